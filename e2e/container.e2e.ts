@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './browser';
+
+describe('root routes', () => {
+  const app = useApp();
+
+  it('opens on the main container', async () => {
+    const { page, appUrl } = app();
+    await page.goto(appUrl);
+    await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
+  });
+
+  it('returns from the not-found page to the main container', async () => {
+    const { page, appUrl } = app();
+    await page.goto(appUrl);
+    await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
+    await page.evaluate(() => (window as any).__vantro.navigator.toNamed('/not-found'));
+    await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
+    const depth = await page.evaluate(() => (window as any).__vantro.navigator.stack.length);
+    expect(depth).toBe(1);
+  });
+});

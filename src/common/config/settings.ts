@@ -1,0 +1,87 @@
+/**
+ * Deployment settings, read once at start-up from `settings.json` served beside the app.
+ * No address, key or id is compiled into the code: the sandbox writes the local file.
+ */
+
+/** The six service addresses of one environment, keyed as the services are named. */
+export interface ServiceAddresses {
+  vantro: string;
+  vantro_newApi: string;
+  vantro_im: string;
+  merchant_newApi_message: string;
+  vantro_ws_payment: string;
+  vantro_ws_im: string;
+}
+
+export interface AppSettings {
+  /** Service addresses of each environment. */
+  environments: { dev: ServiceAddresses; prod: ServiceAddresses };
+  /** The merchant-edition service address of each environment (the `ApiConfig` base table). */
+  merchantBaseUrl: { dev: string; prod: string };
+  /** Host of the H5 pages (no trailing "/"). */
+  h5Host: string;
+  /** Host of the ancillary H5 pages (no trailing "/"). */
+  h5AncillaryHost: string;
+  /** The operator's RSA public key, PEM. */
+  rsaPublicKey: string;
+  /** The application key used in request signatures. */
+  appKey: string;
+  wechat: { appId: string; universalLink: string };
+  /** Origins whose pages may use the JavaScript bridge. */
+  trustedH5Origins: string[];
+  /** Address of the online document viewer; the document address is appended. */
+  documentViewer: string;
+}
+
+let current: AppSettings | null = null;
+
+/** The settings loaded at start-up; reading them before `loadSettings` is a programming error. */
+export function settings(): AppSettings {
+  if (!current) throw new Error('Settings are not loaded');
+  return current;
+}
+
+export function hasSettings(): boolean {
+  return current !== null;
+}
+
+/** Replaces the settings in force (start-up and tests). */
+export function setSettings(value: AppSettings): void {
+  current = value;
+}
+
+/** Reads `settings.json` beside the app. */
+export async function loadSettings(
+  url = './settings.json',
+  fetcher: typeof fetch = fetch,
+): Promise<AppSettings> {
+  const reply = await fetcher(url, { cache: 'no-store' });
+  if (!reply.ok) throw new Error(`Settings could not be read (HTTP ${reply.status})`);
+  const value = (await reply.json()) as AppSettings;
+  setSettings(value);
+  return value;
+}
+
+/** Settings for tests: every address on one local host. */
+export function testSettings(base = 'http://127.0.0.1:9/'): AppSettings {
+  const ws = base.replace(/^http/, 'ws');
+  const addresses: ServiceAddresses = {
+    vantro: base,
+    vantro_newApi: base,
+    vantro_im: base,
+    merchant_newApi_message: base,
+    vantro_ws_payment: ws,
+    vantro_ws_im: ws,
+  };
+  return {
+    environments: { dev: { ...addresses }, prod: { ...addresses } },
+    merchantBaseUrl: { dev: base, prod: base },
+    h5Host: base.replace(/\/$/, ''),
+    h5AncillaryHost: base.replace(/\/$/, ''),
+    rsaPublicKey: '',
+    appKey: 'test-app-key',
+    wechat: { appId: 'wx-test', universalLink: 'https://example.test/app/' },
+    trustedH5Origins: [],
+    documentViewer: 'https://viewer.example.test/?src=',
+  };
+}

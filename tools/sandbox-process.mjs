@@ -1,0 +1,51 @@
+// Starts the sandbox back-end as a child process and waits for its ready line.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { root } from './env.mjs';
+
+export function startSandboxProcess({ port = 0, dataDir, settingsOut, extraArgs = [], inherit = false }) {
+  const args = [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'main.ts')];
+  args.push('--port', String(port), '--data-dir', dataDir, '--settings-out', settingsOut, ...extraArgs);
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', inherit ? 'inherit' : 'pipe'],
+  });
+  let stderr = '';
+  child.stderr?.on('data', (d) => (stderr += d));
+  return new Promise((ok, fail) => {
+    let buffer = '';
+    const timer = setTimeout(() => fail(new Error(`sandbox did not start in time\n${stderr}`)), 60_000);
+    child.stdout.on('data', (chunk) => {
+      buffer += chunk;
+      let nl;
+      while ((nl = buffer.indexOf('\n')) >= 0) {
+        const line = buffer.slice(0, nl);
+        buffer = buffer.slice(nl + 1);
+        if (inherit) console.log(line);
+        try {
+          const msg = JSON.parse(line);
+          if (msg.sandbox === 'ready') {
+            clearTimeout(timer);
+            ok({
+              port: msg.port,
+              url: `http://127.0.0.1:${msg.port}/`,
+              child,
+              close: () =>
+                new Promise((done) => {
+                  if (child.exitCode !== null) return done();
+                  child.once('exit', () => done());
+                  child.kill('SIGTERM');
+                }),
+            });
+          }
+        } catch {
+          /* an ordinary log line */
+        }
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`sandbox exited with ${code}\n${stderr}`));
+    });
+  });
+}

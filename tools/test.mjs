@@ -1,0 +1,63 @@
+// The project's test command: every check in order, then one closing line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensureNodeModules, root } from './env.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+
+const reports = join(root, '.data', 'reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+function step(title, cmd, args, env = {}) {
+  console.log(`\n> ${title}`);
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+/** A check that is not a test suite counts as one test. */
+function check(title, cmd, args) {
+  if (step(title, cmd, args)) passed += 1;
+  else failed += 1;
+}
+
+/** A vitest run counts each of its tests; a run that fails without a report counts as one failure. */
+function suite(title, args, report, env) {
+  const ok = step(
+    title,
+    bin('vitest'),
+    [...args, '--reporter=default', '--reporter=json', `--outputFile=${report}`],
+    env,
+  );
+  if (existsSync(report)) {
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    if (!ok && r.numFailedTests === 0) failed += 1;
+  } else if (!ok) failed += 1;
+}
+
+check('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+check('format check', bin('prettier'), ['--check', '.']);
+suite('unit tests', ['run'], join(reports, 'unit.json'));
+const built = step('production build', bin('vite'), ['build']);
+if (built) passed += 1;
+else failed += 1;
+if (built) {
+  suite('browser tests', ['run', '--config', 'e2e/vitest.config.ts'], join(reports, 'e2e.json'), {
+    CHROMIUM_PATH: chromium,
+  });
+} else {
+  console.log('\n> browser tests skipped: the build failed');
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
