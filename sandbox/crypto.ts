@@ -1,0 +1,224 @@
+/**
+ * Server side of the request protections: chunked RSA (PKCS#1 v1.5) field encryption, request signatures over
+ * the canonical text, and the AES/RSA payment envelope.
+ *
+ * RSA decryption uses node-forge because Node 20's own `privateDecrypt` refuses PKCS#1 v1.5 padding.
+ */
+import { createDecipheriv, timingSafeEqual } from 'node:crypto';
+import forge from 'node-forge';
+
+/** Plain-text bytes per RSA block as the client cuts them (not the 245 one block could hold). */
+export const RSA_CHUNK_BYTES = 117;
+/** Ciphertext bytes per block of a 2048-bit key. */
+export const RSA_BLOCK_BYTES = 256;
+
+/** The ten body keys whose values travel RSA-encrypted. */
+export const SENSITIVE_KEYS: readonly string[] = [
+  'phone',
+  'deviceUUID',
+  'password',
+  'username',
+  'payPass',
+  'cardCvv',
+  'oldPayPass',
+  'certNo',
+  'newPwd',
+  'mobiles',
+];
+
+/** The alphabet of the envelope's 16-character session key. */
+export const SESSION_KEY_ALPHABET =
+  'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789!@#$%^&*()_+-=[]{}|;:,.<>?';
+
+/** A protection check that did not pass; `reason` says which step refused. */
+export class ProtectionError extends Error {
+  constructor(
+    readonly kind: 'ciphertext' | 'signature' | 'envelope',
+    reason: string,
+  ) {
+    super(reason);
+    this.name = 'ProtectionError';
+  }
+}
+
+export type PrivateKey = forge.pki.rsa.PrivateKey;
+
+export function parsePrivateKey(pem: string): PrivateKey {
+  return forge.pki.privateKeyFromPem(pem);
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function decodeBase64Strict(text: string, kind: ProtectionError['kind']): Buffer {
+  if (
+    typeof text !== 'string' ||
+    text.length === 0 ||
+    text.length % 4 !== 0 ||
+    !/^[A-Za-z0-9+/]+={0,2}$/.test(text)
+  ) {
+    throw new ProtectionError(kind, 'not standard base64 with padding');
+  }
+  return Buffer.from(text, 'base64');
+}
+
+/**
+ * Reverses the client's chunked encryption: base64 of consecutive 256-byte blocks, each the PKCS#1 v1.5
+ * encryption of one chunk of at most 117 UTF-8 bytes. Every chunk but the last must be full, as the client
+ * cuts them; the joined bytes must be valid UTF-8.
+ */
+export function rsaDecryptChunked(
+  key: PrivateKey,
+  cipherText: string,
+  kind: ProtectionError['kind'] = 'ciphertext',
+) {
+  const bytes = decodeBase64Strict(cipherText, kind);
+  if (bytes.length % RSA_BLOCK_BYTES !== 0)
+    throw new ProtectionError(kind, 'not a whole number of RSA blocks');
+  const blocks = bytes.length / RSA_BLOCK_BYTES;
+  const parts: Buffer[] = [];
+  for (let i = 0; i < blocks; i++) {
+    const block = bytes.subarray(i * RSA_BLOCK_BYTES, (i + 1) * RSA_BLOCK_BYTES);
+    let plain: string;
+    try {
+      plain = key.decrypt(block.toString('binary'), 'RSAES-PKCS1-V1_5');
+    } catch {
+      throw new ProtectionError(kind, `RSA block ${i + 1} does not decrypt`);
+    }
+    const chunk = Buffer.from(plain, 'binary');
+    const last = i === blocks - 1;
+    if (chunk.length > RSA_CHUNK_BYTES || chunk.length === 0 || (!last && chunk.length !== RSA_CHUNK_BYTES)) {
+      throw new ProtectionError(
+        kind,
+        `RSA block ${i + 1} holds ${chunk.length} bytes, not a ${RSA_CHUNK_BYTES}-byte chunk`,
+      );
+    }
+    parts.push(chunk);
+  }
+  try {
+    return utf8.decode(Buffer.concat(parts));
+  } catch {
+    throw new ProtectionError(kind, 'decrypted bytes are not UTF-8');
+  }
+}
+
+/**
+ * Decrypts the sensitive values of a field-encrypted body. Non-empty sensitive values must be ciphertext
+ * texts: a clear or malformed value is refused, so a sensitive value is never accepted in the clear.
+ */
+export function decryptFields<T extends Record<string, unknown>>(key: PrivateKey, body: T): T {
+  const out: Record<string, unknown> = { ...body };
+  for (const name of SENSITIVE_KEYS) {
+    const value = body[name];
+    if (value === undefined || value === null || value === '') continue;
+    if (typeof value !== 'string')
+      throw new ProtectionError('ciphertext', `${name} is not an encrypted text`);
+    try {
+      out[name] = rsaDecryptChunked(key, value);
+    } catch (e) {
+      throw new ProtectionError('ciphertext', `${name}: ${(e as Error).message}`);
+    }
+  }
+  return out as T;
+}
+
+/** The text form a signed value takes in the canonical text. */
+export function signTextForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return JSON.stringify(value);
+}
+
+/** key=value& for every key in UTF-16 code-unit order, then APPKEY=<application key> without a trailing "&". */
+export function canonicalText(fields: Record<string, string>, appKey: string): string {
+  const keys = Object.keys(fields).sort();
+  let text = '';
+  for (const k of keys) text += `${k}=${fields[k]}&`;
+  return `${text}APPKEY=${appKey}`;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'utf8');
+  const y = Buffer.from(b, 'utf8');
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * Checks a signed body: `sign` must decrypt to the canonical text of every other field followed by the
+ * application key. Returns the body without `sign`.
+ */
+export function verifySignedBody(
+  key: PrivateKey,
+  appKey: string,
+  body: Record<string, unknown>,
+): Record<string, unknown> {
+  const { sign, ...fields } = body;
+  if (typeof sign !== 'string' || sign === '') throw new ProtectionError('signature', 'missing sign');
+  const texts: Record<string, string> = {};
+  for (const [k, v] of Object.entries(fields)) texts[k] = signTextForm(v);
+  const expected = canonicalText(texts, appKey);
+  const signed = rsaDecryptChunked(key, sign, 'signature');
+  if (!sameText(signed, expected))
+    throw new ProtectionError('signature', 'signature does not match the body');
+  return fields;
+}
+
+export interface PaymentEnvelope {
+  cipherAesKey: string;
+  ciphertext: string;
+  iv: string;
+}
+
+const ENVELOPE_KEYS = ['cipherAesKey', 'ciphertext', 'iv'];
+
+/**
+ * Opens a payment envelope: the RSA-wrapped 16-character session key (AES-128 key = its UTF-8 bytes), the
+ * 16-digit IV, and AES-CBC/PKCS#7 over the body's JSON text. Returns the exact JSON text and the body object.
+ */
+export function openEnvelope(
+  key: PrivateKey,
+  envelope: unknown,
+): { json: string; body: Record<string, unknown> } {
+  if (!envelope || typeof envelope !== 'object' || Array.isArray(envelope)) {
+    throw new ProtectionError('envelope', 'the envelope is not an object');
+  }
+  const fields = envelope as Record<string, unknown>;
+  const names = Object.keys(fields).sort();
+  if (names.length !== ENVELOPE_KEYS.length || !ENVELOPE_KEYS.every((k) => names.includes(k))) {
+    throw new ProtectionError('envelope', 'the envelope must hold exactly cipherAesKey, ciphertext and iv');
+  }
+  const { cipherAesKey, ciphertext, iv } = fields;
+  if (typeof iv !== 'string' || !/^[0-9]{16}$/.test(iv))
+    throw new ProtectionError('envelope', 'iv is not 16 digits');
+  if (typeof cipherAesKey !== 'string' || cipherAesKey.length !== 344) {
+    throw new ProtectionError('envelope', 'cipherAesKey is not one RSA block');
+  }
+  if (typeof ciphertext !== 'string') throw new ProtectionError('envelope', 'ciphertext is not a text');
+  const sessionKey = rsaDecryptChunked(key, cipherAesKey, 'envelope');
+  if (sessionKey.length !== 16 || [...sessionKey].some((c) => !SESSION_KEY_ALPHABET.includes(c))) {
+    throw new ProtectionError('envelope', 'the session key is not 16 characters of the key alphabet');
+  }
+  const data = decodeBase64Strict(ciphertext, 'envelope');
+  let json: string;
+  try {
+    const decipher = createDecipheriv(
+      'aes-128-cbc',
+      Buffer.from(sessionKey, 'utf8'),
+      Buffer.from(iv, 'utf8'),
+    );
+    json = utf8.decode(Buffer.concat([decipher.update(data), decipher.final()]));
+  } catch {
+    throw new ProtectionError('envelope', 'ciphertext does not decrypt under the session key');
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(json);
+  } catch {
+    throw new ProtectionError('envelope', 'the decrypted body is not JSON');
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ProtectionError('envelope', 'the decrypted body is not a JSON object');
+  }
+  return { json, body: body as Record<string, unknown> };
+}
