@@ -1,0 +1,230 @@
+import { autorun } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import {
+  changeLocale,
+  FALLBACK_LOCALE,
+  localeNameFromLanguageTag,
+  tablesNeededBy,
+  TranslationStore,
+  type TrParams,
+} from './messages';
+
+// A small table shaped like the real one: a key in every locale, keys missing from one locale,
+// an empty text, a key whose text is itself a key.
+const EN = new Map([
+  ['confirm', 'Confirm'],
+  ['reselect', 'Reselect'],
+  ['empty_here', ''],
+  ['only_en_zh', 'EN'],
+  ['pay', 'Pay'],
+]);
+const ZH = new Map([
+  ['confirm', '确认'],
+  ['empty_here', '中文'],
+  ['only_en_zh', '中'],
+  ['pay', '付款'],
+  ['付款', '收款'],
+]);
+const LO = new Map([
+  ['confirm', 'ຢືນຢັນ'],
+  ['reselect', 'ເລືອກໃໝ່'],
+  ['empty_here', ''],
+  ['only_lo', 'ລາວ'],
+  ['pay', 'ຈ່າຍເງິນ'],
+]);
+
+function store(locale: string | null, fallback: string | null = FALLBACK_LOCALE): TranslationStore {
+  const s = new TranslationStore({ locale, fallback });
+  s.addTable('en_US', EN);
+  s.addTable('zh_CN', ZH);
+  s.addTable('lo_LA', LO);
+  return s;
+}
+
+describe('look-up and fallback', () => {
+  it.each([
+    ['en_US', 'confirm', 'Confirm'],
+    ['zh_CN', 'confirm', '确认'],
+    ['lo_LA', 'confirm', 'ຢືນຢັນ'],
+    // same language, other country or none
+    ['en_GB', 'confirm', 'Confirm'],
+    ['zh_TW', 'confirm', '确认'],
+    ['lo', 'confirm', 'ຢືນຢັນ'],
+    // any other language falls back to zh_CN
+    ['th_TH', 'confirm', '确认'],
+    // missing from the current locale: zh_CN text
+    ['lo_LA', '付款', '收款'],
+    ['lo_LA', 'only_en_zh', '中'],
+    // missing from zh_CN: the key itself while the locale is zh_CN
+    ['zh_CN', 'reselect', 'reselect'],
+    ['en_US', 'reselect', 'Reselect'],
+    // only in lo_LA
+    ['en_US', 'only_lo', 'only_lo'],
+    ['zh_CN', 'only_lo', 'only_lo'],
+    ['lo_LA', 'only_lo', 'ລາວ'],
+    // no locale has it
+    ['en_US', 'nowhere', 'nowhere'],
+    ['lo_LA', 'nowhere', 'nowhere'],
+    // an empty text is a text and does not fall back
+    ['en_US', 'empty_here', ''],
+    ['lo_LA', 'empty_here', ''],
+    // deprecated codes are canonicalised before comparing ("iw" is Hebrew, absent: fallback)
+    ['iw_IL', 'confirm', '确认'],
+  ])('%s: %s → %j', (locale, key, expected) => {
+    expect(store(locale).tr(key)).toBe(expected);
+  });
+
+  it('returns the key when no locale is set, or before any table is registered', () => {
+    expect(store(null).tr('confirm')).toBe('confirm');
+    expect(new TranslationStore({ locale: 'en_US', fallback: 'zh_CN' }).tr('confirm')).toBe('confirm');
+  });
+
+  it('returns the key without a fallback locale when the current locale lacks it', () => {
+    expect(store('lo_LA', null).tr('付款')).toBe('付款');
+    expect(store('th_TH', null).tr('confirm')).toBe('confirm');
+  });
+
+  it('uses a map held under the fallback language alone', () => {
+    const s = new TranslationStore({ locale: 'th_TH', fallback: 'zh_CN' });
+    s.addTable('zh', new Map([['x', 'from zh']]));
+    expect(s.tr('x')).toBe('from zh');
+  });
+
+  it('lets the later of two maps of one language win the same-language step', () => {
+    const s = new TranslationStore({ locale: 'en_AU', fallback: 'zh_CN' });
+    s.addTable('en_US', new Map([['k', 'US']]));
+    s.addTable('en_GB', new Map([['k', 'GB']]));
+    expect(s.tr('k')).toBe('GB');
+    s.locale = 'en_US';
+    expect(s.tr('k')).toBe('US');
+  });
+
+  it('replaces a map registered again under the same name', () => {
+    const s = store('en_US');
+    s.addTable('en_US', new Map([['confirm', 'OK']]));
+    expect(s.tr('confirm')).toBe('OK');
+    expect(s.localeNames()).toEqual(['en_US', 'zh_CN', 'lo_LA']);
+  });
+
+  it('treats prototype names as ordinary keys', () => {
+    const s = store('en_US');
+    expect(s.tr('constructor')).toBe('constructor');
+    expect(s.tr('__proto__')).toBe('__proto__');
+    expect(s.hasText('toString')).toBe(false);
+  });
+
+  it('looks a looked-up text up again: pay → 付款 → 收款 in zh_CN', () => {
+    const s = store('zh_CN');
+    expect(s.tr(s.tr('pay'))).toBe('收款');
+    // a text that is no key comes back unchanged
+    expect(s.tr(s.tr('confirm'))).toBe('确认');
+  });
+
+  it.each([
+    ['en_US', 'confirm', true],
+    ['zh_CN', 'reselect', false],
+    ['en_US', 'only_lo', false],
+    ['lo_LA', '付款', true],
+    ['en_US', 'empty_here', true],
+  ])('hasText in %s of %s is %s', (locale, key, expected) => {
+    expect(store(locale).hasText(key)).toBe(expected);
+  });
+});
+
+describe('named parameters', () => {
+  const s = new TranslationStore({ locale: 'en_US', fallback: 'zh_CN' });
+  s.addTable(
+    'en_US',
+    new Map([
+      ['range', 'Between @min and @max, again @min'],
+      ['amount', 'Pay @amount @currency'],
+      ['minAmount', 'At least @minAmount'],
+      ['plain', 'No placeholder'],
+    ]),
+  );
+
+  it.each<[string, TrParams, string]>([
+    ['range', { min: '6', max: '16' }, 'Between 6 and 16, again 6'],
+    ['range', { min: '6' }, 'Between 6 and @max, again 6'],
+    ['range', {}, 'Between @min and @max, again @min'],
+    ['plain', { len: '8' }, 'No placeholder'],
+    // values are inserted literally
+    ['amount', { amount: '$&', currency: "$1$'" }, "Pay $& $1$'"],
+    // a parameter whose name begins a longer placeholder replaces its beginning
+    ['minAmount', new Map([['min', 'X']]), 'At least XAmount'],
+    ['minAmount', [['minAmount', '5']], 'At least 5'],
+    // each replacement works on the result of the one before, in the caller's order
+    [
+      'amount',
+      [
+        ['amount', '@currency'],
+        ['currency', 'LAK'],
+      ],
+      'Pay LAK LAK',
+    ],
+    [
+      'amount',
+      [
+        ['currency', 'LAK'],
+        ['amount', '@currency'],
+      ],
+      'Pay @currency LAK',
+    ],
+    // a missing key still gets its placeholders replaced in the key itself
+    ['missing_@amount', { amount: '1' }, 'missing_1'],
+  ])('%s with %j', (key, params, expected) => {
+    expect(s.trParams(key, params)).toBe(expected);
+  });
+});
+
+describe('locale helpers', () => {
+  it.each([
+    ['en-GB', 'en_GB'],
+    ['zh-Hant-TW', 'zh_TW'],
+    ['lo', 'lo'],
+    ['LO-la', 'lo_LA'],
+    ['es-419', 'es_419'],
+  ])('language tag %s → %s', (tag, name) => {
+    expect(localeNameFromLanguageTag(tag)).toBe(name);
+  });
+
+  it.each([
+    ['lo_LA', ['lo_LA', 'zh_CN']],
+    ['en_GB', ['en_US', 'zh_CN']],
+    ['zh_CN', ['zh_CN']],
+    ['zh_TW', ['zh_CN']],
+    ['th_TH', ['zh_CN']],
+  ])('%s needs the tables %j', (locale, tables) => {
+    expect(tablesNeededBy(locale)).toEqual(tables);
+  });
+});
+
+describe('switching locale', () => {
+  it('re-runs observers when the locale changes', () => {
+    const s = store('en_US');
+    const seen: string[] = [];
+    const dispose = autorun(() => seen.push(s.tr('confirm')));
+    s.locale = 'lo_LA';
+    s.locale = 'zh_CN';
+    dispose();
+    expect(seen).toEqual(['Confirm', 'ຢືນຢັນ', '确认']);
+  });
+
+  it('re-runs observers when a table arrives', () => {
+    const s = new TranslationStore({ locale: 'en_US', fallback: 'zh_CN' });
+    const seen: string[] = [];
+    const dispose = autorun(() => seen.push(s.tr('confirm')));
+    s.addTable('en_US', EN);
+    dispose();
+    expect(seen).toEqual(['confirm', 'Confirm']);
+  });
+
+  it('lets the last of overlapping switches win', async () => {
+    const s = new TranslationStore({ fallback: 'zh_CN' });
+    const first = changeLocale('lo_LA', s);
+    const second = changeLocale('en_US', s);
+    await expect(first).resolves.toBe(false);
+    await expect(second).resolves.toBe(true);
+    expect(s.locale).toBe('en_US');
+  });
+});

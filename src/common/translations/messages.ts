@@ -1,0 +1,356 @@
+/**
+ * Translation table and look-up.
+ *
+ * Every text the app shows in its own words is a translation key looked up here. The table has one
+ * JSON file per locale under `./locales` (`en_US`, `zh_CN`, `lo_LA`), each an object from key to
+ * text; `./keys.json` lists every key and `./absences.json` the keys a locale deliberately lacks.
+ * Each table is its own chunk, loaded with a dynamic `import()`: start-up loads the current locale
+ * and the `zh_CN` fallback only, never all three.
+ *
+ * API
+ * - `t(key, params?)`: the text of `key` in the current locale. With `params` (a `Map`, a list of
+ *   `[name, value]` pairs, or a plain object) every `@name` in the text is replaced by its value, in
+ *   the order the caller lists them, each replacement working on the result of the one before;
+ *   values are inserted literally ("$&" stays "$&"); a placeholder without a value stays as written.
+ *   Plain objects iterate integer-like names first (JavaScript property order): pass a `Map` or a
+ *   pair list when that order matters.
+ * - `hasText(key)`: whether any usable locale holds a text for `key`, so a caller never has to
+ *   compare a result with its key.
+ * - `initTranslations(locale)`: loads the tables `locale` needs plus the fallback, registers them
+ *   and makes `locale` current. Await it before the first screen is shown; until then every look-up
+ *   returns its key.
+ * - `changeLocale(locale)`: loads what `locale` needs, then switches. The current locale is a MobX
+ *   observable read by every look-up, so observer components re-render on a switch. When switches
+ *   overlap, the last one requested wins.
+ * - `followDeviceLocale(tag)`: the device language changed (a BCP 47 tag such as "en-GB"); the
+ *   store follows it without touching the user's stored choice (that belongs to the language
+ *   service).
+ * - `currentLocale()`: the current locale name, or null before initialisation.
+ * - `Messages`: the translation set; `keys()` loads and returns all three tables as new maps.
+ * - `TranslationStore`: the store itself (maps by locale name, current and fallback locale, the
+ *   look-up rules); `translations` is the process-wide instance the functions above use.
+ *
+ * Look-up rules, for the current locale L (language code, "_", country code):
+ * 1. no current locale: the key itself;
+ * 2. the map named exactly L, when it holds the key;
+ * 3. the map whose language (the part before the first "_") is L's language, when it holds the key
+ *    (of two maps sharing a language, the later one in the store's order wins);
+ * 4. no fallback locale: the key; else the fallback's map ("zh_CN"), when it holds the key;
+ * 5. a map named by the fallback's language alone ("zh"), when it holds the key;
+ * 6. the key itself.
+ * An empty text is a text: it is returned, never replaced by the fallback. Deprecated language and
+ * country codes are replaced by their preferred values (IANA language subtag registry) before any
+ * comparison. Tables are `Map`s, so keys such as "constructor" or "__proto__" that arrive from the
+ * back-end are ordinary keys and never reach an object prototype.
+ */
+import { observable, runInAction } from 'mobx';
+
+export const SUPPORTED_LOCALES = ['en_US', 'zh_CN', 'lo_LA'] as const;
+export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
+export const FALLBACK_LOCALE: SupportedLocale = 'zh_CN';
+
+/** A locale name: language code, optionally "_" and a country code ("en_US", "en_GB", "lo"). */
+export type LocaleName = string;
+export type TextTable = ReadonlyMap<string, string>;
+export type TrParams =
+  ReadonlyMap<string, string> | ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+
+export function isSupportedLocale(name: string): name is SupportedLocale {
+  return (SUPPORTED_LOCALES as readonly string[]).includes(name);
+}
+
+// Deprecated language subtags of the IANA language subtag registry and their preferred values.
+const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    in: 'id',
+    iw: 'he',
+    ji: 'yi',
+    jw: 'jv',
+    mo: 'ro',
+    aam: 'aas',
+    adp: 'dz',
+    aue: 'ktz',
+    ayx: 'nun',
+    bgm: 'bcg',
+    bjd: 'drl',
+    ccq: 'rki',
+    cjr: 'mom',
+    cka: 'cmr',
+    cmk: 'xch',
+    coy: 'pij',
+    cqu: 'quh',
+    drh: 'khk',
+    drw: 'prs',
+    gav: 'dev',
+    gfx: 'vaj',
+    ggn: 'gvr',
+    gti: 'nyc',
+    guv: 'duz',
+    hrr: 'jal',
+    ibi: 'opa',
+    ilw: 'gal',
+    jeg: 'oyb',
+    kgc: 'tdf',
+    kgh: 'kml',
+    koj: 'kwv',
+    krm: 'bmf',
+    ktr: 'dtp',
+    kvs: 'gdj',
+    kwq: 'yam',
+    kxe: 'tvd',
+    kzj: 'dtp',
+    kzt: 'dtp',
+    lii: 'raq',
+    lmm: 'rmx',
+    meg: 'cir',
+    mst: 'mry',
+    mwj: 'vaj',
+    myt: 'mry',
+    nad: 'xny',
+    ncp: 'kdz',
+    nnx: 'ngv',
+    nts: 'pij',
+    oun: 'vaj',
+    pcr: 'adx',
+    pmc: 'huw',
+    pmu: 'phr',
+    ppa: 'bfy',
+    ppr: 'lcq',
+    pry: 'prt',
+    puz: 'pub',
+    sca: 'hle',
+    skk: 'oyb',
+    tdu: 'dtp',
+    thc: 'tpo',
+    thx: 'oyb',
+    tie: 'ras',
+    tkk: 'twm',
+    tlw: 'weo',
+    tmp: 'tyj',
+    tne: 'kak',
+    tnf: 'prs',
+    tsf: 'taj',
+    uok: 'ema',
+    xba: 'cax',
+    xia: 'acn',
+    xkh: 'waw',
+    xsj: 'suj',
+    ybd: 'rki',
+    yma: 'lrr',
+    ymt: 'mtm',
+    yos: 'zom',
+    yuu: 'yug',
+  }),
+);
+const DEPRECATED_COUNTRIES: ReadonlyMap<string, string> = new Map(
+  Object.entries({ BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' }),
+);
+
+interface ParsedLocale {
+  language: string;
+  name: string;
+}
+
+/** Splits a locale name at its first "_" and puts both codes in their current form. */
+function parseLocale(name: LocaleName): ParsedLocale {
+  const sep = name.indexOf('_');
+  const rawLanguage = sep < 0 ? name : name.slice(0, sep);
+  const rawCountry = sep < 0 ? '' : name.slice(sep + 1);
+  const language = DEPRECATED_LANGUAGES.get(rawLanguage) ?? rawLanguage;
+  const country = DEPRECATED_COUNTRIES.get(rawCountry) ?? rawCountry;
+  return { language, name: country ? `${language}_${country}` : language };
+}
+
+/** "en-GB" → "en_GB", "zh-Hant-TW" → "zh_TW", "lo" → "lo" (script and variants are dropped). */
+export function localeNameFromLanguageTag(tag: string): LocaleName {
+  const [language = '', ...rest] = tag.replace(/_/g, '-').split('-');
+  const region = rest.find((s) => /^([A-Za-z]{2}|\d{3})$/.test(s));
+  return region ? `${language.toLowerCase()}_${region.toUpperCase()}` : language.toLowerCase();
+}
+
+function replaceParams(text: string, params: TrParams): string {
+  const entries: Iterable<readonly [string, string]> =
+    params instanceof Map || Array.isArray(params)
+      ? (params as Iterable<readonly [string, string]>)
+      : Object.entries(params as Record<string, string>);
+  let result = text;
+  for (const [name, value] of entries) {
+    result = result.split(`@${name}`).join(value);
+  }
+  return result;
+}
+
+/** Maps of texts by locale name, a current and a fallback locale, and the look-up over them. */
+export class TranslationStore {
+  private readonly maps = new Map<string, TextTable>();
+  private readonly current = observable.box<LocaleName | null>(null, { deep: false });
+  private readonly revision = observable.box(0);
+  private fallback: LocaleName | null = null;
+
+  constructor(options: { locale?: LocaleName | null; fallback?: LocaleName | null } = {}) {
+    this.current.set(options.locale ?? null);
+    this.fallback = options.fallback ?? null;
+  }
+
+  get locale(): LocaleName | null {
+    return this.current.get();
+  }
+
+  set locale(name: LocaleName | null) {
+    runInAction(() => this.current.set(name));
+  }
+
+  get fallbackLocale(): LocaleName | null {
+    return this.fallback;
+  }
+
+  set fallbackLocale(name: LocaleName | null) {
+    this.fallback = name;
+    runInAction(() => this.revision.set(this.revision.get() + 1));
+  }
+
+  /** Adds (or replaces) the map held under `locale`; other locale names stay. */
+  addTable(locale: LocaleName, table: TextTable): void {
+    this.maps.set(parseLocale(locale).name, table);
+    runInAction(() => this.revision.set(this.revision.get() + 1));
+  }
+
+  /** Locale names of the maps held, in the store's order. */
+  localeNames(): string[] {
+    this.revision.get();
+    return [...this.maps.keys()];
+  }
+
+  /** The text of `key` under the look-up rules, or undefined when no usable map holds it. */
+  resolve(key: string): string | undefined {
+    this.revision.get();
+    const localeName = this.current.get();
+    if (localeName === null) return undefined;
+    const locale = parseLocale(localeName);
+    const exact = this.maps.get(locale.name)?.get(key);
+    if (exact !== undefined) return exact;
+    const sameLanguage = this.mapOfLanguage(locale.language)?.get(key);
+    if (sameLanguage !== undefined) return sameLanguage;
+    if (this.fallback === null) return undefined;
+    const fallback = parseLocale(this.fallback);
+    return this.maps.get(fallback.name)?.get(key) ?? this.maps.get(fallback.language)?.get(key);
+  }
+
+  tr(key: string): string {
+    return this.resolve(key) ?? key;
+  }
+
+  trParams(key: string, params: TrParams): string {
+    return replaceParams(this.tr(key), params);
+  }
+
+  hasText(key: string): boolean {
+    return this.resolve(key) !== undefined;
+  }
+
+  private mapOfLanguage(language: string): TextTable | undefined {
+    let found: TextTable | undefined;
+    for (const [name, map] of this.maps) {
+      if (parseLocale(name).language === language) found = map;
+    }
+    return found;
+  }
+}
+
+type TableModule = { default: Readonly<Record<string, string>> };
+const LOADERS: Record<SupportedLocale, () => Promise<TableModule>> = {
+  en_US: () => import('./locales/en_US.json'),
+  zh_CN: () => import('./locales/zh_CN.json'),
+  lo_LA: () => import('./locales/lo_LA.json'),
+};
+const loading = new Map<SupportedLocale, Promise<TextTable>>();
+
+function toTable(locale: SupportedLocale, data: Readonly<Record<string, string>>): TextTable {
+  const table = new Map<string, string>();
+  for (const [key, text] of Object.entries(data)) {
+    if (typeof text !== 'string')
+      throw new Error(`translation table ${locale}: text of "${key}" is not a string`);
+    table.set(key, text);
+  }
+  return table;
+}
+
+/** Loads one locale's table once; a failed load is forgotten so that a later call retries. */
+export function loadTable(locale: SupportedLocale): Promise<TextTable> {
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = LOADERS[locale]().then((mod) => toTable(locale, mod.default));
+    pending.catch(() => loading.delete(locale));
+    loading.set(locale, pending);
+  }
+  return pending;
+}
+
+/** The supported tables a locale's look-ups can reach: its own or its language's, and the fallback. */
+export function tablesNeededBy(locale: LocaleName): SupportedLocale[] {
+  const parsed = parseLocale(locale);
+  const own =
+    SUPPORTED_LOCALES.find((name) => name === parsed.name) ??
+    SUPPORTED_LOCALES.find((name) => parseLocale(name).language === parsed.language);
+  return own && own !== FALLBACK_LOCALE ? [own, FALLBACK_LOCALE] : [FALLBACK_LOCALE];
+}
+
+/** The translation set: the whole table, one map per locale in the order en_US, zh_CN, lo_LA. */
+export class Messages {
+  async keys(): Promise<Map<SupportedLocale, Map<string, string>>> {
+    const tables = await Promise.all(SUPPORTED_LOCALES.map((locale) => loadTable(locale)));
+    return new Map(SUPPORTED_LOCALES.map((locale, i) => [locale, new Map(tables[i])]));
+  }
+}
+
+export const translations = new TranslationStore({ fallback: FALLBACK_LOCALE });
+let switchGeneration = 0;
+
+async function registerTablesFor(store: TranslationStore, locale: LocaleName): Promise<void> {
+  const needed = tablesNeededBy(locale);
+  const tables = await Promise.all(needed.map((name) => loadTable(name)));
+  needed.forEach((name, i) => {
+    if (!store.localeNames().includes(name)) store.addTable(name, tables[i]);
+  });
+}
+
+/**
+ * Switches the current locale once the tables it needs are loaded. Resolves to false when a later
+ * switch overtook this one.
+ */
+export async function changeLocale(
+  locale: LocaleName,
+  store: TranslationStore = translations,
+): Promise<boolean> {
+  const generation = ++switchGeneration;
+  await registerTablesFor(store, locale);
+  if (generation !== switchGeneration) return false;
+  store.locale = locale;
+  return true;
+}
+
+/** Start-up: loads the current locale and the fallback, registers them and selects `locale`. */
+export async function initTranslations(
+  locale: LocaleName,
+  store: TranslationStore = translations,
+): Promise<void> {
+  store.fallbackLocale = FALLBACK_LOCALE;
+  await changeLocale(locale, store);
+}
+
+/** The device language changed: follow its primary locale (a BCP 47 tag such as "en-GB"). */
+export function followDeviceLocale(tag: string, store: TranslationStore = translations): Promise<boolean> {
+  return changeLocale(localeNameFromLanguageTag(tag), store);
+}
+
+export function currentLocale(): LocaleName | null {
+  return translations.locale;
+}
+
+export function t(key: string, params?: TrParams): string {
+  return params === undefined ? translations.tr(key) : translations.trParams(key, params);
+}
+
+export function hasText(key: string): boolean {
+  return translations.hasText(key);
+}
