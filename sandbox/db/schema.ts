@@ -1,0 +1,103 @@
+/** The sandbox's schema, step by step. Add a step at the end; never change a step that has shipped. */
+import type { Migration } from './migrate';
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    id: 1,
+    name: 'users, balances and trade records',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+        CREATE TABLE users (
+          id INTEGER PRIMARY KEY,
+          area TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          username TEXT UNIQUE,
+          nick_name TEXT,
+          avatar_url TEXT NOT NULL DEFAULT '',
+          password_hash TEXT,
+          pay_password_hash TEXT,
+          gender INTEGER,
+          birthday TEXT,
+          fund_account_id TEXT,
+          current_level INTEGER NOT NULL DEFAULT 0,
+          current_level_icon_url TEXT,
+          current_score INTEGER NOT NULL DEFAULT 0,
+          is_job INTEGER NOT NULL DEFAULT 0,
+          is_recharge_customer INTEGER NOT NULL DEFAULT 0,
+          cert_family_register INTEGER,
+          cert_foreign_id_card INTEGER,
+          cert_passport INTEGER,
+          cert_id_card INTEGER,
+          cert_monk_id_card INTEGER,
+          cert_police_id_card INTEGER,
+          created_at INTEGER NOT NULL,
+          UNIQUE (area, phone)
+        );
+        CREATE TABLE balances (
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          currency TEXT NOT NULL,
+          amount TEXT NOT NULL,
+          PRIMARY KEY (user_id, currency)
+        );
+        CREATE TABLE trade_records (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          order_no TEXT NOT NULL,
+          order_type INTEGER NOT NULL,
+          currency TEXT NOT NULL,
+          order_amt TEXT NOT NULL,
+          fee TEXT,
+          from_user_id INTEGER,
+          from_nick_name TEXT,
+          to_user_id INTEGER,
+          to_nick_name TEXT,
+          description TEXT,
+          order_desc TEXT,
+          order_time INTEGER NOT NULL,
+          create_time INTEGER NOT NULL,
+          update_time INTEGER NOT NULL
+        );
+        CREATE INDEX trade_records_by_user_time ON trade_records (user_id, order_time);
+      `),
+  },
+  {
+    id: 2,
+    name: 'sessions and SMS codes',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE sessions (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          access_hash TEXT NOT NULL UNIQUE,
+          refresh_hash TEXT NOT NULL UNIQUE,
+          access_expires_at INTEGER NOT NULL,
+          refresh_expires_at INTEGER NOT NULL,
+          created_at INTEGER NOT NULL,
+          revoked_at INTEGER
+        );
+        CREATE TABLE sms_codes (
+          id INTEGER PRIMARY KEY,
+          area TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          scene TEXT NOT NULL,
+          code_hash TEXT NOT NULL,
+          attempts INTEGER NOT NULL DEFAULT 0,
+          expires_at INTEGER NOT NULL,
+          used_at INTEGER,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX sms_codes_by_phone ON sms_codes (area, phone, scene);
+        CREATE TABLE sms_proofs (
+          id INTEGER PRIMARY KEY,
+          token_hash TEXT NOT NULL UNIQUE,
+          area TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          scene TEXT NOT NULL,
+          expires_at INTEGER NOT NULL,
+          used_at INTEGER,
+          created_at INTEGER NOT NULL
+        );
+      `),
+  },
+];

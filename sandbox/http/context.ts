@@ -1,0 +1,23 @@
+/** What every route module receives: the database, keys and services of one running sandbox. */
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database';
+import type { SandboxKeys } from '../keys';
+import type { Sessions } from '../sessions';
+import type { SmsService } from '../sms';
+import type { PaymentSockets } from '../sockets/payment-sockets';
+import type { Faults } from './faults';
+
+export interface SandboxContext {
+  db: Db;
+  keys: SandboxKeys;
+  now: () => number;
+  sessions: Sessions;
+  sms: SmsService;
+  faults: Faults;
+  sockets: PaymentSockets;
+  /** Back to the seed: data, sessions, SMS outbox, faults, counts and sockets. */
+  reset(): void;
+}
+
+/** An endpoint family: registers its routes on the server. */
+export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;

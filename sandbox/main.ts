@@ -1,0 +1,96 @@
+/**
+ * Entry of the sandbox back-end.
+ *
+ *   tsx sandbox/main.ts [--port N] [--host H] [--data-dir DIR] [--settings-out FILE] [--app-origin O]... [--log]
+ *
+ * Environment: SANDBOX_PORT, SANDBOX_HOST, SANDBOX_DATA_DIR, SANDBOX_SETTINGS_OUT, SANDBOX_APP_ORIGINS
+ * (comma-separated), SANDBOX_LOG=1; options on the command line win. `--port 0` picks a free port.
+ * When listening it prints one line {"sandbox":"ready","port":N} on stdout.
+ */
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { startSandbox, type SandboxOptions } from './server';
+
+export { startSandbox } from './server';
+export type { RunningSandbox, SandboxOptions } from './server';
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_DATA_DIR = '.data/sandbox';
+
+export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): SandboxOptions {
+  const origins =
+    env.SANDBOX_APP_ORIGINS?.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean) ?? [];
+  const cliOrigins: string[] = [];
+  const opts: SandboxOptions = {
+    port: env.SANDBOX_PORT ? Number(env.SANDBOX_PORT) : DEFAULT_PORT,
+    host: env.SANDBOX_HOST || undefined,
+    dataDir: env.SANDBOX_DATA_DIR || DEFAULT_DATA_DIR,
+    settingsOut: env.SANDBOX_SETTINGS_OUT || undefined,
+    log: env.SANDBOX_LOG === '1',
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined || v.startsWith('--')) throw new Error(`${arg} needs a value`);
+      return v;
+    };
+    switch (arg) {
+      case '--port':
+        opts.port = Number(value());
+        break;
+      case '--host':
+        opts.host = value();
+        break;
+      case '--data-dir':
+        opts.dataDir = value();
+        break;
+      case '--settings-out':
+        opts.settingsOut = value();
+        break;
+      case '--app-origin':
+        cliOrigins.push(value());
+        break;
+      case '--log':
+        opts.log = true;
+        break;
+      default:
+        throw new Error(`unknown option ${arg}`);
+    }
+  }
+  if (!Number.isInteger(opts.port) || opts.port! < 0 || opts.port! > 65535)
+    throw new Error('--port must be 0..65535');
+  opts.appOrigins = cliOrigins.length ? cliOrigins : origins.length ? origins : undefined;
+  opts.dataDir = resolve(opts.dataDir);
+  if (opts.settingsOut) opts.settingsOut = resolve(opts.settingsOut);
+  return opts;
+}
+
+async function main(): Promise<void> {
+  let opts: SandboxOptions;
+  try {
+    opts = parseOptions(process.argv.slice(2), process.env);
+  } catch (e) {
+    console.error(`sandbox: ${(e as Error).message}`);
+    process.exit(2);
+  }
+  const sandbox = await startSandbox(opts);
+  process.stdout.write(`${JSON.stringify({ sandbox: 'ready', port: sandbox.port })}\n`);
+  const stop = () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((e) => {
+    console.error('sandbox failed to start:', e);
+    process.exit(1);
+  });
+}

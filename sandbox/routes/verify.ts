@@ -1,0 +1,18 @@
+/**
+ * Sandbox-only echo endpoints for the client's protection code: each checks one protection and answers, in the
+ * reply envelope, what the server recovered. Unlike /__control they are served with CORS, so the app's own
+ * HTTP client can reach them.
+ *
+ *   POST /__verify/signature  signed body            → data {body}: the fields without `sign`
+ *   POST /__verify/fields     field-encrypted body   → data {body}: the decrypted fields
+ *   POST /__verify/envelope   payment envelope       → data {json, body}: the exact JSON text inside
+ */
+import type { RouteModule } from '../http/context';
+import { ok } from '../http/envelope';
+import { decrypted, unsealed, verified } from '../http/protection';
+
+export const verifyRoutes: RouteModule = (app, ctx) => {
+  app.post('/__verify/signature', async (req) => ok({ body: verified(ctx, req) }));
+  app.post('/__verify/fields', async (req) => ok({ body: decrypted(ctx, req) }));
+  app.post('/__verify/envelope', async (req) => ok(unsealed(ctx, req)));
+};

@@ -1,0 +1,72 @@
+/** Helpers for tests that run a real sandbox in a temporary data folder. */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
+import { encryptBodyFields } from './client-crypto';
+
+export interface TestSandbox extends RunningSandbox {
+  dataDir: string;
+  keys: { rsaPublicKey: string; appKey: string };
+  /** Sends a request; a `body` object goes as JSON. Answers the status and the parsed JSON reply. */
+  call(
+    method: string,
+    path: string,
+    opts?: { body?: unknown; token?: string; headers?: Record<string, string>; signal?: AbortSignal },
+  ): Promise<{ status: number; json: any; headers: Headers }>;
+  /** Logs a demo user in over the SMS road and answers the access token. */
+  logIn(phone: string, area?: string): Promise<string>;
+  /** Stops the sandbox and removes its data folder. */
+  destroy(): Promise<void>;
+}
+
+export async function startTestSandbox(opts: Partial<SandboxOptions> = {}): Promise<TestSandbox> {
+  const dataDir = opts.dataDir ?? mkdtempSync(join(tmpdir(), 'vantro-sandbox-'));
+  const sandbox = await startSandbox({ port: 0, ...opts, dataDir });
+  const keys = { rsaPublicKey: sandbox.settings.rsaPublicKey, appKey: sandbox.settings.appKey };
+
+  const call: TestSandbox['call'] = async (method, path, o = {}) => {
+    const headers: Record<string, string> = { ...o.headers };
+    if (o.body !== undefined) headers['content-type'] = 'application/json';
+    if (o.token) headers.userToken = o.token;
+    const reply = await fetch(new URL(path, sandbox.url), {
+      method,
+      headers,
+      body: o.body === undefined ? undefined : JSON.stringify(o.body),
+      signal: o.signal,
+    });
+    const text = await reply.text();
+    return { status: reply.status, json: text ? JSON.parse(text) : undefined, headers: reply.headers };
+  };
+
+  const logIn: TestSandbox['logIn'] = async (phone, area = '+856') => {
+    await call('POST', 'api/smscode', {
+      body: encryptBodyFields(keys, { phone, type: '2', area, deviceInfo: '{}' }),
+    });
+    const code = sandbox.control.lastSms(phone)!.code;
+    const checked = await call('POST', 'api/smscode/check', {
+      body: encryptBodyFields(keys, { phone, type: '2', smsCode: code, area }),
+    });
+    const login = await call('POST', 'api/user/login/smsCode', {
+      body: encryptBodyFields(keys, {
+        smsToken: checked.json.data.validToken,
+        phone,
+        area,
+        deviceInfo: '{}',
+      }),
+    });
+    return login.json.data.userTokenVO.accessToken;
+  };
+
+  return {
+    ...sandbox,
+    dataDir,
+    keys,
+    call,
+    logIn,
+    destroy: async () => {
+      await sandbox.close();
+      if (!opts.dataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
