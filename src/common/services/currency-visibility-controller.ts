@@ -1,0 +1,124 @@
+/**
+ * Remembers, per logged-in user, whether the LAK, CNY and USD balances are shown (the eye button).
+ * Registered permanently; a new log-in reloads the flags for the new user.
+ */
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { Controller } from '@/framework/controller';
+import { di } from '@/framework/registry';
+import { Log } from '@/common/utils/log';
+import {
+  getVisibleCurrency,
+  hasAccessToken,
+  isLoggedInForVisibility,
+  setVisibleCurrency,
+  type CurrencyVisibilityUser,
+  type VisibilityCurrency,
+} from './vantro-user-currency-config';
+
+let userSource: () => CurrencyVisibilityUser = () => ({ userData: null });
+
+/** Tells the controller where the logged-in user is read (start-up passes `() => VantroUser.instance`). */
+export function setCurrencyVisibilityUser(source: () => CurrencyVisibilityUser): void {
+  userSource = source;
+}
+
+export class CurrencyVisibilityController extends Controller {
+  private readonly flags: Record<VisibilityCurrency, IObservableValue<boolean>> = {
+    LAK: observable.box(true),
+    CNY: observable.box(true),
+    USD: observable.box(true),
+  };
+  /** The flags have been read for the logged-in user. */
+  loaded = false;
+  /** Bumped by every load and toggle, so a slower earlier load cannot overwrite newer flags. */
+  private generation = 0;
+
+  /** Makes sure a controller is registered and its flags are loaded for the current user. */
+  static async initialize(): Promise<void> {
+    const existing = di.tryFind(CurrencyVisibilityController);
+    if (existing) {
+      await existing.refreshVisibility();
+      return;
+    }
+    const controller = new CurrencyVisibilityController();
+    await controller.refreshVisibility();
+    di.put(CurrencyVisibilityController, controller, { permanent: true });
+  }
+
+  /** The registered controller; one is registered permanently first when there is none. */
+  static get to(): CurrencyVisibilityController {
+    return (
+      di.tryFind(CurrencyVisibilityController) ??
+      di.put(CurrencyVisibilityController, new CurrencyVisibilityController(), { permanent: true })
+    );
+  }
+
+  override onInit(): void {
+    if (hasAccessToken(userSource())) {
+      void this.refreshVisibility();
+      this.loaded = true;
+    }
+  }
+
+  get lakShown(): boolean {
+    return this.flags.LAK.get();
+  }
+  get cnyShown(): boolean {
+    return this.flags.CNY.get();
+  }
+  get usdShown(): boolean {
+    return this.flags.USD.get();
+  }
+
+  /** Reloads the three flags: the stored ones when logged in, else all shown. */
+  async refreshVisibility(): Promise<void> {
+    const generation = ++this.generation;
+    const user = userSource();
+    if (!isLoggedInForVisibility(user)) {
+      runInAction(() => Object.values(this.flags).forEach((flag) => flag.set(true)));
+      return;
+    }
+    try {
+      const lak = await getVisibleCurrency(user, 'LAK');
+      const cny = await getVisibleCurrency(user, 'CNY');
+      const usd = await getVisibleCurrency(user, 'USD');
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.flags.LAK.set(lak);
+        this.flags.CNY.set(cny);
+        this.flags.USD.set(usd);
+      });
+      this.loaded = true;
+    } catch (error) {
+      Log.e('Balance visibility could not be read', error);
+    }
+  }
+
+  /** Flips and stores the flag of "LAK", "CNY" or "USD"; any other code changes nothing. */
+  async toggleVisibility(code: string): Promise<void> {
+    const user = userSource();
+    if (!this.loaded && hasAccessToken(user)) await this.refreshVisibility();
+    const flag = this.flagOf(code);
+    if (!flag) return;
+    this.generation++;
+    const next = !flag.get();
+    runInAction(() => flag.set(next));
+    if (!isLoggedInForVisibility(user)) return;
+    try {
+      await setVisibleCurrency(user, code, next);
+    } catch (error) {
+      Log.e(`Balance visibility of ${code} could not be stored`, error);
+    }
+  }
+
+  /** The observable flag of a currency; other codes get a new true flag that is not kept. */
+  getVisibility(code: string): IObservableValue<boolean> {
+    return this.flagOf(code) ?? observable.box(true);
+  }
+
+  private flagOf(code: string): IObservableValue<boolean> | undefined {
+    return Object.prototype.hasOwnProperty.call(this.flags, code)
+      ? this.flags[code as VisibilityCurrency]
+      : undefined;
+  }
+}

@@ -1,0 +1,24 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NetworkService } from './network-service';
+import { connectivity, type FakeConnectivity } from '@/platform/connectivity';
+import { resetPlatform } from '@/platform/registry';
+
+beforeEach(() => {
+  resetPlatform();
+  NetworkService.resetForTests();
+});
+
+describe('NetworkService', () => {
+  it('passes on connectivity changes until unsubscribed', async () => {
+    const seen: string[][] = [];
+    const stop = NetworkService.instance.onConnectivityChanged((r) => seen.push(r));
+    const fake = connectivity() as FakeConnectivity;
+    fake.set(['none']);
+    expect(await NetworkService.instance.isConnected()).toBe(false);
+    fake.set(['mobile']);
+    stop();
+    fake.set(['wifi']);
+    expect(seen).toEqual([['none'], ['mobile']]);
+    expect(await NetworkService.instance.isConnected()).toBe(true);
+  });
+});
