@@ -1,0 +1,163 @@
+import {
+  action,
+  computed,
+  flow,
+  isAction,
+  isComputedProp,
+  isObservableProp,
+  makeObservable,
+  observable,
+  type AnnotationsMap,
+} from 'mobx';
+import { clock } from './clock';
+
+/** What a controller can read of the route it belongs to. */
+export interface RouteContextInfo {
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly parameters: Readonly<Record<string, string>>;
+}
+
+export type ControllerPhase = 'created' | 'initialized' | 'ready' | 'closed';
+
+interface ControllerState {
+  phase: ControllerPhase;
+  route: RouteContextInfo | null;
+}
+
+const states = new WeakMap<Controller, ControllerState>();
+
+function stateOf(c: Controller): ControllerState {
+  let s = states.get(c);
+  if (!s) {
+    s = { phase: 'created', route: null };
+    states.set(c, s);
+  }
+  return s;
+}
+
+/**
+ * Base of every screen controller: logic and observable state, tested without rendering.
+ *
+ * Lifecycle, driven by the registry:
+ * - `onInit` runs when the instance is registered eagerly or first looked up;
+ * - `onReady` runs after the next frame, so work that needs a built screen goes there;
+ * - `onClose` runs when the instance is deleted (its route left the stack, or `di.delete`):
+ *   cancel timers, close sockets and subscriptions here.
+ *
+ * Observable fields: a subclass declares its fields and then, in its constructor, calls either
+ * `makeControllerObservable(this)` (fields observable, getters computed, methods actions — the
+ * subclass-friendly form of MobX's `makeAutoObservable`, which MobX refuses for subclasses) or
+ * `makeObservable(this, { field: observable, method: action })` for an explicit list.
+ *
+ * ```ts
+ * class CounterController extends Controller {
+ *   count = 0;
+ *   constructor() {
+ *     super();
+ *     makeControllerObservable(this);
+ *   }
+ *   increment() { this.count++; }
+ * }
+ * ```
+ */
+export abstract class Controller {
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+
+  get phase(): ControllerPhase {
+    return stateOf(this).phase;
+  }
+
+  get isClosed(): boolean {
+    return stateOf(this).phase === 'closed';
+  }
+
+  /** The route whose binding (or page) registered this controller, when there is one. */
+  get route(): RouteContextInfo | null {
+    return stateOf(this).route;
+  }
+
+  /** Arguments of the owning route: a text-keyed map, a model object, or null. */
+  get arguments(): unknown {
+    return stateOf(this).route?.arguments ?? null;
+  }
+
+  /** Query parameters of the owning route's name. */
+  get parameters(): Readonly<Record<string, string>> {
+    return stateOf(this).route?.parameters ?? {};
+  }
+}
+
+/** Runs `onInit` now and `onReady` after the next frame. Called by the registry. */
+export function startController(c: Controller, route: RouteContextInfo | null): void {
+  const s = stateOf(c);
+  if (s.phase !== 'created') return;
+  s.route = route;
+  s.phase = 'initialized';
+  c.onInit();
+  void clock.nextFrame().then(() => {
+    if (s.phase !== 'initialized') return;
+    s.phase = 'ready';
+    c.onReady();
+  });
+}
+
+/** Runs `onClose` once. Called by the registry. */
+export function closeController(c: Controller): void {
+  const s = stateOf(c);
+  if (s.phase === 'closed') return;
+  const wasStarted = s.phase !== 'created';
+  s.phase = 'closed';
+  if (wasStarted) c.onClose();
+}
+
+/**
+ * `makeAutoObservable` for controller subclasses: own fields become observable, getters computed,
+ * generator methods flows, other methods actions. Members already annotated (by a parent class)
+ * and keys given in `overrides` (use `false` to leave a member alone) are respected.
+ * Fields holding functions are left as they are. Call it once, in the constructor of the class
+ * that is instantiated (it covers the members of intermediate classes too).
+ */
+export function makeControllerObservable<T extends Controller>(
+  target: T,
+  overrides: AnnotationsMap<T, never> = {},
+): T {
+  const annotations: Record<string, unknown> = { ...(overrides as Record<string, unknown>) };
+  const taken = (key: string) =>
+    key in annotations || isObservableProp(target, key) || isComputedProp(target, key);
+
+  for (const key of Object.keys(target)) {
+    if (taken(key)) continue;
+    const value = (target as Record<string, unknown>)[key];
+    if (typeof value === 'function') continue;
+    annotations[key] = observable;
+  }
+
+  for (
+    let proto = Object.getPrototypeOf(target) as object | null;
+    proto && proto !== Controller.prototype && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto) as object | null
+  ) {
+    for (const key of Object.getOwnPropertyNames(proto)) {
+      if (key === 'constructor' || taken(key)) continue;
+      const desc = Object.getOwnPropertyDescriptor(proto, key);
+      if (!desc) continue;
+      if (desc.get) {
+        annotations[key] = computed;
+      } else if (typeof desc.value === 'function') {
+        if (isAction(desc.value)) continue;
+        annotations[key] = isGenerator(desc.value) ? flow : action;
+      }
+    }
+  }
+  for (const key of Object.keys(annotations)) {
+    if (annotations[key] === false) delete annotations[key];
+  }
+  return makeObservable(target, annotations as AnnotationsMap<T, never>);
+}
+
+function isGenerator(fn: unknown): boolean {
+  return typeof fn === 'function' && fn.constructor?.name === 'GeneratorFunction';
+}

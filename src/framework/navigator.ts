@@ -1,0 +1,516 @@
+import type { ComponentType } from 'react';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { RouteContextInfo } from './controller';
+import { blurFocusedElement } from './focus';
+import { di, type Registry } from './registry';
+
+export type Transition = 'slide' | 'fromTop' | 'none';
+export type Presentation = 'page' | 'fullscreenDialog';
+export type PageModule = { default: ComponentType };
+
+/** One entry of the route table. `page` is a lazy loader so each screen is its own chunk. */
+export interface RouteDef {
+  name: string;
+  page: () => Promise<PageModule>;
+  /** Registers the page's controllers; runs before the page is built, each time the route opens. */
+  binding?: () => void | Promise<void>;
+  transition?: Transition;
+  presentation?: Presentation;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'bottomSheet';
+export type EntryStatus = 'loading' | 'ready' | 'error';
+export type WillPopGuard = () => boolean | Promise<boolean>;
+
+export interface NavigateOptions {
+  /** Passed unchanged to the page: a text-keyed map, a model object, or nothing. */
+  arguments?: unknown;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previousRoute: RouteEntry | null): void;
+  didPop?(route: RouteEntry, previousRoute: RouteEntry | null): void;
+  didRemove?(route: RouteEntry, previousRoute: RouteEntry | null): void;
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
+}
+
+interface LoadState {
+  promise: Promise<ComponentType>;
+  component: ComponentType | null;
+}
+
+/** Loaded page modules, shared by every entry built from the same loader. */
+const pageCache = new Map<RouteDef['page'], LoadState>();
+
+function loadPage(loader: RouteDef['page']): LoadState {
+  let state = pageCache.get(loader);
+  if (!state) {
+    const s: LoadState = { component: null, promise: Promise.resolve(null as unknown as ComponentType) };
+    s.promise = loader().then(
+      (m) => {
+        s.component = m.default;
+        return m.default;
+      },
+      (error: unknown) => {
+        pageCache.delete(loader); // a later opening tries again
+        throw error;
+      },
+    );
+    state = s;
+    pageCache.set(loader, state);
+  }
+  return state;
+}
+
+let nextKey = 1;
+
+/**
+ * One entry of the stack: a page, a dialog or a bottom sheet. Completes its `result` once,
+ * with the value it is popped with, or null when removed any other way.
+ */
+export class RouteEntry<T = unknown> implements RouteContextInfo {
+  readonly key = nextKey++;
+  readonly result: Promise<T | null>;
+  /** Set by the overlay layer for dialogs and sheets. */
+  readonly overlay: unknown;
+  status: EntryStatus = 'loading';
+  component: ComponentType | null = null;
+  error: unknown = null;
+  onStack = false;
+  readonly guards: WillPopGuard[] = [];
+  private settle!: (value: unknown) => void;
+  private done = false;
+
+  constructor(
+    readonly kind: EntryKind,
+    /** The route table's name (the unknown-route entry's name for unknown names), or the overlay's name. */
+    readonly name: string,
+    /** The name as requested, with its query. */
+    readonly location: string,
+    readonly args: unknown,
+    readonly parameters: Readonly<Record<string, string>>,
+    readonly def: RouteDef | null,
+    overlay: unknown = null,
+  ) {
+    this.overlay = overlay;
+    this.result = new Promise<T | null>((resolve) => (this.settle = resolve as (value: unknown) => void));
+    if (kind !== 'page') this.status = 'ready';
+    makeObservable<RouteEntry<T>, 'settle' | 'done'>(this, {
+      status: observable,
+      component: observableRef,
+      error: observableRef,
+      onStack: observable,
+      settle: false,
+      done: false,
+    });
+  }
+
+  get arguments(): unknown {
+    return this.args;
+  }
+
+  get transition(): Transition {
+    return this.def?.transition ?? 'slide';
+  }
+
+  get presentation(): Presentation {
+    return this.def?.presentation ?? 'page';
+  }
+
+  get isCompleted(): boolean {
+    return this.done;
+  }
+
+  /** @internal */
+  complete(value: unknown): void {
+    if (this.done) return;
+    this.done = true;
+    this.settle(value);
+  }
+}
+
+interface Resolved {
+  def: RouteDef;
+  path: string;
+  parameters: Record<string, string>;
+  known: boolean;
+}
+
+function normalizePath(path: string): string {
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+function parseName(name: string): { path: string; parameters: Record<string, string> } {
+  const q = name.indexOf('?');
+  const path = normalizePath(q >= 0 ? name.slice(0, q) : name);
+  const parameters: Record<string, string> = {};
+  if (q >= 0) {
+    new URLSearchParams(name.slice(q + 1)).forEach((value, key) => {
+      parameters[key] = value;
+    });
+  }
+  return { path, parameters };
+}
+
+function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
+  return !!v && typeof (v as PromiseLike<unknown>).then === 'function';
+}
+
+export interface SetRoutesOptions {
+  /** Entry pushed for a name that is not in the table (by definition or by name). */
+  unknownRoute?: RouteDef | string;
+  /** Opened when the stack is empty. */
+  initialRoute?: string;
+}
+
+/**
+ * The one navigation stack of the app: pages and the dialogs and sheets opened above them.
+ * Observable: `stack`, `currentEntry`, `currentRoute`, `previousRoute`.
+ */
+export class AppNavigator {
+  readonly stack = observable.array<RouteEntry>([], { deep: false });
+  /** Name of the page that was current before the last change of the current page ('' at first). */
+  previousRoute = '';
+
+  private routes = new Map<string, RouteDef>();
+  private unknownRoute: RouteDef | null = null;
+  private observers: NavigatorObserver[] = [];
+  private pendingBinding: Promise<void> | null = null;
+
+  constructor(private readonly registry: Registry = di) {
+    makeObservable<AppNavigator, 'commitChange'>(this, {
+      previousRoute: observable,
+      topEntry: computed,
+      currentEntry: computed,
+      currentRoute: computed,
+      commitChange: action,
+    });
+  }
+
+  // ---- reading ----
+
+  get topEntry(): RouteEntry | null {
+    return this.stack.length ? this.stack[this.stack.length - 1] : null;
+  }
+
+  /** The top page (dialogs and sheets above it do not count). */
+  get currentEntry(): RouteEntry | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === 'page') return this.stack[i];
+    }
+    return null;
+  }
+
+  get currentRoute(): string {
+    return this.currentEntry?.name ?? '';
+  }
+
+  /** Arguments of the current page. */
+  get arguments(): unknown {
+    return this.currentEntry?.arguments ?? null;
+  }
+
+  get parameters(): Readonly<Record<string, string>> {
+    return this.currentEntry?.parameters ?? {};
+  }
+
+  get pages(): RouteEntry[] {
+    return this.stack.filter((e) => e.kind === 'page');
+  }
+
+  get isDialogOpen(): boolean {
+    return this.topEntry?.kind === 'dialog';
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.topEntry?.kind === 'bottomSheet';
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(parseName(name).path);
+  }
+
+  // ---- set-up ----
+
+  setRoutes(defs: readonly RouteDef[], options: SetRoutesOptions = {}): void {
+    this.routes = new Map();
+    for (const def of defs) {
+      const path = normalizePath(def.name);
+      if (!this.routes.has(path)) this.routes.set(path, def); // the first entry of a name wins
+    }
+    const u = options.unknownRoute;
+    this.unknownRoute = typeof u === 'string' ? (this.routes.get(normalizePath(u)) ?? null) : (u ?? null);
+    if (typeof u === 'string' && !this.unknownRoute)
+      throw new Error(`Unknown route ${u} is not in the table`);
+    if (options.initialRoute && this.stack.length === 0) void this.toNamed(options.initialRoute);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      this.observers = this.observers.filter((o) => o !== observer);
+    };
+  }
+
+  /** Registers a guard asked before a user back (browser back) pops `entry`; false refuses. */
+  addWillPop(entry: RouteEntry, guard: WillPopGuard): () => void {
+    entry.guards.push(guard);
+    return () => {
+      const i = entry.guards.indexOf(guard);
+      if (i >= 0) entry.guards.splice(i, 1);
+    };
+  }
+
+  // ---- navigation ----
+
+  /**
+   * Pushes a route. Resolves with the value it is popped with (null when removed otherwise).
+   * An unknown name pushes the unknown-route page and resolves null at once.
+   */
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | null> {
+    const resolved = this.resolve(name, true);
+    const entry = this.buildPage<T>(name, resolved, options.arguments);
+    this.commitChange({ add: entry });
+    return resolved.known ? entry.result : Promise.resolve(null);
+  }
+
+  /** Replaces the top page (and any dialog above it). An unknown name changes nothing. */
+  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | null> {
+    const resolved = this.resolve(name, false);
+    if (!resolved) return Promise.resolve(null);
+    const entry = this.buildPage<T>(name, resolved, options.arguments);
+    const current = this.currentEntry;
+    const from = current ? this.stack.indexOf(current) : this.stack.length;
+    this.commitChange({ add: entry, remove: this.stack.slice(from), replace: current });
+    return entry.result;
+  }
+
+  /** Clears the stack and opens the route as its only page. An unknown name changes nothing. */
+  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | null> {
+    const resolved = this.resolve(name, false);
+    if (!resolved) return Promise.resolve(null);
+    const entry = this.buildPage<T>(name, resolved, options.arguments);
+    this.commitChange({ add: entry, remove: this.stack.slice() });
+    return entry.result;
+  }
+
+  /**
+   * Removes entries from the top until `predicate` holds for the top one (possibly all), then
+   * pushes the route. An unknown name changes nothing.
+   */
+  offNamedUntil<T = unknown>(
+    name: string,
+    predicate: (entry: RouteEntry) => boolean,
+    options: NavigateOptions = {},
+  ): Promise<T | null> {
+    const resolved = this.resolve(name, false);
+    if (!resolved) return Promise.resolve(null);
+    const entry = this.buildPage<T>(name, resolved, options.arguments);
+    let keep = this.stack.length;
+    while (keep > 0 && !predicate(this.stack[keep - 1])) keep--;
+    this.commitChange({ add: entry, remove: this.stack.slice(keep) });
+    return entry.result;
+  }
+
+  /**
+   * Pops the top entry (dialog, sheet or page) with `result`. The last page stays.
+   * Returns whether something was popped.
+   */
+  back<T = unknown>(result?: T): boolean {
+    const top = this.topEntry;
+    if (!top || (top.kind === 'page' && this.pages.length <= 1)) return false;
+    this.commitChange({ pop: top, value: result ?? null });
+    return true;
+  }
+
+  /** Pops entries until `predicate` holds for the top one; the bottom entry stays. */
+  until(predicate: (entry: RouteEntry) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
+      this.commitChange({ pop: this.stack[this.stack.length - 1], value: null });
+    }
+  }
+
+  /** Closes one entry wherever it is on the stack (an overlay closing itself). */
+  removeRoute<T>(entry: RouteEntry<T>, result?: T | null): boolean {
+    if (!entry.onStack) return false;
+    if (entry === this.topEntry) this.commitChange({ pop: entry as RouteEntry, value: result ?? null });
+    else this.commitChange({ remove: [entry as RouteEntry], value: result ?? null });
+    return true;
+  }
+
+  /**
+   * The user's back (browser back button, gesture, hardware key): asks the top entry's guards,
+   * newest first, and pops only when none refuses. Returns whether it popped.
+   */
+  async maybeBack(): Promise<boolean> {
+    const top = this.topEntry;
+    if (!top) return false;
+    for (const guard of [...top.guards].reverse()) {
+      const allowed = await guard();
+      if (!allowed || this.topEntry !== top) return false;
+    }
+    return this.back(null);
+  }
+
+  /** Pushes a dialog or sheet entry (see overlays). */
+  pushOverlay<T>(kind: Exclude<EntryKind, 'page'>, name: string, overlay: unknown): RouteEntry<T> {
+    const entry = new RouteEntry<T>(kind, name, name, null, {}, null, overlay);
+    this.commitChange({ add: entry as RouteEntry });
+    return entry;
+  }
+
+  /** Empties the stack and forgets routes and observers (tests). */
+  reset(): void {
+    this.commitChange({ remove: this.stack.slice() });
+    runInAction(() => (this.previousRoute = ''));
+    this.routes = new Map();
+    this.unknownRoute = null;
+    this.observers = [];
+    this.pendingBinding = null;
+  }
+
+  // ---- internals ----
+
+  private resolve(name: string, allowUnknown: true): Resolved;
+  private resolve(name: string, allowUnknown: false): Resolved | null;
+  private resolve(name: string, allowUnknown: boolean): Resolved | null {
+    const { path, parameters } = parseName(name);
+    const def = this.routes.get(path);
+    if (def) return { def, path, parameters, known: true };
+    if (!allowUnknown) return null;
+    if (!this.unknownRoute) throw new Error(`Route ${name} is not in the route table`);
+    return { def: this.unknownRoute, path, parameters, known: false };
+  }
+
+  private buildPage<T>(name: string, r: Resolved, args: unknown): RouteEntry<T> {
+    const entry = new RouteEntry<T>('page', r.def.name, name, args ?? null, r.parameters, r.def);
+    const waits: Promise<unknown>[] = [];
+    const binding = r.def.binding;
+    if (binding) {
+      const owner = entry as RouteEntry;
+      const run = (): Promise<void> | undefined => {
+        this.registry.beginAsyncOwner(owner);
+        let out: unknown;
+        try {
+          out = this.registry.runWithOwner(owner, binding);
+        } catch (e) {
+          this.registry.endAsyncOwner(owner);
+          throw e;
+        }
+        if (!isPromiseLike(out)) {
+          this.registry.endAsyncOwner(owner);
+          return undefined;
+        }
+        return Promise.resolve(out).then(
+          () => this.registry.endAsyncOwner(owner),
+          (e: unknown) => {
+            this.registry.endAsyncOwner(owner);
+            throw e;
+          },
+        );
+      };
+      // Asynchronous bindings run one at a time so their registrations go to the right route.
+      let pending: Promise<void> | undefined;
+      if (this.pendingBinding) {
+        pending = this.pendingBinding.then(() => (owner.onStack ? run() : undefined));
+      } else {
+        try {
+          pending = run();
+        } catch (e) {
+          this.registry.release(owner);
+          throw e;
+        }
+      }
+      if (pending) {
+        const settled = pending.catch(() => undefined);
+        this.pendingBinding = settled;
+        void settled.then(() => {
+          if (this.pendingBinding === settled) this.pendingBinding = null;
+        });
+        waits.push(pending);
+      }
+    }
+    const load = loadPage(r.def.page);
+    if (load.component && waits.length === 0) {
+      entry.component = load.component;
+      entry.status = 'ready';
+    } else {
+      waits.push(load.promise);
+      Promise.all(waits).then(
+        () =>
+          runInAction(() => {
+            entry.component = load.component;
+            entry.status = 'ready';
+          }),
+        (error: unknown) =>
+          runInAction(() => {
+            entry.error = error;
+            entry.status = 'error';
+          }),
+      );
+    }
+    return entry;
+  }
+
+  private commitChange(change: {
+    add?: RouteEntry;
+    remove?: RouteEntry[];
+    pop?: RouteEntry;
+    replace?: RouteEntry | null;
+    value?: unknown;
+  }): void {
+    const before = this.currentEntry;
+    const removed: RouteEntry[] = [];
+    const take = (e: RouteEntry) => {
+      const i = this.stack.indexOf(e);
+      if (i >= 0) {
+        this.stack.splice(i, 1);
+        e.onStack = false;
+        removed.push(e);
+      }
+    };
+    if (change.pop) take(change.pop);
+    for (const e of change.remove ?? []) take(e);
+    if (change.add) {
+      this.stack.push(change.add);
+      change.add.onStack = true;
+    }
+    const after = this.currentEntry;
+    if (after !== before) this.previousRoute = before?.name ?? '';
+
+    for (const e of removed) {
+      e.complete(e === change.pop || change.remove?.length === 1 ? (change.value ?? null) : null);
+      this.registry.release(e);
+    }
+
+    // The arrival is reported first, so observers see each departure with the new top in place.
+    const top = this.topEntry;
+    const replaced = change.replace && removed.includes(change.replace) ? change.replace : null;
+    const added = change.add;
+    if (added && replaced) this.notify((o) => o.didReplace?.(added, replaced));
+    else if (added) {
+      const below = this.stack.length > 1 ? this.stack[this.stack.length - 2] : null;
+      this.notify((o) => o.didPush?.(added, below));
+    }
+    for (const e of removed) {
+      if (e === replaced) continue;
+      if (e === change.pop) this.notify((o) => o.didPop?.(e, top));
+      else this.notify((o) => o.didRemove?.(e, top));
+    }
+    blurFocusedElement();
+  }
+
+  private notify(fn: (o: NavigatorObserver) => void): void {
+    for (const o of [...this.observers]) {
+      try {
+        fn(o);
+      } catch (e) {
+        console.error('Navigator observer failed', e);
+      }
+    }
+  }
+}
+
+/** The app's navigator. */
+export const nav = new AppNavigator();
+di.setFallbackRoute(() => nav.currentEntry);
