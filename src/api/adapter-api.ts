@@ -1,0 +1,44 @@
+/**
+ * Process-wide router between the two facades: the card-binding SMS calls go to `MerchantApi`; the
+ * remittance calls go to `VantroApi` (or to `MerchantApi` in the merchant edition, never in this one).
+ */
+import { ApiConfig } from './api-config';
+import type { ApiResponse } from './api-response';
+import { Http } from './http';
+import { MerchantApi } from './merchant-api';
+import { VantroApi } from './vantro-api';
+
+export class AdapterApi {
+  private static _instance: AdapterApi | null = null;
+
+  readonly vantroApi: VantroApi;
+  readonly merchantApi: MerchantApi;
+
+  private constructor() {
+    this.vantroApi = new VantroApi(ApiConfig.instance, Http.instance);
+    this.merchantApi = new MerchantApi(ApiConfig.instance, Http.instance);
+  }
+
+  static get instance(): AdapterApi {
+    if (!AdapterApi._instance) AdapterApi._instance = new AdapterApi();
+    return AdapterApi._instance;
+  }
+
+  /** Forgets the singleton (tests). */
+  static resetForTests(): void {
+    AdapterApi._instance = null;
+  }
+
+  /** This build is the consumer edition. */
+  protected get _isMerchant(): boolean {
+    return false;
+  }
+
+  getNewSmsCode(area: string, serviceAddress: string, phone: string, type: string): Promise<ApiResponse> {
+    return this.merchantApi.getNewSmsCode(area, serviceAddress, phone, type);
+  }
+
+  checkVerifyCode(code: string, serviceAddress: string, type: string): Promise<ApiResponse> {
+    return this.merchantApi.checkVerifyCode(code, serviceAddress, type);
+  }
+}

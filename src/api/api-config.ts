@@ -1,0 +1,118 @@
+/**
+ * Service environments, their base addresses and the H5 page addresses.
+ *
+ * Every host comes from the deployment settings; only keys, paths and the trailing "/" are fixed here.
+ * Addresses are computed on every call, so a change of environment reaches the next request at once.
+ */
+import { settings, type ServiceAddresses } from '@/common/config/settings';
+import { apiPreferences } from './api-hooks';
+
+export enum ApiEnvironment {
+  dev = 'dev',
+  prod = 'prod',
+}
+
+export const PROXY_ADDRESS_KEY = 'proxy_address';
+
+export class ApiConfig {
+  private static _instance: ApiConfig | null = null;
+
+  /** The developer proxy address last loaded or saved. */
+  static proxyAddress: string | null = null;
+
+  environment: ApiEnvironment = ApiEnvironment.dev;
+
+  readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  });
+
+  private readonly extraParameters: Record<string, unknown> = {};
+
+  private constructor() {}
+
+  static get instance(): ApiConfig {
+    if (!ApiConfig._instance) ApiConfig._instance = new ApiConfig();
+    return ApiConfig._instance;
+  }
+
+  /** Forgets the singleton and the proxy address (tests). */
+  static resetForTests(): void {
+    ApiConfig._instance = null;
+    ApiConfig.proxyAddress = null;
+  }
+
+  /** The merchant-edition address of the current environment; the dev entry when there is none. */
+  get baseUrl(): string {
+    const table = settings().merchantBaseUrl;
+    return table[this.environment] ?? table.dev;
+  }
+
+  /** Extra body parameters merged into request bodies (empty in this edition). */
+  get baseParameters(): Readonly<Record<string, unknown>> {
+    return Object.freeze({ ...this.extraParameters });
+  }
+
+  /** Test seam: the edition has no extra parameters, but the merge rules are exercised with some. */
+  setBaseParameterForTests(key: string, value: unknown): void {
+    this.extraParameters[key] = value;
+  }
+
+  static async loadProxyAddress(): Promise<void> {
+    const value = await apiPreferences().getString(PROXY_ADDRESS_KEY);
+    ApiConfig.proxyAddress = value ?? null;
+  }
+
+  static async saveProxyAddress(address: string): Promise<void> {
+    await apiPreferences().setString(PROXY_ADDRESS_KEY, address);
+    ApiConfig.proxyAddress = address === '' ? null : address;
+  }
+}
+
+export interface BaseUrlFlags {
+  isnewApi?: boolean;
+  isIm?: boolean;
+  isWsIM?: boolean;
+  isWsPayment?: boolean;
+}
+
+/** Service base addresses by flag; "" when the composed key names no service (e.g. two flags). */
+export const AdarpterApi = {
+  getBaseUrl(flags: BaseUrlFlags = {}): string {
+    let key = 'vantro';
+    if (flags.isnewApi) key += '_newApi';
+    if (flags.isIm) key += '_im';
+    if (flags.isWsIM) key += '_ws_im';
+    if (flags.isWsPayment) key += '_ws_payment';
+    const environments = settings().environments;
+    const table: ServiceAddresses =
+      ApiConfig.instance.environment === ApiEnvironment.dev ? environments.dev : environments.prod;
+    const value = (table as unknown as Record<string, string | undefined>)[key];
+    return typeof value === 'string' ? value : '';
+  },
+};
+
+const h5 = (path: string) => settings().h5Host + path;
+const byLanguage = (languageCode: string, zhId: string, otherId: string) =>
+  h5('/link?id=' + (languageCode.toUpperCase() === 'ZH' ? zhId : otherId));
+
+/** Addresses of the H5 pages the app opens in its web view (consumer edition). */
+export const ApiConfigExtension = {
+  getLicenseShowWithH5Url: () => h5('/xy/licenceShow.html'),
+  getUserProtocolWithH5Url: () => h5('/xy/userProtocol.html'),
+  getWorkContactWithH5Url: () => h5('/workContact'),
+  getFeatureIntroductionWithH5Url: () => h5('/versionIntroduce'),
+  getInviteFriendsWithH5Url: () => h5('/inviteFriends'),
+  getSafeDetailWithH5Url: () => h5('/agreement'),
+  getHonestReportWithH5Url: () => h5('/xy/integrityReporting.html'),
+  getSalaryApplyUrl: () => settings().h5AncillaryHost + '/agent/basicInfo',
+  getVipRuleWithH5Url: () => h5('/xy/vip-rules.html'),
+  getWithdrawRuleWithH5Url: () => h5('/withdrawRule'),
+  getStoreListWithH5Url: () => h5('/storesList'),
+  getNewUserGuideWithH5Url: (languageCode: string) =>
+    byLanguage(languageCode, '1554703637693923329', '1555057089676472321'),
+  getNewGobalanceHelpWithH5Url: (languageCode: string) =>
+    byLanguage(languageCode, '1550418986005508098', '1550418897123823617'),
+  getVantroCoinHelp: () => h5('/xy/vantroCoinRule.html'),
+  getGameUrl: () => h5('/loadingGame'),
+};

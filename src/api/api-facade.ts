@@ -1,0 +1,108 @@
+/**
+ * The request recipe every endpoint method follows: build the map, protect it, merge the base
+ * parameters, encode, choose the service and the overlay, and hand back the client's envelope.
+ */
+import { Log } from '@/common/utils/log';
+import { VantroSign, type RequestMap } from '@/common/utils/signing/vantro-sign';
+import { AdarpterApi, ApiConfig } from './api-config';
+import { tr } from './api-hooks';
+import { ApiCode, ApiResponse } from './api-response';
+import type { CallArgs, Endpoint } from './endpoint';
+import { Http } from './http';
+import { encodePathSegment, PathParameterError } from './path-segment';
+
+/** The envelope of a request that was refused before it left the app. */
+export function notSentResponse(): ApiResponse {
+  return ApiResponse.error({ code: ApiCode.error, message: tr('unknown_error') });
+}
+
+export abstract class ApiFacade {
+  constructor(
+    readonly config: ApiConfig = ApiConfig.instance,
+    readonly client: Http = Http.instance,
+  ) {}
+
+  protected async call(endpoint: Endpoint, args: CallArgs = {}): Promise<ApiResponse> {
+    let path = endpoint.path;
+    if (endpoint.pathParam) {
+      try {
+        path += '/' + encodePathSegment(args.pathValue ?? '', endpoint.pathParam);
+      } catch (error) {
+        if (!(error instanceof PathParameterError)) throw error;
+        Log.w(`Request not sent, ${error.message}: ${endpoint.path}`);
+        return notSentResponse();
+      }
+    }
+
+    const protectedMap = await this.protect(endpoint, args.params);
+    if (protectedMap === null) {
+      Log.w(`Request not sent, its sensitive fields could not be encrypted: ${endpoint.path}`);
+      return notSentResponse();
+    }
+    const map = this.mergeBase(endpoint, protectedMap);
+
+    let fullUrl: string | undefined;
+    switch (endpoint.service) {
+      case 'newApi':
+        fullUrl = AdarpterApi.getBaseUrl({ isnewApi: true });
+        break;
+      case 'chat':
+        fullUrl = AdarpterApi.getBaseUrl({ isIm: true });
+        break;
+      case 'caller':
+        if (!args.fullUrl) {
+          Log.w(`Request not sent, no service address was given: ${endpoint.path}`);
+          return notSentResponse();
+        }
+        fullUrl = args.fullUrl;
+        break;
+      default:
+        fullUrl = undefined;
+    }
+
+    const inQuery = endpoint.params === 'query';
+    const options = {
+      fullUrl,
+      parameters: inQuery ? { ...args.query, ...map } : args.query,
+      showLoading: args.showLoading ?? endpoint.overlay,
+      signal: args.signal,
+    };
+    if (endpoint.verb === 'GET') return this.client.get(path, options);
+    const data = !inQuery && map !== undefined ? JSON.stringify(map) : undefined;
+    return this.client.post(path, { ...options, data });
+  }
+
+  /** The protected map; none when a sensitive value could not be encrypted. */
+  private async protect(
+    endpoint: Endpoint,
+    params: RequestMap | undefined,
+  ): Promise<RequestMap | undefined | null> {
+    if (params === undefined) return undefined;
+    switch (endpoint.protection) {
+      case 'encrypt':
+        return VantroSign.sign(params);
+      case 'encryptOverlay': {
+        const encrypted = await VantroSign.sign(params);
+        return encrypted === null ? null : { ...params, ...encrypted };
+      }
+      case 'sign':
+        return (await VantroSign.signRequest(params)) ?? {};
+      default:
+        return params;
+    }
+  }
+
+  private mergeBase(endpoint: Endpoint, map: RequestMap | undefined): RequestMap | undefined {
+    const base = this.config.baseParameters;
+    switch (endpoint.base) {
+      case 'last':
+        return { ...map, ...base };
+      case 'first':
+        return { ...base, ...map };
+      case 'only':
+        return { ...base };
+      default:
+        return map;
+    }
+  }
+}

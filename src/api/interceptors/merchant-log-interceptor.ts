@@ -1,0 +1,144 @@
+/**
+ * Records every exchange in the API log and prints a boxed summary of each step at verbose level.
+ * Secrets are masked before anything is recorded or printed.
+ */
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Log } from '@/common/utils/log';
+import { clock } from '@/framework/clock';
+import { currentRouteName } from '../api-hooks';
+import { httpErrorKind, isClientError } from '../http-error';
+import { bodyText, formatBody } from '../log/log-format';
+import type { LogManager } from '../log/log-manager';
+import { maskHeaders, maskUrl } from '../log/log-masking';
+import { LogRecord, type ResponseHeaderMap } from '../log/log-record';
+
+const RULE = '─'.repeat(44);
+/** Polls whose console boxes would drown everything else; they are still recorded. */
+const QUIET_PATHS = ['beta/balance/status'];
+
+type ConfigWithExtra = InternalAxiosRequestConfig & { extra?: Record<string, unknown> };
+
+function headersOf(value: unknown): Record<string, unknown> {
+  if (!value || typeof value !== 'object') return {};
+  const json = (value as { toJSON?: () => unknown }).toJSON;
+  const plain = typeof json === 'function' ? json.call(value) : value;
+  return { ...(plain as Record<string, unknown>) };
+}
+
+function responseHeadersOf(value: unknown): ResponseHeaderMap {
+  const out: ResponseHeaderMap = {};
+  for (const [name, v] of Object.entries(maskHeaders(headersOf(value)))) {
+    if (v === undefined || v === null) continue;
+    out[name] = Array.isArray(v) ? v.map(String) : [String(v)];
+  }
+  return out;
+}
+
+function isQuiet(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return QUIET_PATHS.some((p) => path === p || path.endsWith('/' + p));
+}
+
+export class MerchantLogInterceptor {
+  private readonly pending = new Map<string, LogRecord>();
+
+  constructor(
+    private readonly manager: LogManager,
+    private readonly newId: () => string,
+    private readonly fullUrl: (config: InternalAxiosRequestConfig) => string,
+  ) {}
+
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const id = this.newId();
+    const withExtra = config as ConfigWithExtra;
+    withExtra.extra = { ...(withExtra.extra ?? {}), requestId: id };
+    const url = maskUrl(this.safeUrl(config));
+    const method = (config.method ?? 'get').toUpperCase();
+    const headers = maskHeaders(headersOf(config.headers));
+    const body = formatBody(config.data, 'request');
+    const record = new LogRecord(id, new Date(clock.now()), url, method, headers, body);
+    this.pending.set(id, record);
+    this.manager.addLog(record);
+    if (!isQuiet(url)) {
+      this.box([
+        `│ 🌐 Request: ${method} ${url}`,
+        `│ Headers: ${JSON.stringify(headers)}`,
+        `│ Data: ${bodyText(body)}`,
+      ]);
+    }
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    const record = this.take(response.config);
+    if (!record) return response;
+    const headers = responseHeadersOf(response.headers);
+    const body = formatBody(response.data, 'response');
+    const status = typeof response.status === 'number' ? response.status : 0;
+    record.updateResponse(body, new Date(clock.now()), headers, status);
+    this.manager.updateLog(record);
+    if (!isQuiet(record.url)) {
+      this.box([
+        `| 🤣 ${record.url}`,
+        `📊 页面名称：${currentRouteName()}`,
+        `│ ✅ Response: ${record.url} ${status} ${response.statusText ?? ''}`,
+        `│ Headers: ${JSON.stringify(headers)}`,
+        `│ Data: ${bodyText(body)}`,
+      ]);
+    }
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => {
+    const config = isClientError(error)
+      ? (error.config as InternalAxiosRequestConfig | undefined)
+      : undefined;
+    const record = config ? this.take(config) : undefined;
+    if (record) {
+      const response = isAxiosError(error) ? error.response : undefined;
+      const body = response ? formatBody(response.data, 'response') : null;
+      const message = (error instanceof Error && error.message) || 'Unknown error';
+      const kind = httpErrorKind(error);
+      record.updateError(
+        body,
+        new Date(clock.now()),
+        response ? responseHeadersOf(response.headers) : null,
+        message,
+        error instanceof Error ? (error.stack ?? null) : null,
+        response ? (typeof response.status === 'number' ? response.status : 0) : null,
+        kind,
+      );
+      this.manager.updateLog(record);
+      const lines = [`│ ❌ Error: ${kind}`, `│ Message: ${message}`];
+      if (response) lines.push(`│ Status: ${response.status}`, `│ Data: ${bodyText(body)}`);
+      this.box(lines);
+    }
+    return Promise.reject(error);
+  };
+
+  private take(config: InternalAxiosRequestConfig | undefined): LogRecord | undefined {
+    const id = (config as ConfigWithExtra | undefined)?.extra?.requestId;
+    if (typeof id !== 'string') return undefined;
+    const record = this.pending.get(id);
+    if (!record) {
+      Log.v(`⚠️ 未找到对应的日志记录: requestId=${id}`);
+      return undefined;
+    }
+    this.pending.delete(id);
+    return record;
+  }
+
+  private safeUrl(config: InternalAxiosRequestConfig): string {
+    try {
+      return this.fullUrl(config);
+    } catch {
+      return config.url ?? '';
+    }
+  }
+
+  private box(lines: string[]): void {
+    Log.v(`┌${RULE}`);
+    for (const line of lines) Log.v(line);
+    Log.v(`└${RULE}`);
+  }
+}

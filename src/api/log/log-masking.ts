@@ -1,0 +1,123 @@
+/**
+ * Masking of secrets before anything reaches the API log or the console. Keys are judged by pattern,
+ * not by a fixed list, so a new endpoint's `xxxToken` or `xxxPwd` is masked without a code change.
+ */
+
+export const MASK = '******';
+
+/** Where a key was found: a request body or query, a reply body, or a header. */
+export type KeyPlace = 'request' | 'response' | 'header';
+
+const SECRET_SUBSTRINGS = ['password', 'passwd', 'pwd', 'token', 'cvv', 'cvc', 'secret', 'captcha', 'cookie'];
+const SECRET_WORDS = new Set([
+  'pass',
+  'paypass',
+  'passcode',
+  'pin',
+  'sign',
+  'signature',
+  'otp',
+  'authorization',
+]);
+const CODE_QUALIFIERS = new Set([
+  'sms',
+  'pic',
+  'verify',
+  'verification',
+  'valid',
+  'check',
+  'auth',
+  'pay',
+  'security',
+]);
+const SECRET_COMPOUNDS = new Set([
+  'pushinfo',
+  'smscode',
+  'piccode',
+  'verifycode',
+  'verificationcode',
+  'validcode',
+  'checkcode',
+  'authcode',
+  'paycode',
+  'securitycode',
+]);
+
+/** Splits "oldPayPass", "sms_code" or "X-Auth-Token" into lower-case words. */
+export function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== '');
+}
+
+export function isSecretKey(key: string, place: KeyPlace): boolean {
+  const lower = key.toLowerCase();
+  if (SECRET_SUBSTRINGS.some((s) => lower.includes(s))) return true;
+  const compact = lower.replace(/[^a-z0-9]/g, '');
+  if (SECRET_COMPOUNDS.has(compact)) return true;
+  const words = keyWords(key);
+  if (words.some((w) => SECRET_WORDS.has(w))) return true;
+  for (let i = 1; i < words.length; i++) {
+    if (words[i] === 'code' && CODE_QUALIFIERS.has(words[i - 1])) return true;
+  }
+  // A bare `code` in a request is an SMS or picture code; in a reply it is the envelope's result code.
+  return place === 'request' && lower === 'code';
+}
+
+/** A deep copy with the values of secret keys replaced by the mask. */
+export function maskValue(value: unknown, place: KeyPlace, seen = new WeakSet<object>()): unknown {
+  if (Array.isArray(value)) {
+    if (seen.has(value)) return '[Circular]';
+    seen.add(value);
+    return value.map((item) => maskValue(item, place, seen));
+  }
+  if (typeof value === 'object' && value !== null) {
+    if (seen.has(value)) return '[Circular]';
+    seen.add(value);
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = isSecretKey(key, place) ? MASK : maskValue(item, place, seen);
+    }
+    return out;
+  }
+  return value;
+}
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) out[name] = isSecretKey(name, 'header') ? MASK : value;
+  return out;
+}
+
+const FORM_ENCODED = /^[^=&\s]+=[^&\s]*(?:&[^=&\s]+=[^&\s]*)*$/;
+
+/** Masks the secret parameters of "a=1&b=2" text; other text is returned unchanged. */
+export function maskFormEncoded(text: string, place: KeyPlace): string {
+  if (!FORM_ENCODED.test(text)) return text;
+  return text
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // keep the raw key
+      }
+      return isSecretKey(key, place) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+/** Masks the secret query parameters of an address. */
+export function maskUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hash = url.indexOf('#', q);
+  const query = hash < 0 ? url.slice(q + 1) : url.slice(q + 1, hash);
+  const rest = hash < 0 ? '' : url.slice(hash);
+  return url.slice(0, q + 1) + maskFormEncoded(query, 'request') + rest;
+}

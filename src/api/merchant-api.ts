@@ -1,0 +1,24 @@
+/**
+ * The merchant edition's facade. In the consumer edition it serves only the SMS-code calls of the
+ * card-binding element, which live on the SMS verification service whose address the caller passes.
+ */
+import { ApiFacade } from './api-facade';
+import type { ApiResponse } from './api-response';
+import { post } from './endpoint';
+
+const ep = {
+  getNewSmsCode: post('beta/sms/send', { service: 'caller', base: 'last' }),
+  checkVerifyCode: post('beta/sms/verify', { service: 'caller', base: 'last' }),
+};
+
+export class MerchantApi extends ApiFacade {
+  /** MerchantSmsVerificationApi: sends an SMS code for the scene `type`. */
+  getNewSmsCode(area: string, serviceAddress: string, phone: string, type: string): Promise<ApiResponse> {
+    return this.call(ep.getNewSmsCode, { fullUrl: serviceAddress, params: { area, type, phone } });
+  }
+
+  /** MerchantSmsVerificationApi: checks an SMS code for the scene `type`. */
+  checkVerifyCode(code: string, serviceAddress: string, type: string): Promise<ApiResponse> {
+    return this.call(ep.checkVerifyCode, { fullUrl: serviceAddress, params: { type, code } });
+  }
+}

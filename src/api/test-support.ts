@@ -1,0 +1,112 @@
+/**
+ * Test helpers for the API client: a scripted axios adapter in place of the network, and a clean
+ * client set-up. Never imported by app code.
+ */
+import {
+  AxiosError,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { setSettings, testSettings, type AppSettings } from '@/common/config/settings';
+import { consoleSink, Log } from '@/common/utils/log';
+import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
+import { loadingIndicator } from '@/common/widgets/loading/loading-indicator';
+import { FakeClock, resetClock, setClock } from '@/framework/clock';
+import { AdapterApi } from './adapter-api';
+import { ApiConfig } from './api-config';
+import { resetApiHooks, setUserTokenProvider } from './api-hooks';
+import { Http } from './http';
+import { LogManager } from './log/log-manager';
+
+export interface Reply {
+  status: number;
+  /** The raw body as the server sent it (text is parsed by the client like a real reply). */
+  data?: unknown;
+  statusText?: string;
+  headers?: Record<string, string | string[]>;
+}
+
+export type Handler = (config: InternalAxiosRequestConfig) => Reply | Error | Promise<Reply | Error>;
+
+/** Settles like a real adapter: 2xx resolves, other statuses reject with the reply attached. */
+export function scriptedAdapter(handler: Handler): AxiosAdapter {
+  return async (config) => {
+    const reply = await handler(config);
+    if (reply instanceof Error) throw reply;
+    const response: AxiosResponse = {
+      data: reply.data,
+      status: reply.status,
+      statusText: reply.statusText ?? '',
+      headers: reply.headers ?? {},
+      config,
+      request: {},
+    };
+    if (reply.status >= 200 && reply.status < 300) return response;
+    const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response);
+  };
+}
+
+/** A reply that never comes; the call ends only when its signal aborts. */
+export function hang(config: InternalAxiosRequestConfig): Promise<Reply> {
+  return new Promise((_, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    signal?.addEventListener('abort', () => reject(new CanceledError(undefined, config)));
+  });
+}
+
+export function clientError(code: string, config?: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError(`failed: ${code}`, code, config);
+}
+
+export interface TestClient {
+  http: Http;
+  clock: FakeClock;
+  requests: InternalAxiosRequestConfig[];
+  settings: AppSettings;
+  /** Replaces the reply handler. */
+  reply(handler: Handler): void;
+}
+
+/** A fresh client whose replies come from `handler`, on fake time, with the overlay host mounted. */
+export function setUpTestClient(
+  handler: Handler = () => ({ status: 200, data: '{"code":"200"}' }),
+): TestClient {
+  const settings = testSettings('http://main.test/');
+  settings.environments.dev.vantro_newApi = 'http://new.test/';
+  settings.environments.dev.vantro_im = 'http://im.test/';
+  settings.environments.prod.vantro = 'https://main.prod.test/';
+  settings.environments.prod.vantro_newApi = 'https://new.prod.test/';
+  setSettings(settings);
+  Log.sink = () => {};
+  resetApiHooks();
+  ApiConfig.resetForTests();
+  Http.resetForTests();
+  AdapterApi.resetForTests();
+  LogManager.resetForTests();
+  FlVantroLoading.resetForTests();
+  loadingIndicator.attachHost();
+  FlVantroLoading.init();
+  setUserTokenProvider({ accessToken: () => null, userId: () => null });
+  const clock = new FakeClock();
+  setClock(clock);
+
+  const requests: InternalAxiosRequestConfig[] = [];
+  let current = handler;
+  const http = Http.instance;
+  http.setBaseURL('http://main.test/');
+  http.client.defaults.adapter = scriptedAdapter((config) => {
+    requests.push(config);
+    return current(config);
+  });
+  return { http, clock, requests, settings, reply: (next) => (current = next) };
+}
+
+export function tearDownTestClient(): void {
+  Log.sink = consoleSink;
+  resetClock();
+  resetApiHooks();
+  FlVantroLoading.resetForTests();
+}

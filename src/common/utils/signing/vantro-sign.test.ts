@@ -1,0 +1,136 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { RsaCoder } from './rsa-coder';
+import { SignUtil } from './sign-util';
+import { rsaDecryptChunks, testKeyPair } from './test-keys';
+import { VantroSign } from './vantro-sign';
+
+const APP_KEY = '0123456789ABCDEF0123456789ABCDEF';
+
+beforeAll(() => {
+  RsaCoder.keyOverride = testKeyPair().publicPem;
+  SignUtil.appKeyOverride = APP_KEY;
+});
+
+afterEach(() => {
+  RsaCoder.keyOverride = testKeyPair().publicPem;
+});
+
+describe('SignUtil.sign', () => {
+  it.each([
+    ['numbers and texts', { b: '2', a: '1' }, `a=1&b=2&APPKEY=${APP_KEY}`],
+    [
+      'upper case before "_" before lower case',
+      { alpha: 'true', _x: 'x', Zeta: '', Beta: '1' },
+      `Beta=1&Zeta=&_x=x&alpha=true&APPKEY=${APP_KEY}`,
+    ],
+    // U+1F600 is the code units D83D DE00, which sort before U+FFFF although its code point is larger.
+    [
+      'UTF-16 code units, not code points',
+      { '\uffff': '1', '\u{1f600}': '2' },
+      `\u{1f600}=2&\uffff=1&APPKEY=${APP_KEY}`,
+    ],
+    ['values unescaped', { q: 'a=b&c' }, `q=a=b&c&APPKEY=${APP_KEY}`],
+    ['no fields', {}, `APPKEY=${APP_KEY}`],
+  ])('%s', (_name, fields, canonical) => {
+    expect(SignUtil.sign(fields)).toBe(canonical);
+  });
+});
+
+describe('RsaCoder.encryptByPublicKey', () => {
+  it.each([
+    ['one block', 'a', 344],
+    ['117 bytes still fit one block', 'a'.repeat(117), 344],
+    ['300 bytes give three blocks', 'a'.repeat(300), 1024],
+  ])('%s', async (_name, text, length) => {
+    await RsaCoder.initialize();
+    const cipher = await RsaCoder.encryptByPublicKey(text);
+    expect(cipher).toHaveLength(length);
+    expect(rsaDecryptChunks(cipher!)).toBe(text);
+  });
+
+  it('round-trips a multi-byte text whose characters straddle chunk boundaries', async () => {
+    await RsaCoder.initialize();
+    const text = 'a' + 'é'.repeat(100) + '老挝基普';
+    expect(rsaDecryptChunks((await RsaCoder.encryptByPublicKey(text))!)).toBe(text);
+  });
+
+  it('accepts the key as a bare base64 DER line', async () => {
+    RsaCoder.keyOverride = testKeyPair().publicBase64;
+    await RsaCoder.initialize();
+    expect(rsaDecryptChunks((await RsaCoder.encryptByPublicKey('x'))!)).toBe('x');
+  });
+
+  it.each([
+    ['an empty text', testKeyPair().publicPem, ''],
+    ['an unreadable key', 'not a key', 'x'],
+    ['no key', '', 'x'],
+  ])('gives none for %s', async (_name, key, text) => {
+    RsaCoder.keyOverride = key;
+    await RsaCoder.initialize();
+    expect(await RsaCoder.encryptByPublicKey(text)).toBeNull();
+  });
+});
+
+describe('VantroSign.signRequest', () => {
+  it('signs the canonical text and leaves the values as they were', async () => {
+    const signed = await VantroSign.signRequest({ b: '2', a: 1 });
+    expect(signed).toMatchObject({ b: '2', a: 1 });
+    expect(Object.keys(signed!)).toEqual(['b', 'a', 'sign']);
+    expect(signed!.sign).toHaveLength(344);
+    expect(rsaDecryptChunks(signed!.sign as string)).toBe(`a=1&b=2&APPKEY=${APP_KEY}`);
+  });
+
+  it('writes booleans, missing values and an earlier sign into the canonical text', async () => {
+    const signed = await VantroSign.signRequest({ ok: false, gone: null, sign: 'old' });
+    expect(rsaDecryptChunks(signed!.sign as string)).toBe(`gone=null&ok=false&sign=old&APPKEY=${APP_KEY}`);
+    expect(signed!.ok).toBe(false);
+  });
+
+  it('gives none when the text cannot be encrypted', async () => {
+    RsaCoder.keyOverride = 'broken';
+    expect(await VantroSign.signRequest({ a: 1 })).toBeNull();
+  });
+});
+
+describe('VantroSign.sign', () => {
+  it('encrypts only non-empty sensitive values', async () => {
+    const input = { username: 'joe', password: 'secret', amount: 5, remark: 'password', phone: '' };
+    const out = await VantroSign.sign(input);
+    expect(out).toMatchObject({ amount: 5, remark: 'password', phone: '' });
+    expect(rsaDecryptChunks(out!.username as string)).toBe('joe');
+    expect(rsaDecryptChunks(out!.password as string)).toBe('secret');
+    expect(input.password).toBe('secret');
+  });
+
+  it.each([
+    ['an empty password', { password: '', amount: 5 }, { password: '', amount: 5 }],
+    ['a password that is a number', { password: 123 }, null],
+    ['a list under a sensitive key', { mobiles: ['1', '2'] }, null],
+  ])('%s', async (_name, input, expected) => {
+    expect(await VantroSign.sign(input)).toEqual(expected);
+  });
+
+  it('fails closed: no sensitive value is kept in the clear when encryption fails', async () => {
+    RsaCoder.keyOverride = 'broken';
+    expect(await VantroSign.sign({ username: 'joe', password: 'secret' })).toBeNull();
+    // Nothing needs encrypting, so nothing can fail.
+    expect(await VantroSign.sign({ pushInfo: 'tok' })).toEqual({ pushInfo: 'tok' });
+  });
+
+  it.each([
+    'phone',
+    'deviceUUID',
+    'password',
+    'username',
+    'payPass',
+    'cardCvv',
+    'oldPayPass',
+    'certNo',
+    'newPwd',
+    'mobiles',
+  ])('%s is sensitive', (key) => expect(VantroSign.isSignValid(key)).toBe(true));
+
+  it.each(['Phone', 'smsCode', 'pwd', 'pushInfo'])('%s is not one of the ten', (key) => {
+    expect(VantroSign.isSignValid(key)).toBe(false);
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * Body protections chosen per endpoint: field encryption (`sign`) and request signing (`signRequest`).
+ *
+ * Field encryption fails closed: when any sensitive value cannot be encrypted the whole operation gives
+ * none, so a sensitive value never leaves the app in the clear.
+ */
+import { jsonText } from '@/api/api-response';
+import { RsaCoder } from './rsa-coder';
+import { SignUtil } from './sign-util';
+
+export type RequestMap = Record<string, unknown>;
+
+const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
+  'phone',
+  'deviceUUID',
+  'password',
+  'username',
+  'payPass',
+  'cardCvv',
+  'oldPayPass',
+  'certNo',
+  'newPwd',
+  'mobiles',
+]);
+
+/** The text form a value takes in the canonical text; a missing value is "null". */
+function canonicalValue(value: unknown): string {
+  return jsonText(value) ?? 'null';
+}
+
+function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string') return value === '';
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object') return Object.keys(value).length === 0;
+  return false;
+}
+
+export class VantroSign {
+  private constructor() {}
+
+  static isSignValid(key: string): boolean {
+    return SENSITIVE_KEYS.has(key);
+  }
+
+  /** A copy with every non-empty sensitive value RSA-encrypted; none when any of them cannot be. */
+  static async sign(map: Readonly<RequestMap>): Promise<RequestMap | null> {
+    try {
+      await RsaCoder.initialize();
+      const result: RequestMap = { ...map };
+      for (const [key, value] of Object.entries(map)) {
+        if (!VantroSign.isSignValid(key) || isEmptyValue(value)) continue;
+        if (typeof value !== 'string') return null;
+        const cipher = await RsaCoder.encryptByPublicKey(value);
+        if (!cipher) return null;
+        result[key] = cipher;
+      }
+      return result;
+    } catch {
+      return null;
+    }
+  }
+
+  /** A copy with `sign` set to the encrypted canonical text of every field; none on failure. */
+  static async signRequest(map: Readonly<RequestMap>): Promise<RequestMap | null> {
+    try {
+      await RsaCoder.initialize();
+      const texts: Record<string, string> = {};
+      for (const [key, value] of Object.entries(map)) texts[key] = canonicalValue(value);
+      const cipher = await RsaCoder.encryptByPublicKey(SignUtil.sign(texts));
+      if (!cipher) return null;
+      return { ...map, sign: cipher };
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,71 @@
+/**
+ * The app's one global busy indicator: a small box with a spinner and an optional text, centred over
+ * a mask that swallows touches. No operation throws: an indicator failure must never break a request.
+ * There is no counting: one `dismiss` hides the overlay whoever showed it.
+ */
+import { Log } from '@/common/utils/log';
+import { loadingIndicator, type LoadingStyle } from './loading-indicator';
+
+export const FL_VANTRO_LOADING_STYLE: LoadingStyle = {
+  indicatorSize: 30,
+  radius: 10,
+  backgroundColor: 'rgba(0, 0, 0, 0.0784)', // alpha 20 of 255
+  indicatorColor: '#ffffff',
+  maskColor: 'rgba(0, 0, 0, 0.0392)', // alpha 10 of 255
+  blockTouches: true,
+  dismissOnTap: false,
+};
+
+export class FlVantroLoading {
+  private static initialised = false;
+
+  private constructor() {}
+
+  static get isInitialised(): boolean {
+    return FlVantroLoading.initialised;
+  }
+
+  /** Whether the overlay is currently shown. */
+  static get isVisible(): boolean {
+    return loadingIndicator.getSnapshot().visible;
+  }
+
+  static init(): void {
+    if (FlVantroLoading.initialised) return;
+    try {
+      loadingIndicator.configure(FL_VANTRO_LOADING_STYLE);
+      FlVantroLoading.initialised = true;
+      Log.d('Loading初始化成功');
+    } catch (error) {
+      Log.e('Loading初始化失败', error);
+    }
+  }
+
+  static show(status = '...'): void {
+    if (!FlVantroLoading.initialised) {
+      Log.d('Loading未初始化，跳过显示');
+      return;
+    }
+    try {
+      loadingIndicator.show(status);
+    } catch {
+      Log.d('Loading显示失败');
+      FlVantroLoading.initialised = false;
+    }
+  }
+
+  static dismiss(): void {
+    if (!FlVantroLoading.initialised) return;
+    try {
+      loadingIndicator.dismiss();
+    } catch {
+      Log.d('Loading关闭失败');
+    }
+  }
+
+  /** Back to the uninitialised state (tests). */
+  static resetForTests(): void {
+    FlVantroLoading.initialised = false;
+    loadingIndicator.reset();
+  }
+}
