@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCESS_TOKEN_TTL_MS } from './sessions';
 import { SMS_CODE_TTL_MS } from './sms';
@@ -261,5 +264,25 @@ describe('CORS', () => {
     const r = await sb.call('GET', 'api/user', { headers: { origin: 'http://localhost:5173' } });
     expect(r.status).toBe(500);
     expect(r.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+});
+
+describe('restart with the same data folder', () => {
+  it('keeps keys, schema, data and sessions', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'sandbox-restart-'));
+    try {
+      const first = await startTestSandbox({ dataDir });
+      const token = await first.logIn('2099990003');
+      const migrations = first.db.prepare('SELECT * FROM migrations').all();
+      await first.destroy();
+
+      const second = await startTestSandbox({ dataDir });
+      expect(second.keys).toEqual(first.keys);
+      expect(second.db.prepare('SELECT * FROM migrations').all()).toEqual(migrations);
+      expect((await second.call('GET', 'api/user', { token })).json.data.userMobile).toBe('+8562099990003');
+      await second.destroy();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
