@@ -69,7 +69,14 @@ describe('chunked RSA', () => {
 
 describe('field encryption', () => {
   it('decrypts exactly the sensitive values and leaves the rest', () => {
-    const body = { phone: '2055551234', password: 'pässwörd', area: '+856', amount: 5, username: '' };
+    const body = {
+      phone: '2055551234',
+      password: 'pässwörd',
+      area: '+856',
+      amount: 5,
+      username: '',
+      mobiles: [],
+    };
     const sent = encryptBodyFields(client, body);
     expect(sent.phone).not.toBe(body.phone);
     expect(sent.area).toBe('+856');
@@ -79,8 +86,9 @@ describe('field encryption', () => {
   it.each([
     ['a clear text', { phone: '2055551234' }],
     ['a number', { password: 123 }],
+    ['a list', { mobiles: ['2055551234'] }],
   ])('refuses a sensitive value sent as %s', (_name, body) => {
-    expect(refusal(() => decryptFields(keys.privateKey, body))).toMatch(/phone|password/);
+    expect(refusal(() => decryptFields(keys.privateKey, body))).toMatch(/phone|password|mobiles/);
   });
 });
 

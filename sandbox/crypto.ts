@@ -101,6 +101,13 @@ export function rsaDecryptChunked(
   }
 }
 
+/** An empty value is sent as it is: none, "", an empty list or an empty object. */
+function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return typeof value === 'object' && Object.keys(value).length === 0;
+}
+
 /**
  * Decrypts the sensitive values of a field-encrypted body. Non-empty sensitive values must be ciphertext
  * texts: a clear or malformed value is refused, so a sensitive value is never accepted in the clear.
@@ -109,7 +116,7 @@ export function decryptFields<T extends Record<string, unknown>>(key: PrivateKey
   const out: Record<string, unknown> = { ...body };
   for (const name of SENSITIVE_KEYS) {
     const value = body[name];
-    if (value === undefined || value === null || value === '') continue;
+    if (isEmpty(value)) continue;
     if (typeof value !== 'string')
       throw new ProtectionError('ciphertext', `${name} is not an encrypted text`);
     try {
