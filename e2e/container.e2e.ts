@@ -14,9 +14,12 @@ describe('root routes', () => {
     const { page, appUrl } = app();
     await page.goto(appUrl);
     await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
-    await page.evaluate(() => (window as any).__vantro.navigator.toNamed('/not-found'));
+    await page.evaluate(() => void (window as any).__vantro.nav.toNamed('/not-found'));
+    await expect
+      .poll(() => page.evaluate(() => document.body.dataset.route), { interval: 20 })
+      .toBe('/not-found');
     await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
-    const depth = await page.evaluate(() => (window as any).__vantro.navigator.stack.length);
+    const depth = await page.evaluate(() => (window as any).__vantro.nav.stack.length);
     expect(depth).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 // Starts the sandbox back-end and a static server for the built app once for all browser tests.
-import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -21,6 +21,9 @@ export default async function setup(project: TestProject) {
   const work = mkdtempSync(join(tmpdir(), 'vantro-e2e-'));
   const settingsFile = join(work, 'settings.json');
   const sandbox = await startSandboxProcess({ dataDir: join(work, 'sandbox'), settingsOut: settingsFile });
+  // The browser tests reach the navigator through a test hook that only this settings file turns on.
+  const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
+  writeFileSync(settingsFile, JSON.stringify({ ...written, testHooks: true }, null, 2));
   const app = await serveStatic({ dir: dist, settingsFile });
   project.provide('appUrl', app.url);
   project.provide('sandboxUrl', sandbox.url);

@@ -31,6 +31,8 @@ export interface AppSettings {
   trustedH5Origins: string[];
   /** Address of the online document viewer; the document address is appended. */
   documentViewer: string;
+  /** Browser tests only: expose the navigator as `window.__vantro`. Absent in deployments. */
+  testHooks?: boolean;
 }
 
 let current: AppSettings | null = null;

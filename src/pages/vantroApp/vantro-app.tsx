@@ -1,0 +1,53 @@
+import { reaction } from 'mobx';
+import { NavigatorHost, blurFocusedElement, nav, observer, useWindowSizeTracking } from '@/framework';
+import { AppPages, Routes } from '@/common/routes/app-pages';
+import { ErrorBoundary } from '@/common/widgets/error-boundary';
+import { ErrorPage } from '@/common/widgets/error-page';
+import { FlVantroLoadingHost } from '@/common/widgets/loading/fl-vantro-loading-host';
+import { crashReporter } from '@/platform/crash-reporter';
+import { installNotFoundReturn } from '@/pages/vantroApp/not-found/not-found-return';
+
+let installed = false;
+
+/**
+ * Hands the route table to the navigator and installs the app-wide reaction to route changes:
+ * the keyboard closes on every navigation, the not-found page returns to the main container, and
+ * the current route is mirrored on `<body data-route>` for styling and tests.
+ */
+export function installVantroApp(): void {
+  if (installed) return;
+  installed = true;
+  nav.setRoutes(AppPages.vantroPages, {
+    unknownRoute: AppPages.unknownRoute,
+    initialRoute: Routes.container,
+  });
+  reaction(
+    () => nav.currentRoute,
+    (route) => {
+      blurFocusedElement();
+      document.body.dataset.route = route;
+    },
+    { fireImmediately: true },
+  );
+  installNotFoundReturn(nav);
+}
+
+/** Back from the error page: clear the stack and open the main container. */
+function backToContainer(): void {
+  void nav.offAllNamed(Routes.container);
+}
+
+/** The root app object: screen-size adaptation, navigator, loading-overlay host, error page. */
+export const VantroApp = observer(function VantroApp() {
+  useWindowSizeTracking({ maxWidth: 480 });
+  return (
+    <ErrorBoundary
+      onBack={backToContainer}
+      onError={(error, info) => crashReporter().recordFrameworkError(error, info.componentStack ?? '')}
+    >
+      <FlVantroLoadingHost>
+        <NavigatorHost renderError={(error) => <ErrorPage error={error} onBack={backToContainer} />} />
+      </FlVantroLoadingHost>
+    </ErrorBoundary>
+  );
+});
