@@ -1,0 +1,137 @@
+import { autorun } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock, resetClock, setClock } from './clock';
+import { Controller, makeControllerObservable } from './controller';
+import { NotRegisteredError, Registry } from './registry';
+
+class Api {
+  constructor(readonly base = 'a') {}
+}
+
+class Tracked extends Controller {
+  log: string[] = [];
+  override onInit() {
+    this.log.push('init');
+  }
+  override onReady() {
+    this.log.push('ready');
+  }
+  override onClose() {
+    this.log.push('close');
+  }
+}
+
+let di: Registry;
+let fake: FakeClock;
+const route = { name: '/r', arguments: null, parameters: {} };
+
+beforeEach(() => {
+  di = new Registry();
+  fake = new FakeClock();
+  setClock(fake);
+});
+afterEach(() => resetClock());
+
+describe('Registry', () => {
+  it('keeps instances apart by tag and says clearly what is missing', () => {
+    di.put(Api, new Api('main'));
+    di.put(Api, new Api('chat'), { tag: 'im' });
+    expect(di.find(Api).base).toBe('main');
+    expect(di.find(Api, 'im').base).toBe('chat');
+    expect(() => di.find(Api, 'pay')).toThrow(NotRegisteredError);
+    expect(() => di.find(Api, 'pay')).toThrow('Api (tag "pay") is not registered');
+    expect(di.tryFind(Api, 'pay')).toBeNull();
+  });
+
+  it('keeps a live registration on put and putIfAbsent unless fresh', () => {
+    const first = di.put(Api, new Api('1'));
+    expect(di.put(Api, new Api('2'))).toBe(first);
+    expect(di.putIfAbsent(Api, () => new Api('3'))).toBe(first);
+    expect(di.put(Api, new Api('4'), { fresh: true }).base).toBe('4');
+    expect(di.find(Api).base).toBe('4');
+  });
+
+  it('runs onInit at registration or first look-up, onReady after a frame, onClose on delete', async () => {
+    di.lazyPut(Tracked, () => new Tracked());
+    expect(di.isCreated(Tracked)).toBe(false);
+    const c = di.find(Tracked);
+    expect(c.log).toEqual(['init']);
+    await fake.advanceAsync(FakeClock.frameMs);
+    expect(c.log).toEqual(['init', 'ready']);
+    expect(di.delete(Tracked)).toBe(true);
+    expect(c.log).toEqual(['init', 'ready', 'close']);
+    expect(di.isRegistered(Tracked)).toBe(false);
+  });
+
+  it('skips onReady for a controller closed within its first frame', async () => {
+    const c = di.put(Tracked, new Tracked());
+    di.delete(Tracked);
+    await fake.advanceAsync(FakeClock.frameMs);
+    expect(c.log).toEqual(['init', 'close']);
+  });
+
+  it.each([
+    ['permanent', { permanent: true }, false, true],
+    ['re-creatable', { fenix: true }, true, true],
+    ['plain', {}, true, false],
+  ])('delete of a %s registration', (_, options, deleted, stillRegistered) => {
+    di.lazyPut(Tracked, () => new Tracked(), options);
+    const c = di.find(Tracked);
+    expect(di.delete(Tracked)).toBe(deleted);
+    expect(c.isClosed).toBe(deleted);
+    expect(di.isRegistered(Tracked)).toBe(stillRegistered);
+    di.delete(Tracked, { force: true });
+    expect(di.isRegistered(Tracked)).toBe(false);
+  });
+
+  it('deletes what an owner registered when it is released, but not permanent ones', () => {
+    di.runWithOwner(route, () => {
+      di.lazyPut(Tracked, () => new Tracked());
+      di.put(Api, new Api(), { permanent: true });
+    });
+    const c = di.find(Tracked);
+    expect(c.route).toBe(route);
+    di.release(route);
+    expect(c.isClosed).toBe(true);
+    expect(di.isRegistered(Tracked)).toBe(false);
+    expect(di.isRegistered(Api)).toBe(true);
+  });
+
+  it('reset closes everything', () => {
+    const c = di.put(Tracked, new Tracked(), { permanent: true });
+    di.reset();
+    expect(c.isClosed).toBe(true);
+    expect(di.isRegistered(Tracked)).toBe(false);
+  });
+});
+
+describe('makeControllerObservable', () => {
+  class Base extends Controller {
+    count = 0;
+    get double() {
+      return this.count * 2;
+    }
+  }
+  class Counter extends Base {
+    label = 'x';
+    onTap = () => this.increment();
+    constructor() {
+      super();
+      makeControllerObservable(this);
+    }
+    increment() {
+      this.count++;
+      this.label = `n${this.count}`;
+    }
+  }
+
+  it('makes fields of the class and its parents observable and methods actions', () => {
+    const c = new Counter();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${c.double}/${c.label}`));
+    c.increment();
+    c.onTap();
+    stop();
+    expect(seen).toEqual(['0/x', '2/n1', '4/n2']);
+  });
+});

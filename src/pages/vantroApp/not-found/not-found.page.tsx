@@ -1,0 +1,54 @@
+import { observer, sp, h, useOwnController, w } from '@/framework';
+import { t } from '@/common/translations/messages';
+import { ErrorOutlineIcon } from '@/common/widgets/icons';
+import { VantroAppbar } from '@/common/widgets/vantro-appbar';
+import { NotFoundController } from './not-found.controller';
+
+const RequestedRoute = observer(function RequestedRoute({ controller }: { controller: NotFoundController }) {
+  return <p style={{ margin: 0, color: '#9e9e9e', fontSize: sp(14) }}>{controller.requestedRoute}</p>;
+});
+
+/** The `/not-found` route: registers its own controller, owned by the route. */
+export const NotFoundPage = observer(function NotFoundPage() {
+  const controller = useOwnController(NotFoundController, () => new NotFoundController());
+  const title = t('page_not_found');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <VantroAppbar title={title} />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ErrorOutlineIcon size={w(80)} color="#f44336" />
+        <div style={{ height: h(16) }} />
+        <p style={{ margin: 0, fontSize: sp(18) }}>{title}</p>
+        <div style={{ height: h(8) }} />
+        <RequestedRoute controller={controller} />
+        <div style={{ height: h(24) }} />
+        <button
+          type="button"
+          onClick={() => controller.goBack()}
+          style={{
+            padding: `${h(10)}px ${w(20)}px`,
+            border: 0,
+            borderRadius: 20,
+            background: '#fff',
+            color: '#6750a4',
+            fontSize: sp(14),
+            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+            cursor: 'pointer',
+          }}
+        >
+          {title}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export default NotFoundPage;
