@@ -37,7 +37,7 @@ async function main(): Promise<void> {
       sampleKeys: async () => [...(await loadTable('zh_CN')).keys()].slice(0, 500),
     };
   }
-  EventManager.instance;
+  void EventManager.instance;
   Log.level = LogLevel.verbose;
   Log.tag = 'VantroApp';
   AppConfig.instance.setAppType(AppType.vantro);
