@@ -203,7 +203,8 @@ describe('uploadFile', () => {
   it('has no limit while sending and 30 s to receive once the form has gone', async () => {
     let finishSending: () => void = () => {};
     t.reply((config) => {
-      finishSending = () => config.onUploadProgress?.({ loaded: 10, total: 10, bytes: 10 });
+      finishSending = () =>
+        config.onUploadProgress?.({ loaded: 10, total: 10, bytes: 10, lengthComputable: true });
       return hang(config);
     });
     let done = false;
