@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { NavigatorHost, blurFocusedElement, nav, observer, useWindowSizeTracking } from '@/framework';
 import { AppPages, Routes } from '@/common/routes/app-pages';
-import { ErrorBoundary } from '@/common/widgets/error-boundary';
-import { ErrorPage } from '@/common/widgets/error-page';
+import { ErrorBoundary } from '@/common/widgets/status/error-boundary';
+import { ErrorPage } from '@/common/widgets/status/error-page';
 import { FlVantroLoadingHost } from '@/common/widgets/loading/fl-vantro-loading-host';
 import { crashReporter } from '@/platform/crash-reporter';
 import { installNotFoundReturn } from '@/pages/vantroApp/not-found/not-found-return';
