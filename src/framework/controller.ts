@@ -7,6 +7,7 @@ import {
   isObservableProp,
   makeObservable,
   observable,
+  runInAction,
   type AnnotationsMap,
 } from 'mobx';
 import { clock } from './clock';
@@ -96,11 +97,17 @@ export function startController(c: Controller, route: RouteContextInfo | null): 
   if (s.phase !== 'created') return;
   s.route = route;
   s.phase = 'initialized';
-  c.onInit();
+  // Actions: state changes are allowed, and a look-up made while rendering does not subscribe
+  // the rendering component to what the lifecycle step reads.
+  runInAction(() => c.onInit());
   void clock.nextFrame().then(() => {
     if (s.phase !== 'initialized') return;
     s.phase = 'ready';
-    c.onReady();
+    try {
+      runInAction(() => c.onReady());
+    } catch (error) {
+      console.error(`${c.constructor.name}.onReady failed`, error);
+    }
   });
 }
 
@@ -110,7 +117,13 @@ export function closeController(c: Controller): void {
   if (s.phase === 'closed') return;
   const wasStarted = s.phase !== 'created';
   s.phase = 'closed';
-  if (wasStarted) c.onClose();
+  if (!wasStarted) return;
+  // A failing close step must not leave the navigation that triggered it half done.
+  try {
+    runInAction(() => c.onClose());
+  } catch (error) {
+    console.error(`${c.constructor.name}.onClose failed`, error);
+  }
 }
 
 /**

@@ -1,8 +1,23 @@
 import { observer, sp, h, useOwnController, w } from '@/framework';
 import { t } from '@/common/translations/messages';
-import { ErrorOutlineIcon } from '@/common/widgets/icons';
-import { VantroAppbar } from '@/common/widgets/vantro-appbar';
 import { NotFoundController } from './not-found.controller';
+
+function ErrorOutline({ size }: { size: number }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#f44336"
+      strokeWidth={2}
+      aria-hidden="true"
+    >
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v6M12 16.5v.01" strokeLinecap="round" />
+    </svg>
+  );
+}
 
 const RequestedRoute = observer(function RequestedRoute({ controller }: { controller: NotFoundController }) {
   return <p style={{ margin: 0, color: '#9e9e9e', fontSize: sp(14) }}>{controller.requestedRoute}</p>;
@@ -14,7 +29,19 @@ export const NotFoundPage = observer(function NotFoundPage() {
   const title = t('page_not_found');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <VantroAppbar title={title} />
+      <header
+        style={{
+          height: h(56),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(18),
+          fontWeight: 600,
+          borderBottom: '1px solid #eee',
+        }}
+      >
+        <h1 style={{ margin: 0, fontSize: 'inherit' }}>{title}</h1>
+      </header>
       <div
         style={{
           flex: 1,
@@ -24,7 +51,7 @@ export const NotFoundPage = observer(function NotFoundPage() {
           justifyContent: 'center',
         }}
       >
-        <ErrorOutlineIcon size={w(80)} color="#f44336" />
+        <ErrorOutline size={w(80)} />
         <div style={{ height: h(16) }} />
         <p style={{ margin: 0, fontSize: sp(18) }}>{title}</p>
         <div style={{ height: h(8) }} />
