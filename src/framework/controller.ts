@@ -8,6 +8,7 @@ import {
   makeObservable,
   observable,
   runInAction,
+  type AnnotationMapEntry,
   type AnnotationsMap,
 } from 'mobx';
 import { clock } from './clock';
@@ -135,9 +136,9 @@ export function closeController(c: Controller): void {
  */
 export function makeControllerObservable<T extends Controller>(
   target: T,
-  overrides: AnnotationsMap<T, never> = {},
+  overrides: Readonly<Record<string, AnnotationMapEntry>> = {},
 ): T {
-  const annotations: Record<string, unknown> = { ...(overrides as Record<string, unknown>) };
+  const annotations: Record<string, unknown> = { ...overrides };
   const taken = (key: string) =>
     key in annotations || isObservableProp(target, key) || isComputedProp(target, key);
 

@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, isObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, resetClock, setClock } from './clock';
 import { Controller, makeControllerObservable } from './controller';
@@ -114,10 +114,14 @@ describe('makeControllerObservable', () => {
   }
   class Counter extends Base {
     label = 'x';
+    private handle = { id: 1 };
     onTap = () => this.increment();
     constructor() {
       super();
-      makeControllerObservable(this);
+      makeControllerObservable(this, { handle: false });
+    }
+    get handleIsPlain() {
+      return !isObservable(this.handle);
     }
     increment() {
       this.count++;
@@ -133,5 +137,6 @@ describe('makeControllerObservable', () => {
     c.onTap();
     stop();
     expect(seen).toEqual(['0/x', '2/n1', '4/n2']);
+    expect(c.handleIsPlain).toBe(true);
   });
 });

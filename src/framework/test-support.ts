@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
-import type { RouteDef } from './navigator';
+import { resetClock } from './clock';
+import { nav, type RouteDef } from './navigator';
+import { snackbars } from './overlays';
+import { di } from './registry';
 
 /** A route definition whose page renders `component` (nothing by default). */
 export function testRoute(
@@ -8,4 +11,12 @@ export function testRoute(
   component: ComponentType = () => null,
 ): RouteDef {
   return { name, page: () => Promise.resolve({ default: component }), ...extra };
+}
+
+/** Empties the stack, the registry and the snackbar queue, and puts the real clock back. */
+export function resetFramework(): void {
+  nav.reset();
+  di.reset();
+  snackbars.closeAll();
+  resetClock();
 }
