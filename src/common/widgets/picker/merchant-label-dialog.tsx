@@ -1,0 +1,171 @@
+/**
+ * The shop-label selector: up to three labels chosen from the offered list.
+ *
+ * The dialog toggles copies of the records it is given, so a cancelled choice leaves the caller's
+ * records as they were and does not come back at the next opening. On confirm the flags are
+ * written back and the chosen records are returned.
+ */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { MerchantChooseLabel } from '@/api/models/merchant-choose-label';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { showDialog, type CloseOverlay } from '@/framework/overlays';
+import { h, r, sp, w } from '@/framework/units';
+import { hasNavigationContext } from '@/common/widgets/dialog/later';
+import { BRAND_GREEN, VantroAlertExtension } from '@/common/widgets/dialog/vantro-alert-extension';
+import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
+import '@/common/widgets/dialog/dialogs.css';
+
+/** Most labels a shop may carry. */
+export const MAX_SHOP_LABELS = 3;
+const BLACK54 = 'rgba(0, 0, 0, 0.54)';
+const BLACK87 = 'rgba(0, 0, 0, 0.87)';
+
+const copyOf = (label: MerchantChooseLabel) =>
+  new MerchantChooseLabel(label.labelName, label.id, label.labelChoose);
+
+const MerchantLabelSelectorDialog = observer(function MerchantLabelSelectorDialog({
+  labels,
+  chosenNames,
+  close,
+}: {
+  labels: readonly MerchantChooseLabel[];
+  chosenNames: readonly string[];
+  close: CloseOverlay<MerchantChooseLabel[]>;
+}) {
+  const [working, setWorking] = useState<MerchantChooseLabel[]>(() => labels.map(copyOf));
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    setWorking((list) =>
+      list.map((label) => {
+        const copy = copyOf(label);
+        if (copy.labelName !== undefined && chosenNames.includes(copy.labelName)) copy.labelChoose = true;
+        return copy;
+      }),
+    );
+    setLoading(false);
+  }, [chosenNames]);
+
+  const toggle = (index: number) => {
+    const label = working[index];
+    if (!label.labelChoose && working.filter((l) => l.labelChoose).length >= MAX_SHOP_LABELS) {
+      VantroAlertExtension.showTip(
+        t('max_labels_selected', { length: String(MAX_SHOP_LABELS) }),
+        t('choose_shop_labels'),
+      );
+      return;
+    }
+    setWorking(
+      working.map((l, i) => (i === index ? new MerchantChooseLabel(l.labelName, l.id, !l.labelChoose) : l)),
+    );
+  };
+
+  const confirm = () => {
+    const chosen: MerchantChooseLabel[] = [];
+    labels.forEach((original, i) => {
+      original.labelChoose = working[i].labelChoose;
+      if (original.labelChoose) chosen.push(original);
+    });
+    close(chosen);
+  };
+
+  const textButton = (label: string, color: string, onClick: () => void) => (
+    <button
+      type="button"
+      className="vt-pressable"
+      onClick={onClick}
+      style={{ border: 'none', background: 'none', padding: 8, fontSize: sp(16), color }}
+    >
+      {label}
+    </button>
+  );
+
+  return (
+    <div
+      aria-label={t('choose_shop_labels')}
+      style={{
+        width: '100vw',
+        height: '60vh',
+        boxSizing: 'border-box',
+        padding: w(16),
+        background: AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {textButton(t('cancel'), BLACK54, () => close(null))}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            fontSize: sp(16),
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {t('choose_shop_labels')}
+        </div>
+        {textButton(t('confirm'), BRAND_GREEN, confirm)}
+      </div>
+      <div style={{ height: h(8) }} />
+      <div style={{ color: BLACK54, fontSize: sp(14) }}>{t('max_three_labels')}</div>
+      <div style={{ height: h(16) }} />
+      {loading ? (
+        <ProgressRing size={24} color={BRAND_GREEN} />
+      ) : (
+        <div
+          style={{
+            overflowY: 'auto',
+            display: 'flex',
+            flexWrap: 'wrap',
+            columnGap: w(8),
+            rowGap: h(8),
+            alignContent: 'flex-start',
+          }}
+        >
+          {working.map((label, index) => (
+            <button
+              key={`${label.id}-${index}`}
+              type="button"
+              className="vt-pressable"
+              aria-pressed={label.labelChoose}
+              onClick={() => toggle(index)}
+              style={{
+                padding: `${h(8)}px ${w(16)}px`,
+                border: 'none',
+                borderRadius: r(20),
+                background: label.labelChoose ? BRAND_GREEN : '#F5F5F5',
+                color: label.labelChoose ? AppColors.white : BLACK87,
+                fontSize: sp(14),
+              }}
+            >
+              {label.labelName ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+export class MerchantLabelDialog {
+  private constructor() {}
+
+  /** Resolves with the chosen labels in list order, or null when cancelled or when no screen exists. */
+  static async showLabelSelector(
+    labels: readonly MerchantChooseLabel[],
+    chosenNames: readonly string[],
+  ): Promise<MerchantChooseLabel[] | null> {
+    if (!hasNavigationContext()) return null;
+    return showDialog<MerchantChooseLabel[]>(
+      (close) => <MerchantLabelSelectorDialog labels={labels} chosenNames={chosenNames} close={close} />,
+      { barrierColor: AppColors.white, barrierDismissible: false, name: 'merchantLabelSelector' },
+    );
+  }
+}
