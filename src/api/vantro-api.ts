@@ -12,13 +12,13 @@ import type { UploadOptions } from './http';
 import { Util } from './media-type';
 import { encodePathSegment, PathForm } from './path-segment';
 
-/** How an upload part gets its media type. */
+/** How an upload part gets its media type: from the source file's extension, or the client default. */
 type PartType = 'extension' | 'default';
 
 const OCTET_STREAM = 'application/octet-stream';
 
 function part(file: Blob, name: string, type: PartType): File {
-  const mediaType = type === 'extension' ? Util.getMediaTypeFromPath(name) : OCTET_STREAM;
+  const mediaType = type === 'extension' ? Util.getMediaTypeFromPath(ownName(file)) : OCTET_STREAM;
   return new File([file], name, { type: mediaType });
 }
 

@@ -31,21 +31,17 @@ type Listener = () => void;
 class LoadingIndicator {
   private state: LoadingState = { visible: false, status: '', style: null };
   private readonly listeners = new Set<Listener>();
-  private hosts = 0;
+  private hosts = new Set<object>();
 
-  /** Called by a host element while it is mounted. */
+  /** Called by a host element while it is mounted; returns the detach function. */
   attachHost(): () => void {
-    this.hosts += 1;
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      this.hosts -= 1;
-    };
+    const token = {};
+    this.hosts.add(token);
+    return () => this.hosts.delete(token);
   }
 
   get hasHost(): boolean {
-    return this.hosts > 0;
+    return this.hosts.size > 0;
   }
 
   configure(style: LoadingStyle): void {
@@ -72,7 +68,7 @@ class LoadingIndicator {
 
   /** Back to the unconfigured, hidden state (tests). */
   reset(): void {
-    this.hosts = 0;
+    this.hosts = new Set();
     this.set({ visible: false, status: '', style: null });
   }
 
