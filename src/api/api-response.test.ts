@@ -32,6 +32,7 @@ describe('ApiResponse.fromJson', () => {
       true,
     ],
     ['"message" wins over "msg"', { code: '1', message: 'm', msg: 'x' }, { message: 'm' }, false],
+    ['a null "message" falls back to "msg"', { code: '1', message: null, msg: 'x' }, { message: 'x' }, false],
     ['a number as message', { code: '7', message: 12 }, { message: '12' }, false],
     [
       'no code and no success',

@@ -64,7 +64,7 @@ export class ApiResponse<T = unknown> {
     try {
       if (!isJsonObject(json)) return ApiResponse.emptyData<T>();
       const code = jsonText(json.code);
-      const message = jsonText(json.message !== undefined ? json.message : json.msg);
+      const message = jsonText(json.message ?? json.msg);
       const rawSuccess = json.success;
       if (rawSuccess !== undefined && rawSuccess !== null && typeof rawSuccess !== 'boolean') {
         return ApiResponse.emptyData<T>();
