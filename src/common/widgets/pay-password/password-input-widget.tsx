@@ -43,6 +43,8 @@ export interface PasswordInputWidgetProps {
   initialValue?: string;
   /** "off" for passwords, "one-time-code" for SMS codes. */
   autoComplete?: 'off' | 'one-time-code';
+  /** Told when the field gains or loses focus (the soft keyboard comes up or goes). */
+  onFocusChange?: (focused: boolean) => void;
   ref?: Ref<PasswordInputHandle>;
 }
 
@@ -77,6 +79,7 @@ export const PasswordInputWidget = observer(function PasswordInputWidget({
   obscureText = true,
   initialValue,
   autoComplete = 'off',
+  onFocusChange,
   ref,
 }: PasswordInputWidgetProps) {
   const [model] = useState(
@@ -186,8 +189,14 @@ export const PasswordInputWidget = observer(function PasswordInputWidget({
         maxLength={length}
         value={model.text}
         onChange={(event) => model.handleChange(event.target.value)}
-        onFocus={() => setHasFocus(true)}
-        onBlur={() => setHasFocus(false)}
+        onFocus={() => {
+          setHasFocus(true);
+          onFocusChange?.(true);
+        }}
+        onBlur={() => {
+          setHasFocus(false);
+          onFocusChange?.(false);
+        }}
         style={{
           position: 'absolute',
           left: 0,
