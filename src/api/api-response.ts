@@ -27,28 +27,16 @@ const NETWORK_CODES = new Set<string>([
   ApiCode.sslError,
   ApiCode.networkAlias,
 ]);
+import { isJsonObject, textOf } from './json/readers';
+
 const SILENT_CODES = new Set<string>([ApiCode.emptyData, ApiCode.cancelled, ApiCode.noData]);
 
 /**
- * The text form of a JSON value as the envelope and the records read it: numbers in decimal,
- * booleans as "true"/"false", objects and lists as JSON text; null gives none.
+ * The text form of a JSON value as the envelope and the records read it: numbers as the server wrote
+ * them, booleans as "true"/"false", objects and lists as JSON text; null gives none.
  */
-export function jsonText(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const jsonText = textOf;
+export { isJsonObject };
 
 export class ApiResponse<T = unknown> {
   constructor(

@@ -4,6 +4,7 @@ import { Log, LogLevel } from '@/common/utils/log';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { setTranslator, setUserTokenProvider } from './api-hooks';
 import { ApiResponseStatus } from './api-response';
+import { textOf } from './json/readers';
 import {
   clientError,
   hang,
@@ -90,6 +91,16 @@ describe('error mapping', () => {
     t.reply(() => ({ status: 200, data: '{"code":200,"msg":"ok","data":{"a":1}}' }));
     const response = await t.http.post('api/x');
     expect(response).toMatchObject({ code: '200', message: 'ok', data: { a: 1 }, success: true });
+  });
+
+  it('keeps ids and amounts beyond 2^53 in the digits the server wrote', async () => {
+    t.reply(() => ({
+      status: 200,
+      data: '{"code":200,"data":{"orderNo":1234567890123456789,"amount":10000.0}}',
+    }));
+    const response = await t.http.post('api/x');
+    const data = response.data as Record<string, unknown>;
+    expect([textOf(data.orderNo), textOf(data.amount)]).toEqual(['1234567890123456789', '10000.0']);
   });
 });
 

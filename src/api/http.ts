@@ -7,6 +7,7 @@
  * 30 s to receive once its last byte has gone. A browser cannot send a body with GET, so `get` sends none:
  * the query carries what the server needs.
  */
+import { parseJsonKeepingBigNumbers } from './json/readers';
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios';
 import { hasSettings } from '@/common/config/settings';
 import { Log } from '@/common/utils/log';
@@ -93,6 +94,16 @@ function parseProxy(address: string): { protocol: string; host: string; port: nu
   return port > 0 && port < 65536 ? { protocol: 'http', host: match[1], port } : null;
 }
 
+/** A JSON reply body keeps big numbers in their written form; anything unreadable stays text. */
+function parseReplyBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return parseJsonKeepingBigNumbers(data);
+  } catch {
+    return data;
+  }
+}
+
 export class Http {
   private static _instance: Http | null = null;
 
@@ -104,9 +115,11 @@ export class Http {
       baseURL: hasSettings() ? ApiConfig.instance.baseUrl : '',
       headers: { ...ApiConfig.instance.defaultHeaders },
       timeout: 0,
-      responseType: 'json',
+      // Bodies are parsed here so that ids and amounts beyond 2^53 keep every digit.
+      responseType: 'text',
+      transformResponse: [parseReplyBody],
       paramsSerializer: { indexes: null },
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+      transitional: { clarifyTimeoutError: true },
     });
     // axios runs request interceptors last-added first and reply interceptors first-added first, so
     // this order passes requests, replies and errors through the token interceptor, then the log one.
