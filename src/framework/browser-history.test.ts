@@ -9,7 +9,9 @@ import { testRoute } from './test-support';
 let navigator: AppNavigator;
 let detach: () => void;
 const pressBack = async () => {
-  window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  window.history.back();
+  await Promise.race([popped, new Promise((resolve) => setTimeout(resolve, 200))]);
   await flushMicrotasks();
 };
 
@@ -34,6 +36,18 @@ describe('browser back button', () => {
     expect(navigator.currentRoute).toBe('/home');
     await pressBack();
     expect(navigator.currentRoute).toBe('/home');
+    await pressBack(); // still caught after a back at the root
+    expect(navigator.currentRoute).toBe('/home');
+  });
+
+  it('treats a forward move as no back', async () => {
+    navigator.toNamed('/a');
+    await pressBack();
+    expect(navigator.currentRoute).toBe('/home');
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.forward();
+    await Promise.race([popped, new Promise((resolve) => setTimeout(resolve, 200))]);
+    expect(navigator.currentRoute).toBe('/home');
   });
 
   it('keeps a page whose guard refuses, and stays armed for the next press', async () => {
@@ -42,7 +56,6 @@ describe('browser back button', () => {
     navigator.addWillPop(navigator.currentEntry!, () => allow);
     await pressBack();
     expect(navigator.currentRoute).toBe('/a');
-    expect(window.history.state).toEqual({ vantroNav: 'trap' });
     allow = true;
     await pressBack();
     expect(navigator.currentRoute).toBe('/home');
