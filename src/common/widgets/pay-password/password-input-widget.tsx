@@ -5,13 +5,13 @@
  * owner's callbacks.
  */
 import {
+  forwardRef,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
-  type Ref,
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/common/theme';
@@ -45,7 +45,6 @@ export interface PasswordInputWidgetProps {
   autoComplete?: 'off' | 'one-time-code';
   /** Told when the field gains or loses focus (the soft keyboard comes up or goes). */
   onFocusChange?: (focused: boolean) => void;
-  ref?: Ref<PasswordInputHandle>;
 }
 
 const FOCUS_GREEN = AppColors.buttonGreen;
@@ -68,149 +67,160 @@ function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] 
   return [el, width];
 }
 
-export const PasswordInputWidget = observer(function PasswordInputWidget({
-  label,
-  length = 6,
-  inputType = PasswordInputType.number,
-  onCompleted,
-  onChanged,
-  boxSize = 45,
-  spacing = 12,
-  obscureText = true,
-  initialValue,
-  autoComplete = 'off',
-  onFocusChange,
-  ref,
-}: PasswordInputWidgetProps) {
-  const [model] = useState(
-    () => new PasswordBoxesModel({ length, inputType, obscureText, initialValue, onChanged, onCompleted }),
-  );
-  model.onChanged = onChanged;
-  model.onCompleted = onCompleted;
-  model.obscureText = obscureText;
-
-  const input = useRef<HTMLInputElement>(null);
-  const [hasFocus, setHasFocus] = useState(false);
-  const [row, width] = useWidth<HTMLDivElement>();
-
-  const focus = () => input.current?.focus({ preventScroll: true });
-
-  useImperativeHandle(
+// forwardRef rather than a ref prop: the production build renders with preact/compat.
+export const PasswordInputWidget = observer(
+  forwardRef<PasswordInputHandle, PasswordInputWidgetProps>(function PasswordInputWidget(
+    {
+      label,
+      length = 6,
+      inputType = PasswordInputType.number,
+      onCompleted,
+      onChanged,
+      boxSize = 45,
+      spacing = 12,
+      obscureText = true,
+      initialValue,
+      autoComplete = 'off',
+      onFocusChange,
+    },
     ref,
-    () => ({
-      clear() {
-        model.handleChange('');
-        focus();
-      },
-      setValue(text: string) {
-        model.handleChange(text);
-      },
-      requestFocus: focus,
-      isComplete: () => model.isComplete,
-      dismissKeyboard: () => input.current?.blur(),
-    }),
-    [model],
-  );
+  ) {
+    const [model] = useState(
+      () => new PasswordBoxesModel({ length, inputType, obscureText, initialValue, onChanged, onCompleted }),
+    );
+    model.onChanged = onChanged;
+    model.onCompleted = onCompleted;
+    model.obscureText = obscureText;
 
-  // A changed initial value from the owner replaces the text.
-  const previousInitial = useRef(initialValue);
-  useEffect(() => {
-    if (previousInitial.current !== initialValue) {
-      previousInitial.current = initialValue;
-      model.reset(initialValue ?? '');
-    }
-  }, [initialValue, model]);
+    const input = useRef<HTMLInputElement>(null);
+    const [hasFocus, setHasFocus] = useState(false);
+    const [row, width] = useWidth<HTMLDivElement>();
 
-  // Focus after the first frame, which brings up the soft keyboard.
-  useEffect(() => {
-    let alive = true;
-    void clock.nextFrame().then(() => {
-      if (alive) focus();
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    const focus = () => input.current?.focus({ preventScroll: true });
 
-  useEffect(() => () => model.dispose(), [model]);
+    useImperativeHandle(
+      ref,
+      () => ({
+        clear() {
+          model.handleChange('');
+          focus();
+        },
+        setValue(text: string) {
+          model.handleChange(text);
+        },
+        requestFocus: focus,
+        isComplete: () => model.isComplete,
+        dismissKeyboard: () => input.current?.blur(),
+      }),
+      [model],
+    );
 
-  const { size, gap } = passwordBoxLayout(width, boxSize, spacing, length);
-  const n = model.text.length;
+    // A changed initial value from the owner replaces the text.
+    const previousInitial = useRef(initialValue);
+    useEffect(() => {
+      if (previousInitial.current !== initialValue) {
+        previousInitial.current = initialValue;
+        model.reset(initialValue ?? '');
+      }
+    }, [initialValue, model]);
 
-  return (
-    <div ref={row} style={{ position: 'relative', width: '100%' }}>
-      <div
-        style={{ display: 'flex', justifyContent: 'center', gap }}
-        aria-hidden="true"
-        data-testid="password-boxes"
-      >
-        {Array.from({ length }, (_, i) => {
-          const highlighted = hasFocus && i === n;
-          return (
-            <div
-              key={i}
-              data-box={i}
-              data-highlighted={highlighted || undefined}
-              onClick={i <= n ? focus : undefined}
-              style={{
-                width: size,
-                height: size,
-                flexShrink: 0,
-                boxSizing: 'border-box',
-                background: AppColors.white,
-                borderRadius: 8,
-                border: `2px solid ${highlighted ? FOCUS_GREEN : AppColors.borderGrey}`,
-                boxShadow: highlighted ? '0 1px 4px rgba(4, 199, 128, 0.3)' : '0 1px 2px rgba(0, 0, 0, 0.1)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 20,
-                fontWeight: 600,
-                color: '#1A1A1A',
-                cursor: i <= n ? 'text' : 'default',
-              }}
-            >
-              {model.charAt(i)}
-            </div>
-          );
-        })}
+    // Focus after the first frame, which brings up the soft keyboard.
+    useEffect(() => {
+      let alive = true;
+      void clock.nextFrame().then(() => {
+        if (alive) focus();
+      });
+      return () => {
+        alive = false;
+      };
+    }, []);
+
+    useEffect(() => () => model.dispose(), [model]);
+
+    const { size, gap } = passwordBoxLayout(width, boxSize, spacing, length);
+    const n = model.text.length;
+
+    return (
+      <div ref={row} style={{ position: 'relative', width: '100%' }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'center', gap }}
+          aria-hidden="true"
+          data-testid="password-boxes"
+        >
+          {Array.from({ length }, (_, i) => {
+            const highlighted = hasFocus && i === n;
+            return (
+              <div
+                key={i}
+                data-box={i}
+                data-highlighted={highlighted || undefined}
+                onClick={i <= n ? focus : undefined}
+                style={{
+                  width: size,
+                  height: size,
+                  flexShrink: 0,
+                  boxSizing: 'border-box',
+                  background: AppColors.white,
+                  borderRadius: 8,
+                  border: `2px solid ${highlighted ? FOCUS_GREEN : AppColors.borderGrey}`,
+                  boxShadow: highlighted
+                    ? '0 1px 4px rgba(4, 199, 128, 0.3)'
+                    : '0 1px 2px rgba(0, 0, 0, 0.1)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: 20,
+                  fontWeight: 600,
+                  color: '#1A1A1A',
+                  cursor: i <= n ? 'text' : 'default',
+                }}
+              >
+                {model.charAt(i)}
+              </div>
+            );
+          })}
+        </div>
+        <input
+          ref={input}
+          aria-label={label}
+          type="text"
+          inputMode="numeric"
+          autoComplete={autoComplete}
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          data-1p-ignore
+          data-lpignore="true"
+          maxLength={length}
+          value={model.text}
+          onChange={(event) => {
+            model.handleChange(event.target.value);
+            // A refused or cut text is put back at once, whichever renderer runs the page.
+            if (event.target.value !== model.text) event.target.value = model.text;
+          }}
+          onFocus={() => {
+            setHasFocus(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setHasFocus(false);
+            onFocusChange?.(false);
+          }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            width: 1,
+            height: 1,
+            opacity: 0,
+            border: 0,
+            padding: 0,
+            fontSize: 1,
+            caretColor: 'transparent',
+            ...(obscureText ? ({ WebkitTextSecurity: 'disc' } as CSSProperties) : {}),
+          }}
+        />
       </div>
-      <input
-        ref={input}
-        aria-label={label}
-        type="text"
-        inputMode="numeric"
-        autoComplete={autoComplete}
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-        data-1p-ignore
-        data-lpignore="true"
-        maxLength={length}
-        value={model.text}
-        onChange={(event) => model.handleChange(event.target.value)}
-        onFocus={() => {
-          setHasFocus(true);
-          onFocusChange?.(true);
-        }}
-        onBlur={() => {
-          setHasFocus(false);
-          onFocusChange?.(false);
-        }}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: 1,
-          height: 1,
-          opacity: 0,
-          border: 0,
-          padding: 0,
-          fontSize: 1,
-          caretColor: 'transparent',
-          ...(obscureText ? ({ WebkitTextSecurity: 'disc' } as CSSProperties) : {}),
-        }}
-      />
-    </div>
-  );
-});
+    );
+  }),
+);
