@@ -1,0 +1,468 @@
+/**
+ * The process-wide logged-in user: the user record, its token pair and the observable log-in flag
+ * the main container follows; and where the session is kept between runs — the tokens only in the
+ * secure store, the record without its tokens in the preferences.
+ *
+ * Start-up awaits `VantroUser.initialize()` (which first runs the stale-login guard) before
+ * anything reads the user; every other reader goes through `VantroUser.instance`.
+ */
+import Decimal from 'decimal.js';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { UserData, VantroUserTokenV0 } from '@/api/models/user-data';
+import { USER_NOT_INITIALISED } from '@/api/api-hooks';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { StringUtil } from '@/common/utils/string-utils';
+import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
+import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
+import {
+  AuthStorageReset,
+  VANTRO_ACCESS_TOKEN,
+  VANTRO_REFRESH_TOKEN,
+  VANTRO_USER_INFO,
+} from './auth-storage-reset';
+import { CutdownTimerManager } from './cutdown-timer-manager';
+import { SecureStorageService } from './secure-storage-service';
+import { shellApi, type ShellEndpoints } from './shell-endpoints';
+import { shellSettings } from './shell-settings';
+
+export { USER_NOT_INITIALISED };
+
+/** The SMS log-in form's countdown, stopped at log-out. */
+export const SMS_CODE_COUNTDOWN = 'sms_code_countdown';
+export const SECURITY_SETTINGS_ROUTE = '/vantro/security-settings';
+const CONTAINER_ROUTE = '/vantro/container';
+
+type ConfirmDialog = (
+  onConfirm: () => void,
+  message: string,
+  options: { cancelText: string; confirmText: string },
+) => Promise<unknown>;
+
+/** What the user singleton works with; each part defaults to the process-wide one. */
+export interface VantroUserDeps {
+  preferences: () => PreferencesStore;
+  secure: () => Pick<SecureStorageService, 'read' | 'write' | 'delete'>;
+  clearStaleAuth: () => Promise<void>;
+  api: () => Pick<ShellEndpoints, 'logout' | 'getVantroUserData'>;
+  stopCountdown: (name: string) => void;
+  /** Resets the log-in screen's session state (the log-in feature installs it). */
+  cleanSession: () => void;
+  resetToContainer: () => Promise<unknown>;
+  confirmLogout: (onConfirm: () => void) => Promise<unknown>;
+  confirm: ConfirmDialog;
+  openRoute: (route: string) => Promise<unknown>;
+  dismissLoading: () => void;
+  developerPhones: () => readonly string[];
+}
+
+const dialogs = () => import('@/common/widgets/dialog/confirm-dialogs');
+
+const defaultDeps: VantroUserDeps = {
+  preferences: preferencesStore,
+  secure: () => SecureStorageService.instance,
+  clearStaleAuth: () => AuthStorageReset.clearStaleAuthIfNeeded(),
+  api: shellApi,
+  stopCountdown: (name) => CutdownTimerManager.instance.stopCountdown(name),
+  cleanSession: () => {},
+  resetToContainer: () => RouteUtils.offAllNamed(CONTAINER_ROUTE),
+  confirmLogout: async (onConfirm) => (await dialogs()).VantroAlterCenter.showLogoutConfirmDialog(onConfirm),
+  confirm: async (onConfirm, message, options) =>
+    (await dialogs()).VantroAlterCenter.showCancleAndConfirmDialog(onConfirm, message, options),
+  openRoute: (route) => RouteUtils.toNamed(route),
+  dismissLoading: () => FlVantroLoading.dismiss(),
+  developerPhones: () => shellSettings().developerPhones,
+};
+
+let deps: VantroUserDeps = defaultDeps;
+
+/** Replaces parts of what the user singleton works with (tests, and the log-in feature's cleaner). */
+export function configureVantroUser(next: Partial<VantroUserDeps>): void {
+  deps = { ...deps, ...next };
+}
+
+/** Installs `SessionCleaner.clearVantroSession`, run by every log-out. */
+export function setSessionCleaner(cleaner: () => void): void {
+  configureVantroUser({ cleanSession: cleaner });
+}
+
+const present = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+/** True when a balance text is absent, empty, not a number, or not above 0. */
+export function hideCNYUSD({ balance }: { balance?: string | null }): boolean {
+  if (!present(balance)) return true;
+  try {
+    const amount = new Decimal(balance.trim());
+    return !amount.isFinite() || !amount.greaterThan(0);
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The local number of a phone written with its dialling code: only a leading dialling code is
+ * removed ("+856" and "+8562085601234" give "2085601234"; the area digits elsewhere stay).
+ */
+export function localPhoneNumber(mobile: string, area: string): string {
+  if (area === '') return mobile;
+  const digits = area.replace(/^\+/, '');
+  for (const prefix of [area, `+${digits}`, digits]) {
+    if (prefix !== '' && prefix !== '+' && mobile.startsWith(prefix)) return mobile.slice(prefix.length);
+  }
+  return mobile;
+}
+
+export class VantroUser {
+  private static _instance: VantroUser | null = null;
+  private static initializing: Promise<VantroUser> | null = null;
+
+  /** The logged-in user's record; none when nobody is logged in. */
+  userData: UserData | undefined = undefined;
+  /** True while the record's token pair holds an access token. */
+  isLogin = false;
+  private preferences: PreferencesStore | null = null;
+
+  private constructor() {
+    makeObservable<VantroUser>(this, { userData: observableRef, isLogin: observable });
+  }
+
+  /** The singleton; reading it before `initialize` raises a state error. */
+  static get instance(): VantroUser {
+    if (!VantroUser._instance) throw new Error(USER_NOT_INITIALISED);
+    return VantroUser._instance;
+  }
+
+  static get isInitialized(): boolean {
+    return VantroUser._instance !== null;
+  }
+
+  /** Clears stale credentials, then loads the stored session. Idempotent. */
+  static initialize(): Promise<VantroUser> {
+    if (VantroUser._instance) return Promise.resolve(VantroUser._instance);
+    VantroUser.initializing ??= (async () => {
+      await deps.clearStaleAuth();
+      const user = new VantroUser();
+      VantroUser._instance = user;
+      await user.loadStoredSession();
+      return user;
+    })().finally(() => {
+      VantroUser.initializing = null;
+    });
+    return VantroUser.initializing;
+  }
+
+  /** Forgets the singleton and restores the default collaborators (tests). */
+  static resetForTests(): void {
+    VantroUser._instance = null;
+    VantroUser.initializing = null;
+    deps = defaultDeps;
+  }
+
+  // ---- reading ----
+
+  /** The access token of the logged-in user, or none. */
+  get accessToken(): string | undefined {
+    return this.userData?.userTokenVO?.accessToken;
+  }
+
+  /** Logged in, for the features: a record whose token pair holds an access token. */
+  get hasAccessToken(): boolean {
+    return this.userData?.userTokenVO?.accessToken != null;
+  }
+
+  hideCNYUSD(options: { balance?: string | null }): boolean {
+    return hideCNYUSD(options);
+  }
+
+  /** Whether the logged-in user's phone is on the developer list. */
+  changeEnviroment(): boolean {
+    const mobile = this.userData?.userMobile;
+    return present(mobile) && deps.developerPhones().includes(mobile);
+  }
+
+  /** (area, local number); both empty texts when unknown. */
+  getAreaAndPhone(): [string, string] {
+    const area = this.userData?.area ?? '';
+    const mobile = this.userData?.userMobile;
+    if (!present(mobile)) return [area, ''];
+    return [area, localPhoneNumber(mobile, area)];
+  }
+
+  /** The phone for display: the dialling code, a blank and the masked local number. */
+  get maskPhoneNumberWithSpace(): string {
+    const [area, local] = this.getAreaAndPhone();
+    const mobile = this.userData?.userMobile ?? '';
+    const text = area !== '' && local !== mobile ? `${area} ${local}` : mobile;
+    return StringUtil.maskPhoneNumber(text, { countryCode: area });
+  }
+
+  // ---- storing ----
+
+  /** Stores a log-in result and sets the log-in flag. Failures reach the caller. */
+  async saveUserInfo(json: Record<string, unknown>): Promise<void> {
+    try {
+      const record = UserData.fromJson(json);
+      runInAction(() => (this.userData = record));
+      await this.store();
+      this.updateLoginFlag();
+    } catch (error) {
+      Log.e('Saving the user record failed', error);
+      throw error;
+    }
+  }
+
+  /** Stores the current record again after a local change; failures are only logged. */
+  async sync(): Promise<void> {
+    if (!this.userData) return;
+    try {
+      await this.store();
+    } catch (error) {
+      Log.e('Storing the user record failed', error);
+    }
+  }
+
+  /** Merges a freshly fetched record into the stored one. Failures reach the caller. */
+  async updateUserDataFromApi(fresh: UserData): Promise<void> {
+    const current = this.userData;
+    if (!current) {
+      await this.saveUserInfo(fresh.toJson());
+      return;
+    }
+    const merged = UserData.fromJson(current.toJson());
+    merged.userTokenVO = current.userTokenVO;
+    const keep = <K extends keyof UserData>(key: K) => {
+      if (fresh[key] !== undefined) merged[key] = fresh[key];
+    };
+    const keepText = (key: 'userAvatar' | 'username' | 'userMobile' | 'nickName' | 'area') => {
+      const value = fresh[key];
+      if (present(value)) merged[key] = value;
+    };
+    (
+      [
+        'userId',
+        'certInfo',
+        'hasLoginPassword',
+        'hasDealPassword',
+        'isJob',
+        'currentLevel',
+        'birthday',
+        'gender',
+        'isRechargeCustomer',
+        'fundAccountId',
+        'currentScore',
+        'currentLevelIconUrl',
+        'isRegisterOrLogin',
+      ] as const
+    ).forEach(keep);
+    (['userAvatar', 'username', 'userMobile', 'nickName', 'area'] as const).forEach(keepText);
+    runInAction(() => (this.userData = merged));
+    try {
+      await this.store();
+    } catch (error) {
+      Log.e('Storing the refreshed user record failed', error);
+      throw error;
+    }
+  }
+
+  /** Marks the pay code as opened once and stores the record. */
+  async setIsOpenPaymentCode(): Promise<void> {
+    if (!this.userData) return;
+    this.userData.isOpenPaymentCode = true;
+    await this.sync();
+  }
+
+  /** Forgets the user: record, tokens and log-in flag. Never fails. */
+  async clearUserData(): Promise<void> {
+    runInAction(() => (this.userData = undefined));
+    this.updateLoginFlag();
+    const secure = deps.secure();
+    await secure.delete(VANTRO_ACCESS_TOKEN);
+    await secure.delete(VANTRO_REFRESH_TOKEN);
+    try {
+      await this.prefs().remove(VANTRO_USER_INFO);
+    } catch (error) {
+      Log.e('Removing the stored user record failed', error);
+    }
+  }
+
+  /**
+   * Log-out. Without confirmation the local session is cleared at once (no request, no navigation).
+   * With confirmation, a confirmed log-out asks the server to end the session and always clears the
+   * local one, even when the server cannot be reached, then returns to the main container.
+   */
+  async logout({ showConfirm = false }: { showConfirm?: boolean } = {}): Promise<void> {
+    if (!showConfirm) {
+      await this.clearUserData();
+      this.endLocalSession();
+      return;
+    }
+    let confirmed: Promise<void> | null = null;
+    await deps.confirmLogout(() => {
+      confirmed = this.finishConfirmedLogout();
+    });
+    if (confirmed) await confirmed;
+  }
+
+  private async finishConfirmedLogout(): Promise<void> {
+    let ended = false;
+    try {
+      ended = (await deps.api().logout()).isSuccess;
+    } catch (error) {
+      Log.e('Server log-out failed', error);
+    }
+    if (!ended) {
+      Log.w('The server did not confirm the log-out; the local session is cleared anyway');
+      deps.dismissLoading();
+    }
+    await this.clearUserData();
+    this.endLocalSession();
+    try {
+      await deps.resetToContainer();
+    } catch (error) {
+      Log.e('Returning to the main container failed', error);
+    }
+  }
+
+  private endLocalSession(): void {
+    try {
+      deps.stopCountdown(SMS_CODE_COUNTDOWN);
+    } catch (error) {
+      Log.e('Stopping the SMS countdown failed', error);
+    }
+    try {
+      deps.cleanSession();
+    } catch (error) {
+      Log.e('Resetting the log-in state failed', error);
+    }
+  }
+
+  // ---- account checks ----
+
+  /** Reloads the record from the server; true when it was merged. */
+  async refreshUserProfileFromApi(): Promise<boolean> {
+    try {
+      const reply = await deps.api().getVantroUserData();
+      const data = reply.data;
+      if (!reply.isSuccess || !data || typeof data !== 'object' || Array.isArray(data)) return false;
+      await this.updateUserDataFromApi(UserData.fromJson(data));
+      return true;
+    } catch (error) {
+      Log.e('Reloading the user record failed', error);
+      return false;
+    }
+  }
+
+  /** Runs `action` when a pay password is set; otherwise leads the user to set one. */
+  async checkHasPayPasswordWithTarget(action: () => unknown): Promise<void> {
+    if (this.userData?.hasDealPassword === 1) {
+      await action();
+      return;
+    }
+    await this.refreshUserProfileFromApi();
+    if (this.userData?.hasDealPassword === 1) {
+      await action();
+      return;
+    }
+    await deps.confirm(
+      () => void deps.openRoute(SECURITY_SETTINGS_ROUTE),
+      t('triple_check_not_set_payment_password'),
+      { cancelText: t('cancel'), confirmText: t('Set_goset') },
+    );
+  }
+
+  /** Runs `action` when a login password is set, else after the user confirms a dialog. */
+  async checkHasLoginPasswordWithTarget(action: () => unknown): Promise<void> {
+    if (this.userData?.hasLoginPassword === 1) {
+      await action();
+      return;
+    }
+    await deps.confirm(() => void action(), t('PersonalCenter_you_have_not_set_the_login_password'), {
+      cancelText: t('cancel'),
+      confirmText: t('Set_goset'),
+    });
+  }
+
+  // ---- internals ----
+
+  private prefs(): PreferencesStore {
+    return (this.preferences ??= deps.preferences());
+  }
+
+  private updateLoginFlag(): void {
+    const next = this.hasAccessToken;
+    if (next !== this.isLogin) runInAction(() => (this.isLogin = next));
+  }
+
+  private async loadStoredSession(): Promise<void> {
+    try {
+      const prefs = this.prefs();
+      const secure = deps.secure();
+      const access = await secure.read(VANTRO_ACCESS_TOKEN);
+      const refresh = await secure.read(VANTRO_REFRESH_TOKEN);
+      const text = prefs.getString(VANTRO_USER_INFO);
+      let record: UserData | undefined;
+      if (present(text)) {
+        record = UserData.fromJson(JSON.parse(text));
+        if (present(access)) {
+          record.userTokenVO ??= new VantroUserTokenV0();
+          record.userTokenVO.accessToken = access;
+          if (present(refresh)) record.userTokenVO.refreshToken = refresh;
+        } else if (record.userTokenVO?.accessToken != null) {
+          await this.moveTokensToSecureStore(record.userTokenVO);
+        }
+      } else if (present(access)) {
+        record = new UserData({
+          showNoticeMessage: false,
+          isOpenPaymentCode: false,
+          userTokenVO: new VantroUserTokenV0(access, present(refresh) ? refresh : undefined),
+        });
+      }
+      runInAction(() => (this.userData = record));
+      this.updateLoginFlag();
+    } catch (error) {
+      Log.e('Loading the stored session failed; starting logged out', error);
+      runInAction(() => (this.userData = undefined));
+      this.updateLoginFlag();
+    }
+  }
+
+  /** A record from an older build still holds its tokens: they move to the secure store. */
+  private async moveTokensToSecureStore(tokens: VantroUserTokenV0): Promise<void> {
+    try {
+      await deps.secure().write(VANTRO_ACCESS_TOKEN, tokens.accessToken ?? '');
+      if (present(tokens.refreshToken)) await deps.secure().write(VANTRO_REFRESH_TOKEN, tokens.refreshToken);
+    } catch (error) {
+      Log.e('Moving the stored tokens to the secure store failed', error);
+    }
+  }
+
+  private async store(): Promise<void> {
+    const tokens = this.userData?.userTokenVO;
+    if (present(tokens?.accessToken)) {
+      await deps.secure().write(VANTRO_ACCESS_TOKEN, tokens.accessToken);
+      if (present(tokens.refreshToken)) await deps.secure().write(VANTRO_REFRESH_TOKEN, tokens.refreshToken);
+    }
+    const json = this.userData ? this.userData.toJson() : {};
+    delete json.userTokenVO;
+    await this.prefs().setString(VANTRO_USER_INFO, JSON.stringify(json));
+  }
+}
+
+/** The account checks features run before sensitive actions. */
+export const VantroUserExtension = {
+  checkHasPayPasswordWithTarget: (action: () => unknown) =>
+    VantroUser.instance.checkHasPayPasswordWithTarget(action),
+  refreshUserProfileFromApi: () => VantroUser.instance.refreshUserProfileFromApi(),
+  checkHasLoginPasswordWithTarget: (action: () => unknown) =>
+    VantroUser.instance.checkHasLoginPasswordWithTarget(action),
+};
+
+/** Phone helpers of the logged-in user. */
+export const VantrouserExtension = {
+  getAreaAndPhone: () => VantroUser.instance.getAreaAndPhone(),
+  get maskPhoneNumberWithSpace(): string {
+    return VantroUser.instance.maskPhoneNumberWithSpace;
+  },
+};
