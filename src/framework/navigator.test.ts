@@ -245,6 +245,21 @@ describe('bindings and controller clean-up', () => {
     expect(registry.find(PageController)).not.toBe(first);
   });
 
+  it('lets a binding read the arguments of the route being opened', () => {
+    const seen: unknown[] = [];
+    navigator.setRoutes([
+      testRoute('/home'),
+      testRoute('/bill', {
+        binding: (route) => {
+          seen.push((route.arguments as { orderId: number }).orderId, navigator.arguments);
+        },
+      }),
+    ]);
+    navigator.toNamed('/home', { arguments: { orderId: 1 } });
+    navigator.toNamed('/bill', { arguments: { orderId: 9 } });
+    expect(seen).toEqual([9, { orderId: 9 }]);
+  });
+
   it('does not push a route whose binding throws', () => {
     navigator.setRoutes([
       testRoute('/home'),

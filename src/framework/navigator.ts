@@ -12,8 +12,11 @@ export type PageModule = { default: ComponentType };
 export interface RouteDef {
   name: string;
   page: () => Promise<PageModule>;
-  /** Registers the page's controllers; runs before the page is built, each time the route opens. */
-  binding?: () => void | Promise<void>;
+  /**
+   * Registers the page's controllers; runs before the page is built, each time the route opens.
+   * It is given the new entry (its arguments and parameters); `nav.arguments` reads them too.
+   */
+  binding?: (route: RouteEntry) => void | Promise<void>;
   transition?: Transition;
   presentation?: Presentation;
 }
@@ -176,6 +179,8 @@ export class AppNavigator {
   private unknownRoute: RouteDef | null = null;
   private observers: NavigatorObserver[] = [];
   private pendingBinding: Promise<void> | null = null;
+  /** The entry whose binding is running, so `arguments` reads the route being opened. */
+  private bindingEntry: RouteEntry | null = null;
 
   constructor(private readonly registry: Registry = di) {
     makeObservable<AppNavigator, 'commitChange'>(this, {
@@ -205,13 +210,13 @@ export class AppNavigator {
     return this.currentEntry?.name ?? '';
   }
 
-  /** Arguments of the current page. */
+  /** Arguments of the current page (of the page being opened while its binding runs). */
   get arguments(): unknown {
-    return this.currentEntry?.arguments ?? null;
+    return (this.bindingEntry ?? this.currentEntry)?.arguments ?? null;
   }
 
   get parameters(): Readonly<Record<string, string>> {
-    return this.currentEntry?.parameters ?? {};
+    return (this.bindingEntry ?? this.currentEntry)?.parameters ?? {};
   }
 
   get pages(): RouteEntry[] {
@@ -391,11 +396,15 @@ export class AppNavigator {
       const run = (): Promise<void> | undefined => {
         this.registry.beginAsyncOwner(owner);
         let out: unknown;
+        const outer = this.bindingEntry;
+        this.bindingEntry = owner;
         try {
-          out = this.registry.runWithOwner(owner, binding);
+          out = this.registry.runWithOwner(owner, () => binding(owner));
         } catch (e) {
           this.registry.endAsyncOwner(owner);
           throw e;
+        } finally {
+          this.bindingEntry = outer;
         }
         if (!isPromiseLike(out)) {
           this.registry.endAsyncOwner(owner);
