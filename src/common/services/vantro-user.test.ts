@@ -34,7 +34,8 @@ const failed = (code = '500') => new ApiResponse(ApiResponseStatus.error, code, 
 
 let prefs: MemoryPreferencesStore;
 let secure: MemorySecure;
-let api: { logout: ReturnType<typeof vi.fn>; getVantroUserData: ReturnType<typeof vi.fn> };
+type Call = () => Promise<ApiResponse>;
+let api: { logout: ReturnType<typeof vi.fn<Call>>; getVantroUserData: ReturnType<typeof vi.fn<Call>> };
 let calls: string[];
 let confirmChoice: boolean;
 
@@ -43,7 +44,7 @@ function setUp() {
   secure = new MemorySecure();
   calls = [];
   confirmChoice = true;
-  api = { logout: vi.fn(async () => ok()), getVantroUserData: vi.fn(async () => failed()) };
+  api = { logout: vi.fn<Call>(async () => ok()), getVantroUserData: vi.fn<Call>(async () => failed()) };
   configureVantroUser({
     preferences: () => prefs,
     secure: () => secure,
