@@ -20,3 +20,6 @@ export * from './vantro-order-model';
 export * from './wages-account-model';
 export * from './wages-month-list-data-model';
 export * from './wages-query-business-info-model';
+export * from './cross-bank-account-dto';
+export * from './remit-trial-dto';
+export * from './create-remittance-order-dto';
