@@ -5,6 +5,7 @@ import { ErrorBoundary } from '@/common/widgets/status/error-boundary';
 import { ErrorPage } from '@/common/widgets/status/error-page';
 import { FlVantroLoadingHost } from '@/common/widgets/loading/fl-vantro-loading-host';
 import { crashReporter } from '@/platform/crash-reporter';
+import { RouteObserverService } from '@/common/services/route-observer-service';
 import { installNotFoundReturn } from '@/pages/vantroApp/not-found/not-found-return';
 
 let installed = false;
@@ -30,6 +31,7 @@ export function installVantroApp(): void {
     { fireImmediately: true },
   );
   installNotFoundReturn(nav);
+  void RouteObserverService.routeObserver;
 }
 
 /** Back from the error page: clear the stack and open the main container. */
