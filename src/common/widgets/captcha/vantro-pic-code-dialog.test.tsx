@@ -157,9 +157,11 @@ describe('VantroPicCodeDialog', () => {
 
   it('logs a failing success callback after the dialog has closed', async () => {
     const errors = vi.spyOn(Log, 'e').mockImplementation(() => {});
-    const { result } = await open(() => {
-      throw new Error('caller broke');
-    });
+    const { result } = await open(
+      vi.fn(() => {
+        throw new Error('caller broke');
+      }),
+    );
     await user().type(field(), 'abcd{Enter}');
     await result;
     await host.advance(0);
