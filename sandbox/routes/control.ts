@@ -10,18 +10,109 @@
  *   POST   /__control/sockets/push    {userId, message}  → {delivered}
  *   POST   /__control/sockets/drop    {userId?}          → {dropped}
  *   POST   /__control/sockets/refuse  {on: boolean}
- *   POST   /__control/reset     back to the seed
+ *   POST   /__control/faults   {kind: "reply", path?, times?, data | body | raw}: the reply is replaced after its
+ *                              handler ran (data: the envelope's data swapped, e.g. a text where an object
+ *                              belongs; body: another JSON body; raw: a text such as an HTML error page)
+ *   POST   /__control/reset     back to the seed (the audit record stays)
+ *   GET    /__control/audit?since=N  {mark, requests, secrets, truncated}: every request address and header and
+ *                              every secret issued (tokens, SMS codes) or received (typed passwords and codes)
+ *                              after mark N; `mark` is the position to ask from next time
+ *
+ * The audit record is fed by taps installed here: the HTTP server's request and upgrade events (so faulted and
+ * never-answered requests are recorded too), the session and SMS issuers, and a pre-handler that reads the
+ * secret fields of each body and query (decrypting field-encrypted values and payment envelopes).
  */
-import { SandboxControl } from '../control';
-import type { RouteModule } from '../http/context';
-import { validateFault } from '../http/faults';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { auditRecorder, SandboxControl, secretKindOfField, validateReplyFault } from '../control';
+import { openEnvelope, rsaDecryptChunked } from '../crypto';
+import type { RouteModule, SandboxContext } from '../http/context';
+import { requestPath, validateFault } from '../http/faults';
 
 export const CONTROL_PREFIX = '/__control';
+
+const isControl = (url: string | undefined) => requestPath(url ?? '/').startsWith(CONTROL_PREFIX.slice(1));
+
+/** The body's fields with encrypted secret values opened where they can be; others stay as sent. */
+function openedFields(ctx: SandboxContext, fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...fields };
+  for (const [key, value] of Object.entries(fields)) {
+    if (typeof value !== 'string' || !secretKindOfField(key)) continue;
+    try {
+      out[key] = rsaDecryptChunked(ctx.keys.privateKey, value);
+    } catch {
+      // sent in the clear (or not ours to open): the value itself is the secret
+    }
+  }
+  return out;
+}
+
+function harvestRequest(ctx: SandboxContext, req: FastifyRequest): void {
+  const recorder = auditRecorder(ctx);
+  const source = requestPath(req.url);
+  for (const part of [req.query, req.body]) {
+    if (!part || typeof part !== 'object' || Array.isArray(part)) continue;
+    const fields = part as Record<string, unknown>;
+    recorder.harvest(openedFields(ctx, fields), source);
+    if ('cipherAesKey' in fields) {
+      try {
+        recorder.harvest(openEnvelope(ctx.keys.privateKey, fields).body, source);
+      } catch {
+        // not an envelope the sandbox can open; the handler refuses it
+      }
+    }
+  }
+}
+
+/** Feeds the audit record and applies reply faults. */
+function installTaps(app: FastifyInstance, ctx: SandboxContext): void {
+  const recorder = auditRecorder(ctx);
+  app.server.on('request', (req) => {
+    if (!isControl(req.url)) recorder.noteRequest(req, false);
+  });
+  app.server.on('upgrade', (req) => recorder.noteRequest(req, true));
+
+  const issue = ctx.sessions.issue.bind(ctx.sessions);
+  ctx.sessions.issue = (userId) => {
+    const pair = issue(userId);
+    recorder.noteSecret('accessToken', pair.accessToken, 'issued');
+    recorder.noteSecret('refreshToken', pair.refreshToken, 'issued');
+    return pair;
+  };
+  const send = ctx.sms.send.bind(ctx.sms);
+  ctx.sms.send = (area, phone, scene) => {
+    send(area, phone, scene);
+    recorder.noteSecret('smsCode', ctx.sms.lastMessage(phone, { area, scene })?.code, 'issued');
+  };
+
+  app.addHook('preHandler', async (req) => {
+    if (!isControl(req.url)) harvestRequest(ctx, req);
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (isControl(req.url)) return payload;
+    const fault = recorder.takeReplyFault(requestPath(req.url));
+    if (!fault) return payload;
+    if (fault.raw !== undefined) {
+      reply.header('content-type', 'text/html; charset=utf-8');
+      return fault.raw;
+    }
+    reply.header('content-type', 'application/json; charset=utf-8');
+    if ('body' in fault) return JSON.stringify(fault.body);
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(String(payload));
+    } catch {
+      envelope = {};
+    }
+    const base = envelope && typeof envelope === 'object' && !Array.isArray(envelope) ? envelope : {};
+    return JSON.stringify({ ...base, data: fault.data });
+  });
+}
 
 export const controlRoutes: RouteModule = (app, ctx) => {
   const control = new SandboxControl(ctx);
   const p = CONTROL_PREFIX;
   const body = (b: unknown) => (b && typeof b === 'object' ? (b as Record<string, unknown>) : {});
+  installTaps(app, ctx);
 
   app.get(`${p}/sms`, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
@@ -32,7 +123,8 @@ export const controlRoutes: RouteModule = (app, ctx) => {
 
   app.post(`${p}/faults`, async (req, reply) => {
     try {
-      control.addFault(validateFault(req.body));
+      if (body(req.body).kind === 'reply') control.replaceReply(validateReplyFault(req.body));
+      else control.addFault(validateFault(req.body));
     } catch (e) {
       return reply.code(400).send({ error: (e as Error).message });
     }
@@ -65,6 +157,13 @@ export const controlRoutes: RouteModule = (app, ctx) => {
   app.post(`${p}/sockets/refuse`, async (req) => {
     control.refuseSocketHandshakes(body(req.body).on === true);
     return { ok: true };
+  });
+
+  app.get(`${p}/audit`, async (req, reply) => {
+    const since = Number((req.query as Record<string, string | undefined>).since ?? 0);
+    if (!Number.isInteger(since) || since < 0)
+      return reply.code(400).send({ error: 'since must be 0 or more' });
+    return control.audit(since);
   });
 
   app.post(`${p}/reset`, async () => {
