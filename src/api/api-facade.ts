@@ -9,11 +9,18 @@ import { tr } from './api-hooks';
 import { ApiCode, ApiResponse } from './api-response';
 import type { CallArgs, Endpoint } from './endpoint';
 import { Http } from './http';
+import { stringifyJson } from './json/readers';
 import { encodePathSegment, PathParameterError } from './path-segment';
 
 /** The envelope of a request that was refused before it left the app. */
 export function notSentResponse(): ApiResponse {
   return ApiResponse.error({ code: ApiCode.error, message: tr('unknown_error') });
+}
+
+function hasSensitiveValue(map: RequestMap): boolean {
+  return Object.entries(map).some(
+    ([key, value]) => VantroSign.isSignValid(key) && value !== undefined && value !== null && value !== '',
+  );
 }
 
 export abstract class ApiFacade {
@@ -68,7 +75,8 @@ export abstract class ApiFacade {
       signal: args.signal,
     };
     if (endpoint.verb === 'GET') return this.client.get(path, options);
-    const data = !inQuery && map !== undefined ? JSON.stringify(map) : undefined;
+    // Numbers kept in their written form (a remittance amount 100.0, an id beyond 2^53) stay exact.
+    const data = !inQuery && map !== undefined ? stringifyJson(map) : undefined;
     return this.client.post(path, { ...options, data });
   }
 
@@ -83,7 +91,10 @@ export abstract class ApiFacade {
         return VantroSign.sign(params);
       case 'encryptOverlay': {
         const encrypted = await VantroSign.sign(params);
-        return encrypted === null ? null : { ...params, ...encrypted };
+        if (encrypted !== null) return { ...params, ...encrypted };
+        // The caller's own values go when none of them needed encrypting; a sensitive one never
+        // goes in the clear.
+        return hasSensitiveValue(params) ? null : params;
       }
       case 'sign':
         return (await VantroSign.signRequest(params)) ?? {};

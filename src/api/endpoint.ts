@@ -13,7 +13,8 @@ export type ServiceKind = 'main' | 'newApi' | 'chat' | 'caller';
 
 /**
  * `encrypt`: the sensitive fields are RSA-encrypted; when that fails the request is not sent.
- * `encryptOverlay`: the caller's map overlaid with its encrypted copy (same failure rule).
+ * `encryptOverlay`: the caller's map overlaid with its encrypted copy; when encryption fails the
+ *   caller's map is sent as it is if it holds no sensitive value, and not at all otherwise.
  * `sign`: `sign` is added over all fields; when that fails an empty map is sent.
  */
 export type Protection = 'none' | 'encrypt' | 'encryptOverlay' | 'sign';
