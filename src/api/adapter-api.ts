@@ -6,6 +6,9 @@ import { ApiConfig } from './api-config';
 import type { ApiResponse } from './api-response';
 import { Http } from './http';
 import { MerchantApi } from './merchant-api';
+import type { CreateRemittanceOrderDTO } from './models/create-remittance-order-dto';
+import type { CrossBankAccountDTO } from './models/cross-bank-account-dto';
+import type { RemitTrialDTO } from './models/remit-trial-dto';
 import { VantroApi } from './vantro-api';
 
 export class AdapterApi {
@@ -40,5 +43,48 @@ export class AdapterApi {
 
   checkVerifyCode(code: string, serviceAddress: string, type: string): Promise<ApiResponse> {
     return this.merchantApi.checkVerifyCode(code, serviceAddress, type);
+  }
+
+  // Remittance: every call goes to the consumer facade, the payee-account query by edition.
+
+  remittanceBaiduOcrToken(): Promise<ApiResponse> {
+    return this.vantroApi.remittanceBaiduOcrToken();
+  }
+
+  remittanceQueryBank(): Promise<ApiResponse> {
+    return this.vantroApi.remittanceQueryBank();
+  }
+
+  remittanceDetail(id: number | string): Promise<ApiResponse> {
+    return this.vantroApi.remittanceDetail(id);
+  }
+
+  remittanceQueryBranchBank(branchBankName: string): Promise<ApiResponse> {
+    return this.vantroApi.remittanceQueryBranchBank(branchBankName);
+  }
+
+  remittanceBindBank(account: CrossBankAccountDTO): Promise<ApiResponse> {
+    return this.vantroApi.remittanceBindBank(account);
+  }
+
+  remittanceTrial(trial: RemitTrialDTO): Promise<ApiResponse> {
+    return this.vantroApi.remittanceTrial(trial);
+  }
+
+  remittanceBankChannel(key: string): Promise<ApiResponse> {
+    return this.vantroApi.remittanceBankChannel(key);
+  }
+
+  remittanceCreate(order: CreateRemittanceOrderDTO): Promise<ApiResponse> {
+    return this.vantroApi.remittanceCreate(order);
+  }
+
+  remittanceDeleteBank(id: number | string): Promise<ApiResponse> {
+    return this.vantroApi.remittanceDeleteBank(id);
+  }
+
+  remittanceQueryBankAccount(types: readonly (number | string)[]): Promise<ApiResponse> {
+    const facade = this._isMerchant ? this.merchantApi : this.vantroApi;
+    return facade.remittanceQueryBankAccount(types);
   }
 }

@@ -1,10 +1,12 @@
 /**
  * The merchant edition's facade. In the consumer edition it serves only the SMS-code calls of the
- * card-binding element, which live on the SMS verification service whose address the caller passes.
+ * card-binding element, which live on the SMS verification service whose address the caller passes,
+ * and carries the payee-account query that both editions declare.
  */
 import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
 import { post } from './endpoint';
+import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
 
 const ep = {
   getNewSmsCode: post('beta/sms/send', { service: 'caller', base: 'last' }),
@@ -20,5 +22,10 @@ export class MerchantApi extends ApiFacade {
   /** MerchantSmsVerificationApi: checks an SMS code for the scene `type`. */
   checkVerifyCode(code: string, serviceAddress: string, type: string): Promise<ApiResponse> {
     return this.call(ep.checkVerifyCode, { fullUrl: serviceAddress, params: { type, code } });
+  }
+
+  /** MerchantReceiptApi: the saved payee accounts of the given kinds (the same row as `VantroApi`'s). */
+  remittanceQueryBankAccount(types: readonly (number | string)[]): Promise<ApiResponse> {
+    return this.call(remittanceRows.remittanceQueryBankAccount, { params: accountTypesQuery(types) });
   }
 }
