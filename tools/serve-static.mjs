@@ -1,4 +1,5 @@
-// A small static server for the built app: files from one folder, settings.json from another file.
+// A small static server for the built app: files from one folder, settings.json from another file, and the
+// app's Content-Security-Policy built from that settings file (the service and H5 hosts are known only there).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -17,13 +18,76 @@ const types = {
   '.wasm': 'application/wasm',
 };
 
+/** The origin of an address ("http://h:1/x" → "http://h:1"), or none for anything that is not http(s)/ws(s). */
+function originOf(address) {
+  if (typeof address !== 'string' || address.trim() === '') return null;
+  try {
+    const u = new URL(address.trim());
+    return ['http:', 'https:', 'ws:', 'wss:'].includes(u.protocol) ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+const origins = (list) => [...new Set(list.map(originOf).filter(Boolean))];
+const valuesOf = (object) => (object && typeof object === 'object' ? Object.values(object) : []);
+
+/**
+ * The policy for the app under `settings` (the parsed settings.json; none gives the strictest form):
+ * scripts only from the app's own origin (no inline script, no eval), connections only to the app itself
+ * and the configured service hosts (HTTP and WebSocket), frames only to the configured H5 hosts and the
+ * document viewer. Styles come from the app's files; style attributes stay allowed because the pages set
+ * element styles. Images may also come from any https host (banners and avatars live on content hosts).
+ */
+export function contentSecurityPolicy(settings) {
+  const s = settings && typeof settings === 'object' ? settings : {};
+  const environments = valuesOf(s.environments).flatMap(valuesOf);
+  const services = origins([...environments, ...valuesOf(s.merchantBaseUrl)]);
+  const frames = origins([
+    s.h5Host,
+    s.h5AncillaryHost,
+    ...(Array.isArray(s.trustedH5Origins) ? s.trustedH5Origins : []),
+    s.documentViewer,
+  ]);
+  const httpServices = services.filter((o) => o.startsWith('http'));
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'"],
+    'style-src-attr': ["'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...httpServices, ...frames],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...services],
+    'media-src': ["'self'", 'blob:'],
+    'worker-src': ["'self'", 'blob:'],
+    'frame-src': frames.length ? frames : ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ');
+}
+
+async function readSettings(settingsFile) {
+  if (!settingsFile) return null;
+  try {
+    return JSON.parse(await readFile(settingsFile, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Serves `dir` on a local port. Paths are resolved inside `dir` only; unknown paths that look like
  * routes get index.html so deep addresses open the app.
  */
-export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1' }) {
+export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', csp = true }) {
   const base = resolve(dir);
   const server = createServer(async (req, res) => {
+    res.setHeader('x-content-type-options', 'nosniff');
     try {
       const url = new URL(req.url ?? '/', 'http://local');
       let path = decodeURIComponent(url.pathname);
@@ -46,7 +110,13 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1' })
         }
         file = join(base, 'index.html');
       }
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      const headers = { 'content-type': type };
+      if (csp && extname(file) === '.html') {
+        // Read at each page load, so the policy always matches the settings the page will get.
+        headers['content-security-policy'] = contentSecurityPolicy(await readSettings(settingsFile));
+      }
+      res.writeHead(200, headers);
       res.end(await readFile(file));
     } catch {
       res.writeHead(500).end();
@@ -58,7 +128,11 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1' })
       ok({
         port: bound,
         url: `http://${host}:${bound}/`,
-        close: () => new Promise((done) => server.close(done)),
+        close: () =>
+          new Promise((done) => {
+            server.close(done);
+            server.closeAllConnections();
+          }),
       });
     });
   });
