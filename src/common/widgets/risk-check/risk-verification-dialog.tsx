@@ -1,0 +1,331 @@
+/**
+ * The SMS risk check of a payment: the server has sent a code to the user's phone; the dialog
+ * collects it, checks it under the risk scene and hands the server's `validToken` to the paying
+ * screen, which repeats the payment with it. Resending is the screen's job (`onResend`); the
+ * dialog only waits 60 s before offering it.
+ *
+ * The code, the token and the phone number never reach a log.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { isJsonObject } from '@/api/api-response';
+import { SmsCodeReq } from '@/api/models/sms-code-req';
+import { VantroUser } from '@/common/services/vantro-user';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { clock, type TimerHandle } from '@/framework/clock';
+import { blurFocusedElement } from '@/framework/focus';
+import { showDialog, type CloseOverlay } from '@/framework/overlays';
+import { w } from '@/framework/units';
+import { ALERT_ICONS, VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { CloseIcon, ProgressRing, WarningIcon } from '@/common/widgets/dialog/widget-icons';
+import {
+  PasswordInputWidget,
+  type PasswordInputHandle,
+} from '@/common/widgets/pay-password/password-input-widget';
+import { PasswordInputType } from '@/common/widgets/pay-password/password-boxes-model';
+import { riskCheckApi } from './risk-check-endpoints';
+import closeIconUrl from './images/cz_close.svg';
+import '@/common/widgets/dialog/dialogs.css';
+
+/** SMS scene of the payment risk check. */
+export const RISK_SMS_SCENE = '16';
+export const RESEND_WAIT_SECONDS = 60;
+const GREEN = AppColors.buttonGreen;
+
+export interface RiskVerificationProps {
+  /** The user gave up. */
+  onCancel: () => void;
+  /** Asks the screen for a new code; true when one was sent. */
+  onResend: () => Promise<boolean>;
+  /** Continues the payment with the token as `smsToken`. */
+  onVerified: (validToken: string) => Promise<unknown> | void;
+  /** The end of the user's phone number, shown to the user. */
+  phoneTail: string;
+}
+
+/** A picture that gives way to a drawn stand-in when it cannot be loaded. */
+function ImageOr({ src, size, fallback }: { src: string; size: number; fallback: React.ReactNode }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <>{fallback}</>;
+  return (
+    <img
+      src={src}
+      alt=""
+      width={size}
+      height={size}
+      onError={() => setFailed(true)}
+      style={{ display: 'block' }}
+    />
+  );
+}
+
+const RiskVerificationView = observer(function RiskVerificationView({
+  onCancel,
+  onResend,
+  onVerified,
+  phoneTail,
+  close,
+}: RiskVerificationProps & { close: CloseOverlay<void> }) {
+  const [remaining, setRemaining] = useState(RESEND_WAIT_SECONDS);
+  const [canResend, setCanResend] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const boxes = useRef<PasswordInputHandle>(null);
+  const timer = useRef<TimerHandle | null>(null);
+  const alive = useRef(true);
+  const checking = useRef(false);
+  const resendBusy = useRef(false);
+  const count = useRef(RESEND_WAIT_SECONDS);
+
+  const startCountdown = () => {
+    clock.clearInterval(timer.current);
+    count.current = RESEND_WAIT_SECONDS;
+    setRemaining(RESEND_WAIT_SECONDS);
+    setCanResend(false);
+    timer.current = clock.setInterval(() => {
+      if (!alive.current) {
+        clock.clearInterval(timer.current);
+        return;
+      }
+      if (count.current < 1) {
+        setCanResend(true);
+        clock.clearInterval(timer.current);
+        timer.current = null;
+      } else {
+        count.current -= 1;
+        setRemaining(count.current);
+      }
+    }, 1000);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    startCountdown();
+    return () => {
+      alive.current = false;
+      clock.clearInterval(timer.current);
+    };
+    // The countdown starts once, when the dialog opens.
+  }, []);
+
+  const verifyError = (message: string) => {
+    boxes.current?.clear();
+    VantroAlert.showFailureWithMessage(message);
+  };
+
+  const onCompleted = async (code: string) => {
+    // One check at a time: retyping while a check runs does not send the code again.
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const [area, phone] = (() => {
+        const user = VantroUser.instance.userData;
+        return [user?.area ?? '', user?.userMobile ?? ''];
+      })();
+      const reply = await riskCheckApi().checkSmsCodeByLogin(
+        new SmsCodeReq({ phone, area, type: RISK_SMS_SCENE, smsCode: code }),
+      );
+      if (!alive.current) return;
+      if (!reply.isSuccess) {
+        verifyError(reply.message || t('unknown_error'));
+        return;
+      }
+      // A success without a token is a failed check; its "success" message is no reason to show.
+      const token = isJsonObject(reply.data) ? reply.data.validToken : undefined;
+      if (typeof token !== 'string' || token === '') {
+        verifyError(t('unknown_error'));
+        return;
+      }
+      close();
+      try {
+        await onVerified(token);
+      } catch (error) {
+        Log.e('Continuing after the risk check failed', error);
+      }
+    } catch (error) {
+      Log.w(`Risk check failed: ${error instanceof Error ? error.name : 'error'}`);
+      if (alive.current) verifyError(t('network_error'));
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  const resend = async () => {
+    if (!canResend || resendBusy.current) return;
+    resendBusy.current = true;
+    setResending(true);
+    let sent = false;
+    try {
+      sent = (await onResend()) === true;
+    } catch (error) {
+      Log.w(`Risk code resend failed: ${error instanceof Error ? error.name : 'error'}`);
+    }
+    resendBusy.current = false;
+    if (!alive.current) return;
+    setResending(false);
+    if (sent) startCountdown();
+  };
+
+  return (
+    <div
+      data-testid="risk-dialog-page"
+      onClick={() => blurFocusedElement()}
+      style={{
+        width: '100vw',
+        height: '100vh',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: keyboardUp ? 'flex-start' : 'center',
+      }}
+    >
+      <div
+        aria-label={t('risk_control_title')}
+        onClick={(event) => {
+          // Taps on the card hide the keyboard too, but not those that focus the code boxes.
+          if (!(event.target as HTMLElement).closest('[data-box], input')) blurFocusedElement();
+          event.stopPropagation();
+        }}
+        style={{
+          position: 'relative',
+          width: 'calc(100vw - 64px)',
+          marginTop: keyboardUp ? w(50) : 0,
+          transition: 'margin-top 200ms ease-out',
+          boxSizing: 'border-box',
+          padding: '24px 16px',
+          background: AppColors.white,
+          borderRadius: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <button
+          type="button"
+          className="vt-pressable"
+          aria-label={t('close')}
+          onClick={() => {
+            try {
+              onCancel();
+            } catch (error) {
+              Log.e('Risk check cancel failed', error);
+            }
+            close();
+          }}
+          style={{ position: 'absolute', left: 12, top: 12, border: 'none', background: 'none', padding: 0 }}
+        >
+          <ImageOr
+            src={closeIconUrl}
+            size={20}
+            fallback={
+              <span
+                style={{
+                  width: 20,
+                  height: 20,
+                  borderRadius: 4,
+                  background: '#EEEEEE',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <CloseIcon size={12} color="#9E9E9E" />
+              </span>
+            }
+          />
+        </button>
+        <ImageOr
+          src={ALERT_ICONS.warning}
+          size={42}
+          fallback={
+            <span
+              data-testid="risk-picture-fallback"
+              style={{
+                width: 42,
+                height: 42,
+                borderRadius: '50%',
+                background: '#FFA726',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <WarningIcon size={24} color={AppColors.white} />
+            </span>
+          }
+        />
+        <div style={{ marginTop: 12, fontSize: 20, fontWeight: 700 }}>{t('risk_control_title')}</div>
+        <div style={{ marginTop: 8, fontSize: 15 }}>{t('risk_control_subtitle')}</div>
+        <div style={{ marginTop: 4, fontSize: 15, color: '#9E9E9E' }}>
+          {t('risk_control_content') + phoneTail}
+        </div>
+        <div
+          style={{
+            alignSelf: 'flex-start',
+            height: 20,
+            marginTop: 12,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {resending ? (
+            <ProgressRing size={14} color={GREEN} />
+          ) : canResend ? (
+            <button
+              type="button"
+              className="vt-pressable"
+              onClick={() => void resend()}
+              style={{ border: 'none', background: 'none', padding: 0, color: GREEN, fontSize: 14 }}
+            >
+              {t('risk_control_resend')}
+            </button>
+          ) : (
+            <span style={{ color: '#9E9E9E', fontSize: 14 }}>
+              {t('risk_control_get_in_seconds').replace('%d', String(remaining))}
+            </span>
+          )}
+        </div>
+        <div style={{ width: '100%', marginTop: 12 }}>
+          <PasswordInputWidget
+            ref={boxes}
+            label={t('risk_control_title')}
+            inputType={PasswordInputType.number}
+            obscureText={false}
+            autoComplete="one-time-code"
+            boxSize={w(45)}
+            spacing={w(10)}
+            onCompleted={(code) => void onCompleted(code)}
+            onFocusChange={setKeyboardUp}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export class RiskVerificationDialog {
+  private constructor() {}
+
+  /** Opens the dialog; a barrier tap does not close it. Completes when it closes. */
+  static show(
+    onCancel: () => void,
+    onResend: () => Promise<boolean>,
+    onVerified: (validToken: string) => Promise<unknown> | void,
+    phoneTail: string,
+  ): Promise<void> {
+    return showDialog<void>(
+      (close) => (
+        <RiskVerificationView
+          onCancel={onCancel}
+          onResend={onResend}
+          onVerified={onVerified}
+          phoneTail={phoneTail}
+          close={close}
+        />
+      ),
+      { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)', name: 'riskVerification' },
+    ).then(() => undefined);
+  }
+}
