@@ -1,6 +1,9 @@
 /** Every endpoint family the sandbox serves. A new family is a module here. */
 import type { RouteModule } from '../http/context';
+import { captchaRoutes } from './captcha';
 import { controlRoutes } from './control';
+import { credentialControlRoutes } from './credentials-control';
+import { credentialRoutes } from './credentials';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { userRoutes } from './user';
@@ -10,6 +13,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   healthRoutes,
   controlRoutes,
   loginRoutes,
+  captchaRoutes,
+  credentialRoutes,
+  credentialControlRoutes,
   userRoutes,
   verifyRoutes,
 ];

@@ -1,9 +1,15 @@
 /**
  * Log-in, SMS codes and the session: send and check SMS codes, log in by SMS proof (registering an unknown
- * phone) or by password, log out. Phones and passwords arrive field-encrypted.
+ * phone) or by password, withdraw a pending account closing, log out. Phones and passwords arrive
+ * field-encrypted.
+ *
+ * The special answers of the log-in road come from the account's state: a picture captcha once a phone or an
+ * account is under a captcha demand (five wrong passwords in a row raise one for the account), a risk check
+ * by SMS when one is demanded, "frozen" for a frozen account and "closing" for an account whose closing is
+ * pending. Tests raise these through `/__control/credentials` (see `credentials-control.ts`).
  */
 import type { FastifyRequest } from 'fastify';
-import type { RouteModule } from '../http/context';
+import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField, type Body } from '../http/protection';
 import { verifyPassword } from '../passwords';
@@ -17,9 +23,26 @@ import {
   userData,
   type UserRow,
 } from '../users';
+import {
+  AccountCode,
+  LOGIN_FAILURES_BEFORE_CAPTCHA,
+  ProofScene,
+  accountState,
+  applyForcedAnswer,
+  captchaSubject,
+  clearCaptchaDemand,
+  consumeCredentialProof,
+  createAccountTables,
+  demandCaptcha,
+  isCaptchaDemanded,
+  issueCredentialProof,
+  updateAccountState,
+} from './account-state';
+import { consumeCaptchaProof } from './captcha';
 
 /** SMS scenes whose proof opens a session: the SMS log-in form and the log-in risk check. */
 export const LOGIN_SCENES = ['2', '17'] as const;
+export const RISK_CHECK_SCENE = '17';
 
 export const LoginCode = {
   wrongCredentials: 'U10001',
@@ -32,47 +55,122 @@ function phoneOf(body: Body): { area: string; phone: string } {
   return { area, phone };
 }
 
+/** A frozen account or one being closed cannot log in; the reply names when. */
+function refuseLockedAccount(ctx: SandboxContext, user: UserRow): void {
+  const state = accountState(ctx.db, user.id);
+  if (state.frozenAt !== null) {
+    throw failure(AccountCode.frozen, 'This account is frozen', { freezeTime: String(state.frozenAt) });
+  }
+  if (state.closingAt !== null) {
+    throw failure(AccountCode.closing, 'This account is being closed', {
+      times: String(state.closingAt),
+      validToken: issueCredentialProof(ctx, user.id, ProofScene.giveUpCancellation),
+    });
+  }
+}
+
+/** A demanded picture captcha must have been solved: its proof comes as `picToken`. */
+function requireCaptchaIfDemanded(ctx: SandboxContext, subject: string, picToken: string): void {
+  if (!isCaptchaDemanded(ctx.db, subject)) return;
+  if (!consumeCaptchaProof(ctx, picToken)) {
+    throw failure(AccountCode.captcha, 'Please complete the picture verification');
+  }
+  clearCaptchaDemand(ctx.db, subject);
+}
+
 export const loginRoutes: RouteModule = (app, ctx) => {
+  createAccountTables(ctx.db);
   const session = (user: UserRow, isRegisterOrLogin: number) =>
     ok(userData(user, { isRegisterOrLogin, userTokenVO: ctx.sessions.issue(user.id) }));
 
   app.post('/api/smscode', async (req) => {
     const body = decrypted(ctx, req);
     const { area, phone } = phoneOf(body);
+    applyForcedAnswer(ctx, 'api/smscode', [phone]);
+    requireCaptchaIfDemanded(ctx, captchaSubject.sms(area, phone), textField(body, 'picToken', false));
     ctx.sms.send(area, phone, textField(body, 'type'));
     // The code goes to the phone only, never into the reply.
     return ok(null, 'The verification code has been sent');
   });
 
-  const check = async (req: FastifyRequest) => {
+  const check = (path: string) => async (req: FastifyRequest) => {
     const body = decrypted(ctx, req);
     const { area, phone } = phoneOf(body);
+    applyForcedAnswer(ctx, path, [phone]);
     const validToken = ctx.sms.check(area, phone, textField(body, 'type'), textField(body, 'smsCode').trim());
     return ok({ validToken });
   };
-  app.post('/api/smscode/check', check);
-  app.post('/api/smscode/check/link', check);
+  app.post('/api/smscode/check', check('api/smscode/check'));
+  app.post('/api/smscode/check/link', check('api/smscode/check/link'));
 
   app.post('/api/user/login/smsCode', async (req) => {
     const body = decrypted(ctx, req);
     const { area, phone } = phoneOf(body);
-    if (!ctx.sms.consumeProof(textField(body, 'smsToken'), area, phone, LOGIN_SCENES)) {
+    applyForcedAnswer(ctx, 'api/user/login/smsCode', [phone]);
+    const token = textField(body, 'smsToken', false);
+    // A passed risk check (scene 17) also ends a demanded risk check.
+    const riskChecked = ctx.sms.consumeProof(token, area, phone, [RISK_CHECK_SCENE]);
+    if (!riskChecked && !ctx.sms.consumeProof(token, area, phone, LOGIN_SCENES)) {
       throw failure(SmsCode.proofInvalid, 'The verification has expired, please verify again');
     }
     const known = findUserByPhone(ctx.db, area, phone);
+    if (!known) return session(createUserByPhone(ctx.db, area, phone, ctx.now()), 1);
+    refuseLockedAccount(ctx, known);
+    if (riskChecked) updateAccountState(ctx.db, known.id, { risk_check: 0 });
     // isRegisterOrLogin: 1 when this log-in registered the phone, 0 for an existing account.
-    return known ? session(known, 0) : session(createUserByPhone(ctx.db, area, phone, ctx.now()), 1);
+    return session(known, 0);
   });
 
   app.post('/api/user/login', async (req) => {
     const body = decrypted(ctx, req);
     const name = textField(body, 'username').trim();
-    const password = textField(body, 'password');
+    const password = textField(body, 'password', false);
     const user = findUserByLoginName(ctx.db, name);
-    if (!user || !verifyPassword(password, user.password_hash)) {
+    applyForcedAnswer(ctx, 'api/user/login', [name, user?.phone ?? '']);
+    if (!user) throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
+    requireCaptchaIfDemanded(ctx, captchaSubject.login(user.id), textField(body, 'picToken', false));
+    if (!verifyPassword(password, user.password_hash)) {
+      const failures = accountState(ctx.db, user.id).loginFailures + 1;
+      updateAccountState(ctx.db, user.id, { login_failures: failures });
+      if (failures >= LOGIN_FAILURES_BEFORE_CAPTCHA) {
+        demandCaptcha(ctx.db, captchaSubject.login(user.id), ctx.now());
+      }
       throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
     }
+    updateAccountState(ctx.db, user.id, { login_failures: 0 });
+    refuseLockedAccount(ctx, user);
+    if (accountState(ctx.db, user.id).riskCheck) {
+      throw failure(AccountCode.riskCheck, 'Please verify this log-in with your phone', {
+        phone: user.phone,
+        area: user.area,
+      });
+    }
     return session(user, 0);
+  });
+
+  // Withdraws a pending closing. The proof of the log-in that found it is what counts; a password, when
+  // one is sent, must be the account's.
+  app.post('/api/cancel/user/giveup', async (req) => {
+    const body = decrypted(ctx, req);
+    const name = textField(body, 'username').trim();
+    const password = textField(body, 'password', false);
+    const user = findUserByLoginName(ctx.db, name);
+    if (!user) throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
+    if (password !== '' && !verifyPassword(password, user.password_hash)) {
+      throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
+    }
+    if (
+      !consumeCredentialProof(
+        ctx,
+        textField(body, 'validToken', false),
+        user.id,
+        ProofScene.giveUpCancellation,
+      )
+    ) {
+      throw failure(AccountCode.proofInvalid, 'The verification has expired, please log in again');
+    }
+    updateAccountState(ctx.db, user.id, { closing_at: null });
+    return ok(null);
   });
 
   app.post('/api/user/logout', async (req) => {

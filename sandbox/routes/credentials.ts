@@ -1,0 +1,326 @@
+/**
+ * Credentials of an account: the agreement pages, the phone-number check and change, the log-in password
+ * (set, change, check before a user-name change, reset after an SMS check) and the 6-digit pay password
+ * (check, first set, change, reset), and freezing or unfreezing one's own account.
+ *
+ * Every step that follows a verification takes that verification's one-time proof and uses it up: an SMS
+ * proof of the right scene for the right phone, or a proof this module (or the identity check) issued for
+ * the account and scene. Passwords are kept as scrypt hashes only; wrong pay passwords are counted and lock
+ * the pay password after five in a row.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, SandboxContext } from '../http/context';
+import { Code, failure, ok } from '../http/envelope';
+import { decrypted, requireUser, textField, verified, type Body } from '../http/protection';
+import { hashPassword, verifyPassword } from '../passwords';
+import { SmsCode } from '../sms';
+import { findUserByPhone, normaliseArea, normalisePhone, type UserRow } from '../users';
+import {
+  AccountCode,
+  PAY_FAILURES_BEFORE_LOCK,
+  PAY_LOCK_MS,
+  ProofScene,
+  accountState,
+  applyForcedAnswer,
+  consumeCredentialProof,
+  createAccountTables,
+  findAccountByPhone,
+  issueCredentialProof,
+  revokeAllSessions,
+  updateAccountState,
+} from './account-state';
+
+/** At least one letter and one digit, 8 to 16 of them, nothing else. */
+export const LOGIN_PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
+export const PAY_PASSWORD_RULE = /^\d{6}$/;
+
+/** SMS scenes (the app's SMS types) whose proofs these endpoints accept. */
+export const SmsScene = {
+  updatePhone: '6',
+  forgetLoginPassword: '8',
+  setPayPassword: '9',
+} as const;
+
+/** Identity-check types whose proofs these endpoints accept. */
+export const CertType = {
+  forgetPayPassword: '12',
+  freezeAccount: '22',
+  thawFreezeAccount: '23',
+} as const;
+
+export const CredentialCode = {
+  phoneTaken: 'U10010',
+  wrongPassword: 'U10002',
+  weakPassword: 'U10003',
+  passwordAlreadySet: 'U10004',
+  payPasswordAlreadySet: 'B10024',
+  noPayPassword: 'B10025',
+  samePayPassword: 'B10028',
+} as const;
+
+/** Agreement pages by tag, below the H5 folder the sandbox serves. */
+const PROTOCOL_PAGES: Record<string, { path: string; title: string }> = {
+  privacy: { path: '/h5/xy/yszc.html', title: 'Privacy policy' },
+  userAgreement: { path: '/h5/xy/userProtocol.html', title: 'User agreement' },
+  otherServices: { path: '/h5/xy/privacyAgreement.html', title: 'Privacy agreement' },
+};
+
+function origin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? req.hostname}`;
+}
+
+function agreementPage(reply: FastifyReply, title: string) {
+  return reply
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>${title}</title></head><body style="font:15px system-ui;padding:16px"><h1>${title}</h1>` +
+        `<p>Sandbox copy of the ${title.toLowerCase()} of Vantro.</p></body></html>`,
+    );
+}
+
+function requirePasswordRule(password: string): void {
+  if (!LOGIN_PASSWORD_RULE.test(password)) {
+    throw failure(
+      CredentialCode.weakPassword,
+      'The password must be 8-16 letters and digits with both kinds',
+    );
+  }
+}
+
+function requirePayPasswordRule(password: string): void {
+  if (!PAY_PASSWORD_RULE.test(password)) {
+    throw failure(Code.badRequest, 'The payment password must be 6 digits');
+  }
+}
+
+/**
+ * Checks a pay password, counting wrong ones: the fifth in a row locks the pay password for a while, and a
+ * locked pay password is refused whatever is typed.
+ */
+function checkPayPassword(ctx: SandboxContext, user: UserRow, password: string): void {
+  const state = accountState(ctx.db, user.id);
+  if (state.payLockedUntil !== null && state.payLockedUntil > ctx.now()) {
+    throw failure(AccountCode.locked, 'Too many wrong payment passwords, please try again later');
+  }
+  if (!user.pay_password_hash) throw failure(CredentialCode.noPayPassword, 'No payment password is set');
+  if (!verifyPassword(password, user.pay_password_hash)) {
+    const failures = state.payFailures + 1;
+    const locked = failures >= PAY_FAILURES_BEFORE_LOCK;
+    updateAccountState(ctx.db, user.id, {
+      pay_failures: locked ? 0 : failures,
+      pay_locked_until: locked ? ctx.now() + PAY_LOCK_MS : null,
+    });
+    if (locked) throw failure(AccountCode.locked, 'Too many wrong payment passwords, please try again later');
+    throw failure(AccountCode.wrongPayPassword, 'Incorrect payment password');
+  }
+  updateAccountState(ctx.db, user.id, { pay_failures: 0, pay_locked_until: null });
+}
+
+function setPayPasswordHash(ctx: SandboxContext, user: UserRow, password: string): void {
+  ctx.db.prepare('UPDATE users SET pay_password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
+}
+
+function setLoginPasswordHash(ctx: SandboxContext, user: UserRow, password: string): void {
+  ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
+  updateAccountState(ctx.db, user.id, { login_failures: 0 });
+  // Every session ends: the app asks the user to log in again with the new password.
+  revokeAllSessions(ctx, user.id);
+}
+
+const proofRefused = () =>
+  failure(AccountCode.proofInvalid, 'The verification has expired, please verify again');
+
+export const credentialRoutes: RouteModule = (app, ctx) => {
+  createAccountTables(ctx.db);
+
+  // ---- agreements ----
+
+  app.get('/api/protocol/queryProtocol', async (req) => {
+    const tag = textField(req.query as Body, 'tag');
+    const page = PROTOCOL_PAGES[tag];
+    if (!page) throw failure(Code.badRequest, 'Unknown agreement');
+    return ok({ protocolUrl: `${origin(req)}${page.path}`, tag });
+  });
+  for (const page of Object.values(PROTOCOL_PAGES)) {
+    app.get(page.path, async (_req, reply) => agreementPage(reply, page.title));
+  }
+
+  // ---- phone number ----
+
+  /** Succeeds when no account uses the phone, so it may become the user's new number. */
+  app.get('/api/user/check/username', async (req) => {
+    const query = decrypted(ctx, req, { ...(req.query as Body) });
+    const phone = normalisePhone(textField(query, 'phone'));
+    const area = normaliseArea(query.area);
+    if (!phone || !area) throw failure(Code.badRequest, 'phone and area are required');
+    if (findUserByPhone(ctx.db, area, phone)) {
+      throw failure(CredentialCode.phoneTaken, 'This phone number is already registered');
+    }
+    return ok(null);
+  });
+
+  app.post('/api/user/update/phone', async (req) => {
+    const { user } = requireUser(ctx, req);
+    const body = decrypted(ctx, req);
+    const phone = normalisePhone(textField(body, 'phone'));
+    const area = normaliseArea(body.area);
+    if (!phone || !area) throw failure(Code.badRequest, 'phone and area are required');
+    if (!ctx.sms.consumeProof(textField(body, 'smsToken', false), area, phone, [SmsScene.updatePhone])) {
+      throw failure(SmsCode.proofInvalid, 'The verification has expired, please verify again');
+    }
+    const owner = findUserByPhone(ctx.db, area, phone);
+    if (owner && owner.id !== user.id) {
+      throw failure(CredentialCode.phoneTaken, 'This phone number is already registered');
+    }
+    ctx.db.prepare('UPDATE users SET area = ?, phone = ? WHERE id = ?').run(area, phone, user.id);
+    return ok(null);
+  });
+
+  // ---- log-in password ----
+
+  app.post('/api/user/set/password', async (req) => {
+    const { user } = requireUser(ctx, req);
+    const password = textField(verified(ctx, req), 'password');
+    if (user.password_hash)
+      throw failure(CredentialCode.passwordAlreadySet, 'A log-in password is already set');
+    requirePasswordRule(password);
+    setLoginPasswordHash(ctx, user, password);
+    return ok(null);
+  });
+
+  app.post('/api/user/update/password', async (req) => {
+    const { user } = requireUser(ctx, req);
+    const body = verified(ctx, req);
+    if (!verifyPassword(textField(body, 'password'), user.password_hash)) {
+      throw failure(CredentialCode.wrongPassword, 'The current password is incorrect');
+    }
+    const next = textField(body, 'newPassword');
+    requirePasswordRule(next);
+    setLoginPasswordHash(ctx, user, next);
+    return ok(null);
+  });
+
+  /** A forgotten password: the proof of an SMS check of scene 8 for the account's phone. */
+  app.post('/api/user/forget/password', async (req) => {
+    const body = decrypted(ctx, req);
+    const phone = normalisePhone(textField(body, 'phone'));
+    const area = normaliseArea(body.area);
+    const next = textField(body, 'newPassword');
+    requirePasswordRule(next);
+    const user = findUserByPhone(ctx.db, area, phone);
+    if (
+      !ctx.sms.consumeProof(textField(body, 'validToken', false), area, phone, [SmsScene.forgetLoginPassword])
+    ) {
+      throw proofRefused();
+    }
+    if (!user) throw failure(CredentialCode.wrongPassword, 'No account uses this phone number');
+    setLoginPasswordHash(ctx, user, next);
+    return ok(null);
+  });
+
+  /** The log-in password before a user-name change; the reply's `passToken` is good for one change. */
+  app.post('/api/user/check/password', async (req) => {
+    const { user } = requireUser(ctx, req);
+    const password = textField(req.body as Body, 'password', false);
+    if (!verifyPassword(password, user.password_hash)) {
+      throw failure(CredentialCode.wrongPassword, 'The password is incorrect');
+    }
+    return ok({ passToken: issueCredentialProof(ctx, user.id, ProofScene.loginPassword) });
+  });
+
+  // ---- pay password ----
+
+  app.post('/api/financial/payPwd/oldPwdCheck', async (req) => {
+    const { user } = requireUser(ctx, req);
+    checkPayPassword(ctx, user, textField(verified(ctx, req), 'oldPayPass'));
+    return ok({ checkToken: issueCredentialProof(ctx, user.id, ProofScene.oldPayPassword) });
+  });
+
+  /** The first pay password, after an SMS check of scene 9 to the user's phone. */
+  app.post('/api/financial/payPwd/setPayPwd', async (req) => {
+    const { user } = requireUser(ctx, req);
+    const body = verified(ctx, req);
+    const next = textField(body, 'newPwd');
+    requirePayPasswordRule(next);
+    if (user.pay_password_hash) {
+      throw failure(CredentialCode.payPasswordAlreadySet, 'A payment password is already set');
+    }
+    if (
+      !ctx.sms.consumeProof(textField(body, 'checkToken', false), user.area, user.phone, [
+        SmsScene.setPayPassword,
+      ])
+    ) {
+      throw proofRefused();
+    }
+    setPayPasswordHash(ctx, user, next);
+    return ok(null);
+  });
+
+  /** A change, with the proof of the current pay password's check. */
+  app.post('/api/financial/payPwd/changePayPwd', async (req) => {
+    const { user } = requireUser(ctx, req);
+    const body = verified(ctx, req);
+    const next = textField(body, 'newPwd');
+    requirePayPasswordRule(next);
+    if (
+      !consumeCredentialProof(ctx, textField(body, 'checkToken', false), user.id, ProofScene.oldPayPassword)
+    ) {
+      throw proofRefused();
+    }
+    if (verifyPassword(next, user.pay_password_hash)) {
+      throw failure(CredentialCode.samePayPassword, 'The new payment password must differ from the old one');
+    }
+    setPayPasswordHash(ctx, user, next);
+    return ok(null);
+  });
+
+  /** A forgotten pay password, with the proof of an identity check of type 12. */
+  app.post('/api/financial/payPwd/forgetPassSetPayPwd', async (req) => {
+    const { user } = requireUser(ctx, req);
+    const body = verified(ctx, req);
+    const next = textField(body, 'newPwd');
+    requirePayPasswordRule(next);
+    const token = textField(body, 'checkToken', false);
+    if (!consumeCredentialProof(ctx, token, user.id, ProofScene.cert(CertType.forgetPayPassword))) {
+      throw proofRefused();
+    }
+    setPayPasswordHash(ctx, user, next);
+    updateAccountState(ctx.db, user.id, { pay_failures: 0, pay_locked_until: null });
+    return ok(null);
+  });
+
+  // ---- freezing one's own account ----
+
+  /**
+   * Both operations name the account by its phone ("+856…"), prove the owner by the identity check's proof
+   * and confirm with the pay password.
+   */
+  const statusChange = (path: string, checkType: string, freeze: boolean) =>
+    app.post(`/${path}`, async (req) => {
+      const body = decrypted(ctx, req);
+      const user = findAccountByPhone(ctx.db, textField(body, 'phone'));
+      applyForcedAnswer(ctx, path, [user?.phone ?? textField(body, 'phone')]);
+      if (!user) throw proofRefused();
+      if (freeze) {
+        // Freezing is done from inside the app: the session must be the account's own.
+        const { user: caller } = requireUser(ctx, req);
+        if (caller.id !== user.id) throw proofRefused();
+      }
+      const frozen = accountState(ctx.db, user.id).frozenAt !== null;
+      if (freeze && frozen) throw failure(AccountCode.alreadyFrozen, 'This account is already frozen');
+      if (!freeze && !frozen) throw failure(AccountCode.notFrozen, 'This account is not frozen');
+      checkPayPassword(ctx, user, textField(body, 'payPass'));
+      if (
+        !consumeCredentialProof(ctx, textField(body, 'token', false), user.id, ProofScene.cert(checkType))
+      ) {
+        throw proofRefused();
+      }
+      updateAccountState(ctx.db, user.id, { frozen_at: freeze ? ctx.now() : null });
+      if (freeze) revokeAllSessions(ctx, user.id);
+      return ok(null);
+    });
+  statusChange('api/user/status/updateOwnFreeze', CertType.freezeAccount, true);
+  statusChange('api/user/status/updateOwnUnfreeze', CertType.thawFreezeAccount, false);
+};
