@@ -35,6 +35,8 @@ async function main(): Promise<void> {
       t,
       routes: AppPages.vantroPages.map((r) => r.name),
       sampleKeys: async () => [...(await loadTable('zh_CN')).keys()].slice(0, 500),
+      // Modules the browser tests exercise directly, loaded only when asked for.
+      modules: { imageCompress: () => import('@/platform/image-picker-compress') },
     };
   }
   void EventManager.instance;
