@@ -1,0 +1,320 @@
+/**
+ * A full page that proves possession of the user's phone for an SMS scene before a sensitive step
+ * (binding a payee card): it sends a code at once, offers a resend after a countdown, checks the
+ * typed code and hands it, with the proof the server returned, to the caller, who closes the page.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AdapterApi } from '@/api/adapter-api';
+import { ApiConfig, ApiEnvironment } from '@/api/api-config';
+import { isJsonObject, type ApiResponse } from '@/api/api-response';
+import { settings } from '@/common/config/settings';
+import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
+import { VantroUser } from '@/common/services/vantro-user';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { blurFocusedElement } from '@/framework/focus';
+import { showDialog, type CloseOverlay, type OverlayPromise } from '@/framework/overlays';
+import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { runSafely } from '@/common/widgets/dialog/later';
+import '@/common/widgets/dialog/dialogs.css';
+
+/** An SMS scene: the scene code and the phone the code goes to. */
+export interface SceneType {
+  readonly type: string;
+  /** The country calling code as stored for the user. */
+  readonly area: string;
+  /** The number without the calling code. */
+  readonly phone: string;
+}
+
+/** Binding a bank card, for the logged-in user's phone. */
+export class BindCard implements SceneType {
+  static readonly TYPE = 'MCAP0002';
+  readonly type = BindCard.TYPE;
+
+  get area(): string {
+    return VantroUser.instance.getAreaAndPhone()[0];
+  }
+
+  get phone(): string {
+    return VantroUser.instance.getAreaAndPhone()[1];
+  }
+}
+
+/** What the page calls on the SMS verification service. */
+export interface CardSmsEndpoints {
+  getNewSmsCode(area: string, serviceAddress: string, phone: string, type: string): Promise<ApiResponse>;
+  checkVerifyCode(code: string, serviceAddress: string, type: string): Promise<ApiResponse>;
+}
+
+let endpoints: () => CardSmsEndpoints = () => AdapterApi.instance;
+
+/** Replaces the SMS service calls (tests); null restores `AdapterApi.instance`. */
+export function setCardSmsEndpoints(next: (() => CardSmsEndpoints) | null): void {
+  endpoints = next ?? (() => AdapterApi.instance);
+}
+
+/** The SMS verification service address of the current environment. */
+export function smsServiceAddress(): string {
+  const all = settings().environments;
+  return (ApiConfig.instance.environment === ApiEnvironment.prod ? all.prod : all.dev)
+    .merchant_newApi_message;
+}
+
+/** The phone as the page shows it: the calling code, a blank, asterisks and the last four digits. */
+export function maskedPhone(area: string, phone: string): string {
+  if (phone === '') return `${area} ****`;
+  if (phone.length < 4) return `${area} ${phone}`;
+  return `${area} ****${phone.slice(-4)}`;
+}
+
+export const CODE_LENGTH = 6;
+
+/** What the caller receives with the verified code. */
+export interface VerifiedCode {
+  /** The one-time proof the service returned, when it returned one; later requests carry it. */
+  validToken?: string;
+  /** Closes this page. */
+  close(): void;
+}
+
+export interface CheckPhoneVerifyCodeProps {
+  countdownSeconds?: number;
+  scene: SceneType;
+  onVerified: (code: string, verified: VerifiedCode) => void;
+}
+
+/** Whether a verify reply confirms the code, and the proof it carries. */
+function readVerification(reply: ApiResponse): { verified: boolean; validToken?: string } {
+  if (reply.data === true) return { verified: true };
+  if (isJsonObject(reply.data) && reply.data.verified === true) {
+    const token = reply.data.validToken;
+    return { verified: true, validToken: typeof token === 'string' && token !== '' ? token : undefined };
+  }
+  return { verified: false };
+}
+
+export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUtil({
+  countdownSeconds = 60,
+  scene,
+  onVerified,
+  close,
+}: CheckPhoneVerifyCodeProps & { close: CloseOverlay<void> }) {
+  const [code, setCode] = useState('');
+  const [canSend, setCanSend] = useState(true);
+  const [seconds, setSeconds] = useState(0);
+  const [tip, setTip] = useState('');
+  const alive = useRef(true);
+  const canSendNow = useRef(true);
+  const sending = useRef(false);
+  const checking = useRef(false);
+  const [countdownName] = useState(() => t('enter_code'));
+
+  const allowSending = () => {
+    canSendNow.current = true;
+    setCanSend(true);
+    setSeconds(0);
+  };
+
+  const startCountdown = () => {
+    canSendNow.current = false;
+    setCanSend(false);
+    setSeconds(countdownSeconds);
+    CutdownTimerManager.instance.startCountdown(
+      countdownSeconds,
+      countdownName,
+      () => {
+        if (alive.current) allowSending();
+      },
+      (remaining) => {
+        if (alive.current) setSeconds(remaining);
+      },
+    );
+  };
+
+  const sendCode = async () => {
+    // A tap while a request runs or the countdown counts sends nothing.
+    if (!canSendNow.current || sending.current) return;
+    sending.current = true;
+    try {
+      const reply = await endpoints().getNewSmsCode(scene.area, smsServiceAddress(), scene.phone, scene.type);
+      if (!alive.current) return;
+      if (reply.isSuccess) {
+        setTip(t('sms_sent_success_phone'));
+        startCountdown();
+      } else {
+        allowSending();
+        VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+      }
+    } catch (error) {
+      Log.w(`SMS code request failed: ${error instanceof Error ? error.name : 'error'}`);
+      VantroAlert.showFailureWithMessage(t('network_error'));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const nextStep = async () => {
+    const typed = code.trim();
+    if (typed.length !== CODE_LENGTH) {
+      VantroAlert.showFailureWithMessage(t('enter_code'));
+      return;
+    }
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const reply = await endpoints().checkVerifyCode(typed, smsServiceAddress(), scene.type);
+      if (!alive.current) return;
+      if (!reply.isSuccess) {
+        VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+        return;
+      }
+      const { verified, validToken } = readVerification(reply);
+      if (!verified) {
+        VantroAlert.showFailureWithMessage(t('sms_code_error'));
+        return;
+      }
+      runSafely(() => onVerified(typed, { validToken, close: () => close() }), 'Card SMS verified');
+    } catch (error) {
+      Log.w(`SMS code check failed: ${error instanceof Error ? error.name : 'error'}`);
+      VantroAlert.showFailureWithMessage(t('network_error'));
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void sendCode();
+    return () => {
+      alive.current = false;
+      CutdownTimerManager.instance.stopCountdown(countdownName);
+    };
+    // One code is sent when the page opens; its countdown stops when the page closes.
+  }, []);
+
+  const complete = code.length === CODE_LENGTH;
+  return (
+    <div
+      onClick={(event) => {
+        if (!(event.target as HTMLElement).closest('input')) blurFocusedElement();
+      }}
+      style={{
+        width: '100vw',
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F7F8FA',
+      }}
+    >
+      <VantroAppbar
+        title={t('phone_verify')}
+        backgroundColor="#00C874"
+        foregroundColor={AppColors.white}
+        backLabel={t('close')}
+        onBack={() => close()}
+      />
+      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+        <div style={{ fontSize: 16, minHeight: 22, color: '#333333' }} role="status">
+          {tip}
+        </div>
+        <div
+          style={{
+            marginTop: 12,
+            padding: 16,
+            background: AppColors.white,
+            borderRadius: 10,
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+          }}
+        >
+          <div style={{ fontSize: 18, fontWeight: 600 }}>{maskedPhone(scene.area, scene.phone)}</div>
+          <div style={{ marginTop: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+            <input
+              aria-label={t('enter_code')}
+              placeholder={t('enter_code')}
+              value={code}
+              maxLength={CODE_LENGTH}
+              onChange={(event) => setCode(event.target.value.slice(0, CODE_LENGTH))}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') event.currentTarget.blur();
+              }}
+              type="text"
+              inputMode="numeric"
+              enterKeyHint="done"
+              autoComplete="one-time-code"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                height: 40,
+                border: 'none',
+                borderBottom: '1px solid #EEEEEE',
+                outline: 'none',
+                fontSize: 16,
+              }}
+            />
+            <button
+              type="button"
+              className="vt-pressable"
+              onClick={() => void sendCode()}
+              style={{
+                flexShrink: 0,
+                minWidth: 96,
+                height: 36,
+                border: 'none',
+                borderRadius: 18,
+                padding: '0 12px',
+                background: canSend ? AppColors.buttonGreen : '#EEEEEE',
+                color: canSend ? AppColors.white : '#999999',
+                fontSize: 14,
+              }}
+            >
+              {canSend ? t('send_code') : `${seconds}s`}
+            </button>
+          </div>
+        </div>
+      </div>
+      <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
+        <button
+          type="button"
+          className="vt-pressable"
+          disabled={!complete}
+          onClick={() => void nextStep()}
+          style={{
+            width: '100%',
+            height: 50,
+            border: 'none',
+            borderRadius: 8,
+            background: AppColors.buttonGreen,
+            opacity: complete ? 1 : 0.5,
+            color: AppColors.white,
+            fontSize: 16,
+          }}
+        >
+          {t('next_step')}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export class CheckPhoneVerifyCode {
+  private constructor() {}
+
+  /**
+   * Opens the page above the current screen. The caller closes it, usually from `onVerified`
+   * (or with the returned handle); the back action closes it too.
+   */
+  static show(options: CheckPhoneVerifyCodeProps): OverlayPromise<void> {
+    return showDialog<void>((close) => <CheckPhoneVerifyCodeUtil {...options} close={close} />, {
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+      name: 'cardSmsCode',
+    });
+  }
+}
