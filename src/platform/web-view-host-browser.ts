@@ -1,0 +1,433 @@
+/**
+ * The browser web view: an iframe, and the bridge protocol for what a cross-origin frame cannot
+ * give its host directly.
+ *
+ * - First-load headers: a frame's navigation carries no custom headers, so the headers of a load
+ *   request go in the `welcome` answer to the first document of that request, and only when
+ *   that document's origin is the requested one and trusted.
+ * - Title, address, history, load progress: reported by the bridge of a trusted page; a page
+ *   without it is known only by its load event (no title, no history).
+ * - Load errors: the address is probed with a no-cors request alongside the frame; when it
+ *   cannot be reached the load is reported as a resource error and the browser's own error
+ *   document is not reported as a finished page.
+ * - Script in the page: the closed set of `PageCommand`s, run by the bridge and acknowledged.
+ * - `tel:` links and file inputs: the bridge hands them to the app (navigation request, file
+ *   selector); the answers go back to the frame that asked.
+ *
+ * Every message is taken only from this web view's own frame (`event.source`) and from a trusted
+ * origin (`event.origin`); answers are posted to that frame with that origin as the target, so
+ * they are dropped by the browser if the frame has since moved elsewhere.
+ */
+import { clock, type TimerHandle } from '@/framework/clock';
+import { Log } from '@/common/utils/log';
+import type {
+  FileSelectorHandler,
+  JavaScriptMessage,
+  JavaScriptMode,
+  NavigationDelegate,
+  RunOptions,
+  WebViewController,
+  WebViewCreateOptions,
+  WebViewHost,
+} from './web-view-host';
+import {
+  hostMessage,
+  parsePageMessage,
+  type HostCommand,
+  type HostMessage,
+  type PageCommand,
+  type PageMessage,
+  webOriginOf,
+} from './web-view-host-protocol';
+
+export const COMMAND_TIMEOUT_MS = 3000;
+
+export interface BrowserWebViewDeps {
+  win?: Window;
+  doc?: Document;
+  /** Resolves when the address answers at all; rejects when it cannot be reached. */
+  probe?: (url: string) => Promise<unknown>;
+  /** How long a page has to confirm a step it was asked to run. */
+  commandTimeoutMs?: number;
+}
+
+/** A no-cors request: it fails only when nothing answers (refused, unknown host, blocked). */
+export function probeAddress(url: string): Promise<unknown> {
+  return fetch(url, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    credentials: 'omit',
+    cache: 'no-store',
+    referrerPolicy: 'no-referrer',
+  });
+}
+
+interface ShownPage {
+  origin: string;
+  url: string;
+  title: string;
+  canGoBack: boolean;
+  readyState: string;
+}
+
+interface Pending {
+  resolve: () => void;
+  reject: (error: Error) => void;
+  timer: TimerHandle;
+}
+
+export class BrowserWebView implements WebViewController {
+  private readonly win: Window;
+  private readonly doc: Document;
+  private readonly probe: (url: string) => Promise<unknown>;
+  private readonly timeoutMs: number;
+
+  private container: HTMLElement | null = null;
+  private frame: HTMLIFrameElement | null = null;
+  private scriptsDisabled = false;
+  private delegate: NavigationDelegate = {};
+  private fileSelector: FileSelectorHandler | null = null;
+  private readonly channels = new Map<string, (message: JavaScriptMessage) => void>();
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private disposed = false;
+
+  /** The last load request: its origin decides who gets its headers. */
+  private request: { origin: string | null; headers: Record<string, string> } | null = null;
+  /** The address the frame was last sent to. */
+  private targetUrl: string | null = null;
+  /** Bumped by every new load, so late probe answers of an earlier one are ignored. */
+  private generation = 0;
+  /** The load whose frame is placed. */
+  private placedFor = -1;
+  /** No document of the last load request has appeared yet. */
+  private firstDocumentPending = false;
+  /** The address of the current load could not be reached. */
+  private failed = false;
+  /** Frame loads since the current load began. */
+  private loads = 0;
+  /** The trusted, bridged document shown now; null when the page shown has no bridge. */
+  private page: ShownPage | null = null;
+  private helloSinceLoad = false;
+  private startedSinceLoad = false;
+
+  constructor(
+    private readonly options: WebViewCreateOptions,
+    deps: BrowserWebViewDeps = {},
+  ) {
+    this.win = deps.win ?? window;
+    this.doc = deps.doc ?? this.win.document;
+    this.probe = deps.probe ?? probeAddress;
+    this.timeoutMs = deps.commandTimeoutMs ?? COMMAND_TIMEOUT_MS;
+    this.win.addEventListener('message', this.onMessage);
+  }
+
+  async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
+    this.scriptsDisabled = mode === 'disabled';
+    this.applyMode(this.frame);
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  addJavaScriptChannel(name: string, onMessage: (message: JavaScriptMessage) => void): void {
+    this.channels.set(name, onMessage);
+  }
+
+  setOnShowFileSelector(handler: FileSelectorHandler | null): void {
+    this.fileSelector = handler;
+  }
+
+  async loadRequest(url: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
+    this.request = { origin: webOriginOf(url), headers: { ...headers } };
+    this.firstDocumentPending = true;
+    this.begin(url);
+  }
+
+  runJavaScript(command: PageCommand, options: RunOptions = {}): Promise<void> {
+    return this.command(command, options.origin);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.page?.canGoBack ?? false;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.page?.canGoBack) await this.command({ kind: 'back' });
+  }
+
+  async reload(): Promise<void> {
+    if (this.page) {
+      try {
+        await this.command({ kind: 'reload' });
+        return;
+      } catch {
+        // The page did not answer: load its address again instead.
+      }
+    }
+    const url = this.page?.url ?? this.targetUrl;
+    if (url) this.begin(url);
+  }
+
+  async currentUrl(): Promise<string | null> {
+    if (this.page) return this.page.url;
+    return this.loads <= 1 ? this.targetUrl : null;
+  }
+
+  async getTitle(): Promise<string | null> {
+    return this.page?.title ?? null;
+  }
+
+  /** A frame of another origin keeps its own cache; there is nothing the app can clear. */
+  async clearCache(): Promise<void> {}
+
+  attach(container: HTMLElement): () => void {
+    if (this.disposed) return () => undefined;
+    this.container = container;
+    if (this.targetUrl) {
+      // The frame of the current load, or, after being taken out, a new load of the last address.
+      if (this.placedFor !== this.generation) this.placeFrame();
+      else this.begin(this.targetUrl);
+    }
+    return () => {
+      if (this.container !== container) return;
+      if (this.page) this.targetUrl = this.page.url;
+      this.frame?.remove();
+      this.frame = null;
+      this.container = null;
+      this.page = null;
+    };
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.win.removeEventListener('message', this.onMessage);
+    this.frame?.remove();
+    this.frame = null;
+    this.container = null;
+    this.page = null;
+    for (const [id, p] of this.pending) {
+      clock.clearTimeout(p.timer);
+      p.reject(new Error('The web view is closed'));
+      this.pending.delete(id);
+    }
+  }
+
+  // ---- loading ----
+
+  /** Starts loading `url` in a fresh frame, with a probe that tells an unreachable address. */
+  private begin(url: string): void {
+    if (this.disposed) return;
+    const generation = ++this.generation;
+    this.targetUrl = url;
+    this.failed = false;
+    this.loads = 0;
+    this.page = null;
+    this.helloSinceLoad = false;
+    this.startedSinceLoad = true;
+    this.delegate.onPageStarted?.(url);
+    this.delegate.onProgress?.(10);
+    if (this.container) this.placeFrame();
+    this.probe(url).then(undefined, () => {
+      // A trusted page that spoke has loaded, whatever the probe says.
+      if (generation !== this.generation || this.disposed || this.page) return;
+      this.failed = true;
+      this.delegate.onWebResourceError?.({ description: '', url });
+    });
+  }
+
+  /** A new frame element each time, so a load starts with the frame's own history empty. */
+  private placeFrame(): void {
+    const container = this.container;
+    if (!container || !this.targetUrl) return;
+    this.placedFor = this.generation;
+    const frame = this.doc.createElement('iframe');
+    frame.title = 'web page';
+    frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff';
+    this.applyMode(frame);
+    frame.addEventListener('load', () => this.onFrameLoad(frame));
+    frame.src = this.targetUrl;
+    const old = this.frame;
+    this.frame = frame;
+    if (old && old.parentNode === container) old.replaceWith(frame);
+    else {
+      old?.remove();
+      container.appendChild(frame);
+    }
+  }
+
+  private applyMode(frame: HTMLIFrameElement | null): void {
+    if (!frame) return;
+    if (this.scriptsDisabled) frame.setAttribute('sandbox', 'allow-same-origin allow-forms allow-popups');
+    else frame.removeAttribute('sandbox');
+  }
+
+  private onFrameLoad(frame: HTMLIFrameElement): void {
+    if (frame !== this.frame || this.disposed) return;
+    this.loads++;
+    if (!this.helloSinceLoad) this.page = null;
+    this.helloSinceLoad = false;
+    const started = this.startedSinceLoad;
+    this.startedSinceLoad = false;
+    // The browser's error document for an address that could not be reached is no page.
+    if (this.failed && this.loads === 1) return;
+    this.firstDocumentPending = false;
+    const url = this.page?.url ?? (this.loads === 1 ? (this.targetUrl ?? '') : '');
+    if (!started) this.delegate.onPageStarted?.(url);
+    this.delegate.onProgress?.(100);
+    this.delegate.onPageFinished?.(url);
+  }
+
+  // ---- messages ----
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    const source = this.frame?.contentWindow;
+    if (this.disposed || !source || event.source !== source) return;
+    const message = parsePageMessage(event.data);
+    if (!message) return;
+    const origin = event.origin;
+    if (webOriginOf(origin) !== origin || !this.options.isTrustedOrigin(origin)) return;
+    if (message.type === 'hello') {
+      this.onHello(origin, message);
+      return;
+    }
+    if (!this.page || this.page.origin !== origin) return;
+    this.onPageMessage(origin, message);
+  };
+
+  private onHello(origin: string, hello: Extract<PageMessage, { type: 'hello' }>): void {
+    const first = this.firstDocumentPending;
+    this.firstDocumentPending = false;
+    const headers = first && this.request?.origin === origin ? { ...this.request.headers } : null;
+    this.page = {
+      origin,
+      url: hello.url,
+      title: hello.title,
+      canGoBack: hello.canGoBack,
+      readyState: hello.readyState,
+    };
+    this.helloSinceLoad = true;
+    this.post(
+      {
+        type: 'welcome',
+        channels: [...this.channels.keys()],
+        headers,
+        fileChooser: this.fileSelector !== null,
+        firstLoad: first,
+      },
+      origin,
+    );
+    if (!this.startedSinceLoad) {
+      this.startedSinceLoad = true;
+      this.delegate.onPageStarted?.(hello.url);
+    }
+    this.delegate.onProgress?.(hello.readyState === 'loading' ? 10 : 70);
+  }
+
+  private onPageMessage(origin: string, message: Exclude<PageMessage, { type: 'hello' }>): void {
+    const page = this.page!;
+    switch (message.type) {
+      case 'state': {
+        const wasLoading = page.readyState === 'loading';
+        page.url = message.url;
+        page.title = message.title;
+        page.canGoBack = message.canGoBack;
+        page.readyState = message.readyState;
+        if (wasLoading && message.readyState !== 'loading') this.delegate.onProgress?.(70);
+        return;
+      }
+      case 'channel': {
+        const handler = this.channels.get(message.name);
+        if (!handler) return;
+        try {
+          handler({ message: message.message, origin });
+        } catch (error) {
+          Log.e(`Web view channel ${message.name} failed`, error);
+        }
+        return;
+      }
+      case 'ack': {
+        const p = this.pending.get(message.id);
+        if (!p) return;
+        this.pending.delete(message.id);
+        clock.clearTimeout(p.timer);
+        if (message.ok) p.resolve();
+        else p.reject(new Error(message.error || 'The page could not run the step'));
+        return;
+      }
+      case 'navigate':
+        void this.onNavigate(message.url, origin);
+        return;
+      case 'chooseFiles':
+        void this.onChooseFiles(message, origin);
+        return;
+    }
+  }
+
+  private async onNavigate(url: string, origin: string): Promise<void> {
+    try {
+      const decision = (await this.delegate.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate';
+      if (decision === 'navigate') await this.command({ kind: 'navigate', url }, origin);
+    } catch (error) {
+      Log.w(`Web view navigation to ${url} failed: ${String(error)}`);
+    }
+  }
+
+  private async onChooseFiles(
+    request: Extract<PageMessage, { type: 'chooseFiles' }>,
+    origin: string,
+  ): Promise<void> {
+    let files: File[] = [];
+    try {
+      if (this.fileSelector) {
+        files = await this.fileSelector({
+          acceptTypes: request.accept,
+          multiple: request.multiple,
+          capture: request.capture,
+        });
+      }
+    } catch (error) {
+      Log.w(`Web view file selector failed: ${String(error)}`);
+      files = [];
+    }
+    if (this.page?.origin !== origin) return;
+    this.post({ type: 'files', id: request.id, files }, origin);
+  }
+
+  private command(command: HostCommand, origin?: string): Promise<void> {
+    const page = this.page;
+    const target = this.frame?.contentWindow;
+    if (this.disposed || !page || !target)
+      return Promise.reject(new Error('No page with the bridge is shown'));
+    if (origin !== undefined && origin !== page.origin) {
+      return Promise.reject(new Error('The page that asked is no longer shown'));
+    }
+    const id = this.nextId++;
+    return new Promise<void>((resolve, reject) => {
+      const timer = clock.setTimeout(() => {
+        this.pending.delete(id);
+        reject(new Error(`The page did not confirm ${command.kind}`));
+      }, this.timeoutMs);
+      this.pending.set(id, { resolve, reject, timer });
+      this.post({ type: 'command', id, command }, page.origin);
+    });
+  }
+
+  private post(message: HostMessage, origin: string): void {
+    try {
+      this.frame?.contentWindow?.postMessage(hostMessage(message), origin);
+    } catch (error) {
+      Log.w(`Posting to the web page failed: ${String(error)}`);
+    }
+  }
+}
+
+export class BrowserWebViewHost implements WebViewHost {
+  constructor(private readonly deps: BrowserWebViewDeps = {}) {}
+
+  create(options: WebViewCreateOptions): BrowserWebView {
+    return new BrowserWebView(options, this.deps);
+  }
+}
