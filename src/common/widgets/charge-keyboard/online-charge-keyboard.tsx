@@ -47,7 +47,6 @@ export function OnlineChargeKeyboard({
   return (
     <div
       role="group"
-      aria-label={t('amount_keyboard')}
       style={{
         height: 280,
         boxSizing: 'border-box',

@@ -61,12 +61,7 @@ export const AmountKeyboard = observer(function AmountKeyboard({
   };
   return (
     <div className="vt-amount-keyboard" onClick={onFrame} data-testid="amount-keyboard-frame">
-      <div
-        role="group"
-        aria-label={t('amount_keyboard')}
-        style={{ background: KEY_BACKGROUND }}
-        onClick={(event) => event.stopPropagation()}
-      >
+      <div role="group" style={{ background: KEY_BACKGROUND }} onClick={(event) => event.stopPropagation()}>
         {rows.map((row, r) => (
           <div key={r} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
             {row.map((key) =>
