@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   changeLocale,
   FALLBACK_LOCALE,
@@ -226,5 +226,51 @@ describe('switching locale', () => {
     await expect(first).resolves.toBe(false);
     await expect(second).resolves.toBe(true);
     expect(s.locale).toBe('en_US');
+  });
+});
+
+describe('loading the tables', () => {
+  // A fresh module per test, so that no table is cached from an earlier test.
+  async function freshModule() {
+    vi.resetModules();
+    return import('./messages');
+  }
+
+  it('loads no table on import, then only the current locale and the fallback', async () => {
+    const m = await freshModule();
+    expect(m.requestedTables()).toEqual([]);
+    expect(m.t('confirm')).toBe('confirm');
+    await m.initTranslations('lo_LA');
+    expect(m.requestedTables().sort()).toEqual(['lo_LA', 'zh_CN']);
+    expect(m.currentLocale()).toBe('lo_LA');
+    expect(m.t('confirm')).toBe('ຢືນຢັນ');
+    expect(m.t('付款')).toBe('收款');
+    expect(m.hasText('付款')).toBe(true);
+    expect(m.hasText('server_error_404')).toBe(false);
+  });
+
+  it('loads a table when the locale switches to it, and follows the device language', async () => {
+    const m = await freshModule();
+    await m.initTranslations('zh_CN');
+    expect(m.requestedTables()).toEqual(['zh_CN']);
+    await m.changeLocale('en_US');
+    expect(m.t('password_length_error', { min: '6', max: '16' })).toBe(
+      'Password length must be between 6 and 16 characters',
+    );
+    await m.followDeviceLocale('lo-LA');
+    expect(m.currentLocale()).toBe('lo_LA');
+    expect(m.requestedTables().sort()).toEqual(['en_US', 'lo_LA', 'zh_CN']);
+  });
+
+  it('gives the whole table as new maps on every call', async () => {
+    const m = await freshModule();
+    const messages = new m.Messages();
+    const first = await messages.keys();
+    const second = await messages.keys();
+    expect([...first.keys()]).toEqual(['en_US', 'zh_CN', 'lo_LA']);
+    expect(first.get('en_US')).not.toBe(second.get('en_US'));
+    first.get('en_US')!.set('confirm', 'changed');
+    expect(second.get('en_US')!.get('confirm')).toBe('Confirm');
+    expect(first.get('lo_LA')!.has('付款')).toBe(false);
   });
 });

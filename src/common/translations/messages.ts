@@ -26,7 +26,9 @@
  *   store follows it without touching the user's stored choice (that belongs to the language
  *   service).
  * - `currentLocale()`: the current locale name, or null before initialisation.
- * - `Messages`: the translation set; `keys()` loads and returns all three tables as new maps.
+ * - `Messages`: the translation set; `keys()` loads and returns all three tables as new maps (for
+ *   tools and tests, not for start-up).
+ * - `loadTable(locale)`, `tablesNeededBy(locale)`, `requestedTables()`: the table loading itself.
  * - `TranslationStore`: the store itself (maps by locale name, current and fallback locale, the
  *   look-up rules); `translations` is the process-wide instance the functions above use.
  *
@@ -284,6 +286,11 @@ export function loadTable(locale: SupportedLocale): Promise<TextTable> {
     loading.set(locale, pending);
   }
   return pending;
+}
+
+/** Locales whose table has been requested so far (diagnostics and tests). */
+export function requestedTables(): SupportedLocale[] {
+  return [...loading.keys()];
 }
 
 /** The supported tables a locale's look-ups can reach: its own or its language's, and the fallback. */
