@@ -65,14 +65,16 @@ const DISPLAY_NAMES: Record<string, string> = { en_US: 'English', zh_CN: '简体
 
 let languageService: LanguageChoiceService | null = null;
 
-/** Start-up registers the language service here. */
+/** Replaces the language service the selector works with (tests); by default the app's `LanguageService`. */
 export function setLanguageChoiceService(service: LanguageChoiceService | null): void {
   languageService = service;
 }
 
-function service(): LanguageChoiceService {
+/** The registered service, or else the app's language service (loaded with the selector, not at start-up). */
+async function resolveLanguageService(): Promise<LanguageChoiceService> {
   if (languageService) return languageService;
-  throw new Error('No language service is registered for the language selector');
+  const { LanguageService } = await import('@/common/services/language-service');
+  return LanguageService.to;
 }
 
 /** A value an enumeration selector offers; `labelKey` is a translation key. */
@@ -81,11 +83,12 @@ export interface LabelledEnumValue {
 }
 
 const LanguageSheet = observer(function LanguageSheet({
+  svc,
   close,
 }: {
+  svc: LanguageChoiceService;
   close: (locale?: string | null) => void;
 }) {
-  const svc = service();
   const current = svc.currentLocaleName() || currentLocale() || '';
   return (
     <div
@@ -177,9 +180,10 @@ export class VantroAlertExtension {
   /** Lets the user pick the app language; completes after the choice has been applied. */
   static async showVantroLanguageSelector(): Promise<void> {
     try {
+      const svc = await resolveLanguageService();
       blurFocusedElement();
       await clock.delay(50);
-      const sheet = showBottomSheet<string>((close) => <LanguageSheet close={close} />, {
+      const sheet = showBottomSheet<string>((close) => <LanguageSheet svc={svc} close={close} />, {
         isScrollControlled: true,
         backgroundColor: 'transparent',
         name: 'languageSelector',
@@ -188,7 +192,7 @@ export class VantroAlertExtension {
       blurFocusedElement();
       await clock.nextFrame();
       blurFocusedElement();
-      if (chosen) await service().updateLanguage(chosen);
+      if (chosen) await svc.updateLanguage(chosen);
     } catch (error) {
       console.error('Language selector failed', error);
     }
