@@ -262,6 +262,21 @@ describe('loading the tables', () => {
     expect(m.requestedTables().sort()).toEqual(['en_US', 'lo_LA', 'zh_CN']);
   });
 
+  it('keeps the current locale when a table fails to load, and loads it on a later switch', async () => {
+    vi.resetModules();
+    vi.doMock('./locales/lo_LA.json', () => {
+      throw new Error('offline');
+    });
+    const m = await import('./messages');
+    await m.initTranslations('en_US');
+    await expect(m.changeLocale('lo_LA')).rejects.toThrow();
+    expect(m.currentLocale()).toBe('en_US');
+    expect(m.t('confirm')).toBe('Confirm');
+    vi.doUnmock('./locales/lo_LA.json');
+    await expect(m.changeLocale('lo_LA')).resolves.toBe(true);
+    expect(m.t('confirm')).toBe('ຢືນຢັນ');
+  });
+
   it('gives the whole table as new maps on every call', async () => {
     const m = await freshModule();
     const messages = new m.Messages();

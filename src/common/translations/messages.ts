@@ -185,6 +185,8 @@ function replaceParams(text: string, params: TrParams): string {
 /** Maps of texts by locale name, a current and a fallback locale, and the look-up over them. */
 export class TranslationStore {
   private readonly maps = new Map<string, TextTable>();
+  // Map of each language, the later locale name in the store's order winning; rebuilt on add.
+  private readonly byLanguage = new Map<string, TextTable>();
   private readonly current = observable.box<LocaleName | null>(null, { deep: false });
   private readonly revision = observable.box(0);
   private fallback: LocaleName | null = null;
@@ -214,6 +216,8 @@ export class TranslationStore {
   /** Adds (or replaces) the map held under `locale`; other locale names stay. */
   addTable(locale: LocaleName, table: TextTable): void {
     this.maps.set(parseLocale(locale).name, table);
+    this.byLanguage.clear();
+    for (const [name, map] of this.maps) this.byLanguage.set(parseLocale(name).language, map);
     runInAction(() => this.revision.set(this.revision.get() + 1));
   }
 
@@ -231,7 +235,7 @@ export class TranslationStore {
     const locale = parseLocale(localeName);
     const exact = this.maps.get(locale.name)?.get(key);
     if (exact !== undefined) return exact;
-    const sameLanguage = this.mapOfLanguage(locale.language)?.get(key);
+    const sameLanguage = this.byLanguage.get(locale.language)?.get(key);
     if (sameLanguage !== undefined) return sameLanguage;
     if (this.fallback === null) return undefined;
     const fallback = parseLocale(this.fallback);
@@ -248,14 +252,6 @@ export class TranslationStore {
 
   hasText(key: string): boolean {
     return this.resolve(key) !== undefined;
-  }
-
-  private mapOfLanguage(language: string): TextTable | undefined {
-    let found: TextTable | undefined;
-    for (const [name, map] of this.maps) {
-      if (parseLocale(name).language === language) found = map;
-    }
-    return found;
   }
 }
 
@@ -323,7 +319,8 @@ async function registerTablesFor(store: TranslationStore, locale: LocaleName): P
 
 /**
  * Switches the current locale once the tables it needs are loaded. Resolves to false when a later
- * switch overtook this one.
+ * switch overtook this one; rejects, leaving the current locale as it was, when a table cannot be
+ * loaded (a later call retries the load).
  */
 export async function changeLocale(
   locale: LocaleName,

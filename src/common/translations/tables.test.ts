@@ -406,7 +406,7 @@ describe('written texts stay in their language', () => {
     );
     expect(offenders).toEqual([]);
     expect([...ZH_NOT_IN_CHINESE].filter((key) => !notChinese(TABLES.zh_CN[key] ?? ''))).toEqual([]);
-    // a few characters that only Traditional Chinese writes this way; one Part-given row has 間
+    // a few characters that only Traditional Chinese writes this way; the table keeps one 間 as written
     const traditional =
       /[們這說錢設號帳戶碼轉額為從對將給會來時過還選擇錯誤認證請輸驗銀區資訊際費網絡圖標籤開關閉]/;
     expect(Object.entries(TABLES.zh_CN).filter(([, text]) => traditional.test(text))).toEqual([]);
