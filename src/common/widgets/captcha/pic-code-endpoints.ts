@@ -1,15 +1,9 @@
 /**
- * The picture-captcha endpoints the captcha dialog calls. The method names are those of
- * `VantroApi`, so the facade can stand in once it carries these rows (`setPicCodeApiFactory`).
+ * The picture-captcha endpoints the captcha dialog calls: those of `VantroApi` unless a test gives
+ * its own.
  */
-import { ApiFacade } from '@/api/api-facade';
 import type { ApiResponse } from '@/api/api-response';
-import { get, post } from '@/api/endpoint';
-
-const ep = {
-  getPicCode: get('api/picCode'),
-  checkPicCode: post('api/picCode/check', { base: 'first' }),
-} as const;
+import { VantroApi } from '@/api/vantro-api';
 
 export interface PicCodeEndpoints {
   /** A new picture: data `picToken` and `imgUrl`. */
@@ -18,20 +12,14 @@ export interface PicCodeEndpoints {
   checkPicCode(picToken: string, picCode: string): Promise<ApiResponse>;
 }
 
-export class PicCodeApi extends ApiFacade implements PicCodeEndpoints {
-  getPicCode = () => this.call(ep.getPicCode);
-
-  checkPicCode = (picToken: string, picCode: string) =>
-    this.call(ep.checkPicCode, { params: { picToken, picCode } });
-}
-
-let factory: () => PicCodeEndpoints = () => new PicCodeApi();
+const facade = (): PicCodeEndpoints => new VantroApi();
+let factory: () => PicCodeEndpoints = facade;
 
 export function picCodeApi(): PicCodeEndpoints {
   return factory();
 }
 
-/** Replaces where the dialog gets its endpoints (tests, or the full facade); null restores the default. */
+/** Replaces where the dialog gets its endpoints (tests); null restores the facade. */
 export function setPicCodeApiFactory(next: (() => PicCodeEndpoints) | null): void {
-  factory = next ?? (() => new PicCodeApi());
+  factory = next ?? facade;
 }
