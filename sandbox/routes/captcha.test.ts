@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../http/context';
 import { startTestSandbox, type TestSandbox } from '../testing/harness';
-import { ROUTE_MODULES } from './index';
-import { CAPTCHA_TTL_MS, CaptchaCode, captchaRoutes } from './captcha';
-
-// Served by this sandbox whether or not the route table lists the module yet.
-if (!ROUTE_MODULES.includes(captchaRoutes)) (ROUTE_MODULES as RouteModule[]).push(captchaRoutes);
+import { CAPTCHA_TTL_MS, CaptchaCode } from './captcha';
 
 let sb: TestSandbox;
 let clock = Date.now();
