@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '@/common/theme';
 import { loadSettings } from '@/common/config/settings';
 import { nav } from '@/framework';
 import { AppConfig, AppType } from '@/common/config/app-config';

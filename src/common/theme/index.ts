@@ -1,3 +1,4 @@
+import './lao-font.css';
 import './theme.css';
 
 export { AppColors, FlVanAppColors } from './colors';
