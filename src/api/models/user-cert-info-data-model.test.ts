@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserCertInfoDataModel } from './user-cert-info-data-model';
 
-const original = UserCertInfoDataModel.translate;
+const original = { translate: UserCertInfoDataModel.translate, hasText: UserCertInfoDataModel.hasText };
 afterEach(() => {
-  UserCertInfoDataModel.translate = original;
+  UserCertInfoDataModel.translate = original.translate;
+  UserCertInfoDataModel.hasText = original.hasText;
 });
 
-const zh: Record<string, string> = { china: '中国', laowo: '老挝', Australia: 'Australia' };
-const translateFrom = (table: Record<string, string>) => (key: string) => table[key] ?? key;
+// English names of countries are often their keys: "Australia" translates to itself.
+const en: Record<string, string> = { china: 'China', laowo: 'Laos', Australia: 'Australia' };
+function useTable(table: Record<string, string>) {
+  UserCertInfoDataModel.translate = (key) => table[key] ?? key;
+  UserCertInfoDataModel.hasText = (key) => key in table;
+}
 
 describe('UserCertInfoDataModel', () => {
   it('round-trips an identity, reading values as their text form', () => {
@@ -30,13 +35,13 @@ describe('UserCertInfoDataModel', () => {
 
   it.each<[string, string | undefined, string | undefined, string]>([
     ['a given country wins', 'Laos', 'CHN', 'Laos'],
-    ['a translated code', '', 'CHN', '中国'],
+    ['a translated code', '', 'CHN', 'China'],
     ['a code outside the table', undefined, 'FRA', 'FRA'],
-    ['a name translated as itself gives the code', '', 'AUS', 'AUS'],
-    ['a key without a translation gives the code', '', 'JPN', 'JPN'],
+    ['a name whose text equals its key still shows the name', '', 'AUS', 'Australia'],
+    ['a key without a text gives the code', '', 'JPN', 'JPN'],
     ['nothing', undefined, '', ''],
   ])('%s', (_name, country, nationality, expected) => {
-    UserCertInfoDataModel.translate = translateFrom(zh);
+    useTable(en);
     expect(new UserCertInfoDataModel({ country, nationality }).displayCountry).toBe(expected);
   });
 
@@ -46,6 +51,7 @@ describe('UserCertInfoDataModel', () => {
     ['AUS', 'Australia'],
     ['HK', 'Hong Kong'],
   ])('when translating fails, %s shows %j', (nationality, expected) => {
+    UserCertInfoDataModel.hasText = () => true;
     UserCertInfoDataModel.translate = () => {
       throw new Error('no table');
     };

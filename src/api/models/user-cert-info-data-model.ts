@@ -1,6 +1,7 @@
 /**
  * The verified identity of the user, with the display rule for its country.
  */
+import { hasText, t } from '@/common/translations/messages';
 import { asJsonObject, readTexts, writeFields, type JsonMap } from '@/api/json/readers';
 
 const KEYS = ['firstName', 'lastName', 'certNo', 'nationality', 'country'] as const;
@@ -32,11 +33,13 @@ const COUNTRY_KEYS: Readonly<Record<string, string>> = {
 const CODE_FALLBACK_KEYS = new Set(['laowo', 'china']);
 
 export class UserCertInfoDataModel {
+  /** Translation of a key in the current language (the app's translation table). */
+  static translate: (key: string) => string = t;
   /**
-   * Translation of a key in the current language. Start-up points it at the translation table;
-   * until then every key is its own translation, so codes show unchanged.
+   * Whether the table has a text for a key. A country's English name often equals its key
+   * ("Australia"), so comparing the translation with the key would wrongly fall back to the code.
    */
-  static translate: (key: string) => string = (key) => key;
+  static hasText: (key: string) => boolean = hasText;
 
   /** Given name on the document. */
   firstName?: string;
@@ -72,8 +75,7 @@ export class UserCertInfoDataModel {
     const key = COUNTRY_KEYS[code];
     if (key === undefined) return code;
     try {
-      const translated = UserCertInfoDataModel.translate(key);
-      return translated !== key ? translated : code;
+      return UserCertInfoDataModel.hasText(key) ? UserCertInfoDataModel.translate(key) : code;
     } catch {
       return CODE_FALLBACK_KEYS.has(key) ? code : key;
     }
