@@ -1,8 +1,13 @@
-// Browser fixture: Debian's Chromium driven by playwright-core, one fresh context per test.
+// Browser fixture: Debian's Chromium driven by playwright-core, one fresh context per test, each test under
+// the secrets audit and the app's Content-Security-Policy.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeEach, inject, type TestContext } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
+import { describeLeaks } from './audit/leaks';
+import { describeViolations, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
+import { SandboxClient } from './sandbox-client';
+import { startStack, type Stack } from './stack';
 
 let browser: Browser | null = null;
 
@@ -37,28 +42,75 @@ export interface AppSession {
   context: BrowserContext;
   appUrl: string;
   sandboxUrl: string;
-  /** Console lines the page printed. */
+  /** Console lines the pages printed. */
   console: string[];
+  /** The sandbox's control route: faults, request counts, SMS codes. */
+  sandbox: SandboxClient;
+  /** The secrets audit that judges this test when it ends. */
+  audit: SecretsAudit;
 }
 
-/** Opens a phone-sized page for each test and keeps a screenshot when the test fails. */
-export function useApp(): () => AppSession {
+export interface UseAppOptions {
+  /**
+   * "shared" (default): the sandbox of the global set-up. "own": a sandbox and app server for this file
+   * alone, for tests that script faults or count requests while other files run.
+   */
+  sandbox?: 'shared' | 'own';
+  /** Called with each test's end-of-test verdict (tests of the audit itself). */
+  onVerdict?: (testName: string, verdict: AuditVerdict) => void;
+}
+
+/**
+ * Opens a phone-sized page for each test and keeps a screenshot when the test fails. When the test ends,
+ * the secrets audit runs: a secret of the test in the clear anywhere, or a Content-Security-Policy
+ * violation, fails the test.
+ */
+export function useApp(options: UseAppOptions = {}): () => AppSession {
   let session: AppSession | null = null;
+  let own: Stack | null = null;
+  if (options.sandbox === 'own') {
+    beforeAll(async () => {
+      own = await startStack();
+    });
+    afterAll(async () => {
+      await own?.close();
+      own = null;
+    });
+  }
+
   beforeEach(async (ctx: TestContext) => {
     const b = await launch();
+    const appUrl = own ? own.appUrl : inject('appUrl');
+    const sandboxUrl = own ? own.sandboxUrl : inject('sandboxUrl');
+    const sandbox = new SandboxClient(sandboxUrl);
     const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+    const audit = await SecretsAudit.attach(context, appUrl, sandbox);
     const page = await context.newPage();
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
-    session = { page, context, appUrl: inject('appUrl'), sandboxUrl: inject('sandboxUrl'), console: lines };
+    session = { page, context, appUrl, sandboxUrl, console: audit.consoleLines, sandbox, audit };
     return async () => {
-      if (ctx.task.result?.state === 'fail') {
+      let verdict: AuditVerdict | null = null;
+      let auditError: unknown = null;
+      try {
+        verdict = await audit.verdict();
+        options.onVerdict?.(ctx.task.name, verdict);
+      } catch (e) {
+        auditError = e;
+      }
+      const failed =
+        ctx.task.result?.state === 'fail' ||
+        auditError !== null ||
+        (verdict !== null && (verdict.leaks.length > 0 || verdict.violations.length > 0));
+      if (failed) {
         const dir = join(process.cwd(), 'e2e', 'artifacts');
         mkdirSync(dir, { recursive: true });
         const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
         await page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
       }
       await context.close();
+      session = null;
+      if (auditError) throw auditError;
+      if (verdict && verdict.leaks.length > 0) throw new Error(describeLeaks(verdict.leaks));
+      if (verdict && verdict.violations.length > 0) throw new Error(describeViolations(verdict.violations));
     };
   });
   return () => {

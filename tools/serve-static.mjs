@@ -36,8 +36,9 @@ const valuesOf = (object) => (object && typeof object === 'object' ? Object.valu
  * The policy for the app under `settings` (the parsed settings.json; none gives the strictest form):
  * scripts only from the app's own origin (no inline script, no eval), connections only to the app itself
  * and the configured service hosts (HTTP and WebSocket), frames only to the configured H5 hosts and the
- * document viewer. Styles come from the app's files; style attributes stay allowed because the pages set
- * element styles. Images may also come from any https host (banners and avatars live on content hosts).
+ * document viewer. Styles may also be inline: the navigator host and the loading overlay render <style>
+ * elements and the pages set element styles (moving those rules into CSS files would allow "style-src 'self'").
+ * Images may also come from any https host (banners and avatars live on content hosts).
  */
 export function contentSecurityPolicy(settings) {
   const s = settings && typeof settings === 'object' ? settings : {};
@@ -53,8 +54,7 @@ export function contentSecurityPolicy(settings) {
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
-    'style-src': ["'self'"],
-    'style-src-attr': ["'unsafe-inline'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...httpServices, ...frames],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...services],

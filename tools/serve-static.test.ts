@@ -53,7 +53,7 @@ describe('contentSecurityPolicy', () => {
     );
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['frame-ancestors']).toEqual(["'none'"]);
-    expect(d['style-src']).toEqual(["'self'"]);
+    expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
   });
 
   it.each([

@@ -1,0 +1,279 @@
+// The secrets audit and the Content-Security-Policy, shown on planted leaks: a test that leaks a secret on
+// purpose fails (it.fails, with the failure checked to be the audit's), and the same test with the plant
+// removed passes.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Channel } from './audit/leaks';
+import type { AuditVerdict } from './audit/secrets-audit';
+import { useApp, type AppSession } from './browser';
+
+const verdicts = new Map<string, AuditVerdict>();
+
+interface Secrets {
+  password: string;
+  accessToken: string;
+  refreshToken: string;
+  smsCode: string;
+  payPassword: string;
+}
+
+/** Opens the app, types a password into a field, logs in from the test process: the secrets of the test. */
+async function setUp(s: AppSession, leak: boolean): Promise<Secrets> {
+  const { page, appUrl, sandbox } = s;
+  await page.goto(appUrl);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.type = 'password';
+    input.id = 'plant';
+    document.body.append(input);
+  });
+  const password = 'Pl4nted-pass';
+  await page.fill('#plant', password);
+  await page.press('#plant', 'Tab');
+  const settings = JSON.parse(await (await fetch(new URL('settings.json', appUrl))).text());
+  const pair = await sandbox.logInBySms(settings, '2077770000');
+  const secrets = { password, ...pair, smsCode: pair.code, payPassword: '135790' };
+  if (leak) return secrets;
+  // Stand-ins of the same shape: the plant removed.
+  return {
+    password: 'harmless text',
+    accessToken: 'harmless-access',
+    refreshToken: 'harmless-refresh',
+    smsCode: 'harmless code',
+    payPassword: 'no pay password',
+  };
+}
+
+const run = (page: Page, fn: (arg: any) => unknown, arg?: unknown) => page.evaluate(fn as any, arg);
+
+/** Each plant puts `v` where the audit must look; `channels` are where it must find it. */
+const plants: [string, Channel[], (s: AppSession, v: Secrets) => Promise<unknown>][] = [
+  [
+    'a password logged to the console',
+    ['console'],
+    (s, v) => run(s.page, (p) => console.log(`password ${p}`), v.password),
+  ],
+  [
+    'a token in an uncaught error',
+    ['page-error'],
+    (s, v) =>
+      run(
+        s.page,
+        (t) => {
+          setTimeout(() => {
+            throw new Error(`refresh failed for ${t}`);
+          });
+          return new Promise((r) => setTimeout(r, 50));
+        },
+        v.refreshToken,
+      ),
+  ],
+  [
+    'a token in the preferences',
+    ['preferences'],
+    (s, v) =>
+      run(
+        s.page,
+        (t) =>
+          localStorage.setItem(
+            'vantro.prefs.user',
+            's' + JSON.stringify({ userTokenVO: { accessToken: t } }),
+          ),
+        v.accessToken,
+      ),
+  ],
+  [
+    'an SMS code in session storage',
+    ['session-storage'],
+    (s, v) => run(s.page, (c) => sessionStorage.setItem('lastCode', c), v.smsCode),
+  ],
+  [
+    'a password in a cookie',
+    ['cookies'],
+    (s, v) => run(s.page, (p) => (document.cookie = `pw=${encodeURIComponent(p)}`), v.password),
+  ],
+  [
+    'a clear token in a secure-store record',
+    ['secure-store'],
+    (s, v) =>
+      run(
+        s.page,
+        async ({ token, seal }) => {
+          const bytes = new TextEncoder().encode(token);
+          const iv = crypto.getRandomValues(new Uint8Array(12));
+          const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+          const data = seal ? await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, bytes) : bytes.buffer;
+          const open = indexedDB.open('vantro-secure-store', 1);
+          open.onupgradeneeded = () => {
+            open.result.createObjectStore('entries');
+            open.result.createObjectStore('keys');
+          };
+          const db: IDBDatabase = await new Promise((r) => (open.onsuccess = () => r(open.result)));
+          const tx = db.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put({ v: 1, iv, data }, 'refresh_token');
+          await new Promise((r) => (tx.oncomplete = r));
+          db.close();
+        },
+        { token: v.refreshToken, seal: v.refreshToken.startsWith('harmless') },
+      ),
+  ],
+  [
+    'an SMS code in another IndexedDB',
+    ['indexeddb'],
+    (s, v) =>
+      run(
+        s.page,
+        async (c) => {
+          const open = indexedDB.open('plant-db', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('kv');
+          const db: IDBDatabase = await new Promise((r) => (open.onsuccess = () => r(open.result)));
+          const tx = db.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put({ note: { code: c } }, 'draft');
+          await new Promise((r) => (tx.oncomplete = r));
+          db.close();
+        },
+        v.smsCode,
+      ),
+  ],
+  [
+    'an SMS code in the page address',
+    ['address'],
+    (s, v) => run(s.page, (c) => history.pushState(null, '', `#/vantro/login?smsCode=${c}`), v.smsCode),
+  ],
+  [
+    'a pay password in route arguments',
+    ['route'],
+    (s, v) =>
+      run(
+        s.page,
+        (p) => void (window as any).__vantro.nav.toNamed('/not-found', { arguments: { payPass: p } }),
+        v.payPassword,
+      ),
+  ],
+  [
+    'a password in a request address',
+    ['browser-request', 'sandbox-request'],
+    (s, v) =>
+      run(s.page, ([base, p]) => fetch(`${base}api/user?q=${encodeURIComponent(p)}`), [
+        s.sandboxUrl,
+        v.password,
+      ]),
+  ],
+  [
+    'a token in a header other than the session header',
+    ['browser-request', 'sandbox-request'],
+    (s, v) =>
+      run(s.page, ([base, t]) => fetch(`${base}api/user`, { headers: { userToken: t, language: t } }), [
+        s.sandboxUrl,
+        v.accessToken,
+      ]),
+  ],
+];
+
+const leakName = (what: string) => `${what}: the test fails`;
+
+describe('audited browser tests', () => {
+  const app = useApp({ sandbox: 'own', onVerdict: (name, v) => verdicts.set(name, v) });
+
+  describe('the secrets audit', () => {
+    it.fails.each(plants)('%s: the test fails', async (what, _channels, plant) => {
+      const s = app();
+      await plant(s, await setUp(s, true));
+    });
+
+    it.each(plants)('%s, the plant removed: the test passes', async (_what, _channels, plant) => {
+      const s = app();
+      await plant(s, await setUp(s, false));
+    });
+
+    afterAll(() => {
+      for (const [what, channels] of plants) {
+        const verdict = verdicts.get(leakName(what));
+        expect(verdict, what).toBeDefined();
+        expect(verdict!.leaks.map((l) => l.channel).sort(), what).toEqual(expect.arrayContaining(channels));
+      }
+    });
+
+    it('names the channel, kind and place of a leak without showing the secret', async () => {
+      const s = app();
+      const secrets = await setUp(s, true);
+      await run(s.page, (p) => console.warn(`sending ${p}`), secrets.password);
+      const verdict = await s.audit.verdict();
+      expect(verdict.leaks).toEqual([
+        {
+          channel: 'console',
+          where: 'warning line',
+          kind: 'password',
+          secret: 'Pl**********',
+          excerpt: 'sending ‹password›',
+          encoding: 'clear',
+        },
+      ]);
+      expect(JSON.stringify(verdict)).not.toContain(secrets.password);
+      expect(verdict.secretCount).toBeGreaterThanOrEqual(5);
+      expect(verdict.collected).toMatchObject({
+        console: expect.any(Number),
+        'sandbox-request': expect.any(Number),
+      });
+      s.audit.acknowledge(verdict);
+    });
+  });
+
+  describe('the Content-Security-Policy', () => {
+    it.fails('an inline script is refused and fails the test', async () => {
+      const { page, appUrl } = app();
+      await page.goto(appUrl);
+      await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
+      const ran = await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.__inlineRan = true';
+        document.body.append(script);
+        return (window as any).__inlineRan === true;
+      });
+      expect(ran).toBe(false);
+    });
+
+    afterAll(() => {
+      const verdict = verdicts.get('an inline script is refused and fails the test');
+      expect(verdict?.violations.map((v) => v.directive)).toEqual(['script-src-elem']);
+    });
+
+    it('lets the app reach the configured service and H5 hosts only', async () => {
+      const { page, appUrl, sandboxUrl, audit } = app();
+      const stranger = 'http://127.0.0.2:9';
+      audit.allowCspViolations((v) => v.blocked.startsWith(stranger));
+      await page.goto(appUrl);
+      await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
+      const sandbox = new URL(sandboxUrl).origin;
+      const outcome = await page.evaluate(
+        async ([own, other]) => {
+          const blocked: string[] = [];
+          document.addEventListener('securitypolicyviolation', (e) =>
+            blocked.push(`${e.effectiveDirective} ${e.blockedURI}`),
+          );
+          const reach = (url: string) =>
+            fetch(url).then(
+              () => 'reached',
+              () => 'refused',
+            );
+          const frame = (src: string) =>
+            new Promise<void>((resolve) => {
+              const el = document.createElement('iframe');
+              el.src = src;
+              el.onload = () => resolve();
+              document.body.append(el);
+            });
+          const fetched = { own: await reach(`${own}/health`), other: await reach(`${other}/health`) };
+          await frame(`${own}/health`);
+          await frame(`${other}/page`);
+          await new Promise((r) => setTimeout(r, 100));
+          return { fetched, blocked };
+        },
+        [sandbox, stranger],
+      );
+      expect(outcome.fetched).toEqual({ own: 'reached', other: 'refused' });
+      expect(outcome.blocked.sort()).toEqual([`connect-src ${stranger}/health`, `frame-src ${stranger}`]);
+    });
+  });
+});
