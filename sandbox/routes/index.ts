@@ -6,6 +6,7 @@ import { credentialControlRoutes } from './credentials-control';
 import { credentialRoutes } from './credentials';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
+import { smsCheckRoutes } from './sms-check';
 import { userRoutes } from './user';
 import { verifyRoutes } from './verify';
 
@@ -14,6 +15,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   controlRoutes,
   loginRoutes,
   captchaRoutes,
+  smsCheckRoutes,
   credentialRoutes,
   credentialControlRoutes,
   userRoutes,

@@ -50,7 +50,10 @@ export const LoginCode = {
 
 function phoneOf(body: Body): { area: string; phone: string } {
   const area = normaliseArea(body.area);
-  const phone = normalisePhone(textField(body, 'phone'));
+  const raw = textField(body, 'phone').trim();
+  let phone = normalisePhone(raw);
+  // Some screens send the full international form ("+8562055551234"): drop only that leading prefix.
+  if (raw.startsWith('+') && area && phone.startsWith(area)) phone = phone.slice(area.length);
   if (!area || !phone) throw failure(Code.badRequest, 'phone and area are required');
   return { area, phone };
 }

@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule, SandboxContext } from '../http/context';
+import type { SandboxContext } from '../http/context';
 import { SmsCode } from '../sms';
 import { startTestSandbox, type TestSandbox } from '../testing/harness';
-import { ROUTE_MODULES } from './index';
-import { BIND_CARD_SCENE, SmsCheckCode, smsCheckRoutes } from './sms-check';
+import { BIND_CARD_SCENE, SmsCheckCode } from './sms-check';
 
 // Served by this sandbox whether or not the route table lists the module yet.
-if (!ROUTE_MODULES.includes(smsCheckRoutes)) (ROUTE_MODULES as RouteModule[]).push(smsCheckRoutes);
 
 const PHONE = '2055551234';
 const OTHER = '2055556789';

@@ -1,9 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { RouteModule } from '../../../../sandbox/http/context';
-import { ROUTE_MODULES } from '../../../../sandbox/routes/index';
-import { smsCheckRoutes } from '../../../../sandbox/routes/sms-check';
 import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing/harness';
 import { AdapterApi } from '@/api/adapter-api';
 import { ApiConfig } from '@/api/api-config';
@@ -29,8 +26,6 @@ import {
   type CardSmsEndpoints,
   type SceneType,
 } from './check-phone-verify-code-util';
-
-if (!ROUTE_MODULES.includes(smsCheckRoutes)) (ROUTE_MODULES as RouteModule[]).push(smsCheckRoutes);
 
 const ok = (data: unknown = null) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 const refused = (message?: string) =>

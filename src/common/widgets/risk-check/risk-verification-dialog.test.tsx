@@ -81,7 +81,9 @@ async function serverSendsRiskCode(): Promise<string> {
   await sandbox.call('POST', 'api/smscode', {
     body: encryptBodyFields(sandbox.keys, { phone: me.userMobile, type: RISK_SMS_SCENE, area: me.area }),
   });
-  return sandbox.control.lastSms(String(me.userMobile), { scene: RISK_SMS_SCENE })!.code;
+  // The full form ("+856…") and the local number name the same phone.
+  const local = String(me.userMobile).replace(/^\+/, '').slice(String(me.area).replace(/\D/g, '').length);
+  return sandbox.control.lastSms(local, { scene: RISK_SMS_SCENE })!.code;
 }
 
 function open(overrides: Partial<{ onResend: () => Promise<boolean> }> = {}) {
