@@ -1,0 +1,150 @@
+/**
+ * Two local H5 origins for the in-app web view: one meant for the app's trusted list, one not.
+ * Both serve the same pages, so what differs in the app is only the trust it gives each:
+ *
+ *   /vantro-bridge.js    the page bridge as a classic script
+ *   /h5/test.html        includes the bridge, calls every channel, shows answers and headers
+ *                        (?nested=1 adds a frame that posts to the app as if it were the page)
+ *   /h5/next.html        a second page, for history
+ *   /h5/nested.html      the nested frame
+ *   /h5/sample.pdf       a one-page PDF
+ *   /viewer?url=…        a stand-in for the online document viewer
+ *
+ * The app's settings must list `trustedOrigin` in `trustedH5Origins` (and not `untrustedOrigin`).
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { bridgeScript } from './bridge-script';
+import { NESTED_SCRIPT, TEST_PAGE_SCRIPT, nestedFramePage, nextPage, testPage, viewerPage } from './pages';
+import { samplePdf } from './sample-pdf';
+
+export interface H5OriginsOptions {
+  /** Interface to listen on (default 127.0.0.1). */
+  host?: string;
+  /** 0 (the default) picks a free port. */
+  trustedPort?: number;
+  untrustedPort?: number;
+  /**
+   * Origins the app is served from. When given, the pages' bridge talks only to these and the
+   * pages may be framed only by them.
+   */
+  appOrigins?: readonly string[];
+  /** Request logging (to stderr). */
+  log?: boolean;
+}
+
+export interface RunningH5Origins {
+  /** "http://host:port", no trailing "/". */
+  trustedOrigin: string;
+  untrustedOrigin: string;
+  close(): Promise<void>;
+}
+
+/** The first-load headers the app would send, as the server received them. */
+const SHOWN_HEADERS = ['language', 'userToken', 'TIMEZONE'] as const;
+
+function build(label: string, options: H5OriginsOptions, siblings: string[]): FastifyInstance {
+  const app = Fastify({
+    logger: options.log ? { level: 'info', stream: process.stderr } : false,
+    forceCloseConnections: true,
+  });
+  const appOrigins = [...(options.appOrigins ?? [])];
+  const pdf = samplePdf();
+
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('cache-control', 'no-store');
+    reply.header('referrer-policy', 'no-referrer');
+    if (appOrigins.length > 0) {
+      // The app frames the pages; the viewer of one origin may frame the other's PDF.
+      const ancestors = ["'self'", ...appOrigins, ...siblings].join(' ');
+      reply.header('content-security-policy', `frame-ancestors ${ancestors}`);
+    }
+    return payload;
+  });
+
+  const html = 'text/html; charset=utf-8';
+  const js = 'text/javascript; charset=utf-8';
+
+  app.get('/vantro-bridge.js', async (_req, reply) => reply.type(js).send(bridgeScript()));
+  app.get('/h5/test-page.js', async (_req, reply) => reply.type(js).send(TEST_PAGE_SCRIPT));
+  app.get('/h5/nested.js', async (_req, reply) => reply.type(js).send(NESTED_SCRIPT));
+  app.get('/h5/test.html', async (req, reply) => {
+    const query = req.query as Record<string, string | undefined>;
+    const requestHeaders: Record<string, string | null> = {};
+    for (const name of SHOWN_HEADERS) {
+      const value = req.headers[name.toLowerCase()];
+      requestHeaders[name] = typeof value === 'string' ? value : null;
+    }
+    return reply.type(html).send(
+      testPage({
+        label,
+        appOrigins,
+        requestHeaders,
+        nested: query.nested === '1',
+        nestedSrc: '/h5/nested.html',
+      }),
+    );
+  });
+  app.get('/h5/next.html', async (_req, reply) => reply.type(html).send(nextPage(appOrigins)));
+  app.get('/h5/nested.html', async (_req, reply) => reply.type(html).send(nestedFramePage()));
+  app.get('/h5/sample.pdf', async (_req, reply) =>
+    reply.type('application/pdf').header('content-disposition', 'inline; filename="sample.pdf"').send(pdf),
+  );
+  app.get('/viewer', async (req, reply) => {
+    const url = (req.query as Record<string, string | undefined>).url;
+    return reply.type(html).send(viewerPage(typeof url === 'string' ? url : null));
+  });
+  app.get('/', async (_req, reply) => reply.redirect('/h5/test.html'));
+  return app;
+}
+
+async function listen(app: FastifyInstance, host: string, port: number): Promise<string> {
+  await app.listen({ host, port });
+  const bound = (app.server.address() as AddressInfo).port;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${bound}`;
+}
+
+export async function startH5Origins(options: H5OriginsOptions = {}): Promise<RunningH5Origins> {
+  const host = options.host ?? '127.0.0.1';
+  const origins: string[] = [];
+  const trusted = build('trusted', options, origins);
+  const untrusted = build('untrusted', options, origins);
+  try {
+    const trustedOrigin = await listen(trusted, host, options.trustedPort ?? 0);
+    const untrustedOrigin = await listen(untrusted, host, options.untrustedPort ?? 0);
+    origins.push(trustedOrigin, untrustedOrigin);
+    let closing: Promise<void> | undefined;
+    return {
+      trustedOrigin,
+      untrustedOrigin,
+      close: () => (closing ??= Promise.all([trusted.close(), untrusted.close()]).then(() => undefined)),
+    };
+  } catch (error) {
+    await Promise.allSettled([trusted.close(), untrusted.close()]);
+    throw error;
+  }
+}
+
+// Standalone: `tsx sandbox/h5/index.ts [--app-origin O]...` prints one ready line with both origins.
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const appOrigins: string[] = [];
+  const args = process.argv.slice(2);
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--app-origin' && args[i + 1]) appOrigins.push(args[++i]);
+  }
+  startH5Origins({ appOrigins }).then(
+    (h5) => {
+      process.stdout.write(`${JSON.stringify({ h5: 'ready', ...h5, close: undefined })}\n`);
+      const stop = () => void h5.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (error) => {
+      console.error('H5 origins failed to start:', error);
+      process.exit(1);
+    },
+  );
+}
