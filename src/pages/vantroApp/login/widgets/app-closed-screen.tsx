@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/common/theme';
+import { credentialText } from '../credential-texts';
+
+/** Shown over everything once the user chose to quit, where the platform cannot close the app itself. */
+export const AppClosedScreen = observer(function AppClosedScreen() {
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 32,
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>
+        {credentialText('app_closed_title')}
+      </div>
+      <div style={{ fontSize: 14, color: '#999999' }}>{credentialText('app_closed_hint')}</div>
+    </div>
+  );
+});
