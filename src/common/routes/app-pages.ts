@@ -1,29 +1,85 @@
-import type { RouteDef } from '@/framework';
+import type { ComponentType } from 'react';
+import type { PageModule, Presentation, RouteDef, Transition } from '@/framework';
 
-/** Route names of the app. */
+/** Route names the app shell opens or anchors on. */
 export const Routes = {
   container: '/vantro/container',
   notFound: '/not-found',
+  home: '/vantro/home',
   login: '/vantro/login',
+  scan: '/vantro/scan',
+  choosePhoneCountry: '/vantro/choose-phone-country',
 } as const;
 
-const containerEntry: RouteDef = {
-  name: Routes.container,
-  page: () => import('@/pages/vantroApp/container/container.page'),
+/** The two entries whose look differs from the default slide. */
+const ROUTE_LOOK: Readonly<Record<string, { transition?: Transition; presentation?: Presentation }>> = {
+  [Routes.scan]: { transition: 'fromTop' },
+  [Routes.login]: { presentation: 'fullscreenDialog' },
 };
 
+/** A page module that exports its page under a name rather than as default. */
+export function named<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+): () => Promise<PageModule> {
+  return async () => ({ default: pick(await load()) });
+}
+
+/** A binding kept in the page's chunk: its module loads with the page the first time. */
+export function lazyBinding<M>(load: () => Promise<M>, pick: (module: M) => () => void): () => Promise<void> {
+  return async () => pick(await load())();
+}
+
+/** One entry; the transition and presentation of the name are applied here. */
+export function route(name: string, page: RouteDef['page'], binding?: RouteDef['binding']): RouteDef {
+  return { name, page, ...(binding ? { binding } : {}), ...ROUTE_LOOK[name] };
+}
+
+const containerEntry: RouteDef = route(
+  Routes.container,
+  () => import('@/pages/vantroApp/container/container.page'),
+  lazyBinding(
+    () => import('@/pages/vantroApp/container/container.binding'),
+    (m) => m.ContainerBinding,
+  ),
+);
+
 /**
- * The one route table. Each page is loaded on first opening, so every screen is its own chunk.
- * The first entry is also the page for names that are not in the table.
+ * The one route table, in registration order. Each page (and its binding) loads on first opening,
+ * so every screen is its own chunk. A feature adds its entries here as it lands, in the table's
+ * order. The first entry is also the page for names that are not in the table.
  */
+function consumerPages(): RouteDef[] {
+  return [
+    containerEntry,
+    route(Routes.notFound, () => import('@/pages/vantroApp/not-found/not-found.page')),
+    // The home page is the container's first tab; its route finds the container's controller.
+    route(Routes.home, () => import('@/pages/vantroApp/home/home.page')),
+    route(
+      Routes.choosePhoneCountry,
+      () => import('@/common/widgets/choose-phone-country/vantro-choose-phone-country-page'),
+      lazyBinding(
+        () => import('@/common/widgets/choose-phone-country/vantro-choose-phone-country-binding'),
+        (m) => m.VantroChoosePhoneCountryBinding,
+      ),
+    ),
+  ];
+}
+
+/** The cross-border remittance flow, after the consumer entries. */
+function cbrPages(): RouteDef[] {
+  return [];
+}
+
 export const AppPages = {
   get vantroPages(): readonly RouteDef[] {
-    return (cachedPages ??= [
-      containerEntry,
-      { name: Routes.notFound, page: () => import('@/pages/vantroApp/not-found/not-found.page') },
-    ]);
+    return (cachedPages ??= [...consumerPages(), ...AppPages.cbrPages]);
+  },
+  get cbrPages(): readonly RouteDef[] {
+    return (cachedCbr ??= cbrPages());
   },
   unknownRoute: containerEntry,
 };
 
 let cachedPages: RouteDef[] | null = null;
+let cachedCbr: RouteDef[] | null = null;

@@ -67,6 +67,13 @@ describe('shell endpoint rows', () => {
       'http://main.test/api/ad/getMultipleAdInfo',
       '{"adType":"4"}',
     ],
+    [
+      'checkUserCreditEnabled',
+      () => api.checkUserCreditEnabled(),
+      'GET',
+      'http://main.test/api/user/creditScore/checkUserCredit',
+      undefined,
+    ],
   ] as const)('%s: %s %s without the loading overlay', async (_name, send, verb, url, body) => {
     const shown: boolean[] = [];
     const stop = loadingIndicator.subscribe(() => shown.push(loadingIndicator.getSnapshot().visible));

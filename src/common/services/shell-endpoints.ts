@@ -18,6 +18,7 @@ const ep = {
   getNoticeMessage: get('api/notice/getCloseSysNotice', { overlay: false }),
   queryFunctionMenuList: get('api/webapp/version/queryMenus', { base: 'only', overlay: false }),
   getMultipleAdInfo: post('api/ad/getMultipleAdInfo', { base: 'first', overlay: false }),
+  checkUserCreditEnabled: get('api/user/creditScore/checkUserCredit', { overlay: false }),
 } as const;
 
 /** What the shell's services and the home tab call on the back-end. */
@@ -32,6 +33,7 @@ export interface ShellEndpoints {
   queryFunctionMenuList(): Promise<ApiResponse>;
   getTopBanner(): Promise<ApiResponse>;
   getBottombanner(): Promise<ApiResponse>;
+  checkUserCreditEnabled(): Promise<ApiResponse>;
 }
 
 export class ShellApi extends ApiFacade implements ShellEndpoints {
@@ -61,6 +63,9 @@ export class ShellApi extends ApiFacade implements ShellEndpoints {
   getTopBanner = () => this.call(ep.getMultipleAdInfo, { params: { adType: '3' } });
 
   getBottombanner = () => this.call(ep.getMultipleAdInfo, { params: { adType: '4' } });
+
+  /** Whether credit scoring is enabled for the user (data true). */
+  checkUserCreditEnabled = () => this.call(ep.checkUserCreditEnabled);
 }
 
 let factory: () => ShellEndpoints = () => new ShellApi();

@@ -66,7 +66,8 @@ const defaultDeps: VantroUserDeps = {
   api: shellApi,
   stopCountdown: (name) => CutdownTimerManager.instance.stopCountdown(name),
   cleanSession: () => {},
-  resetToContainer: () => RouteUtils.offAllNamed(CONTAINER_ROUTE),
+  // Not awaited: the result of the container page only comes when it is popped.
+  resetToContainer: async () => void RouteUtils.offAllNamed(CONTAINER_ROUTE),
   confirmLogout: async (onConfirm) => (await dialogs()).VantroAlterCenter.showLogoutConfirmDialog(onConfirm),
   confirm: async (onConfirm, message, options) =>
     (await dialogs()).VantroAlterCenter.showCancleAndConfirmDialog(onConfirm, message, options),

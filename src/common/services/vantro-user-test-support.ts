@@ -1,0 +1,55 @@
+/**
+ * Test helper: a `VantroUser` over in-memory stores, optionally logged in with a given record.
+ * Never imported by app code.
+ */
+import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import { configureVantroUser, VantroUser, type VantroUserDeps } from './vantro-user';
+
+export class MemorySecureStore {
+  readonly entries = new Map<string, string>();
+  async read(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+  async write(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+export interface TestUser {
+  user: VantroUser;
+  prefs: MemoryPreferencesStore;
+  secure: MemorySecureStore;
+}
+
+/** A fresh user singleton; with `record`, logged in with it (give it a `userTokenVO` to log in). */
+export async function setUpTestUser(
+  record?: Record<string, unknown>,
+  deps: Partial<VantroUserDeps> = {},
+): Promise<TestUser> {
+  VantroUser.resetForTests();
+  const prefs = new MemoryPreferencesStore();
+  const secure = new MemorySecureStore();
+  configureVantroUser({
+    preferences: () => prefs,
+    secure: () => secure,
+    clearStaleAuth: async () => {},
+    cleanSession: () => {},
+    resetToContainer: async () => {},
+    dismissLoading: () => {},
+    stopCountdown: () => {},
+    developerPhones: () => [],
+    ...deps,
+  });
+  const user = await VantroUser.initialize();
+  if (record) await user.saveUserInfo(record);
+  return { user, prefs, secure };
+}
+
+export const TEST_LOGIN = {
+  userId: '100001',
+  nickName: 'Somchai',
+  userTokenVO: { accessToken: 'test-token' },
+};

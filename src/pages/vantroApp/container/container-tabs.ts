@@ -1,0 +1,17 @@
+/**
+ * The four tab pages of the main container, in order: home, services, messages, profile. Each
+ * loads with its first showing, so a start without a log-in loads none of them.
+ */
+import { lazy, type ComponentType } from 'react';
+import {
+  MessageNoticePagePlaceholder,
+  VantroProfilePagePlaceholder,
+  Web3ServicesPagePlaceholder,
+} from './tab-placeholders';
+
+export const CONTAINER_TAB_PAGES: readonly ComponentType[] = [
+  lazy(() => import('../home/home.page')),
+  Web3ServicesPagePlaceholder,
+  MessageNoticePagePlaceholder,
+  VantroProfilePagePlaceholder,
+];

@@ -1,0 +1,145 @@
+/**
+ * The main container's state: the tab shown (0 home, 1 services, 2 messages, 3 profile), the app
+ * lifecycle (a return from the background reports user activity), and what runs after a log-in.
+ * Registered permanently by `ContainerBinding`; other screens select a tab with `switchTab`.
+ */
+import { clock } from '@/framework/clock';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { di } from '@/framework/registry';
+import { Log } from '@/common/utils/log';
+import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
+import { UpdateVersionManager } from '@/common/services/update-version-manager';
+import { UserActiveReporter } from '@/common/services/user-active-reporter';
+import { VantroUser } from '@/common/services/vantro-user';
+import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
+import { HomeController } from '../home/home.controller';
+
+export interface ContainerControllerDeps {
+  lifecycle: () => AppLifecycle;
+  initCurrencyVisibility: () => Promise<void>;
+  markActivityPending: () => void;
+  reportActivity: (isHomeTab: boolean) => Promise<void>;
+  /** Starts the home refresh after a log-in. */
+  refreshHome: () => void;
+  /** Starts the message centre's reload after a log-in (the message centre installs it). */
+  reloadMessages: () => void;
+  nextFrame: () => Promise<void>;
+}
+
+const defaultDeps: ContainerControllerDeps = {
+  lifecycle: appLifecycle,
+  initCurrencyVisibility: () => CurrencyVisibilityController.initialize(),
+  markActivityPending: () => UserActiveReporter.markPending(),
+  reportActivity: (isHomeTab) => UserActiveReporter.reportIfNeeded(isHomeTab),
+  refreshHome: () => {
+    const home = di.tryFind(HomeController);
+    if (home) void home.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
+  },
+  reloadMessages: () => {},
+  nextFrame: () => clock.nextFrame(),
+};
+
+let configured: ContainerControllerDeps = defaultDeps;
+
+/** Replaces collaborators of the container controllers created from now on (features, tests). */
+export function configureContainer(next: Partial<ContainerControllerDeps> | null): void {
+  configured = next ? { ...configured, ...next } : defaultDeps;
+}
+
+const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
+  detached: 'App is detached',
+  resumed: 'App is resumed',
+  inactive: 'App is inactive',
+  hidden: 'App is hidden',
+  paused: 'App is paused',
+};
+
+export class ContainerController extends Controller {
+  /** The tab shown: 0 home, 1 services, 2 messages, 3 profile. */
+  tabIndex = 0;
+  readonly updateManager: UpdateVersionManager;
+  readonly user: VantroUser;
+  private paused = false;
+  private stopLifecycle: (() => void) | null = null;
+  private readonly deps: ContainerControllerDeps;
+
+  /** Needs the update manager registered and the user singleton initialised (start-up does both). */
+  constructor(deps: Partial<ContainerControllerDeps> = {}) {
+    super();
+    this.deps = { ...configured, ...deps };
+    this.updateManager = di.find(UpdateVersionManager);
+    this.user = VantroUser.instance;
+    makeControllerObservable(this, { updateManager: false, user: false, deps: false, stopLifecycle: false });
+  }
+
+  /** Logged in, as the container tests it: the record's token pair holds an access token. */
+  get isLoggedIn(): boolean {
+    return this.user.hasAccessToken;
+  }
+
+  override onInit(): void {
+    this.tabIndex = 0;
+    this.stopLifecycle = this.deps
+      .lifecycle()
+      .onStateChange((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  override onClose(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+  }
+
+  override onReady(): void {
+    if (this.isLoggedIn) {
+      void this.deps
+        .initCurrencyVisibility()
+        .catch((error: unknown) => Log.e('Balance visibility failed', error));
+      this.tabIndex = 0;
+      void this._reportUserActiveIfNeeded();
+    }
+    void this.deps.nextFrame().then(() => {
+      if (this.isLoggedIn) void this.updateManager.checkVersion();
+    });
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    Log.d(LIFECYCLE_LINES[state]);
+    if (state === 'paused') {
+      this.paused = true;
+    } else if (state === 'resumed' && this.paused) {
+      this.paused = false;
+      this.deps.markActivityPending();
+      void this._reportUserActiveIfNeeded();
+    }
+  }
+
+  /** Leaves the app (the quit question's confirm). */
+  exitApp(): void {
+    this.deps.lifecycle().exitApp();
+  }
+
+  switchTab(index: number): void {
+    if (index !== this.tabIndex) this.tabIndex = index;
+    if (index === 0) void this._reportUserActiveIfNeeded();
+  }
+
+  /** After a log-in: home tab, activity report, home and message reloads, update check. */
+  onLoginSuccessEnterHome(): void {
+    this.deps.markActivityPending();
+    this.tabIndex = 0;
+    void this._reportUserActiveIfNeeded();
+    this.deps.refreshHome();
+    try {
+      this.deps.reloadMessages();
+    } catch (error) {
+      Log.e('Reloading the messages failed', error);
+    }
+    void this.updateManager.checkVersion();
+  }
+
+  _reportUserActiveIfNeeded(): Promise<void> {
+    return this.deps.reportActivity(this.tabIndex === 0).catch((error: unknown) => {
+      Log.e('User activity report failed', error);
+    });
+  }
+}

@@ -1,0 +1,28 @@
+/**
+ * The main container's hidden gesture: ten pointer-downs anywhere, each at most 499 ms after the
+ * previous one, open the API log viewer. A longer pause starts the count again at 1.
+ */
+export const HIDDEN_GESTURE_TAPS = 10;
+export const HIDDEN_GESTURE_MAX_GAP_MS = 499;
+
+export class HiddenGesture {
+  private count = 0;
+  private lastTap = 0;
+
+  /** Records a tap at `now` (ms since the epoch); true when it completes the gesture. */
+  tap(now: number): boolean {
+    const at = Math.trunc(now);
+    this.count = at - this.lastTap > HIDDEN_GESTURE_MAX_GAP_MS ? 1 : this.count + 1;
+    this.lastTap = at;
+    if (this.count < HIDDEN_GESTURE_TAPS) return false;
+    this.count = 0;
+    return true;
+  }
+
+  get tapCount(): number {
+    return this.count;
+  }
+}
+
+/** One per process, shared by every container page. */
+export const hiddenGesture = new HiddenGesture();

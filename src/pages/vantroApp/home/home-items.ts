@@ -1,0 +1,69 @@
+/** The home page's fixed items: the four quick actions and the ecosystem grid. */
+import { shellSettings } from '@/common/services/shell-settings';
+import type { HomeEcosystemItem } from './widgets/home-ecosystem-grid';
+
+export interface QuickActionEntry {
+  /** Translation key of the title. */
+  title: string;
+  iconAsset: string;
+}
+
+export const QUICK_ACTIONS: readonly QuickActionEntry[] = [
+  { title: 'my_qr', iconAsset: 'assets/images/home_quick/home_quick_my_qr.png' },
+  { title: 'recieve_cash', iconAsset: 'assets/images/home_quick/home_quick_receive.png' },
+  { title: 'pay', iconAsset: 'assets/images/home_quick/home_quick_pay.png' },
+  { title: 'transfer', iconAsset: 'assets/images/home_quick/home_quick_transfer.png' },
+];
+
+const eco = (name: string) => `assets/images/home_ecosystem/${name}`;
+
+let cached: readonly HomeEcosystemItem[] | null = null;
+
+/** The ecosystem grid, built once (the e-visa address is a setting). */
+export function ecosystemItems(): readonly HomeEcosystemItem[] {
+  return (cached ??= [
+    {
+      iconAsset: eco('home_eco_mobile_recharge.png'),
+      label: 'mobile_recharge',
+      route: '/vantro/new-phone-charge',
+    },
+    {
+      iconAsset: eco('home_eco_evisa.png'),
+      label: 'home_ecosystem_evisa',
+      externalUrl: shellSettings().eVisaUrl,
+      iconFitCover: true,
+    },
+    {
+      iconAsset: eco('home_eco_remittance.png'),
+      label: 'home_ecosystem_remittance',
+      route: '/common/cbr-channel',
+      badge: 'new',
+    },
+    {
+      iconAsset: eco('home_eco_local_merchants.png'),
+      label: 'local_merchants',
+      route: '/vantro/near-merchant',
+    },
+    { iconAsset: eco('home_eco_vantrocoin.png'), label: 'vantrocoin', route: '/vantro/vantro-coin-integral' },
+    { iconAsset: eco('home_eco_balance_go.png'), label: 'title_balance_go', route: '/vantro/balance-go' },
+    {
+      iconAsset: eco('home_eco_credit_score.png'),
+      label: 'Home_credit_points',
+      route: '/vantro/credit-points',
+    },
+    { iconAsset: eco('home_eco_ride_hailing.png'), label: 'ride_hailing', badge: 'coming_soon' },
+    { iconAsset: eco('home_eco_train_tickets.png'), label: 'train_tickets', badge: 'coming_soon' },
+  ]);
+}
+
+/** Forgets the built grid (tests that change the settings). */
+export function resetEcosystemItemsForTests(): void {
+  cached = null;
+}
+
+/** The game banner's picture for a language code: Chinese, Lao, else English. */
+export function gameBannerAsset(languageCode: string): string {
+  if (languageCode === 'zh') return 'assets/images/home_game_banner_zh.png';
+  if (languageCode === 'lo') return 'assets/images/home_game_banner_lo.png';
+  return 'assets/images/home_game_banner_en.png';
+}

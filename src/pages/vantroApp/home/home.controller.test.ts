@@ -1,0 +1,320 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { Log } from '@/common/utils/log';
+import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vantro-user-test-support';
+import { VantroUser } from '@/common/services/vantro-user';
+import { HomeController, type HomeControllerDeps } from './home.controller';
+
+const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+const failed = (message = 'server says no', code = 'E1') =>
+  new ApiResponse(ApiResponseStatus.error, code, message, undefined, false);
+
+type Api = ReturnType<HomeControllerDeps['api']>;
+
+let api: { [K in keyof Api]: ReturnType<typeof vi.fn<Api[K]>> };
+let failures: string[];
+let warnings: string[];
+let opened: { route: string; args?: unknown }[];
+let tabs: number[];
+let reports: boolean[];
+let tu: TestUser;
+
+function controller(extra: Partial<HomeControllerDeps> = {}): HomeController {
+  return new HomeController({
+    api: () => api,
+    alertFailure: (m) => void failures.push(m),
+    alertWarning: (m) => void warnings.push(m),
+    openRoute: async (route, args) => void opened.push({ route, args }),
+    switchTab: (i) => void tabs.push(i),
+    reportActive: async (home) => void reports.push(home),
+    languageCode: () => 'lo',
+    appVersionName: async () => '2.3.0',
+    gameUrl: () => 'https://h5.vantro.test/loadingGame',
+    timezoneMinutes: () => 420,
+    launchExternal: async (url) => void opened.push({ route: `external:${url}` }),
+    ...extra,
+  });
+}
+
+beforeEach(async () => {
+  tu = await setUpTestUser(TEST_LOGIN);
+  api = {
+    getAccInfoByUserId: vi.fn<Api['getAccInfoByUserId']>(async () => ok({})),
+    getTopBanner: vi.fn<Api['getTopBanner']>(async () => ok({ adList: [] })),
+    getBottombanner: vi.fn<Api['getBottombanner']>(async () => ok({ adList: [] })),
+    queryFunctionMenuList: vi.fn<Api['queryFunctionMenuList']>(async () => ok({ menuLists: [] })),
+    getNoticeMessage: vi.fn<Api['getNoticeMessage']>(async () => ok([])),
+    checkUserCreditEnabled: vi.fn<Api['checkUserCreditEnabled']>(async () => ok(false)),
+  };
+  failures = [];
+  warnings = [];
+  opened = [];
+  tabs = [];
+  reports = [];
+  vi.spyOn(Log, 'e').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  VantroUser.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('balance', () => {
+  it.each([
+    [
+      'LAK and USD: the LAK balance',
+      { LAK: { useBalance: '1250000' }, USD: { useBalance: '9' } },
+      '1250000',
+      'LAK',
+    ],
+    ['only USD', { USD: { useBalance: '350.75' } }, '350.75', 'USD'],
+    ['a number', { LAK: { useBalance: 1500 } }, '1500', 'LAK'],
+    ['LAK without useBalance', { LAK: {} }, '-', 'LAK'],
+    ['only CNY: "-" with the currency unchanged', { CNY: { useBalance: '8' } }, '-', 'LAK'],
+  ])('%s', async (_name, data, balance, currency) => {
+    api.getAccInfoByUserId.mockResolvedValue(ok(data));
+    const c = controller();
+    await c.getAccountBalance();
+    expect([c.balance, c.currency, c.balanceRefreshCount]).toEqual([balance, currency, 1]);
+  });
+
+  it('keeps the balance and shows the server message on a failure envelope', async () => {
+    const c = controller();
+    api.getAccInfoByUserId.mockResolvedValueOnce(ok({ LAK: { useBalance: '5' } }));
+    await c.getAccountBalance();
+    api.getAccInfoByUserId.mockResolvedValueOnce(failed('Account locked'));
+    await c.getAccountBalance();
+    api.getAccInfoByUserId.mockResolvedValueOnce(failed(''));
+    await c.getAccountBalance();
+    expect(c.balance).toBe('5');
+    expect(failures).toEqual(['Account locked', 'unknown_error']);
+  });
+
+  it('shows nothing for a cancelled call (the session expired) and "-" after an exception', async () => {
+    const c = controller();
+    api.getAccInfoByUserId.mockResolvedValueOnce(failed('', 'CANCELLED'));
+    await c.getAccountBalance();
+    api.getAccInfoByUserId.mockRejectedValueOnce(new Error('boom'));
+    await c.getAccountBalance();
+    expect(failures).toEqual([]);
+    expect(c.balance).toBe('-');
+  });
+});
+
+describe('banners', () => {
+  const banner = { adName: 'Promo', adImgIdUrl: 'https://img.test/a.png' };
+
+  it('keeps the banners for an empty list and a failure, and clears them when the key is missing', async () => {
+    const c = controller();
+    api.getTopBanner.mockResolvedValueOnce(ok({ adList: [banner] }));
+    await c.getTopbanner();
+    expect(c.topBanners.map((b) => b.adName)).toEqual(['Promo']);
+    api.getTopBanner.mockResolvedValueOnce(ok({ adList: [] }));
+    await c.getTopbanner();
+    api.getTopBanner.mockResolvedValueOnce(failed());
+    await c.getTopbanner();
+    expect(c.topBanners).toHaveLength(1);
+    api.getTopBanner.mockResolvedValueOnce(ok({ other: 1 }));
+    await c.getTopbanner();
+    expect(c.topBanners).toEqual([]);
+    expect(failures).toEqual([]);
+  });
+
+  it('loads the bottom banners separately', async () => {
+    api.getBottombanner.mockResolvedValueOnce(ok({ adList: [banner, banner] }));
+    const c = controller();
+    await c.getBottombanner();
+    expect(c.bottomBanners).toHaveLength(2);
+    expect(c.topBanners).toHaveLength(0);
+  });
+});
+
+describe('function menu', () => {
+  it('maps the server order to built-in services; a written "09" and codes without an entry match nothing', async () => {
+    api.queryFunctionMenuList.mockResolvedValue(
+      ok({ menuLists: [{ coinType: 2 }, { coinType: '9' }, { coinType: '5' }, { coinType: '09' }, 'x', {}] }),
+    );
+    const c = controller();
+    await c.getFunctionMenuList();
+    expect(c.services.map((s) => [s.coinType, s.title])).toEqual([
+      ['2', 'Home_transfer'],
+      ['9', 'txt_mobile_payment'],
+    ]);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['not a list', { menuLists: 'x' }],
+    ['empty', { menuLists: [] }],
+  ])('empties the services when the menu is %s', async (_name, data) => {
+    api.queryFunctionMenuList.mockResolvedValue(ok(data));
+    const c = controller();
+    expect(c.services).toHaveLength(8);
+    await c.getFunctionMenuList();
+    expect(c.services).toEqual([]);
+  });
+
+  it('keeps the services and shows the message on a failure', async () => {
+    api.queryFunctionMenuList.mockResolvedValue(failed('Menu down'));
+    const c = controller();
+    await c.getFunctionMenuList();
+    expect(c.services).toHaveLength(8);
+    expect(failures).toEqual(['Menu down']);
+  });
+
+  it.each([
+    ['1', '/vantro/balance-go'],
+    ['4', '/vantro/vantro-coin-integral'],
+    ['10', '/vantro/salary'],
+  ])('service %s opens %s', async (code, route) => {
+    await controller().openService(controller().getServiceFunction(code));
+    expect(opened).toEqual([{ route, args: undefined }]);
+  });
+
+  it('service 3 says the function is not open', async () => {
+    const c = controller();
+    await c.openService(c.getServiceFunction('3'));
+    expect(warnings).toEqual(['function_not_open']);
+  });
+});
+
+describe('system notice', () => {
+  it('shows the first record, stores that a notice was received, and asks with state 1 after a close', async () => {
+    tu.user.userData!.showNoticeMessage = true;
+    const c = controller();
+    c.onReady();
+    expect(c.noticeClosed).toBe(true);
+    api.getNoticeMessage.mockResolvedValue(
+      ok({ records: [{ message: 'Maintenance tonight', id: 3 }, { message: 'x' }] }),
+    );
+    await c.getNoticeMessage();
+    expect(api.getNoticeMessage).toHaveBeenLastCalledWith('1');
+    expect(c.notice?.message).toBe('Maintenance tonight');
+    expect(c.noticeClosed).toBe(false);
+    expect(JSON.parse(tu.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(false);
+
+    await c.closeMessageAction();
+    expect([c.notice, c.noticeClosed]).toEqual([null, true]);
+    expect(JSON.parse(tu.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(true);
+    api.getNoticeMessage.mockResolvedValue(ok([]));
+    await c.getNoticeMessage();
+    expect(api.getNoticeMessage).toHaveBeenLastCalledWith('1');
+  });
+
+  it.each([
+    ['a bare list', ok([{ message: 'List notice' }]), 'List notice'],
+    ['no record', ok({ records: [] }), null],
+    ['a failure', failed(), null],
+  ])('reads %s', async (_name, reply, message) => {
+    api.getNoticeMessage.mockResolvedValue(reply);
+    const c = controller();
+    await c.getNoticeMessage();
+    expect(api.getNoticeMessage).toHaveBeenCalledWith('0');
+    expect(c.notice?.message ?? null).toBe(message);
+    expect(c.noticeClosed).toBe(message === null);
+  });
+});
+
+describe('refresh and ready', () => {
+  it('starts all five loads and reports activity from the home tab when logged in', async () => {
+    const c = controller();
+    c.onReady();
+    await vi.waitFor(() => expect(api.getNoticeMessage).toHaveBeenCalled());
+    expect(api.getAccInfoByUserId).toHaveBeenCalledTimes(1);
+    expect(api.getTopBanner).toHaveBeenCalledTimes(1);
+    expect(api.getBottombanner).toHaveBeenCalledTimes(1);
+    expect(api.queryFunctionMenuList).toHaveBeenCalledTimes(1);
+    expect(reports).toEqual([true]);
+  });
+
+  it('loads nothing while logged out', async () => {
+    await tu.user.clearUserData();
+    const c = controller();
+    c.onReady();
+    await c.onRefresh();
+    expect(api.getAccInfoByUserId).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
+  });
+
+  it('waits for every load and then passes on a failure', async () => {
+    let finishBalance!: () => void;
+    api.getAccInfoByUserId.mockImplementation(
+      () => new Promise((resolve) => (finishBalance = () => resolve(ok({ LAK: { useBalance: '1' } })))),
+    );
+    const c = controller();
+    vi.spyOn(c, 'getTopbanner').mockRejectedValue(new Error('banner bug'));
+    const refresh = c.onRefresh();
+    let settled = false;
+    void refresh.catch(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    finishBalance();
+    await expect(refresh).rejects.toThrow('banner bug');
+    expect(c.balance).toBe('1');
+  });
+});
+
+describe('actions', () => {
+  it('opens the game page without the access token in its address', async () => {
+    await controller().goGame();
+    const url = (opened[0].args as { url: string }).url;
+    expect(opened[0].route).toBe('/vantro/game-webview');
+    expect(url).toBe(
+      'https://h5.vantro.test/loadingGame?language=lo&TIMEZONE=420&version=2.3.0&userId=100001',
+    );
+    expect(url).not.toContain('test-token');
+    expect(url).not.toContain('userToken');
+  });
+
+  it('the bell selects the messages tab and "explore all" the services tab', () => {
+    const c = controller();
+    c.showMessageNotification();
+    c.switchToServices();
+    expect(tabs).toEqual([2, 1]);
+  });
+
+  it('toggles the balance visibility in memory only', () => {
+    const c = controller();
+    c.toggleBalanceVisibility();
+    expect(c.balanceVisible).toBe(false);
+    expect(tu.prefs.keys().filter((k) => k.endsWith('_LAK'))).toEqual([]);
+  });
+
+  it('the pay action opens the pay code once the user has a pay password', async () => {
+    await tu.user.saveUserInfo({ ...TEST_LOGIN, hasDealPassword: 1 });
+    await controller().checkRealNameFinish();
+    expect(opened).toEqual([{ route: '/vantro/payment', args: undefined }]);
+  });
+
+  it.each([
+    [ok(true), '/vantro/credit-points'],
+    [ok(false), '/vantro/enable-credit-point'],
+    [failed(), '/vantro/enable-credit-point'],
+  ])('the credit entry opens %s', async (reply, route) => {
+    api.checkUserCreditEnabled.mockResolvedValue(reply);
+    await controller().openEcosystemItem({
+      iconAsset: '',
+      label: 'Home_credit_points',
+      route: '/vantro/credit-points',
+    });
+    expect(opened).toEqual([{ route, args: undefined }]);
+  });
+
+  it.each([
+    [{ iconAsset: '', label: 'ride_hailing', badge: 'coming_soon' }, [], ['home_coming_soon']],
+    [
+      { iconAsset: '', label: 'home_ecosystem_evisa', externalUrl: 'https://evisa.test/' },
+      ['external:https://evisa.test/'],
+      [],
+    ],
+    [
+      { iconAsset: '', label: 'local_merchants', route: '/vantro/near-merchant' },
+      ['/vantro/near-merchant'],
+      [],
+    ],
+  ])('an ecosystem cell %j', async (item, routes, warned) => {
+    await controller().openEcosystemItem(item);
+    expect(opened.map((o) => o.route)).toEqual(routes);
+    expect(warnings).toEqual(warned);
+  });
+});

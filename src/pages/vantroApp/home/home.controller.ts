@@ -1,0 +1,349 @@
+/**
+ * State of the home tab, loaded from the back-end: the balance of the balance card, the system
+ * notice banner, the advertising banners and the server's function menu mapped to built-in
+ * services. Also the page's actions that are more than a route change. One instance, registered
+ * permanently by the main container and shared by the tab and the `/vantro/home` route.
+ */
+import { observableRef, runInAction } from 'mobx';
+import { clock } from '@/framework/clock';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { di } from '@/framework/registry';
+import { ApiConfigExtension } from '@/api/api-config';
+import { ApiCode, type ApiResponse } from '@/api/api-response';
+import { isJsonObject, textOf } from '@/api/json/readers';
+import { VantroBanner } from '@/api/models/vantro-banner';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { LanguageService } from '@/common/services/language-service';
+import { shellApi, type ShellEndpoints } from '@/common/services/shell-endpoints';
+import { installedVersion } from '@/common/services/update-version-manager';
+import { UserActiveReporter } from '@/common/services/user-active-reporter';
+import { VantroUser } from '@/common/services/vantro-user';
+import { urlLauncher } from '@/platform/url-launcher';
+import { HomeNotice } from './models/home-notice';
+import type { HomeEcosystemItem } from './widgets/home-ecosystem-grid';
+import {
+  EMPTY_SERVICE,
+  HOME_SERVICE_TABLE,
+  isEmptyService,
+  type HomeServiceEntry,
+} from './models/home-service-entry';
+
+export const GAME_ROUTE = '/vantro/game-webview';
+export const PAYMENT_ROUTE = '/vantro/payment';
+export const CREDIT_POINTS_ROUTE = '/vantro/credit-points';
+export const ENABLE_CREDIT_ROUTE = '/vantro/enable-credit-point';
+
+type HomeApi = Pick<
+  ShellEndpoints,
+  | 'getAccInfoByUserId'
+  | 'getTopBanner'
+  | 'getBottombanner'
+  | 'queryFunctionMenuList'
+  | 'getNoticeMessage'
+  | 'checkUserCreditEnabled'
+>;
+
+export interface HomeControllerDeps {
+  api: () => HomeApi;
+  user: () => VantroUser;
+  openRoute: (route: string, args?: unknown) => Promise<unknown>;
+  alertFailure: (message: string) => void;
+  alertWarning: (message: string) => void;
+  /** Selects a tab of the main container (0 home, 1 services, 2 messages, 3 profile). */
+  switchTab: (index: number) => void;
+  reportActive: (isHomeTab: boolean) => Promise<void>;
+  languageCode: () => string;
+  appVersionName: () => Promise<string>;
+  gameUrl: () => string;
+  /** Local offset from UTC in whole minutes (UTC+7 gives 420). */
+  timezoneMinutes: () => number;
+  /** Opens an address outside the app (the platform's browser). */
+  launchExternal: (url: string) => Promise<unknown>;
+}
+
+const alerts = () => import('@/common/widgets/alert/vantro-alert');
+
+let switchTabHandler: (index: number) => void = () => {};
+
+/** The main container installs how the home page selects one of its tabs. */
+export function setHomeTabSwitcher(handler: (index: number) => void): void {
+  switchTabHandler = handler;
+}
+
+const defaultDeps: HomeControllerDeps = {
+  api: shellApi,
+  user: () => VantroUser.instance,
+  openRoute: (route, args) => RouteUtils.toNamed(route, { arguments: args }),
+  alertFailure: (message) => void alerts().then((m) => m.VantroAlert.showFailureWithMessage(message)),
+  alertWarning: (message) => void alerts().then((m) => m.VantroAlert.showWarnWithMessage(message)),
+  switchTab: (index) => switchTabHandler(index),
+  reportActive: (isHomeTab) => UserActiveReporter.reportIfNeeded(isHomeTab),
+  languageCode: () => di.tryFind(LanguageService)?.languageCode ?? 'zh',
+  appVersionName: async () => (await installedVersion())[0],
+  gameUrl: () => ApiConfigExtension.getGameUrl(),
+  timezoneMinutes: () => -new Date(clock.now()).getTimezoneOffset(),
+  launchExternal: (url) => urlLauncher().launch(url, 'externalApplication'),
+};
+
+const SILENT_CODES = new Set<string>([ApiCode.cancelled]);
+
+/** The server's failure text, the translation of "unknown_error" without one; none for a cancelled call. */
+function failureText(reply: ApiResponse): string | null {
+  if (reply.code !== undefined && SILENT_CODES.has(reply.code)) return null;
+  return reply.userFacingFailureMessage ?? t('unknown_error');
+}
+
+export class HomeController extends Controller {
+  /** Usable balance of the shown account as the server sent it; "-" when there is none. */
+  balance = '-';
+  currency = 'LAK';
+  /** Grows after every successful balance answer; the page animates the amount on each change. */
+  balanceRefreshCount = 0;
+  topBanners: VantroBanner[] = [];
+  bottomBanners: VantroBanner[] = [];
+  balanceVisible = true;
+  services: HomeServiceEntry[] = [...HOME_SERVICE_TABLE];
+  /** The user closed the notice banner, or there is no notice. */
+  noticeClosed = false;
+  notice: HomeNotice | null = null;
+
+  private readonly deps: HomeControllerDeps;
+
+  constructor(deps: Partial<HomeControllerDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    makeControllerObservable(this, {
+      topBanners: observableRef,
+      bottomBanners: observableRef,
+      services: observableRef,
+      notice: observableRef,
+      deps: false,
+    });
+  }
+
+  private get loggedIn(): boolean {
+    return this.deps.user().hasAccessToken;
+  }
+
+  override onReady(): void {
+    this.noticeClosed = this.deps.user().userData?.showNoticeMessage ?? false;
+    if (!this.loggedIn) return;
+    void this.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
+    void this.deps.reportActive(true);
+  }
+
+  /** Runs the five loads together; completes when all have ended. */
+  async onRefresh(): Promise<void> {
+    if (!this.loggedIn) return;
+    const loads = [
+      this.getAccountBalance(),
+      this.getTopbanner(),
+      this.getBottombanner(),
+      this.getFunctionMenuList(),
+      this.getNoticeMessage(),
+    ];
+    const results = await Promise.allSettled(loads);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  async getAccountBalance(): Promise<void> {
+    try {
+      const reply = await this.deps.api().getAccInfoByUserId();
+      if (reply.isSuccess && reply.data !== undefined && reply.data !== null) {
+        const data = isJsonObject(reply.data) ? reply.data : {};
+        const key = 'LAK' in data ? 'LAK' : 'USD' in data ? 'USD' : null;
+        runInAction(() => {
+          if (key) {
+            const account = data[key];
+            this.balance = (isJsonObject(account) ? textOf(account.useBalance) : undefined) ?? '-';
+            this.currency = key;
+          } else {
+            this.balance = '-';
+          }
+          this.balanceRefreshCount++;
+        });
+        return;
+      }
+      const message = failureText(reply);
+      if (message) this.deps.alertFailure(message);
+    } catch (error) {
+      Log.e('Loading the balance failed', error);
+      runInAction(() => (this.balance = '-'));
+    }
+  }
+
+  getTopbanner(): Promise<void> {
+    return this.loadBanners(() => this.deps.api().getTopBanner(), 'topBanners');
+  }
+
+  getBottombanner(): Promise<void> {
+    return this.loadBanners(() => this.deps.api().getBottombanner(), 'bottomBanners');
+  }
+
+  async getFunctionMenuList(): Promise<void> {
+    try {
+      const reply = await this.deps.api().queryFunctionMenuList();
+      if (!reply.isSuccess) {
+        const message = failureText(reply);
+        if (message) this.deps.alertFailure(message);
+        return;
+      }
+      const menus = isJsonObject(reply.data) ? reply.data.menuLists : undefined;
+      const next = Array.isArray(menus)
+        ? menus
+            .filter(isJsonObject)
+            .map((item) => this.getServiceFunction(textOf(item.coinType) ?? ''))
+            .filter((entry) => !isEmptyService(entry))
+        : [];
+      runInAction(() => (this.services = next));
+    } catch (error) {
+      Log.e('Loading the function menu failed', error);
+    }
+  }
+
+  /** The built-in entry of a `coinType`, matched exactly ("09" matches nothing); empty when none. */
+  getServiceFunction(coinType: string): HomeServiceEntry {
+    return HOME_SERVICE_TABLE.find((entry) => entry.coinType === coinType) ?? EMPTY_SERVICE;
+  }
+
+  async getNoticeMessage(): Promise<void> {
+    try {
+      const reply = await this.deps.api().getNoticeMessage(this.noticeClosed ? '1' : '0');
+      if (!reply.isSuccess) {
+        this.resetNoticeState();
+        return;
+      }
+      const data = reply.data;
+      const records =
+        isJsonObject(data) && Array.isArray(data.records) ? data.records : Array.isArray(data) ? data : [];
+      if (records.length === 0) {
+        this.resetNoticeState();
+        return;
+      }
+      const notice = HomeNotice.fromJson(records[0]);
+      runInAction(() => {
+        this.notice = notice;
+        this.noticeClosed = false;
+      });
+      const user = this.deps.user();
+      if (user.userData) user.userData.showNoticeMessage = false;
+      await user.sync();
+    } catch (error) {
+      Log.e('Loading the system notice failed', error);
+      this.resetNoticeState();
+    }
+  }
+
+  /** The close icon of the notice banner: hides it at once, then stores the choice. */
+  async closeMessageAction(): Promise<void> {
+    this.resetNoticeState();
+    const user = this.deps.user();
+    if (user.userData) user.userData.showNoticeMessage = true;
+    await user.sync();
+  }
+
+  /** The bell: the messages tab. */
+  showMessageNotification(): void {
+    this.deps.switchTab(2);
+  }
+
+  /** The "explore all" link: the services tab, without opening a route. */
+  switchToServices(): void {
+    this.deps.switchTab(1);
+  }
+
+  toggleBalanceVisibility(): void {
+    this.balanceVisible = !this.balanceVisible;
+  }
+
+  /** The pay quick action: the pay-code page once the user has a pay password. */
+  async checkRealNameFinish(): Promise<void> {
+    await this.deps.user().checkHasPayPasswordWithTarget(() => void this.deps.openRoute(PAYMENT_ROUTE));
+  }
+
+  /**
+   * Opens the game page. Its address carries the language, the time-zone offset in minutes, the
+   * app version and the user id — never the access token, which the game page receives through
+   * the web-view bridge from its trusted origin.
+   */
+  async goGame(): Promise<void> {
+    const version = await this.deps.appVersionName();
+    const params = new URLSearchParams();
+    params.set('language', this.deps.languageCode());
+    params.set('TIMEZONE', String(this.deps.timezoneMinutes()));
+    params.set('version', version || '1');
+    params.set('userId', this.deps.user().userData?.userId ?? '');
+    const base = this.deps.gameUrl();
+    const url = `${base}${base.includes('?') ? '&' : '?'}${params.toString()}`;
+    void this.deps.openRoute(GAME_ROUTE, { url });
+  }
+
+  /** Runs a service entry's tap. */
+  async openService(entry: HomeServiceEntry): Promise<void> {
+    switch (entry.route.kind) {
+      case 'route':
+        void this.deps.openRoute(entry.route.route);
+        return;
+      case 'creditPage':
+        await this.navigateToCreditPage();
+        return;
+      default:
+        this.deps.alertWarning(t('function_not_open'));
+    }
+  }
+
+  /** An ecosystem cell's tap: its web address, the credit check, a coming-soon note, or its route. */
+  async openEcosystemItem(item: HomeEcosystemItem): Promise<void> {
+    if (item.externalUrl) {
+      await this.deps.launchExternal(item.externalUrl);
+    } else if (item.route === CREDIT_POINTS_ROUTE) {
+      await this.navigateToCreditPage();
+    } else if (!item.route) {
+      this.deps.alertWarning(t('home_coming_soon'));
+    } else {
+      void this.deps.openRoute(item.route);
+    }
+  }
+
+  /** The credit page when credit scoring is enabled for the user, else the page that enables it. */
+  async navigateToCreditPage(): Promise<void> {
+    let enabled = false;
+    try {
+      const reply = await this.deps.api().checkUserCreditEnabled();
+      enabled = reply.isSuccess && reply.data === true;
+    } catch (error) {
+      Log.e('Checking credit scoring failed', error);
+    }
+    void this.deps.openRoute(enabled ? CREDIT_POINTS_ROUTE : ENABLE_CREDIT_ROUTE);
+  }
+
+  private resetNoticeState(): void {
+    runInAction(() => {
+      this.notice = null;
+      this.noticeClosed = true;
+    });
+  }
+
+  private async loadBanners(
+    load: () => Promise<ApiResponse>,
+    field: 'topBanners' | 'bottomBanners',
+  ): Promise<void> {
+    try {
+      const reply = await load();
+      if (!reply.isSuccess) return;
+      const data = reply.data;
+      const list = isJsonObject(data) ? data.adList : undefined;
+      if (!isJsonObject(data) || !('adList' in data) || list === undefined || list === null) {
+        runInAction(() => (this[field] = []));
+      } else if (Array.isArray(list) && list.length > 0) {
+        const banners = list.map((item) => VantroBanner.fromJson(item));
+        runInAction(() => (this[field] = banners));
+      }
+    } catch (error) {
+      Log.e('Loading the banners failed', error);
+    }
+  }
+}

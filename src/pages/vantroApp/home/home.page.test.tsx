@@ -1,0 +1,150 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock, flushMicrotasks, NavigatorHost, di, nav, resetClock, setClock } from '@/framework';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { Log } from '@/common/utils/log';
+import { LanguageService } from '@/common/services/language-service';
+import { setUpTestUser, TEST_LOGIN } from '@/common/services/vantro-user-test-support';
+import { VantroUser } from '@/common/services/vantro-user';
+import { HomeController, setHomeTabSwitcher } from './home.controller';
+import { homeAssetUrl } from './home-assets';
+import { VantroHomePage } from './home.page';
+import { setHomeNoticeLookup } from './models/home-notice';
+
+const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+
+let clock: FakeClock;
+let controller: HomeController;
+let syncs: number;
+
+async function show() {
+  nav.setRoutes(
+    [
+      { name: '/vantro/container', page: async () => ({ default: VantroHomePage }) },
+      { name: '/vantro/charge-center', page: async () => ({ default: () => <h1>charge centre</h1> }) },
+    ],
+    { unknownRoute: '/vantro/container', initialRoute: '/vantro/container' },
+  );
+  render(<NavigatorHost animate={false} browserHistory={false} />);
+  await act(() => flushMicrotasks());
+}
+
+const settle = () => act(() => clock.advanceAsync(500));
+
+beforeEach(async () => {
+  clock = new FakeClock();
+  setClock(clock);
+  nav.reset();
+  di.reset();
+  vi.spyOn(Log, 'v').mockImplementation(() => {});
+  vi.spyOn(Log, 'e').mockImplementation(() => {});
+  const { user } = await setUpTestUser(TEST_LOGIN);
+  syncs = 0;
+  vi.spyOn(user, 'sync').mockImplementation(() => {
+    syncs++;
+    return new Promise(() => {});
+  });
+  controller = di.put(
+    HomeController,
+    new HomeController({
+      api: () => ({
+        getAccInfoByUserId: async () => ok({ LAK: { useBalance: '1234567.5' } }),
+        getTopBanner: async () => ok({ adList: [] }),
+        getBottombanner: async () => ok({ adList: [] }),
+        queryFunctionMenuList: async () => ok({ menuLists: [] }),
+        getNoticeMessage: async () => ok([{ message: 'Maintenance tonight' }]),
+        checkUserCreditEnabled: async () => ok(false),
+      }),
+      reportActive: async () => {},
+    }),
+    { permanent: true },
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  di.reset();
+  setHomeNoticeLookup(null);
+  setHomeTabSwitcher(() => {});
+  VantroUser.resetForTests();
+  resetClock();
+  vi.restoreAllMocks();
+});
+
+describe('home page', () => {
+  it('shows the LAK balance grouped in whole units after the count-up, hidden as dots', async () => {
+    await show();
+    await settle();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('1,234,568');
+    fireEvent.click(screen.getByRole('button', { name: 'hide balance' }));
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('••••••');
+  });
+
+  it('shows "-" when there is no balance, and a USD balance with its cents', async () => {
+    await show();
+    await settle();
+    act(() => {
+      controller.balance = '-';
+    });
+    expect(screen.getByTestId('home-balance')).toHaveTextContent(/^-$/);
+    act(() => {
+      controller.balance = '350.75';
+      controller.currency = 'USD';
+      controller.balanceRefreshCount++;
+    });
+    await settle();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('350.75');
+  });
+
+  it('hides the notice at once when it is closed, before the record is stored', async () => {
+    await show();
+    await settle();
+    const banner = screen.getByTestId('home-notice');
+    expect(banner).toHaveTextContent('Maintenance tonight');
+    expect(banner.querySelector('.vt-home-notice__divider')).toBeNull();
+    fireEvent.click(within(banner).getByRole('button', { name: 'close' }));
+    expect(screen.queryByTestId('home-notice')).toBeNull();
+    expect(syncs).toBeGreaterThan(0);
+  });
+
+  it('shows the registry texts with a divider when the entry has a subtitle', async () => {
+    setHomeNoticeLookup(() => ({ main: 'Account notice', secondary: 'Today' }));
+    await show();
+    await settle();
+    const banner = screen.getByTestId('home-notice');
+    expect(banner).toHaveTextContent('Account noticeToday');
+    expect(banner.querySelector('.vt-home-notice__divider')).not.toBeNull();
+  });
+
+  it.each([
+    ['lo_LA', 'home_game_banner_lo'],
+    ['zh_CN', 'home_game_banner_zh'],
+    ['en_US', 'home_game_banner_en'],
+  ])('shows the game banner of %s', async (locale, picture) => {
+    const language = new LanguageService('selected_language', locale, {
+      preferences: () => VantroUser.instance as never,
+      apply: async () => {},
+    });
+    di.put(LanguageService, language);
+    await show();
+    const src = homeAssetUrl(`assets/images/${picture}.png`);
+    expect(src).not.toBe('');
+    expect(screen.getByTestId('home-game-banner').getAttribute('src')).toBe(src);
+  });
+
+  it('tells a coming-soon cell, switches to the services tab on "explore all", and opens the recharge centre', async () => {
+    const tabs: number[] = [];
+    setHomeTabSwitcher((i) => tabs.push(i));
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: /ride_hailing/ }));
+    await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('home_coming_soon'));
+    await act(() => clock.advanceAsync(2000));
+    fireEvent.click(screen.getByText('explore_all'));
+    expect(tabs).toEqual([1]);
+    expect(nav.currentRoute).toBe('/vantro/container');
+    fireEvent.click(screen.getByText('recharge'));
+    await settle();
+    expect(nav.currentRoute).toBe('/vantro/charge-center');
+  });
+});

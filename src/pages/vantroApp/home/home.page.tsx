@@ -1,0 +1,153 @@
+/**
+ * The home tab (and the `/vantro/home` route): search bar with bell, balance card, quick actions,
+ * the system notice, an offer banner, the ecosystem grid and the game banner, in one list that
+ * reloads on pull-to-refresh. It renders the registered `HomeController`; all logic lives there.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { observer } from '@/framework';
+import { di } from '@/framework/registry';
+import { t } from '@/common/translations/messages';
+import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { LanguageService } from '@/common/services/language-service';
+import { HomeController } from './home.controller';
+import { homeAssetUrl } from './home-assets';
+import { ecosystemItems, gameBannerAsset, QUICK_ACTIONS } from './home-items';
+import { homeNoticeTexts } from './models/home-notice';
+import { HomeBalanceCard } from './widgets/home-balance-card';
+import { HomeEcosystemGrid } from './widgets/home-ecosystem-grid';
+import { CloseIcon, MegaphoneIcon } from './widgets/home-icons';
+import { HomeQuickActions } from './widgets/home-quick-actions';
+import { HomeRwaBanner } from './widgets/home-rwa-banner';
+import { HomeSearchBar } from './widgets/home-search-bar';
+import { PullToRefresh } from './widgets/pull-to-refresh';
+import './home.css';
+
+export const CHARGE_CENTER_ROUTE = '/vantro/charge-center';
+const QUICK_ROUTES = ['/vantro/my-qrcode', '/vantro/receive-cash', null, '/vantro/search-transfer-refactor'];
+
+/** The registered controller; outside the container (the route opened first) one is registered. */
+function homeController(): HomeController {
+  return di.tryFind(HomeController) ?? di.put(HomeController, new HomeController(), { permanent: true });
+}
+
+/** The amount text of the card: LAK in whole units; other currencies keep their decimals. */
+export function balanceText(balance: string, currency: string): string {
+  if (balance === '-') return '-';
+  return currency === 'LAK' ? DecimalUtilFormat.doubleMoneyString(balance) : balance;
+}
+
+/** Runs `onFullyVisible` whenever the element comes fully into view. */
+function useFullyVisible(onFullyVisible: () => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onFullyVisible);
+  useEffect(() => {
+    latest.current = onFullyVisible;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.intersectionRatio >= 1)) latest.current();
+      },
+      { threshold: [1] },
+    );
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, []);
+  return ref;
+}
+
+const BalanceSection = observer(function BalanceSection({ controller }: { controller: HomeController }) {
+  const watch = useFullyVisible(() => void controller.getAccountBalance());
+  return (
+    <div ref={watch} data-key="homecard">
+      <HomeBalanceCard
+        amount={balanceText(controller.balance, controller.currency)}
+        currency={controller.currency}
+        visible={controller.balanceVisible}
+        refreshCount={controller.balanceRefreshCount}
+        formatByCurrency={controller.currency !== 'LAK'}
+        onRecharge={() => void RouteUtils.toNamed(CHARGE_CENTER_ROUTE)}
+        onToggleVisible={() => controller.toggleBalanceVisibility()}
+      />
+    </div>
+  );
+});
+
+const NoticeBanner = observer(function NoticeBanner({ controller }: { controller: HomeController }) {
+  const notice = controller.notice;
+  if (controller.noticeClosed || !notice) return null;
+  const { main, secondary } = homeNoticeTexts(notice, t);
+  return (
+    <div className="vt-home-notice" data-testid="home-notice">
+      <MegaphoneIcon size={18} color="#ff8a00" />
+      <div className="vt-home-notice__texts">
+        {main !== '' && <span>{main}</span>}
+        {secondary !== '' && (
+          <>
+            <span className="vt-home-notice__divider" aria-hidden="true" />
+            <span>{secondary}</span>
+          </>
+        )}
+      </div>
+      <button
+        type="button"
+        className="vt-home-notice__close"
+        aria-label={t('close')}
+        onClick={() => void controller.closeMessageAction()}
+      >
+        <CloseIcon size={16} />
+      </button>
+    </div>
+  );
+});
+
+const GameBanner = observer(function GameBanner({ controller }: { controller: HomeController }) {
+  const code = di.tryFind(LanguageService)?.languageCode ?? 'zh';
+  return (
+    <button type="button" className="vt-home-game" onClick={() => void controller.goGame()}>
+      <img src={homeAssetUrl(gameBannerAsset(code))} alt="" data-testid="home-game-banner" />
+    </button>
+  );
+});
+
+export const VantroHomePage = observer(function VantroHomePage() {
+  const [controller] = useState(homeController);
+  const quickItems = QUICK_ACTIONS.map((item) => ({
+    title: t(item.title),
+    iconAsset: homeAssetUrl(item.iconAsset),
+  }));
+  const items = ecosystemItems();
+  const gridItems = items.map((item) => ({ ...item, iconAsset: homeAssetUrl(item.iconAsset) }));
+
+  const onQuickTap = (index: number) => {
+    const route = QUICK_ROUTES[index];
+    if (route) void RouteUtils.toNamed(route);
+    else void controller.checkRealNameFinish();
+  };
+
+  return (
+    <PullToRefresh className="vt-home" onRefresh={() => controller.onRefresh()}>
+      <HomeSearchBar onBell={() => controller.showMessageNotification()} />
+      <BalanceSection controller={controller} />
+      <HomeQuickActions items={quickItems} onTap={onQuickTap} />
+      <NoticeBanner controller={controller} />
+      <HomeRwaBanner />
+      <div className="vt-home-heading">
+        <h2>{t('ecosystem')}</h2>
+        <button type="button" className="vt-home-heading__link" onClick={() => controller.switchToServices()}>
+          {t('explore_all')}
+        </button>
+      </div>
+      <div className="vt-home-eco-card">
+        <HomeEcosystemGrid items={gridItems} onTap={(i) => void controller.openEcosystemItem(items[i])} />
+      </div>
+      <GameBanner controller={controller} />
+      <div style={{ height: 20 }} />
+    </PullToRefresh>
+  );
+});
+
+export default VantroHomePage;

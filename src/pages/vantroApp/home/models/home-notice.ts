@@ -1,0 +1,97 @@
+/**
+ * The system notice the home tab shows as a banner: the message-centre record, read with the keys
+ * the back-end sends. Every field is read as the text form of whatever value arrives.
+ */
+import { textOf } from '@/api/json/readers';
+
+const KEYS = [
+  'msgType',
+  'noticeId',
+  'orderType',
+  'title',
+  'message',
+  'orderNo',
+  'orderAmt',
+  'createTime',
+  'id',
+  'orderId',
+  'fromUserId',
+  'toUserId',
+  'fromNickName',
+  'toNickName',
+  'orderTime',
+  'currency',
+  'applyId',
+  'hostToNickName',
+  'hostFromNickName',
+] as const;
+
+export type HomeNoticeKey = (typeof KEYS)[number];
+
+export class HomeNotice {
+  readonly fields: Readonly<Partial<Record<HomeNoticeKey, string>>>;
+
+  constructor(fields: Partial<Record<HomeNoticeKey, string>> = {}) {
+    this.fields = { ...fields };
+  }
+
+  get message(): string | undefined {
+    return this.fields.message;
+  }
+
+  get title(): string | undefined {
+    return this.fields.title;
+  }
+
+  get msgType(): string | undefined {
+    return this.fields.msgType;
+  }
+
+  /** Reads a record; a value that is not an object gives an empty notice. */
+  static fromJson(value: unknown): HomeNotice {
+    const json =
+      value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    const fields: Partial<Record<HomeNoticeKey, string>> = {};
+    for (const key of KEYS) {
+      const text = textOf(json[key]);
+      if (text !== undefined) fields[key] = text;
+    }
+    return new HomeNotice(fields);
+  }
+
+  /** The record's JSON, for the message-centre registry. */
+  toJson(): Record<string, string> {
+    return { ...this.fields } as Record<string, string>;
+  }
+}
+
+/** What the notice banner shows: a main text and an optional secondary text. */
+export interface HomeNoticeTexts {
+  main: string;
+  secondary: string;
+}
+
+/**
+ * Looks the notice up in the message centre's registry: the entry's content and subtitle texts,
+ * or none when the registry has no entry for it. The message centre installs its registry here.
+ */
+export type HomeNoticeLookup = (notice: HomeNotice) => HomeNoticeTexts | null;
+
+let lookup: HomeNoticeLookup = () => null;
+
+export function setHomeNoticeLookup(next: HomeNoticeLookup | null): void {
+  lookup = next ?? (() => null);
+}
+
+/** The banner's texts: the registry's, else the translation of the notice's message. */
+export function homeNoticeTexts(notice: HomeNotice, translate: (key: string) => string): HomeNoticeTexts {
+  let found: HomeNoticeTexts | null = null;
+  try {
+    found = lookup(notice);
+  } catch {
+    found = null;
+  }
+  if (found) return { main: found.main ?? '', secondary: found.secondary ?? '' };
+  const message = notice.message;
+  return { main: message ? translate(message) : '', secondary: '' };
+}

@@ -1,0 +1,65 @@
+import { t } from '@/common/translations/messages';
+
+export interface HomeEcosystemItem {
+  iconAsset: string;
+  /** Translation key of the label. */
+  label: string;
+  route?: string;
+  externalUrl?: string;
+  badge?: string;
+  iconFitCover?: boolean;
+}
+
+/** A three-column grid of square cells separated by thin lines; a tap reports the cell's index. */
+export function HomeEcosystemGrid({
+  items,
+  onTap,
+}: {
+  items: readonly HomeEcosystemItem[];
+  onTap: (index: number) => void;
+}) {
+  const rows = Math.ceil(items.length / 3);
+  return (
+    <div className="vt-home-eco">
+      {items.map((item, index) => {
+        const lastColumn = index % 3 === 2;
+        const lastRow = Math.floor(index / 3) === rows - 1;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            className="vt-home-eco__cell"
+            style={{
+              borderRight: lastColumn ? 'none' : undefined,
+              borderBottom: lastRow ? 'none' : undefined,
+            }}
+            onClick={() => onTap(index)}
+          >
+            <span
+              className={
+                item.iconFitCover ? 'vt-home-eco__icon vt-home-eco__icon--cover' : 'vt-home-eco__icon'
+              }
+            >
+              <img
+                src={item.iconAsset}
+                alt=""
+                width={item.iconFitCover ? 40 : 20}
+                height={item.iconFitCover ? 40 : 20}
+              />
+              {item.badge ? (
+                <span
+                  className={
+                    item.badge === 'new' ? 'vt-home-eco__badge vt-home-eco__badge--new' : 'vt-home-eco__badge'
+                  }
+                >
+                  {item.badge === 'new' ? t('home_badge_new') : t('home_coming_soon')}
+                </span>
+              ) : null}
+            </span>
+            <span className="vt-home-eco__label">{t(item.label)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

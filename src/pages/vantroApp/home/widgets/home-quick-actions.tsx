@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { QrCodeIcon } from './home-icons';
+
+export interface HomeQuickActionItem {
+  /** The translated title. */
+  title: string;
+  iconAsset?: string;
+  iconData?: ReactNode;
+}
+
+/** One row of round buttons, evenly spread; a tap reports the item's index. */
+export function HomeQuickActions({
+  items,
+  onTap,
+}: {
+  items: readonly HomeQuickActionItem[];
+  onTap: (index: number) => void;
+}) {
+  return (
+    <nav className="vt-home-quick">
+      {items.map((item, index) => (
+        <button key={index} type="button" className="vt-home-quick__item" onClick={() => onTap(index)}>
+          <span className="vt-home-quick__circle">
+            {item.iconAsset ? (
+              <img src={item.iconAsset} alt="" width={22} height={22} />
+            ) : (
+              (item.iconData ?? <QrCodeIcon size={22} />)
+            )}
+          </span>
+          <span className="vt-home-quick__title">{item.title}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,24 @@
+import { t } from '@/common/translations/messages';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { BellIcon, SearchIcon } from './home-icons';
+
+export const SEARCH_ROUTE = '/vantro/search-result-service';
+
+/** A search field that opens the service search, and a bell that runs `onBell`. */
+export function HomeSearchBar({ onBell }: { onBell: () => void }) {
+  return (
+    <div className="vt-home-search">
+      <button
+        type="button"
+        className="vt-home-search__field"
+        onClick={() => void RouteUtils.toNamed(SEARCH_ROUTE)}
+      >
+        <SearchIcon size={18} color="#9e9e9e" />
+        <span>{t('search_services')}</span>
+      </button>
+      <button type="button" className="vt-home-search__bell" aria-label={t('message')} onClick={onBell}>
+        <BellIcon size={22} />
+      </button>
+    </div>
+  );
+}
