@@ -1,34 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import '@/common/theme';
 import { loadSettings } from '@/common/config/settings';
-import { nav } from '@/framework';
-import { AppConfig, AppType } from '@/common/config/app-config';
-import { EventManager } from '@/common/services/event-manager';
-import { initTranslations, loadTable, t } from '@/common/translations/messages';
+import { di, nav } from '@/framework';
+import { loadTable, t } from '@/common/translations/messages';
 import { AppPages } from '@/common/routes/app-pages';
-import { Log, LogLevel } from '@/common/utils/log';
-import { ApiConfig, AdarpterApi, ApiEnvironment } from '@/api/api-config';
-import { Http } from '@/api/http';
-import { crashReporter } from '@/platform/crash-reporter';
+import { Log } from '@/common/utils/log';
+import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';
+import { LanguageService } from '@/common/services/language-service';
+import { deepLinkSource } from '@/platform/deep-link';
+import { pushMessaging } from '@/platform/push-messaging';
 import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
 
-/** Runs one start-up step; a failure is logged and start-up goes on. */
-async function step(name: string, work: () => unknown): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    Log.e(`start-up step failed: ${name}`, error);
-  }
-}
-
 async function main(): Promise<void> {
-  // Errors that escape asynchronous work are dropped; framework errors go to the crash reporter.
-  window.addEventListener('unhandledrejection', (event) => event.preventDefault());
-  window.addEventListener(
-    'error',
-    (event) => void crashReporter().recordFrameworkError(event.error, 'window'),
-  );
-
   const config = await loadSettings();
   if (config.testHooks) {
     (window as unknown as { __vantro: unknown }).__vantro = {
@@ -38,19 +21,19 @@ async function main(): Promise<void> {
       sampleKeys: async () => [...(await loadTable('zh_CN')).keys()].slice(0, 500),
       // Modules the browser tests exercise directly, loaded only when asked for.
       modules: { imageCompress: () => import('@/platform/image-picker-compress') },
+      shell: {
+        language: () => di.tryFind(LanguageService)?.currentLocale ?? null,
+        push: pushMessaging,
+        deepLinks: deepLinkSource,
+      },
     };
   }
-  void EventManager.instance;
-  Log.level = LogLevel.verbose;
-  Log.tag = 'VantroApp';
-  AppConfig.instance.setAppType(AppType.vantro);
-  ApiConfig.instance.environment = ApiEnvironment.prod;
-  Http.instance.setBaseURL(ApiConfig.instance.baseUrl);
-  Http.instance.setBaseURL(AdarpterApi.getBaseUrl());
-  await step('translations', () => initTranslations('zh_CN'));
-
-  installVantroApp();
-  createRoot(document.getElementById('root')!).render(<VantroApp />);
+  await runStartup(
+    defaultStartupSteps(() => {
+      installVantroApp();
+      createRoot(document.getElementById('root')!).render(<VantroApp />);
+    }),
+  );
 }
 
 main().catch((error) => {

@@ -1,0 +1,199 @@
+/**
+ * The start-up sequence, in its fixed order. The awaited steps run one after another and each
+ * contains its own failure, so start-up always reaches the root app; the push platform, the
+ * deep-link intake and the push strategy are started and left running.
+ */
+import { di } from '@/framework/registry';
+import { nav } from '@/framework/navigator';
+import { ApiConfig, AdarpterApi, ApiEnvironment } from '@/api/api-config';
+import {
+  setApiPreferences,
+  setLocaleProvider,
+  setRouteNameProvider,
+  setSessionExpiryHandler,
+  setTranslator,
+  setUserTokenProvider,
+} from '@/api/api-hooks';
+import { Http } from '@/api/http';
+import { AppConfig, AppType } from '@/common/config/app-config';
+import { hasSettings, settings } from '@/common/config/settings';
+import { initTranslations, t } from '@/common/translations/messages';
+import { Log, LogLevel } from '@/common/utils/log';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { setLanguageChoiceService } from '@/common/widgets/dialog/vantro-alert-extension';
+import { crashReporter } from '@/platform/crash-reporter';
+import { preferencesStore } from '@/platform/preferences-store';
+import { pushMessaging } from '@/platform/push-messaging';
+import { CorePushService } from './core-push-service';
+import { setCurrencyVisibilityUser } from './currency-visibility-controller';
+import { EventManager } from './event-manager';
+import { LanguageService, SELECTED_LANGUAGE_KEY } from './language-service';
+import { UpdateVersionManager } from './update-version-manager';
+import { UrlTool } from './url-tool';
+import { VantroPushStrategy } from './vantro-push-strategy';
+import { VantroUser } from './vantro-user';
+
+/** What the sequence runs, step by step; each has a default and tests give their own. */
+export interface StartupSteps {
+  /** Installs how the API client, the balance visibility and the language selector reach the shell. */
+  wireServices(): void;
+  /** Records framework errors with the crash reporter. */
+  installErrorHandling(): void;
+  /** Starts the push and crash platform; its set-up is awaited by the push service at the latest. */
+  initPushPlatform(): Promise<void>;
+  createEventManager(): void;
+  startDeepLinks(): Promise<void>;
+  initPaymentChannels(): Promise<void>;
+  initUser(): Promise<unknown>;
+  configureLog(): void;
+  setAppType(): void;
+  setEnvironment(): void;
+  setBaseUrl(): void;
+  initLanguage(): Promise<unknown>;
+  registerUpdateManager(): void;
+  registerPushService(platformReady: Promise<void>): void;
+  startPushStrategy(): Promise<void>;
+  runApp(): void | Promise<void>;
+}
+
+async function contained(name: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    Log.e(`Start-up step failed: ${name}`, error);
+  }
+}
+
+function started(name: string, work: () => Promise<unknown>): Promise<void> {
+  let running: Promise<unknown>;
+  try {
+    running = work();
+  } catch (error) {
+    running = Promise.reject(error);
+  }
+  return running.then(
+    () => undefined,
+    (error: unknown) => Log.e(`Start-up task failed: ${name}`, error),
+  );
+}
+
+/** Runs start-up; resolves once the root app has been handed over. */
+export async function runStartup(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
+  await contained('services', () => steps.wireServices());
+  await contained('error handling', () => steps.installErrorHandling());
+  const platformReady = started('push platform', () => steps.initPushPlatform());
+  await contained('native events', () => steps.createEventManager());
+  void started('deep links', () => steps.startDeepLinks());
+  await contained('payment channels', () => steps.initPaymentChannels());
+  await contained('user session', () => steps.initUser());
+  await contained('log', () => steps.configureLog());
+  await contained('edition', () => steps.setAppType());
+  await contained('environment', () => steps.setEnvironment());
+  await contained('base address', () => steps.setBaseUrl());
+  await contained('language', () => steps.initLanguage());
+  await contained('update manager', () => steps.registerUpdateManager());
+  await contained('push service', () => steps.registerPushService(platformReady));
+  void started('push strategy', () => steps.startPushStrategy());
+  await steps.runApp();
+}
+
+/** The payment channels' set-up; the payments feature installs its channel manager here. */
+let paymentChannelSetUp: (channels: PaymentChannelSettings) => Promise<void> = async () => {
+  Log.v('No payment channels are installed yet');
+};
+
+export interface PaymentChannelSettings {
+  wechat: { appId: string; universalLink: string };
+  vantro: Record<string, never>;
+}
+
+export function setPaymentChannelSetUp(setUp: (channels: PaymentChannelSettings) => Promise<void>): void {
+  paymentChannelSetUp = setUp;
+}
+
+let pushPlatformReady: Promise<void> = Promise.resolve();
+
+export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {}): StartupSteps {
+  return {
+    wireServices() {
+      setTranslator((key) => t(key));
+      setRouteNameProvider(() => nav.currentRoute);
+      setLocaleProvider(() => di.tryFind(LanguageService)?.languageCode ?? null);
+      const prefs = preferencesStore();
+      setApiPreferences({
+        getString: async (key) => prefs.getString(key),
+        setString: (key, value) => prefs.setString(key, value),
+        remove: (key) => prefs.remove(key),
+      });
+      setUserTokenProvider({
+        accessToken: () => VantroUser.instance.accessToken,
+        userId: () => VantroUser.instance.userData?.userId,
+      });
+      setSessionExpiryHandler(async () => {
+        await VantroUser.instance.logout();
+        void RouteUtils.offAllNamed('/vantro/container');
+      });
+      setCurrencyVisibilityUser(() => VantroUser.instance);
+    },
+    installErrorHandling() {
+      window.addEventListener('error', (event) => {
+        void crashReporter().recordFrameworkError(event.error ?? event.message, 'uncaught error');
+      });
+      // Errors escaping asynchronous work are dropped, neither shown nor reported.
+      window.addEventListener('unhandledrejection', (event) => event.preventDefault());
+    },
+    async initPushPlatform() {
+      await crashReporter().initialize();
+      await pushMessaging().initializePlatform();
+    },
+    createEventManager() {
+      void EventManager.instance;
+    },
+    startDeepLinks: () => UrlTool.instance.initialize(),
+    initPaymentChannels: () =>
+      paymentChannelSetUp({
+        wechat: hasSettings() ? { ...settings().wechat } : { appId: '', universalLink: '' },
+        vantro: {},
+      }),
+    initUser: () => VantroUser.initialize(),
+    configureLog() {
+      Log.level = LogLevel.verbose;
+      Log.tag = 'VantroApp';
+    },
+    setAppType: () => AppConfig.instance.setAppType(AppType.vantro),
+    setEnvironment() {
+      ApiConfig.instance.environment = ApiEnvironment.prod;
+    },
+    setBaseUrl() {
+      Http.instance.setBaseURL(AdarpterApi.getBaseUrl());
+    },
+    async initLanguage() {
+      const language = new LanguageService(SELECTED_LANGUAGE_KEY, 'zh_CN', {
+        preferences: preferencesStore,
+        apply: (locale) => initTranslations(locale),
+        refreshPush: () => void di.tryFind(CorePushService),
+      });
+      try {
+        await language.init();
+        await initTranslations(language.currentLocale);
+      } finally {
+        di.put(LanguageService, language, { permanent: true });
+        setLanguageChoiceService(language);
+      }
+    },
+    registerUpdateManager() {
+      di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true });
+    },
+    registerPushService(platformReady) {
+      pushPlatformReady = platformReady;
+      if (!di.isRegistered(CorePushService))
+        di.put(CorePushService, new CorePushService(), { permanent: true });
+    },
+    async startPushStrategy() {
+      // The push service is set up on the platform only once the platform has started.
+      await pushPlatformReady;
+      await VantroPushStrategy.init();
+    },
+    runApp,
+  };
+}
