@@ -4,10 +4,14 @@ import { useApp } from './browser';
 
 const route = (page: Page) => page.evaluate(() => document.body.dataset.route);
 const locale = (page: Page) => page.evaluate(() => (window as any).__vantro.shell.language());
-const placeholderTitle = (page: Page) => page.locator('[data-testid=login-page-placeholder] h1').innerText();
+/** The log-in page the container shows while nobody is logged in (or its stand-in). */
+const LOGIN_PAGE = '[data-testid=login-page], [data-testid=login-page-placeholder]';
+const loginShown = (page: Page) => page.locator(LOGIN_PAGE).first().isVisible();
+/** A text of the current language, as the screens show it. */
+const welcome = (page: Page) => page.evaluate(() => (window as any).__vantro.t('welcome_to_vantro'));
 
 async function chooseLanguage(page: Page, name: string) {
-  await page.locator('.vt-login-placeholder__language').click();
+  await page.locator(LOGIN_PAGE).getByRole('button', { name: 'Language', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
 }
 
@@ -18,31 +22,33 @@ describe('first start', () => {
     const { page, appUrl } = app();
     await page.goto(appUrl);
     await expect.poll(() => route(page)).toBe('/vantro/container');
-    await expect.poll(() => page.getByTestId('login-page-placeholder').isVisible()).toBe(true);
+    await expect.poll(() => loginShown(page)).toBe(true);
     expect(await locale(page)).toBe('zh_CN');
-    expect(await placeholderTitle(page)).toBe('欢迎使用Vantro');
+    expect(await welcome(page)).toBe('欢迎使用Vantro');
     expect(await page.getByRole('tablist').count()).toBe(0);
   });
 
   it('keeps the language chosen in the selector across reloads', async () => {
     const { page, appUrl } = app();
     await page.goto(appUrl);
-    await expect.poll(() => page.getByTestId('login-page-placeholder').isVisible()).toBe(true);
+    await expect.poll(() => loginShown(page)).toBe(true);
 
     await chooseLanguage(page, 'ລາວ');
     await expect.poll(() => locale(page)).toBe('lo_LA');
-    const lao = await placeholderTitle(page);
+    const lao = await welcome(page);
     expect(lao).not.toBe('欢迎使用Vantro');
+    const laoLogin = await page.evaluate(() => (window as any).__vantro.t('login_register'));
+    await expect.poll(() => page.locator(LOGIN_PAGE).first().innerText()).toContain(laoLogin);
     await page.reload();
-    await expect.poll(() => page.getByTestId('login-page-placeholder').isVisible()).toBe(true);
+    await expect.poll(() => loginShown(page)).toBe(true);
     expect(await locale(page)).toBe('lo_LA');
-    expect(await placeholderTitle(page)).toBe(lao);
+    expect(await welcome(page)).toBe(lao);
 
     await chooseLanguage(page, 'English');
-    await expect.poll(() => placeholderTitle(page)).toBe('Welcome to Vantro');
+    await expect.poll(() => welcome(page)).toBe('Welcome to Vantro');
     await page.reload();
     await expect.poll(() => locale(page)).toBe('en_US');
-    await expect.poll(() => placeholderTitle(page)).toBe('Welcome to Vantro');
+    await expect.poll(() => welcome(page)).toBe('Welcome to Vantro');
   });
 
   it('acts once on a launch link after the container is shown, and takes it out of the address', async () => {
@@ -60,7 +66,7 @@ describe('first start', () => {
       .toContain('请先登录');
     expect(await page.evaluate(() => location.search)).toBe('');
     await page.reload();
-    await expect.poll(() => page.getByTestId('login-page-placeholder').isVisible()).toBe(true);
+    await expect.poll(() => loginShown(page)).toBe(true);
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });

@@ -17,6 +17,7 @@ export const LoginPagePlaceholder = observer(function LoginPagePlaceholder() {
         <button
           type="button"
           className="vt-pressable vt-login-placeholder__language"
+          aria-label="Language"
           onClick={() => void VantroAlertExtension.showVantroLanguageSelector()}
         >
           {t('language')}: {language?.getLanguageName(language.currentLocale) ?? ''}
