@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, resetClock, setClock } from '@/framework/clock';
-import { BrowserWebView } from './web-view-host-browser';
+import { BrowserWebView, probeAddress } from './web-view-host-browser';
 import type { NavigationDelegate } from './web-view-host';
 import { BRIDGE_MARK, BRIDGE_VERSION } from './web-view-host-protocol';
 
@@ -344,5 +344,47 @@ describe('browser web view: history, commands, links and files', () => {
     );
     expect(channel).not.toHaveBeenCalled();
     expect(s.container.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('reachability probe', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const violation = (blockedURI: string) =>
+    document.dispatchEvent(Object.assign(new Event('securitypolicyviolation'), { blockedURI }));
+
+  it('passes when the address answers and fails when nothing answers', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(new Response(null))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    vi.stubGlobal('fetch', fetch);
+    await expect(probeAddress('https://up.test/page')).resolves.toBeUndefined();
+    await expect(probeAddress('https://down.test/page')).rejects.toThrow('Failed to fetch');
+    expect(fetch.mock.calls[0][1]).toMatchObject({ method: 'HEAD', mode: 'no-cors', credentials: 'omit' });
+  });
+
+  it("passes, and stops asking, when the app's own policy forbids connecting to the origin", async () => {
+    const fetch = vi.fn(async (url: string) => {
+      violation(url);
+      throw new TypeError('Failed to fetch');
+    });
+    vi.stubGlobal('fetch', fetch);
+    await expect(probeAddress('https://walled.test/a')).resolves.toBeUndefined();
+    await expect(probeAddress('https://walled.test/b')).resolves.toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a violation for another origin does not hide a failure', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        violation('https://elsewhere.test/x');
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    await expect(probeAddress('https://down2.test/')).rejects.toThrow();
   });
 });

@@ -51,15 +51,42 @@ export interface BrowserWebViewDeps {
   commandTimeoutMs?: number;
 }
 
-/** A no-cors request: it fails only when nothing answers (refused, unknown host, blocked). */
-export function probeAddress(url: string): Promise<unknown> {
-  return fetch(url, {
-    method: 'HEAD',
-    mode: 'no-cors',
-    credentials: 'omit',
-    cache: 'no-store',
-    referrerPolicy: 'no-referrer',
-  });
+/** Origins the app's own Content-Security-Policy does not let it probe. */
+const unprobeable = new Set<string>();
+
+/**
+ * Whether the address answers at all: a credential-less no-cors HEAD request, which fails only when
+ * nothing answers (refused, unknown host, blocked mixed content). When the app's own
+ * Content-Security-Policy forbids connecting to the origin, nothing is known: the probe passes, and
+ * that origin is not probed again.
+ */
+export async function probeAddress(url: string, doc: Document = document): Promise<void> {
+  const origin = webOriginOf(url);
+  if (origin === null || unprobeable.has(origin)) return;
+  let blocked = false;
+  const onViolation = (event: SecurityPolicyViolationEvent) => {
+    if (event.blockedURI.startsWith(origin)) blocked = true;
+  };
+  doc.addEventListener('securitypolicyviolation', onViolation);
+  try {
+    await fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+    });
+  } catch (error) {
+    // The violation event follows the rejection within the same turn of the event loop.
+    await clock.delay(0);
+    if (blocked) {
+      unprobeable.add(origin);
+      return;
+    }
+    throw error;
+  } finally {
+    doc.removeEventListener('securitypolicyviolation', onViolation);
+  }
 }
 
 interface ShownPage {
@@ -117,7 +144,7 @@ export class BrowserWebView implements WebViewController {
   ) {
     this.win = deps.win ?? window;
     this.doc = deps.doc ?? this.win.document;
-    this.probe = deps.probe ?? probeAddress;
+    this.probe = deps.probe ?? ((url) => probeAddress(url, this.doc));
     this.timeoutMs = deps.commandTimeoutMs ?? COMMAND_TIMEOUT_MS;
     this.win.addEventListener('message', this.onMessage);
   }
