@@ -1,10 +1,12 @@
 /** Every endpoint family the sandbox serves. A new family is a module here. */
 import type { RouteModule } from '../http/context';
+import { appShellRoutes } from './app-shell';
 import { captchaRoutes } from './captcha';
 import { controlRoutes } from './control';
 import { credentialControlRoutes } from './credentials-control';
 import { credentialRoutes } from './credentials';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { smsCheckRoutes } from './sms-check';
 import { userRoutes } from './user';
@@ -20,4 +22,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   credentialControlRoutes,
   userRoutes,
   verifyRoutes,
+  // The shell's families stay last: they leave any route another family serves to that family.
+  homeRoutes,
+  appShellRoutes,
 ];
