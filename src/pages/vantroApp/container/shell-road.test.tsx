@@ -1,0 +1,110 @@
+/**
+ * The shell's road through the real route table, session store and HTTP client (with a scripted
+ * back-end): a cold start with a stored session reaches the home tab with the balance, and a
+ * session-expiry reply returns the app to the log-in page.
+ */
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, di, nav, type FakeClock } from '@/framework';
+import { setUpTestClient, tearDownTestClient } from '@/api/test-support';
+import { AppPages, Routes } from '@/common/routes/app-pages';
+import { VANTRO_ACCESS_TOKEN, VANTRO_USER_INFO } from '@/common/services/auth-storage-reset';
+import { defaultStartupSteps } from '@/common/services/app-startup';
+import { UpdateVersionManager } from '@/common/services/update-version-manager';
+import { UserActiveReporter } from '@/common/services/user-active-reporter';
+import { MemorySecureStore } from '@/common/services/vantro-user-test-support';
+import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
+import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import { HomeController } from '../home/home.controller';
+import { resetContainerBindingForTests } from './container.binding';
+import { configureContainer } from './container.controller';
+import { resetContainerPageForTests } from './container.page';
+
+const envelope = (data: unknown, code = '200') => ({
+  status: 200,
+  data: JSON.stringify({
+    code,
+    message: code === '200' ? 'success' : 'Session expired',
+    data,
+    success: code === '200',
+  }),
+});
+
+let expired: boolean;
+let seen: { path: string; token: string | undefined }[];
+let clock: FakeClock;
+
+beforeEach(async () => {
+  const client = setUpTestClient((config) => {
+    const path = new URL(config.url ?? '', 'http://main.test/').pathname.replace(/^\//, '');
+    seen.push({ path, token: config.headers.get('userToken') as string | undefined });
+    if (expired) return envelope(null, '5');
+    if (path === 'api/financil/acc/getAccInfoByUserId') return envelope({ LAK: { useBalance: '1250000' } });
+    if (path === 'api/webapp/version/query') return envelope({ versionCode: '1' });
+    if (path === 'api/notice/getCloseSysNotice') return envelope({ records: [] });
+    return envelope({});
+  });
+  clock = client.clock;
+  expired = false;
+  seen = [];
+  nav.reset();
+  di.reset();
+  resetContainerBindingForTests();
+  resetContainerPageForTests();
+  UserActiveReporter.configureForTests(null);
+  configureContainer({ initCurrencyVisibility: async () => {} });
+
+  // A session stored by an earlier run: the record in the preferences, the token in the secure store.
+  const prefs = new MemoryPreferencesStore();
+  const secure = new MemorySecureStore();
+  await prefs.setString(VANTRO_USER_INFO, JSON.stringify({ userId: '100001', nickName: 'Somchai' }));
+  await secure.write(VANTRO_ACCESS_TOKEN, 'stored-token');
+  VantroUser.resetForTests();
+  configureVantroUser({ preferences: () => prefs, secure: () => secure, clearStaleAuth: async () => {} });
+  await VantroUser.initialize();
+  defaultStartupSteps().wireServices();
+  di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true });
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  di.reset();
+  configureContainer(null);
+  VantroUser.resetForTests();
+  tearDownTestClient();
+  vi.restoreAllMocks();
+});
+
+async function coldStart() {
+  nav.setRoutes(AppPages.vantroPages, {
+    unknownRoute: AppPages.unknownRoute,
+    initialRoute: Routes.container,
+  });
+  render(<NavigatorHost animate={false} browserHistory={false} />);
+  await vi.waitFor(() => expect(screen.getByRole('tablist')).toBeInTheDocument());
+  await vi.waitFor(async () => {
+    await act(() => clock.advanceAsync(500));
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('1,250,000');
+  });
+}
+
+describe('shell road', () => {
+  it('a cold start with a stored session reaches the home tab with the balance, sending the stored token', async () => {
+    await coldStart();
+    const balance = seen.filter((s) => s.path === 'api/financil/acc/getAccInfoByUserId');
+    expect(balance.length).toBeGreaterThan(0);
+    expect(balance.every((s) => s.token === 'stored-token')).toBe(true);
+    expect(seen.some((s) => s.path === 'beta/user/active')).toBe(true);
+  });
+
+  it('a session-expiry reply logs out and returns to the log-in page', async () => {
+    await coldStart();
+    expired = true;
+    await act(() => di.find(HomeController).getAccountBalance());
+    await vi.waitFor(() => expect(screen.getByTestId('login-page-placeholder')).toBeInTheDocument());
+    expect(VantroUser.instance.isLogin).toBe(false);
+    expect(nav.stack.map((e) => e.name)).toEqual([Routes.container]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
