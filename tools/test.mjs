@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureNodeModules, root } from './env.mjs';
+import { printFuzzReport } from './fuzz-report.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
@@ -46,7 +47,15 @@ function suite(title, args, report, env) {
 check('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 check('format check', bin('prettier'), ['--check', '.']);
-suite('unit tests', ['run'], join(reports, 'unit.json'));
+// The unit tests include the property tests (*.fuzz.test.ts), on their fixed seed; they list their counts.
+const fuzzReport = join(reports, 'fuzz.jsonl');
+suite('unit tests', ['run'], join(reports, 'unit.json'), {
+  VANTRO_FUZZ_REPORT: fuzzReport,
+  VANTRO_FUZZ_SEED: '',
+  VANTRO_FUZZ_RUNS: '',
+});
+console.log('\n> fuzz properties (fixed seed; `node tools/fuzz.mjs` runs more cases)');
+printFuzzReport(fuzzReport);
 const built = step('production build', bin('vite'), ['build']);
 if (built) passed += 1;
 else failed += 1;
