@@ -10,6 +10,15 @@ const loginShown = (page: Page) => page.locator(LOGIN_PAGE).first().isVisible();
 /** A text of the current language, as the screens show it. */
 const welcome = (page: Page) => page.evaluate(() => (window as any).__vantro.t('welcome_to_vantro'));
 
+const dialogTexts = async (page: Page) => (await page.getByRole('dialog').allInnerTexts()).join('\n');
+
+/** The first start asks for the privacy consent: agree to it. */
+async function agreeToPrivacy(page: Page) {
+  const agree = await page.evaluate(() => (window as any).__vantro.t('LoginByPwd_agree'));
+  await page.getByRole('dialog').getByRole('button', { name: agree, exact: true }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+}
+
 async function chooseLanguage(page: Page, name: string) {
   await page.locator(LOGIN_PAGE).getByRole('button', { name: 'Language', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
@@ -26,12 +35,19 @@ describe('first start', () => {
     expect(await locale(page)).toBe('zh_CN');
     expect(await welcome(page)).toBe('欢迎使用Vantro');
     expect(await page.getByRole('tablist').count()).toBe(0);
+    // The first start asks for the privacy consent once.
+    await agreeToPrivacy(page);
+    await page.reload();
+    await expect.poll(() => loginShown(page)).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
   it('keeps the language chosen in the selector across reloads', async () => {
     const { page, appUrl } = app();
     await page.goto(appUrl);
     await expect.poll(() => loginShown(page)).toBe(true);
+    await agreeToPrivacy(page);
 
     await chooseLanguage(page, 'ລາວ');
     await expect.poll(() => locale(page)).toBe('lo_LA');
@@ -56,18 +72,11 @@ describe('first start', () => {
     const link = encodeURIComponent('vantro://recharge');
     await page.goto(`${appUrl}?link=${link}`);
     // Nobody is logged in: the recharge return asks for a log-in first.
-    await expect
-      .poll(() =>
-        page
-          .getByRole('dialog')
-          .innerText()
-          .catch(() => ''),
-      )
-      .toContain('请先登录');
+    await expect.poll(() => dialogTexts(page)).toContain('请先登录');
     expect(await page.evaluate(() => location.search)).toBe('');
     await page.reload();
     await expect.poll(() => loginShown(page)).toBe(true);
     await page.waitForTimeout(300);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await dialogTexts(page)).not.toContain('请先登录');
   });
 });

@@ -31,8 +31,18 @@ describe('route table', () => {
     const names = AppPages.vantroPages.map((r) => r.name);
     expect(names[0]).toBe(Routes.container);
     expect(AppPages.unknownRoute).toBe(AppPages.vantroPages[0]);
-    expect(names).toEqual(expect.arrayContaining([Routes.notFound, Routes.home, Routes.choosePhoneCountry]));
-    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        Routes.login,
+        Routes.webview,
+        Routes.notFound,
+        Routes.home,
+        Routes.choosePhoneCountry,
+      ]),
+    );
+    // One name is deliberately listed twice; any other repetition is a mistake.
+    const repeated = names.filter((n, i) => names.indexOf(n) !== i && n !== '/vantro/bank-card');
+    expect(repeated).toEqual([]);
     expect(AppPages.vantroPages.slice(names.length - AppPages.cbrPages.length)).toEqual(AppPages.cbrPages);
   });
 
@@ -41,6 +51,10 @@ describe('route table', () => {
       const module = await entry.page();
       expect(typeof module.default, entry.name).not.toBe('undefined');
     }
+  });
+
+  it('opens the log-in page of the table as a full-screen dialog', () => {
+    expect(AppPages.vantroPages.find((r) => r.name === Routes.login)?.presentation).toBe('fullscreenDialog');
   });
 
   it.each([

@@ -8,6 +8,7 @@ export const Routes = {
   home: '/vantro/home',
   login: '/vantro/login',
   scan: '/vantro/scan',
+  webview: '/merchant/webview',
   choosePhoneCountry: '/vantro/choose-phone-country',
 } as const;
 
@@ -52,6 +53,22 @@ const containerEntry: RouteDef = route(
 function consumerPages(): RouteDef[] {
   return [
     containerEntry,
+    route(
+      Routes.login,
+      () => import('@/pages/vantroApp/login/login.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/login/login.binding'),
+        (m) => m.LoginBinding,
+      ),
+    ),
+    route(
+      Routes.webview,
+      () => import('@/pages/merchantApp/webview/merchant-web-view.page'),
+      lazyBinding(
+        () => import('@/pages/merchantApp/webview/merchant-web-view.binding'),
+        (m) => m.merchantWebViewBinding,
+      ),
+    ),
     route(Routes.notFound, () => import('@/pages/vantroApp/not-found/not-found.page')),
     // The home page is the container's first tab; its route finds the container's controller.
     route(Routes.home, () => import('@/pages/vantroApp/home/home.page')),

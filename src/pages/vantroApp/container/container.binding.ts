@@ -12,11 +12,15 @@ import { di, type Type } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
 import { UrlTool } from '@/common/services/url-tool';
 import { HomeController, setHomeTabSwitcher } from '../home/home.controller';
+import { LoginController } from '../login/login.controller';
+// Log-outs reset the log-in controller registered here.
+import '../login/session-cleaner';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
 
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
+  [LoginController, () => new LoginController()],
   [ContainerController, () => new ContainerController()],
   [HomeController, () => new HomeController()],
 ];

@@ -18,6 +18,7 @@ import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vant
 import { VantroUser } from '@/common/services/vantro-user';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { HomeController } from '../home/home.controller';
+import { LoginController } from '../login/login.controller';
 import { ContainerBinding, markContainerRendered, resetContainerBindingForTests } from './container.binding';
 import { configureContainer, ContainerController } from './container.controller';
 import { ContainerPage, resetContainerPageForTests } from './container.page';
@@ -179,6 +180,8 @@ describe('ContainerBinding', () => {
     expect(di.find(ContainerController)).toBe(container);
     expect(di.find(HomeController)).toBe(home);
     expect(di.delete(ContainerController)).toBe(false);
+    expect(di.isRegistered(LoginController)).toBe(true);
+    expect(di.delete(LoginController)).toBe(false);
     await clock.advanceAsync(100);
     expect(processed).not.toHaveBeenCalled();
     markContainerRendered();
