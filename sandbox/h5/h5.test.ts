@@ -82,6 +82,19 @@ describe('H5 origins', () => {
     expect(refused).not.toContain('"><b>');
   });
 
+  it('cuts the flaky page unanswered while offline, set in-process or over HTTP', async () => {
+    h5.setOffline(true);
+    await expect(fetch(`${h5.trustedOrigin}/h5/flaky/test.html`)).rejects.toThrow();
+    expect((await fetch(`${h5.trustedOrigin}/h5/test.html`)).status).toBe(200);
+    const reply = await fetch(`${h5.trustedOrigin}/__h5/offline`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ offline: false }),
+    });
+    expect(await reply.json()).toEqual({ offline: false });
+    expect((await fetch(`${h5.untrustedOrigin}/h5/flaky/test.html`)).status).toBe(200);
+  });
+
   it('the bridge script runs as a classic script and greets only the app origin', async () => {
     const reply = await fetch(`${h5.trustedOrigin}/vantro-bridge.js`);
     expect(reply.headers.get('content-type')).toMatch(/^text\/javascript/);

@@ -9,10 +9,12 @@
  *   /h5/nested.html      the nested frame
  *   /h5/sample.pdf       a one-page PDF
  *   /viewer?url=…        a stand-in for the online document viewer
+ *   /h5/flaky/test.html  the test page, unreachable while the origin is set offline
+ *   POST /__h5/offline   {"offline": true|false} sets it (or `setOffline` in-process)
  *
  * The app's settings must list `trustedOrigin` in `trustedH5Origins` (and not `untrustedOrigin`).
  */
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -39,13 +41,23 @@ export interface RunningH5Origins {
   /** "http://host:port", no trailing "/". */
   trustedOrigin: string;
   untrustedOrigin: string;
+  /** While offline, requests under /h5/flaky/ of both origins get their connection cut, unanswered. */
+  setOffline(offline: boolean): void;
   close(): Promise<void>;
+}
+
+const FLAKY_PREFIX = '/h5/flaky/';
+
+interface SharedState {
+  /** Both origins, once listening. */
+  origins: string[];
+  offline: boolean;
 }
 
 /** The first-load headers the app would send, as the server received them. */
 const SHOWN_HEADERS = ['language', 'userToken', 'TIMEZONE'] as const;
 
-function build(label: string, options: H5OriginsOptions, siblings: string[]): FastifyInstance {
+function build(label: string, options: H5OriginsOptions, shared: SharedState): FastifyInstance {
   const app = Fastify({
     logger: options.log ? { level: 'info', stream: process.stderr } : false,
     forceCloseConnections: true,
@@ -53,13 +65,20 @@ function build(label: string, options: H5OriginsOptions, siblings: string[]): Fa
   const appOrigins = [...(options.appOrigins ?? [])];
   const pdf = samplePdf();
 
+  app.addHook('onRequest', async (req, reply) => {
+    if (!shared.offline || !req.url.startsWith(FLAKY_PREFIX)) return;
+    // Unreachable: the connection ends without an answer.
+    reply.hijack();
+    req.raw.socket.destroy();
+  });
+
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('cache-control', 'no-store');
     reply.header('referrer-policy', 'no-referrer');
     if (appOrigins.length > 0) {
       // The app frames the pages; the viewer of one origin may frame the other's PDF.
-      const ancestors = ["'self'", ...appOrigins, ...siblings].join(' ');
+      const ancestors = ["'self'", ...appOrigins, ...shared.origins].join(' ');
       reply.header('content-security-policy', `frame-ancestors ${ancestors}`);
     }
     return payload;
@@ -71,7 +90,7 @@ function build(label: string, options: H5OriginsOptions, siblings: string[]): Fa
   app.get('/vantro-bridge.js', async (_req, reply) => reply.type(js).send(bridgeScript()));
   app.get('/h5/test-page.js', async (_req, reply) => reply.type(js).send(TEST_PAGE_SCRIPT));
   app.get('/h5/nested.js', async (_req, reply) => reply.type(js).send(NESTED_SCRIPT));
-  app.get('/h5/test.html', async (req, reply) => {
+  const showTestPage = async (req: FastifyRequest, reply: FastifyReply) => {
     const query = req.query as Record<string, string | undefined>;
     const requestHeaders: Record<string, string | null> = {};
     for (const name of SHOWN_HEADERS) {
@@ -87,6 +106,13 @@ function build(label: string, options: H5OriginsOptions, siblings: string[]): Fa
         nestedSrc: '/h5/nested.html',
       }),
     );
+  };
+  app.get('/h5/test.html', showTestPage);
+  app.get(`${FLAKY_PREFIX}test.html`, showTestPage);
+  app.post('/__h5/offline', async (req) => {
+    const body = req.body as { offline?: unknown } | undefined;
+    shared.offline = body?.offline === true;
+    return { offline: shared.offline };
   });
   app.get('/h5/next.html', async (_req, reply) => reply.type(html).send(nextPage(appOrigins)));
   app.get('/h5/nested.html', async (_req, reply) => reply.type(html).send(nestedFramePage()));
@@ -109,17 +135,20 @@ async function listen(app: FastifyInstance, host: string, port: number): Promise
 
 export async function startH5Origins(options: H5OriginsOptions = {}): Promise<RunningH5Origins> {
   const host = options.host ?? '127.0.0.1';
-  const origins: string[] = [];
-  const trusted = build('trusted', options, origins);
-  const untrusted = build('untrusted', options, origins);
+  const shared: SharedState = { origins: [], offline: false };
+  const trusted = build('trusted', options, shared);
+  const untrusted = build('untrusted', options, shared);
   try {
     const trustedOrigin = await listen(trusted, host, options.trustedPort ?? 0);
     const untrustedOrigin = await listen(untrusted, host, options.untrustedPort ?? 0);
-    origins.push(trustedOrigin, untrustedOrigin);
+    shared.origins.push(trustedOrigin, untrustedOrigin);
     let closing: Promise<void> | undefined;
     return {
       trustedOrigin,
       untrustedOrigin,
+      setOffline: (offline) => {
+        shared.offline = offline;
+      },
       close: () => (closing ??= Promise.all([trusted.close(), untrusted.close()]).then(() => undefined)),
     };
   } catch (error) {
@@ -137,7 +166,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   }
   startH5Origins({ appOrigins }).then(
     (h5) => {
-      process.stdout.write(`${JSON.stringify({ h5: 'ready', ...h5, close: undefined })}\n`);
+      process.stdout.write(
+        `${JSON.stringify({ h5: 'ready', trustedOrigin: h5.trustedOrigin, untrustedOrigin: h5.untrustedOrigin })}\n`,
+      );
       const stop = () => void h5.close().then(() => process.exit(0));
       process.once('SIGINT', stop);
       process.once('SIGTERM', stop);
