@@ -3,21 +3,25 @@
  * container, its tabs and the log-in page, and — the first time in the process — has a deep link
  * that arrived before the container existed dispatched after the container's first frame.
  *
- * The tab and log-in controllers of other features join the list below as those features land,
- * each as one line in the list's order: log-in, container, profile, chat list, home, services,
- * message centre.
+ * The tab controllers of other features join the list below as those features land, each as one
+ * line in the list's order: log-in, container, profile, chat list, home, services, message centre.
  */
 import { clock } from '@/framework/clock';
 import { di, type Type } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
 import { UrlTool } from '@/common/services/url-tool';
+import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
 import { HomeController, setHomeTabSwitcher } from '../home/home.controller';
 import { LoginController } from '../login/login.controller';
+import { setPushStarter } from '../login/credential-services';
 // Log-outs reset the log-in controller registered here.
 import '../login/session-cleaner';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
+
+// A log-in by SMS code reports the device's push token through the push policy.
+setPushStarter(() => void VantroPushStrategy.init());
 
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [LoginController, () => new LoginController()],
