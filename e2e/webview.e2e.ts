@@ -55,6 +55,9 @@ async function startApp(session: AppSession): Promise<Page> {
   await grantLocation(context, appUrl);
   await page.goto(appUrl);
   await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
+  // A first start asks for the privacy consent before anything else.
+  const agree = await page.evaluate(() => (window as any).__vantro.t('LoginByPwd_agree'));
+  await page.getByRole('dialog').getByRole('button', { name: agree, exact: true }).click();
   await page.evaluate(
     async ({ user, token }) => {
       const hooks = (window as any).__vantro?.modules;

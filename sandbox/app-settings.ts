@@ -25,7 +25,7 @@ export function appSettings(origin: string, keys: Pick<SandboxKeys, 'publicKeyPe
     appKey: keys.appKey,
     wechat: { appId: 'wx-vantro-sandbox', universalLink: `${origin}/wechat/` },
     trustedH5Origins: [origin],
-    documentViewer: `${origin}/viewer?src=`,
+    documentViewer: `${origin}/viewer`,
   };
 }
 

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
 import type { AppSettings } from '../src/common/config/settings';
 import { appSettings, writeAppSettings } from './app-settings';
+import { startH5Origins, type RunningH5Origins } from './h5';
 import { SandboxControl } from './control';
 import { openDatabase, resetDatabase, type Db } from './db/database';
 import type { SandboxContext } from './http/context';
@@ -37,6 +38,8 @@ export interface SandboxOptions {
   now?: () => number;
   /** How long a payment socket may stay open without proving its session. */
   socketAuthTimeoutMs?: number;
+  /** Serve the two local H5 origins (one trusted, one not) beside the API (default true). */
+  h5?: boolean;
 }
 
 export interface RunningSandbox {
@@ -140,6 +143,19 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
   const port = (app.server.address() as AddressInfo).port;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   const settings = appSettings(origin, keys);
+  let h5: RunningH5Origins | null = null;
+  if (opts.h5 !== false) {
+    try {
+      h5 = await startH5Origins({ host, appOrigins: opts.appOrigins, log: opts.log });
+    } catch (e) {
+      sockets.close();
+      await app.close();
+      db.close();
+      throw e;
+    }
+    settings.trustedH5Origins = [...settings.trustedH5Origins, h5.trustedOrigin];
+    settings.documentViewer = `${h5.untrustedOrigin}/viewer`;
+  }
   if (opts.settingsOut) writeAppSettings(opts.settingsOut, settings);
 
   let closed: Promise<void> | undefined;
@@ -152,7 +168,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     close: () =>
       (closed ??= (async () => {
         sockets.close();
-        await app.close();
+        await Promise.all([app.close(), h5?.close()]);
         db.close();
       })()),
   };

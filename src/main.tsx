@@ -20,7 +20,10 @@ async function main(): Promise<void> {
       routes: AppPages.vantroPages.map((r) => r.name),
       sampleKeys: async () => [...(await loadTable('zh_CN')).keys()].slice(0, 500),
       // Modules the browser tests exercise directly, loaded only when asked for.
-      modules: { imageCompress: () => import('@/platform/image-picker-compress') },
+      modules: {
+        imageCompress: () => import('@/platform/image-picker-compress'),
+        webViewUser: () => import('@/common/utils/js-bridge/web-view-user'),
+      },
       shell: {
         language: () => di.tryFind(LanguageService)?.currentLocale ?? null,
         push: pushMessaging,

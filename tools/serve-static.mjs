@@ -57,7 +57,8 @@ export function contentSecurityPolicy(settings) {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...httpServices, ...frames],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...services],
+    // The web view checks an H5 address with a HEAD request before framing it, to see load errors.
+    'connect-src': ["'self'", ...services, ...frames.filter((o) => o.startsWith('http'))],
     'media-src': ["'self'", 'blob:'],
     'worker-src': ["'self'", 'blob:'],
     'frame-src': frames.length ? frames : ["'none'"],

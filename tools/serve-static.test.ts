@@ -35,7 +35,7 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('contentSecurityPolicy', () => {
-  it('allows scripts from the app only, connections to the service hosts, frames to the H5 hosts', () => {
+  it('allows scripts from the app only, connections to the service and H5 hosts, frames to the H5 hosts', () => {
     const d = directives(contentSecurityPolicy(settings));
     expect(d['script-src']).toEqual(["'self'"]);
     expect(d['connect-src'].sort()).toEqual(
@@ -46,6 +46,9 @@ describe('contentSecurityPolicy', () => {
         'https://api.example.la',
         'wss://api.example.la',
         'https://merchant.example.la',
+        'https://h5.example.la',
+        'https://h5-extra.example.la',
+        'https://viewer.example.la',
       ].sort(),
     );
     expect(d['frame-src'].sort()).toEqual(

@@ -32,6 +32,7 @@ import { UpdateVersionManager } from './update-version-manager';
 import { UrlTool } from './url-tool';
 import { VantroPushStrategy } from './vantro-push-strategy';
 import { VantroUser } from './vantro-user';
+import { setWebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 
 /** What the sequence runs, step by step; each has a default and tests give their own. */
 export interface StartupSteps {
@@ -134,6 +135,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
         void RouteUtils.offAllNamed('/vantro/container');
       });
       setCurrencyVisibilityUser(() => VantroUser.instance);
+      setWebViewUserSource(() => VantroUser.instance.userData ?? null);
     },
     installErrorHandling() {
       window.addEventListener('error', (event) => {
