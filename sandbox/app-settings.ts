@@ -26,6 +26,12 @@ export function appSettings(origin: string, keys: Pick<SandboxKeys, 'publicKeyPe
     wechat: { appId: 'wx-vantro-sandbox', universalLink: `${origin}/wechat/` },
     trustedH5Origins: [origin],
     documentViewer: `${origin}/viewer`,
+    openApiHosts: [{ host: new URL(origin).host, stage: 'local' }],
+    h5RechargeHosts: [{ host: new URL(origin).host, stage: 'local' }],
+    developerPhones: [],
+    eVisaUrl: `${origin}/h5/evisa`,
+    playStoreUrl: 'https://play.google.com',
+    updateDownloadHosts: [],
   };
 }
 

@@ -31,6 +31,18 @@ export interface AppSettings {
   trustedH5Origins: string[];
   /** Address of the online document viewer; the document address is appended. */
   documentViewer: string;
+  /** Partner-platform hosts for deep links, each with its stage ("local" … "prod"). */
+  openApiHosts?: { host: string; stage: string }[];
+  /** Hosts whose "/recharge" page returns from an online recharge. */
+  h5RechargeHosts?: { host: string; stage: string }[];
+  /** Full international phone numbers that unlock the developer tools. */
+  developerPhones?: string[];
+  /** The e-visa application page. */
+  eVisaUrl?: string;
+  /** The app store's web address. */
+  playStoreUrl?: string;
+  /** Hosts an update may be downloaded from (https only). */
+  updateDownloadHosts?: string[];
   /** Browser tests only: expose the navigator as `window.__vantro`. Absent in deployments. */
   testHooks?: boolean;
 }
