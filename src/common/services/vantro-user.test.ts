@@ -1,3 +1,5 @@
+import { LogManager } from '@/api/log/log-manager';
+import { LogRecord } from '@/api/log/log-record';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { UserData } from '@/api/models/user-data';
@@ -177,10 +179,12 @@ describe('storing the session', () => {
     await expect(user.sync()).resolves.toBeUndefined();
   });
 
-  it('clearUserData forgets record, tokens and flag', async () => {
+  it('clearUserData forgets record, tokens, flag and the API log of the session', async () => {
     const user = await VantroUser.initialize();
     await user.saveUserInfo(login);
+    LogManager.instance.addLog(new LogRecord('r1', new Date(0), 'api/user', 'POST', {}, null));
     await user.clearUserData();
+    expect(LogManager.instance.getLogs()).toHaveLength(0);
     expect(user.isLogin).toBe(false);
     expect(user.userData).toBeUndefined();
     expect(secure.entries.size).toBe(0);

@@ -8,6 +8,7 @@
  */
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LogManager } from '@/api/log/log-manager';
 import { UserData, VantroUserTokenV0 } from '@/api/models/user-data';
 import { USER_NOT_INITIALISED } from '@/api/api-hooks';
 import { t } from '@/common/translations/messages';
@@ -285,6 +286,12 @@ export class VantroUser {
       await this.prefs().remove(VANTRO_USER_INFO);
     } catch (error) {
       Log.e('Removing the stored user record failed', error);
+    }
+    // The API log holds this user's traffic: it goes with the session.
+    try {
+      await LogManager.instance.clearLogs();
+    } catch (error) {
+      Log.e('Clearing the API log failed', error);
     }
   }
 
