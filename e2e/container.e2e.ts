@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
+import { acceptFirstStartConsent } from './roads';
 
 describe('root routes', () => {
   const app = useApp();
@@ -14,6 +15,8 @@ describe('root routes', () => {
     const { page, appUrl } = app();
     await page.goto(appUrl);
     await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
+    // A first start asks for the privacy consent above the container.
+    await acceptFirstStartConsent(page);
     await page.evaluate(() => void (window as any).__vantro.nav.toNamed('/not-found'));
     await expect
       .poll(() => page.evaluate(() => document.body.dataset.route), { interval: 20 })

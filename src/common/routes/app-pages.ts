@@ -54,6 +54,70 @@ function consumerPages(): RouteDef[] {
   return [
     containerEntry,
     route(
+      '/vantro/reset-login-password',
+      () => import('@/pages/vantroApp/forget-password/reset-login-password.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/forget-password/reset-login-password.binding'),
+        (m) => m.VantroResetLoginPasswordBinding,
+      ),
+    ),
+    route(
+      '/vantro/confirm-pay-password',
+      () => import('@/pages/vantroApp/confirm-pay-password/confirm-pay-password.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/confirm-pay-password/confirm-pay-password.binding'),
+        (m) => m.VantroConfirmPayPasswordBinding,
+      ),
+    ),
+    route(
+      '/vantro/send-code-cutdown-verify',
+      () => import('@/pages/vantroApp/send-code-cutdown-verify/send-code-cutdown-verify.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/send-code-cutdown-verify/send-code-cutdown-verify.binding'),
+        (m) => m.VantroPhoneSendCodeCutdownVerifyBinding,
+      ),
+    ),
+    route(
+      '/vantro/send-code-tip',
+      () => import('@/pages/vantroApp/send-code-tip/send-code-tip.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/send-code-tip/send-code-tip.binding'),
+        (m) => m.VantroPhoneSendCodeTipBinding,
+      ),
+    ),
+    route(
+      '/vantro/set-van-tro-pay-password',
+      () => import('@/pages/vantroApp/set-pay-password/set-pay-password.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/set-pay-password/set-pay-password.binding'),
+        (m) => m.SetVantroPayPasswordBinding,
+      ),
+    ),
+    route(
+      '/vantro/reset-pay-password',
+      () => import('@/pages/vantroApp/reset-pay-password/reset-pay-password.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/reset-pay-password/reset-pay-password.binding'),
+        (m) => m.ResetPayPasswordBinding,
+      ),
+    ),
+    route(
+      '/vantro/forget-password',
+      () => import('@/pages/vantroApp/forget-password/forget-password.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/forget-password/forget-password.binding'),
+        (m) => m.VantroForgetPasswordBinding,
+      ),
+    ),
+    route(
+      '/vantro/verify-password',
+      () => import('@/pages/vantroApp/verify-password/verify-password.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/verify-password/verify-password.binding'),
+        (m) => m.VerifyPasswordBinding,
+      ),
+    ),
+    route(
       Routes.login,
       () => import('@/pages/vantroApp/login/login.page'),
       lazyBinding(
@@ -78,6 +142,22 @@ function consumerPages(): RouteDef[] {
       lazyBinding(
         () => import('@/common/widgets/choose-phone-country/vantro-choose-phone-country-binding'),
         (m) => m.VantroChoosePhoneCountryBinding,
+      ),
+    ),
+    route(
+      '/vantro/risk-by-phone-check',
+      () => import('@/pages/vantroApp/risk-by-phone-check/risk-by-phone-check.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/risk-by-phone-check/risk-by-phone-check.binding'),
+        (m) => m.RiskByPhoneCheckBinding,
+      ),
+    ),
+    route(
+      '/vantro/change-login-password',
+      () => import('@/pages/vantroApp/login-password/login-password.page'),
+      lazyBinding(
+        () => import('@/pages/vantroApp/login-password/login-password.binding'),
+        (m) => m.VantroLoginPasswordBinding,
       ),
     ),
   ];

@@ -16,7 +16,7 @@ import { markContainerRendered } from './container.binding';
 import { ContainerController } from './container.controller';
 import { CONTAINER_TAB_PAGES } from './container-tabs';
 import { hiddenGesture } from './hidden-gesture';
-import { LoginPagePlaceholder } from './login-page-placeholder';
+import { VantroAppLoginPage as LoginPagePlaceholder } from '../login/login.page';
 import './container.css';
 
 export const SCAN_ROUTE = '/vantro/scan';

@@ -215,7 +215,7 @@ describe('ContainerPage', () => {
 
   it('shows the log-in page while logged out and the tabs after a log-in, then enters home after a frame', async () => {
     await show();
-    expect(screen.getByTestId('login-page-placeholder')).toBeInTheDocument();
+    expect(screen.getByTestId('login-page')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
     await act(() => tu.user.saveUserInfo(TEST_LOGIN));
     expect(screen.getByRole('tablist')).toBeInTheDocument();
@@ -258,7 +258,7 @@ describe('ContainerPage', () => {
 
   it('opens the API log after ten quick taps anywhere, on the log-in page too', async () => {
     await show();
-    const target = screen.getByTestId('login-page-placeholder');
+    const target = screen.getByTestId('login-page');
     for (let i = 0; i < 10; i++) {
       fireEvent.pointerDown(target);
       await act(() => clock.advanceAsync(300));

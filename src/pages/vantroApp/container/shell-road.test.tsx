@@ -102,7 +102,7 @@ describe('shell road', () => {
     await coldStart();
     expired = true;
     await act(() => di.find(HomeController).getAccountBalance());
-    await vi.waitFor(() => expect(screen.getByTestId('login-page-placeholder')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
     expect(VantroUser.instance.isLogin).toBe(false);
     expect(nav.stack.map((e) => e.name)).toEqual([Routes.container]);
     expect(screen.queryByRole('dialog')).toBeNull();

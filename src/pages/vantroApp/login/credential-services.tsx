@@ -3,7 +3,8 @@
  * fakes in: the endpoint facade, the device description, the picture captcha, the per-user services a
  * log-in starts, the preferences, and ending the app.
  */
-import { VantroApi } from '@/api/vantro-api';
+import type { ApiResponse } from '@/api/api-response';
+import type { VantroApi } from '@/api/vantro-api';
 import { hasSettings, settings } from '@/common/config/settings';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { DeviceInfoService } from '@/common/services/device-info-service';
@@ -16,6 +17,28 @@ import { preferencesStore, type PreferencesStore } from '@/platform/preferences-
 import { AppClosedScreen } from './widgets/app-closed-screen';
 
 /** The endpoints these screens call. */
+const API_METHODS = [
+  'login',
+  'loginBySmsCode',
+  'sendSmsCode',
+  'checkSmsCodeByLogin',
+  'checkSmsNewCode',
+  'queryProtocol',
+  'userCancelAccountCancellation',
+  'userCheckUsername',
+  'userUpdatePhone',
+  'checkUserPassword',
+  'userSetLoginPassword',
+  'userUpdateLoginPassword',
+  'userResetLoginPassword',
+  'checkOldPassword',
+  'userSetPayPassword',
+  'userModifyPayPassword',
+  'forgetPassSetPayPassword',
+  'userOwnFreezeAccount',
+  'userOwnUnFreezeAccount',
+] as const;
+
 export type CredentialApi = Pick<
   VantroApi,
   | 'login'
@@ -38,6 +61,19 @@ export type CredentialApi = Pick<
   | 'userOwnFreezeAccount'
   | 'userOwnUnFreezeAccount'
 >;
+
+type Call = (...args: unknown[]) => Promise<ApiResponse>;
+
+/**
+ * `VantroApi`, loaded with the first call: the log-in page is part of the first screen, and the whole
+ * endpoint catalogue stays out of the start-up code.
+ */
+function lazyApi(): CredentialApi {
+  const facade = import('@/api/vantro-api').then((m) => new m.VantroApi() as unknown as Record<string, Call>);
+  const api: Record<string, Call> = {};
+  for (const name of API_METHODS) api[name] = async (...args) => (await facade)[name](...args);
+  return api as unknown as CredentialApi;
+}
 
 export interface CredentialServices {
   /** A facade for one call or one controller's life. */
@@ -99,7 +135,7 @@ function exitApp(): void {
 }
 
 const defaults: CredentialServices = {
-  api: () => new VantroApi(),
+  api: lazyApi,
   deviceInfo: async () => JSON.stringify((await new DeviceInfoService().buildDeviceInfo()).toJson()),
   picCode: showPicCode,
   initPush: () => pushStarter(),
