@@ -1,6 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // The production build renders with preact/compat: the same React API in about a tenth of the
 // bytes, which matters on a slow mobile network. Unit tests run on React itself; the browser
@@ -24,6 +29,10 @@ export default defineConfig(({ command }) => ({
         : []),
     ],
   },
+  // Tables of texts ship as one JSON.parse of a string: half the bytes of an object literal with named
+  // exports, and faster to parse.
+  json: { namedExports: false, stringify: true },
+  define: { __VANTRO_VERSION__: JSON.stringify(version) },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   server: { host: '127.0.0.1' },
 }));

@@ -3,7 +3,6 @@
  * and install time. In the browser the identifier is a random id kept in this browser profile, and
  * the install time is the first time the app ran in it.
  */
-import { version as packageVersion } from '../../package.json';
 import { defineAdapter } from './registry';
 
 export interface DeviceDetails {
@@ -91,7 +90,7 @@ export class BrowserDeviceInfo implements DeviceInfoSource {
     this.nav = options.navigator ?? globalThis.navigator;
     this.crypto = options.crypto ?? globalThis.crypto;
     this.now = options.now ?? (() => Date.now());
-    this.versionName = options.versionName ?? packageVersion;
+    this.versionName = options.versionName ?? __VANTRO_VERSION__;
     this.buildNumber = options.buildNumber ?? String(import.meta.env?.VITE_BUILD_NUMBER ?? '1');
   }
 
