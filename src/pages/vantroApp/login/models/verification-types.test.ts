@@ -8,6 +8,7 @@ import {
   VantroVerificationCodeBoadVCType,
   VantroVerificationCodeBoadVCTypeExtension,
   VantroVerifyIdentidyVCType,
+  memberOr,
 } from './verification-types';
 
 beforeAll(() => initTranslations('en_US'));
@@ -77,5 +78,32 @@ describe('scene enumerations', () => {
     expect(VantroSetPayPassWordVCTypeExtension.title(type)).toBe(t(title));
     expect(VantroSetPayPassWordVCTypeExtension.mainTitle(type)).toBe(t(main));
     expect(VantroSetPayPassWordVCTypeExtension.subTitle(type)).toBe(sub === '' ? '' : t(sub));
+  });
+});
+
+describe('enumeration arguments', () => {
+  it.each([
+    [
+      'a member',
+      VantroVerificationCodeBoadVCType.setPayPassword,
+      VantroVerificationCodeBoadVCType.setPayPassword,
+    ],
+    ['its code', 9, VantroVerificationCodeBoadVCType.setPayPassword],
+    ['its name', 'setPayPassword', VantroVerificationCodeBoadVCType.setPayPassword],
+    ['an unknown code', 99, VantroVerificationCodeBoadVCType.phoneNumberLogin],
+    [
+      'a member of another type',
+      VantroPhoneLoginVCType.setPayPassword,
+      VantroVerificationCodeBoadVCType.phoneNumberLogin,
+    ],
+    ['nothing', undefined, VantroVerificationCodeBoadVCType.phoneNumberLogin],
+  ])('reads %s', (_name, value, member) => {
+    expect(
+      memberOr(
+        VantroVerificationCodeBoadVCType.values,
+        value,
+        VantroVerificationCodeBoadVCType.phoneNumberLogin,
+      ),
+    ).toBe(member);
   });
 });

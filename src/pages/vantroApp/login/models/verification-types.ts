@@ -191,7 +191,17 @@ export const VantroSetPayPassWordVCTypeExtension = {
     type.isAccountStatusChange ? '' : t('SetPayPasw_againConfimPayPasw'),
 };
 
-/** Reads an enumeration argument: a member of the type, else the fallback. */
-export function memberOr<T>(values: readonly T[], value: unknown, fallback: T): T {
-  return values.includes(value as T) ? (value as T) : fallback;
+/**
+ * Reads an enumeration argument: a member of the type, or the number of a member's `value` (the code the
+ * back-end knows it by), or a member's name; anything else gives the fallback.
+ */
+export function memberOr<T extends { name: string; value?: number }>(
+  values: readonly T[],
+  value: unknown,
+  fallback: T,
+): T {
+  if (values.includes(value as T)) return value as T;
+  if (typeof value === 'number') return values.find((m) => m.value === value) ?? fallback;
+  if (typeof value === 'string') return values.find((m) => m.name === value) ?? fallback;
+  return fallback;
 }

@@ -1,0 +1,94 @@
+/**
+ * Roads of the log-in and credential browser tests: fresh phone numbers, the sandbox's per-account
+ * controls (`/__control/credentials`), a registration by SMS through the screens, and the pay-password
+ * boxes. Built on the shared roads of `roads.ts`.
+ */
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppSession } from './browser';
+import { agreeToTerms, expectHome, openApp, openLoginPage, smsForm, tr, typeSmsCode } from './roads';
+
+let counter = 0;
+
+/** A Lao national number no other test uses: "20", then eight digits from the clock and a counter. */
+export function freshPhone(): string {
+  counter = (counter + 1) % 100;
+  const tail = `${Date.now() % 1_000_000}`.padStart(6, '0') + `${counter}`.padStart(2, '0');
+  return `20${tail}`;
+}
+
+/** The sandbox's credential controls. */
+export async function credentialControl<T = unknown>(
+  sandboxUrl: string,
+  path: string,
+  body?: Record<string, unknown>,
+): Promise<T> {
+  const reply = await fetch(new URL(`__control/credentials/${path}`, sandboxUrl), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`credential control ${path}: HTTP ${reply.status} ${text}`);
+  return JSON.parse(text) as T;
+}
+
+export interface AccountState {
+  userId: string;
+  frozenAt: number | null;
+  hasLoginPassword: boolean;
+  hasPayPassword: boolean;
+}
+
+export const accountState = (sandboxUrl: string, phone: string) =>
+  credentialControl<AccountState>(sandboxUrl, `account?phone=${phone}`);
+
+/** Opens a route through the navigator, as the screens of other features would. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as any).__vantro.nav.toNamed(n, { arguments: a }), [
+    name,
+    args,
+  ] as const);
+}
+
+export const currentEntry = (page: Page) =>
+  page.evaluate(() => {
+    const entry = (window as any).__vantro.nav.currentEntry;
+    return {
+      name: entry?.name as string,
+      location: entry?.location as string,
+      args: entry?.arguments as any,
+    };
+  });
+
+/** Logs a (new or known) phone in through the SMS-code form and waits for the home tab. */
+export async function logInBySms(session: AppSession, phone: string): Promise<void> {
+  const { page, appUrl, sandbox } = session;
+  await openApp(page, appUrl);
+  await openLoginPage(page);
+  const form = await smsForm(page);
+  await form.phone.fill(phone);
+  const code = await typeSmsCode(page, sandbox, form, phone);
+  session.audit.secret('smsCode', code);
+  await agreeToTerms(page);
+  await form.submit.click();
+  await expectHome(page);
+}
+
+/** Types six digits into the pay-password boxes named `label`. */
+export async function typePayPassword(page: Page, labelKey: string, digits: string): Promise<void> {
+  const box = page.getByLabel(await tr(page, labelKey), { exact: true });
+  await box.waitFor();
+  await box.fill(digits);
+}
+
+/** The text of the dialog on top, once one is open. */
+export async function dialogText(page: Page): Promise<string> {
+  const dialog = page.getByRole('dialog').last();
+  await dialog.waitFor();
+  return dialog.innerText();
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe(name);
+}

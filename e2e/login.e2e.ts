@@ -1,0 +1,158 @@
+// Log-in as a new user would: the first-start consent, the SMS-code road with its countdown, the picture
+// captcha and the frozen-account reply, against the sandbox.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './browser';
+import { credentialControl, currentEntry, freshPhone } from './credential-roads';
+import { agreeToTerms, expectHome, openApp, openLoginPage, smsForm, tr } from './roads';
+
+const consentCard = async (page: Page) =>
+  page.getByRole('document', { name: await tr(page, 'LoginByPwd_privacy_and_user_agreement') });
+const reminderCard = async (page: Page) =>
+  page.getByRole('document', { name: await tr(page, 'LoginByPwd_you_need_to_agree') });
+
+/** Registers a phone from the test process, so the account exists before the screens see it. */
+async function registerPhone(
+  appUrl: string,
+  sandbox: ReturnType<ReturnType<typeof useApp>>['sandbox'],
+  phone: string,
+  area: string,
+) {
+  const settings = (await (await fetch(new URL('settings.json', appUrl))).json()) as {
+    rsaPublicKey: string;
+    appKey: string;
+  };
+  return sandbox.logInBySms({ rsaPublicKey: settings.rsaPublicKey, appKey: settings.appKey }, phone, area);
+}
+
+describe('first-start privacy consent', () => {
+  const app = useApp();
+
+  it('asks on the first start; refusing twice and quitting ends in the closed state, and the next start asks again', async () => {
+    const { page, appUrl } = app();
+    await openApp(page, appUrl);
+    const card = await consentCard(page);
+    const reminder = await reminderCard(page);
+    const noAgree = await tr(page, 'LoginByPwd_no_agree');
+
+    await card.getByRole('button', { name: noAgree, exact: true }).click();
+    await reminder.getByRole('button', { name: await tr(page, 'LoginByPwd_to_agree'), exact: true }).click();
+    await card.getByRole('button', { name: noAgree, exact: true }).click();
+    await reminder.getByRole('button', { name: await tr(page, 'LoginByPwd_quit_app'), exact: true }).click();
+
+    const closed = page.getByRole('status').filter({ hasText: 'Vantro' });
+    await closed.waitFor();
+    // Nothing closes the ended app: not the back action either.
+    expect(await page.evaluate(() => (window as any).__vantro.nav.maybeBack())).toBe(false);
+    expect(await closed.isVisible()).toBe(true);
+
+    const name = await tr(page, 'LoginByPwd_privacy_and_user_agreement');
+    await page.reload();
+    await page.getByRole('document', { name }).waitFor();
+  });
+});
+
+describe('log-in by SMS code', () => {
+  const app = useApp();
+
+  it('registers a new phone; the send countdown survives leaving the screen and coming back', async () => {
+    const session = app();
+    const { page, appUrl, sandbox } = session;
+    const phone = freshPhone();
+    await openApp(page, appUrl);
+    await openLoginPage(page);
+    let form = await smsForm(page);
+    await form.phone.fill(phone);
+    const since = Date.now() - 1;
+    await form.send.click();
+    const { code, scene } = await sandbox.nextSms(phone, since);
+    session.audit.secret('smsCode', code);
+    expect(scene).toBe('2');
+    await expect.poll(() => form.send.innerText()).toMatch(/^\d+s$/);
+
+    // Another screen replaces the log-in page, then the container (and its log-in page) comes back.
+    await page.evaluate(() => void (window as any).__vantro.nav.offAllNamed('/vantro/forget-password'));
+    await page.waitForTimeout(3000);
+    await page.evaluate(() => void (window as any).__vantro.nav.offAllNamed('/vantro/container'));
+    await openLoginPage(page);
+    form = await smsForm(page);
+    const left = Number((await form.send.innerText()).replace('s', ''));
+    expect(left).toBeGreaterThan(40);
+    expect(left).toBeLessThanOrEqual(57);
+    expect(await form.send.isDisabled()).toBe(true);
+    expect(await sandbox.nextSms(phone, since)).toMatchObject({ code });
+
+    await form.phone.fill(phone);
+    await form.code.fill(code);
+    await agreeToTerms(page);
+    await form.submit.click();
+    await expectHome(page);
+  });
+
+  it('asks for the picture captcha when the sandbox answers C60016, then sends the code', async () => {
+    const session = app();
+    const { page, appUrl, sandboxUrl, sandbox } = session;
+    const phone = freshPhone();
+    await credentialControl(sandboxUrl, 'force', { phone, path: 'api/smscode', code: 'C60016' });
+    await openApp(page, appUrl);
+    await openLoginPage(page);
+    const form = await smsForm(page);
+    await form.phone.fill(phone);
+    const since = Date.now() - 1;
+    await form.send.click();
+
+    const picture = page.getByTestId('pic-code-image');
+    await picture.waitFor();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const svg = await (await fetch((await picture.getAttribute('src'))!)).text();
+    const answer = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+    session.audit.secret('pictureCode', answer);
+    const hint = await tr(page, 'please_enter_the_graphic_verification_code');
+    await page.getByRole('textbox', { name: hint }).fill(answer);
+    await page.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
+
+    const sms = await sandbox.nextSms(phone, since);
+    session.audit.secret('smsCode', sms.code);
+    await expect.poll(() => form.send.innerText()).toMatch(/^\d+s$/);
+  });
+
+  it('shows the frozen-account dialog with the freeze date and leads to the unfreeze flow', async () => {
+    const session = app();
+    const { page, appUrl, sandboxUrl, sandbox } = session;
+    const phone = freshPhone();
+    // The first start shows Chinese, whose default dialling code is China's.
+    const registered = await registerPhone(appUrl, sandbox, phone, '+86');
+    session.audit.secret('smsCode', registered.code);
+    const state = await credentialControl<{ frozenAt: number }>(sandboxUrl, 'account', {
+      phone,
+      area: '86',
+      frozen: true,
+    });
+
+    await openApp(page, appUrl);
+    await openLoginPage(page);
+    const form = await smsForm(page);
+    await form.phone.fill(phone);
+    const since = Date.now() - 1;
+    await form.send.click();
+    const { code } = await sandbox.nextSms(phone, since);
+    session.audit.secret('smsCode', code);
+    await form.code.fill(code);
+    await agreeToTerms(page);
+    await form.submit.click();
+
+    const title = await tr(page, 'LoginByPwd_account_apply_freeze_title');
+    const dialog = page.getByLabel(title, { exact: true });
+    await dialog.waitFor();
+    const day = new Date(state.frozenAt);
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    expect(await dialog.innerText()).toContain(date);
+    await dialog
+      .getByRole('button', { name: await tr(page, 'LoginByPwd_unfreeze_account'), exact: true })
+      .click();
+    await expect.poll(async () => (await currentEntry(page)).location).toBe('/vantro/freeze-account');
+    expect((await currentEntry(page)).args.type).toMatchObject({ name: 'thawFreezeAccount', value: 23 });
+  });
+});
