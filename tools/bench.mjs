@@ -193,7 +193,8 @@ try {
         await page.waitForTimeout(round === 0 ? 50 : 10);
       }
       await page.waitForTimeout(400);
-      if (round === 0) firstCycle = await heap();
+      const h = await heap();
+      if (round === 0) firstCycle = h;
     }
     const lastCycle = await heap();
     add(

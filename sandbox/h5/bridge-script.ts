@@ -3,16 +3,23 @@
  * and wrapped so that it installs itself for the script tag that loads it.
  */
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-const SOURCE = fileURLToPath(new URL('../../src/bridge/vantro-bridge.ts', import.meta.url));
+/** Where the bridge source lies; in a browser-like test environment module addresses are not files. */
+function sourcePath(): string {
+  const url = new URL('../../src/bridge/vantro-bridge.ts', import.meta.url);
+  return url.protocol === 'file:'
+    ? fileURLToPath(url)
+    : resolve(process.cwd(), 'src/bridge/vantro-bridge.ts');
+}
 
 let compiled: string | null = null;
 
 export function bridgeScript(): string {
   if (compiled !== null) return compiled;
-  const source = readFileSync(SOURCE, 'utf8');
+  const source = readFileSync(sourcePath(), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: {
       target: ts.ScriptTarget.ES2018,
