@@ -73,11 +73,27 @@ export async function logInBySms(session: AppSession, phone: string): Promise<vo
   await agreeToTerms(page);
   await form.submit.click();
   await expectHome(page);
+  await settleAfterLogIn(page);
+}
+
+/** The log-in's success alert closes after its time and only then resets the stack to the container. */
+export async function settleAfterLogIn(page: Page): Promise<void> {
+  await expect.poll(() => page.getByRole('alert').count(), { timeout: 10_000 }).toBe(0);
+  await page.waitForTimeout(100);
+}
+
+/** The page layer of a route (pages below the top one stay in the document). */
+export const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
+/** The field named by a translation key on the page on top (pages below stay in the document). */
+export async function fieldOnTop(page: Page, labelKey: string) {
+  const route = await page.evaluate(() => document.body.dataset.route ?? '');
+  return pageOf(page, route).getByLabel(await tr(page, labelKey), { exact: true });
 }
 
 /** Types six digits into the pay-password boxes named `label`. */
 export async function typePayPassword(page: Page, labelKey: string, digits: string): Promise<void> {
-  const box = page.getByLabel(await tr(page, labelKey), { exact: true });
+  const box = await fieldOnTop(page, labelKey);
   await box.waitFor();
   await box.fill(digits);
 }
