@@ -15,3 +15,6 @@ export const CONTAINER_TAB_PAGES: readonly ComponentType[] = [
   MessageNoticePagePlaceholder,
   VantroProfilePagePlaceholder,
 ];
+
+/** Translation keys naming the tab panels, the same words as the bottom bar's tabs. */
+export const CONTAINER_TAB_LABELS: readonly string[] = ['home', 'services', 'message', 'profile'];

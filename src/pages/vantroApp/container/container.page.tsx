@@ -14,9 +14,9 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { VantroBottomNavigation } from '@/common/widgets/bottom-navigation/vantro-bottom-navigation';
 import { markContainerRendered } from './container.binding';
 import { ContainerController } from './container.controller';
-import { CONTAINER_TAB_PAGES } from './container-tabs';
+import { CONTAINER_TAB_LABELS, CONTAINER_TAB_PAGES } from './container-tabs';
 import { hiddenGesture } from './hidden-gesture';
-import { VantroAppLoginPage as LoginPagePlaceholder } from '../login/login.page';
+import { VantroAppLoginPage } from '../login/login.page';
 import './container.css';
 
 export const SCAN_ROUTE = '/vantro/scan';
@@ -45,7 +45,13 @@ const ContainerTabs = observer(function ContainerTabs({ controller }: { controll
       <div className="vt-container__body">
         {CONTAINER_TAB_PAGES.map((Tab, i) =>
           built.current.has(i) ? (
-            <section key={i} className="vt-container__panel" role="tabpanel" hidden={i !== index}>
+            <section
+              key={i}
+              className="vt-container__panel"
+              role="tabpanel"
+              aria-label={t(CONTAINER_TAB_LABELS[i])}
+              hidden={i !== index}
+            >
               <Suspense fallback={null}>
                 <Tab />
               </Suspense>
@@ -83,7 +89,7 @@ export const ContainerPage = observer(function ContainerPage() {
 
   return (
     <main className="vt-container" aria-label="Vantro" onPointerDownCapture={onPointerDown}>
-      {isLogin ? <ContainerTabs controller={controller} /> : <LoginPagePlaceholder />}
+      {isLogin ? <ContainerTabs controller={controller} /> : <VantroAppLoginPage />}
     </main>
   );
 });

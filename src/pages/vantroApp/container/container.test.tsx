@@ -227,9 +227,13 @@ describe('ContainerPage', () => {
   it('keeps a visited tab built while another is shown, and the scan button opens the scan page on top', async () => {
     await tu.user.saveUserInfo(TEST_LOGIN);
     await show();
-    fireEvent.click(screen.getByText('services'));
-    expect(screen.getByTestId('services-tab-placeholder')).toBeVisible();
-    fireEvent.click(screen.getByText('home'));
+    fireEvent.click(screen.getByRole('tab', { name: 'services' }));
+    expect(screen.getByRole('tabpanel', { name: 'services' })).toContainElement(
+      screen.getByTestId('services-tab-placeholder'),
+    );
+    expect(screen.queryByRole('tabpanel', { name: 'home' })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'home' }));
+    expect(screen.getByRole('tabpanel', { name: 'home' })).toBeVisible();
     expect(screen.getByTestId('services-tab-placeholder')).not.toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'scan' }));
     await act(() => flushMicrotasks());

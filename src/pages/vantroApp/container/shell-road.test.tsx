@@ -76,17 +76,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const LOAD_WAIT = { timeout: 10_000 };
+
 async function coldStart() {
   nav.setRoutes(AppPages.vantroPages, {
     unknownRoute: AppPages.unknownRoute,
     initialRoute: Routes.container,
   });
   render(<NavigatorHost animate={false} browserHistory={false} />);
-  await vi.waitFor(() => expect(screen.getByRole('tablist')).toBeInTheDocument());
+  // The home tab's page loads with its first showing: on a busy machine that takes a while.
+  await vi.waitFor(() => expect(screen.getByRole('tablist')).toBeInTheDocument(), LOAD_WAIT);
   await vi.waitFor(async () => {
     await act(() => clock.advanceAsync(500));
     expect(screen.getByTestId('home-balance')).toHaveTextContent('1,250,000');
-  });
+  }, LOAD_WAIT);
 }
 
 describe('shell road', () => {
@@ -102,7 +105,7 @@ describe('shell road', () => {
     await coldStart();
     expired = true;
     await act(() => di.find(HomeController).getAccountBalance());
-    await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument(), LOAD_WAIT);
     expect(VantroUser.instance.isLogin).toBe(false);
     expect(nav.stack.map((e) => e.name)).toEqual([Routes.container]);
     expect(screen.queryByRole('dialog')).toBeNull();

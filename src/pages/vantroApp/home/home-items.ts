@@ -61,9 +61,9 @@ export function resetEcosystemItemsForTests(): void {
   cached = null;
 }
 
-/** The game banner's picture for a language code: Chinese, Lao, else English. */
-export function gameBannerAsset(languageCode: string): string {
-  if (languageCode === 'zh') return 'assets/images/home_game_banner_zh.png';
-  if (languageCode === 'lo') return 'assets/images/home_game_banner_lo.png';
-  return 'assets/images/home_game_banner_en.png';
+/** The game banner for a language code (Chinese, Lao, else English): its picture and the words on it. */
+export function gameBanner(languageCode: string): { asset: string; alt: string } {
+  if (languageCode === 'zh') return { asset: 'assets/images/home_game_banner_zh.png', alt: '幸运游戏' };
+  if (languageCode === 'lo') return { asset: 'assets/images/home_game_banner_lo.png', alt: 'ເກມນຳໂຊກ' };
+  return { asset: 'assets/images/home_game_banner_en.png', alt: 'Lucky Games' };
 }

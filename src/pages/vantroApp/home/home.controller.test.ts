@@ -204,7 +204,6 @@ describe('system notice', () => {
   it.each([
     ['a bare list', ok([{ message: 'List notice' }]), 'List notice'],
     ['no record', ok({ records: [] }), null],
-    ['a failure', failed(), null],
   ])('reads %s', async (_name, reply, message) => {
     api.getNoticeMessage.mockResolvedValue(reply);
     const c = controller();
@@ -213,6 +212,25 @@ describe('system notice', () => {
     expect(c.notice?.message ?? null).toBe(message);
     expect(c.noticeClosed).toBe(message === null);
   });
+
+  it.each([
+    ['a failure envelope', () => api.getNoticeMessage.mockResolvedValueOnce(failed())],
+    ['an exception', () => api.getNoticeMessage.mockRejectedValueOnce(new Error('offline'))],
+  ])(
+    'hides the notice on %s, and brings it back on the next load as the user never closed it',
+    async (_n, fail) => {
+      api.getNoticeMessage.mockResolvedValue(ok([{ message: 'Maintenance tonight' }]));
+      const c = controller();
+      await c.getNoticeMessage();
+      fail();
+      await c.getNoticeMessage();
+      expect(c.notice).toBeNull();
+      expect(JSON.parse(tu.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(false);
+      await c.getNoticeMessage();
+      expect(api.getNoticeMessage.mock.calls.map(([state]) => state)).toEqual(['0', '0', '0']);
+      expect(c.notice?.message).toBe('Maintenance tonight');
+    },
+  );
 });
 
 describe('refresh and ready', () => {

@@ -213,7 +213,7 @@ export class HomeController extends Controller {
     try {
       const reply = await this.deps.api().getNoticeMessage(this.noticeClosed ? '1' : '0');
       if (!reply.isSuccess) {
-        this.resetNoticeState();
+        this.hideNoticeAfterFailure();
         return;
       }
       const data = reply.data;
@@ -233,7 +233,7 @@ export class HomeController extends Controller {
       await user.sync();
     } catch (error) {
       Log.e('Loading the system notice failed', error);
-      this.resetNoticeState();
+      this.hideNoticeAfterFailure();
     }
   }
 
@@ -318,6 +318,14 @@ export class HomeController extends Controller {
       Log.e('Checking credit scoring failed', error);
     }
     void this.deps.openRoute(enabled ? CREDIT_POINTS_ROUTE : ENABLE_CREDIT_ROUTE);
+  }
+
+  /**
+   * A failed load hides the banner but is not a close by the user: the next load asks the same
+   * way as before, so a notice the user never closed comes back once the server answers again.
+   */
+  private hideNoticeAfterFailure(): void {
+    runInAction(() => (this.notice = null));
   }
 
   private resetNoticeState(): void {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, flushMicrotasks, NavigatorHost, di, nav, resetClock, setClock } from '@/framework';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
@@ -12,10 +13,13 @@ import { VantroHomePage } from './home.page';
 import { setHomeNoticeLookup } from './models/home-notice';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+const failed = (message: string) =>
+  new ApiResponse(ApiResponseStatus.error, '500', message, undefined, false);
 
 let clock: FakeClock;
 let controller: HomeController;
 let syncs: number;
+let balanceReply: () => ApiResponse;
 
 async function show() {
   nav.setRoutes(
@@ -40,6 +44,7 @@ beforeEach(async () => {
   vi.spyOn(Log, 'e').mockImplementation(() => {});
   const { user } = await setUpTestUser(TEST_LOGIN);
   syncs = 0;
+  balanceReply = () => ok({ LAK: { useBalance: '1234567.5' } });
   vi.spyOn(user, 'sync').mockImplementation(() => {
     syncs++;
     return new Promise(() => {});
@@ -48,7 +53,7 @@ beforeEach(async () => {
     HomeController,
     new HomeController({
       api: () => ({
-        getAccInfoByUserId: async () => ok({ LAK: { useBalance: '1234567.5' } }),
+        getAccInfoByUserId: async () => balanceReply(),
         getTopBanner: async () => ok({ adList: [] }),
         getBottombanner: async () => ok({ adList: [] }),
         queryFunctionMenuList: async () => ok({ menuLists: [] }),
@@ -77,24 +82,47 @@ describe('home page', () => {
     await show();
     await settle();
     expect(screen.getByTestId('home-balance')).toHaveTextContent('1,234,568');
-    fireEvent.click(screen.getByRole('button', { name: 'hide balance' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide balance' }));
     expect(screen.getByTestId('home-balance')).toHaveTextContent('••••••');
+    expect(screen.getByRole('region', { name: 'main_balance' })).not.toHaveTextContent('1,234,568');
+    fireEvent.click(screen.getByRole('button', { name: 'Show balance' }));
+    await settle();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('1,234,568');
   });
 
   it('shows "-" when there is no balance, and a USD balance with its cents', async () => {
     await show();
     await settle();
-    act(() => {
-      controller.balance = '-';
-    });
+    act(() => runInAction(() => (controller.balance = '-')));
     expect(screen.getByTestId('home-balance')).toHaveTextContent(/^-$/);
-    act(() => {
-      controller.balance = '350.75';
-      controller.currency = 'USD';
-      controller.balanceRefreshCount++;
-    });
+    act(() =>
+      runInAction(() => {
+        controller.balance = '350.75';
+        controller.currency = 'USD';
+        controller.balanceRefreshCount++;
+      }),
+    );
     await settle();
     expect(screen.getByTestId('home-balance')).toHaveTextContent('350.75');
+  });
+
+  it('tells a failed balance load and shows the balance after a pull-to-refresh', async () => {
+    balanceReply = () => failed('Server busy');
+    await show();
+    await settle();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent(/^-$/);
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Server busy'));
+    await act(() => clock.advanceAsync(5000));
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    balanceReply = () => ok({ LAK: { useBalance: '5000' } });
+    const list = screen.getByTestId('pull-indicator').parentElement!;
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 250 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await settle();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('5,000');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('hides the notice at once when it is closed, before the record is stored', async () => {
@@ -118,10 +146,10 @@ describe('home page', () => {
   });
 
   it.each([
-    ['lo_LA', 'home_game_banner_lo'],
-    ['zh_CN', 'home_game_banner_zh'],
-    ['en_US', 'home_game_banner_en'],
-  ])('shows the game banner of %s', async (locale, picture) => {
+    ['lo_LA', 'home_game_banner_lo', 'ເກມນຳໂຊກ'],
+    ['zh_CN', 'home_game_banner_zh', '幸运游戏'],
+    ['en_US', 'home_game_banner_en', 'Lucky Games'],
+  ])('shows the game banner of %s, named by the words on it', async (locale, picture, name) => {
     const language = new LanguageService('selected_language', locale, {
       preferences: () => VantroUser.instance as never,
       apply: async () => {},
@@ -131,6 +159,7 @@ describe('home page', () => {
     const src = homeAssetUrl(`assets/images/${picture}.png`);
     expect(src).not.toBe('');
     expect(screen.getByTestId('home-game-banner').getAttribute('src')).toBe(src);
+    expect(screen.getByRole('button', { name })).toContainElement(screen.getByTestId('home-game-banner'));
   });
 
   it('tells a coming-soon cell, switches to the services tab on "explore all", and opens the recharge centre', async () => {

@@ -12,7 +12,7 @@ import { RouteUtils } from '@/common/utils/route-utils';
 import { LanguageService } from '@/common/services/language-service';
 import { HomeController } from './home.controller';
 import { homeAssetUrl } from './home-assets';
-import { ecosystemItems, gameBannerAsset, QUICK_ACTIONS } from './home-items';
+import { ecosystemItems, gameBanner, QUICK_ACTIONS } from './home-items';
 import { homeNoticeTexts } from './models/home-notice';
 import { HomeBalanceCard } from './widgets/home-balance-card';
 import { HomeEcosystemGrid } from './widgets/home-ecosystem-grid';
@@ -105,10 +105,10 @@ const NoticeBanner = observer(function NoticeBanner({ controller }: { controller
 });
 
 const GameBanner = observer(function GameBanner({ controller }: { controller: HomeController }) {
-  const code = di.tryFind(LanguageService)?.languageCode ?? 'zh';
+  const banner = gameBanner(di.tryFind(LanguageService)?.languageCode ?? 'zh');
   return (
     <button type="button" className="vt-home-game" onClick={() => void controller.goGame()}>
-      <img src={homeAssetUrl(gameBannerAsset(code))} alt="" data-testid="home-game-banner" />
+      <img src={homeAssetUrl(banner.asset)} alt={banner.alt} data-testid="home-game-banner" />
     </button>
   );
 });

@@ -45,8 +45,7 @@ export function HomeBalanceCard(props: HomeBalanceCardProps) {
         <button
           type="button"
           className="vt-home-card__eye"
-          aria-label={visible ? 'hide balance' : 'show balance'}
-          aria-pressed={!visible}
+          aria-label={visible ? 'Hide balance' : 'Show balance'}
           onClick={props.onToggleVisible}
         >
           {visible ? <EyeIcon size={20} /> : <EyeOffIcon size={20} />}
