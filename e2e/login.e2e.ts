@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './browser';
-import { credentialControl, currentEntry, freshPhone } from './credential-roads';
-import { agreeToTerms, expectHome, openApp, openLoginPage, smsForm, tr } from './roads';
+import { credentialControl, currentEntry, freshPhone, logInBySms } from './credential-roads';
+import { agreeToTerms, expectHome, loginOffered, openApp, openLoginPage, smsForm, tr } from './roads';
 
 const consentCard = async (page: Page) =>
   page.getByRole('document', { name: await tr(page, 'LoginByPwd_privacy_and_user_agreement') });
@@ -154,5 +154,36 @@ describe('log-in by SMS code', () => {
       .click();
     await expect.poll(async () => (await currentEntry(page)).location).toBe('/vantro/freeze-account');
     expect((await currentEntry(page)).args.type).toMatchObject({ name: 'thawFreezeAccount', value: 23 });
+  });
+});
+
+describe('log-out', () => {
+  const app = useApp();
+
+  it('asks first, ends the session on the server and shows a fresh log-in page', async () => {
+    const session = app();
+    const { page } = session;
+    const phone = freshPhone();
+    await logInBySms(session, phone);
+
+    const logOuts = await session.sandbox.count('api/user/logout');
+    // The settings page's log-out, with its confirmation.
+    const loggedOut = page.evaluate(() => (window as any).__vantro.logout(true));
+    const question = await tr(page, 'Set_confirm_outLogin');
+    const dialog = page.getByRole('dialog').filter({ hasText: question });
+    await dialog.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
+    await loggedOut;
+    expect(await session.sandbox.count('api/user/logout')).toBeGreaterThan(logOuts);
+
+    await expect.poll(() => loginOffered(page)).toBe(true);
+    expect(await page.getByRole('tablist').count()).toBe(0);
+    const form = await smsForm(page);
+    // A fresh log-in page: the SMS-code form, the agreement clear, the send button free at once.
+    expect(await form.submit.isVisible()).toBe(true);
+    expect(await page.locator('[data-testid=login-page]').last().getByRole('checkbox').isChecked()).toBe(
+      false,
+    );
+    expect(await form.send.isEnabled()).toBe(true);
+    expect(await page.evaluate(() => (window as any).__vantro.nav.stack.length)).toBe(1);
   });
 });

@@ -5,6 +5,7 @@
 import { setSessionCleaner } from '@/common/services/vantro-user';
 import { di } from '@/framework/registry';
 import { LoginController } from './login.controller';
+import { installCredentialTestHooks } from './test-hooks';
 
 export class SessionCleaner {
   private constructor() {}
@@ -16,3 +17,4 @@ export class SessionCleaner {
 }
 
 setSessionCleaner(() => SessionCleaner.clearVantroSession());
+installCredentialTestHooks();
