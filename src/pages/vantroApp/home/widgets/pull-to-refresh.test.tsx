@@ -42,12 +42,13 @@ describe('PullToRefresh', () => {
     expect(indicator).toHaveTextContent('refresh_release_refreshing');
     fireEvent.touchEnd(list, { touches: [] });
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(indicator).toHaveTextContent('refresh_is_refreshing');
+    expect(screen.getByRole('progressbar', { name: 'refresh_is_refreshing' })).toBe(indicator);
     // A second pull while refreshing starts nothing.
     touchPull(list, PULL_THRESHOLD + 10);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await finish();
     expect(indicator).toHaveTextContent('');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     touchPull(list, PULL_THRESHOLD + 10);
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });

@@ -131,7 +131,8 @@ export const PullToRefresh = observer(function PullToRefresh({
     >
       <div
         className="vt-home-pull"
-        role="status"
+        role={refreshing ? 'progressbar' : undefined}
+        aria-label={refreshing ? hint : undefined}
         data-testid="pull-indicator"
         style={{
           height: refreshing ? 40 : pull / 2,
@@ -141,7 +142,9 @@ export const PullToRefresh = observer(function PullToRefresh({
         {refreshing || pull > 0 ? (
           <>
             <span className="vt-home-spinner" aria-hidden="true" />
-            <span className="vt-home-pull__hint">{hint}</span>
+            <span className="vt-home-pull__hint" aria-hidden={refreshing || undefined}>
+              {hint}
+            </span>
           </>
         ) : null}
       </div>

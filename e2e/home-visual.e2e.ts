@@ -1,0 +1,240 @@
+// The home tab as a logged-in user sees it on a phone: the balance and its mask, the tabs, a refresh by
+// pulling the list with a finger (also after the refresh failed), and a layout that fits a small screen in
+// each of the three languages, with every control named and large enough to tap.
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp, type AppSession } from './browser';
+import {
+  alertsClosed,
+  alertsShown,
+  expectNoWhiteScreen,
+  logInByPassword,
+  nextAlert,
+  openApp,
+  openLoginPage,
+  tr,
+  WAIT,
+} from './roads';
+
+const BALANCE = 'api/financil/acc/getAccInfoByUserId';
+const BANNERS = 'api/ad/getMultipleAdInfo';
+const MENU = 'api/webapp/version/queryMenus';
+const NOTICE = 'api/notice/getCloseSysNotice';
+const HOME_LOADS = [BALANCE, BANNERS, MENU, NOTICE];
+/** The seeded LAK balance of the demo user, in whole kip with grouping. */
+const SHOWN_BALANCE = '1,250,000';
+
+const balance = (page: Page) => page.getByTestId('home-balance');
+const balanceText = (page: Page) =>
+  balance(page)
+    .innerText({ timeout: 2000 })
+    .catch(() => '');
+const notice = (page: Page) => page.getByTestId('home-notice');
+
+/** A finger dragging the home list down from near its top past the refresh threshold, then lifted. */
+async function pullWithFinger(page: Page, cdp: CDPSession): Promise<void> {
+  const box = (await page.locator('.vt-home').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 14 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function touchScreen(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  return cdp;
+}
+
+const refreshDone = (page: Page) =>
+  expect.poll(() => page.getByRole('progressbar').count(), { timeout: WAIT }).toBe(0);
+
+describe('home tab on a phone', () => {
+  const app = useApp({ sandbox: 'own' });
+
+  it('logged-in user sees balances, hides them, switches tabs, and recovers from a failed refresh', async () => {
+    const { page, appUrl, sandbox } = app();
+    const cdp = await touchScreen(page);
+    await logInByPassword(page, appUrl);
+    await expect.poll(() => balanceText(page), { timeout: WAIT }).toBe(SHOWN_BALANCE);
+    const card = page.getByRole('region', { name: await tr(page, 'main_balance') });
+    expect(await card.innerText()).toContain('LAK');
+
+    // The eye masks the amount everywhere on the card, and shows it again.
+    await card.getByRole('button', { name: 'Hide balance' }).click();
+    expect(await balanceText(page)).toBe('••••••');
+    expect(await card.innerText()).not.toMatch(/\d/);
+    await card.getByRole('button', { name: 'Show balance' }).click();
+    await expect.poll(() => balanceText(page)).toBe(SHOWN_BALANCE);
+
+    // Each tab shows its own panel; home comes back as it was.
+    for (const key of ['services', 'message', 'profile', 'home']) {
+      const name = await tr(page, key);
+      await page.getByRole('tab', { name, exact: true }).click();
+      await expect.poll(() => page.getByRole('tab', { selected: true }).innerText()).toBe(name);
+      await expect.poll(() => page.getByRole('tabpanel').count()).toBe(1);
+      expect(await page.getByRole('tabpanel', { name, exact: true }).isVisible()).toBe(true);
+    }
+    // Back on the home tab the card reloads the balance and counts up to it again.
+    await expect.poll(() => balanceText(page), { timeout: WAIT }).toBe(SHOWN_BALANCE);
+    expect(await notice(page).isVisible()).toBe(true);
+
+    // A pull while every home load fails: a message, the home tab stays with the balance it had.
+    for (const path of HOME_LOADS) await sandbox.faults.fail({ path, times: 'always' });
+    await sandbox.resetCounts();
+    const before = (await alertsShown(page)).length;
+    await pullWithFinger(page, cdp);
+    expect(await nextAlert(page, before)).not.toBe('');
+    await expect.poll(() => sandbox.count(BALANCE), { timeout: WAIT }).toBeGreaterThan(0);
+    await expectNoWhiteScreen(page);
+    expect(await balanceText(page)).toBe(SHOWN_BALANCE);
+    await expect.poll(() => notice(page).count()).toBe(0);
+
+    // Once the server answers again, the next pull brings everything back, the notice too (it was never
+    // closed), and a USD account is written with its cents.
+    await sandbox.faults.clear();
+    await sandbox.faults.wrongType({ path: BALANCE, times: 'always' }, { USD: { useBalance: '1234.5' } });
+    await refreshDone(page);
+    await alertsClosed(page);
+    const afterFailure = (await alertsShown(page)).length;
+    await pullWithFinger(page, cdp);
+    await expect.poll(() => balanceText(page), { timeout: WAIT }).toBe('1,234.50');
+    expect(await card.innerText()).toContain('USD');
+    await expect.poll(() => notice(page).isVisible(), { timeout: WAIT }).toBe(true);
+    await refreshDone(page);
+    expect(await alertsShown(page), 'no message after the recovery').toHaveLength(afterFailure);
+  });
+});
+
+interface LayoutReport {
+  /** Elements reaching past the screen's sides (the notice's sideways-scrolling row excepted). */
+  outside: string[];
+  /** Widths of the ecosystem cells, and whether each lies inside its card. */
+  cells: { width: number; inside: boolean }[];
+  /** Buttons and tabs without an accessible name. */
+  unnamed: string[];
+  /** Named controls smaller than 44 × 44. */
+  small: string[];
+  /** Texts on screen that look like translation keys: snake_case, or a lower-case key of the table. */
+  rawKeys: string[];
+}
+
+async function layout(page: Page): Promise<LayoutReport> {
+  return page.evaluate(() => {
+    const t = (window as any).__vantro.t as (k: string) => string;
+    const root = document.getElementById('root')!;
+    const width = document.documentElement.clientWidth;
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0;
+    };
+    const scroller = document.querySelector('.vt-home-notice__texts');
+    const outside = [...root.querySelectorAll('*')]
+      .filter((el) => visible(el) && !(scroller && scroller.contains(el) && scroller !== el))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left < -0.5 || r.right > width + 0.5;
+      })
+      .map((el) => `${el.tagName.toLowerCase()}.${el.className}`);
+    const grid = document.querySelector('.vt-home-eco-card')!.getBoundingClientRect();
+    const cells = [...document.querySelectorAll('.vt-home-eco__cell')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        width: Math.round(r.width),
+        inside: r.left >= grid.left - 0.5 && r.right <= grid.right + 0.5,
+      };
+    });
+    const controls = [...root.querySelectorAll('button, [role=tab], a[href]')].filter(visible);
+    const nameOf = (el: Element) =>
+      (
+        el.getAttribute('aria-label') ??
+        ((el as HTMLElement).innerText ||
+          [...el.querySelectorAll('img')].map((img) => img.getAttribute('alt') ?? '').join(''))
+      ).trim();
+    const unnamed = controls.filter((el) => nameOf(el) === '').map((el) => el.outerHTML.slice(0, 80));
+    const small = controls
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width < 44 || r.height < 44;
+      })
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return `${nameOf(el)} ${Math.round(r.width)}×${Math.round(r.height)}`;
+      });
+    const rawKeys: string[] = [];
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walk.nextNode()) {
+      // The card shows the currency code itself ("LAK" is also the key of the currency's name).
+      if (walk.currentNode.parentElement?.closest('.vt-home-card__currency')) continue;
+      const text = (walk.currentNode.textContent ?? '').trim();
+      const snake = /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/.test(text);
+      if (snake || (/^[a-z][a-z0-9]*$/.test(text) && t(text) !== text)) rawKeys.push(text);
+    }
+    return { outside, cells, unnamed, small, rawKeys };
+  });
+}
+
+/** The controls of the home tab that must be easy to tap (wide rows of 40 high are wide enough). */
+const NARROW_CONTROLS = /search|recharge|搜索|充值|ຄົ້ນຫາ|ເຕີມເງິນ/i;
+
+async function chooseLanguage(s: AppSession, name: string): Promise<void> {
+  await openApp(s.page, s.appUrl);
+  const login = await openLoginPage(s.page);
+  await login.getByRole('button', { name: 'Language', exact: true }).click();
+  await s.page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+  await expect.poll(() => s.page.getByRole('dialog').count()).toBe(0);
+}
+
+describe('home tab layout', () => {
+  const app = useApp({ sandbox: 'own' });
+
+  it.each([
+    ['中文', 'zh_CN'],
+    ['English', 'en_US'],
+    ['ລາວ', 'lo_LA'],
+  ])(
+    'fits a 320 and a 375 wide screen in %s, with named controls large enough to tap',
+    async (language, locale) => {
+      const s = app();
+      const { page } = s;
+      await page.setViewportSize({ width: 320, height: 640 });
+      if (locale !== 'zh_CN') await chooseLanguage(s, language);
+      await logInByPassword(page, s.appUrl);
+      expect(await page.evaluate(() => (window as any).__vantro.shell.language())).toBe(locale);
+      await expect.poll(() => balanceText(page), { timeout: WAIT }).toBe(SHOWN_BALANCE);
+
+      for (const size of [
+        { width: 320, height: 640 },
+        { width: 375, height: 812 },
+      ]) {
+        await page.setViewportSize(size);
+        const report = await layout(page);
+        expect(report.outside, `${size.width}: outside the screen`).toEqual([]);
+        expect(report.cells).toHaveLength(9);
+        expect(new Set(report.cells.map((c) => c.width)).size, `${size.width}: equal columns`).toBe(1);
+        expect(
+          report.cells.every((c) => c.inside),
+          `${size.width}: cells inside the card`,
+        ).toBe(true);
+        expect(report.unnamed, 'controls without a name').toEqual([]);
+        expect(report.rawKeys, 'untranslated keys').toEqual([]);
+        expect(
+          report.small.filter((c) => !NARROW_CONTROLS.test(c)),
+          `${size.width}: too small to tap`,
+        ).toEqual([]);
+      }
+
+      // The scan button sits raised in the middle of the bottom bar, its top above the bar's.
+      const bar = (await page.locator('.vt-bottom-nav').boundingBox())!;
+      const scan = (await page
+        .getByRole('button', { name: await tr(page, 'scan'), exact: true })
+        .boundingBox())!;
+      expect(Math.abs(scan.x + scan.width / 2 - 375 / 2)).toBeLessThan(1);
+      expect(scan.y).toBeLessThan(bar.y);
+      expect(bar.y + bar.height).toBeCloseTo(812, 0);
+    },
+  );
+});
