@@ -234,6 +234,27 @@ describe('SMS log-in', () => {
   });
 });
 
+describe('privacy agreement link', () => {
+  it.each([
+    ['an address', ok({ protocolUrl: 'https://h5.test/xy/privacyAgreement.html' }), '/merchant/webview', []],
+    ['an empty address', ok({ protocolUrl: '' }), '/vantro/container', []],
+    ['a refusal', failed('P10001', 'Unknown agreement'), '/vantro/container', ['Unknown agreement']],
+  ])('with %s', async (_name, reply, route, messages) => {
+    kit.api.queryProtocol.mockResolvedValueOnce(reply);
+    await controller.openPrivacyAgreement();
+    await kit.settle();
+    expect(kit.api.queryProtocol).toHaveBeenCalledWith('otherServices');
+    expect(nav.currentRoute).toBe(route);
+    expect(kit.messages()).toEqual(messages);
+    if (route === '/merchant/webview') {
+      expect(currentArguments()).toEqual({
+        url: 'https://h5.test/xy/privacyAgreement.html',
+        title: t('privacy_agreement'),
+      });
+    }
+  });
+});
+
 describe('log-out reset', () => {
   it('puts the log-in state back on log-out, leaving the agreement addresses', async () => {
     kit.api.loginBySmsCode.mockResolvedValueOnce(ok(loginRecord));

@@ -24,7 +24,8 @@ export const ResetPayPasswordPage = observer(function ResetPayPasswordPage() {
         onBack={() => c.onBackPressed()}
       />
       {c.step === 1 ? (
-        <PayPasswordStep title={t('SetPayPasw_title')} subtitle={t('SetPayPasw_usePay')}>
+        // Each step has its own input (keys), so the confirmation never starts with the first entry.
+        <PayPasswordStep key="new" title={t('SetPayPasw_title')} subtitle={t('SetPayPasw_usePay')}>
           <PasswordInputWidget
             ref={(handle) => c.attachFirstInput(handle)}
             label={t('SetPayPasw_title')}
@@ -33,6 +34,7 @@ export const ResetPayPasswordPage = observer(function ResetPayPasswordPage() {
         </PayPasswordStep>
       ) : (
         <PayPasswordStep
+          key="confirm"
           title={t('SetPayPasw_confimPayPasw')}
           subtitle={t('SetPayPasw_againConfimPayPasw')}
           footer={
