@@ -19,6 +19,15 @@ async function agreeToPrivacy(page: Page) {
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
+async function agreeToPrivacyIfAsked(page: Page) {
+  const agree = await page.evaluate(() => (window as any).__vantro.t('LoginByPwd_agree'));
+  const button = page.getByRole('dialog').getByRole('button', { name: agree, exact: true });
+  await button.waitFor({ timeout: 5_000 }).then(
+    () => button.click(),
+    () => undefined,
+  );
+}
+
 async function chooseLanguage(page: Page, name: string) {
   await page.locator(LOGIN_PAGE).getByRole('button', { name: 'Language', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
@@ -70,9 +79,21 @@ describe('first start', () => {
   it('acts once on a launch link after the container is shown, and takes it out of the address', async () => {
     const { page, appUrl } = app();
     const link = encodeURIComponent('vantro://recharge');
+    // Dialogs and alerts come and go (an alert closes itself): keep every text one showed.
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as any).__shownTexts = []);
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[role=dialog], [role=alert], [role=alertdialog]')) {
+          const text = (el as HTMLElement).innerText;
+          if (text && !seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const shown = () => page.evaluate(() => ((window as any).__shownTexts as string[]).join('\n'));
     await page.goto(`${appUrl}?link=${link}`);
     // Nobody is logged in: the recharge return asks for a log-in first.
-    await expect.poll(() => dialogTexts(page)).toContain('请先登录');
+    await expect.poll(shown).toContain('请先登录');
+    await agreeToPrivacyIfAsked(page);
     expect(await page.evaluate(() => location.search)).toBe('');
     await page.reload();
     await expect.poll(() => loginShown(page)).toBe(true);
