@@ -6,26 +6,24 @@ import type { AppSession } from './browser';
 import { useApp } from './browser';
 import {
   accountState,
+  agreeToTerms,
+  alertsShown,
   currentEntry,
+  expectHome,
   expectRoute,
   fieldOnTop,
   freshPhone,
   logInBySms,
-  openRoute,
-  settleAfterLogIn,
-  typePayPassword,
-} from './credential-roads';
-import {
-  agreeToTerms,
-  alertsShown,
-  expectHome,
   loginOffered,
   nextAlert,
   openApp,
   openLoginPage,
+  openRoute,
   passwordForm,
+  settleAfterLogIn,
   tr,
-} from './roads';
+  typePayPassword,
+} from './credential-roads';
 
 const field = fieldOnTop;
 const button = async (page: Page, key: string) =>
