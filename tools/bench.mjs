@@ -109,6 +109,49 @@ try {
     await context.close();
   }
 
+  // Start-up bytes logged in on the home tab: log in once through the screens, then a cold reload.
+  {
+    const { context, page } = await newPage();
+    const tr = (key) => page.evaluate((k) => window.__vantro.t(k), key);
+    await page.goto(app.url);
+    await page.waitForFunction(
+      () => typeof window.__vantro?.t === 'function' && window.__vantro.t('login') !== 'login',
+    );
+    const login = page.locator('[data-testid=login-page]').last();
+    await login.waitFor();
+    const consent = page.getByRole('document', { name: await tr('LoginByPwd_privacy_and_user_agreement') });
+    if (
+      await consent.waitFor({ timeout: 10_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await consent.getByRole('button', { name: await tr('LoginByPwd_agree'), exact: true }).click();
+      await consent.waitFor({ state: 'detached' });
+    }
+    const formName = await tr('account_password_login');
+    const form = login.getByRole('form', { name: formName });
+    if (!(await form.isVisible())) await login.getByRole('button', { name: formName, exact: true }).click();
+    await form.getByLabel(await tr('hint_username')).fill('somchai');
+    await form.getByLabel(await tr('enter_password')).fill(process.env.BENCH_PASSWORD ?? 'Vantro#2024');
+    await login.getByRole('checkbox').check();
+    await form.getByRole('button', { name: await tr('login'), exact: true }).click();
+    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+
+    const loaded = new Set();
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\.(js|css)$/.test(path)) loaded.add(path);
+    });
+    await page.reload();
+    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(800);
+    let js = 0;
+    for (const path of loaded) if (path.endsWith('.js')) js += gz(join(dist, path));
+    add('start-up JS, logged in on the home tab (gzip)', kib(js), 100, 'KiB');
+    await context.close();
+  }
+
   // Chunk sizes from the build.
   {
     const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
