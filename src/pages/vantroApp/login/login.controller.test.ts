@@ -234,6 +234,29 @@ describe('SMS log-in', () => {
   });
 });
 
+describe('log-in replies that say success without a session', () => {
+  it.each([
+    ['a text', 'not a record'],
+    ['a record without tokens', { userId: '7' }],
+    ['an empty access token', { userId: '7', userTokenVO: { accessToken: '' } }],
+  ])('the SMS road treats %s as a failed log-in', async (_name, data) => {
+    kit.api.checkSmsCodeByLogin.mockResolvedValueOnce(ok({ validToken: 'sms-proof' }));
+    kit.api.loginBySmsCode.mockResolvedValueOnce(ok(data));
+    await controller.checkSmsCode(smsInput);
+    expect(kit.messages()).toEqual([t('login_failed')]);
+    expect(kit.alerts[0].kind).toBe('failure');
+    expect(VantroUser.instance.isLogin).toBe(false);
+    expect(kit.pushStarts).toBe(0);
+  });
+
+  it('the password road treats a reply without a session as a failed log-in', async () => {
+    kit.api.login.mockResolvedValueOnce(ok([]));
+    await controller.loginByPassword(request());
+    expect(kit.messages()).toEqual([t('login_failed')]);
+    expect(kit.prefs.contains('VANTRO_USER_INFO')).toBe(false);
+  });
+});
+
 describe('privacy agreement link', () => {
   it.each([
     ['an address', ok({ protocolUrl: 'https://h5.test/xy/privacyAgreement.html' }), '/merchant/webview', []],

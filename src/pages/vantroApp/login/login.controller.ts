@@ -20,30 +20,28 @@ import { blurFocusedElement } from '@/framework/focus';
 import { nav } from '@/framework/navigator';
 import { credentialServices } from './credential-services';
 import { VantroVerifyIdentidyVCType } from './models/verification-types';
+import {
+  CONTAINER_ROUTE,
+  FIRST_INSTALL_PRIVACY_AGREEMENT,
+  LoginReplyCode,
+  RISK_CHECK_SMS_TYPE,
+  SMS_LOGIN_TYPE,
+  WEBVIEW_ROUTE,
+  loginRecordOf,
+  type SmsLoginInput,
+} from './login-codes';
+import { clearTypedSecrets } from './widgets/login-forms.state';
 import { showNeedAgreeDialog, showPrivacyAgreementDialog } from './widgets/privacy-dialogs';
 
-export const CONTAINER_ROUTE = '/vantro/container';
-export const WEBVIEW_ROUTE = '/merchant/webview';
-export const FIRST_INSTALL_PRIVACY_AGREEMENT = 'first_install_privacy_agreement';
-/** SMS type of the SMS log-in form. */
-export const SMS_LOGIN_TYPE = '2';
-/** SMS type the log-in risk check uses. */
-export const RISK_CHECK_SMS_TYPE = 17;
-
-export const LoginReplyCode = {
-  picCode: 'C60016',
-  riskCheck: 'U10029',
-  frozen: 'B10093',
-  closing: 'U10044',
-} as const;
-
-/** What the SMS-code form hands over: trimmed phone and code, "+" and the dialling code, device text. */
-export interface SmsLoginInput {
-  phone: string;
-  smsCode: string;
-  area: string;
-  deviceInfo: string;
-}
+export {
+  CONTAINER_ROUTE,
+  FIRST_INSTALL_PRIVACY_AGREEMENT,
+  LoginReplyCode,
+  RISK_CHECK_SMS_TYPE,
+  SMS_LOGIN_TYPE,
+  WEBVIEW_ROUTE,
+} from './login-codes';
+export type { SmsLoginInput } from './login-codes';
 
 const SMS_ROAD_FAILED = '登录失败，请重试';
 
@@ -126,7 +124,10 @@ export class LoginController extends Controller {
         return;
       }
       runInAction(() => (this.isLoggingIn = false));
-      VantroAlert.showFailureWithMessage(failureText(reply, 'login_failed'));
+      // A success without its proof is no success: its "success" text is not shown as the failure.
+      VantroAlert.showFailureWithMessage(
+        reply.isSuccess ? t('login_failed') : failureText(reply, 'login_failed'),
+      );
     } catch (error) {
       Log.e('SMS log-in failed', error);
       runInAction(() => (this.isLoggingIn = false));
@@ -138,8 +139,10 @@ export class LoginController extends Controller {
     const services = credentialServices();
     const reply = await services.api().loginBySmsCode(smsToken, phone, area, deviceInfo);
     runInAction(() => (this.isLoggingIn = false));
-    if (reply.isSuccess) {
-      await VantroUser.instance.saveUserInfo(dataOf(reply) ?? {});
+    const record = loginRecordOf(reply);
+    if (record) {
+      await VantroUser.instance.saveUserInfo(record);
+      clearTypedSecrets(this);
       await services.initCurrencyVisibility();
       try {
         services.initPush();
@@ -168,7 +171,9 @@ export class LoginController extends Controller {
         return;
       }
     }
-    VantroAlert.showFailureWithMessage(failureText(reply, 'login_failed'));
+    VantroAlert.showFailureWithMessage(
+      reply.isSuccess ? t('login_failed') : failureText(reply, 'login_failed'),
+    );
   }
 
   // ---- password road ----
@@ -213,11 +218,15 @@ export class LoginController extends Controller {
           break;
         }
       }
-      if (!reply.isSuccess) {
-        VantroAlert.showFailureWithMessage(failureText(reply, 'login_failed'));
+      const record = loginRecordOf(reply);
+      if (!record) {
+        VantroAlert.showFailureWithMessage(
+          reply.isSuccess ? t('login_failed') : failureText(reply, 'login_failed'),
+        );
         return;
       }
-      await VantroUser.instance.saveUserInfo(dataOf(reply) ?? {});
+      await VantroUser.instance.saveUserInfo(record);
+      clearTypedSecrets(this);
       await services.initCurrencyVisibility();
       services.markUserActive();
       VantroAlert.showSuccessWithMessage(t('openApi_login_successful'));

@@ -6,7 +6,7 @@ import { changeLocale, initTranslations, t } from '@/common/translations/message
 import { flushMicrotasks } from '@/framework/clock';
 import { NavigatorHost } from '@/framework/host';
 import { nav } from '@/framework/navigator';
-import { LoginBinding } from './login.binding';
+import { LoginBinding, ensureLoginController } from './login.binding';
 import { FIRST_INSTALL_PRIVACY_AGREEMENT } from './login.controller';
 import {
   currentArguments,
@@ -28,6 +28,8 @@ async function openLoginPage(options: { consentGiven?: boolean } = {}) {
     initialRoute: '/vantro/login',
   });
   if (options.consentGiven ?? true) await kit.prefs.setBool(FIRST_INSTALL_PRIVACY_AGREEMENT, true);
+  // As in the app, where the main container keeps one log-in controller for the whole process.
+  ensureLoginController();
   render(<NavigatorHost animate={false} browserHistory={false} />);
   await screen.findByTestId('login-page');
   await act(() => kit.advance(20));
@@ -99,6 +101,30 @@ describe('log-in forms', () => {
     fireEvent.click(screen.getByRole('button', { name: t('phone_login_register') }));
     expect(phoneField()).toHaveValue('2099990001');
     expect(codeField()).toHaveValue('123456');
+  });
+
+  it('keeps the typed input when the page is rebuilt, and forgets the code once it logged in', async () => {
+    type(phoneField(), '2099990001');
+    type(codeField(), '123456');
+    await act(async () => {
+      void nav.offAllNamed('/vantro/container');
+      await flushMicrotasks();
+    });
+    await act(async () => {
+      void nav.offAllNamed('/vantro/login');
+      await flushMicrotasks();
+    });
+    expect(phoneField()).toHaveValue('2099990001');
+    expect(codeField()).toHaveValue('123456');
+
+    kit.api.checkSmsCodeByLogin.mockResolvedValue(ok({ validToken: 'proof' }));
+    kit.api.loginBySmsCode.mockResolvedValue(ok({ userId: '7', userTokenVO: { accessToken: 'a-1' } }));
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: t('login_register') }));
+    await settle();
+    expect(VantroUser.instance.isLogin).toBe(true);
+    expect(codeField()).toHaveValue('');
+    expect(phoneField()).toHaveValue('2099990001');
   });
 
   it.each([

@@ -16,9 +16,9 @@ import { ensureLoginController } from './login.binding';
 import { LoginController } from './login.controller';
 import { CountryFlag } from './widgets/country-flag';
 import {
-  LoginPasswordState,
-  LoginVerifyState,
   PHONE_MAX_LENGTH,
+  passwordFormOf,
+  verifyFormOf,
   type CountrySelection,
 } from './widgets/login-forms.state';
 import logoUrl from './images/phone_login_logo.svg';
@@ -93,7 +93,7 @@ const blurOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
 };
 
 const LoginVerify = observer(function LoginVerify({ controller }: { controller: LoginController }) {
-  const [state] = useState(() => new LoginVerifyState(() => controller));
+  const [state] = useState(() => verifyFormOf(controller));
   const codeField = useRef<HTMLInputElement>(null);
   useEffect(() => {
     state.open();
@@ -159,7 +159,7 @@ const LoginVerify = observer(function LoginVerify({ controller }: { controller: 
 });
 
 const LoginPassword = observer(function LoginPassword({ controller }: { controller: LoginController }) {
-  const [state] = useState(() => new LoginPasswordState(() => controller));
+  const [state] = useState(() => passwordFormOf(controller));
   const passwordField = useRef<HTMLInputElement>(null);
   useEffect(() => {
     state.open();

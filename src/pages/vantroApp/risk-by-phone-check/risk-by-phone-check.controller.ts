@@ -15,11 +15,15 @@ import { StringUtil } from '@/common/utils/string-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { credentialServices } from '@/pages/vantroApp/login/credential-services';
+import { di } from '@/framework/registry';
 import {
   CONTAINER_ROUTE,
   LoginReplyCode,
   RISK_CHECK_SMS_TYPE,
-} from '@/pages/vantroApp/login/login.controller';
+  loginRecordOf,
+} from '@/pages/vantroApp/login/login-codes';
+import { LoginController } from '@/pages/vantroApp/login/login.controller';
+import { clearTypedSecrets } from '@/pages/vantroApp/login/widgets/login-forms.state';
 import { argsMap, textArg } from '@/pages/vantroApp/login/route-args';
 
 export const RISK_COUNTDOWN = 'riskbyphonecheck_sms';
@@ -311,12 +315,15 @@ export class RiskByPhoneCheckController extends Controller {
     const services = credentialServices();
     const device = await services.deviceInfo();
     const reply = await services.api().loginBySmsCode(token, this.phoneNumber, this.areaCode, device);
-    if (!reply.isSuccess) {
+    const record = loginRecordOf(reply);
+    if (!record) {
       this.clearVerificationCode();
-      VantroAlert.showFailureWithMessage(reply.message || t('login_failed'));
+      VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('login_failed'));
       return;
     }
-    await VantroUser.instance.saveUserInfo(isJsonObject(reply.data) ? reply.data : {});
+    await VantroUser.instance.saveUserInfo(record);
+    // The password that led here is used up.
+    if (di.isCreated(LoginController)) clearTypedSecrets(di.find(LoginController));
     await services.initCurrencyVisibility();
     services.markUserActive();
     VantroAlert.showSuccessWithMessage(t('login_success'), {

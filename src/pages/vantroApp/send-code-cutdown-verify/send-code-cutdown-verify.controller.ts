@@ -19,7 +19,7 @@ import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { credentialServices } from '@/pages/vantroApp/login/credential-services';
-import { CONTAINER_ROUTE, LoginReplyCode } from '@/pages/vantroApp/login/login.controller';
+import { CONTAINER_ROUTE, LoginReplyCode, loginRecordOf } from '@/pages/vantroApp/login/login-codes';
 import {
   VantroVerificationCodeBoadVCType,
   VantroVerificationCodeBoadVCTypeExtension,
@@ -253,12 +253,13 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
         picToken: token,
       }),
     );
-    if (!reply.isSuccess) {
+    const record = loginRecordOf(reply);
+    if (!record) {
       this.clearCode();
-      VantroAlert.showFailureWithMessage(reply.message || t('login_failed'));
+      VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('login_failed'));
       return;
     }
-    await VantroUser.instance.saveUserInfo(isJsonObject(reply.data) ? reply.data : {});
+    await VantroUser.instance.saveUserInfo(record);
     void RouteUtils.toNamed(CONTAINER_ROUTE);
   }
 

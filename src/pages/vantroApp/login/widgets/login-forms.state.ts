@@ -360,3 +360,35 @@ export class LoginPasswordState {
     await this.controller().loginByPassword(req);
   }
 }
+
+const verifyForms = new WeakMap<LoginController, LoginVerifyState>();
+const passwordForms = new WeakMap<LoginController, LoginPasswordState>();
+
+/**
+ * The SMS-code form of a log-in controller. It lives as long as the controller (the process), so the typed
+ * input stays when the page is rebuilt, as after a failed request that returned to the main container.
+ */
+export function verifyFormOf(controller: LoginController): LoginVerifyState {
+  let form = verifyForms.get(controller);
+  if (!form) {
+    form = new LoginVerifyState(() => controller);
+    verifyForms.set(controller, form);
+  }
+  return form;
+}
+
+/** The password form of a log-in controller, kept as the SMS-code form is. */
+export function passwordFormOf(controller: LoginController): LoginPasswordState {
+  let form = passwordForms.get(controller);
+  if (!form) {
+    form = new LoginPasswordState(() => controller);
+    passwordForms.set(controller, form);
+  }
+  return form;
+}
+
+/** After a log-in the used code and the password are not kept in the forms. */
+export function clearTypedSecrets(controller: LoginController): void {
+  verifyForms.get(controller)?.setCode('');
+  passwordForms.get(controller)?.setPassword('');
+}
