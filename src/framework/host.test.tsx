@@ -152,6 +152,37 @@ describe('NavigatorHost', () => {
     expect(view.queryByText('name: Ada')).toBeNull();
   });
 
+  it('keeps the placeholder in the slide-out of a page closed before its code arrived', async () => {
+    let release!: (m: PageModule) => void;
+    navigator.setRoutes([
+      testRoute('/home', {}, () => <Named label="Home" />),
+      {
+        name: '/late',
+        binding: () => di.lazyPut(ProfileController, () => new ProfileController()),
+        page: () => new Promise<PageModule>((resolve) => (release = resolve)),
+      },
+    ]);
+    await mount(true);
+    await act(async () => {
+      navigator.toNamed('/late');
+      await fake.advanceAsync(0);
+      navigator.back();
+    });
+    // Its controller went with the route; building the page now could only fail.
+    await act(async () => {
+      release({ default: ProfilePage });
+      await fake.advanceAsync(0);
+    });
+    // The sliding-out layer is hidden from assistive tech, so the queries include hidden elements.
+    expect(view.queryByRole('alert', { hidden: true })).toBeNull();
+    expect(view.getByRole('progressbar', { hidden: true }).closest('.vt-layer')).toHaveClass('vt-exiting');
+    await act(async () => {
+      await fake.advanceAsync(TRANSITION_MS);
+    });
+    expect(view.queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(view.getByRole('heading', { name: 'Home 2' })).toBeInTheDocument();
+  });
+
   it.each([
     [
       'dialog',

@@ -293,6 +293,47 @@ describe('bindings and controller clean-up', () => {
     navigator.back();
     expect(c.isClosed).toBe(true);
   });
+
+  it.each([
+    ['put', () => void registry.put(PageController, new PageController())],
+    ['lazyPut', () => registry.lazyPut(PageController, () => new PageController())],
+  ])(
+    'deletes what an asynchronous binding registers (%s) after its route was closed',
+    async (_, register) => {
+      const gates: (() => void)[] = [];
+      navigator.setRoutes([
+        testRoute('/home'),
+        testRoute('/lazy', {
+          binding: async () => {
+            await new Promise<void>((ok) => gates.push(ok));
+            register();
+          },
+        }),
+      ]);
+      const opened = [1, 2, 3].map((id) => {
+        const entry = (navigator.toNamed('/lazy', { arguments: { id } }), navigator.currentEntry!);
+        navigator.back();
+        return entry;
+      });
+      await vi.waitFor(() => expect(gates).toHaveLength(1));
+      gates.splice(0).forEach((open) => open());
+      await new Promise((ok) => setTimeout(ok, 0));
+      // Only the first binding ran (the later ones found their route gone); it left nothing behind.
+      expect(registry.isRegistered(PageController)).toBe(false);
+      expect(opened.map((e) => e.status)).toEqual(['loading', 'loading', 'loading']);
+
+      navigator.toNamed('/lazy', { arguments: { id: 9 } });
+      const entry = navigator.currentEntry!;
+      await vi.waitFor(() => expect(gates).toHaveLength(1));
+      gates.splice(0).forEach((open) => open());
+      await vi.waitFor(() => expect(entry.status).toBe('ready'));
+      const c = registry.find(PageController);
+      expect(c.events).toEqual(['init 9']);
+      expect(c.route).toBe(entry);
+      navigator.back();
+      expect(c.isClosed).toBe(true);
+    },
+  );
 });
 
 describe('back handling', () => {

@@ -445,14 +445,18 @@ export class AppNavigator {
       entry.status = 'ready';
     } else {
       waits.push(load.promise);
+      // An entry that left the stack while loading stays a placeholder: its page would be built
+      // (in the slide-out) after its controllers were deleted, or before its binding ever ran.
       Promise.all(waits).then(
         () =>
           runInAction(() => {
+            if (!entry.onStack) return;
             entry.component = load.component;
             entry.status = 'ready';
           }),
         (error: unknown) =>
           runInAction(() => {
+            if (!entry.onStack) return;
             entry.error = error;
             entry.status = 'error';
           }),

@@ -97,6 +97,22 @@ describe('Registry', () => {
     expect(di.isRegistered(Api)).toBe(true);
   });
 
+  it('deletes what an asynchronous owner registers after its release once its window ends', () => {
+    di.beginAsyncOwner(route);
+    di.release(route);
+    const c = di.put(Tracked, new Tracked());
+    di.put(Api, new Api(), { permanent: true });
+    expect(c.route).toBe(route);
+    di.endAsyncOwner(route);
+    expect(c.log).toEqual(['init', 'close']);
+    expect(di.isRegistered(Tracked)).toBe(false);
+    expect(di.isRegistered(Api)).toBe(true);
+    // Later registrations belong to no route.
+    const later = di.put(Tracked, new Tracked());
+    expect(later.route).toBeNull();
+    expect(later.isClosed).toBe(false);
+  });
+
   it('reset closes everything', () => {
     const c = di.put(Tracked, new Tracked(), { permanent: true });
     di.reset();

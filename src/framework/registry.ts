@@ -54,6 +54,8 @@ export class Registry {
   private readonly entries = new Map<Type<unknown>, Map<string | undefined, Registration>>();
   private readonly ownerStack: Owner[] = [];
   private asyncOwner: Owner | null = null;
+  /** The async owner left the stack while its binding still ran; what it registers goes when it ends. */
+  private asyncOwnerReleased = false;
   private fallbackRoute: () => RouteContextInfo | null = () => null;
 
   /** Eager registration. Without `fresh`, a live registration is kept and returned. */
@@ -137,6 +139,7 @@ export class Registry {
     this.entries.clear();
     this.ownerStack.length = 0;
     this.asyncOwner = null;
+    this.asyncOwnerReleased = false;
   }
 
   // ---- ownership, used by the navigator and page hooks ----
@@ -157,15 +160,26 @@ export class Registry {
    */
   beginAsyncOwner(owner: Owner): void {
     this.asyncOwner = owner;
+    this.asyncOwnerReleased = false;
   }
 
+  /**
+   * Closes the window. When the owner was released while its binding still ran (the route was
+   * closed before its code arrived), what the binding registered since is deleted now: nothing
+   * else would ever release it.
+   */
   endAsyncOwner(owner: Owner): void {
-    if (this.asyncOwner === owner) this.asyncOwner = null;
+    if (this.asyncOwner !== owner) return;
+    const released = this.asyncOwnerReleased;
+    this.asyncOwner = null;
+    this.asyncOwnerReleased = false;
+    if (released) this.release(owner);
   }
 
   /** Deletes every non-permanent registration whose last owner is `owner`. */
   release(owner: Owner): void {
-    if (this.asyncOwner === owner) this.asyncOwner = null;
+    // A binding still running keeps its window: its late registrations stay owned by the route.
+    if (this.asyncOwner === owner) this.asyncOwnerReleased = true;
     for (const byTag of [...this.entries.values()]) {
       for (const reg of [...byTag.values()]) {
         if (!reg.owners.delete(owner) || reg.owners.size > 0 || reg.permanent) continue;
