@@ -112,8 +112,8 @@ describe('home tab on a phone', () => {
 interface LayoutReport {
   /** Elements reaching past the screen's sides (the notice's sideways-scrolling row excepted). */
   outside: string[];
-  /** Widths of the ecosystem cells, and whether each lies inside its card. */
-  cells: { width: number; inside: boolean }[];
+  /** Sizes of the ecosystem cells, and whether each lies inside its card. */
+  cells: { width: number; height: number; inside: boolean }[];
   /** Buttons and tabs without an accessible name. */
   unnamed: string[];
   /** Named controls smaller than 44 × 44. */
@@ -144,6 +144,7 @@ async function layout(page: Page): Promise<LayoutReport> {
       const r = el.getBoundingClientRect();
       return {
         width: Math.round(r.width),
+        height: Math.round(r.height),
         inside: r.left >= grid.left - 0.5 && r.right <= grid.right + 0.5,
       };
     });
@@ -177,6 +178,44 @@ async function layout(page: Page): Promise<LayoutReport> {
   });
 }
 
+/**
+ * Texts drawn partly outside their clipping box: each is shot with a margin around it (`side` to the
+ * left and right, 5 above and below), once as it is and once with its overflow let out; any difference
+ * is ink the box cut off (marks stacked over a Lao consonant reach far above the line). The text's
+ * neighbours are hidden meanwhile, so that only the text itself is in the picture.
+ */
+async function clippedTexts(page: Page, selector: string, side: number): Promise<string[]> {
+  const clipped: string[] = [];
+  for (const text of await page.locator(selector).all()) {
+    // In the middle of the list, clear of the raised scan button that overlaps the list's foot.
+    await text.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const neighbours = (hidden: boolean) =>
+      text.evaluate((el, hide) => {
+        for (const other of el.parentElement!.children) {
+          if (other !== el) (other as HTMLElement).style.visibility = hide ? 'hidden' : '';
+        }
+      }, hidden);
+    await neighbours(true);
+    const box = (await text.boundingBox())!;
+    const clip = { x: box.x - side, y: box.y - 5, width: box.width + 2 * side, height: box.height + 10 };
+    // Shot until two shots agree: a font still arriving would otherwise look like a cut.
+    let asShown = await page.screenshot({ clip });
+    for (let again = await page.screenshot({ clip }); !again.equals(asShown);) {
+      asShown = again;
+      again = await page.screenshot({ clip });
+    }
+    await text.evaluate((el: HTMLElement) => (el.style.overflow = 'visible'));
+    const unclipped = await page.screenshot({ clip });
+    await text.evaluate((el: HTMLElement) => (el.style.overflow = ''));
+    await neighbours(false);
+    if (!asShown.equals(unclipped)) clipped.push(await text.innerText());
+  }
+  return clipped;
+}
+
+/** A system notice in Lao, with vowels and tone marks stacked over consonants. */
+const LAO_NOTICE = 'ແຈ້ງການ: ຂໍ້ຄວາມສຳຄັນສຳລັບຜູ້ໃຊ້ທີ່ຢູ່ໃນທ້ອງຖິ່ນ';
+
 /** The controls of the home tab that must be easy to tap (wide rows of 40 high are wide enough). */
 const NARROW_CONTROLS = /search|recharge|搜索|充值|ຄົ້ນຫາ|ເຕີມເງິນ/i;
 
@@ -202,10 +241,15 @@ describe('home tab layout', () => {
       const { page } = s;
       await page.setViewportSize({ width: 320, height: 640 });
       if (locale !== 'zh_CN') await chooseLanguage(s, language);
+      await s.sandbox.faults.wrongType(
+        { path: NOTICE, times: 'always' },
+        { records: [{ id: 1, message: LAO_NOTICE }] },
+      );
       await logInByPassword(page, s.appUrl);
       expect(await page.evaluate(() => (window as any).__vantro.shell.language())).toBe(locale);
       await expect.poll(() => balanceText(page), { timeout: WAIT }).toBe(SHOWN_BALANCE);
 
+      await page.evaluate(() => document.fonts.ready);
       for (const size of [
         { width: 320, height: 640 },
         { width: 375, height: 812 },
@@ -214,7 +258,8 @@ describe('home tab layout', () => {
         const report = await layout(page);
         expect(report.outside, `${size.width}: outside the screen`).toEqual([]);
         expect(report.cells).toHaveLength(9);
-        expect(new Set(report.cells.map((c) => c.width)).size, `${size.width}: equal columns`).toBe(1);
+        const sides = new Set(report.cells.flatMap((c) => [c.width, c.height]));
+        expect(sides.size, `${size.width}: equal square cells ${[...sides]}`).toBe(1);
         expect(
           report.cells.every((c) => c.inside),
           `${size.width}: cells inside the card`,
@@ -225,6 +270,10 @@ describe('home tab layout', () => {
           report.small.filter((c) => !NARROW_CONTROLS.test(c)),
           `${size.width}: too small to tap`,
         ).toEqual([]);
+        expect(await clippedTexts(page, '.vt-home-eco__label', 4), `${size.width}: labels cut`).toEqual([]);
+        expect(await clippedTexts(page, '.vt-home-notice__texts', 0), `${size.width}: notice cut`).toEqual(
+          [],
+        );
       }
 
       // The scan button sits raised in the middle of the bottom bar, its top above the bar's.
