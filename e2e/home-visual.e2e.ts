@@ -276,14 +276,25 @@ describe('home tab layout', () => {
         );
       }
 
-      // The scan button sits raised in the middle of the bottom bar, its top above the bar's.
+      // The bar, 64 high, sits at the foot of the screen: two tabs, the round scan button raised 16
+      // above the bar in the middle, two tabs.
       const bar = (await page.locator('.vt-bottom-nav').boundingBox())!;
       const scan = (await page
         .getByRole('button', { name: await tr(page, 'scan'), exact: true })
         .boundingBox())!;
-      expect(Math.abs(scan.x + scan.width / 2 - 375 / 2)).toBeLessThan(1);
-      expect(scan.y).toBeLessThan(bar.y);
-      expect(bar.y + bar.height).toBeCloseTo(812, 0);
+      expect([bar.height, bar.y + bar.height]).toEqual([64, 812]);
+      expect([scan.width, scan.height, bar.y - scan.y]).toEqual([56, 56, 16]);
+      const middle = (b: { x: number; width: number }) => b.x + b.width / 2;
+      expect(Math.abs(middle(scan) - 375 / 2)).toBeLessThan(1);
+      const tabs = await Promise.all(
+        (await page.getByRole('tab').all()).map(async (tab) => middle((await tab.boundingBox())!)),
+      );
+      expect(tabs.map((x) => (x < middle(scan) ? 'left' : 'right'))).toEqual([
+        'left',
+        'left',
+        'right',
+        'right',
+      ]);
     },
   );
 });
