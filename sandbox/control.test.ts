@@ -115,6 +115,20 @@ describe('reply faults', () => {
     expect(sb.control.requestCounts()['api/user']).toBe(2);
   });
 
+  it('leaves a CORS preflight alone and replaces the reply that follows it', async () => {
+    sb.control.replaceReply({ path: 'api/user', data: 'swapped' });
+    const origin = 'http://127.0.0.1:5173';
+    const preflight = await sb.call('OPTIONS', 'api/user', {
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'usertoken',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect((await sb.call('GET', 'api/user', { headers: { origin } })).json.data).toBe('swapped');
+  });
+
   it('answers raw text as HTML, only on its path, until cleared', async () => {
     sb.control.replaceReply({ path: '/api/user', raw: '<html>502</html>', times: 'always' });
     const health = await fetch(new URL('health', sb.url));

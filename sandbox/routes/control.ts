@@ -88,7 +88,8 @@ function installTaps(app: FastifyInstance, ctx: SandboxContext): void {
     if (!isControl(req.url)) harvestRequest(ctx, req);
   });
   app.addHook('onSend', async (req, reply, payload) => {
-    if (isControl(req.url)) return payload;
+    // A CORS preflight is not the reply the fault is meant for.
+    if (req.method === 'OPTIONS' || isControl(req.url)) return payload;
     const fault = recorder.takeReplyFault(requestPath(req.url));
     if (!fault) return payload;
     if (fault.raw !== undefined) {
