@@ -53,7 +53,8 @@ export interface AppSession {
 export interface UseAppOptions {
   /**
    * "shared" (default): the sandbox of the global set-up. "own": a sandbox and app server for this file
-   * alone, for tests that script faults or count requests while other files run.
+   * alone, for tests that script faults or count requests while other files run; it is reset to the seed
+   * (no faults, zero counts) before each test.
    */
   sandbox?: 'shared' | 'own';
   /** Called with each test's end-of-test verdict (tests of the audit itself). */
@@ -83,6 +84,8 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
     const appUrl = own ? own.appUrl : inject('appUrl');
     const sandboxUrl = own ? own.sandboxUrl : inject('sandboxUrl');
     const sandbox = new SandboxClient(sandboxUrl);
+    // A file's own sandbox starts every test from the seed, with no faults and zero counts.
+    if (own) await sandbox.reset();
     const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
     const audit = await SecretsAudit.attach(context, appUrl, sandbox);
     const page = await context.newPage();

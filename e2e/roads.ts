@@ -1,0 +1,203 @@
+/**
+ * The user's roads through the app for browser tests: opening the app, the log-in page and its two forms,
+ * the home tab; and the checks every fault test makes (an alert was shown, no white screen).
+ * Texts are looked up in the app's own translation table, so the tests do not depend on the language.
+ */
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_USERS } from '../sandbox/seed';
+import type { SandboxClient } from './sandbox-client';
+
+export const DEMO = DEMO_USERS[0];
+/** How long a screen may take to react in these tests. */
+export const WAIT = 10_000;
+
+/** A text of the app's current language. */
+export const tr = (page: Page, key: string): Promise<string> =>
+  page.evaluate((k) => (window as any).__vantro.t(k) as string, key);
+
+/** Records the text of every alert the app shows (they close by themselves after a while). */
+export async function recordAlerts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as any).__alerts = seen;
+    const scan = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      for (const el of [node, ...node.querySelectorAll('[role=alert]')]) {
+        if (el.getAttribute('role') === 'alert') seen.push((el.textContent ?? '').trim());
+      }
+    };
+    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(scan))).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  });
+}
+
+/** The alert texts shown so far. */
+export const alertsShown = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((window as any).__alerts ?? [])] as string[]);
+
+/** Waits until an alert with text has been shown since `after` alerts; answers its text. */
+export async function nextAlert(page: Page, after: number): Promise<string> {
+  await expect
+    .poll(async () => (await alertsShown(page)).slice(after).filter(Boolean).length)
+    .toBeGreaterThan(0);
+  return (await alertsShown(page)).slice(after).filter(Boolean)[0];
+}
+
+/** Waits until no alert is on screen (an alert holds the screen under its barrier while it shows). */
+export async function alertsClosed(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[role=alert]').count(), { timeout: WAIT }).toBe(0);
+}
+
+/** A field's text, or "(gone)" when the field is no longer on screen. */
+export const valueOf = (field: Locator) => field.inputValue({ timeout: 2000 }).catch(() => '(gone)');
+
+/**
+ * The page shows something, text and elements with a size, within a moment: a page change may blank the
+ * screen for a frame, a white screen stays.
+ */
+export async function expectNoWhiteScreen(page: Page): Promise<void> {
+  const shown = () =>
+    page.evaluate(() => {
+      const root = document.getElementById('root');
+      if (!root) return false;
+      let boxes = 0;
+      for (const el of root.querySelectorAll('*')) {
+        const r = el.getBoundingClientRect();
+        if (r.width > 20 && r.height > 20 && getComputedStyle(el).visibility !== 'hidden') boxes++;
+      }
+      return (root.innerText ?? '').trim().length > 0 && boxes > 0;
+    });
+  await expect.poll(shown, { timeout: 3000, message: 'no white screen' }).toBe(true);
+}
+
+export const currentRoute = (page: Page) => page.evaluate(() => document.body.dataset.route ?? '');
+
+/** Opens the app and waits for its translations. */
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await recordAlerts(page);
+  await page.goto(appUrl);
+  await page.waitForFunction(() => {
+    const t = (window as any).__vantro?.t;
+    return typeof t === 'function' && t('login') !== 'login';
+  });
+}
+
+const LOGIN_PAGE = '[data-testid=login-page]';
+const PLACEHOLDER = '[data-testid=login-page-placeholder]';
+
+/** The log-in page: the one the container shows, or the log-in route while the container shows a stand-in. */
+export async function openLoginPage(page: Page): Promise<Locator> {
+  await page.locator(`${LOGIN_PAGE}, ${PLACEHOLDER}`).first().waitFor();
+  if (!(await page.locator(LOGIN_PAGE).first().isVisible())) {
+    await page.evaluate(() => void (window as any).__vantro.nav.toNamed('/vantro/login'));
+  }
+  const login = page.locator(LOGIN_PAGE).last();
+  await login.waitFor();
+  await acceptFirstStartConsent(page);
+  return login;
+}
+
+/** The privacy consent the log-in page asks for on a first start: agreed to. */
+export async function acceptFirstStartConsent(page: Page): Promise<void> {
+  const agreed = await page.evaluate(
+    () => localStorage.getItem('vantro.prefs.first_install_privacy_agreement') === 'b1',
+  );
+  if (agreed) return;
+  const card = page.getByRole('document', { name: await tr(page, 'LoginByPwd_privacy_and_user_agreement') });
+  try {
+    await card.waitFor({ timeout: 10_000 });
+  } catch {
+    return; // agreed to before
+  }
+  await card.getByRole('button', { name: await tr(page, 'LoginByPwd_agree'), exact: true }).click();
+  await card.waitFor({ state: 'detached' });
+}
+
+/** Whether the app shows a way to log in (the log-in page or the container's stand-in for it). */
+export const loginOffered = (page: Page) =>
+  page
+    .locator(`${LOGIN_PAGE}, ${PLACEHOLDER}`)
+    .first()
+    .isVisible()
+    .catch(() => false);
+
+export interface SmsForm {
+  phone: Locator;
+  code: Locator;
+  send: Locator;
+  submit: Locator;
+}
+
+export async function smsForm(page: Page): Promise<SmsForm> {
+  const form = page.getByRole('form', { name: await tr(page, 'phone_login_register') });
+  return {
+    phone: form.getByLabel(await tr(page, 'enter_phone')),
+    code: form.getByLabel(await tr(page, 'enter_code')),
+    send: form.locator('.vt-login__send'),
+    submit: form.getByRole('button', { name: await tr(page, 'login_register') }),
+  };
+}
+
+export interface PasswordForm {
+  username: Locator;
+  password: Locator;
+  submit: Locator;
+}
+
+export async function passwordForm(page: Page): Promise<PasswordForm> {
+  const login = page.locator(LOGIN_PAGE).last();
+  const name = await tr(page, 'account_password_login');
+  const form = page.getByRole('form', { name });
+  if (!(await form.isVisible())) await login.getByRole('button', { name, exact: true }).click();
+  return {
+    username: form.getByLabel(await tr(page, 'hint_username')),
+    password: form.getByLabel(await tr(page, 'enter_password')),
+    submit: form.getByRole('button', { name: await tr(page, 'login'), exact: true }),
+  };
+}
+
+export async function agreeToTerms(page: Page): Promise<void> {
+  await page.locator(LOGIN_PAGE).last().getByRole('checkbox').check();
+}
+
+/** Asks for a code on the SMS form and types the one the sandbox sent; answers it. */
+export async function typeSmsCode(page: Page, sandbox: SandboxClient, form: SmsForm, phone: string) {
+  await expect.poll(() => form.send.isEnabled(), { timeout: WAIT }).toBe(true);
+  await alertsClosed(page);
+  expect(await form.phone.inputValue()).toBe(phone);
+  const since = Date.now() - 1;
+  await form.send.click();
+  const { code } = await sandbox.nextSms(phone, since);
+  await form.code.fill(code);
+  return code;
+}
+
+/** The home tab of a logged-in user is on screen. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page
+          .getByRole('tablist')
+          .isVisible()
+          .catch(() => false),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/container');
+}
+
+/** Logs the demo user in by password through the screens and waits for the home tab. */
+export async function logInByPassword(page: Page, appUrl: string): Promise<void> {
+  await openApp(page, appUrl);
+  await openLoginPage(page);
+  const form = await passwordForm(page);
+  await form.username.fill(DEMO.username!);
+  await form.password.fill(DEMO.loginPassword!);
+  await agreeToTerms(page);
+  await form.submit.click();
+  await expectHome(page);
+}
