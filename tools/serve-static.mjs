@@ -93,8 +93,9 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
       const url = new URL(req.url ?? '/', 'http://local');
       let path = decodeURIComponent(url.pathname);
       if (path.endsWith('/settings.json') && settingsFile) {
+        const body = await readFile(settingsFile);
         res.writeHead(200, { 'content-type': types['.json'], 'cache-control': 'no-store' });
-        res.end(await readFile(settingsFile));
+        res.end(body);
         return;
       }
       if (path === '/' || path === '') path = '/index.html';
@@ -117,10 +118,13 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
         // Read at each page load, so the policy always matches the settings the page will get.
         headers['content-security-policy'] = contentSecurityPolicy(await readSettings(settingsFile));
       }
+      // Read first: a file that vanishes (a rebuild) then gets a 500, not a second header.
+      const body = await readFile(file);
       res.writeHead(200, headers);
-      res.end(await readFile(file));
+      res.end(body);
     } catch {
-      res.writeHead(500).end();
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
     }
   });
   return new Promise((ok) => {
