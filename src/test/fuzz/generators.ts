@@ -483,3 +483,60 @@ export function jsonObjectTree(pool: readonly string[] = [], maxDepth = 5): Gen<
     v: listOf(tuple<[string, JsonTree]>(key, member), { max: 16 })(rng, size),
   });
 }
+
+/**
+ * Links that may open the app: the app's own scheme and web addresses of payment and recharge hosts, with
+ * order parameters or a JSON query (encoded or not, whole or broken), and links of every other shape.
+ */
+export function deepLinkUrl(hosts: readonly string[] = ['pay.vantro.la', 'h5.vantro.la']): Gen<string> {
+  const scheme = frequency(
+    [6, elements(['vantro', 'https'])],
+    [1, elements(['VANTRO', 'HTTPS', 'http', 'javascript', 'data', 'file', 'vantro2', ''])],
+  );
+  const host = frequency(
+    [5, elements(['openapi', 'recharge', ...hosts])],
+    [1, elements(['OpenAPI', 'RECHARGE', 'evil.example', 'pay.vantro.la.evil.example', '127.0.0.1', ''])],
+    [1, asciiText],
+  );
+  const path = frequency(
+    [4, elements(['', '/', '/cashierdesk', '/CashierDesk', '/recharge', '/recharge/', '/recharge//'])],
+    [1, map(listOf(pathSegment, { min: 1, max: 3 }), (s) => '/' + s.join('/'))],
+  );
+  const jsonQuery: Gen<string> = (rng, size) => {
+    const fields: [string, JsonTree][] = [];
+    if (rng.bool(0.7)) {
+      const kind = frequency<JsonTree>(
+        [3, map(elements(['pay', 'PAY', 'Pay', 'openApi', '']), (v) => ({ t: 'str', v }))],
+        [1, jsonTree([], 2)],
+      );
+      fields.push(['vtApiType', kind(rng, size)]);
+    }
+    const rest = jsonObjectTree(['orderNo', 'amount', 'merchantNo', 'sign', 'type'], 3)(rng, size);
+    if (rest.t === 'obj') fields.push(...rest.v);
+    const text = writeJson(rng.bool(0.9) ? { t: 'obj', v: fields } : jsonTree()(rng, size), rng);
+    const broken = rng.bool(0.2) ? mutate(text, rng) : text;
+    return rng.bool(0.3) ? encodeURIComponentSafe(broken) : broken;
+  };
+  const orderQuery: Gen<string> = (rng, size) =>
+    [
+      rng.bool(0.8)
+        ? `orderNo=${encodeURIComponentSafe(frequency([3, digits()], [1, text])(rng, size))}`
+        : '',
+      rng.bool(0.7) ? `type=${rng.pick(['1', '6', '11', '2', '', 'x'])}` : '',
+      rng.bool(0.3) ? queryPart(rng, size) : '',
+    ]
+      .filter(Boolean)
+      .join('&');
+  const query = frequency([3, jsonQuery], [3, orderQuery], [1, queryPart], [1, constant('')]);
+  return frequency(
+    [
+      8,
+      (rng, size) =>
+        `${scheme(rng, size)}://${host(rng, size)}${path(rng, size)}` +
+        (rng.bool(0.8) ? `?${query(rng, size)}` : '') +
+        (rng.bool(0.1) ? `#${asciiText(rng, size)}` : ''),
+    ],
+    [1, text],
+    [1, routeName],
+  );
+}
