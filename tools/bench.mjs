@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app, serves it with a sandbox, measures it in headless Chromium and
 // prints each figure beside its reference. It never fails the build.
-import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile, execSync } from 'node:child_process';
+import { promisify } from 'node:util';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +14,7 @@ const { chromium } = await import('playwright-core');
 const { startSandboxProcess } = await import('./sandbox-process.mjs');
 const { serveStatic } = await import('./serve-static.mjs');
 
+const run = promisify(execFile);
 const rows = [];
 const add = (figure, value, reference, unit = '') => {
   const ratio =
@@ -75,6 +77,67 @@ async function newPage({ slow = false } = {}) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
   return { context, page, cdp };
+}
+
+async function runLighthouse() {
+  // Lighthouse (12.2.3: 13.x needs Node 22), installed on demand beside the project, never as a dependency.
+  try {
+    const prefix = join(root, '.data', 'lighthouse');
+    const cli = join(prefix, 'node_modules', 'lighthouse', 'cli', 'index.js');
+    if (!existsSync(cli)) {
+      console.log('> installing lighthouse 12.2.3 for the benchmark');
+      execSync(`npm install --prefix "${prefix}" --no-save --no-audit --no-fund lighthouse@12.2.3`, {
+        stdio: 'ignore',
+      });
+    }
+    const report = join(work, 'lighthouse.json');
+    const flags = [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
+    if (process.getuid?.() === 0) flags.push('--no-sandbox');
+    // Asynchronous: the app is served from this very process, which must keep answering.
+    await run(
+      process.execPath,
+      [
+        cli,
+        app.url,
+        '--quiet',
+        '--form-factor=mobile',
+        '--only-categories=performance,accessibility',
+        '--output=json',
+        `--output-path=${report}`,
+        `--chrome-flags=${flags.join(' ')}`,
+      ],
+      { env: { ...process.env, CHROME_PATH: chromiumPath }, timeout: 180_000 },
+    );
+    const result = JSON.parse(readFileSync(report, 'utf8'));
+    add(
+      'Lighthouse 12.2.3 performance, container',
+      Math.round(result.categories.performance.score * 100),
+      100,
+      '/100',
+    );
+    add(
+      'Lighthouse 12.2.3 accessibility, container',
+      Math.round(result.categories.accessibility.score * 100),
+      100,
+      '/100',
+    );
+  } catch (error) {
+    add(
+      'Lighthouse 12.2.3',
+      'not run',
+      null,
+      `(${String(error.message ?? error)
+        .split('\n')[0]
+        .slice(0, 60)})`,
+    );
+  }
 }
 
 const waitContainer = (page) =>
@@ -269,9 +332,10 @@ try {
     );
     await context.close();
   }
-  add('Lighthouse 12.2.3', 'not run', null, '(not installed: needs a separate install)');
 } finally {
   await browser.close();
+  // Lighthouse runs its own Chromium: after ours has closed.
+  await runLighthouse();
   await app.close();
   await sandbox.close();
   rmSync(work, { recursive: true, force: true });
