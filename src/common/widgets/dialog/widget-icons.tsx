@@ -2,31 +2,11 @@
  * Small line icons of the dialogs, pickers and keypads. They are decorative: the control around
  * an icon carries the accessible name.
  */
-import type { ReactNode } from 'react';
+import { SvgIcon as Icon } from '@/common/widgets/kit/icons';
 
 export interface WidgetIconProps {
   size?: number;
   color?: string;
-}
-
-function Icon({ size = 24, color = 'currentColor', children }: WidgetIconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      {children}
-    </svg>
-  );
 }
 
 export function CloseIcon(props: WidgetIconProps) {

@@ -8,7 +8,7 @@ export interface IconProps {
 }
 
 /** A decorative 24 × 24 icon; the control around it carries the accessible name. */
-function SvgIcon({
+export function SvgIcon({
   size = 24,
   color = 'currentColor',
   className,

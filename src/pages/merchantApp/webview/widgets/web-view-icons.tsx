@@ -1,28 +1,8 @@
-import type { ReactNode } from 'react';
+import { SvgIcon as Icon } from '@/common/widgets/kit/icons';
 
 interface IconProps {
   size?: number;
   color?: string;
-}
-
-function Icon({ size = 24, color = 'currentColor', children }: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      {children}
-    </svg>
-  );
 }
 
 /** A stack of photos. */
