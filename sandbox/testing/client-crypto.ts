@@ -5,21 +5,11 @@
  */
 import { randomInt } from 'node:crypto';
 import forge from 'node-forge';
+import { SENSITIVE_KEYS, SESSION_KEY_ALPHABET } from '../crypto';
 
-const SENSITIVE = [
-  'phone',
-  'deviceUUID',
-  'password',
-  'username',
-  'payPass',
-  'cardCvv',
-  'oldPayPass',
-  'certNo',
-  'newPwd',
-  'mobiles',
-];
-const KEY_ALPHABET =
-  'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789!@#$%^&*()_+-=[]{}|;:,.<>?';
+// The same contract as the server's: which keys travel encrypted, and the session-key alphabet.
+const SENSITIVE = SENSITIVE_KEYS;
+const KEY_ALPHABET = SESSION_KEY_ALPHABET;
 
 export interface ClientKeys {
   rsaPublicKey: string;
