@@ -201,3 +201,16 @@ export async function logInByPassword(page: Page, appUrl: string): Promise<void>
   await form.submit.click();
   await expectHome(page);
 }
+
+/** Logs a phone in (registering it when new) by SMS code through the screens and waits for the home tab. */
+export async function logInBySmsCode(page: Page, appUrl: string, sandbox: SandboxClient, phone: string) {
+  await openApp(page, appUrl);
+  await openLoginPage(page);
+  const form = await smsForm(page);
+  await form.phone.fill(phone);
+  await agreeToTerms(page);
+  await typeSmsCode(page, sandbox, form, phone);
+  await form.submit.click();
+  await expectHome(page);
+  await alertsClosed(page);
+}
