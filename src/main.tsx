@@ -5,6 +5,7 @@ import { di, nav } from '@/framework';
 import { loadTable, t } from '@/common/translations/messages';
 import { AppPages } from '@/common/routes/app-pages';
 import { Log } from '@/common/utils/log';
+import { LogManager } from '@/api/log/log-manager';
 import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';
 import { LanguageService } from '@/common/services/language-service';
 import { deepLinkSource } from '@/platform/deep-link';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
       nav,
       t,
       routes: AppPages.vantroPages.map((r) => r.name),
+      apiLog: () => LogManager.instance.getLogs(),
       sampleKeys: async () => [...(await loadTable('zh_CN')).keys()].slice(0, 500),
       // Modules the browser tests exercise directly, loaded only when asked for.
       modules: {
