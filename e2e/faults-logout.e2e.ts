@@ -2,7 +2,7 @@
 // the log-in page is shown (never a white screen), a new start stays logged out, and the server is asked once.
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
-import { expectNoWhiteScreen, loginOffered, logInByPassword, openApp, tr, WAIT } from './roads';
+import { alertsClosed, expectNoWhiteScreen, loginOffered, logInByPassword, openApp, tr, WAIT } from './roads';
 
 const LOGOUT = 'api/user/logout';
 const PAST_TIME_LIMIT = 46_000;
@@ -24,6 +24,9 @@ describe('log-out under faults', () => {
     const { page, appUrl, sandbox } = s;
     await page.clock.install();
     await logInByPassword(page, appUrl);
+    // The log-in's success alert resets the stack when it closes, which would take the log-out question along.
+    await alertsClosed(page);
+    await page.waitForTimeout(100);
     await inject(s);
     const loggedOut = page.evaluate(() => (window as any).__vantro.logout(true));
     const question = await tr(page, 'Set_confirm_outLogin');
