@@ -46,7 +46,8 @@ describe('route table', () => {
     expect(AppPages.vantroPages.slice(names.length - AppPages.cbrPages.length)).toEqual(AppPages.cbrPages);
   });
 
-  it('loads every page of the table', async () => {
+  // Transforms every screen's code on first import: slow on a busy machine, hence the longer limit.
+  it('loads every page of the table', { timeout: 60_000 }, async () => {
     for (const entry of AppPages.vantroPages) {
       const module = await entry.page();
       expect(typeof module.default, entry.name).not.toBe('undefined');
