@@ -249,7 +249,13 @@ describe('home tab layout', () => {
       expect(await page.evaluate(() => (window as any).__vantro.shell.language())).toBe(locale);
       await expect.poll(() => balanceText(page), { timeout: WAIT }).toBe(SHOWN_BALANCE);
 
-      await page.evaluate(() => document.fonts.ready);
+      // Measure with the shipped Lao faces in place, not a fallback font that is still being swapped out.
+      await page.evaluate(async () => {
+        await Promise.all(
+          ['400', '600', '700'].map((w) => document.fonts.load(`${w} 16px "Noto Sans Lao"`, 'ລາວ')),
+        );
+        await document.fonts.ready;
+      });
       for (const size of [
         { width: 320, height: 640 },
         { width: 375, height: 812 },
