@@ -4,8 +4,8 @@ import { Log } from '@/common/utils/log';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { setUpTestUser } from '@/common/services/vantro-user-test-support';
 import { VantroUser } from '@/common/services/vantro-user';
-import { ContainerController } from '@/pages/vantroApp/container/container.controller';
-import { HomeController } from '@/pages/vantroApp/home/home.controller';
+import { ContainerController } from '@/pages/vantroApp/shell/screens/container/container.controller';
+import { HomeController } from '@/pages/vantroApp/shell/screens/home/home.controller';
 import { AppPages, Routes, route } from './app-pages';
 import { Bind } from './binding-kinds';
 

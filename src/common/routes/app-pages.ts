@@ -38,9 +38,9 @@ export function route(name: string, page: RouteDef['page'], binding?: RouteDef['
 
 const containerEntry: RouteDef = route(
   Routes.container,
-  () => import('@/pages/vantroApp/container/container.page'),
+  () => import('@/pages/vantroApp/shell/screens/container/container.page'),
   lazyBinding(
-    () => import('@/pages/vantroApp/container/container.binding'),
+    () => import('@/pages/vantroApp/shell/screens/container/container.binding'),
     (m) => m.ContainerBinding,
   ),
 );
@@ -55,108 +55,108 @@ function consumerPages(): RouteDef[] {
     containerEntry,
     route(
       '/vantro/reset-login-password',
-      () => import('@/pages/vantroApp/forget-password/reset-login-password.page'),
+      () => import('@/pages/vantroApp/credentials/screens/reset-login-password/reset-login-password.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/forget-password/reset-login-password.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/reset-login-password/reset-login-password.binding'),
         (m) => m.VantroResetLoginPasswordBinding,
       ),
     ),
     route(
       '/vantro/confirm-pay-password',
-      () => import('@/pages/vantroApp/confirm-pay-password/confirm-pay-password.page'),
+      () => import('@/pages/vantroApp/credentials/screens/confirm-pay-password/confirm-pay-password.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/confirm-pay-password/confirm-pay-password.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/confirm-pay-password/confirm-pay-password.binding'),
         (m) => m.VantroConfirmPayPasswordBinding,
       ),
     ),
     route(
       '/vantro/send-code-cutdown-verify',
-      () => import('@/pages/vantroApp/send-code-cutdown-verify/send-code-cutdown-verify.page'),
+      () => import('@/pages/vantroApp/credentials/screens/send-code-cutdown-verify/send-code-cutdown-verify.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/send-code-cutdown-verify/send-code-cutdown-verify.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/send-code-cutdown-verify/send-code-cutdown-verify.binding'),
         (m) => m.VantroPhoneSendCodeCutdownVerifyBinding,
       ),
     ),
     route(
       '/vantro/send-code-tip',
-      () => import('@/pages/vantroApp/send-code-tip/send-code-tip.page'),
+      () => import('@/pages/vantroApp/credentials/screens/send-code-tip/send-code-tip.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/send-code-tip/send-code-tip.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/send-code-tip/send-code-tip.binding'),
         (m) => m.VantroPhoneSendCodeTipBinding,
       ),
     ),
     route(
       '/vantro/set-van-tro-pay-password',
-      () => import('@/pages/vantroApp/set-pay-password/set-pay-password.page'),
+      () => import('@/pages/vantroApp/credentials/screens/set-pay-password/set-pay-password.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/set-pay-password/set-pay-password.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/set-pay-password/set-pay-password.binding'),
         (m) => m.SetVantroPayPasswordBinding,
       ),
     ),
     route(
       '/vantro/reset-pay-password',
-      () => import('@/pages/vantroApp/reset-pay-password/reset-pay-password.page'),
+      () => import('@/pages/vantroApp/credentials/screens/reset-pay-password/reset-pay-password.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/reset-pay-password/reset-pay-password.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/reset-pay-password/reset-pay-password.binding'),
         (m) => m.ResetPayPasswordBinding,
       ),
     ),
     route(
       '/vantro/forget-password',
-      () => import('@/pages/vantroApp/forget-password/forget-password.page'),
+      () => import('@/pages/vantroApp/credentials/screens/forget-password/forget-password.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/forget-password/forget-password.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/forget-password/forget-password.binding'),
         (m) => m.VantroForgetPasswordBinding,
       ),
     ),
     route(
       '/vantro/verify-password',
-      () => import('@/pages/vantroApp/verify-password/verify-password.page'),
+      () => import('@/pages/vantroApp/credentials/screens/verify-password/verify-password.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/verify-password/verify-password.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/verify-password/verify-password.binding'),
         (m) => m.VerifyPasswordBinding,
       ),
     ),
     route(
       Routes.login,
-      () => import('@/pages/vantroApp/login/login.page'),
+      () => import('@/pages/vantroApp/credentials/screens/login/login.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/login/login.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/login/login.binding'),
         (m) => m.LoginBinding,
       ),
     ),
     route(
       Routes.webview,
-      () => import('@/pages/merchantApp/webview/merchant-web-view.page'),
+      () => import('@/pages/merchantApp/screens/webview/merchant-web-view.page'),
       lazyBinding(
-        () => import('@/pages/merchantApp/webview/merchant-web-view.binding'),
+        () => import('@/pages/merchantApp/screens/webview/merchant-web-view.binding'),
         (m) => m.merchantWebViewBinding,
       ),
     ),
-    route(Routes.notFound, () => import('@/pages/vantroApp/not-found/not-found.page')),
+    route(Routes.notFound, () => import('@/pages/vantroApp/shell/screens/not-found/not-found.page')),
     // The home page is the container's first tab; its route finds the container's controller.
-    route(Routes.home, () => import('@/pages/vantroApp/home/home.page')),
+    route(Routes.home, () => import('@/pages/vantroApp/shell/screens/home/home.page')),
     route(
       Routes.choosePhoneCountry,
-      () => import('@/common/widgets/choose-phone-country/vantro-choose-phone-country-page'),
+      () => import('@/pages/vantroApp/credentials/screens/choose-phone-country/vantro-choose-phone-country-page'),
       lazyBinding(
-        () => import('@/common/widgets/choose-phone-country/vantro-choose-phone-country-binding'),
+        () => import('@/pages/vantroApp/credentials/screens/choose-phone-country/vantro-choose-phone-country-binding'),
         (m) => m.VantroChoosePhoneCountryBinding,
       ),
     ),
     route(
       '/vantro/risk-by-phone-check',
-      () => import('@/pages/vantroApp/risk-by-phone-check/risk-by-phone-check.page'),
+      () => import('@/pages/vantroApp/credentials/screens/risk-by-phone-check/risk-by-phone-check.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/risk-by-phone-check/risk-by-phone-check.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/risk-by-phone-check/risk-by-phone-check.binding'),
         (m) => m.RiskByPhoneCheckBinding,
       ),
     ),
     route(
       '/vantro/change-login-password',
-      () => import('@/pages/vantroApp/login-password/login-password.page'),
+      () => import('@/pages/vantroApp/credentials/screens/change-login-password/login-password.page'),
       lazyBinding(
-        () => import('@/pages/vantroApp/login-password/login-password.binding'),
+        () => import('@/pages/vantroApp/credentials/screens/change-login-password/login-password.binding'),
         (m) => m.VantroLoginPasswordBinding,
       ),
     ),

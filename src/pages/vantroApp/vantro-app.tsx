@@ -6,7 +6,7 @@ import { ErrorPage } from '@/common/widgets/status/error-page';
 import { FlVantroLoadingHost } from '@/common/widgets/loading/fl-vantro-loading-host';
 import { crashReporter } from '@/platform/crash-reporter';
 import { RouteObserverService } from '@/common/services/route-observer-service';
-import { installNotFoundReturn } from '@/pages/vantroApp/not-found/not-found-return';
+import { installNotFoundReturn } from '@/pages/vantroApp/shell/screens/not-found/not-found-return';
 
 let installed = false;
 

@@ -1,0 +1,128 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { VantroUser } from '@/common/services/vantro-user';
+import { initTranslations, t } from '@/common/translations/messages';
+import { nav } from '@/framework/navigator';
+import { di } from '@/framework/registry';
+import { VantroPhoneLoginVCType } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import {
+  currentArguments,
+  failed,
+  ok,
+  setUpCredentialTest,
+  tearDownCredentialTest,
+  type CredentialTestKit,
+} from '@/pages/vantroApp/credentials/testing/credential-test-kit';
+import { LOGIN_PASSWORD_RULE } from '../../shared/login-password-rule';
+import { VantroLoginPasswordBinding } from './login-password.binding';
+import { LOGIN_PASSWORD_TAG, VantroLoginPasswordController } from './login-password.controller';
+
+beforeAll(() => initTranslations('en_US'));
+
+const ROUTE = '/vantro/change-login-password';
+let kit: CredentialTestKit;
+
+beforeEach(async () => {
+  kit = await setUpCredentialTest({
+    user: { userId: '1', area: '+856', userMobile: '+8562055551234', hasLoginPassword: 1 },
+    bindings: { [ROUTE]: () => VantroLoginPasswordBinding() },
+  });
+});
+afterEach(() => tearDownCredentialTest());
+
+async function open(args?: Record<string, unknown>) {
+  void nav.toNamed('/vantro/security-settings');
+  void nav.toNamed(ROUTE, args ? { arguments: args } : {});
+  await kit.settle();
+  return di.find(VantroLoginPasswordController, LOGIN_PASSWORD_TAG);
+}
+
+function fill(
+  c: VantroLoginPasswordController,
+  values: Partial<Record<'oldPassword' | 'newPassword' | 'confirmPassword', string>>,
+) {
+  for (const [field, text] of Object.entries(values)) c.onFieldChanged(field as never, text);
+}
+
+describe('the log-in password rule', () => {
+  it.each([
+    ['seven letters and a digit', 'Abcdefg1', true],
+    ['sixteen letters and digits', 'Abcdefgh12345678', true],
+    ['digits first', '12345678a', true],
+    ['six letters and a digit (7)', 'Abcdef1', false],
+    ['eight letters without a digit', 'Abcdefgh', false],
+    ['eight digits without a letter', '12345678', false],
+    ['seventeen characters', 'Abcdefgh123456789', false],
+    ['a symbol', 'Abcdefg1!', false],
+    ['a blank', 'Abcd efg1', false],
+    ['a non-ASCII letter', 'Äbcdefg1', false],
+  ])('%s: %s', async (_name, password, accepted) => {
+    expect(LOGIN_PASSWORD_RULE.test(password)).toBe(accepted);
+    const c = await open();
+    fill(c, { newPassword: password, confirmPassword: password });
+    expect(c.canSend).toBe(accepted);
+  });
+
+  it('needs equal entries, and in change mode an old password that follows the rule', async () => {
+    const c = await open({ update: true });
+    fill(c, { newPassword: 'Abcdefg1', confirmPassword: 'Abcdefg2' });
+    expect(c.canSend).toBe(false);
+    fill(c, { confirmPassword: 'Abcdefg1', oldPassword: 'short1' });
+    expect(c.canSend).toBe(false);
+    fill(c, { oldPassword: 'Oldpass12' });
+    expect(c.canSend).toBe(true);
+  });
+});
+
+describe('set and change', () => {
+  it.each([
+    ['no argument', undefined, false],
+    ['update false', { update: false }, false],
+    ['update true', { update: true }, true],
+  ])('reads the mode from %s', async (_name, args, update) => {
+    expect((await open(args)).isUpdate).toBe(update);
+  });
+
+  it('changes the password, then the success page forgets the session and shows the container', async () => {
+    kit.api.userUpdateLoginPassword.mockResolvedValue(ok());
+    const c = await open({ update: true });
+    fill(c, { oldPassword: 'Oldpass12', newPassword: 'Newpass12', confirmPassword: 'Newpass12' });
+    await c.onSubmit();
+    expect(kit.api.userUpdateLoginPassword).toHaveBeenCalledWith('Oldpass12', 'Newpass12');
+    expect(kit.messages()).toEqual([t('SetPayPasw_SetSuccess')]);
+    kit.closeAlerts();
+    await kit.settle();
+    expect(nav.topEntry?.name).toBe('successChangePage');
+    expect(VantroUser.instance.isLogin).toBe(true);
+    const { resetSessionAndReturn } = await import('../../shared/widgets/success-change-page');
+    resetSessionAndReturn();
+    await kit.settle();
+    expect(VantroUser.instance.isLogin).toBe(false);
+    expect(kit.secure.entries.has('vantro_access_token')).toBe(false);
+    expect(kit.prefs.contains('VANTRO_USER_INFO')).toBe(false);
+    expect(kit.stackNames()).toEqual(['/vantro/container']);
+  });
+
+  it('sets a first password and keeps the page with the server message on refusal', async () => {
+    kit.api.userSetLoginPassword.mockResolvedValue(failed('U10003', 'Weak password'));
+    const c = await open();
+    fill(c, { newPassword: 'Abcdefg1', confirmPassword: 'Abcdefg1' });
+    await c.onSubmit();
+    expect(kit.api.userSetLoginPassword).toHaveBeenCalledWith('Abcdefg1');
+    expect(kit.messages()).toEqual(['Weak password']);
+    expect(nav.currentRoute).toBe(ROUTE);
+  });
+
+  it('leads a forgotten password through the send-code tip page with the stored phone', async () => {
+    const c = await open({ update: true });
+    c.goToForgetPassword();
+    await kit.settle();
+    expect(nav.currentRoute).toBe('/vantro/send-code-tip');
+    expect(currentArguments()).toEqual({
+      phoneNumber: '2055551234',
+      countryCode: '+856',
+      sendButtonText: t('send_code'),
+      headText: t('SetPayPasw_willSendPhoneCode'),
+      type: VantroPhoneLoginVCType.forgetLoginPassword,
+    });
+  });
+});

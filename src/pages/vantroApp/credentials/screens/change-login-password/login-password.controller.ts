@@ -1,0 +1,102 @@
+/**
+ * Sets a first log-in password or changes the current one; either way the user logs in again afterwards.
+ * The route argument `update` (true) chooses the change.
+ */
+import { VantrouserExtension } from '@/common/services/vantro-user';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
+import { VantroPhoneLoginVCType } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { argsMap, flagArg } from '@/pages/vantroApp/credentials/shared/route-args';
+import { canSubmitNewPassword, isValidLoginPassword } from '../../shared/login-password-rule';
+import { showSuccessChangePage } from '../../shared/widgets/success-change-page';
+
+/** Tag of the change and the reset controllers (each found by its own type). */
+export const LOGIN_PASSWORD_TAG = 'vantrologinpassword';
+
+export type LoginPasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
+
+export class VantroLoginPasswordController extends Controller {
+  isUpdate = false;
+  canSend = false;
+  oldPasswordVisible = false;
+  newPasswordVisible = false;
+  confirmPasswordVisible = false;
+  /** The form's values by field name. */
+  values: Record<LoginPasswordField, string> = { oldPassword: '', newPassword: '', confirmPassword: '' };
+
+  constructor() {
+    super();
+    makeControllerObservable(this);
+  }
+
+  override onInit(): void {
+    this.isUpdate = flagArg(argsMap(this.arguments), 'update', false);
+  }
+
+  onFieldChanged(field: LoginPasswordField, text: string): void {
+    this.values[field] = text;
+    this.checkCanSend();
+  }
+
+  checkCanSend(): void {
+    const { oldPassword, newPassword, confirmPassword } = this.values;
+    if (this.isUpdate && !isValidLoginPassword(oldPassword)) {
+      this.canSend = false;
+      return;
+    }
+    this.canSend = canSubmitNewPassword(newPassword, confirmPassword);
+  }
+
+  toggleOldPasswordVisibility(): void {
+    this.oldPasswordVisible = !this.oldPasswordVisible;
+  }
+  toggleNewPasswordVisibility(): void {
+    this.newPasswordVisible = !this.newPasswordVisible;
+  }
+  toggleConfirmPasswordVisibility(): void {
+    this.confirmPasswordVisible = !this.confirmPasswordVisible;
+  }
+
+  async onSubmit(): Promise<void> {
+    if (!this.canSend) return;
+    const { oldPassword, newPassword, confirmPassword } = this.values;
+    if (newPassword !== confirmPassword) {
+      VantroAlert.showFailureWithMessage(t('SetPayPasw_inconsistent_withTheLastInput_tips'));
+      return;
+    }
+    try {
+      const api = credentialServices().api();
+      const reply = this.isUpdate
+        ? await api.userUpdateLoginPassword(oldPassword, newPassword)
+        : await api.userSetLoginPassword(newPassword);
+      if (reply.isSuccess) {
+        VantroAlert.showSuccessWithMessage(t('SetPayPasw_SetSuccess'), {
+          onComplete: () => void showSuccessChangePage(),
+        });
+        return;
+      }
+      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+    } catch (error) {
+      Log.e('Saving the log-in password failed', error);
+      VantroAlert.showFailureWithMessage(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** The forgotten-password road of a logged-in user: through the send-code tip page. */
+  goToForgetPassword(): void {
+    const [area, phone] = VantrouserExtension.getAreaAndPhone();
+    void RouteUtils.toNamed('/vantro/send-code-tip', {
+      arguments: {
+        phoneNumber: phone,
+        countryCode: area,
+        sendButtonText: t('send_code'),
+        headText: t('SetPayPasw_willSendPhoneCode'),
+        type: VantroPhoneLoginVCType.forgetLoginPassword,
+      },
+    });
+  }
+}

@@ -1,0 +1,386 @@
+/**
+ * The controller of the log-in screen: log-in by SMS code (which also registers an unknown phone) and by
+ * user name or phone with a password, the special answers of the log-in road, the first-start privacy
+ * consent, and the reset of the log-in state at log-out. One instance per process.
+ */
+import { runInAction } from 'mobx';
+import { isJsonObject, jsonText, type ApiResponse } from '@/api/api-response';
+import { VantroLoginReq } from '@/api/models/vantro-login-req';
+import { SmsCodeReq } from '@/api/models/sms-code-req';
+import { VantroUser } from '@/common/services/vantro-user';
+import { t } from '@/common/translations/messages';
+import { DateTimeExtension } from '@/common/utils/date-time-extension';
+import { Log } from '@/common/utils/log';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { ConfirmAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
+import { clock } from '@/framework/clock';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { blurFocusedElement } from '@/framework/focus';
+import { nav } from '@/framework/navigator';
+import { credentialServices } from '../../shared/credential-services';
+import { VantroVerifyIdentidyVCType } from '../../shared/models/verification-types';
+import {
+  CONTAINER_ROUTE,
+  FIRST_INSTALL_PRIVACY_AGREEMENT,
+  LoginReplyCode,
+  RISK_CHECK_SMS_TYPE,
+  SMS_LOGIN_TYPE,
+  WEBVIEW_ROUTE,
+  loginRecordOf,
+  type SmsLoginInput,
+} from '../../shared/login-codes';
+import { clearTypedSecrets } from '../../shared/login-forms.state';
+import { showNeedAgreeDialog, showPrivacyAgreementDialog } from './widgets/privacy-dialogs';
+
+export {
+  CONTAINER_ROUTE,
+  FIRST_INSTALL_PRIVACY_AGREEMENT,
+  LoginReplyCode,
+  RISK_CHECK_SMS_TYPE,
+  SMS_LOGIN_TYPE,
+  WEBVIEW_ROUTE,
+} from '../../shared/login-codes';
+export type { SmsLoginInput } from '../../shared/login-codes';
+
+const SMS_ROAD_FAILED = '登录失败，请重试';
+
+function dataOf(reply: ApiResponse): Record<string, unknown> | null {
+  return isJsonObject(reply.data) ? reply.data : null;
+}
+
+/** A field of the reply's data as text; none when absent. */
+function field(reply: ApiResponse, key: string): string | undefined {
+  const data = dataOf(reply);
+  return data && data[key] !== undefined && data[key] !== null ? jsonText(data[key]) : undefined;
+}
+
+/** "yyyy-MM-dd" of a millisecond time stamp text; any other text as received. */
+export function freezeDateText(value: string): string {
+  try {
+    return DateTimeExtension.formatTimestampByYYMMDD(value);
+  } catch {
+    return value;
+  }
+}
+
+function failureText(reply: ApiResponse, fallbackKey: string): string {
+  const message = reply.message ?? '';
+  return message !== '' ? message : t(fallbackKey);
+}
+
+export class LoginController extends Controller {
+  /** The last token of the log-in road: the SMS proof, or the picture token on the password road. */
+  validToken = '';
+  /** 0: the SMS-code form; 1: the password form. */
+  loginType = 0;
+  isPrivacyAgreed = false;
+  /** An SMS-code log-in is in flight. */
+  isLoggingIn = false;
+  privacyPolicyUrl = '';
+  userAgreementUrl = '';
+
+  constructor() {
+    super();
+    makeControllerObservable(this);
+  }
+
+  override onReady(): void {
+    void this.showFirstInstallPrivacyAgreement();
+  }
+
+  changeLoginType(): void {
+    this.loginType = this.loginType !== 0 ? 0 : 1;
+  }
+
+  updatePrivacyAgreement(value: boolean | null | undefined): void {
+    this.isPrivacyAgreed = value ?? false;
+  }
+
+  // ---- SMS road ----
+
+  async checkSmsCode(input: SmsLoginInput): Promise<void> {
+    if (this.isLoggingIn) return;
+    if (!this.isPrivacyAgreed) {
+      VantroAlert.showFailureWithMessage(t('LoginByPwd_you_need_to_agree'));
+      return;
+    }
+    this.isLoggingIn = true;
+    try {
+      const reply = await credentialServices()
+        .api()
+        .checkSmsCodeByLogin(
+          new SmsCodeReq({
+            phone: input.phone,
+            type: SMS_LOGIN_TYPE,
+            smsCode: input.smsCode,
+            area: input.area,
+          }),
+        );
+      const token = field(reply, 'validToken');
+      if (reply.isSuccess && token !== undefined) {
+        runInAction(() => (this.validToken = token));
+        await this.loginBySmsCode(token, input.phone, input.area, input.deviceInfo);
+        return;
+      }
+      runInAction(() => (this.isLoggingIn = false));
+      // A success without its proof is no success: its "success" text is not shown as the failure.
+      VantroAlert.showFailureWithMessage(
+        reply.isSuccess ? t('login_failed') : failureText(reply, 'login_failed'),
+      );
+    } catch (error) {
+      Log.e('SMS log-in failed', error);
+      runInAction(() => (this.isLoggingIn = false));
+      VantroAlert.showFailureWithMessage(SMS_ROAD_FAILED);
+    }
+  }
+
+  async loginBySmsCode(smsToken: string, phone: string, area: string, deviceInfo: string): Promise<void> {
+    const services = credentialServices();
+    const reply = await services.api().loginBySmsCode(smsToken, phone, area, deviceInfo);
+    runInAction(() => (this.isLoggingIn = false));
+    const record = loginRecordOf(reply);
+    if (record) {
+      await VantroUser.instance.saveUserInfo(record);
+      clearTypedSecrets(this);
+      await services.initCurrencyVisibility();
+      try {
+        services.initPush();
+      } catch (error) {
+        Log.e('Starting the push service failed', error);
+      }
+      services.markUserActive();
+      VantroAlert.showSuccessWithMessage(t('openApi_login_successful'), {
+        onComplete: () => void RouteUtils.offAllNamed(CONTAINER_ROUTE),
+      });
+      runInAction(() => (this.isLoggingIn = false));
+      return;
+    }
+    if (reply.code === LoginReplyCode.frozen) {
+      const freezeTime = field(reply, 'freezeTime');
+      if (freezeTime !== undefined) {
+        void this.handleAccountFrozen(freezeTime);
+        return;
+      }
+    }
+    if (reply.code === LoginReplyCode.closing) {
+      const times = field(reply, 'times');
+      const token = field(reply, 'validToken');
+      if (times !== undefined && token !== undefined) {
+        void this.handleAccountCancellation('', times, `${area}${phone}`, token);
+        return;
+      }
+    }
+    VantroAlert.showFailureWithMessage(
+      reply.isSuccess ? t('login_failed') : failureText(reply, 'login_failed'),
+    );
+  }
+
+  // ---- password road ----
+
+  async loginByPassword(req: VantroLoginReq): Promise<void> {
+    if (!this.isPrivacyAgreed) {
+      VantroAlert.showFailureWithMessage(t('LoginByPwd_you_need_to_agree'));
+      return;
+    }
+    const services = credentialServices();
+    try {
+      const reply = await services.api().login(req);
+      switch (reply.code) {
+        case LoginReplyCode.picCode:
+          await this.showPicCodeDialog(req);
+          return;
+        case LoginReplyCode.riskCheck:
+          void RouteUtils.toNamed('/vantro/risk-by-phone-check', {
+            arguments: {
+              phoneNumber: field(reply, 'phone') ?? req.phone ?? '',
+              countryCode: field(reply, 'area') ?? req.area ?? '',
+              type: RISK_CHECK_SMS_TYPE,
+            },
+          });
+          return;
+        case LoginReplyCode.frozen: {
+          const freezeTime = field(reply, 'freezeTime');
+          if (freezeTime !== undefined) {
+            void this.handleAccountFrozen(freezeTime);
+            return;
+          }
+          break;
+        }
+        case LoginReplyCode.closing: {
+          const times = field(reply, 'times');
+          if (times !== undefined) {
+            // The reply's proof of this log-in is what lets the closing be withdrawn.
+            const token = field(reply, 'validToken') ?? '';
+            void this.handleAccountCancellation(req.password ?? '', times, req.username ?? '', token);
+            return;
+          }
+          break;
+        }
+      }
+      const record = loginRecordOf(reply);
+      if (!record) {
+        VantroAlert.showFailureWithMessage(
+          reply.isSuccess ? t('login_failed') : failureText(reply, 'login_failed'),
+        );
+        return;
+      }
+      await VantroUser.instance.saveUserInfo(record);
+      clearTypedSecrets(this);
+      await services.initCurrencyVisibility();
+      services.markUserActive();
+      VantroAlert.showSuccessWithMessage(t('openApi_login_successful'));
+      await clock.nextFrame();
+      await clock.delay(500);
+      void RouteUtils.offAllNamed(CONTAINER_ROUTE);
+    } catch (error) {
+      Log.e('Password log-in failed', error);
+      VantroAlert.showFailureWithMessage(t('login_failed'));
+    }
+  }
+
+  /** The picture captcha of the password road; a solved one sends the same request again with its token. */
+  async showPicCodeDialog(req: VantroLoginReq): Promise<void> {
+    const token = await credentialServices().picCode({ dismissible: true });
+    if (token === null) return;
+    runInAction(() => (this.validToken = token));
+    req.picToken = token;
+    await this.loginByPassword(req);
+  }
+
+  // ---- special answers ----
+
+  async handleAccountFrozen(freezeTime: string): Promise<void> {
+    blurFocusedElement();
+    const content = t('LoginByPwd_logged_out_prompt').replace(/xxxx/gi, freezeDateText(freezeTime));
+    await clock.delay(100);
+    const confirmed = await ConfirmAlterCenter.showConfirmDialog(
+      content,
+      'LoginByPwd_account_apply_freeze_title',
+      {
+        cancelText: t('cancel'),
+        confirmText: 'LoginByPwd_unfreeze_account',
+        barrierDismissible: false,
+      },
+    );
+    if (!confirmed) return;
+    void RouteUtils.toNamed('/vantro/freeze-account', {
+      arguments: { type: VantroVerifyIdentidyVCType.thawFreezeAccount },
+    });
+  }
+
+  async handleAccountCancellation(
+    password: string,
+    times: string,
+    username: string,
+    token: string,
+  ): Promise<void> {
+    blurFocusedElement();
+    const content =
+      t('LoginByPwd_login_write_off_alert_zh_part_1') +
+      freezeDateText(times) +
+      t('LoginByPwd_login_write_off_alert_zh_part_2');
+    await clock.delay(100);
+    const confirmed = await ConfirmAlterCenter.showConfirmDialog(
+      content,
+      'LoginByPwd_account_view_write_off',
+      {
+        cancelText: t('cancel'),
+        confirmText: 'LoginByPwd_find_back_account',
+        barrierDismissible: false,
+      },
+    );
+    if (!confirmed) return;
+    if (token === '') {
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+      return;
+    }
+    const reply = await credentialServices().api().userCancelAccountCancellation(password, username, token);
+    if (reply.isSuccess) {
+      VantroAlert.showSuccessWithMessage(t('LoginByPwd_relieve_write_off_success'), {
+        onComplete: () => nav.until((entry) => entry.name === CONTAINER_ROUTE),
+      });
+      return;
+    }
+    VantroAlert.showFailureWithMessage(failureText(reply, 'unknown_error'));
+  }
+
+  // ---- first-start consent ----
+
+  async showFirstInstallPrivacyAgreement(): Promise<void> {
+    if (credentialServices().preferences().getBool(FIRST_INSTALL_PRIVACY_AGREEMENT) === true) return;
+    await this.loadProtocolUrls();
+    await this.showPrivacyAgreementDialog();
+  }
+
+  async loadProtocolUrls(): Promise<void> {
+    const host = credentialServices().h5Host();
+    const privacyFallback = `${host}/xy/yszc.html`;
+    const agreementFallback = `${host}/xy/userProtocol.html`;
+    try {
+      const privacy = await this.protocolUrl('privacy');
+      runInAction(() => (this.privacyPolicyUrl = privacy || privacyFallback));
+      const agreement = await this.protocolUrl('userAgreement');
+      runInAction(() => (this.userAgreementUrl = agreement || agreementFallback));
+    } catch (error) {
+      Log.w(`Agreement addresses could not be loaded: ${String(error)}`);
+      runInAction(() => {
+        this.privacyPolicyUrl = privacyFallback;
+        this.userAgreementUrl = agreementFallback;
+      });
+    }
+  }
+
+  private async protocolUrl(tag: string): Promise<string> {
+    const reply = await credentialServices().api().queryProtocol(tag);
+    if (!reply.isSuccess || !dataOf(reply)) return '';
+    return field(reply, 'protocolUrl') ?? '';
+  }
+
+  private async showPrivacyAgreementDialog(): Promise<void> {
+    const answer = await showPrivacyAgreementDialog({
+      openPrivacyPolicy: () => this.openWebView(this.privacyPolicyUrl, t('privacy_policy')),
+      openUserAgreement: () => this.openWebView(this.userAgreementUrl, t('user_agreement')),
+      saveAgreement: () => this.savePrivacyAgreement(),
+    });
+    if (answer === 'disagree') clock.setTimeout(() => void this.showNeedAgreeDialog(), 0);
+  }
+
+  private async showNeedAgreeDialog(): Promise<void> {
+    const answer = await showNeedAgreeDialog();
+    if (answer === 'quit') credentialServices().exitApp();
+    else if (answer === 'agree') clock.setTimeout(() => void this.showPrivacyAgreementDialog(), 0);
+  }
+
+  private async savePrivacyAgreement(): Promise<void> {
+    await credentialServices().preferences().setBool(FIRST_INSTALL_PRIVACY_AGREEMENT, true);
+  }
+
+  private openWebView(url: string, title: string): void {
+    void RouteUtils.toNamed(WEBVIEW_ROUTE, { arguments: { url, title } });
+  }
+
+  /** The log-in screen's agreement link. */
+  async openPrivacyAgreement(): Promise<void> {
+    try {
+      const reply = await credentialServices().api().queryProtocol('otherServices');
+      if (!reply.isSuccess) {
+        VantroAlert.showApiFailure(reply);
+        return;
+      }
+      const url = field(reply, 'protocolUrl') ?? '';
+      if (url === '') return;
+      this.openWebView(url, t('privacy_agreement'));
+    } catch (error) {
+      Log.w(`The privacy agreement could not be opened: ${String(error)}`);
+    }
+  }
+
+  /** Back to a fresh log-in screen: the SMS-code form, the checkbox clear, nothing in flight. */
+  resetSessionState(): void {
+    this.validToken = '';
+    this.loginType = 0;
+    this.isPrivacyAgreed = false;
+    this.isLoggingIn = false;
+  }
+}

@@ -1,0 +1,318 @@
+/**
+ * The log-in and registration screen: the SMS-code form (shown first) and the password form over the one
+ * log-in controller, the language picture, the user-service menu, the agreement checkbox and the link that
+ * switches between the forms. Shown by the route `/vantro/login` and, without a route, by the main
+ * container while nobody is logged in.
+ */
+import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ApiConfig, ApiEnvironment } from '@/api/api-config';
+import { currentLocale, t } from '@/common/translations/messages';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { VantroAlertExtension } from '@/common/widgets/dialog/vantro-alert-extension';
+import { di } from '@/framework/registry';
+import { useWillPop } from '@/framework/hooks';
+import { ensureLoginController } from './login.binding';
+import { LoginController } from './login.controller';
+import { CountryFlag } from '../../shared/widgets/country-flag';
+import {
+  PHONE_MAX_LENGTH,
+  passwordFormOf,
+  verifyFormOf,
+  type CountrySelection,
+} from '../../shared/login-forms.state';
+import logoUrl from '../../shared/images/phone_login_logo.svg';
+import loginEnUrl from '../../shared/images/login_en.svg';
+import loginLaoUrl from '../../shared/images/login_lao.svg';
+import loginZhUrl from '../../shared/images/login_zh.svg';
+import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
+import './login.css';
+
+export const USER_SERVICE_ROUTE = '/vantro/user-service';
+export const FORGET_PASSWORD_ROUTE = '/vantro/forget-password';
+
+/** The language picture of a locale name ("lo_LA", "en_US", anything else Chinese). */
+export function languagePicture(locale: string | null): string {
+  if (locale === 'lo_LA') return loginLaoUrl;
+  if (locale === 'en_US') return loginEnUrl;
+  return loginZhUrl;
+}
+
+function useLoginController(): LoginController {
+  const [controller] = useState(() =>
+    di.isRegistered(LoginController) ? di.find(LoginController) : ensureLoginController(),
+  );
+  return controller;
+}
+
+const LanguageSelectorIcon = observer(function LanguageSelectorIcon() {
+  const locale = currentLocale();
+  return (
+    <button
+      type="button"
+      className="vt-login__icon-button"
+      aria-label="Language"
+      onClick={() => void VantroAlertExtension.showVantroLanguageSelector()}
+    >
+      <img src={languagePicture(locale)} alt="" width={40} height={28} />
+    </button>
+  );
+});
+
+const CountryButton = observer(function CountryButton({ selection }: { selection: CountrySelection }) {
+  return (
+    <button
+      type="button"
+      className="vt-login__country"
+      aria-label={`+${selection.dialCode}`}
+      onClick={() => void selection.choose()}
+    >
+      <CountryFlag code={selection.dialCode} />
+      <span>+{selection.dialCode}</span>
+      <span aria-hidden="true" style={{ fontSize: 10, color: '#9E9E9E' }}>
+        ▼
+      </span>
+    </button>
+  );
+});
+
+function ClearButton({ onClear, label }: { onClear: () => void; label: string }) {
+  return (
+    <button type="button" className="vt-login__clear" aria-label={label} onClick={onClear}>
+      ×
+    </button>
+  );
+}
+
+const focusOnEnter =
+  (next: RefObject<HTMLInputElement | null>) => (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') next.current?.focus();
+  };
+const blurOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+  if (event.key === 'Enter') event.currentTarget.blur();
+};
+
+const LoginVerify = observer(function LoginVerify({ controller }: { controller: LoginController }) {
+  const [state] = useState(() => verifyFormOf(controller));
+  const codeField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+  return (
+    <form
+      aria-label={t('phone_login_register')}
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (state.loginEnabled) void state.submit();
+      }}
+    >
+      <div className="vt-login__row">
+        <CountryButton selection={state.selection} />
+        <input
+          aria-label={t('enter_phone')}
+          placeholder={t('enter_phone')}
+          type="tel"
+          inputMode="tel"
+          enterKeyHint="next"
+          autoComplete="tel-national"
+          maxLength={PHONE_MAX_LENGTH}
+          value={state.phone}
+          onChange={(event) => state.setPhone(event.target.value)}
+          onKeyDown={focusOnEnter(codeField)}
+        />
+        {state.phone !== '' && <ClearButton label={t('clear')} onClear={() => state.clearPhone()} />}
+      </div>
+      <div className="vt-login__row">
+        <input
+          ref={codeField}
+          aria-label={t('enter_code')}
+          placeholder={t('enter_code')}
+          type="text"
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="one-time-code"
+          value={state.code}
+          onChange={(event) => state.setCode(event.target.value)}
+          onKeyDown={blurOnEnter}
+        />
+        <button
+          type="button"
+          className="vt-login__send"
+          disabled={!state.canSend}
+          onClick={() => void state.sendVerificationCode()}
+        >
+          {state.canSend ? t('send_code') : `${state.seconds}s`}
+        </button>
+      </div>
+      <button
+        type="submit"
+        className={`vt-login__submit${state.loginEnabled ? ' vt-login__submit--enabled' : ''}`}
+        disabled={!state.loginEnabled}
+        aria-busy={state.isLoggingIn || undefined}
+        aria-label={t('login_register')}
+      >
+        {state.isLoggingIn ? <span className="vt-login__spinner" /> : t('login_register')}
+      </button>
+    </form>
+  );
+});
+
+const LoginPassword = observer(function LoginPassword({ controller }: { controller: LoginController }) {
+  const [state] = useState(() => passwordFormOf(controller));
+  const passwordField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+  return (
+    <form
+      aria-label={t('account_password_login')}
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (state.loginEnabled) void state.submit();
+      }}
+    >
+      <div className="vt-login__row">
+        <CountryButton selection={state.selection} />
+        <input
+          aria-label={t('hint_username')}
+          placeholder={t('hint_username')}
+          type="text"
+          enterKeyHint="next"
+          autoComplete="username"
+          autoCapitalize="off"
+          maxLength={PHONE_MAX_LENGTH}
+          value={state.username}
+          onChange={(event) => state.setUsername(event.target.value)}
+          onKeyDown={focusOnEnter(passwordField)}
+        />
+        {state.username !== '' && <ClearButton label={t('clear')} onClear={() => state.clearUsername()} />}
+      </div>
+      <div className="vt-login__row">
+        <span aria-hidden="true" style={{ fontSize: 16 }}>
+          🔒
+        </span>
+        <input
+          ref={passwordField}
+          aria-label={t('enter_password')}
+          placeholder={t('enter_password')}
+          type={state.showPassword ? 'text' : 'password'}
+          enterKeyHint="done"
+          autoComplete="current-password"
+          value={state.password}
+          onChange={(event) => state.setPassword(event.target.value)}
+          onKeyDown={blurOnEnter}
+        />
+        <button
+          type="button"
+          className="vt-login__icon-button"
+          aria-label={state.showPassword ? 'Hide password' : 'Show password'}
+          onClick={() => state.toggleShowPassword()}
+        >
+          {state.showPassword ? <EyeIcon size={20} /> : <EyeOffIcon size={20} />}
+        </button>
+      </div>
+      <div className="vt-login__forget">
+        <button
+          type="button"
+          className="vt-login__link"
+          onClick={() => void RouteUtils.toNamed(FORGET_PASSWORD_ROUTE)}
+        >
+          {t('forget_password')}
+        </button>
+      </div>
+      <button
+        type="submit"
+        className={`vt-login__submit${state.loginEnabled ? ' vt-login__submit--enabled' : ''}`}
+        disabled={!state.loginEnabled}
+      >
+        {t('login')}
+      </button>
+    </form>
+  );
+});
+
+const AgreementRow = observer(function AgreementRow({ controller }: { controller: LoginController }) {
+  return (
+    <div className="vt-login__agreement">
+      <input
+        type="checkbox"
+        aria-label={t('agree_privacy_login')}
+        checked={controller.isPrivacyAgreed}
+        onChange={(event) => controller.updatePrivacyAgreement(event.target.checked)}
+      />
+      <span onClick={() => controller.updatePrivacyAgreement(!controller.isPrivacyAgreed)}>
+        {t('agree_privacy_login')}
+        <span
+          role="link"
+          tabIndex={0}
+          className="vt-login__agreement-link"
+          onClick={(event) => {
+            event.stopPropagation();
+            void controller.openPrivacyAgreement();
+          }}
+        >
+          {t('privacy_agreement')}
+        </span>
+      </span>
+    </div>
+  );
+});
+
+export const VantroAppLoginPage = observer(function VantroAppLoginPage() {
+  const controller = useLoginController();
+  const absorber = useRef<HTMLDivElement>(null);
+  useWillPop(() => false);
+  const isDev = ApiConfig.instance.environment === ApiEnvironment.dev;
+  return (
+    <div
+      className="vt-login"
+      data-testid="login-page"
+      onClick={(event) => {
+        const target = event.target as HTMLElement;
+        if (!target.closest('input, button, a, [role="link"]')) absorber.current?.focus();
+      }}
+    >
+      <div
+        ref={absorber}
+        tabIndex={-1}
+        aria-hidden="true"
+        style={{ position: 'absolute', width: 0, height: 0 }}
+      />
+      <div className="vt-login__bar">
+        <LanguageSelectorIcon />
+        <button
+          type="button"
+          className="vt-login__icon-button"
+          aria-label="More"
+          onClick={() => void RouteUtils.toNamed(USER_SERVICE_ROUTE)}
+        >
+          <span aria-hidden="true" style={{ fontSize: 22, color: '#9E9E9E', letterSpacing: 1 }}>
+            •••
+          </span>
+        </button>
+      </div>
+      <div className="vt-login__body">
+        <div className="vt-login__logo">
+          <img src={logoUrl} alt="Vantro" width={132} height={40} />
+          {isDev && <span className="vt-login__badge">dev</span>}
+        </div>
+        <div hidden={controller.loginType !== 1}>
+          <LoginPassword controller={controller} />
+        </div>
+        <div hidden={controller.loginType !== 0}>
+          <LoginVerify controller={controller} />
+        </div>
+        <AgreementRow controller={controller} />
+      </div>
+      <div className="vt-login__switch">
+        <button type="button" className="vt-login__link" onClick={() => controller.changeLoginType()}>
+          {controller.loginType === 0 ? t('account_password_login') : t('phone_login_register')}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export default VantroAppLoginPage;

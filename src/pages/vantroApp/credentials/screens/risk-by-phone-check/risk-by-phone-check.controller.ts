@@ -1,0 +1,333 @@
+/**
+ * The risk check of a password log-in: proves possession of the account's phone with an SMS code of
+ * type 17, then logs in with the proof. Its resend countdown ("riskbyphonecheck_sms") survives leaving
+ * the page, so coming back within the minute resumes it instead of sending again.
+ */
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { isJsonObject, jsonText } from '@/api/api-response';
+import { SmsCodeReq } from '@/api/models/sms-code-req';
+import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
+import { VantroUser } from '@/common/services/vantro-user';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { StringUtil } from '@/common/utils/string-utils';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
+import { di } from '@/framework/registry';
+import {
+  CONTAINER_ROUTE,
+  LoginReplyCode,
+  RISK_CHECK_SMS_TYPE,
+  loginRecordOf,
+} from '@/pages/vantroApp/credentials/shared/login-codes';
+import { LoginController } from '@/pages/vantroApp/credentials/screens/login/login.controller';
+import { clearTypedSecrets } from '@/pages/vantroApp/credentials/shared/login-forms.state';
+import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
+
+export const RISK_COUNTDOWN = 'riskbyphonecheck_sms';
+export const RISK_CODE_LENGTH = 6;
+const COUNTDOWN_SECONDS = 60;
+
+export class RiskByPhoneCheckController extends Controller {
+  code = '';
+  focusedIndex = 0;
+  /** Bumped whenever the page should put the focus (and the cursor at `focusedIndex`) into the field. */
+  focusRequest = 0;
+  phoneNumber = '';
+  areaCode = '';
+  smsType = String(RISK_CHECK_SMS_TYPE);
+  /** The argument `type` as given (the log-in opens the page with 17). */
+  private typeArgument: unknown = undefined;
+  picToken = '';
+  countdownSeconds = COUNTDOWN_SECONDS;
+  canSend = true;
+  private deviceInfo: Promise<string> = Promise.resolve('');
+  private subscriptions: IReactionDisposer[] = [];
+  private verifying = false;
+
+  constructor(private readonly countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance) {
+    super();
+    makeControllerObservable(this, {
+      countdowns: false,
+      deviceInfo: false,
+      subscriptions: false,
+      verifying: false,
+      typeArgument: false,
+    });
+  }
+
+  override onInit(): void {
+    this.deviceInfo = credentialServices().deviceInfo();
+    const args = argsMap(this.arguments);
+    if (args) {
+      this.phoneNumber = textArg(args, 'phoneNumber');
+      this.areaCode = textArg(args, 'countryCode');
+      this.typeArgument = args.type;
+      const type = textArg(args, 'type');
+      this.smsType = type !== '' ? type : String(RISK_CHECK_SMS_TYPE);
+      void this.sendVerificationCode();
+    }
+    this.checkCountdownStatus();
+  }
+
+  override onClose(): void {
+    this.disposeSubscriptions();
+  }
+
+  /** The named countdown's can-send flag; true when there is no such countdown. */
+  get canSendVerificationCode(): boolean {
+    return this.countdowns().canSend(RISK_COUNTDOWN) ?? true;
+  }
+
+  get countdownDisplayText(): string {
+    return this.canSend
+      ? t('send_code')
+      : t('SetPayPasw_secondsAfterSend', { second: String(this.countdownSeconds) });
+  }
+
+  get maskedPhoneNumber(): string {
+    return StringUtil.maskPhoneNumber(this.phoneNumber, { countryCode: this.areaCode });
+  }
+
+  private checkCountdownStatus(): void {
+    const manager = this.countdowns();
+    const remaining = manager.getRemainingTime(RISK_COUNTDOWN) ?? 0;
+    if (manager.hasActiveCountdown(RISK_COUNTDOWN) && remaining > 0) {
+      this.countdownSeconds = remaining;
+      this.canSend = false;
+      this.listenToCountdown();
+      return;
+    }
+    this.canSend = true;
+    this.countdownSeconds = 0;
+  }
+
+  private listenToCountdown(): void {
+    this.disposeSubscriptions();
+    const manager = this.countdowns();
+    const remaining = manager.getCountdownStream(RISK_COUNTDOWN);
+    const canSend = manager.getCanSendStream(RISK_COUNTDOWN);
+    if (remaining) {
+      this.subscriptions.push(
+        reaction(
+          () => remaining.get(),
+          (value) =>
+            runInAction(() => {
+              this.countdownSeconds = value;
+              if (value < 1) this.canSend = true;
+            }),
+        ),
+      );
+    }
+    if (canSend) {
+      this.subscriptions.push(
+        reaction(
+          () => canSend.get(),
+          (value) => runInAction(() => (this.canSend = value)),
+        ),
+      );
+    }
+  }
+
+  private disposeSubscriptions(): void {
+    for (const dispose of this.subscriptions) dispose();
+    this.subscriptions = [];
+  }
+
+  async sendVerificationCode(): Promise<void> {
+    if (!this.canSendVerificationCode) return;
+    try {
+      const reply = await credentialServices()
+        .api()
+        .sendSmsCode(await this.sendRequest());
+      if (reply.code === LoginReplyCode.picCode) {
+        await this.showPicCodeDialog();
+        return;
+      }
+      this.afterSend(reply.isSuccess, reply.message);
+    } catch (error) {
+      Log.e('Sending the risk-check code failed', error);
+      VantroAlert.showFailureWithMessage(t('network_error'));
+    }
+  }
+
+  async showPicCodeDialog(): Promise<void> {
+    const token = await credentialServices().picCode({ dismissible: true });
+    if (token === null) {
+      this.stopCountdown();
+      return;
+    }
+    runInAction(() => (this.picToken = token));
+    try {
+      const reply = await credentialServices()
+        .api()
+        .sendSmsCode(await this.sendRequest());
+      this.afterSend(reply.isSuccess, reply.message);
+    } catch (error) {
+      Log.e('Sending the risk-check code failed', error);
+      VantroAlert.showFailureWithMessage(t('network_error'));
+    }
+  }
+
+  private async sendRequest(): Promise<SmsCodeReq> {
+    return new SmsCodeReq({
+      phone: this.phoneNumber,
+      type: this.smsType,
+      deviceInfo: await this.deviceInfo,
+      picToken: this.picToken,
+      area: this.areaCode,
+    });
+  }
+
+  private afterSend(success: boolean, message: string | undefined): void {
+    if (success) {
+      this.resetCountdown();
+      VantroAlert.showSuccessWithMessage(t('SetPayPasw_weSendCodetoYouPhone'));
+      return;
+    }
+    VantroAlert.showFailureWithMessage(message || t('unknown_error'));
+  }
+
+  resetCountdown(): void {
+    const manager = this.countdowns();
+    manager.stopCountdown(RISK_COUNTDOWN);
+    this.disposeSubscriptions();
+    runInAction(() => {
+      this.canSend = false;
+      this.countdownSeconds = COUNTDOWN_SECONDS;
+    });
+    manager.startCountdown(
+      COUNTDOWN_SECONDS,
+      RISK_COUNTDOWN,
+      () =>
+        runInAction(() => {
+          this.canSend = true;
+          this.countdownSeconds = 0;
+        }),
+      (remaining) =>
+        runInAction(() => {
+          this.countdownSeconds = remaining;
+          this.canSend = false;
+        }),
+    );
+  }
+
+  stopCountdown(): void {
+    this.countdowns().stopCountdown(RISK_COUNTDOWN);
+    runInAction(() => {
+      this.canSend = true;
+      this.countdownSeconds = 0;
+    });
+  }
+
+  // ---- code entry ----
+
+  /** Every change of the hidden field: only digits, at most six; the sixth starts the check. */
+  onFieldChanged(text: string): void {
+    try {
+      const cleaned = text.replace(/[^0-9]/g, '').slice(0, RISK_CODE_LENGTH);
+      const complete = cleaned.length === RISK_CODE_LENGTH && cleaned !== this.code;
+      this.code = cleaned;
+      this.focusedIndex = cleaned.length;
+      if (complete) void this.verifyCode(cleaned);
+    } catch (error) {
+      Log.w(`Code entry failed: ${String(error)}`);
+    }
+  }
+
+  focusToIndex(index: number): void {
+    if (index < 0 || index >= RISK_CODE_LENGTH || index > this.code.length) return;
+    this.focusedIndex = index;
+    this.focusRequest++;
+  }
+
+  deleteLastCharacter(): void {
+    if (this.code === '') return;
+    this.code = this.code.slice(0, -1);
+    this.focusedIndex = this.code.length;
+    this.focusRequest++;
+  }
+
+  /** Key-down of a hardware keyboard; answers whether the key was handled here. */
+  handleKeyboardEvent(key: string): boolean {
+    try {
+      switch (key) {
+        case 'Backspace':
+          this.deleteLastCharacter();
+          return true;
+        case 'ArrowLeft':
+          if (this.focusedIndex > 0) this.focusToIndex(this.focusedIndex - 1);
+          return true;
+        case 'ArrowRight':
+          if (this.focusedIndex < this.code.length) this.focusToIndex(this.focusedIndex + 1);
+          return true;
+        default:
+          return false;
+      }
+    } catch (error) {
+      Log.w(`Key handling failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private clearVerificationCode(): void {
+    runInAction(() => {
+      this.code = '';
+      this.focusedIndex = 0;
+      this.focusRequest++;
+    });
+  }
+
+  private async verifyCode(code: string): Promise<void> {
+    if (this.verifying) return;
+    this.verifying = true;
+    try {
+      const reply = await credentialServices()
+        .api()
+        .checkSmsCodeByLogin(
+          new SmsCodeReq({ phone: this.phoneNumber, type: this.smsType, area: this.areaCode, smsCode: code }),
+        );
+      if (reply.isSuccess) {
+        const data = isJsonObject(reply.data) ? reply.data : null;
+        const token = data?.validToken;
+        await this.continueLogin(token === undefined || token === null ? '' : (jsonText(token) ?? ''));
+        return;
+      }
+      this.clearVerificationCode();
+      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+    } catch (error) {
+      Log.e('Checking the risk-check code failed', error);
+      this.clearVerificationCode();
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  private async continueLogin(token: string): Promise<void> {
+    if (this.typeArgument !== RISK_CHECK_SMS_TYPE) {
+      this.clearVerificationCode();
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+      return;
+    }
+    const services = credentialServices();
+    const device = await services.deviceInfo();
+    const reply = await services.api().loginBySmsCode(token, this.phoneNumber, this.areaCode, device);
+    const record = loginRecordOf(reply);
+    if (!record) {
+      this.clearVerificationCode();
+      VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('login_failed'));
+      return;
+    }
+    await VantroUser.instance.saveUserInfo(record);
+    // The password that led here is used up.
+    if (di.isCreated(LoginController)) clearTypedSecrets(di.find(LoginController));
+    await services.initCurrencyVisibility();
+    services.markUserActive();
+    VantroAlert.showSuccessWithMessage(t('login_success'), {
+      onComplete: () => void RouteUtils.offAllNamed(CONTAINER_ROUTE),
+    });
+  }
+}

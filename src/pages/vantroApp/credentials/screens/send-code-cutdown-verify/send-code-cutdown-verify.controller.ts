@@ -1,0 +1,293 @@
+/**
+ * The SMS-code step of an account operation: sends a code of the scene's type as soon as the page opens,
+ * counts down before a resend (shared per phone through the named countdowns), has the server check the
+ * six digits and hands the one-time proof (`validToken`) to the scene's next step.
+ */
+import { runInAction } from 'mobx';
+import { isJsonObject, jsonText, type ApiResponse } from '@/api/api-response';
+import { SmsCodeReq } from '@/api/models/sms-code-req';
+import { UserData } from '@/api/models/user-data';
+import { VantroLoginReq } from '@/api/models/vantro-login-req';
+import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
+import { VantroUser } from '@/common/services/vantro-user';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { StringUtil } from '@/common/utils/string-utils';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { clock } from '@/framework/clock';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
+import { CONTAINER_ROUTE, LoginReplyCode, loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
+import {
+  VantroVerificationCodeBoadVCType,
+  VantroVerificationCodeBoadVCTypeExtension,
+  VantroVerifyIdentidyVCType,
+  memberOr,
+} from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
+import { ProcessType } from '@/pages/vantroApp/credentials/shared/models/process-type';
+
+export const SEND_CODE_VERIFY_TAG = 'VantroPhoneSendCodeCutdownVerify';
+export const SECURITY_SETTINGS_ROUTE = '/vantro/security-settings';
+export const CODE_LENGTH = 6;
+const COUNTDOWN_SECONDS = 60;
+
+const Scene = VantroVerificationCodeBoadVCType;
+
+const HEADER_KEYS = new Map<VantroVerificationCodeBoadVCType, string>([
+  [Scene.phoneNumberLogin, 'MobilePhone_Verification_verification_code_login'],
+  [Scene.updatePhone, 'MobilePhone_Verification_verification_code_login'],
+  [Scene.forgetLoginPassword, 'AuthenticationInfo_forgetpwd_title2'],
+  [Scene.setPayPassword, 'MobilePhone_Verification_verification_code_login'],
+  [Scene.realName, 'ChangePhone_protectYouSafe_tips'],
+  [Scene.userCancellation, 'MobilePhone_Verification_verification_code_login'],
+]);
+
+/** The named countdown of a phone's SMS codes on this page. */
+export const smsCountdownName = (phone: string) => `sms_code_${phone}`;
+
+function replyText(reply: ApiResponse, key: string): string | undefined {
+  const data = isJsonObject(reply.data) ? reply.data : null;
+  const value = data?.[key];
+  return value === undefined || value === null ? undefined : jsonText(value);
+}
+
+export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
+  /** The code typed so far (the code field's text). */
+  code = '';
+  title = '';
+  headerText = '';
+  shownPhone = '';
+  phoneNumber = '';
+  areaCode = '';
+  scene: VantroVerificationCodeBoadVCType = Scene.phoneNumberLogin;
+  countdownSeconds = COUNTDOWN_SECONDS;
+  /** The resend control may be used. */
+  canResend = false;
+  /** Token of a passed picture captcha, sent with every later send of this page. */
+  picToken = '';
+  private verifying = false;
+
+  constructor(private readonly countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance) {
+    super();
+    makeControllerObservable(this, { countdowns: false, verifying: false });
+  }
+
+  override onInit(): void {
+    const args = argsMap(this.arguments);
+    if (!args) return;
+    this.phoneNumber = textArg(args, 'phoneNumber');
+    this.areaCode = textArg(args, 'areaCode');
+    this.scene = memberOr(Scene.values, args.type, Scene.phoneNumberLogin);
+    this.title = VantroVerificationCodeBoadVCTypeExtension.getAppBarTitle(this.scene);
+    this.shownPhone = `${this.areaCode} ${StringUtil.maskPhoneNumber(this.phoneNumber)}`;
+    this.headerText = t(HEADER_KEYS.get(this.scene) ?? 'MobilePhone_Verification_verification_code_login');
+    void this.sendSmsCode();
+  }
+
+  /** The resend control. */
+  startSendCode(): void {
+    if (this.canResend) void this.sendSmsCode();
+  }
+
+  get resendLabel(): string {
+    return this.countdownSeconds < 1
+      ? t('SetPayPasw_againSend')
+      : t('SetPayPasw_secondsAfterSend', { second: String(this.countdownSeconds) });
+  }
+
+  async sendSmsCode(): Promise<void> {
+    if (this.phoneNumber === '' || this.areaCode === '') {
+      VantroAlert.showFailureWithMessage(t('PayrollStep2Activity_error_u10017'));
+      return;
+    }
+    const services = credentialServices();
+    try {
+      const req = new SmsCodeReq({
+        phone: this.phoneNumber,
+        type: this.scene.smsType,
+        deviceInfo: await services.deviceInfo(),
+        picToken: this.picToken,
+        area: this.areaCode,
+      });
+      const reply = await services.api().sendSmsCode(req);
+      if (reply.isSuccess) {
+        VantroAlert.showSuccessWithMessage(t('MobilePhone_Verification_verification_code_login'));
+        this.sendSuccessCodeSetBut();
+        return;
+      }
+      if (reply.code === LoginReplyCode.picCode) {
+        await this.showImgVerifyView();
+        return;
+      }
+      this.resetSendCodeState();
+      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+    } catch (error) {
+      Log.e('Sending the SMS code failed', error);
+      this.resetSendCodeState();
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+    }
+  }
+
+  private sendSuccessCodeSetBut(): void {
+    runInAction(() => {
+      this.canResend = false;
+      this.countdownSeconds = COUNTDOWN_SECONDS;
+    });
+    this.countdowns().startCountdown(
+      COUNTDOWN_SECONDS,
+      smsCountdownName(this.phoneNumber),
+      () => runInAction(() => (this.canResend = true)),
+      (remaining) => runInAction(() => (this.countdownSeconds = remaining)),
+    );
+  }
+
+  private async showImgVerifyView(): Promise<void> {
+    const token = await credentialServices().picCode({ dismissible: false });
+    if (token === null) {
+      this.resetSendCodeState();
+      return;
+    }
+    runInAction(() => (this.picToken = token));
+    await this.sendSmsCode();
+  }
+
+  private resetSendCodeState(): void {
+    runInAction(() => {
+      this.countdownSeconds = 0;
+      this.canResend = true;
+    });
+    this.countdowns().stopCountdown(smsCountdownName(this.phoneNumber));
+  }
+
+  /** Every change of the code field: digits only, at most six; the sixth digit starts the check. */
+  onCodeChanged(text: string): void {
+    const next = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const complete = next.length === CODE_LENGTH && next !== this.code;
+    this.code = next;
+    if (complete) void this.verifyCode(next);
+  }
+
+  clearCode(): void {
+    this.code = '';
+  }
+
+  async verifyCode(code: string): Promise<void> {
+    if (this.verifying) return;
+    this.verifying = true;
+    try {
+      const req = new SmsCodeReq({
+        phone: this.phoneNumber,
+        type: this.scene.smsType,
+        area: this.areaCode,
+        smsCode: code,
+      });
+      const api = credentialServices().api();
+      const reply =
+        this.scene === Scene.forgetLoginPassword
+          ? await api.checkSmsNewCode(req)
+          : await api.checkSmsCodeByLogin(req);
+      if (reply.isSuccess) {
+        await this.handleVerifySuccess(replyText(reply, 'validToken'));
+        return;
+      }
+      this.clearCode();
+      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'), () => this.clearCode());
+    } catch (error) {
+      Log.e('Checking the SMS code failed', error);
+      this.clearCode();
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  private async handleVerifySuccess(token: string | undefined): Promise<void> {
+    switch (this.scene) {
+      case Scene.updatePhone:
+        return this.continueUpdatePhone(token ?? '');
+      case Scene.forgetLoginPassword:
+        void RouteUtils.toNamed('/vantro/real-name-verify-certify', {
+          arguments: {
+            scene: VantroVerifyIdentidyVCType.forgetLoginPassword,
+            phone: this.phoneNumber,
+            checkToken: token,
+            area: this.areaCode,
+          },
+        });
+        return;
+      case Scene.setPayPassword:
+        void RouteUtils.toOffAllNamedUntil('/vantro/set-van-tro-pay-password', SECURITY_SETTINGS_ROUTE, {
+          arguments: {
+            processType: ProcessType.setPayPasswordStep1,
+            checkToken: token,
+            source: SECURITY_SETTINGS_ROUTE,
+            isFirstSetPayPassword: true,
+            scene: VantroVerifyIdentidyVCType.forgetLoginPassword,
+          },
+        });
+        return;
+      case Scene.realName:
+        nav.back(token);
+        return;
+      case Scene.userCancellation:
+        void RouteUtils.toOffAllNamedUntil('/vantro/cancellation-validation', SECURITY_SETTINGS_ROUTE, {
+          arguments: { checkToken: token },
+        });
+        return;
+      default:
+        return this.continueLogin(token ?? '');
+    }
+  }
+
+  /** The log-in scene: the phone with the proof in place of a picture token. */
+  private async continueLogin(token: string): Promise<void> {
+    const services = credentialServices();
+    const reply = await services.api().login(
+      new VantroLoginReq({
+        username: this.phoneNumber,
+        password: '',
+        deviceInfo: await services.deviceInfo(),
+        picToken: token,
+      }),
+    );
+    const record = loginRecordOf(reply);
+    if (!record) {
+      this.clearCode();
+      VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('login_failed'));
+      return;
+    }
+    await VantroUser.instance.saveUserInfo(record);
+    void RouteUtils.toNamed(CONTAINER_ROUTE);
+  }
+
+  private async continueUpdatePhone(token: string): Promise<void> {
+    const reply = await credentialServices().api().userUpdatePhone(this.phoneNumber, token, this.areaCode);
+    if (!reply.isSuccess) {
+      this.clearCode();
+      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+      return;
+    }
+    const user = VantroUser.instance;
+    if (user.userData) {
+      const record = UserData.fromJson(user.userData.toJson());
+      record.userTokenVO = user.userData.userTokenVO;
+      record.area = this.areaCode;
+      record.userMobile = `${this.areaCode}${this.phoneNumber}`;
+      await user.saveUserInfo(record.toJson());
+    }
+    VantroAlert.showSuccessWithMessage(t('VerifyLoginPassword_system_operate_successfully'), {
+      onComplete: () => {
+        clock.setTimeout(() => {
+          if (nav.currentRoute.split('/').length < 3) {
+            nav.until((entry) => entry.name === CONTAINER_ROUTE);
+            return;
+          }
+          for (let i = 0; i < 3; i++) nav.back();
+        }, 1500);
+      },
+    });
+  }
+}

@@ -1,0 +1,165 @@
+/**
+ * The first entry of a new 6-digit pay password and, when the user is changing an existing one, the
+ * check of the current pay password first. The new entry goes to the confirmation page in memory.
+ */
+import { runInAction } from 'mobx';
+import { isJsonObject, jsonText } from '@/api/api-response';
+import { VantrouserExtension } from '@/common/services/vantro-user';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import type { PasswordInputHandle } from '@/common/widgets/pay-password/password-input-widget';
+import { clock } from '@/framework/clock';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import { handOverPayPassword } from '@/pages/vantroApp/credentials/shared/pay-password-handover';
+import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
+import {
+  VantroSetPayPassWordVCType,
+  VantroVerifyIdentidyVCType,
+  memberOr,
+} from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
+import { ProcessType } from '../../shared/models/process-type';
+
+export const SECURITY_SETTINGS_ROUTE = '/vantro/security-settings';
+export const CONFIRM_PAY_PASSWORD_ROUTE = '/vantro/confirm-pay-password';
+const LENGTH = 6;
+const HAND_OVER_DELAY_MS = 200;
+
+export class SetVantroPayPasswordController extends Controller {
+  processType: ProcessType = ProcessType.oldPasswordCheck;
+  checkToken = '';
+  scene: VantroVerifyIdentidyVCType = VantroVerifyIdentidyVCType.forgetPayPassword;
+  /** The checked current pay password and the new entry: in memory only, never observable. */
+  private oldPassword = '';
+  private newPassword = '';
+  private oldInput: PasswordInputHandle | null = null;
+  private newInput: PasswordInputHandle | null = null;
+
+  constructor() {
+    super();
+    makeControllerObservable(this, {
+      oldPassword: false,
+      newPassword: false,
+      oldInput: false,
+      newInput: false,
+    });
+  }
+
+  override onInit(): void {
+    const args = argsMap(this.arguments);
+    this.processType = memberOr(ProcessType.values, args?.processType, ProcessType.oldPasswordCheck);
+    this.scene = memberOr(
+      VantroVerifyIdentidyVCType.values,
+      args?.scene,
+      VantroVerifyIdentidyVCType.forgetPayPassword,
+    );
+    this.checkToken = textArg(args, 'checkToken');
+  }
+
+  override onClose(): void {
+    this.oldPassword = '';
+    this.newPassword = '';
+  }
+
+  attachOldInput(handle: PasswordInputHandle | null): void {
+    this.oldInput = handle;
+  }
+
+  attachNewInput(handle: PasswordInputHandle | null): void {
+    this.newInput = handle;
+  }
+
+  /** A change of the current-password input. */
+  onChange(text: string): void {
+    if (text.length < LENGTH) return;
+    this.oldPassword = text;
+    this.oldInput?.dismissKeyboard();
+    void this.checkOldPassword(text);
+  }
+
+  async checkOldPassword(password: string): Promise<void> {
+    try {
+      const reply = await credentialServices().api().checkOldPassword(password);
+      this.oldInput?.clear();
+      if (reply.isSuccess) {
+        const token = isJsonObject(reply.data) ? reply.data.checkToken : undefined;
+        runInAction(() => {
+          if (token !== undefined && token !== null) this.checkToken = jsonText(token) ?? '';
+          this.processType = ProcessType.setPayPasswordStep1;
+        });
+        return;
+      }
+      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'), () => {
+        this.oldInput?.clear();
+        this.oldPassword = '';
+      });
+    } catch (error) {
+      Log.e('Checking the pay password failed', error);
+      this.oldInput?.clear();
+      this.oldPassword = '';
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+    }
+  }
+
+  /** A change of the new-password input. */
+  onchangeSetVantroPassword(text: string): void {
+    if (text.length < LENGTH) return;
+    this.newPassword = text;
+    this.newInput?.dismissKeyboard();
+    clock.setTimeout(() => this.checkNewPassword(text), HAND_OVER_DELAY_MS);
+  }
+
+  checkNewPassword(password: string): void {
+    let type: VantroSetPayPassWordVCType;
+    if (this.oldPassword !== '') {
+      if (password === this.oldPassword) {
+        VantroAlert.showFailureWithMessage(t('SetPayPasw_newOrOldPaswsame'), () => {
+          this.newInput?.clear();
+          this.newPassword = '';
+        });
+        return;
+      }
+      type = VantroSetPayPassWordVCType.revisePayPassword;
+    } else {
+      type =
+        this.scene === VantroVerifyIdentidyVCType.forgetPayPassword
+          ? VantroSetPayPassWordVCType.forgetPayPassword
+          : VantroSetPayPassWordVCType.setPayPassword;
+    }
+    this.newInput?.clear();
+    this.newPassword = '';
+    const [area, phone] = VantrouserExtension.getAreaAndPhone();
+    void RouteUtils.toNamed(CONFIRM_PAY_PASSWORD_ROUTE, {
+      arguments: {
+        type,
+        step1Ticket: handOverPayPassword(password),
+        checkToken: this.checkToken,
+        phone,
+        area,
+      },
+    });
+  }
+
+  goToForgetPassword(): void {
+    const [area, phone] = VantrouserExtension.getAreaAndPhone();
+    void RouteUtils.toNamed('/vantro/real-name-verify-certify', {
+      arguments: { scene: VantroVerifyIdentidyVCType.forgetPayPassword, phone, area },
+    });
+  }
+
+  onBackPressed(): void {
+    if (this.processType === ProcessType.oldPasswordCheck) {
+      nav.until((entry) => entry.name === SECURITY_SETTINGS_ROUTE);
+      return;
+    }
+    this.processType = ProcessType.oldPasswordCheck;
+    this.oldPassword = '';
+    this.newPassword = '';
+    this.checkToken = '';
+    this.oldInput?.clear();
+    this.newInput?.clear();
+  }
+}

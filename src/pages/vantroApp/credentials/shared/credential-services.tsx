@@ -1,0 +1,162 @@
+/**
+ * What the log-in and credential screens use of the rest of the app, in one place so tests can put
+ * fakes in: the endpoint facade, the device description, the picture captcha, the per-user services a
+ * log-in starts, the preferences, and ending the app.
+ */
+import type { ApiResponse } from '@/api/api-response';
+import type { VantroApi } from '@/api/vantro-api';
+import { hasSettings, settings } from '@/common/config/settings';
+import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
+import { DeviceInfoService } from '@/common/services/device-info-service';
+import { UserActiveReporter } from '@/common/services/user-active-reporter';
+import { Log } from '@/common/utils/log';
+import { VantroPicCodeDialog } from '@/pages/vantroApp/credentials/shared/captcha/vantro-pic-code-dialog';
+import { showDialog } from '@/framework/overlays';
+import { appLifecycle } from '@/platform/app-lifecycle';
+import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
+import { AppClosedScreen } from './widgets/app-closed-screen';
+
+/** The endpoints these screens call. */
+const API_METHODS = [
+  'login',
+  'loginBySmsCode',
+  'sendSmsCode',
+  'checkSmsCodeByLogin',
+  'checkSmsNewCode',
+  'queryProtocol',
+  'userCancelAccountCancellation',
+  'userCheckUsername',
+  'userUpdatePhone',
+  'checkUserPassword',
+  'userSetLoginPassword',
+  'userUpdateLoginPassword',
+  'userResetLoginPassword',
+  'checkOldPassword',
+  'userSetPayPassword',
+  'userModifyPayPassword',
+  'forgetPassSetPayPassword',
+  'userOwnFreezeAccount',
+  'userOwnUnFreezeAccount',
+] as const;
+
+export type CredentialApi = Pick<
+  VantroApi,
+  | 'login'
+  | 'loginBySmsCode'
+  | 'sendSmsCode'
+  | 'checkSmsCodeByLogin'
+  | 'checkSmsNewCode'
+  | 'queryProtocol'
+  | 'userCancelAccountCancellation'
+  | 'userCheckUsername'
+  | 'userUpdatePhone'
+  | 'checkUserPassword'
+  | 'userSetLoginPassword'
+  | 'userUpdateLoginPassword'
+  | 'userResetLoginPassword'
+  | 'checkOldPassword'
+  | 'userSetPayPassword'
+  | 'userModifyPayPassword'
+  | 'forgetPassSetPayPassword'
+  | 'userOwnFreezeAccount'
+  | 'userOwnUnFreezeAccount'
+>;
+
+type Call = (...args: unknown[]) => Promise<ApiResponse>;
+
+/**
+ * `VantroApi`, loaded with the first call: the log-in page is part of the first screen, and the whole
+ * endpoint catalogue stays out of the start-up code.
+ */
+function lazyApi(): CredentialApi {
+  const facade = import('@/api/vantro-api').then((m) => new m.VantroApi() as unknown as Record<string, Call>);
+  const api: Record<string, Call> = {};
+  for (const name of API_METHODS) api[name] = async (...args) => (await facade)[name](...args);
+  return api as unknown as CredentialApi;
+}
+
+export interface CredentialServices {
+  /** A facade for one call or one controller's life. */
+  api: () => CredentialApi;
+  /** The JSON text of the device description sent with log-in and SMS requests. */
+  deviceInfo: () => Promise<string>;
+  /**
+   * Opens the picture captcha; resolves the proof of a solved one, or null when the user gave up.
+   * `dismissible`: a tap outside closes it.
+   */
+  picCode: (options: { dismissible: boolean }) => Promise<string | null>;
+  /** Registers and starts the push service after an SMS log-in (not awaited). */
+  initPush: () => void;
+  /** Loads the logged-in user's balance visibility. */
+  initCurrencyVisibility: () => Promise<void>;
+  /** A log-in makes a user-activity report due. */
+  markUserActive: () => void;
+  preferences: () => PreferencesStore;
+  /** Ends the app as far as the platform allows. */
+  exitApp: () => void;
+  /** Host of the operator's H5 pages, where the agreement pages fall back to. */
+  h5Host: () => string;
+}
+
+function showPicCode({ dismissible }: { dismissible: boolean }): Promise<string | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (value: string | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    const dialog = showDialog<boolean>(<VantroPicCodeDialog onSuccess={(token) => settle(token)} />, {
+      barrierDismissible: dismissible,
+      name: 'picCode',
+    });
+    // The token arrives just after the dialog closed with true; any other close gives up.
+    void dialog.then((result) => {
+      if (result !== true) settle(null);
+    });
+  });
+}
+
+let pushStarter: () => void = () => Log.d('Push service: no starter installed');
+
+/** Start-up installs how the push service is registered and started after a log-in. */
+export function setPushStarter(starter: () => void): void {
+  pushStarter = starter;
+}
+
+function exitApp(): void {
+  appLifecycle().exitApp();
+  // A browser tab the app did not open stays: it shows that the app has ended instead.
+  void showDialog(<AppClosedScreen />, {
+    barrierDismissible: false,
+    name: 'appClosed',
+    onWillPop: () => false,
+  });
+}
+
+const defaults: CredentialServices = {
+  api: lazyApi,
+  deviceInfo: async () => JSON.stringify((await new DeviceInfoService().buildDeviceInfo()).toJson()),
+  picCode: showPicCode,
+  initPush: () => pushStarter(),
+  initCurrencyVisibility: () => CurrencyVisibilityController.initialize(),
+  markUserActive: () => UserActiveReporter.markPending(),
+  preferences: preferencesStore,
+  exitApp,
+  h5Host: () => (hasSettings() ? settings().h5Host : ''),
+};
+
+let current: CredentialServices = defaults;
+
+export function credentialServices(): CredentialServices {
+  return current;
+}
+
+/** Replaces parts of the services (tests). */
+export function configureCredentialServices(next: Partial<CredentialServices>): void {
+  current = { ...current, ...next };
+}
+
+export function resetCredentialServices(): void {
+  current = defaults;
+}

@@ -1,0 +1,394 @@
+/**
+ * State of the two log-in forms, kept apart from their views: the typed texts, the selected country,
+ * and for the SMS-code form the send button with its 60-second countdown, which lives in the
+ * process-wide countdown manager so that it survives leaving the screen.
+ */
+import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { ApiResponse } from '@/api/api-response';
+import { SmsCodeReq } from '@/api/models/sms-code-req';
+import { VantroLoginReq } from '@/api/models/vantro-login-req';
+import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
+import { SMS_CODE_COUNTDOWN } from '@/common/services/vantro-user';
+import { currentLocale, t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import {
+  VantroCountryData,
+  defaultCountryForLanguage,
+} from '@/pages/vantroApp/credentials/screens/choose-phone-country/vantro-country-config';
+import { credentialServices } from './credential-services';
+import {
+  LoginReplyCode,
+  SMS_LOGIN_TYPE,
+  type LoginController,
+  type SmsLoginInput,
+} from '../screens/login/login.controller';
+
+export const COUNTDOWN_SECONDS = 60;
+export const PHONE_MAX_LENGTH = 16;
+export const CHOOSE_COUNTRY_ROUTE = '/vantro/choose-phone-country';
+const SEND_FAILED = '发送失败，请重试';
+
+/** A phone number the log-in accepts: 8 to 16 characters. */
+export function isAcceptedPhoneLength(phone: string): boolean {
+  return phone.length >= 8 && phone.length <= PHONE_MAX_LENGTH;
+}
+
+/** Opens the dialling-code picker; resolves the chosen country, or null. */
+export async function pickCountry(args?: Record<string, unknown>): Promise<VantroCountryData | null> {
+  const chosen = await RouteUtils.toNamed<unknown>(CHOOSE_COUNTRY_ROUTE, args ? { arguments: args } : {});
+  return chosen instanceof VantroCountryData ? chosen : null;
+}
+
+/**
+ * The selected dialling country of a form. While watched it follows the app language: a change of
+ * language selects that language's default country again, replacing one the user picked.
+ */
+export class CountrySelection {
+  country: VantroCountryData = defaultCountryForLanguage();
+  private localeWatcher: IReactionDisposer | null = null;
+
+  constructor() {
+    makeAutoObservable<CountrySelection, 'localeWatcher'>(this, { localeWatcher: false });
+  }
+
+  get dialCode(): string {
+    return this.country?.code || '86';
+  }
+
+  watchLocale(): void {
+    this.localeWatcher?.();
+    this.localeWatcher = reaction(
+      () => currentLocale(),
+      () => runInAction(() => (this.country = defaultCountryForLanguage())),
+    );
+  }
+
+  stopWatchingLocale(): void {
+    this.localeWatcher?.();
+    this.localeWatcher = null;
+  }
+
+  set(country: VantroCountryData | null): void {
+    if (country) this.country = country;
+  }
+
+  async choose(): Promise<void> {
+    const chosen = await pickCountry();
+    if (chosen) this.set(chosen);
+  }
+}
+
+export class LoginVerifyState {
+  readonly selection = new CountrySelection();
+  phone = '';
+  code = '';
+  canSend = true;
+  seconds = COUNTDOWN_SECONDS;
+  private mounted = false;
+  private sending = false;
+  private watchers: IReactionDisposer[] = [];
+
+  constructor(
+    private readonly controller: () => LoginController,
+    private readonly countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance,
+  ) {
+    makeAutoObservable<LoginVerifyState, 'controller' | 'countdowns' | 'watchers' | 'mounted' | 'sending'>(
+      this,
+      {
+        selection: false,
+        controller: false,
+        countdowns: false,
+        watchers: false,
+        mounted: false,
+        sending: false,
+      },
+    );
+  }
+
+  /** Both texts are non-empty (as typed) and no SMS log-in is in flight. */
+  get loginEnabled(): boolean {
+    return this.phone !== '' && this.code !== '' && !this.controller().isLoggingIn;
+  }
+
+  get isLoggingIn(): boolean {
+    return this.controller().isLoggingIn;
+  }
+
+  setPhone(text: string): void {
+    this.phone = text.slice(0, PHONE_MAX_LENGTH);
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  clearPhone(): void {
+    this.phone = '';
+  }
+
+  /** The form is shown: take up a countdown still running from an earlier visit, or start clean. */
+  open(): void {
+    this.mounted = true;
+    this.selection.watchLocale();
+    const manager = this.countdowns();
+    const active =
+      manager.hasActiveCountdown(SMS_CODE_COUNTDOWN) &&
+      manager.getCountdownStream(SMS_CODE_COUNTDOWN) !== undefined &&
+      manager.getCanSendStream(SMS_CODE_COUNTDOWN) !== undefined;
+    if (active) {
+      this.seconds = manager.getRemainingTime(SMS_CODE_COUNTDOWN) ?? COUNTDOWN_SECONDS;
+      this.canSend = manager.canSend(SMS_CODE_COUNTDOWN) ?? false;
+      this.listenToCountdown();
+      return;
+    }
+    manager.stopCountdown(SMS_CODE_COUNTDOWN);
+    this.canSend = true;
+    this.seconds = COUNTDOWN_SECONDS;
+  }
+
+  /** The form goes: a running countdown keeps running in the manager; a finished one is removed. */
+  close(): void {
+    this.mounted = false;
+    this.disposeWatchers();
+    this.selection.stopWatchingLocale();
+    const manager = this.countdowns();
+    if (!manager.hasActiveCountdown(SMS_CODE_COUNTDOWN)) manager.stopCountdown(SMS_CODE_COUNTDOWN);
+  }
+
+  /** The send button. */
+  async sendVerificationCode(): Promise<void> {
+    if (!this.canSend || this.sending) return;
+    const phone = this.phone.trim();
+    if (phone === '' || !this.selection.country) {
+      VantroAlert.showFailureWithMessage(t('PayrollStep2Activity_error_u10017'));
+      return;
+    }
+    if (!isAcceptedPhoneLength(phone)) {
+      VantroAlert.showFailureWithMessage(t('tips_illegal_phone_length'));
+      return;
+    }
+    this.sending = true;
+    try {
+      const services = credentialServices();
+      const req = new SmsCodeReq({
+        phone,
+        type: SMS_LOGIN_TYPE,
+        area: `+${this.selection.dialCode}`,
+        deviceInfo: await services.deviceInfo(),
+      });
+      const reply = await services.api().sendSmsCode(req);
+      if (!reply.isSuccess && reply.code === LoginReplyCode.picCode) {
+        await this.sendAfterPicCode(req);
+        return;
+      }
+      this.afterSend(reply);
+    } catch (error) {
+      Log.e('Sending the log-in code failed', error);
+      VantroAlert.showFailureWithMessage(SEND_FAILED);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async sendAfterPicCode(req: SmsCodeReq): Promise<void> {
+    const services = credentialServices();
+    const token = await services.picCode({ dismissible: true });
+    if (token === null) {
+      if (!this.mounted) return;
+      runInAction(() => {
+        this.canSend = true;
+        this.seconds = COUNTDOWN_SECONDS;
+      });
+      this.countdowns().stopCountdown(SMS_CODE_COUNTDOWN);
+      return;
+    }
+    req.picToken = token;
+    this.afterSend(await services.api().sendSmsCode(req));
+  }
+
+  private afterSend(reply: ApiResponse): void {
+    if (!reply.isSuccess) {
+      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+      return;
+    }
+    runInAction(() => {
+      this.canSend = false;
+      this.seconds = COUNTDOWN_SECONDS;
+    });
+    VantroAlert.showSuccessWithMessage(t('SetPayPasw_weSendCodetoYouPhone'));
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    const duration = this.seconds < 1 ? COUNTDOWN_SECONDS : this.seconds;
+    this.countdowns().startCountdown(
+      duration,
+      SMS_CODE_COUNTDOWN,
+      () => {
+        if (!this.mounted) return;
+        runInAction(() => {
+          this.canSend = true;
+          this.seconds = COUNTDOWN_SECONDS;
+        });
+      },
+      (remaining) => {
+        if (this.mounted) runInAction(() => (this.seconds = remaining));
+      },
+    );
+    this.listenToCountdown();
+  }
+
+  private listenToCountdown(): void {
+    this.disposeWatchers();
+    const manager = this.countdowns();
+    const remaining = manager.getCountdownStream(SMS_CODE_COUNTDOWN);
+    const canSend = manager.getCanSendStream(SMS_CODE_COUNTDOWN);
+    if (!remaining && !canSend) {
+      this.canSend = true;
+      this.seconds = COUNTDOWN_SECONDS;
+      return;
+    }
+    this.seconds = manager.getRemainingTime(SMS_CODE_COUNTDOWN) ?? COUNTDOWN_SECONDS;
+    this.canSend = manager.canSend(SMS_CODE_COUNTDOWN) ?? true;
+    if (remaining) {
+      this.watchers.push(
+        reaction(
+          () => remaining.get(),
+          (value) => runInAction(() => (this.seconds = value)),
+        ),
+      );
+    } else {
+      this.seconds = COUNTDOWN_SECONDS;
+    }
+    if (canSend) {
+      this.watchers.push(
+        reaction(
+          () => canSend.get(),
+          (value) =>
+            runInAction(() => {
+              this.canSend = value;
+              if (value) this.seconds = COUNTDOWN_SECONDS;
+            }),
+        ),
+      );
+    } else {
+      this.canSend = true;
+    }
+  }
+
+  private disposeWatchers(): void {
+    for (const dispose of this.watchers) dispose();
+    this.watchers = [];
+  }
+
+  /** The log-in button. */
+  async submit(): Promise<void> {
+    if (this.controller().isLoggingIn) return;
+    const phone = this.phone.trim();
+    if (!isAcceptedPhoneLength(phone)) {
+      VantroAlert.showFailureWithMessage(t('tips_illegal_phone_length'));
+      return;
+    }
+    const input: SmsLoginInput = {
+      phone,
+      smsCode: this.code.trim(),
+      deviceInfo: await credentialServices().deviceInfo(),
+      area: `+${this.selection.dialCode}`,
+    };
+    await this.controller().checkSmsCode(input);
+  }
+}
+
+export class LoginPasswordState {
+  readonly selection = new CountrySelection();
+  username = '';
+  password = '';
+  showPassword = false;
+
+  constructor(private readonly controller: () => LoginController) {
+    makeAutoObservable<LoginPasswordState, 'controller'>(this, { selection: false, controller: false });
+  }
+
+  get loginEnabled(): boolean {
+    return this.username !== '' && this.password !== '';
+  }
+
+  setUsername(text: string): void {
+    this.username = text.slice(0, PHONE_MAX_LENGTH);
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  clearUsername(): void {
+    this.username = '';
+  }
+
+  toggleShowPassword(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  open(): void {
+    this.selection.watchLocale();
+  }
+
+  close(): void {
+    this.selection.stopWatchingLocale();
+  }
+
+  /** A user name of digits only is a phone number and is sent as "+", the dialling code and the digits. */
+  async submit(): Promise<void> {
+    let username = this.username.trim();
+    const code = this.selection.dialCode;
+    if (/^\d+$/.test(username)) {
+      if (!isAcceptedPhoneLength(username)) {
+        VantroAlert.showFailureWithMessage(t('tips_illegal_phone_length'));
+        return;
+      }
+      username = `+${code}${username}`;
+    }
+    const req = new VantroLoginReq({
+      username,
+      password: this.password,
+      deviceInfo: await credentialServices().deviceInfo(),
+      area: code,
+      phone: username.split(`+${code}`).join(''),
+    });
+    await this.controller().loginByPassword(req);
+  }
+}
+
+const verifyForms = new WeakMap<LoginController, LoginVerifyState>();
+const passwordForms = new WeakMap<LoginController, LoginPasswordState>();
+
+/**
+ * The SMS-code form of a log-in controller. It lives as long as the controller (the process), so the typed
+ * input stays when the page is rebuilt, as after a failed request that returned to the main container.
+ */
+export function verifyFormOf(controller: LoginController): LoginVerifyState {
+  let form = verifyForms.get(controller);
+  if (!form) {
+    form = new LoginVerifyState(() => controller);
+    verifyForms.set(controller, form);
+  }
+  return form;
+}
+
+/** The password form of a log-in controller, kept as the SMS-code form is. */
+export function passwordFormOf(controller: LoginController): LoginPasswordState {
+  let form = passwordForms.get(controller);
+  if (!form) {
+    form = new LoginPasswordState(() => controller);
+    passwordForms.set(controller, form);
+  }
+  return form;
+}
+
+/** After a log-in the used code and the password are not kept in the forms. */
+export function clearTypedSecrets(controller: LoginController): void {
+  verifyForms.get(controller)?.setCode('');
+  passwordForms.get(controller)?.setPassword('');
+}

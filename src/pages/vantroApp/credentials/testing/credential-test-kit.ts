@@ -1,0 +1,230 @@
+/**
+ * Test support for the log-in and credential screens: scripted endpoints, a user singleton over memory
+ * stores, a route table of blank pages for every route these screens open, a fake clock and recorded
+ * alerts whose completions the test runs. Never imported by app code.
+ */
+import { vi, type Mock } from 'vitest';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
+import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { FakeClock, flushMicrotasks, setClock } from '@/framework/clock';
+import { nav, type RouteDef } from '@/framework/navigator';
+import { resetFramework, testRoute } from '@/framework/test-support';
+import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import {
+  configureCredentialServices,
+  resetCredentialServices,
+  type CredentialApi,
+} from '../shared/credential-services';
+import { SessionCleaner } from '../shared/session-cleaner';
+
+export const ok = (data: unknown = null) =>
+  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+export const failed = (code: string, message?: string, data?: unknown) =>
+  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+
+export type FakeApi = { [K in keyof CredentialApi]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+
+const API_METHODS: (keyof CredentialApi)[] = [
+  'login',
+  'loginBySmsCode',
+  'sendSmsCode',
+  'checkSmsCodeByLogin',
+  'checkSmsNewCode',
+  'queryProtocol',
+  'userCancelAccountCancellation',
+  'userCheckUsername',
+  'userUpdatePhone',
+  'checkUserPassword',
+  'userSetLoginPassword',
+  'userUpdateLoginPassword',
+  'userResetLoginPassword',
+  'checkOldPassword',
+  'userSetPayPassword',
+  'userModifyPayPassword',
+  'forgetPassSetPayPassword',
+  'userOwnFreezeAccount',
+  'userOwnUnFreezeAccount',
+];
+
+/** Every route these screens open, each a blank page; the main container is the root. */
+export const CREDENTIAL_TEST_ROUTES = [
+  '/vantro/container',
+  '/vantro/login',
+  '/vantro/risk-by-phone-check',
+  '/vantro/freeze-account',
+  '/merchant/webview',
+  '/vantro/user-service',
+  '/vantro/choose-phone-country',
+  '/vantro/send-code-tip',
+  '/vantro/send-code-cutdown-verify',
+  '/vantro/real-name-verify-certify',
+  '/vantro/reset-login-password',
+  '/vantro/change-login-password',
+  '/vantro/change-username',
+  '/vantro/verify-password',
+  '/vantro/forget-password',
+  '/vantro/settings',
+  '/vantro/security-settings',
+  '/vantro/set-van-tro-pay-password',
+  '/vantro/confirm-pay-password',
+  '/vantro/reset-pay-password',
+  '/vantro/cancellation-validation',
+];
+
+class MemorySecure {
+  readonly entries = new Map<string, string>();
+  async read(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+  async delete(key: string) {
+    this.entries.delete(key);
+  }
+}
+
+export interface RecordedAlert {
+  kind: 'failure' | 'success';
+  message: string;
+  onComplete?: () => void;
+}
+
+export interface CredentialTestKit {
+  api: FakeApi;
+  clock: FakeClock;
+  prefs: MemoryPreferencesStore;
+  secure: MemorySecure;
+  alerts: RecordedAlert[];
+  /** Messages of the alerts shown so far. */
+  messages(): string[];
+  /** Runs the completion of every alert shown so far (as if each had closed after its time). */
+  closeAlerts(): void;
+  /** Answers of the picture captcha, in order; null gives up. */
+  picCodeAnswers: (string | null)[];
+  pushStarts: number;
+  exits: number;
+  events: string[];
+  /** Lets queued promise reactions run. */
+  settle(): Promise<void>;
+  advance(ms: number): Promise<void>;
+  /** The route names on the stack, bottom first (dialogs by their names). */
+  stackNames(): string[];
+  /** Resolves the dialog on top of the stack with `value`. */
+  answerDialog(value: unknown): Promise<void>;
+}
+
+export interface CredentialTestOptions {
+  /** A stored user record (with an access token in the secure store): the user starts logged in. */
+  user?: Record<string, unknown>;
+  /** Real pages for some routes, instead of blank ones. */
+  pages?: Record<string, RouteDef['page']>;
+  /** Bindings of those routes. */
+  bindings?: Record<string, NonNullable<RouteDef['binding']>>;
+  /** The first page (default the main container). */
+  initialRoute?: string;
+}
+
+/** Call in `beforeEach`; pair with `tearDownCredentialTest` in `afterEach`. */
+export async function setUpCredentialTest(options: CredentialTestOptions = {}): Promise<CredentialTestKit> {
+  const { user, pages = {}, bindings = {} } = options;
+  resetFramework();
+  const clock = new FakeClock(new Date(2024, 4, 15, 10, 0).getTime());
+  setClock(clock);
+  const prefs = new MemoryPreferencesStore();
+  const secure = new MemorySecure();
+  const api = Object.fromEntries(
+    API_METHODS.map((name) => [
+      name,
+      vi.fn(async () => failed('UNSCRIPTED', `no reply scripted for ${name}`)),
+    ]),
+  ) as unknown as FakeApi;
+
+  const kit: CredentialTestKit = {
+    api,
+    clock,
+    prefs,
+    secure,
+    alerts: [],
+    messages: () => kit.alerts.map((a) => a.message),
+    closeAlerts: () => {
+      for (const alert of kit.alerts.splice(0)) alert.onComplete?.();
+    },
+    picCodeAnswers: [],
+    pushStarts: 0,
+    exits: 0,
+    events: [],
+    settle: () => flushMicrotasks(),
+    advance: (ms) => clock.advanceAsync(ms),
+    stackNames: () => nav.stack.map((e) => e.name),
+    answerDialog: async (value) => {
+      const top = nav.topEntry;
+      if (!top || top.kind === 'page') throw new Error(`No dialog is open: ${kit.stackNames().join(' > ')}`);
+      nav.removeRoute(top, value);
+      await flushMicrotasks();
+    },
+  };
+
+  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {
+    if (message) kit.alerts.push({ kind: 'failure', message, onComplete });
+  });
+  vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options = {}) => {
+    kit.alerts.push({ kind: 'success', message, onComplete: options.onComplete });
+  });
+  vi.spyOn(VantroAlert, 'showApiFailure').mockImplementation((reply) => {
+    if (reply.message) kit.alerts.push({ kind: 'failure', message: reply.message });
+  });
+
+  configureVantroUser({
+    preferences: () => prefs,
+    secure: () => secure,
+    clearStaleAuth: async () => {},
+    cleanSession: () => SessionCleaner.clearVantroSession(),
+    stopCountdown: (name) => CutdownTimerManager.instance.stopCountdown(name),
+  });
+  if (user) {
+    await prefs.setString('VANTRO_USER_INFO', JSON.stringify(user));
+    await secure.write('vantro_access_token', 'access-1');
+  }
+  await VantroUser.initialize();
+
+  configureCredentialServices({
+    api: () => api,
+    deviceInfo: async () => '{"model":"test-phone","vendor":"test","uuid":"device-1"}',
+    picCode: async () => {
+      kit.events.push('picCode');
+      return kit.picCodeAnswers.length ? kit.picCodeAnswers.shift()! : null;
+    },
+    initPush: () => void kit.pushStarts++,
+    initCurrencyVisibility: async () => void kit.events.push('currency'),
+    markUserActive: () => void kit.events.push('active'),
+    preferences: () => prefs,
+    exitApp: () => void kit.exits++,
+    h5Host: () => 'https://h5.test',
+  });
+
+  nav.setRoutes(
+    CREDENTIAL_TEST_ROUTES.map((name) =>
+      testRoute(name, { ...(pages[name] ? { page: pages[name] } : {}), binding: bindings[name] }),
+    ),
+    { unknownRoute: '/vantro/container' },
+  );
+  void nav.toNamed(options.initialRoute ?? '/vantro/container');
+  await flushMicrotasks();
+  return kit;
+}
+
+export function tearDownCredentialTest(): void {
+  vi.restoreAllMocks();
+  CutdownTimerManager.resetForTests();
+  VantroUser.resetForTests();
+  resetCredentialServices();
+  resetFramework();
+}
+
+/** The arguments the current page was opened with, as a map. */
+export function currentArguments(): Record<string, unknown> {
+  return (nav.currentEntry?.arguments ?? {}) as Record<string, unknown>;
+}

@@ -1,0 +1,60 @@
+/**
+ * Binding of `/vantro/container`: registers, once and permanently, the controllers of the main
+ * container, its tabs and the log-in page, and — the first time in the process — has a deep link
+ * that arrived before the container existed dispatched after the container's first frame.
+ *
+ * The tab controllers of other features join the list below as those features land, each as one
+ * line in the list's order: log-in, container, profile, chat list, home, services, message centre.
+ */
+import { clock } from '@/framework/clock';
+import { di, type Type } from '@/framework/registry';
+import { Log } from '@/common/utils/log';
+import { UrlTool } from '@/common/services/url-tool';
+import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
+import { HomeController, setHomeTabSwitcher } from '../home/home.controller';
+import { LoginController } from '../../../credentials/screens/login/login.controller';
+import { setPushStarter } from '../../../credentials/shared/credential-services';
+// Log-outs reset the log-in controller registered here.
+import '../../../credentials/shared/session-cleaner';
+import { ContainerController } from './container.controller';
+
+type Registration = readonly [Type<unknown>, () => unknown];
+
+// A log-in by SMS code reports the device's push token through the push policy.
+setPushStarter(() => void VantroPushStrategy.init());
+
+export const CONTAINER_CONTROLLERS: readonly Registration[] = [
+  [LoginController, () => new LoginController()],
+  [ContainerController, () => new ContainerController()],
+  [HomeController, () => new HomeController()],
+];
+
+let pendingLinkScheduled = false;
+let markRendered: (() => void) | null = null;
+let rendered: Promise<void> = new Promise((resolve) => (markRendered = resolve));
+
+/** The container page calls this after it has been shown for the first time. */
+export function markContainerRendered(): void {
+  markRendered?.();
+  markRendered = null;
+}
+
+export function ContainerBinding(): void {
+  Log.v('🔵 [ContainerBinding] dependencies 被调用');
+  for (const [type, create] of CONTAINER_CONTROLLERS) {
+    if (!di.isRegistered(type)) di.put(type, create(), { permanent: true });
+  }
+  setHomeTabSwitcher((index) => di.tryFind(ContainerController)?.switchTab(index));
+  if (pendingLinkScheduled) return;
+  pendingLinkScheduled = true;
+  void rendered
+    .then(() => clock.nextFrame())
+    .then(() => UrlTool.instance.processPendingPayload())
+    .catch((error: unknown) => Log.e('Dispatching the pending deep link failed', error));
+}
+
+/** Forgets that the pending link was scheduled (tests). */
+export function resetContainerBindingForTests(): void {
+  pendingLinkScheduled = false;
+  rendered = new Promise((resolve) => (markRendered = resolve));
+}

@@ -1,0 +1,97 @@
+/**
+ * The main container, route `/vantro/container`: the log-in page while nobody is logged in, else
+ * the four tabs above the bottom navigation with its central scan button. It also guards the back
+ * button with a quit question and watches every pointer-down for the hidden ten-tap gesture.
+ */
+import { Suspense, useEffect, useRef } from 'react';
+import { clock } from '@/framework/clock';
+import { useController, useWillPop } from '@/framework/hooks';
+import { di } from '@/framework/registry';
+import { observer } from '@/framework';
+import { t } from '@/common/translations/messages';
+import { RouteUtils } from '@/common/utils/route-utils';
+import { VantroUser } from '@/common/services/vantro-user';
+import { VantroBottomNavigation } from '@/common/widgets/bottom-navigation/vantro-bottom-navigation';
+import { markContainerRendered } from './container.binding';
+import { ContainerController } from './container.controller';
+import { CONTAINER_TAB_LABELS, CONTAINER_TAB_PAGES } from './container-tabs';
+import { hiddenGesture } from './hidden-gesture';
+import { VantroAppLoginPage } from '../../../credentials/screens/login/login.page';
+import './container.css';
+
+export const SCAN_ROUTE = '/vantro/scan';
+export const API_LOG_ROUTE = '/merchant/log-record';
+
+/** `isLogin` as the previous build of any container page saw it. */
+let lastSeenLogin = false;
+
+export function resetContainerPageForTests(): void {
+  lastSeenLogin = false;
+}
+
+/** Back on the tab screen: asks whether to quit; the route itself is never popped. */
+async function handleWillPop(controller: ContainerController): Promise<boolean> {
+  const { VantroAlterCenter } = await import('@/common/widgets/dialog/confirm-dialogs');
+  await VantroAlterCenter.showCancleAndConfirmDialog(() => controller.exitApp(), t('quit_app'));
+  return false;
+}
+
+const ContainerTabs = observer(function ContainerTabs({ controller }: { controller: ContainerController }) {
+  const built = useRef(new Set<number>());
+  const index = controller.tabIndex;
+  built.current.add(index);
+  return (
+    <div className="vt-container__tabs">
+      <div className="vt-container__body">
+        {CONTAINER_TAB_PAGES.map((Tab, i) =>
+          built.current.has(i) ? (
+            <section
+              key={i}
+              className="vt-container__panel"
+              role="tabpanel"
+              aria-label={t(CONTAINER_TAB_LABELS[i])}
+              hidden={i !== index}
+            >
+              <Suspense fallback={null}>
+                <Tab />
+              </Suspense>
+            </section>
+          ) : null,
+        )}
+      </div>
+      <VantroBottomNavigation
+        currentIndex={index}
+        onTabTap={(i) => controller.switchTab(i)}
+        onScanTap={() => void RouteUtils.toNamed(SCAN_ROUTE)}
+      />
+    </div>
+  );
+});
+
+export const ContainerPage = observer(function ContainerPage() {
+  const controller = useController(ContainerController);
+  const isLogin = VantroUser.instance.isLogin;
+
+  useEffect(() => markContainerRendered(), []);
+
+  useEffect(() => {
+    if (isLogin && !lastSeenLogin) {
+      void clock.nextFrame().then(() => di.tryFind(ContainerController)?.onLoginSuccessEnterHome());
+    }
+    lastSeenLogin = isLogin;
+  }, [isLogin]);
+
+  useWillPop(() => (VantroUser.instance.isLogin ? handleWillPop(controller) : true));
+
+  const onPointerDown = () => {
+    if (hiddenGesture.tap(clock.now())) void RouteUtils.toNamed(API_LOG_ROUTE);
+  };
+
+  return (
+    <main className="vt-container" aria-label="Vantro" onPointerDownCapture={onPointerDown}>
+      {isLogin ? <ContainerTabs controller={controller} /> : <VantroAppLoginPage />}
+    </main>
+  );
+});
+
+export default ContainerPage;

@@ -1,0 +1,274 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FakeClock,
+  flushMicrotasks,
+  NavigatorHost,
+  di,
+  nav,
+  resetClock,
+  setClock,
+  type RouteDef,
+} from '@/framework';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { Log } from '@/common/utils/log';
+import { UpdateVersionManager } from '@/common/services/update-version-manager';
+import { UrlTool } from '@/common/services/url-tool';
+import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vantro-user-test-support';
+import { VantroUser } from '@/common/services/vantro-user';
+import { FakeAppLifecycle } from '@/platform/app-lifecycle';
+import { HomeController } from '../home/home.controller';
+import { LoginController } from '../../../credentials/screens/login/login.controller';
+import { ContainerBinding, markContainerRendered, resetContainerBindingForTests } from './container.binding';
+import { configureContainer, ContainerController } from './container.controller';
+import { ContainerPage, resetContainerPageForTests } from './container.page';
+import { HiddenGesture, hiddenGesture } from './hidden-gesture';
+
+class CountingUpdateManager extends UpdateVersionManager {
+  checks = 0;
+  override async checkVersion(): Promise<void> {
+    this.checks++;
+  }
+}
+
+const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+
+let clock: FakeClock;
+let lifecycle: FakeAppLifecycle;
+let updates: CountingUpdateManager;
+let events: string[];
+let tu: TestUser;
+
+function stubHome(): HomeController {
+  return new HomeController({
+    api: () => ({
+      getAccInfoByUserId: async () => ok({ LAK: { useBalance: '1000' } }),
+      getTopBanner: async () => ok({ adList: [] }),
+      getBottombanner: async () => ok({ adList: [] }),
+      queryFunctionMenuList: async () => ok({ menuLists: [] }),
+      getNoticeMessage: async () => ok([]),
+      checkUserCreditEnabled: async () => ok(false),
+    }),
+    reportActive: async () => {},
+  });
+}
+
+beforeEach(async () => {
+  clock = new FakeClock();
+  setClock(clock);
+  nav.reset();
+  di.reset();
+  resetContainerBindingForTests();
+  resetContainerPageForTests();
+  lifecycle = new FakeAppLifecycle();
+  events = [];
+  configureContainer({
+    lifecycle: () => lifecycle,
+    initCurrencyVisibility: async () => void events.push('visibility'),
+    markActivityPending: () => void events.push('pending'),
+    reportActivity: async (home) => void events.push(`report:${home}`),
+    refreshHome: () => void events.push('refreshHome'),
+    reloadMessages: () => void events.push('reloadMessages'),
+  });
+  updates = di.put(UpdateVersionManager, new CountingUpdateManager(), {
+    permanent: true,
+  }) as CountingUpdateManager;
+  tu = await setUpTestUser();
+  vi.spyOn(Log, 'v').mockImplementation(() => {});
+  vi.spyOn(Log, 'd').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  di.reset();
+  configureContainer(null);
+  UrlTool.resetForTests();
+  VantroUser.resetForTests();
+  resetClock();
+  vi.restoreAllMocks();
+});
+
+describe('hidden ten-tap gesture', () => {
+  it('completes on the tenth tap at most 499 ms after the previous one, once', () => {
+    const g = new HiddenGesture();
+    const start = 1_000_000;
+    const taps = Array.from({ length: 10 }, (_, i) => g.tap(start + i * 499));
+    expect(taps.filter(Boolean)).toHaveLength(1);
+    expect(taps[9]).toBe(true);
+    // After it opened, ten new taps are needed.
+    expect(Array.from({ length: 9 }, (_, i) => g.tap(start + 5000 + i * 100)).some(Boolean)).toBe(false);
+    expect(g.tap(start + 5900)).toBe(true);
+  });
+
+  it('restarts the count at 1 after a pause of 500 ms', () => {
+    const g = new HiddenGesture();
+    for (let i = 0; i < 9; i++) g.tap(10_000 + i * 100);
+    expect(g.tap(10_800 + 500)).toBe(false);
+    expect(g.tapCount).toBe(1);
+  });
+});
+
+describe('ContainerController', () => {
+  async function created(loggedIn: boolean): Promise<ContainerController> {
+    if (loggedIn) await tu.user.saveUserInfo(TEST_LOGIN);
+    const c = di.put(ContainerController, new ContainerController(), { permanent: true });
+    events.length = 0;
+    return c;
+  }
+
+  it('selects tabs; selecting home reports activity even when home is shown', async () => {
+    const c = await created(true);
+    c.switchTab(2);
+    expect(c.tabIndex).toBe(2);
+    c.switchTab(2);
+    c.switchTab(0);
+    c.switchTab(0);
+    expect(events).toEqual(['report:true', 'report:true']);
+  });
+
+  it('reports activity when the app resumes after a pause, not after an inactive spell', async () => {
+    const c = await created(true);
+    c.switchTab(1);
+    lifecycle.set('inactive');
+    lifecycle.set('resumed');
+    expect(events).toEqual([]);
+    lifecycle.set('paused');
+    lifecycle.set('resumed');
+    expect(events).toEqual(['pending', 'report:false']);
+  });
+
+  it('when ready with a logged-in user loads the visibility, reports, and checks the version after a frame', async () => {
+    await created(true);
+    await clock.advanceAsync(16);
+    expect(events).toEqual(['visibility', 'report:true']);
+    expect(updates.checks).toBe(0);
+    await clock.advanceAsync(16);
+    expect(updates.checks).toBe(1);
+  });
+
+  it('does nothing of that while logged out', async () => {
+    await created(false);
+    await clock.advanceAsync(64);
+    expect(events).toEqual([]);
+    expect(updates.checks).toBe(0);
+  });
+
+  it('after a log-in shows home, reports, reloads home and messages and checks the version', async () => {
+    const c = await created(true);
+    c.switchTab(3);
+    events.length = 0;
+    c.onLoginSuccessEnterHome();
+    expect(c.tabIndex).toBe(0);
+    expect(events).toEqual(['pending', 'report:true', 'refreshHome', 'reloadMessages']);
+    expect(updates.checks).toBe(1);
+  });
+
+  it('cannot be built before the user singleton', () => {
+    VantroUser.resetForTests();
+    expect(() => new ContainerController()).toThrow('VantroUser尚未初始化');
+  });
+});
+
+describe('ContainerBinding', () => {
+  it('registers its controllers once, permanently, and dispatches a pending link once after the first frame', async () => {
+    const processed = vi.spyOn(UrlTool.instance, 'processPendingPayload').mockResolvedValue();
+    ContainerBinding();
+    const container = di.find(ContainerController);
+    const home = di.find(HomeController);
+    ContainerBinding();
+    expect(di.find(ContainerController)).toBe(container);
+    expect(di.find(HomeController)).toBe(home);
+    expect(di.delete(ContainerController)).toBe(false);
+    expect(di.isRegistered(LoginController)).toBe(true);
+    expect(di.delete(LoginController)).toBe(false);
+    await clock.advanceAsync(100);
+    expect(processed).not.toHaveBeenCalled();
+    markContainerRendered();
+    await clock.advanceAsync(16);
+    expect(processed).toHaveBeenCalledTimes(1);
+    ContainerBinding();
+    await clock.advanceAsync(100);
+    expect(processed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ContainerPage', () => {
+  const routes: RouteDef[] = [
+    {
+      name: '/vantro/container',
+      page: async () => ({ default: ContainerPage }),
+      binding: () => {
+        di.putIfAbsent(HomeController, stubHome, { permanent: true });
+        ContainerBinding();
+      },
+    },
+    { name: '/vantro/scan', page: async () => ({ default: () => <h1>scan page</h1> }) },
+    { name: '/merchant/log-record', page: async () => ({ default: () => <h1>api log</h1> }) },
+  ];
+
+  async function show() {
+    nav.setRoutes(routes, { unknownRoute: '/vantro/container', initialRoute: '/vantro/container' });
+    render(<NavigatorHost animate={false} browserHistory={false} />);
+    await act(() => flushMicrotasks());
+  }
+
+  it('shows the log-in page while logged out and the tabs after a log-in, then enters home after a frame', async () => {
+    await show();
+    expect(screen.getByTestId('login-page')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await act(() => tu.user.saveUserInfo(TEST_LOGIN));
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(events).not.toContain('refreshHome');
+    await act(() => clock.advanceAsync(16));
+    expect(events).toContain('refreshHome');
+  });
+
+  it('keeps a visited tab built while another is shown, and the scan button opens the scan page on top', async () => {
+    await tu.user.saveUserInfo(TEST_LOGIN);
+    await show();
+    fireEvent.click(screen.getByRole('tab', { name: 'services' }));
+    expect(screen.getByRole('tabpanel', { name: 'services' })).toContainElement(
+      screen.getByTestId('services-tab-placeholder'),
+    );
+    expect(screen.queryByRole('tabpanel', { name: 'home' })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'home' }));
+    expect(screen.getByRole('tabpanel', { name: 'home' })).toBeVisible();
+    expect(screen.getByTestId('services-tab-placeholder')).not.toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    await act(() => flushMicrotasks());
+    expect(nav.stack.map((e) => e.name)).toEqual(['/vantro/container', '/vantro/scan']);
+    nav.back();
+    expect(di.find(ContainerController).tabIndex).toBe(0);
+  });
+
+  it('asks before quitting: cancel stays, confirm leaves the app, the route is never popped', async () => {
+    await tu.user.saveUserInfo(TEST_LOGIN);
+    await show();
+    let popped = nav.maybeBack();
+    await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('quit_app'));
+    fireEvent.click(screen.getByText('cancel'));
+    await act(() => clock.advanceAsync(1));
+    expect(await popped).toBe(false);
+    expect(lifecycle.exited).toBe(false);
+    popped = nav.maybeBack();
+    await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('quit_app'));
+    fireEvent.click(screen.getByText('confirm'));
+    await act(() => clock.advanceAsync(1));
+    expect(await popped).toBe(false);
+    expect(lifecycle.exited).toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/vantro/container']);
+  });
+
+  it('opens the API log after ten quick taps anywhere, on the log-in page too', async () => {
+    await show();
+    const target = screen.getByTestId('login-page');
+    for (let i = 0; i < 10; i++) {
+      fireEvent.pointerDown(target);
+      await act(() => clock.advanceAsync(300));
+    }
+    await act(() => flushMicrotasks());
+    expect(nav.currentRoute).toBe('/merchant/log-record');
+    expect(hiddenGesture.tapCount).toBe(0);
+  });
+});

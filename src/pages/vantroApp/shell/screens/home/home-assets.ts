@@ -1,0 +1,20 @@
+/**
+ * The home tab's pictures. Entries name their asset as "assets/images/<name>.png"; the pictures are
+ * our own SVG stand-ins kept under src/assets/images with the same names.
+ */
+const urls = import.meta.glob<string>('/src/assets/images/**/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const byName = new Map<string, string>();
+for (const [path, url] of Object.entries(urls)) {
+  const at = path.indexOf('assets/images/');
+  byName.set(path.slice(at).replace(/\.svg$/, ''), url);
+}
+
+/** The address of an asset named by its path ("assets/images/home_transfer.png"); "" when unknown. */
+export function homeAssetUrl(assetPath: string): string {
+  return byName.get(assetPath.replace(/\.(png|jpe?g|webp|svg)$/i, '')) ?? '';
+}
