@@ -3,7 +3,7 @@ import '@/common/theme';
 import { loadSettings } from '@/common/config/settings';
 import { di, nav } from '@/framework';
 import { loadTable, t } from '@/common/translations/messages';
-import { AppPages } from '@/common/routes/app-pages';
+import { AppPages } from '@/pages/app-pages';
 import { Log } from '@/common/utils/log';
 import { LogManager } from '@/api/log/log-manager';
 import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';

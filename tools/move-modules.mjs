@@ -79,5 +79,7 @@ for (const [from, to] of moves) {
   execFileSync('mkdir', ['-p', dirname(to)]);
   execFileSync('git', ['mv', from, to], { cwd: root });
 }
-for (const [from] of pairs) if (existsSync(from) && statSync(from).isDirectory()) execFileSync('rmdir', ['-p', '--ignore-fail-on-non-empty', from]);
+for (const [from] of pairs)
+  if (existsSync(from) && statSync(from).isDirectory())
+    execFileSync('rmdir', ['-p', '--ignore-fail-on-non-empty', from]);
 console.log(`${moves.size} files moved, ${rewritten.size} files rewritten`);

@@ -19,7 +19,6 @@ import { AppConfig, AppType } from '@/common/config/app-config';
 import { hasSettings, settings } from '@/common/config/settings';
 import { initTranslations, t } from '@/common/translations/messages';
 import { Log, LogLevel } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { setLanguageChoiceService } from '@/common/widgets/dialog/vantro-alert-extension';
 import { crashReporter } from '@/platform/crash-reporter';
 import { preferencesStore } from '@/platform/preferences-store';
@@ -33,6 +32,8 @@ import { UrlTool } from './url-tool';
 import { VantroPushStrategy } from './vantro-push-strategy';
 import { VantroUser } from './vantro-user';
 import { setWebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
+import { Routes } from '@/common/routes/route-map';
+import { clearTo } from '@/common/routes/navigate';
 
 /** What the sequence runs, step by step; each has a default and tests give their own. */
 export interface StartupSteps {
@@ -132,7 +133,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
       });
       setSessionExpiryHandler(async () => {
         await VantroUser.instance.logout();
-        void RouteUtils.offAllNamed('/vantro/container');
+        void clearTo(Routes.container);
       });
       setCurrencyVisibilityUser(() => VantroUser.instance);
       setWebViewUserSource(() => VantroUser.instance.userData ?? null);

@@ -11,10 +11,11 @@ import { nav } from '@/framework/navigator';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
+import { goByName } from '@/common/routes/navigate';
 import { deepLinkSource, type DeepLinkSource } from '@/platform/deep-link';
 import { hostsForEnvironment, shellSettings } from './shell-settings';
 import { VantroUser } from './vantro-user';
+import { Routes } from '@/common/routes/route-map';
 
 export enum UrlPayloadType {
   openApi = 'openApi',
@@ -31,9 +32,6 @@ export interface UrlPayload {
   data?: Record<string, unknown>;
 }
 
-export const OPEN_API_ROUTE = '/vantro/openapi';
-export const BILL_ROUTE = '/vantro/bill-wage';
-export const LOGIN_ROUTE = '/vantro/login';
 const EXTERNAL_ORDER_TYPES = new Set(['6', '11', '1']);
 
 /** The parts of a link the intake compares. Scheme and host in lower case; the query as carried. */
@@ -156,7 +154,7 @@ const defaultDeps: UrlToolDeps = {
   currentRoute: () => nav.currentRoute,
   isLoggedIn: () => VantroUser.instance.hasAccessToken,
   checkPayPassword: (action) => VantroUser.instance.checkHasPayPasswordWithTarget(action),
-  openRoute: (route, args) => RouteUtils.toNamed(route, { arguments: args }),
+  openRoute: (route, args) => goByName(route, args),
   alertFailure: (message) => {
     void import('@/common/widgets/alert/vantro-alert').then((m) =>
       m.VantroAlert.showFailureWithMessage(message),
@@ -319,12 +317,12 @@ export class UrlTool {
     }
     if (!this.deps.isLoggedIn()) {
       this.deps.alertFailure(t('nologin'));
-      void this.deps.openRoute(LOGIN_ROUTE);
+      void this.deps.openRoute(Routes.login);
       return;
     }
     const order = orderNo;
     await this.deps.checkPayPassword(async () => {
-      if (this.deps.currentRoute() !== OPEN_API_ROUTE) {
+      if (this.deps.currentRoute() !== Routes.openapi) {
         try {
           this.deps.removeOpenApiController();
         } catch (error) {
@@ -332,17 +330,17 @@ export class UrlTool {
         }
       }
       await this.deps.delay(50);
-      void this.deps.openRoute(OPEN_API_ROUTE, { orderNo: order, isFromExternalLink: fromExternal });
+      void this.deps.openRoute(Routes.openapi, { orderNo: order, isFromExternalLink: fromExternal });
     });
   }
 
   private async handleRecharge(): Promise<void> {
     if (this.deps.isLoggedIn()) {
       await this.deps.delay(50);
-      void this.deps.openRoute(BILL_ROUTE);
+      void this.deps.openRoute(Routes.billWage);
       return;
     }
     this.deps.alertFailure(t('nologin'));
-    void this.deps.openRoute(LOGIN_ROUTE);
+    void this.deps.openRoute(Routes.login);
   }
 }

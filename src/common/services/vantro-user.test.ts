@@ -10,11 +10,11 @@ import {
   configureVantroUser,
   hideCNYUSD,
   localPhoneNumber,
-  SECURITY_SETTINGS_ROUTE,
   SMS_CODE_COUNTDOWN,
   USER_NOT_INITIALISED,
   VantroUser,
 } from './vantro-user';
+import { Routes } from '@/common/routes/route-map';
 
 class MemorySecure {
   readonly entries = new Map<string, string>();
@@ -287,7 +287,7 @@ describe('account checks', () => {
     await user.checkHasPayPasswordWithTarget(action);
     expect(action).not.toHaveBeenCalled();
     expect(calls).toContain('confirm:triple_check_not_set_payment_password');
-    expect(calls).toContain(`open:${SECURITY_SETTINGS_ROUTE}`);
+    expect(calls).toContain(`open:${Routes.securitySettings}`);
   });
 
   it('runs the login-password action after the dialog is confirmed', async () => {

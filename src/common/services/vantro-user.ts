@@ -13,7 +13,7 @@ import { UserData, VantroUserTokenV0 } from '@/api/models/user-data';
 import { USER_NOT_INITIALISED } from '@/api/api-hooks';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
+import { goByName } from '@/common/routes/navigate';
 import { StringUtil } from '@/common/utils/string-utils';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
@@ -27,13 +27,13 @@ import { CutdownTimerManager } from './cutdown-timer-manager';
 import { SecureStorageService } from './secure-storage-service';
 import { shellApi, type ShellEndpoints } from './shell-endpoints';
 import { shellSettings } from './shell-settings';
+import { Routes } from '@/common/routes/route-map';
+import { clearTo } from '@/common/routes/navigate';
 
 export { USER_NOT_INITIALISED };
 
 /** The SMS log-in form's countdown, stopped at log-out. */
 export const SMS_CODE_COUNTDOWN = 'sms_code_countdown';
-export const SECURITY_SETTINGS_ROUTE = '/vantro/security-settings';
-const CONTAINER_ROUTE = '/vantro/container';
 
 type ConfirmDialog = (
   onConfirm: () => void,
@@ -68,11 +68,11 @@ const defaultDeps: VantroUserDeps = {
   stopCountdown: (name) => CutdownTimerManager.instance.stopCountdown(name),
   cleanSession: () => {},
   // Not awaited: the result of the container page only comes when it is popped.
-  resetToContainer: async () => void RouteUtils.offAllNamed(CONTAINER_ROUTE),
+  resetToContainer: async () => void clearTo(Routes.container),
   confirmLogout: async (onConfirm) => (await dialogs()).VantroAlterCenter.showLogoutConfirmDialog(onConfirm),
   confirm: async (onConfirm, message, options) =>
     (await dialogs()).VantroAlterCenter.showCancleAndConfirmDialog(onConfirm, message, options),
-  openRoute: (route) => RouteUtils.toNamed(route),
+  openRoute: (route) => goByName(route),
   dismissLoading: () => FlVantroLoading.dismiss(),
   developerPhones: () => shellSettings().developerPhones,
 };
@@ -374,7 +374,7 @@ export class VantroUser {
       return;
     }
     await deps.confirm(
-      () => void deps.openRoute(SECURITY_SETTINGS_ROUTE),
+      () => void deps.openRoute(Routes.securitySettings),
       t('triple_check_not_set_payment_password'),
       { cancelText: t('cancel'), confirmText: t('Set_goset') },
     );

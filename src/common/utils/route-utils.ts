@@ -1,9 +1,6 @@
 import { nav } from '@/framework';
 import { Log } from '@/common/utils/log';
-
-const CONTAINER = '/vantro/container';
-const LOGIN = '/vantro/login';
-const NOT_FOUND = '/not-found';
+import { Routes } from '@/common/routes/route-map';
 
 export interface RouteOptions {
   /** Passed unchanged to the page: a text-keyed map or a model object. */
@@ -31,7 +28,7 @@ export class RouteUtils {
   /** Pushes the route; resolves with the value the page is popped with, or null. */
   static async toNamed<T = unknown>(route: string, options: RouteOptions = {}): Promise<T | null> {
     const current = nav.currentRoute;
-    if (current === NOT_FOUND && route !== NOT_FOUND) Log.v(`当前在404页面，跳转到: ${route}`);
+    if (current === Routes.notFound && route !== Routes.notFound) Log.v(`当前在404页面，跳转到: ${route}`);
     Log.v(`路由跳转: currentRoute=${current} route=${route}`);
     let pending: Promise<T | null>;
     try {
@@ -91,7 +88,7 @@ export class RouteUtils {
           route,
           (entry) => {
             if (entry.name === anchor) return true;
-            if (entry.name === CONTAINER) {
+            if (entry.name === Routes.container) {
               Log.v(`⚠️ 导航栈中未找到 ${anchor}，但已到达根路由，停止清除`);
               return true;
             }
@@ -115,27 +112,27 @@ export class RouteUtils {
     try {
       const current = nav.currentRoute;
       Log.v(`当前路由: ${current}`);
-      if (current === CONTAINER) {
+      if (current === Routes.container) {
         Log.v('当前已经在 vantroRoot，直接跳转到登录页');
-        await RouteUtils.offAllNamed(LOGIN);
+        await RouteUtils.offAllNamed(Routes.login);
         return;
       }
       Log.v('返回到第一个路由');
-      nav.until((entry) => entry.name === CONTAINER);
+      nav.until((entry) => entry.name === Routes.container);
       const top = nav.topEntry;
-      if (top && top.name === CONTAINER) {
+      if (top && top.name === Routes.container) {
         Log.v(`找到第一个路由: ${top.name}`);
-        void RouteUtils.offAllNamed(LOGIN);
+        void RouteUtils.offAllNamed(Routes.login);
       }
     } catch (e) {
       Log.v(`返回到根路由时出错: ${text(e)}，直接跳转到登录页`);
-      await RouteUtils.offAllNamed(LOGIN);
+      await RouteUtils.offAllNamed(Routes.login);
     }
   }
 
   /** Removes every page and shows the log-in page as the only one. */
   static async backToLogin(): Promise<void> {
     Log.v('返回到登录页面');
-    await RouteUtils.offAllNamed(LOGIN);
+    await RouteUtils.offAllNamed(Routes.login);
   }
 }

@@ -1,12 +1,13 @@
 import { reaction } from 'mobx';
 import { NavigatorHost, blurFocusedElement, nav, observer, useWindowSizeTracking } from '@/framework';
-import { AppPages, Routes } from '@/common/routes/app-pages';
+import { AppPages } from '@/pages/app-pages';
+import { Routes } from '@/common/routes/route-map';
 import { ErrorBoundary } from '@/common/widgets/status/error-boundary';
 import { ErrorPage } from '@/common/widgets/status/error-page';
 import { FlVantroLoadingHost } from '@/common/widgets/loading/fl-vantro-loading-host';
 import { crashReporter } from '@/platform/crash-reporter';
 import { RouteObserverService } from '@/common/services/route-observer-service';
-import { installNotFoundReturn } from '@/pages/vantroApp/shell/screens/not-found/not-found-return';
+import { installNotFoundReturn } from '@/pages/vantroApp/shell';
 
 let installed = false;
 

@@ -17,11 +17,11 @@ import {
   COMMON_CHANNELS,
   JsBridgeHelper,
   MAX_PICTURE_BYTES,
-  REAL_NAME_ROUTE,
   base64OfBytes,
 } from './js-bridge-helper';
 import { isTrustedWebOrigin } from './trusted-origins';
 import { setWebViewUserSource, type WebViewUserRecord } from './web-view-user';
+import { Routes } from '@/common/routes/route-map';
 
 const TRUSTED = 'https://h5.trusted.test';
 const UNTRUSTED = 'https://h5.other.test';
@@ -182,7 +182,7 @@ describe('JsBridgeHelper: leaving and opening', () => {
   it('openCert opens the real-name entry page', () => {
     const s = setup();
     s.post('openCert', '');
-    expect(s.toNamed).toHaveBeenCalledWith(REAL_NAME_ROUTE);
+    expect(s.toNamed).toHaveBeenCalledWith(Routes.realInputSelectView, {});
   });
 
   it.each([

@@ -9,7 +9,6 @@
  */
 import { clock } from '@/framework/clock';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import type { ImagePicker, ImageSource } from '@/platform/image-picker';
 import { ImageCompressUtil } from '@/platform/image-picker-compress';
@@ -18,6 +17,8 @@ import { urlLauncher } from '@/platform/url-launcher';
 import type { JavaScriptMessage, PageCommand, WebViewController } from '@/platform/web-view-host';
 import { isTrustedWebOrigin } from './trusted-origins';
 import { webUserProfile, webViewUser } from './web-view-user';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
 /** What the bridge may do to the screen it belongs to. */
 export interface BridgeScreenContext {
@@ -48,7 +49,6 @@ export type BridgeChannelName = (typeof COMMON_CHANNELS)[number] | (typeof ACTIO
 /** Pictures above this size (5 MiB) are refused; exactly this size passes. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const PICTURE_DATA_PREFIX = 'data:image/png;base64,';
-export const REAL_NAME_ROUTE = '/vantro/real-input-select-view';
 
 export const PICTURE_TOO_LARGE = '图片过大，请重新选择图片';
 export const PICTURE_SEND_FAILED = '传图片失败';
@@ -192,7 +192,7 @@ export class JsBridgeHelper {
   }
 
   private _registerActionBridge(): void {
-    this.on('openCert', () => void RouteUtils.toNamed(REAL_NAME_ROUTE));
+    this.on('openCert', () => void go(Routes.realInputSelectView));
     this.on('getPicture', (m) => this._handlePhoto('gallery', 'getPicture', m.origin));
     this.on('takePhoto', (m) => this._handlePhoto('camera', 'takePhoto', m.origin));
     this.on('backAction', () => this.handleBackAction('backAction'));

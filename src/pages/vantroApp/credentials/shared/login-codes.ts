@@ -1,8 +1,6 @@
 /** Names, codes and reply readers shared by the log-in road's screens. */
 import { isJsonObject, type ApiResponse } from '@/api/api-response';
 
-export const CONTAINER_ROUTE = '/vantro/container';
-export const WEBVIEW_ROUTE = '/merchant/webview';
 export const FIRST_INSTALL_PRIVACY_AGREEMENT = 'first_install_privacy_agreement';
 /** SMS type of the SMS log-in form. */
 export const SMS_LOGIN_TYPE = '2';

@@ -11,12 +11,9 @@ import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { SMS_CODE_COUNTDOWN } from '@/common/services/vantro-user';
 import { currentLocale, t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
+import { go } from '@/common/routes/navigate';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import {
-  VantroCountryData,
-  defaultCountryForLanguage,
-} from '@/pages/vantroApp/credentials/screens/choose-phone-country/vantro-country-config';
+import { VantroCountryData, defaultCountryForLanguage } from '@/common/config/vantro-country-config';
 import { credentialServices } from './credential-services';
 import {
   LoginReplyCode,
@@ -24,10 +21,10 @@ import {
   type LoginController,
   type SmsLoginInput,
 } from '../screens/login/login.controller';
+import { Routes, type RouteArgs } from '@/common/routes/route-map';
 
 export const COUNTDOWN_SECONDS = 60;
 export const PHONE_MAX_LENGTH = 16;
-export const CHOOSE_COUNTRY_ROUTE = '/vantro/choose-phone-country';
 const SEND_FAILED = '发送失败，请重试';
 
 /** A phone number the log-in accepts: 8 to 16 characters. */
@@ -36,8 +33,10 @@ export function isAcceptedPhoneLength(phone: string): boolean {
 }
 
 /** Opens the dialling-code picker; resolves the chosen country, or null. */
-export async function pickCountry(args?: Record<string, unknown>): Promise<VantroCountryData | null> {
-  const chosen = await RouteUtils.toNamed<unknown>(CHOOSE_COUNTRY_ROUTE, args ? { arguments: args } : {});
+export async function pickCountry(
+  args?: RouteArgs[typeof Routes.choosePhoneCountry],
+): Promise<VantroCountryData | null> {
+  const chosen: unknown = await go(Routes.choosePhoneCountry, args);
   return chosen instanceof VantroCountryData ? chosen : null;
 }
 

@@ -3,7 +3,7 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
-import { VantroPhoneLoginVCType } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
 import {
   currentArguments,
   failed,

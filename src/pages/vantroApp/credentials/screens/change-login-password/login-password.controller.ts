@@ -5,14 +5,15 @@
 import { VantrouserExtension } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
-import { VantroPhoneLoginVCType } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
 import { argsMap, flagArg } from '@/pages/vantroApp/credentials/shared/route-args';
 import { canSubmitNewPassword, isValidLoginPassword } from '../../shared/login-password-rule';
 import { showSuccessChangePage } from '../../shared/widgets/success-change-page';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
 /** Tag of the change and the reset controllers (each found by its own type). */
 export const LOGIN_PASSWORD_TAG = 'vantrologinpassword';
@@ -89,14 +90,12 @@ export class VantroLoginPasswordController extends Controller {
   /** The forgotten-password road of a logged-in user: through the send-code tip page. */
   goToForgetPassword(): void {
     const [area, phone] = VantrouserExtension.getAreaAndPhone();
-    void RouteUtils.toNamed('/vantro/send-code-tip', {
-      arguments: {
-        phoneNumber: phone,
-        countryCode: area,
-        sendButtonText: t('send_code'),
-        headText: t('SetPayPasw_willSendPhoneCode'),
-        type: VantroPhoneLoginVCType.forgetLoginPassword,
-      },
+    void go(Routes.sendCodeTip, {
+      phoneNumber: phone,
+      countryCode: area,
+      sendButtonText: t('send_code'),
+      headText: t('SetPayPasw_willSendPhoneCode'),
+      type: VantroPhoneLoginVCType.forgetLoginPassword,
     });
   }
 }

@@ -7,7 +7,7 @@ import {
   filterCountryList,
   groupCountryList,
   type VantroCountryData,
-} from './vantro-country-config';
+} from '../../../../../common/config/vantro-country-config';
 
 /** Reads one key of route arguments given as a plain object or a map. */
 function argument(args: unknown, key: string): { present: boolean; value: unknown } {

@@ -3,12 +3,19 @@ import { useEffect, useRef } from 'react';
 import { useController } from '@/framework/hooks';
 import { t } from '@/common/translations/messages';
 import { AppColors } from '@/common/theme';
-import { AppInputDecoration, DecoratedTextField } from '../../../../../common/widgets/form/app-input-decoration';
+import {
+  AppInputDecoration,
+  DecoratedTextField,
+} from '../../../../../common/widgets/form/app-input-decoration';
 import { Curves } from '../../../../../common/widgets/kit/curves';
 import { animateScrollTop } from '../../../../../common/widgets/kit/scroll-animation';
 import { VantroAppbar } from '../../../../../common/widgets/app-bar/vantro-appbar';
 import { VantroChoosePhoneCountryController } from './vantro-choose-phone-country-controller';
-import { COUNTRY_LIST_GEOMETRY, groupScrollOffset, type VantroCountryData } from './vantro-country-config';
+import {
+  COUNTRY_LIST_GEOMETRY,
+  groupScrollOffset,
+  type VantroCountryData,
+} from '../../../../../common/config/vantro-country-config';
 import './vantro-choose-phone-country-page.css';
 
 /** The text of a country row: name, two blanks, "+" and the dialling code. */

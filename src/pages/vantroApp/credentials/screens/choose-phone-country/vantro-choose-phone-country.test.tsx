@@ -16,7 +16,7 @@ import {
   groupScrollOffset,
   totalItemCount,
   vantroCountryConfigs,
-} from './vantro-country-config';
+} from '../../../../../common/config/vantro-country-config';
 
 setUpWidgetTests();
 

@@ -5,7 +5,7 @@ import type { PasswordInputHandle } from '@/common/widgets/pay-password/password
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { credentialText } from '@/pages/vantroApp/credentials/shared/credential-texts';
-import { VantroSetPayPassWordVCType as Op } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { VantroSetPayPassWordVCType as Op } from '@/common/config/verification-types';
 import {
   failed,
   ok,

@@ -13,13 +13,13 @@ import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { credentialText } from '@/pages/vantroApp/credentials/shared/credential-texts';
-import { VantroSetPayPassWordVCType, memberOr } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { VantroSetPayPassWordVCType, memberOr } from '@/common/config/verification-types';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
 import { takePayPassword } from '../../shared/pay-password-handover';
+import { Routes } from '@/common/routes/route-map';
+import { goAbove } from '@/common/routes/navigate';
 
 export const CONFIRM_PAY_PASSWORD_TAG = 'VantroConfirmPayPassword';
-export const SECURITY_SETTINGS_ROUTE = '/vantro/security-settings';
-export const SETTINGS_ROUTE = '/vantro/settings';
 export const PAY_PASSWORD_LENGTH = 6;
 const FOCUS_DELAY_MS = 300;
 
@@ -124,7 +124,7 @@ export class VantroConfirmPayPasswordController extends Controller {
     }
     if (this.type !== Op.revisePayPassword) await markPayPasswordSet();
     VantroAlert.showSuccessWithMessage(t('SetPayPasw_SetSuccess'), {
-      onComplete: () => void RouteUtils.toOffAllNamedUntil(SECURITY_SETTINGS_ROUTE, SETTINGS_ROUTE),
+      onComplete: () => void goAbove(Routes.securitySettings, Routes.settings),
     });
   }
 

@@ -4,7 +4,7 @@ import { AppColors } from '@/common/theme';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PasswordInputWidget } from '@/common/widgets/pay-password/password-input-widget';
 import { useController } from '@/framework/hooks';
-import { VantroSetPayPassWordVCTypeExtension as Titles } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { VantroSetPayPassWordVCTypeExtension as Titles } from '@/common/config/verification-types';
 import { PayPasswordStep } from '@/pages/vantroApp/credentials/shared/widgets/pay-password-step';
 import {
   CONFIRM_PAY_PASSWORD_TAG,

@@ -5,14 +5,12 @@
 import { runInAction } from 'mobx';
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
-import { RouteUtils } from '@/common/utils/route-utils';
-import {
-  VantroCountryData,
-  defaultCountryForLanguage,
-} from '@/pages/vantroApp/credentials/screens/choose-phone-country/vantro-country-config';
+import { VantroCountryData, defaultCountryForLanguage } from '@/common/config/vantro-country-config';
 import { Controller, makeControllerObservable } from '@/framework/controller';
-import { VantroVerificationCodeBoadVCType } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { VantroVerificationCodeBoadVCType } from '@/common/config/verification-types';
 import { pickCountry } from '@/pages/vantroApp/credentials/shared/login-forms.state';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
 const LAOS_CODE = '856';
 
@@ -82,12 +80,10 @@ export class VantroForgetPasswordController extends Controller {
 
   nextStep(): void {
     if (!this.phoneValid) return;
-    void RouteUtils.toNamed('/vantro/send-code-cutdown-verify', {
-      arguments: {
-        type: VantroVerificationCodeBoadVCType.forgetLoginPassword,
-        phoneNumber: this.phone,
-        areaCode: `+${this.dialCode}`,
-      },
+    void go(Routes.sendCodeCutdownVerify, {
+      type: VantroVerificationCodeBoadVCType.forgetLoginPassword,
+      phoneNumber: this.phone,
+      areaCode: `+${this.dialCode}`,
     });
   }
 }

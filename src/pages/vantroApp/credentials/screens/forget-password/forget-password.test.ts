@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
-import { VantroVerificationCodeBoadVCType } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { VantroVerificationCodeBoadVCType } from '@/common/config/verification-types';
 import {
   currentArguments,
   failed,

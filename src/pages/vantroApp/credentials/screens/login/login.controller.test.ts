@@ -6,7 +6,7 @@ import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { FIRST_INSTALL_PRIVACY_AGREEMENT, LoginController, freezeDateText } from './login.controller';
-import { VantroVerifyIdentidyVCType } from '../../shared/models/verification-types';
+import { VantroVerifyIdentidyVCType } from '../../../../../common/config/verification-types';
 import { SessionCleaner } from '../../shared/session-cleaner';
 import {
   currentArguments,

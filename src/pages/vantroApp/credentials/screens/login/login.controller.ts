@@ -11,22 +11,18 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { DateTimeExtension } from '@/common/utils/date-time-extension';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { ConfirmAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { blurFocusedElement } from '@/framework/focus';
-import { nav } from '@/framework/navigator';
 import { credentialServices } from '../../shared/credential-services';
-import { VantroVerifyIdentidyVCType } from '../../shared/models/verification-types';
+import { VantroVerifyIdentidyVCType } from '../../../../../common/config/verification-types';
 import {
-  CONTAINER_ROUTE,
   FIRST_INSTALL_PRIVACY_AGREEMENT,
   LoginReplyCode,
   RISK_CHECK_SMS_TYPE,
   SMS_LOGIN_TYPE,
-  WEBVIEW_ROUTE,
   loginRecordOf,
   type SmsLoginInput,
 } from '../../shared/login-codes';
@@ -34,13 +30,13 @@ import { clearTypedSecrets } from '../../shared/login-forms.state';
 import { showNeedAgreeDialog, showPrivacyAgreementDialog } from './widgets/privacy-dialogs';
 
 export {
-  CONTAINER_ROUTE,
   FIRST_INSTALL_PRIVACY_AGREEMENT,
   LoginReplyCode,
   RISK_CHECK_SMS_TYPE,
   SMS_LOGIN_TYPE,
-  WEBVIEW_ROUTE,
 } from '../../shared/login-codes';
+import { Routes } from '@/common/routes/route-map';
+import { clearTo, go, until } from '@/common/routes/navigate';
 export type { SmsLoginInput } from '../../shared/login-codes';
 
 const SMS_ROAD_FAILED = '登录失败，请重试';
@@ -151,7 +147,7 @@ export class LoginController extends Controller {
       }
       services.markUserActive();
       VantroAlert.showSuccessWithMessage(t('openApi_login_successful'), {
-        onComplete: () => void RouteUtils.offAllNamed(CONTAINER_ROUTE),
+        onComplete: () => void clearTo(Routes.container),
       });
       runInAction(() => (this.isLoggingIn = false));
       return;
@@ -191,12 +187,10 @@ export class LoginController extends Controller {
           await this.showPicCodeDialog(req);
           return;
         case LoginReplyCode.riskCheck:
-          void RouteUtils.toNamed('/vantro/risk-by-phone-check', {
-            arguments: {
-              phoneNumber: field(reply, 'phone') ?? req.phone ?? '',
-              countryCode: field(reply, 'area') ?? req.area ?? '',
-              type: RISK_CHECK_SMS_TYPE,
-            },
+          void go(Routes.riskByPhoneCheck, {
+            phoneNumber: field(reply, 'phone') ?? req.phone ?? '',
+            countryCode: field(reply, 'area') ?? req.area ?? '',
+            type: RISK_CHECK_SMS_TYPE,
           });
           return;
         case LoginReplyCode.frozen: {
@@ -232,7 +226,7 @@ export class LoginController extends Controller {
       VantroAlert.showSuccessWithMessage(t('openApi_login_successful'));
       await clock.nextFrame();
       await clock.delay(500);
-      void RouteUtils.offAllNamed(CONTAINER_ROUTE);
+      void clearTo(Routes.container);
     } catch (error) {
       Log.e('Password log-in failed', error);
       VantroAlert.showFailureWithMessage(t('login_failed'));
@@ -264,9 +258,7 @@ export class LoginController extends Controller {
       },
     );
     if (!confirmed) return;
-    void RouteUtils.toNamed('/vantro/freeze-account', {
-      arguments: { type: VantroVerifyIdentidyVCType.thawFreezeAccount },
-    });
+    void go(Routes.freezeAccount, { type: VantroVerifyIdentidyVCType.thawFreezeAccount });
   }
 
   async handleAccountCancellation(
@@ -298,7 +290,7 @@ export class LoginController extends Controller {
     const reply = await credentialServices().api().userCancelAccountCancellation(password, username, token);
     if (reply.isSuccess) {
       VantroAlert.showSuccessWithMessage(t('LoginByPwd_relieve_write_off_success'), {
-        onComplete: () => nav.until((entry) => entry.name === CONTAINER_ROUTE),
+        onComplete: () => until(Routes.container),
       });
       return;
     }
@@ -357,7 +349,7 @@ export class LoginController extends Controller {
   }
 
   private openWebView(url: string, title: string): void {
-    void RouteUtils.toNamed(WEBVIEW_ROUTE, { arguments: { url, title } });
+    void go(Routes.webview, { url, title });
   }
 
   /** The log-in screen's agreement link. */

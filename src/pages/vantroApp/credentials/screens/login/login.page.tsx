@@ -8,7 +8,6 @@ import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 
 import { observer } from 'mobx-react-lite';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { currentLocale, t } from '@/common/translations/messages';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAlertExtension } from '@/common/widgets/dialog/vantro-alert-extension';
 import { di } from '@/framework/registry';
 import { useWillPop } from '@/framework/hooks';
@@ -27,9 +26,8 @@ import loginLaoUrl from '../../shared/images/login_lao.svg';
 import loginZhUrl from '../../shared/images/login_zh.svg';
 import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
 import './login.css';
-
-export const USER_SERVICE_ROUTE = '/vantro/user-service';
-export const FORGET_PASSWORD_ROUTE = '/vantro/forget-password';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
 /** The language picture of a locale name ("lo_LA", "en_US", anything else Chinese). */
 export function languagePicture(locale: string | null): string {
@@ -214,11 +212,7 @@ const LoginPassword = observer(function LoginPassword({ controller }: { controll
         </button>
       </div>
       <div className="vt-login__forget">
-        <button
-          type="button"
-          className="vt-login__link"
-          onClick={() => void RouteUtils.toNamed(FORGET_PASSWORD_ROUTE)}
-        >
+        <button type="button" className="vt-login__link" onClick={() => void go(Routes.forgetPassword)}>
           {t('forget_password')}
         </button>
       </div>
@@ -286,7 +280,7 @@ export const VantroAppLoginPage = observer(function VantroAppLoginPage() {
           type="button"
           className="vt-login__icon-button"
           aria-label="More"
-          onClick={() => void RouteUtils.toNamed(USER_SERVICE_ROUTE)}
+          onClick={() => void go(Routes.userService)}
         >
           <span aria-hidden="true" style={{ fontSize: 22, color: '#9E9E9E', letterSpacing: 1 }}>
             •••

@@ -5,20 +5,17 @@
 import { runInAction } from 'mobx';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import type { PasswordInputHandle } from '@/common/widgets/pay-password/password-input-widget';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
-import {
-  SECURITY_SETTINGS_ROUTE,
-  SETTINGS_ROUTE,
-  markPayPasswordSet,
-} from '@/pages/vantroApp/credentials/screens/confirm-pay-password/confirm-pay-password.controller';
+import { markPayPasswordSet } from '@/pages/vantroApp/credentials/screens/confirm-pay-password/confirm-pay-password.controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { credentialText } from '@/pages/vantroApp/credentials/shared/credential-texts';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
+import { Routes } from '@/common/routes/route-map';
+import { goAbove } from '@/common/routes/navigate';
 
 const LENGTH = 6;
 
@@ -114,7 +111,7 @@ export class ResetPayPasswordController extends Controller {
       if (reply.isSuccess) {
         await markPayPasswordSet();
         VantroAlert.showSuccessWithMessage(t('SetPayPasw_SetSuccess'), {
-          onComplete: () => void RouteUtils.toOffAllNamedUntil(SECURITY_SETTINGS_ROUTE, SETTINGS_ROUTE),
+          onComplete: () => void goAbove(Routes.securitySettings, Routes.settings),
         });
         return;
       }

@@ -28,7 +28,8 @@ async function show(route: string, args?: Record<string, unknown>) {
     user: { userId: '1', area: '+856', userMobile: '+8562055551234' },
     pages: {
       '/vantro/risk-by-phone-check': () => import('./risk-by-phone-check.page'),
-      '/vantro/verify-password': () => import('@/pages/vantroApp/credentials/screens/verify-password/verify-password.page'),
+      '/vantro/verify-password': () =>
+        import('@/pages/vantroApp/credentials/screens/verify-password/verify-password.page'),
       '/vantro/reset-pay-password': () =>
         import('@/pages/vantroApp/credentials/screens/reset-pay-password/reset-pay-password.page'),
     },

@@ -10,14 +10,12 @@ import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { StringUtil } from '@/common/utils/string-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { di } from '@/framework/registry';
 import {
-  CONTAINER_ROUTE,
   LoginReplyCode,
   RISK_CHECK_SMS_TYPE,
   loginRecordOf,
@@ -25,6 +23,8 @@ import {
 import { LoginController } from '@/pages/vantroApp/credentials/screens/login/login.controller';
 import { clearTypedSecrets } from '@/pages/vantroApp/credentials/shared/login-forms.state';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
+import { Routes } from '@/common/routes/route-map';
+import { clearTo } from '@/common/routes/navigate';
 
 export const RISK_COUNTDOWN = 'riskbyphonecheck_sms';
 export const RISK_CODE_LENGTH = 6;
@@ -327,7 +327,7 @@ export class RiskByPhoneCheckController extends Controller {
     await services.initCurrencyVisibility();
     services.markUserActive();
     VantroAlert.showSuccessWithMessage(t('login_success'), {
-      onComplete: () => void RouteUtils.offAllNamed(CONTAINER_ROUTE),
+      onComplete: () => void clearTo(Routes.container),
     });
   }
 }

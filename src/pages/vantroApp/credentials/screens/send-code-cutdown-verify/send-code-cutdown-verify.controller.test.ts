@@ -7,7 +7,7 @@ import { di } from '@/framework/registry';
 import {
   VantroVerificationCodeBoadVCType as Scene,
   VantroVerifyIdentidyVCType,
-} from '@/pages/vantroApp/credentials/shared/models/verification-types';
+} from '@/common/config/verification-types';
 import {
   currentArguments,
   failed,
@@ -16,7 +16,7 @@ import {
   tearDownCredentialTest,
   type CredentialTestKit,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { ProcessType } from '@/pages/vantroApp/credentials/shared/models/process-type';
+import { ProcessType } from '@/common/config/process-type';
 import { VantroPhoneSendCodeCutdownVerifyBinding } from './send-code-cutdown-verify.binding';
 import {
   SEND_CODE_VERIFY_TAG,

@@ -12,25 +12,25 @@ import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { StringUtil } from '@/common/utils/string-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
-import { CONTAINER_ROUTE, LoginReplyCode, loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
+import { LoginReplyCode, loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
 import {
   VantroVerificationCodeBoadVCType,
   VantroVerificationCodeBoadVCTypeExtension,
   VantroVerifyIdentidyVCType,
   memberOr,
-} from '@/pages/vantroApp/credentials/shared/models/verification-types';
+} from '@/common/config/verification-types';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
-import { ProcessType } from '@/pages/vantroApp/credentials/shared/models/process-type';
+import { ProcessType } from '@/common/config/process-type';
+import { Routes } from '@/common/routes/route-map';
+import { go, goAbove, until } from '@/common/routes/navigate';
 
 export const SEND_CODE_VERIFY_TAG = 'VantroPhoneSendCodeCutdownVerify';
-export const SECURITY_SETTINGS_ROUTE = '/vantro/security-settings';
 export const CODE_LENGTH = 6;
 const COUNTDOWN_SECONDS = 60;
 
@@ -209,33 +209,27 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
       case Scene.updatePhone:
         return this.continueUpdatePhone(token ?? '');
       case Scene.forgetLoginPassword:
-        void RouteUtils.toNamed('/vantro/real-name-verify-certify', {
-          arguments: {
-            scene: VantroVerifyIdentidyVCType.forgetLoginPassword,
-            phone: this.phoneNumber,
-            checkToken: token,
-            area: this.areaCode,
-          },
+        void go(Routes.realNameVerifyCertify, {
+          scene: VantroVerifyIdentidyVCType.forgetLoginPassword,
+          phone: this.phoneNumber,
+          checkToken: token,
+          area: this.areaCode,
         });
         return;
       case Scene.setPayPassword:
-        void RouteUtils.toOffAllNamedUntil('/vantro/set-van-tro-pay-password', SECURITY_SETTINGS_ROUTE, {
-          arguments: {
-            processType: ProcessType.setPayPasswordStep1,
-            checkToken: token,
-            source: SECURITY_SETTINGS_ROUTE,
-            isFirstSetPayPassword: true,
-            scene: VantroVerifyIdentidyVCType.forgetLoginPassword,
-          },
+        void goAbove(Routes.setVanTroPayPassword, Routes.securitySettings, {
+          processType: ProcessType.setPayPasswordStep1,
+          checkToken: token,
+          source: Routes.securitySettings,
+          isFirstSetPayPassword: true,
+          scene: VantroVerifyIdentidyVCType.forgetLoginPassword,
         });
         return;
       case Scene.realName:
         nav.back(token);
         return;
       case Scene.userCancellation:
-        void RouteUtils.toOffAllNamedUntil('/vantro/cancellation-validation', SECURITY_SETTINGS_ROUTE, {
-          arguments: { checkToken: token },
-        });
+        void goAbove(Routes.cancellationValidation, Routes.securitySettings, { checkToken: token });
         return;
       default:
         return this.continueLogin(token ?? '');
@@ -260,7 +254,7 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
       return;
     }
     await VantroUser.instance.saveUserInfo(record);
-    void RouteUtils.toNamed(CONTAINER_ROUTE);
+    void go(Routes.container);
   }
 
   private async continueUpdatePhone(token: string): Promise<void> {
@@ -282,7 +276,7 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
       onComplete: () => {
         clock.setTimeout(() => {
           if (nav.currentRoute.split('/').length < 3) {
-            nav.until((entry) => entry.name === CONTAINER_ROUTE);
+            until(Routes.container);
             return;
           }
           for (let i = 0; i < 3; i++) nav.back();

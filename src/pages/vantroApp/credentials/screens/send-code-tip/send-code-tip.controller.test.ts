@@ -5,7 +5,7 @@ import { di } from '@/framework/registry';
 import {
   VantroPhoneLoginVCType as Scene,
   VantroVerificationCodeBoadVCType,
-} from '@/pages/vantroApp/credentials/shared/models/verification-types';
+} from '@/common/config/verification-types';
 import {
   currentArguments,
   failed,

@@ -5,10 +5,9 @@
 import { runInAction } from 'mobx';
 import { VantroUser, VantrouserExtension } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { StringUtil } from '@/common/utils/string-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { VantroCountryData } from '@/pages/vantroApp/credentials/screens/choose-phone-country/vantro-country-config';
+import { VantroCountryData } from '@/common/config/vantro-country-config';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import {
@@ -16,12 +15,11 @@ import {
   VantroPhoneLoginVCTypeExtension,
   VantroVerificationCodeBoadVCType,
   memberOr,
-} from '@/pages/vantroApp/credentials/shared/models/verification-types';
+} from '@/common/config/verification-types';
 import { argsMap, flagArg, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
 import { pickCountry } from '@/pages/vantroApp/credentials/shared/login-forms.state';
-import { SECURITY_SETTINGS_ROUTE } from '@/pages/vantroApp/credentials/screens/send-code-cutdown-verify/send-code-cutdown-verify.controller';
-
-export const SEND_CODE_VERIFY_ROUTE = '/vantro/send-code-cutdown-verify';
+import { Routes } from '@/common/routes/route-map';
+import { go, goAbove } from '@/common/routes/navigate';
 
 const Scene = VantroPhoneLoginVCType;
 
@@ -116,44 +114,36 @@ export class VantroPhoneSendCodeTipController extends Controller {
       VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
       return;
     }
-    void RouteUtils.toNamed(SEND_CODE_VERIFY_ROUTE, {
-      arguments: {
-        phoneNumber: this.phoneNumber,
-        areaCode: area,
-        type: VantroVerificationCodeBoadVCType.updatePhone,
-      },
+    void go(Routes.sendCodeCutdownVerify, {
+      phoneNumber: this.phoneNumber,
+      areaCode: area,
+      type: VantroVerificationCodeBoadVCType.updatePhone,
     });
   }
 
   forgetLoginPasswordScene(): void {
-    void RouteUtils.toNamed(SEND_CODE_VERIFY_ROUTE, {
-      arguments: {
-        phoneNumber: this.phoneNumber,
-        areaCode: this.countryCode,
-        type: VantroVerificationCodeBoadVCType.forgetLoginPassword,
-      },
+    void go(Routes.sendCodeCutdownVerify, {
+      phoneNumber: this.phoneNumber,
+      areaCode: this.countryCode,
+      type: VantroVerificationCodeBoadVCType.forgetLoginPassword,
     });
   }
 
   setPayPasswordScene(): void {
-    void RouteUtils.toOffAllNamedUntil(SEND_CODE_VERIFY_ROUTE, SECURITY_SETTINGS_ROUTE, {
-      arguments: {
-        phoneNumber: this.phoneNumber,
-        areaCode: this.countryCode,
-        type: VantroVerificationCodeBoadVCType.setPayPassword,
-        isFirstSetPayPassword: this.isFirstSetPayPassword,
-      },
+    void goAbove(Routes.sendCodeCutdownVerify, Routes.securitySettings, {
+      phoneNumber: this.phoneNumber,
+      areaCode: this.countryCode,
+      type: VantroVerificationCodeBoadVCType.setPayPassword,
+      isFirstSetPayPassword: this.isFirstSetPayPassword,
     });
   }
 
   userCancellationScene(): void {
     const [area, phone] = VantrouserExtension.getAreaAndPhone();
-    void RouteUtils.toOffAllNamedUntil(SEND_CODE_VERIFY_ROUTE, SECURITY_SETTINGS_ROUTE, {
-      arguments: {
-        phoneNumber: phone,
-        areaCode: area,
-        type: VantroVerificationCodeBoadVCType.userCancellation,
-      },
+    void goAbove(Routes.sendCodeCutdownVerify, Routes.securitySettings, {
+      phoneNumber: phone,
+      areaCode: area,
+      type: VantroVerificationCodeBoadVCType.userCancellation,
     });
   }
 }

@@ -4,7 +4,7 @@ import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
-import { VantroPhoneLoginVCType } from '@/pages/vantroApp/credentials/shared/models/verification-types';
+import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
 import { CountryFlag } from '@/pages/vantroApp/credentials/shared/widgets/country-flag';
 import { VantroPhoneSendCodeTipController } from './send-code-tip.controller';
 

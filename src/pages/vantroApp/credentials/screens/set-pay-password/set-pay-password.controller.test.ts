@@ -7,7 +7,7 @@ import { takePayPassword } from '@/pages/vantroApp/credentials/shared/pay-passwo
 import {
   VantroSetPayPassWordVCType as Op,
   VantroVerifyIdentidyVCType,
-} from '@/pages/vantroApp/credentials/shared/models/verification-types';
+} from '@/common/config/verification-types';
 import {
   currentArguments,
   failed,
@@ -16,7 +16,7 @@ import {
   tearDownCredentialTest,
   type CredentialTestKit,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { ProcessType } from '../../shared/models/process-type';
+import { ProcessType } from '../../../../../common/config/process-type';
 import { SetVantroPayPasswordBinding } from './set-pay-password.binding';
 import { SetVantroPayPasswordController } from './set-pay-password.controller';
 

@@ -7,24 +7,22 @@ import { isJsonObject, jsonText } from '@/api/api-response';
 import { VantrouserExtension } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import type { PasswordInputHandle } from '@/common/widgets/pay-password/password-input-widget';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { handOverPayPassword } from '@/pages/vantroApp/credentials/shared/pay-password-handover';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import {
   VantroSetPayPassWordVCType,
   VantroVerifyIdentidyVCType,
   memberOr,
-} from '@/pages/vantroApp/credentials/shared/models/verification-types';
+} from '@/common/config/verification-types';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
-import { ProcessType } from '../../shared/models/process-type';
+import { ProcessType } from '../../../../../common/config/process-type';
+import { Routes } from '@/common/routes/route-map';
+import { go, until } from '@/common/routes/navigate';
 
-export const SECURITY_SETTINGS_ROUTE = '/vantro/security-settings';
-export const CONFIRM_PAY_PASSWORD_ROUTE = '/vantro/confirm-pay-password';
 const LENGTH = 6;
 const HAND_OVER_DELAY_MS = 200;
 
@@ -132,27 +130,27 @@ export class SetVantroPayPasswordController extends Controller {
     this.newInput?.clear();
     this.newPassword = '';
     const [area, phone] = VantrouserExtension.getAreaAndPhone();
-    void RouteUtils.toNamed(CONFIRM_PAY_PASSWORD_ROUTE, {
-      arguments: {
-        type,
-        step1Ticket: handOverPayPassword(password),
-        checkToken: this.checkToken,
-        phone,
-        area,
-      },
+    void go(Routes.confirmPayPassword, {
+      type,
+      step1Ticket: handOverPayPassword(password),
+      checkToken: this.checkToken,
+      phone,
+      area,
     });
   }
 
   goToForgetPassword(): void {
     const [area, phone] = VantrouserExtension.getAreaAndPhone();
-    void RouteUtils.toNamed('/vantro/real-name-verify-certify', {
-      arguments: { scene: VantroVerifyIdentidyVCType.forgetPayPassword, phone, area },
+    void go(Routes.realNameVerifyCertify, {
+      scene: VantroVerifyIdentidyVCType.forgetPayPassword,
+      phone,
+      area,
     });
   }
 
   onBackPressed(): void {
     if (this.processType === ProcessType.oldPasswordCheck) {
-      nav.until((entry) => entry.name === SECURITY_SETTINGS_ROUTE);
+      until(Routes.securitySettings);
       return;
     }
     this.processType = ProcessType.oldPasswordCheck;

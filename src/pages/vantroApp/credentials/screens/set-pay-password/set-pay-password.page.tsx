@@ -5,7 +5,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PasswordInputWidget } from '@/common/widgets/pay-password/password-input-widget';
 import { useController, useWillPop } from '@/framework/hooks';
-import { ProcessType } from '../../shared/models/process-type';
+import { ProcessType } from '../../../../../common/config/process-type';
 import { PayPasswordStep } from '../../shared/widgets/pay-password-step';
 import { SetVantroPayPasswordController } from './set-pay-password.controller';
 

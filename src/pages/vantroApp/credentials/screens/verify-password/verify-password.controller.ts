@@ -5,12 +5,13 @@
 import { isJsonObject, jsonText } from '@/api/api-response';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { credentialText } from '@/pages/vantroApp/credentials/shared/credential-texts';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
 export const PASSWORD_MAX_LENGTH = 16;
 
@@ -66,9 +67,7 @@ export class VerifyPasswordController extends Controller {
         VantroAlert.showFailureWithMessage(credentialText('verification_failed'));
         return;
       }
-      const changed = await RouteUtils.toNamed<boolean>('/vantro/change-username', {
-        arguments: { passToken },
-      });
+      const changed = await go(Routes.changeUsername, { passToken });
       this.checkInput('');
       if (changed === true) nav.back(true);
     } catch (error) {

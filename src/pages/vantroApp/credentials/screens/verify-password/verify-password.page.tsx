@@ -2,11 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
 import { PASSWORD_MAX_LENGTH, VerifyPasswordController } from './verify-password.controller';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
 export const VerifyPasswordPage = observer(function VerifyPasswordPage() {
   const c = useController(VerifyPasswordController);
@@ -57,7 +58,7 @@ export const VerifyPasswordPage = observer(function VerifyPasswordPage() {
         </div>
         <button
           type="button"
-          onClick={() => void RouteUtils.toNamed('/vantro/forget-password')}
+          onClick={() => void go(Routes.forgetPassword)}
           style={{
             background: 'none',
             border: 'none',

@@ -7,7 +7,8 @@ import { initTranslations, t } from '@/common/translations/messages';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
-import { configureRealNameCheck, RealNameAlertView, REAL_NAME_ENTRY_ROUTE } from './real-name-alert-view';
+import { configureRealNameCheck, RealNameAlertView } from './real-name-alert-view';
+import { Routes } from '@/common/routes/route-map';
 
 beforeAll(() => initTranslations('en_US'));
 
@@ -39,7 +40,10 @@ beforeEach(async () => {
   host = await renderTestHost();
   opened = [];
   fetchUserData = vi.fn<() => Promise<ApiResponse>>();
-  configureRealNameCheck({ fetchUserData, openEntry: async () => void opened.push(REAL_NAME_ENTRY_ROUTE) });
+  configureRealNameCheck({
+    fetchUserData,
+    openEntry: async () => void opened.push(Routes.realInputSelectView),
+  });
 });
 afterEach(() => {
   VantroAlert.dismiss();
@@ -87,7 +91,7 @@ describe('RealNameAlertView.checkRealNameFinish', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent(t('PermissionsUtils_info8'));
     act(() => fireEvent.click(screen.getByRole('button', { name: t('triple_check_go_certification') })));
     await host.advance(0);
-    expect(opened).toEqual([REAL_NAME_ENTRY_ROUTE]);
+    expect(opened).toEqual([Routes.realInputSelectView]);
   });
 
   it('closes only the dialog when the user cancels', async () => {

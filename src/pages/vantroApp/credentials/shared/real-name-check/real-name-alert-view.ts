@@ -9,9 +9,10 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { shellApi } from '@/common/services/shell-endpoints';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { VantroAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
 /** Answers of `checkRealNameFinish`. */
 export const RealNameResult = {
@@ -21,8 +22,6 @@ export const RealNameResult = {
   fetchFailed: -1,
 } as const;
 export type RealNameResult = (typeof RealNameResult)[keyof typeof RealNameResult];
-
-export const REAL_NAME_ENTRY_ROUTE = '/vantro/real-input-select-view';
 
 /** Document flag values: 1 verified, 0 under review, 2 and 3 not verified. */
 const NOT_VERIFIED = new Set([2, 3]);
@@ -35,7 +34,7 @@ export interface RealNameCheckDeps {
 
 const defaultDeps: RealNameCheckDeps = {
   fetchUserData: () => shellApi().getVantroUserData(),
-  openEntry: () => RouteUtils.toNamed(REAL_NAME_ENTRY_ROUTE),
+  openEntry: () => go(Routes.realInputSelectView),
 };
 let deps = defaultDeps;
 

@@ -7,11 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { VantroUser } from '@/common/services/vantro-user';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { showDialog } from '@/framework/overlays';
 import successUrl from '@/pages/vantroApp/credentials/shared/images/success.svg';
-
-export const CONTAINER_ROUTE = '/vantro/container';
+import { Routes } from '@/common/routes/route-map';
+import { clearTo } from '@/common/routes/navigate';
 
 const SuccessChangePage = observer(function SuccessChangePage({ onPressed }: { onPressed: () => void }) {
   return (
@@ -57,7 +56,7 @@ const SuccessChangePage = observer(function SuccessChangePage({ onPressed }: { o
 /** Forgets the session and shows the main container (and so the log-in page) as the only page. */
 export function resetSessionAndReturn(): void {
   void VantroUser.instance.clearUserData();
-  void RouteUtils.offAllNamed(CONTAINER_ROUTE);
+  void clearTo(Routes.container);
 }
 
 export function showSuccessChangePage(onPressed: () => void = resetSessionAndReturn): Promise<unknown> {

@@ -12,10 +12,8 @@ import { Log } from '@/common/utils/log';
 import { UrlTool } from '@/common/services/url-tool';
 import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
 import { HomeController, setHomeTabSwitcher } from '../home/home.controller';
-import { LoginController } from '../../../credentials/screens/login/login.controller';
-import { setPushStarter } from '../../../credentials/shared/credential-services';
-// Log-outs reset the log-in controller registered here.
-import '../../../credentials/shared/session-cleaner';
+// Importing the credentials area installs the log-out's reset of the log-in controller registered here.
+import { LoginController, setPushStarter } from '@/pages/vantroApp/credentials';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];

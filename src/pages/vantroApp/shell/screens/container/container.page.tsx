@@ -9,18 +9,16 @@ import { useController, useWillPop } from '@/framework/hooks';
 import { di } from '@/framework/registry';
 import { observer } from '@/framework';
 import { t } from '@/common/translations/messages';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroUser } from '@/common/services/vantro-user';
 import { VantroBottomNavigation } from '@/common/widgets/bottom-navigation/vantro-bottom-navigation';
 import { markContainerRendered } from './container.binding';
 import { ContainerController } from './container.controller';
 import { CONTAINER_TAB_LABELS, CONTAINER_TAB_PAGES } from './container-tabs';
 import { hiddenGesture } from './hidden-gesture';
-import { VantroAppLoginPage } from '../../../credentials/screens/login/login.page';
+import { VantroAppLoginPage } from '@/pages/vantroApp/credentials';
 import './container.css';
-
-export const SCAN_ROUTE = '/vantro/scan';
-export const API_LOG_ROUTE = '/merchant/log-record';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
 /** `isLogin` as the previous build of any container page saw it. */
 let lastSeenLogin = false;
@@ -62,7 +60,7 @@ const ContainerTabs = observer(function ContainerTabs({ controller }: { controll
       <VantroBottomNavigation
         currentIndex={index}
         onTabTap={(i) => controller.switchTab(i)}
-        onScanTap={() => void RouteUtils.toNamed(SCAN_ROUTE)}
+        onScanTap={() => void go(Routes.scan)}
       />
     </div>
   );
@@ -84,7 +82,7 @@ export const ContainerPage = observer(function ContainerPage() {
   useWillPop(() => (VantroUser.instance.isLogin ? handleWillPop(controller) : true));
 
   const onPointerDown = () => {
-    if (hiddenGesture.tap(clock.now())) void RouteUtils.toNamed(API_LOG_ROUTE);
+    if (hiddenGesture.tap(clock.now())) void go(Routes.logRecord);
   };
 
   return (

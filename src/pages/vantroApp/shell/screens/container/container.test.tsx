@@ -18,7 +18,7 @@ import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vant
 import { VantroUser } from '@/common/services/vantro-user';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { HomeController } from '../home/home.controller';
-import { LoginController } from '../../../credentials/screens/login/login.controller';
+import { LoginController } from '@/pages/vantroApp/credentials';
 import { ContainerBinding, markContainerRendered, resetContainerBindingForTests } from './container.binding';
 import { configureContainer, ContainerController } from './container.controller';
 import { ContainerPage, resetContainerPageForTests } from './container.page';

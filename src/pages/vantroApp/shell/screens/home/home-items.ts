@@ -1,6 +1,7 @@
 /** The home page's fixed items: the four quick actions and the ecosystem grid. */
 import { shellSettings } from '@/common/services/shell-settings';
 import type { HomeEcosystemItem } from './widgets/home-ecosystem-grid';
+import { Routes } from '@/common/routes/route-map';
 
 export interface QuickActionEntry {
   /** Translation key of the title. */
@@ -25,7 +26,7 @@ export function ecosystemItems(): readonly HomeEcosystemItem[] {
     {
       iconAsset: eco('home_eco_mobile_recharge.png'),
       label: 'mobile_recharge',
-      route: '/vantro/new-phone-charge',
+      route: Routes.newPhoneCharge,
     },
     {
       iconAsset: eco('home_eco_evisa.png'),
@@ -36,20 +37,20 @@ export function ecosystemItems(): readonly HomeEcosystemItem[] {
     {
       iconAsset: eco('home_eco_remittance.png'),
       label: 'home_ecosystem_remittance',
-      route: '/common/cbr-channel',
+      route: Routes.cbrChannel,
       badge: 'new',
     },
     {
       iconAsset: eco('home_eco_local_merchants.png'),
       label: 'local_merchants',
-      route: '/vantro/near-merchant',
+      route: Routes.nearMerchant,
     },
-    { iconAsset: eco('home_eco_vantrocoin.png'), label: 'vantrocoin', route: '/vantro/vantro-coin-integral' },
-    { iconAsset: eco('home_eco_balance_go.png'), label: 'title_balance_go', route: '/vantro/balance-go' },
+    { iconAsset: eco('home_eco_vantrocoin.png'), label: 'vantrocoin', route: Routes.vantroCoinIntegral },
+    { iconAsset: eco('home_eco_balance_go.png'), label: 'title_balance_go', route: Routes.balanceGo },
     {
       iconAsset: eco('home_eco_credit_score.png'),
       label: 'Home_credit_points',
-      route: '/vantro/credit-points',
+      route: Routes.creditPoints,
     },
     { iconAsset: eco('home_eco_ride_hailing.png'), label: 'ride_hailing', badge: 'coming_soon' },
     { iconAsset: eco('home_eco_train_tickets.png'), label: 'train_tickets', badge: 'coming_soon' },

@@ -14,7 +14,7 @@ import { isJsonObject, textOf } from '@/api/json/readers';
 import { VantroBanner } from '@/api/models/vantro-banner';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { RouteUtils } from '@/common/utils/route-utils';
+import { goByName } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';
 import { shellApi, type ShellEndpoints } from '@/common/services/shell-endpoints';
 import { installedVersion } from '@/common/services/update-version-manager';
@@ -29,11 +29,7 @@ import {
   isEmptyService,
   type HomeServiceEntry,
 } from './models/home-service-entry';
-
-export const GAME_ROUTE = '/vantro/game-webview';
-export const PAYMENT_ROUTE = '/vantro/payment';
-export const CREDIT_POINTS_ROUTE = '/vantro/credit-points';
-export const ENABLE_CREDIT_ROUTE = '/vantro/enable-credit-point';
+import { Routes } from '@/common/routes/route-map';
 
 type HomeApi = Pick<
   ShellEndpoints,
@@ -75,7 +71,7 @@ export function setHomeTabSwitcher(handler: (index: number) => void): void {
 const defaultDeps: HomeControllerDeps = {
   api: shellApi,
   user: () => VantroUser.instance,
-  openRoute: (route, args) => RouteUtils.toNamed(route, { arguments: args }),
+  openRoute: (route, args) => goByName(route, args),
   alertFailure: (message) => void alerts().then((m) => m.VantroAlert.showFailureWithMessage(message)),
   alertWarning: (message) => void alerts().then((m) => m.VantroAlert.showWarnWithMessage(message)),
   switchTab: (index) => switchTabHandler(index),
@@ -261,7 +257,7 @@ export class HomeController extends Controller {
 
   /** The pay quick action: the pay-code page once the user has a pay password. */
   async checkRealNameFinish(): Promise<void> {
-    await this.deps.user().checkHasPayPasswordWithTarget(() => void this.deps.openRoute(PAYMENT_ROUTE));
+    await this.deps.user().checkHasPayPasswordWithTarget(() => void this.deps.openRoute(Routes.payment));
   }
 
   /**
@@ -278,7 +274,7 @@ export class HomeController extends Controller {
     params.set('userId', this.deps.user().userData?.userId ?? '');
     const base = this.deps.gameUrl();
     const url = `${base}${base.includes('?') ? '&' : '?'}${params.toString()}`;
-    void this.deps.openRoute(GAME_ROUTE, { url });
+    void this.deps.openRoute(Routes.gameWebview, { url });
   }
 
   /** Runs a service entry's tap. */
@@ -299,7 +295,7 @@ export class HomeController extends Controller {
   async openEcosystemItem(item: HomeEcosystemItem): Promise<void> {
     if (item.externalUrl) {
       await this.deps.launchExternal(item.externalUrl);
-    } else if (item.route === CREDIT_POINTS_ROUTE) {
+    } else if (item.route === Routes.creditPoints) {
       await this.navigateToCreditPage();
     } else if (!item.route) {
       this.deps.alertWarning(t('home_coming_soon'));
@@ -317,7 +313,7 @@ export class HomeController extends Controller {
     } catch (error) {
       Log.e('Checking credit scoring failed', error);
     }
-    void this.deps.openRoute(enabled ? CREDIT_POINTS_ROUTE : ENABLE_CREDIT_ROUTE);
+    void this.deps.openRoute(enabled ? Routes.creditPoints : Routes.enableCreditPoint);
   }
 
   /**

@@ -8,7 +8,7 @@ import { observer } from '@/framework';
 import { di } from '@/framework/registry';
 import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
-import { RouteUtils } from '@/common/utils/route-utils';
+import { goByName } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';
 import { HomeController } from './home.controller';
 import { homeAssetUrl } from './home-assets';
@@ -22,9 +22,10 @@ import { HomeRwaBanner } from './widgets/home-rwa-banner';
 import { HomeSearchBar } from './widgets/home-search-bar';
 import { PullToRefresh } from './widgets/pull-to-refresh';
 import './home.css';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
-export const CHARGE_CENTER_ROUTE = '/vantro/charge-center';
-const QUICK_ROUTES = ['/vantro/my-qrcode', '/vantro/receive-cash', null, '/vantro/search-transfer-refactor'];
+const QUICK_ROUTES = [Routes.myQrcode, Routes.receiveCash, null, Routes.searchTransferRefactor];
 
 /** The registered controller; outside the container (the route opened first) one is registered. */
 function homeController(): HomeController {
@@ -69,7 +70,7 @@ const BalanceSection = observer(function BalanceSection({ controller }: { contro
         visible={controller.balanceVisible}
         refreshCount={controller.balanceRefreshCount}
         formatByCurrency={controller.currency !== 'LAK'}
-        onRecharge={() => void RouteUtils.toNamed(CHARGE_CENTER_ROUTE)}
+        onRecharge={() => void go(Routes.chargeCenter)}
         onToggleVisible={() => controller.toggleBalanceVisibility()}
       />
     </div>
@@ -124,7 +125,7 @@ export const VantroHomePage = observer(function VantroHomePage() {
 
   const onQuickTap = (index: number) => {
     const route = QUICK_ROUTES[index];
-    if (route) void RouteUtils.toNamed(route);
+    if (route) void goByName(route);
     else void controller.checkRealNameFinish();
   };
 

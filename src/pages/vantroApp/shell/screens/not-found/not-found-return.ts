@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { clock, nav, type AppNavigator, type TimerHandle } from '@/framework';
+import { Routes } from '@/common/routes/route-map';
 
-export const NOT_FOUND_ROUTE = '/not-found';
 /** How long the not-found page may stay current before the app returns to the main container. */
 export const NOT_FOUND_RETURN_DELAY_MS = 200;
 
@@ -15,13 +15,13 @@ export function installNotFoundReturn(navigator: AppNavigator = nav): () => void
   const stop = reaction(
     () => navigator.currentEntry,
     (entry) => {
-      if (entry?.name !== NOT_FOUND_ROUTE) return;
+      if (entry?.name !== Routes.notFound) return;
       const timer = clock.setTimeout(() => {
         timers.delete(timer);
         const current = navigator.currentRoute;
-        if (current === NOT_FOUND_ROUTE) {
+        if (current === Routes.notFound) {
           console.log('✅ [VantroApp] 延迟后仍在 not-found，执行返回到根页面');
-          void navigator.offAllNamed('/vantro/container');
+          void navigator.offAllNamed(Routes.container);
         } else {
           console.log(`✅ [VantroApp] 延迟后已离开 not-found (当前: ${current})，跳过返回`);
         }

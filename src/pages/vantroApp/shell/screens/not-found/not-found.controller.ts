@@ -1,5 +1,6 @@
 import { Controller, makeControllerObservable, nav } from '@/framework';
-import { RouteUtils } from '@/common/utils/route-utils';
+import { Routes } from '@/common/routes/route-map';
+import { clearTo } from '@/common/routes/navigate';
 
 export const UNKNOWN_ROUTE_TEXT = '未知';
 
@@ -34,6 +35,6 @@ export class NotFoundController extends Controller {
   /** Back one page when there was a page before; otherwise open the main container afresh. */
   goBack(): void {
     if (nav.previousRoute !== '') nav.back();
-    else void RouteUtils.offAllNamed('/vantro/container');
+    else void clearTo(Routes.container);
   }
 }

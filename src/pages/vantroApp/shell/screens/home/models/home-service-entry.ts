@@ -1,4 +1,5 @@
 /** The built-in service table: what a `coinType` of the server's function menu stands for. */
+import { Routes } from '@/common/routes/route-map';
 
 export type HomeServiceAction =
   { kind: 'route'; route: string } | { kind: 'notOpen' } | { kind: 'creditPage' };
@@ -20,20 +21,20 @@ export const HOME_SERVICE_TABLE: readonly HomeServiceEntry[] = Object.freeze([
     coinType: '1',
     title: 'title_balance_go',
     icon: 'assets/images/home_zavovazoz.png',
-    route: open('/vantro/balance-go'),
+    route: open(Routes.balanceGo),
   },
   {
     coinType: '2',
     title: 'Home_transfer',
     icon: 'assets/images/home_transfer.png',
-    route: open('/vantro/search-transfer-refactor'),
+    route: open(Routes.searchTransferRefactor),
   },
   { coinType: '3', title: 'Home_travel', icon: 'assets/images/home_travel.png', route: { kind: 'notOpen' } },
   {
     coinType: '4',
     title: 'vantro_coin_integral_title',
     icon: 'assets/images/home_vantrocoin.png',
-    route: open('/vantro/vantro-coin-integral'),
+    route: open(Routes.vantroCoinIntegral),
   },
   {
     coinType: '7',
@@ -45,19 +46,19 @@ export const HOME_SERVICE_TABLE: readonly HomeServiceEntry[] = Object.freeze([
     coinType: '8',
     title: 'txt_nearby_shops',
     icon: 'assets/images/home_ambitus.png',
-    route: open('/vantro/near-merchant'),
+    route: open(Routes.nearMerchant),
   },
   {
     coinType: '9',
     title: 'txt_mobile_payment',
     icon: 'assets/images/home_recharge.png',
-    route: open('/vantro/new-phone-charge'),
+    route: open(Routes.newPhoneCharge),
   },
   {
     coinType: '10',
     title: 'bill_detail_wage',
     icon: 'assets/images/home_gz.png',
-    route: open('/vantro/salary'),
+    route: open(Routes.salary),
   },
 ]);
 

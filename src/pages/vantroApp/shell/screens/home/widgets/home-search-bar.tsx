@@ -1,8 +1,7 @@
 import { t } from '@/common/translations/messages';
-import { RouteUtils } from '@/common/utils/route-utils';
 import { BellIcon, SearchIcon } from './home-icons';
-
-export const SEARCH_ROUTE = '/vantro/search-result-service';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 
 /** A search field that opens the service search, and a bell that runs `onBell`. */
 export function HomeSearchBar({ onBell }: { onBell: () => void }) {
@@ -11,7 +10,7 @@ export function HomeSearchBar({ onBell }: { onBell: () => void }) {
       <button
         type="button"
         className="vt-home-search__field"
-        onClick={() => void RouteUtils.toNamed(SEARCH_ROUTE)}
+        onClick={() => void go(Routes.searchResultService)}
       >
         <SearchIcon size={18} color="#9e9e9e" />
         <span>{t('search_services')}</span>

@@ -6,8 +6,12 @@ import { setUpTestUser } from '@/common/services/vantro-user-test-support';
 import { VantroUser } from '@/common/services/vantro-user';
 import { ContainerController } from '@/pages/vantroApp/shell/screens/container/container.controller';
 import { HomeController } from '@/pages/vantroApp/shell/screens/home/home.controller';
-import { AppPages, Routes, route } from './app-pages';
-import { Bind } from './binding-kinds';
+import { AppPages } from './app-pages';
+import { NOT_BUILT, ROUTE_NAMES, Routes, isRouteName, type RouteName } from '@/common/routes/route-map';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { route } from '@/common/routes/route-entry';
+import { Bind } from '@/common/routes/binding-kinds';
 
 beforeEach(async () => {
   setClock(new FakeClock());
@@ -63,7 +67,7 @@ describe('route table', () => {
     [Routes.login, 'slide', 'fullscreenDialog'],
     ['/vantro/anything', 'slide', 'page'],
   ])('%s enters with %s as a %s', async (name, transition, presentation) => {
-    nav.setRoutes([route(name, async () => ({ default: () => null }))]);
+    nav.setRoutes([route(name as RouteName, async () => ({ default: () => null }))]);
     void nav.toNamed(name);
     expect(nav.currentEntry?.transition).toBe(transition);
     expect(nav.currentEntry?.presentation).toBe(presentation);
@@ -117,5 +121,57 @@ describe('binding kinds', () => {
     di.delete(Probe, { tag: 't' });
     expect(di.find(Probe, 't')).not.toBe(first);
     expect(di.isRegistered(Probe)).toBe(false);
+  });
+});
+
+const SRC = join(__dirname, '..');
+const ROUTE_LITERAL = /['"](\/(?:vantro|merchant|common)\/[a-z0-9/-]+|\/not-found)['"]/g;
+
+function productionSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory())
+      return entry.name === 'testing' || path === join(SRC, 'test') ? [] : productionSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|testing)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Route names written as text in a production source, outside the route map. */
+export function routeLiterals(text: string): string[] {
+  return [...text.matchAll(ROUTE_LITERAL)].map((m) => m[1]);
+}
+
+describe('route names', () => {
+  it('registers every name of the route map that is not listed as not built, and nothing else', () => {
+    const registered = new Set(AppPages.vantroPages.map((r) => r.name));
+    const expected = ROUTE_NAMES.filter((name) => !NOT_BUILT.has(name));
+    expect([...registered].sort()).toEqual([...expected].sort());
+    expect(ROUTE_NAMES.filter((name) => NOT_BUILT.has(name) && registered.has(name))).toEqual([]);
+  });
+
+  it('keeps the route names of the table: 139 distinct paths under the three prefixes', () => {
+    expect(new Set(ROUTE_NAMES).size).toBe(139);
+    for (const name of ROUTE_NAMES)
+      expect(name).toMatch(/^\/(vantro|merchant|common)\/[a-z0-9/-]+$|^\/not-found$/);
+  });
+
+  it('finds a route named as text in code, known or not', () => {
+    expect(routeLiterals("go('/vantro/bogus-screen'); x = \"/vantro/login\"; y = 'api/vantro/x'")).toEqual([
+      '/vantro/bogus-screen',
+      '/vantro/login',
+    ]);
+    expect(isRouteName('/vantro/bogus-screen')).toBe(false);
+  });
+
+  it('names routes in production code only through the route map', () => {
+    const offenders = productionSources(SRC)
+      .filter((file) => !file.endsWith(join('common', 'routes', 'route-map.ts')))
+      .flatMap((file) =>
+        routeLiterals(readFileSync(file, 'utf8')).map(
+          (name) =>
+            `${relative(SRC, file)}: ${name}${isRouteName(name) ? ' (use Routes)' : ' (unknown route)'}`,
+        ),
+      );
+    expect(offenders).toEqual([]);
   });
 });

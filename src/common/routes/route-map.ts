@@ -1,0 +1,380 @@
+/**
+ * Every route name of the app, in the route table's registration order, with the arguments and the
+ * result of each. Screens open names only through the typed helpers of `./navigate`, with these
+ * constants; a name whose screen is not built yet is listed in `NOT_BUILT`, and opening it shows the
+ * main container, as any unknown name does.
+ *
+ * This module is below the feature areas: it imports no page. The table itself (name → page and
+ * binding) is assembled above the areas, in src/pages/app-pages.ts, from each area's routes.ts.
+ */
+import type { ProcessType } from '@/common/config/process-type';
+import type { VantroCountryData } from '@/common/config/vantro-country-config';
+import type {
+  VantroPhoneLoginVCType,
+  VantroVerificationCodeBoadVCType,
+  VantroVerifyIdentidyVCType,
+} from '@/common/config/verification-types';
+
+export const Routes = {
+  container: '/vantro/container',
+  salaryList: '/vantro/salary-list',
+  phoneChargeHistory: '/vantro/phone-charge-history',
+  environmentChange: '/merchant/environment-change',
+  proxyPageSetting: '/merchant/proxy-page-setting',
+  honestReport: '/vantro/honest-report',
+  problemIssues: '/vantro/problem-issues',
+  problemList: '/vantro/problem-list',
+  problemDetail: '/vantro/problem-detail',
+  chooseLocation: '/merchant/choose-location',
+  chooseLocationSearch: '/merchant/choose-location-search',
+  realInputSelectView: '/vantro/real-input-select-view',
+  realNameAddInformation: '/vantro/real-name-add-information',
+  realNameAddCardPhoto: '/vantro/real-name-add-card-photo',
+  faceStepVerify: '/vantro/face-step-verify',
+  realNameCerting: '/vantro/real-name-certing',
+  transfer: '/vantro/transfer',
+  payToMerchant: '/vantro/pay-to-merchant',
+  paymentResultSuccess: '/vantro/payment-result-success',
+  transferReceipt: '/vantro/transfer-receipt',
+  bankCard: '/vantro/bank-card',
+  bankSupportList: '/vantro/bank-support-list',
+  bankCardDetail: '/vantro/bank-card-detail',
+  addBankCard: '/vantro/add-bank-card',
+  withdrawBankAccount: '/vantro/withdraw-bank-account',
+  withdrawConfirmation: '/vantro/withdraw-confirmation',
+  withdrawSuccess: '/vantro/withdraw-success',
+  logRecord: '/merchant/log-record',
+  inputRemarkCollection: '/vantro/input-remark-collection',
+  withdrawBank: '/vantro/withdraw-bank',
+  recordDetail: '/vantro/record-detail',
+  blacklist: '/vantro/blacklist',
+  resetLoginPassword: '/vantro/reset-login-password',
+  confirmPayPassword: '/vantro/confirm-pay-password',
+  cancellationConfirm: '/vantro/cancellation-confirm',
+  cancellationValidation: '/vantro/cancellation-validation',
+  realNameVerifyCertify: '/vantro/real-name-verify-certify',
+  chooseUsername: '/vantro/choose-username',
+  chooseUsernameSuccess: '/vantro/choose-username-success',
+  freezeAccount: '/vantro/freeze-account',
+  sendCodeCutdownVerify: '/vantro/send-code-cutdown-verify',
+  sendCodeTip: '/vantro/send-code-tip',
+  searchTransfer: '/vantro/search-transfer',
+  searchTransferRefactor: '/vantro/search-transfer-refactor',
+  searchTransferAllContacts: '/vantro/search-transfer-all-contacts',
+  searchVantroCoin: '/vantro/search-vantro-coin',
+  transferCoin: '/vantro/transfer-coin',
+  setVanTroPayPassword: '/vantro/set-van-tro-pay-password',
+  resetPayPassword: '/vantro/reset-pay-password',
+  messageNotice: '/vantro/message-notice',
+  messageWelcome: '/vantro/message-welcome',
+  messageVerified: '/vantro/message-verified',
+  searchResultService: '/vantro/search-result-service',
+  authenticationInfo: '/vantro/authentication-info',
+  forgetPassword: '/vantro/forget-password',
+  privacySettings: '/vantro/privacy-settings',
+  securitySettings: '/vantro/security-settings',
+  payment: '/vantro/payment',
+  outing: '/vantro/outing',
+  balanceGo: '/vantro/balance-go',
+  vantroCoinIntegral: '/vantro/vantro-coin-integral',
+  vantroCoinBill: '/vantro/vantro-coin-bill',
+  coinDetail: '/vantro/coin-detail',
+  lottery: '/vantro/lottery',
+  creditPoints: '/vantro/credit-points',
+  enableCreditPoint: '/vantro/enable-credit-point',
+  coinShop: '/vantro/coin-shop',
+  nearMerchant: '/vantro/near-merchant',
+  phoneCharge: '/vantro/phone-charge',
+  newPhoneCharge: '/vantro/new-phone-charge',
+  newPhoneChargeAmount: '/vantro/new-phone-charge-amount',
+  salary: '/vantro/salary',
+  salaryDetail: '/vantro/salary-detail',
+  makeAppointment: '/vantro/make-appointment',
+  appointmentSuccess: '/vantro/appointment-success',
+  appointmentVerify: '/vantro/appointment-verify',
+  chargeCenter: '/vantro/charge-center',
+  lapnetRechargeQr: '/vantro/lapnet-recharge-qr',
+  lapnetRechargeSuccess: '/vantro/lapnet-recharge-success',
+  scan: '/vantro/scan',
+  receiveCash: '/vantro/receive-cash',
+  billWage: '/vantro/bill-wage',
+  goMerchant: '/vantro/go-merchant',
+  merchantComeIn: '/vantro/merchant-come-in',
+  segmentInvited: '/vantro/segment-invited',
+  helpFeedback: '/vantro/help-feedback',
+  feedback: '/vantro/feedback',
+  feedbackDetailForm: '/vantro/feedback-detail-form',
+  reportComplaint: '/vantro/report-complaint',
+  aboutUs: '/vantro/about-us',
+  accountCenterUser: '/vantro/account-center-user',
+  changeNickname: '/vantro/change-nickname',
+  verifyPassword: '/vantro/verify-password',
+  changeUsername: '/vantro/change-username',
+  myQrcode: '/vantro/my-qrcode',
+  workersCard: '/vantro/workers-card',
+  myAccount: '/vantro/my-account',
+  usdAccount: '/vantro/usd-account',
+  vipCenter: '/vantro/vip-center',
+  growthValue: '/vantro/growth-value',
+  userService: '/vantro/user-service',
+  withdrawRulePdf: '/vantro/withdraw-rule-pdf',
+  login: '/vantro/login',
+  webview: '/merchant/webview',
+  gameWebview: '/vantro/game-webview',
+  notFound: '/not-found',
+  home: '/vantro/home',
+  profile: '/vantro/profile',
+  choosePhoneCountry: '/vantro/choose-phone-country',
+  riskByPhoneCheck: '/vantro/risk-by-phone-check',
+  settings: '/vantro/settings',
+  paymentChannelTool: '/vantro/payment-channel-tool',
+  customerService: '/vantro/customer-service',
+  bcelGuidePage: '/vantro/bcel-guide-page',
+  onlineCharge: '/vantro/online-charge',
+  ldbCashier: '/vantro/ldb-cashier',
+  otcSuccess: '/vantro/otc-success',
+  messageNotify: '/vantro/message-notify',
+  changeLoginPassword: '/vantro/change-login-password',
+  openapi: '/vantro/openapi',
+  h5test: '/vantro/h5test',
+  usdcOpenWallet: '/vantro/usdc/open-wallet',
+  usdcOpening: '/vantro/usdc/opening',
+  usdcAssets: '/vantro/usdc/assets',
+  usdcSelectCurrency: '/vantro/usdc/select-currency',
+  usdcSelectNetwork: '/vantro/usdc/select-network',
+  usdcDepositAddress: '/vantro/usdc/deposit-address',
+  usdcWithdrawInput: '/vantro/usdc/withdraw-input',
+  usdcBillList: '/vantro/usdc/bill-list',
+  usdcProcessing: '/vantro/usdc/processing',
+  cbrChannel: '/common/cbr-channel',
+  cbrCalc: '/common/cbr-calc',
+  cbrPayeeList: '/common/cbr-payee-list',
+  cbrAddPayee: '/common/cbr-add-payee',
+  cbrAddWechatPayee: '/common/cbr-add-wechat-payee',
+  cbrCompliance: '/common/cbr-compliance',
+  cbrConfirm: '/common/cbr-confirm',
+  cbrSuccess: '/common/cbr-success',
+  cbrBillDetail: '/common/cbr-bill-detail',
+} as const;
+
+export type RouteKey = keyof typeof Routes;
+export type RouteName = (typeof Routes)[RouteKey];
+
+/** The names in table order (a name listed twice in the table appears once). */
+export const ROUTE_NAMES: readonly RouteName[] = Object.values(Routes);
+
+/** Names whose screens are not built yet; the list shrinks as areas land. */
+export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
+  Routes.salaryList,
+  Routes.phoneChargeHistory,
+  Routes.environmentChange,
+  Routes.proxyPageSetting,
+  Routes.honestReport,
+  Routes.problemIssues,
+  Routes.problemList,
+  Routes.problemDetail,
+  Routes.chooseLocation,
+  Routes.chooseLocationSearch,
+  Routes.realInputSelectView,
+  Routes.realNameAddInformation,
+  Routes.realNameAddCardPhoto,
+  Routes.faceStepVerify,
+  Routes.realNameCerting,
+  Routes.transfer,
+  Routes.payToMerchant,
+  Routes.paymentResultSuccess,
+  Routes.transferReceipt,
+  Routes.bankCard,
+  Routes.bankSupportList,
+  Routes.bankCardDetail,
+  Routes.addBankCard,
+  Routes.withdrawBankAccount,
+  Routes.withdrawConfirmation,
+  Routes.withdrawSuccess,
+  Routes.logRecord,
+  Routes.inputRemarkCollection,
+  Routes.withdrawBank,
+  Routes.recordDetail,
+  Routes.blacklist,
+  Routes.cancellationConfirm,
+  Routes.cancellationValidation,
+  Routes.realNameVerifyCertify,
+  Routes.chooseUsername,
+  Routes.chooseUsernameSuccess,
+  Routes.freezeAccount,
+  Routes.searchTransfer,
+  Routes.searchTransferRefactor,
+  Routes.searchTransferAllContacts,
+  Routes.searchVantroCoin,
+  Routes.transferCoin,
+  Routes.messageNotice,
+  Routes.messageWelcome,
+  Routes.messageVerified,
+  Routes.searchResultService,
+  Routes.authenticationInfo,
+  Routes.privacySettings,
+  Routes.securitySettings,
+  Routes.payment,
+  Routes.outing,
+  Routes.balanceGo,
+  Routes.vantroCoinIntegral,
+  Routes.vantroCoinBill,
+  Routes.coinDetail,
+  Routes.lottery,
+  Routes.creditPoints,
+  Routes.enableCreditPoint,
+  Routes.coinShop,
+  Routes.nearMerchant,
+  Routes.phoneCharge,
+  Routes.newPhoneCharge,
+  Routes.newPhoneChargeAmount,
+  Routes.salary,
+  Routes.salaryDetail,
+  Routes.makeAppointment,
+  Routes.appointmentSuccess,
+  Routes.appointmentVerify,
+  Routes.chargeCenter,
+  Routes.lapnetRechargeQr,
+  Routes.lapnetRechargeSuccess,
+  Routes.scan,
+  Routes.receiveCash,
+  Routes.billWage,
+  Routes.goMerchant,
+  Routes.merchantComeIn,
+  Routes.segmentInvited,
+  Routes.helpFeedback,
+  Routes.feedback,
+  Routes.feedbackDetailForm,
+  Routes.reportComplaint,
+  Routes.aboutUs,
+  Routes.accountCenterUser,
+  Routes.changeNickname,
+  Routes.changeUsername,
+  Routes.myQrcode,
+  Routes.workersCard,
+  Routes.myAccount,
+  Routes.usdAccount,
+  Routes.vipCenter,
+  Routes.growthValue,
+  Routes.userService,
+  Routes.withdrawRulePdf,
+  Routes.gameWebview,
+  Routes.profile,
+  Routes.settings,
+  Routes.paymentChannelTool,
+  Routes.customerService,
+  Routes.bcelGuidePage,
+  Routes.onlineCharge,
+  Routes.ldbCashier,
+  Routes.otcSuccess,
+  Routes.messageNotify,
+  Routes.openapi,
+  Routes.h5test,
+  Routes.usdcOpenWallet,
+  Routes.usdcOpening,
+  Routes.usdcAssets,
+  Routes.usdcSelectCurrency,
+  Routes.usdcSelectNetwork,
+  Routes.usdcDepositAddress,
+  Routes.usdcWithdrawInput,
+  Routes.usdcBillList,
+  Routes.usdcProcessing,
+  Routes.cbrChannel,
+  Routes.cbrCalc,
+  Routes.cbrPayeeList,
+  Routes.cbrAddPayee,
+  Routes.cbrAddWechatPayee,
+  Routes.cbrCompliance,
+  Routes.cbrConfirm,
+  Routes.cbrSuccess,
+  Routes.cbrBillDetail,
+]);
+
+/** True for a name of the app's vocabulary (built or not). */
+export function isRouteName(name: string): name is RouteName {
+  return (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+/** A map argument as a deep link or the server may send it: any keys. */
+export type AnyArgs = Readonly<Record<string, unknown>>;
+
+/** A page opened with a URL to show in the in-app web view. */
+export interface WebViewArgs {
+  url: string;
+  title?: string;
+  useAppBar?: boolean;
+  exitOnAppBarBack?: boolean;
+  resizeToAvoidBottomInset?: boolean;
+  enableJSBridge?: boolean;
+  bottomConfig?: unknown;
+  rightConfig?: unknown;
+}
+
+export interface SendCodeVerifyArgs {
+  type: VantroVerificationCodeBoadVCType;
+  phoneNumber: string;
+  areaCode: string;
+  isFirstSetPayPassword?: boolean;
+}
+
+export interface SendCodeTipArgs {
+  type: VantroPhoneLoginVCType;
+  phoneNumber: string;
+  countryCode: string;
+  sendButtonText: string;
+  headText: string;
+  isFirstSetPayPassword?: boolean;
+}
+
+export interface PayPasswordArgs {
+  processType?: ProcessType;
+  type?: ProcessType;
+  checkToken?: string;
+  source?: RouteName;
+  isFirstSetPayPassword?: boolean;
+  scene?: VantroVerifyIdentidyVCType;
+  phone?: string;
+  area?: string;
+}
+
+export interface IdentityCheckArgs {
+  scene: VantroVerifyIdentidyVCType;
+  phone?: string;
+  area?: string;
+  checkToken?: string;
+}
+
+/** The arguments each route is opened with; a name absent here takes none (or any map, when not built). */
+export interface RouteArgs {
+  [Routes.webview]: WebViewArgs;
+  [Routes.sendCodeCutdownVerify]: SendCodeVerifyArgs;
+  [Routes.sendCodeTip]: SendCodeTipArgs;
+  [Routes.setVanTroPayPassword]: PayPasswordArgs | undefined;
+  [Routes.confirmPayPassword]: PayPasswordArgs & { step1Ticket: string };
+  [Routes.resetPayPassword]: { checkToken: string; phone?: string; area?: string };
+  [Routes.resetLoginPassword]: { checkToken: string; phone?: string; area?: string };
+  [Routes.changeLoginPassword]: { update?: boolean } | undefined;
+  [Routes.riskByPhoneCheck]: { phoneNumber: string; countryCode: string; type: string | number };
+  [Routes.choosePhoneCountry]: { usesearch?: boolean; title?: string } | undefined;
+  [Routes.notFound]: AnyArgs | undefined;
+  [Routes.realNameVerifyCertify]: IdentityCheckArgs;
+  [Routes.freezeAccount]: { type: VantroVerifyIdentidyVCType };
+  [Routes.changeUsername]: { passToken: string };
+  [Routes.cancellationValidation]: { checkToken?: string };
+}
+
+/** What a route's page is popped with, where its opener reads it. */
+export interface RouteResults {
+  [Routes.choosePhoneCountry]: VantroCountryData;
+  [Routes.changeUsername]: boolean;
+  [Routes.verifyPassword]: boolean;
+}
+
+/** The argument list of a name: required, optional or none. Names not built take any map. */
+export type ArgsOf<N extends RouteName> = N extends keyof RouteArgs
+  ? undefined extends RouteArgs[N]
+    ? [args?: RouteArgs[N]]
+    : [args: RouteArgs[N]]
+  : [args?: AnyArgs];
+
+export type ResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

@@ -1,0 +1,2 @@
+/** What other areas may use of the screens shared with the merchant edition. */
+export { MerchantWebViewController } from './screens/webview/merchant-web-view.controller';

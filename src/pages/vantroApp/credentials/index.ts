@@ -1,0 +1,11 @@
+/**
+ * What other areas may use of the credential screens and their shared security steps. The
+ * container's chunk imports this module, so it re-exports only what start-up needs; an area that
+ * needs a heavier element (the risk check, the picture captcha, the card SMS code) adds a re-export
+ * here and imports it from a screen of its own, which loads on demand.
+ */
+export { LoginController } from './screens/login/login.controller';
+export { VantroAppLoginPage } from './screens/login/login.page';
+export { setPushStarter } from './shared/credential-services';
+export { SessionCleaner } from './shared/session-cleaner';
+export { AppClosedScreen } from './shared/widgets/app-closed-screen';
