@@ -6,10 +6,11 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSy
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium, ensureNodeModules, root } from './env.mjs';
+import { ensureBrowserFonts, ensureChromium, ensureNodeModules, root } from './env.mjs';
 
 ensureNodeModules();
 const chromiumPath = ensureChromium();
+ensureBrowserFonts();
 const { chromium } = await import('playwright-core');
 const { startSandboxProcess } = await import('./sandbox-process.mjs');
 const { serveStatic } = await import('./serve-static.mjs');

@@ -37,22 +37,42 @@ export function findChromium() {
   return null;
 }
 
+let aptUpdated = false;
+
+/** Installs Debian packages with apt-get, as root or through password-less sudo; false when it cannot. */
+function aptInstall(packages) {
+  const isRoot = process.getuid?.() === 0;
+  const canSudo = !isRoot && spawnSync('sudo', ['-n', 'true']).status === 0;
+  if (!onPath('apt-get') || (!isRoot && !canSudo)) return false;
+  const sudo = isRoot ? '' : 'sudo -n ';
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  console.log(`> installing ${packages.join(', ')} with apt-get`);
+  if (!aptUpdated) run(`${sudo}apt-get update -qq`, { env });
+  aptUpdated = true;
+  run(`${sudo}apt-get install -y -qq ${packages.join(' ')}`, { env });
+  return true;
+}
+
 /** Finds Chromium, installing Debian's package when it is absent and we may install packages. */
 export function ensureChromium() {
   let found = findChromium();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const canSudo = !isRoot && spawnSync('sudo', ['-n', 'true']).status === 0;
-  if (!onPath('apt-get') || (!isRoot && !canSudo)) {
+  if (!aptInstall(['chromium'])) {
     throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   }
-  const sudo = isRoot ? '' : 'sudo -n ';
-  console.log('> installing chromium with apt-get');
-  run(`${sudo}apt-get update -qq`, { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-  run(`${sudo}apt-get install -y -qq chromium`, {
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
   found = findChromium();
   if (!found) throw new Error('Chromium is still not found after installing it');
   return found;
+}
+
+/**
+ * The browser tests measure Chinese labels, so the machine needs a Chinese face (the app ships its
+ * Lao faces itself). Installs Debian's WenQuanYi Zen Hei when fontconfig knows no Chinese font.
+ */
+export function ensureBrowserFonts() {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (listed.status === 0 && listed.stdout.trim() !== '') return;
+  if (!aptInstall(['fonts-wqy-zenhei'])) {
+    console.log('> no Chinese font found and none can be installed: Chinese layout tests will measure boxes');
+  }
 }

@@ -2,11 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureNodeModules, root } from './env.mjs';
+import { ensureBrowserFonts, ensureChromium, ensureNodeModules, root } from './env.mjs';
 import { printFuzzReport } from './fuzz-report.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
+ensureBrowserFonts();
 
 const reports = join(root, '.data', 'reports');
 rmSync(reports, { recursive: true, force: true });
