@@ -9,6 +9,7 @@ import { ROUTE_NAMES } from '@/common/routes/route-map';
 import { credentialRoutes } from '@/pages/vantroApp/credentials/routes';
 import { containerRoute, shellRoutes } from '@/pages/vantroApp/shell/routes';
 import { merchantAppRoutes } from '@/pages/merchantApp/routes';
+import { paymentRoutes } from '@/pages/vantroApp/payments/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -18,7 +19,7 @@ function inTableOrder(entries: readonly RouteDef[]): RouteDef[] {
 }
 
 function areaEntries(): RouteDef[] {
-  return [...shellRoutes, ...credentialRoutes, ...merchantAppRoutes];
+  return [...shellRoutes, ...credentialRoutes, ...merchantAppRoutes, ...paymentRoutes];
 }
 
 let cachedPages: RouteDef[] | null = null;

@@ -344,6 +344,45 @@ export interface IdentityCheckArgs {
   checkToken?: string;
 }
 
+/** The pay screen's payee: a LapNet merchant, a shop of this system, or (any other kind) a person. */
+export interface PayToMerchantArgs {
+  transferAmountVCType?: string;
+  /** The raw LapNet QR text. */
+  qrCodeValue?: string;
+  merchantName?: string;
+  bankCode?: string;
+  /** Shop id from the server's code query. */
+  merchantId?: string;
+  /** Shop id from the system's own shop code. */
+  shopId?: string;
+  userId?: string;
+  /** Where the result page returns to. */
+  fromRoute?: RouteName;
+}
+
+/** One detail row of the payment result page. */
+export type PaymentResultRow = Readonly<Record<string, string>>;
+
+/** The payment result page's argument map; callers may add keys of their own, which it ignores. */
+export interface PaymentResultArgs {
+  redirectUrl?: string;
+  pageTitle?: string;
+  title?: string;
+  amount?: string;
+  currency?: string;
+  isSuccess?: boolean;
+  failureMessage?: string;
+  failureHint?: string;
+  keyValues?: readonly PaymentResultRow[];
+  showSaveVoucher?: boolean;
+  showContinueTransfer?: boolean;
+  showViewRecord?: boolean;
+  completeBackCount?: number;
+  fromRoute?: RouteName;
+  completeToRoute?: RouteName;
+  [key: string]: unknown;
+}
+
 /** The arguments each route is opened with; a name absent here takes none (or any map, when not built). */
 export interface RouteArgs {
   [Routes.webview]: WebViewArgs;
@@ -361,6 +400,9 @@ export interface RouteArgs {
   [Routes.freezeAccount]: { type: VantroVerifyIdentidyVCType };
   [Routes.changeUsername]: { passToken: string };
   [Routes.cancellationValidation]: { checkToken?: string };
+  [Routes.payToMerchant]: PayToMerchantArgs;
+  [Routes.paymentResultSuccess]: PaymentResultArgs;
+  [Routes.scan]: { return_address?: boolean } | undefined;
 }
 
 /** What a route's page is popped with, where its opener reads it. */
@@ -368,6 +410,8 @@ export interface RouteResults {
   [Routes.choosePhoneCountry]: VantroCountryData;
   [Routes.changeUsername]: boolean;
   [Routes.verifyPassword]: boolean;
+  /** The scanned text, when the page was opened to return it. */
+  [Routes.scan]: string;
 }
 
 /** The argument list of a name: required, optional or none. Names not built take any map. */

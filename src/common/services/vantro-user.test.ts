@@ -179,9 +179,10 @@ describe('storing the session', () => {
     await expect(user.sync()).resolves.toBeUndefined();
   });
 
-  it('clearUserData forgets record, tokens, flag and the API log of the session', async () => {
+  it('clearUserData forgets record, tokens, pay-code seed, flag and the API log of the session', async () => {
     const user = await VantroUser.initialize();
     await user.saveUserInfo(login);
+    await secure.write('PAYMENT_CODE_SEED_9', '{"id":1,"secretKey":"ab"}');
     LogManager.instance.addLog(new LogRecord('r1', new Date(0), 'api/user', 'POST', {}, null));
     await user.clearUserData();
     expect(LogManager.instance.getLogs()).toHaveLength(0);

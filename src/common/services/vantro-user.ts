@@ -6,6 +6,7 @@
  * Start-up awaits `VantroUser.initialize()` (which first runs the stale-login guard) before
  * anything reads the user; every other reader goes through `VantroUser.instance`.
  */
+import { seedCacheKey } from '@/common/services/payment/pay-code-seed-key';
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogManager } from '@/api/log/log-manager';
@@ -277,11 +278,14 @@ export class VantroUser {
 
   /** Forgets the user: record, tokens and log-in flag. Never fails. */
   async clearUserData(): Promise<void> {
+    const userId = this.userData?.userId ?? '';
     runInAction(() => (this.userData = undefined));
     this.updateLoginFlag();
     const secure = deps.secure();
     await secure.delete(VANTRO_ACCESS_TOKEN);
     await secure.delete(VANTRO_REFRESH_TOKEN);
+    // The pay-code seed is a payment credential of this user: it goes with the session.
+    if (userId !== '') await secure.delete(seedCacheKey(userId));
     try {
       await this.prefs().remove(VANTRO_USER_INFO);
     } catch (error) {
