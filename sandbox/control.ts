@@ -18,7 +18,9 @@ export type SecretKind =
   | 'pictureCode'
   | 'accessToken'
   | 'refreshToken'
-  | 'cardSecurityCode';
+  | 'cardSecurityCode'
+  /** The key of a pay-code seed. */
+  | 'paySeedKey';
 
 /** One HTTP request or WebSocket handshake as it reached the sandbox. */
 export interface SeenRequest {

@@ -4,6 +4,7 @@
  */
 import type Database from 'better-sqlite3';
 import { hashPassword } from './passwords';
+import { seedPayments } from './seed-payments';
 
 export interface DemoUser {
   id: number;
@@ -195,5 +196,6 @@ export function seed(db: Database.Database, now: number): void {
       time,
     });
   }
+  seedPayments(db);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -100,4 +100,68 @@ export const MIGRATIONS: readonly Migration[] = [
         );
       `),
   },
+  {
+    id: 3,
+    name: 'payments: shops, LapNet merchants, scanned codes, pay orders, pay-code seeds',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE shops (
+          id TEXT PRIMARY KEY,
+          owner_user_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+          shop_name TEXT NOT NULL,
+          local_shop_name TEXT,
+          shop_image TEXT NOT NULL DEFAULT '',
+          coin_rate TEXT,
+          coin_max TEXT
+        );
+        CREATE TABLE lapnet_merchants (
+          code_value TEXT PRIMARY KEY,
+          merchant_name TEXT NOT NULL,
+          bank_code TEXT NOT NULL
+        );
+        CREATE TABLE lapnet_fee_rules (currency TEXT PRIMARY KEY, rule TEXT NOT NULL);
+        CREATE TABLE scanned_codes (
+          code_value TEXT PRIMARY KEY,
+          type TEXT NOT NULL,
+          merchant_id TEXT,
+          merchant_name TEXT,
+          bank_code TEXT
+        );
+        CREATE TABLE pay_orders (
+          order_no TEXT PRIMARY KEY,
+          vantro_order_no TEXT NOT NULL UNIQUE,
+          kind TEXT NOT NULL,
+          payer_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          payee_user_id INTEGER,
+          shop_id TEXT,
+          lapnet_code TEXT,
+          currency TEXT NOT NULL,
+          order_amt TEXT NOT NULL,
+          fee TEXT NOT NULL DEFAULT '0',
+          coin_discount TEXT NOT NULL DEFAULT '0',
+          real_amt TEXT NOT NULL,
+          status TEXT NOT NULL DEFAULT 'created',
+          charged TEXT,
+          risk_sent_at INTEGER,
+          created_at INTEGER NOT NULL,
+          paid_at INTEGER
+        );
+        CREATE INDEX pay_orders_by_payer ON pay_orders (payer_user_id, created_at);
+        CREATE TABLE pay_seeds (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          secret_key TEXT NOT NULL,
+          max_num INTEGER NOT NULL,
+          last_counter INTEGER NOT NULL DEFAULT 0,
+          superseded_at INTEGER,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE payment_controls (
+          user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+          risk_always INTEGER NOT NULL DEFAULT 0,
+          confirm_status TEXT,
+          confirm_status_times INTEGER NOT NULL DEFAULT 0
+        );
+      `),
+  },
 ];

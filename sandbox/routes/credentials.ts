@@ -99,7 +99,7 @@ function requirePayPasswordRule(password: string): void {
  * Checks a pay password, counting wrong ones: the fifth in a row locks the pay password for a while, and a
  * locked pay password is refused whatever is typed.
  */
-function checkPayPassword(ctx: SandboxContext, user: UserRow, password: string): void {
+export function checkPayPassword(ctx: SandboxContext, user: UserRow, password: string): void {
   const state = accountState(ctx.db, user.id);
   if (state.payLockedUntil !== null && state.payLockedUntil > ctx.now()) {
     throw failure(AccountCode.locked, 'Too many wrong payment passwords, please try again later');

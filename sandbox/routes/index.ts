@@ -8,6 +8,8 @@ import { credentialRoutes } from './credentials';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { paymentControlRoutes } from './payment-control';
+import { paymentRoutes } from './payment';
 import { smsCheckRoutes } from './sms-check';
 import { userRoutes } from './user';
 import { verifyRoutes } from './verify';
@@ -22,6 +24,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   credentialControlRoutes,
   userRoutes,
   verifyRoutes,
+  paymentRoutes,
+  paymentControlRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
