@@ -1,5 +1,5 @@
 // The fuzz run's property list with its case counts, read from the report file the property runner
-// (src/test/fuzz/property.ts) appends to when VANTRO_FUZZ_REPORT names it.
+// (src/testing/fuzz/property.ts) appends to when VANTRO_FUZZ_REPORT names it.
 import { existsSync, readFileSync } from 'node:fs';
 
 export function readFuzzReport(file) {

@@ -54,6 +54,8 @@ suite('unit tests', ['run'], join(reports, 'unit.json'), {
   VANTRO_FUZZ_REPORT: fuzzReport,
   VANTRO_FUZZ_SEED: '',
   VANTRO_FUZZ_RUNS: '',
+  VANTRO_FUZZ_PATH: '',
+  VANTRO_FUZZ_PROPERTY: '',
 });
 console.log('\n> fuzz properties (fixed seed; `node tools/fuzz.mjs` runs more cases)');
 printFuzzReport(fuzzReport);

@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
-import { envelopeText, frequency, jsonValue, map, text } from '@/test/fuzz/generators';
-import { property } from '@/test/fuzz/property';
+import { envelopeText, frequency, jsonValue, text } from '@/testing/fuzz/arbitraries';
+import { property } from '@/testing/fuzz/property';
 import { ApiCode, ApiResponse, ApiResponseStatus, isJsonObject } from './api-response';
 import { parseJsonKeepingBigNumbers } from './json/readers';
 
@@ -14,7 +14,7 @@ const readBody = (t: string): unknown => {
 };
 
 const body = frequency<unknown>(
-  [6, map(envelopeText(['userId', 'list', 'total', 'amount']), readBody)],
+  [6, envelopeText(['userId', 'list', 'total', 'amount']).map(readBody)],
   [2, jsonValue(parseJsonKeepingBigNumbers)],
   [1, text],
 );

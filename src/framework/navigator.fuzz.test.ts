@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect } from 'vitest';
-import { frequency, KNOWN_ROUTES, map, routeName, tuple, elements } from '@/test/fuzz/generators';
-import { property } from '@/test/fuzz/property';
+import { frequency, KNOWN_ROUTES, routeName } from '@/testing/fuzz/arbitraries';
+import { property } from '@/testing/fuzz/property';
 import { AppNavigator } from './navigator';
 import { Registry } from './registry';
 import { testRoute } from './test-support';
@@ -20,10 +21,9 @@ function freshNavigator(): AppNavigator {
 const name = frequency(
   [
     2,
-    map(
-      tuple(elements(KNOWN_ROUTES), routeName),
-      ([known, other]) => known + other.slice(other.indexOf('?')),
-    ),
+    fc
+      .tuple(fc.constantFrom(...KNOWN_ROUTES), routeName)
+      .map(([known, other]) => known + other.slice(other.indexOf('?'))),
   ],
   [3, routeName],
 );

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect } from 'vitest';
-import { asciiText, elements, frequency, jsonValue, pageAddress, text, tuple } from '@/test/fuzz/generators';
-import { property } from '@/test/fuzz/property';
+import { asciiText, frequency, jsonValue, pageAddress, text } from '@/testing/fuzz/arbitraries';
+import { property } from '@/testing/fuzz/property';
 import { BrowserDeepLinkSource, DEEP_LINK_MESSAGE_TYPE, LAUNCH_LINK_PARAMETER } from './deep-link';
 
 /** The parts of a window the link source uses, at `href`. */
@@ -23,12 +24,12 @@ function fakeWindow(href: string) {
 const message = frequency<unknown>(
   [
     3,
-    (rng, size) => ({
+    frequency<unknown>([3, text], [1, jsonValue(JSON.parse)]).map((link) => ({
       type: DEEP_LINK_MESSAGE_TYPE,
-      link: frequency<unknown>([3, text], [1, jsonValue(JSON.parse)])(rng, size),
-    }),
+      link,
+    })),
   ],
-  [1, (rng, size) => ({ type: asciiText(rng, size), link: text(rng, size) })],
+  [1, fc.tuple(asciiText, text).map(([type, link]) => ({ type, link }))],
   [1, jsonValue(JSON.parse)],
 );
 
@@ -50,7 +51,7 @@ describe('deep links', () => {
 
   property(
     "later links come only as texts from the page's own origin",
-    tuple(message, elements(['same', 'other'])),
+    fc.tuple(message, fc.constantFrom('same', 'other')),
     ([data, from]) => {
       const win = fakeWindow('http://127.0.0.1:5173/index.html');
       const source = new BrowserDeepLinkSource(win as unknown as Window);

@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
-import { frequency, jsonText, text } from '@/test/fuzz/generators';
-import { property } from '@/test/fuzz/property';
+import { frequency, jsonText, text } from '@/testing/fuzz/arbitraries';
+import { property } from '@/testing/fuzz/property';
 import { isJsonNumber, JsonNumber } from './json-number';
 import { parseJsonKeepingBigNumbers, stringifyJson } from './json-text';
 

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect } from 'vitest';
-import { elements, frequency, jsonValue, numberText, text, tuple } from '@/test/fuzz/generators';
-import { property } from '@/test/fuzz/property';
+import { frequency, jsonValue, numberText, text } from '@/testing/fuzz/arbitraries';
+import { property } from '@/testing/fuzz/property';
 import {
   expectBool,
   expectDouble,
@@ -22,7 +23,7 @@ import {
 const value = frequency<unknown>(
   [6, jsonValue(parseJsonKeepingBigNumbers)],
   [1, text],
-  [1, elements([undefined, null])],
+  [1, fc.constantFrom(undefined, null)],
 );
 
 const STRICT = {
@@ -37,7 +38,7 @@ const STRICT = {
 describe('JSON readers', () => {
   property(
     'strict readers yield their type, none for null, or a JsonTypeError that leaves the value out',
-    tuple(elements(Object.keys(STRICT) as (keyof typeof STRICT)[]), value),
+    fc.tuple(fc.constantFrom(...(Object.keys(STRICT) as (keyof typeof STRICT)[])), value),
     ([reader, v]) => {
       const [read, isType] = STRICT[reader];
       let out: unknown;

@@ -1,15 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect } from 'vitest';
-import {
-  elements,
-  frequency,
-  jsonObjectTree,
-  jsonTree,
-  map,
-  tuple,
-  writeJson,
-  type Gen,
-} from '@/test/fuzz/generators';
-import { property } from '@/test/fuzz/property';
+import { frequency, jsonObjectText, jsonValueText } from '@/testing/fuzz/arbitraries';
+import { property } from '@/testing/fuzz/property';
 import { isJsonObject, JsonTypeError, parseJsonKeepingBigNumbers, stringifyJson } from '../json/readers';
 import * as models from './index';
 
@@ -39,11 +31,9 @@ const keys = [
   ),
 ];
 
-const read = (t: Parameters<typeof writeJson>[0], rng: Parameters<typeof writeJson>[1]) =>
-  parseJsonKeepingBigNumbers(writeJson(t, rng));
-const input: Gen<[RecordClass, unknown]> = tuple(
-  elements(records),
-  frequency<unknown>([8, map(jsonObjectTree(keys, 4), read)], [2, map(jsonTree(keys, 4), read)]),
+const input = fc.tuple(
+  fc.constantFrom(...records),
+  frequency([8, jsonObjectText(keys, 4)], [2, jsonValueText(keys, 4)]).map(parseJsonKeepingBigNumbers),
 );
 
 describe('record readers', () => {

@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
-import { deepLinkUrl } from '@/test/fuzz/generators';
-import { property } from '@/test/fuzz/property';
+import { deepLinkUrl } from '@/testing/fuzz/arbitraries';
+import { property } from '@/testing/fuzz/property';
 import { UrlPayloadResolver, UrlPayloadType } from './url-tool';
 
 const OPEN_API_HOST = 'pay.vantro.la';

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { describe, expect } from 'vitest';
-import { amountText, elements, frequency, moneyValue, text, tuple } from '@/test/fuzz/generators';
-import { property } from '@/test/fuzz/property';
+import { amountText, frequency, moneyValue, text } from '@/testing/fuzz/arbitraries';
+import { property } from '@/testing/fuzz/property';
 import { DecimalUtilFormat, toDecimal } from './decimal-util-format';
 
 /** A money text: "," grouping of three, an optional fraction, a sign only on a non-zero amount. */
@@ -19,15 +20,12 @@ const FORMATTERS = {
 };
 
 /** Amounts as decimals too, beyond any double. */
-const value = frequency<unknown>(
-  [6, moneyValue],
-  [1, (rng, size) => toDecimal(amountText(rng, size)) ?? new Decimal(0)],
-);
+const value = frequency<unknown>([6, moneyValue], [1, amountText.map((t) => toDecimal(t) ?? new Decimal(0))]);
 
 describe('DecimalUtilFormat', () => {
   property(
     'every formatter writes any amount as a grouped money text, "0" for what is no amount',
-    tuple(elements(Object.keys(FORMATTERS) as (keyof typeof FORMATTERS)[]), value),
+    fc.tuple(fc.constantFrom(...(Object.keys(FORMATTERS) as (keyof typeof FORMATTERS)[])), value),
     ([name, v]) => {
       const out = FORMATTERS[name](v);
       if (out === '< 0.000001' || out === '> -0.000001') return 'below the smallest shown';

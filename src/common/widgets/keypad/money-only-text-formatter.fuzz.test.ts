@@ -1,16 +1,7 @@
+import fc, { type Arbitrary } from 'fast-check';
 import { describe, expect } from 'vitest';
-import {
-  amountText,
-  digitChar,
-  elements,
-  frequency,
-  integer,
-  listOf,
-  tuple,
-  unicodeChar,
-  type Gen,
-} from '@/test/fuzz/generators';
-import { property } from '@/test/fuzz/property';
+import { amountText, digitChar, frequency, listOf, unicodeChar } from '@/testing/fuzz/arbitraries';
+import { property } from '@/testing/fuzz/property';
 import { collapsedAt, MoneyOnlyTextFormatter, type TextEditingValue } from './money-only-text-formatter';
 
 /** One user edit: what it inserts, and the selection it replaces (none: the current one), as fractions. */
@@ -20,15 +11,21 @@ interface Edit {
   selection: [number, number] | null;
 }
 
-const key = frequency([6, digitChar], [2, elements(['.', ',', '0'])], [1, unicodeChar]);
-const fraction: Gen<number> = (rng) => rng.float();
+const key = frequency([6, digitChar], [2, fc.constantFrom('.', ',', '0')], [1, unicodeChar]);
+const fraction = fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true });
+/** Pasted amounts are short ones, as a clipboard holds. */
+const pasted = amountText.filter((t) => t.length <= 20);
+const selection = frequency<[number, number] | null>(
+  [7, fc.constant(null)],
+  [3, fc.tuple(fraction, fraction)],
+);
 
-const edit: Gen<Edit> = (rng, size) => {
-  const op = rng.pick(['type', 'type', 'type', 'delete', 'delete', 'paste', 'replace all'] as const);
-  const insert = op === 'delete' ? '' : op === 'type' ? key(rng, 1) : amountText(rng, Math.min(size, 10));
-  const selection = rng.bool(0.3) ? tuple(fraction, fraction)(rng, size) : null;
-  return { op, insert, selection };
-};
+const edit: Arbitrary<Edit> = frequency<Edit>(
+  [3, fc.record({ op: fc.constant('type' as const), insert: key, selection })],
+  [2, fc.record({ op: fc.constant('delete' as const), insert: fc.constant(''), selection })],
+  [1, fc.record({ op: fc.constant('paste' as const), insert: pasted, selection })],
+  [1, fc.record({ op: fc.constant('replace all' as const), insert: pasted, selection })],
+);
 
 function apply(value: TextEditingValue, e: Edit): TextEditingValue {
   const n = value.text.length;
@@ -40,7 +37,11 @@ function apply(value: TextEditingValue, e: Edit): TextEditingValue {
   return collapsedAt(value.text.slice(0, from) + e.insert + value.text.slice(to), from + e.insert.length);
 }
 
-const session = tuple(integer(1, 15), integer(0, 6), listOf(edit, { min: 1, max: 30 }));
+const session = fc.tuple(
+  fc.integer({ min: 1, max: 15 }),
+  fc.integer({ min: 0, max: 6 }),
+  listOf(edit, { min: 1, max: 30 }),
+);
 
 describe('MoneyOnlyTextFormatter', () => {
   property(
