@@ -77,7 +77,7 @@ describe('paying a person', () => {
     expect(trades[0]).toMatchObject({ order_no: order.data.orderNo, order_type: 6, order_amt: '12000' });
   });
 
-  it.each([
+  it.each<[string, { payPass?: string; other?: boolean }, string]>([
     ['a wrong pay password', { payPass: '000000' }, 'B10026'],
     ['another user’s order', { other: true }, 'B10071'],
   ])('refuses %s and moves nothing', async (_label, what, code) => {
