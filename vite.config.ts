@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { devServerGuard } from './tools/dev-server-guard';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,7 +15,14 @@ const usePreact = process.env.VANTRO_REACT !== '1';
 
 export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [react()],
+  // The development server serves only the app (never the sandbox's data and sources) under the app's CSP.
+  plugins: [
+    react(),
+    devServerGuard({
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      settingsFile: process.env.VANTRO_SETTINGS_FILE || undefined,
+    }),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, inject, type TestContext } from 'vites
 import { describeLeaks } from './audit/leaks';
 import { describeViolations, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
 import { SandboxClient } from './sandbox-client';
-import { startStack, type Stack } from './stack';
+import { startDevelopmentStack, startStack, type Stack } from './stack';
 
 let browser: Browser | null = null;
 
@@ -42,6 +42,8 @@ export interface AppSession {
   context: BrowserContext;
   appUrl: string;
   sandboxUrl: string;
+  /** The stack's own set-up, for a file with its own sandbox. */
+  stack: Stack | null;
   /** Console lines the pages printed. */
   console: string[];
   /** The sandbox's control route: faults, request counts, SMS codes. */
@@ -54,9 +56,10 @@ export interface UseAppOptions {
   /**
    * "shared" (default): the sandbox of the global set-up. "own": a sandbox and app server for this file
    * alone, for tests that script faults or count requests while other files run; it is reset to the seed
-   * (no faults, zero counts) before each test.
+   * (no faults, zero counts) before each test. "dev": like "own", but the app comes from Vite's
+   * development server, as under `npm start`.
    */
-  sandbox?: 'shared' | 'own';
+  sandbox?: 'shared' | 'own' | 'dev';
   /** Called with each test's end-of-test verdict (tests of the audit itself). */
   onVerdict?: (testName: string, verdict: AuditVerdict) => void;
 }
@@ -69,10 +72,11 @@ export interface UseAppOptions {
 export function useApp(options: UseAppOptions = {}): () => AppSession {
   let session: AppSession | null = null;
   let own: Stack | null = null;
-  if (options.sandbox === 'own') {
+  if (options.sandbox === 'own' || options.sandbox === 'dev') {
+    const start = options.sandbox === 'dev' ? startDevelopmentStack : startStack;
     beforeAll(async () => {
-      own = await startStack();
-    });
+      own = await start();
+    }, 120_000);
     afterAll(async () => {
       await own?.close();
       own = null;
@@ -89,7 +93,7 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
     const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
     const audit = await SecretsAudit.attach(context, appUrl, sandbox);
     const page = await context.newPage();
-    session = { page, context, appUrl, sandboxUrl, console: audit.consoleLines, sandbox, audit };
+    session = { page, context, appUrl, sandboxUrl, stack: own, console: audit.consoleLines, sandbox, audit };
     return async () => {
       let verdict: AuditVerdict | null = null;
       let auditError: unknown = null;

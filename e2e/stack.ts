@@ -3,7 +3,7 @@
  * The global set-up starts the shared one; a test file that scripts faults or counts requests starts its own
  * (`useApp({ sandbox: 'own' })`) so that other files running at the same time do not meet its faults.
  */
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,8 +11,12 @@ import { join } from 'node:path';
 import { startSandboxProcess } from '../tools/sandbox-process.mjs';
 // @ts-expect-error plain JavaScript helpers of the tools folder
 import { serveStatic } from '../tools/serve-static.mjs';
+// @ts-expect-error plain JavaScript helpers of the tools folder
+import { startDevStack } from '../tools/dev-stack.mjs';
 
 export interface Stack {
+  /** Dev stack only: the sandbox's data folder, inside the project as under `npm start`. */
+  dataDir?: string;
   /** The app's address, ending in "/"; its pages are served under the settings' Content-Security-Policy. */
   appUrl: string;
   /** The sandbox's address, ending in "/". */
@@ -48,12 +52,24 @@ export async function startStack(dist = join(process.cwd(), 'dist')): Promise<St
   const work = mkdtempSync(join(tmpdir(), 'vantro-e2e-'));
   const build = await snapshotBuild(dist, join(work, 'dist'));
   const settingsFile = join(work, 'settings.json');
-  const sandbox = await startSandboxProcess({ dataDir: join(work, 'sandbox'), settingsOut: settingsFile });
+  // The app's server first: the sandbox's H5 pages and CORS name the app's origin.
+  const app = await serveStatic({ dir: build, settingsFile });
+  let sandbox: { url: string; close(): Promise<void> };
+  try {
+    sandbox = await startSandboxProcess({
+      dataDir: join(work, 'sandbox'),
+      settingsOut: settingsFile,
+      extraArgs: ['--app-origin', new URL(app.url).origin],
+    });
+  } catch (e) {
+    await app.close();
+    rmSync(work, { recursive: true, force: true });
+    throw e;
+  }
   try {
     // The browser tests reach the navigator through a test hook that only this settings file turns on.
     const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
     writeFileSync(settingsFile, JSON.stringify({ ...written, testHooks: true }, null, 2));
-    const app = await serveStatic({ dir: build, settingsFile });
     return {
       appUrl: app.url,
       sandboxUrl: sandbox.url,
@@ -65,8 +81,45 @@ export async function startStack(dist = join(process.cwd(), 'dist')): Promise<St
       },
     };
   } catch (e) {
+    await app.close();
     await sandbox.close();
     rmSync(work, { recursive: true, force: true });
+    throw e;
+  }
+}
+
+/**
+ * `npm start`'s set-up: the app's development server and a sandbox whose data folder lies inside the
+ * project (`.data/`, as `npm start` keeps it), so that tests can prove the server does not hand it out.
+ */
+export async function startDevelopmentStack(): Promise<Stack> {
+  const root = process.cwd();
+  mkdirSync(join(root, '.data'), { recursive: true });
+  const dataDir = mkdtempSync(join(root, '.data', 'e2e-dev-'));
+  const work = mkdtempSync(join(tmpdir(), 'vantro-e2e-dev-'));
+  const settingsFile = join(work, 'settings.json');
+  try {
+    const dev = (await startDevStack({ dataDir, settingsFile })) as {
+      appUrl: string;
+      sandboxUrl: string;
+      close(): Promise<void>;
+    };
+    const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
+    writeFileSync(settingsFile, JSON.stringify({ ...written, testHooks: true }, null, 2));
+    return {
+      appUrl: dev.appUrl,
+      sandboxUrl: dev.sandboxUrl,
+      settingsFile,
+      dataDir,
+      close: async () => {
+        await dev.close();
+        rmSync(work, { recursive: true, force: true });
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    rmSync(work, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
     throw e;
   }
 }

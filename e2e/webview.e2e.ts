@@ -230,4 +230,96 @@ describe('in-app web view', () => {
     // The first document of the load gets the first-load values, even on retry.
     expect((await results(frame)).headers?.userToken).toBe(TOKEN);
   });
+
+  it('shows the error page for a javascript: address and runs nothing of it', async () => {
+    const session = app();
+    const page = await startApp(session);
+    await openWebView(page, 'javascript:window.top.__vantroOwned=1;void 0');
+    await expect.poll(() => page.getByRole('alert').isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await page.evaluate(() => (window as any).__vantroOwned)).toBeUndefined();
+  });
+
+  it('an untrusted page cannot move the app away nor open windows, even after a tap', async () => {
+    const session = app();
+    const page = await startApp(session);
+    const opened: string[] = [];
+    session.context.on('page', (p) => opened.push(p.url()));
+    await openWebView(page, `${untrustedOrigin}/h5/test.html`);
+    const frame = await frameOf(page, untrustedOrigin);
+    const away = `${untrustedOrigin}/h5/next.html`;
+    const scripted = await frame.evaluate((url) => {
+      const tries: string[] = [];
+      try {
+        window.top!.location.href = url;
+        tries.push('moved');
+      } catch {
+        tries.push('refused');
+      }
+      tries.push(window.open(url) ? 'opened' : 'no window');
+      return tries;
+    }, away);
+    expect(scripted).toEqual(['refused', 'no window']);
+    await frame.evaluate((url) => {
+      for (const target of ['_top', '_blank']) {
+        const link = document.createElement('a');
+        link.href = url;
+        link.target = target;
+        link.id = `go${target}`;
+        link.textContent = target;
+        document.body.prepend(link);
+      }
+    }, away);
+    await frame.locator('#go_top').click();
+    await frame.locator('#go_blank').click();
+    await page.waitForTimeout(500);
+    expect(page.url().startsWith(session.appUrl)).toBe(true);
+    expect(await page.evaluate(() => document.body.dataset.route)).toBe('/merchant/webview');
+    expect(opened).toEqual([]);
+  });
+
+  it('a third-party page that frames the trusted page cannot play the app to it', async () => {
+    const { page } = app();
+    const thirdParty = 'http://third-party.test';
+    const trustedPage = `${trustedOrigin}/h5/test.html`;
+    await page.route(`${thirdParty}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><iframe id="victim" src="${trustedPage}"></iframe>`,
+      }),
+    );
+    // The trusted page may be framed only by the app: here the browser refuses to show it.
+    await page.goto(`${thirdParty}/`);
+    await page.waitForTimeout(500);
+    const victim = page.frames().find((f) => f !== page.mainFrame())!;
+    expect(await victim.evaluate(() => (window as any).h5Results).catch(() => undefined)).toBeUndefined();
+
+    // Without that header (an older copy of the page), its bridge still believes no third party.
+    await page.route(trustedPage, async (route) => {
+      const reply = await route.fetch();
+      const headers = { ...reply.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response: reply, headers });
+    });
+    await page.goto(`${thirdParty}/?again`);
+    const framed = await frameOf(page, trustedOrigin);
+    await framed.evaluate(() => (window as any).h5Results);
+    await page.evaluate(() => {
+      const victim = (document.getElementById('victim') as HTMLIFrameElement).contentWindow!;
+      victim.postMessage(
+        {
+          __vantroBridge: 1,
+          type: 'welcome',
+          channels: ['h5GetAppUserInfo', 'h5Close'],
+          headers: { language: 'en', userToken: 'forged-token', TIMEZONE: '0' },
+          fileChooser: false,
+          firstLoad: true,
+        },
+        '*',
+      );
+    });
+    await page.waitForTimeout(500);
+    expect(await results(framed)).toMatchObject({ bridge: false, headers: null });
+    expect(await framed.evaluate(() => typeof (window as any).h5GetAppUserInfo)).toBe('undefined');
+  });
 });

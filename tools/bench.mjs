@@ -39,12 +39,17 @@ writeFileSync(
 
 const work = mkdtempSync(join(tmpdir(), 'vantro-bench-'));
 const settingsFile = join(work, 'settings.json');
-const sandbox = await startSandboxProcess({ dataDir: join(work, 'sandbox'), settingsOut: settingsFile });
+// The app's server first: the sandbox's H5 pages and CORS name the app's origin.
+const app = await serveStatic({ dir: dist, settingsFile });
+const sandbox = await startSandboxProcess({
+  dataDir: join(work, 'sandbox'),
+  settingsOut: settingsFile,
+  extraArgs: ['--app-origin', new URL(app.url).origin],
+});
 writeFileSync(
   settingsFile,
   JSON.stringify({ ...JSON.parse(readFileSync(settingsFile, 'utf8')), testHooks: true }),
 );
-const app = await serveStatic({ dir: dist, settingsFile });
 
 const browser = await chromium.launch({
   executablePath: chromiumPath,

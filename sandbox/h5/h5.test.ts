@@ -23,6 +23,23 @@ describe('H5 origins', () => {
     expect(h5.trustedOrigin).not.toBe(h5.untrustedOrigin);
   });
 
+  it('lets only the app frame its pages, and the viewer of the other origin its PDF', async () => {
+    const ancestors = async (origin: string, path: string) =>
+      (await fetch(`${origin}${path}`)).headers.get('content-security-policy');
+    for (const path of ['/h5/test.html', '/h5/next.html', '/h5/nested.html', '/viewer?url=x']) {
+      expect(await ancestors(h5.trustedOrigin, path)).toBe(`frame-ancestors 'self' ${APP}`);
+    }
+    expect(await ancestors(h5.trustedOrigin, '/h5/sample.pdf')).toBe(
+      `frame-ancestors 'self' ${APP} ${h5.trustedOrigin} ${h5.untrustedOrigin}`,
+    );
+    const alone = await startH5Origins({});
+    try {
+      expect(await ancestors(alone.trustedOrigin, '/h5/test.html')).toBe("frame-ancestors 'self'");
+    } finally {
+      await alone.close();
+    }
+  });
+
   it.each(['trusted', 'untrusted'] as const)(
     'the %s test page includes the bridge, talks to the app origin only and may be framed by it',
     async (label) => {

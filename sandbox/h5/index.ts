@@ -29,8 +29,8 @@ export interface H5OriginsOptions {
   trustedPort?: number;
   untrustedPort?: number;
   /**
-   * Origins the app is served from. When given, the pages' bridge talks only to these and the
-   * pages may be framed only by them.
+   * Origins the app is served from: the pages' bridge talks only to these and the pages may be
+   * framed only by them. Without any, no page can be framed by another origin nor use the bridge.
    */
   appOrigins?: readonly string[];
   /** Request logging (to stderr). */
@@ -72,15 +72,15 @@ function build(label: string, options: H5OriginsOptions, shared: SharedState): F
     req.raw.socket.destroy();
   });
 
-  app.addHook('onSend', async (_req, reply, payload) => {
+  app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('cache-control', 'no-store');
     reply.header('referrer-policy', 'no-referrer');
-    if (appOrigins.length > 0) {
-      // The app frames the pages; the viewer of one origin may frame the other's PDF.
-      const ancestors = ["'self'", ...appOrigins, ...shared.origins].join(' ');
-      reply.header('content-security-policy', `frame-ancestors ${ancestors}`);
-    }
+    // Only the app frames the pages (none without configured app origins), so no third party can
+    // show a trusted page and play the app to it; the viewer of one origin may frame the other's PDF.
+    const pdf = req.url.split('?')[0].endsWith('.pdf');
+    const ancestors = ["'self'", ...appOrigins, ...(pdf ? shared.origins : [])].join(' ');
+    reply.header('content-security-policy', `frame-ancestors ${ancestors}`);
     return payload;
   });
 

@@ -6,7 +6,7 @@ const MARK = '__vantroBridge';
 
 type Sent = { data: Record<string, any>; target: string };
 
-function page(options: { appOrigins?: string[] } = {}) {
+function page(options: { appOrigins?: string[] } = { appOrigins: [APP] }) {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const win = frame.contentWindow! as Window & Record<string, any>;
@@ -43,21 +43,36 @@ afterEach(() => {
 });
 
 describe('bridge script: greeting and trust', () => {
-  it('greets the parent with the page state, to any origin unless told the app origins', () => {
-    const open = page();
-    const hello = open.sent('hello')[0];
-    expect(hello.target).toBe('*');
-    expect(hello.data).toMatchObject({
+  it('greets only the configured app origins with the page state', () => {
+    const pinned = page({ appOrigins: [APP, 'https://app2.test'] });
+    const hello = pinned.sent('hello');
+    expect(hello.map((m) => m.target)).toEqual([APP, 'https://app2.test']);
+    expect(hello[0].data).toMatchObject({
       [MARK]: 1,
       type: 'hello',
       title: 'Test page',
       canGoBack: false,
       navigationType: expect.any(String),
     });
-    document.body.innerHTML = '';
-    vi.restoreAllMocks();
-    const pinned = page({ appOrigins: [APP, 'https://app2.test'] });
-    expect(pinned.sent('hello').map((m) => m.target)).toEqual([APP, 'https://app2.test']);
+  });
+
+  it('without configured app origins greets nobody and takes no welcome, from whatever parent', () => {
+    const p = page({});
+    expect(p.sent('hello')).toEqual([]);
+    for (const origin of [APP, 'https://third-party.test']) {
+      p.fromApp(
+        {
+          type: 'welcome',
+          channels: ['h5Close'],
+          headers: { userToken: 'forged' },
+          fileChooser: false,
+          firstLoad: true,
+        },
+        origin,
+      );
+    }
+    expect(p.win.h5Close).toBeUndefined();
+    expect(p.api.headers).toBeNull();
   });
 
   it('is not installed outside a frame', () => {
@@ -73,9 +88,14 @@ describe('bridge script: greeting and trust', () => {
   });
 
   it.each([
-    { case: 'from another window', origin: APP, source: 'other', listed: [] as string[] },
-    { case: 'from an origin off the app list', origin: 'https://evil.test', source: 'parent', listed: [APP] },
-    { case: 'from an opaque origin', origin: 'null', source: 'parent', listed: [] as string[] },
+    { case: 'from another window', origin: APP, source: 'other', listed: [APP] },
+    {
+      case: 'from a third-party parent, off the app list',
+      origin: 'https://evil.test',
+      source: 'parent',
+      listed: [APP],
+    },
+    { case: 'from an opaque origin', origin: 'null', source: 'parent', listed: [APP, 'null'] },
   ])('ignores a welcome $case', ({ origin, source, listed }) => {
     const p = page({ appOrigins: listed });
     const stranger = document.createElement('iframe');

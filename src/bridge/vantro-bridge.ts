@@ -5,8 +5,9 @@
  *
  *   <script src="/vantro-bridge.js" data-app-origin="https://app.example"></script>
  *
- * (`data-app-origin`, optional, lists the origins the app is served from, separated by blanks;
- * without it the bridge talks to the parent that answers its greeting.)
+ * (`data-app-origin` lists the origins the app is served from, separated by blanks. The bridge
+ * greets and believes only a parent of those origins: any page may frame this one and answer a
+ * greeting, so a bridge without the list never starts.)
  *
  * The bridge greets the app; when the app trusts the page's origin it answers with the channel
  * names, and the bridge then defines each channel as a global object with `postMessage(text)`
@@ -53,7 +54,7 @@ export interface BridgeOptions {
   win: Window;
   /** The app's window; the page's parent by default. */
   parent?: Window;
-  /** Origins the app may be served from; empty: the parent that answers. */
+  /** Origins the app may be served from; empty: no parent is believed. */
   appOrigins?: string[];
 }
 
@@ -82,7 +83,6 @@ export function installVantroBridge(options: BridgeOptions): VantroBridgeApi | n
   if (win.vantroBridge) return win.vantroBridge as VantroBridgeApi;
   const doc = win.document;
   const allowed = (options.appOrigins ?? []).filter((o) => o !== '');
-  const ancestor: string | undefined = win.location?.ancestorOrigins?.[0];
 
   let appOrigin: string | null = null;
   let fileChooser = false;
@@ -333,11 +333,7 @@ export function installVantroBridge(options: BridgeOptions): VantroBridgeApi | n
     win.dispatchEvent(new win.Event('vantrobridgeready'));
   };
 
-  const acceptsOrigin = (origin: string): boolean => {
-    if (allowed.length > 0) return allowed.includes(origin);
-    if (ancestor) return origin === ancestor;
-    return true;
-  };
+  const acceptsOrigin = (origin: string): boolean => allowed.includes(origin);
 
   win.addEventListener('message', (event: MessageEvent) => {
     if (event.source !== parent) return;
@@ -427,8 +423,7 @@ export function installVantroBridge(options: BridgeOptions): VantroBridgeApi | n
 
   const entry = win.performance?.getEntriesByType?.('navigation')?.[0] as { type?: string } | undefined;
   const hello = { type: 'hello', navigationType: entry?.type ?? 'navigate', ...snapshot() };
-  const targets = allowed.length > 0 ? allowed : ancestor ? [ancestor] : ['*'];
-  for (const target of targets) send(hello, target);
+  for (const target of allowed) send(hello, target);
   return api;
 }
 

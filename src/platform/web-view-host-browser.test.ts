@@ -193,6 +193,37 @@ describe('browser web view: loading', () => {
     expect(s.delegate.onPageFinished).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['javascript:', 'javascript:parent.document.body.remove()'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['blob:', 'blob:https://trusted.test/1b2c'],
+    ['file:', 'file:///etc/passwd'],
+    ['a relative address', '/settings.json'],
+    ['no address', ''],
+  ])('refuses %s: no frame is given it and the load fails at once', async (_name, url) => {
+    const probe = vi.fn(() => Promise.resolve());
+    const s = setup({ probe });
+    await s.view.loadRequest(url);
+    expect(s.container.querySelector('iframe')).toBeNull();
+    expect(probe).not.toHaveBeenCalled();
+    expect(s.delegate.onWebResourceError).toHaveBeenCalledWith({ description: '', url });
+    await s.view.reload();
+    expect(s.container.querySelector('iframe')).toBeNull();
+  });
+
+  it('sandboxes the frame: scripts and forms, never top navigation nor popups', async () => {
+    const s = setup();
+    await s.view.loadRequest(PAGE);
+    const tokens = () => s.frame().getAttribute('sandbox')!.split(' ');
+    expect(tokens()).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
+    await s.view.setJavaScriptMode('disabled');
+    expect(tokens()).not.toContain('allow-scripts');
+    for (const mode of ['disabled', 'unrestricted'] as const) {
+      await s.view.setJavaScriptMode(mode);
+      expect(tokens().filter((t) => /top-navigation|popups/.test(t))).toEqual([]);
+    }
+  });
+
   it('ignores a failed probe once a trusted page has spoken', async () => {
     let fail!: (e: Error) => void;
     const s = setup({ probe: () => new Promise((_, reject) => (fail = reject)) });

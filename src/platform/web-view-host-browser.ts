@@ -17,6 +17,10 @@
  * Every message is taken only from this web view's own frame (`event.source`) and from a trusted
  * origin (`event.origin`); answers are posted to that frame with that origin as the target, so
  * they are dropped by the browser if the frame has since moved elsewhere.
+ *
+ * The frame shows only absolute http(s) addresses (anything else is a load error, never a frame
+ * source: a `javascript:` address would run in the app's own origin) and is sandboxed: the page
+ * may run scripts and forms, but not move the app's window, nor open new windows.
  */
 import { clock, type TimerHandle } from '@/framework/clock';
 import { Log } from '@/common/utils/log';
@@ -41,6 +45,14 @@ import {
 } from './web-view-host-protocol';
 
 export const COMMAND_TIMEOUT_MS = 3000;
+
+/**
+ * What a framed page may do: its own scripts, forms and dialogs under its own origin. Missing on
+ * purpose: top navigation (a page moving the whole app to its origin) and popups.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+/** With scripts turned off. */
+export const FRAME_SANDBOX_NO_SCRIPTS = 'allow-same-origin allow-forms';
 
 export interface BrowserWebViewDeps {
   win?: Window;
@@ -256,6 +268,15 @@ export class BrowserWebView implements WebViewController {
     this.startedSinceLoad = true;
     this.delegate.onPageStarted?.(url);
     this.delegate.onProgress?.(10);
+    if (webOriginOf(url) === null) {
+      // Not a web address: no frame is given it, the load fails at once.
+      this.failed = true;
+      this.frame?.remove();
+      this.frame = null;
+      Log.w('The web view refused an address that is not an absolute http(s) address');
+      this.delegate.onWebResourceError?.({ description: '', url });
+      return;
+    }
     if (this.container) this.placeFrame();
     this.probe(url).then(undefined, () => {
       // A trusted page that spoke has loaded, whatever the probe says.
@@ -268,7 +289,7 @@ export class BrowserWebView implements WebViewController {
   /** A new frame element each time, so a load starts with the frame's own history empty. */
   private placeFrame(): void {
     const container = this.container;
-    if (!container || !this.targetUrl) return;
+    if (!container || !this.targetUrl || webOriginOf(this.targetUrl) === null) return;
     this.placedFor = this.generation;
     const frame = this.doc.createElement('iframe');
     frame.title = 'web page';
@@ -287,8 +308,7 @@ export class BrowserWebView implements WebViewController {
 
   private applyMode(frame: HTMLIFrameElement | null): void {
     if (!frame) return;
-    if (this.scriptsDisabled) frame.setAttribute('sandbox', 'allow-same-origin allow-forms allow-popups');
-    else frame.removeAttribute('sandbox');
+    frame.setAttribute('sandbox', this.scriptsDisabled ? FRAME_SANDBOX_NO_SCRIPTS : FRAME_SANDBOX);
   }
 
   private onFrameLoad(frame: HTMLIFrameElement): void {

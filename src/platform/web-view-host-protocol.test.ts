@@ -43,7 +43,7 @@ async function open(pageOrigin: string, headers: Record<string, string> = {}) {
       page.dispatchEvent(new page.MessageEvent('message', { data, origin: APP, source: window }));
     }
   }) as Window['postMessage'];
-  const bridge = installVantroBridge({ win: page, parent: window })!;
+  const bridge = installVantroBridge({ win: page, parent: window, appOrigins: [APP] })!;
   return { view, page, bridge, heard, seenByApp, frame };
 }
 

@@ -170,6 +170,23 @@ describe('MerchantWebViewController: loading', () => {
     expect(controller.title).toBe('Agreement');
   });
 
+  it.each([
+    ['javascript:', 'javascript:alert(document.domain)'],
+    ['JavaScript: with blanks', '  JaVaScRiPt:alert(1)'],
+    ['data:', 'data:text/html,<b>x</b>'],
+    ['file:', 'file:///etc/hosts'],
+    ['a relative address', '/h5/page.html'],
+    ['the app scheme', 'vantro://openapi?orderNo=1'],
+  ])('shows the error page for %s and loads nothing, not even on retry', (_name, url) => {
+    const { controller, host } = open({ url });
+    expect(controller.isError).toBe(true);
+    expect(controller.webViewController).toBeNull();
+    expect(host.last).toBeUndefined();
+    controller.retry();
+    expect(controller.isError).toBe(true);
+    expect(host.last).toBeUndefined();
+  });
+
   it('never takes the document title when a title is given', async () => {
     const { controller, view } = open({ url: PAGE, title: 'Given' });
     view.finishPage(PAGE, 'Document');

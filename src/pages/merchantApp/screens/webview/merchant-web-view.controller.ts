@@ -4,7 +4,11 @@ import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { hasSettings, settings } from '@/common/config/settings';
 import { t } from '@/common/translations/messages';
 import { JsBridgeHelper } from '@/common/utils/js-bridge/js-bridge-helper';
-import { isTrustedWebAddress, isTrustedWebOrigin } from '@/common/utils/js-bridge/trusted-origins';
+import {
+  isTrustedWebAddress,
+  isTrustedWebOrigin,
+  webOriginOf,
+} from '@/common/utils/js-bridge/trusted-origins';
 import { webViewAccessToken } from '@/common/utils/js-bridge/web-view-user';
 import { Log } from '@/common/utils/log';
 import { imagePicker, type ImagePicker, type ImageSource } from '@/platform/image-picker';
@@ -107,6 +111,13 @@ export class MerchantWebViewController extends Controller {
 
     const pdf = this._isPdfUrl(this.url);
     if (pdf) this.url = this._convertToGoogleDocsViewerUrl(this.url);
+    if (!this.isWebAddress) {
+      // Only absolute http(s) addresses are framed: any other scheme (javascript:, data:, file:)
+      // shows the error page and is never loaded.
+      Log.w('The web view was given an address that is not an absolute http(s) address');
+      this.isError = true;
+      return;
+    }
     if (!enableJSBridge || pdf) this._initializeWebViewController();
     else this._initializeWebViewControllerWithBridge();
   }
@@ -159,6 +170,7 @@ export class MerchantWebViewController extends Controller {
   // ---- loading ----
 
   retry(): void {
+    if (!this.isWebAddress) return;
     this.isError = false;
     this.errorMessage = '';
     this.progress = 0;
@@ -184,6 +196,11 @@ export class MerchantWebViewController extends Controller {
     if (this.title !== '' || !this.webViewController) return;
     const title = await this.webViewController.getTitle();
     if (title && this.title === '') runInAction(() => (this.title = title));
+  }
+
+  /** Whether the address is one the web view loads: absolute http(s). */
+  get isWebAddress(): boolean {
+    return webOriginOf(this.url) !== null;
   }
 
   /** The development environment shows an open-in-browser button. */
