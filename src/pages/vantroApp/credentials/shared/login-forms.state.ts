@@ -4,7 +4,6 @@
  * process-wide countdown manager so that it survives leaving the screen.
  */
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { ApiResponse } from '@/api/api-response';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { VantroLoginReq } from '@/api/models/vantro-login-req';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
@@ -15,12 +14,8 @@ import { go } from '@/common/routes/navigate';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { VantroCountryData, defaultCountryForLanguage } from '@/common/config/vantro-country-config';
 import { credentialServices } from './credential-services';
-import {
-  LoginReplyCode,
-  SMS_LOGIN_TYPE,
-  type LoginController,
-  type SmsLoginInput,
-} from '../screens/login/login.controller';
+import { SmsCodeSender } from './sms-code-sender';
+import { SMS_LOGIN_TYPE, type LoginController, type SmsLoginInput } from '../screens/login/login.controller';
 import { Routes, type RouteArgs } from '@/common/routes/route-map';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -83,27 +78,45 @@ export class LoginVerifyState {
   readonly selection = new CountrySelection();
   phone = '';
   code = '';
-  canSend = true;
-  seconds = COUNTDOWN_SECONDS;
-  private mounted = false;
-  private sending = false;
-  private watchers: IReactionDisposer[] = [];
+  /** The send button and its wait, in the manager under `sms_code_countdown`. */
+  readonly sms: SmsCodeSender;
 
   constructor(
     private readonly controller: () => LoginController,
-    private readonly countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance,
+    countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance,
   ) {
-    makeAutoObservable<LoginVerifyState, 'controller' | 'countdowns' | 'watchers' | 'mounted' | 'sending'>(
-      this,
-      {
-        selection: false,
-        controller: false,
-        countdowns: false,
-        watchers: false,
-        mounted: false,
-        sending: false,
-      },
-    );
+    this.sms = new SmsCodeSender({
+      name: SMS_CODE_COUNTDOWN,
+      seconds: COUNTDOWN_SECONDS,
+      idleSeconds: COUNTDOWN_SECONDS,
+      captcha: { dismissible: true, askAgain: false },
+      countdowns,
+      request: async (picToken) =>
+        credentialServices()
+          .api()
+          .sendSmsCode(
+            new SmsCodeReq({
+              phone: this.phone.trim(),
+              type: SMS_LOGIN_TYPE,
+              area: `+${this.selection.dialCode}`,
+              deviceInfo: await credentialServices().deviceInfo(),
+              ...(picToken !== '' ? { picToken } : {}),
+            }),
+          ),
+    });
+    makeAutoObservable<LoginVerifyState, 'controller'>(this, {
+      selection: false,
+      controller: false,
+      sms: false,
+    });
+  }
+
+  get canSend(): boolean {
+    return this.sms.canSend;
+  }
+
+  get seconds(): number {
+    return this.sms.seconds;
   }
 
   /** Both texts are non-empty (as typed) and no SMS log-in is in flight. */
@@ -129,36 +142,19 @@ export class LoginVerifyState {
 
   /** The form is shown: take up a countdown still running from an earlier visit, or start clean. */
   open(): void {
-    this.mounted = true;
     this.selection.watchLocale();
-    const manager = this.countdowns();
-    const active =
-      manager.hasActiveCountdown(SMS_CODE_COUNTDOWN) &&
-      manager.getCountdownStream(SMS_CODE_COUNTDOWN) !== undefined &&
-      manager.getCanSendStream(SMS_CODE_COUNTDOWN) !== undefined;
-    if (active) {
-      this.seconds = manager.getRemainingTime(SMS_CODE_COUNTDOWN) ?? COUNTDOWN_SECONDS;
-      this.canSend = manager.canSend(SMS_CODE_COUNTDOWN) ?? false;
-      this.listenToCountdown();
-      return;
-    }
-    manager.stopCountdown(SMS_CODE_COUNTDOWN);
-    this.canSend = true;
-    this.seconds = COUNTDOWN_SECONDS;
+    this.sms.resume();
   }
 
-  /** The form goes: a running countdown keeps running in the manager; a finished one is removed. */
+  /** The form goes: a running countdown keeps running in the manager. */
   close(): void {
-    this.mounted = false;
-    this.disposeWatchers();
+    this.sms.detach();
     this.selection.stopWatchingLocale();
-    const manager = this.countdowns();
-    if (!manager.hasActiveCountdown(SMS_CODE_COUNTDOWN)) manager.stopCountdown(SMS_CODE_COUNTDOWN);
   }
 
   /** The send button. */
   async sendVerificationCode(): Promise<void> {
-    if (!this.canSend || this.sending) return;
+    if (!this.sms.canSend || !this.sms.available) return;
     const phone = this.phone.trim();
     if (phone === '' || !this.selection.country) {
       VantroAlert.showFailureWithMessage(t('PayrollStep2Activity_error_u10017'));
@@ -168,118 +164,19 @@ export class LoginVerifyState {
       VantroAlert.showFailureWithMessage(t('tips_illegal_phone_length'));
       return;
     }
-    this.sending = true;
-    try {
-      const services = credentialServices();
-      const req = new SmsCodeReq({
-        phone,
-        type: SMS_LOGIN_TYPE,
-        area: `+${this.selection.dialCode}`,
-        deviceInfo: await services.deviceInfo(),
-      });
-      const reply = await services.api().sendSmsCode(req);
-      if (!reply.isSuccess && reply.code === LoginReplyCode.picCode) {
-        await this.sendAfterPicCode(req);
+    const outcome = await this.sms.send();
+    switch (outcome.kind) {
+      case 'sent':
+        VantroAlert.showSuccessWithMessage(t('SetPayPasw_weSendCodetoYouPhone'));
         return;
-      }
-      this.afterSend(reply);
-    } catch (error) {
-      Log.e('Sending the log-in code failed', error);
-      VantroAlert.showFailureWithMessage(SEND_FAILED);
-    } finally {
-      this.sending = false;
+      case 'refused':
+        VantroAlert.showFailureWithMessage(outcome.reply.message || t('unknown_error'));
+        return;
+      case 'failed':
+        Log.e('Sending the log-in code failed', outcome.error);
+        VantroAlert.showFailureWithMessage(SEND_FAILED);
+        return;
     }
-  }
-
-  private async sendAfterPicCode(req: SmsCodeReq): Promise<void> {
-    const services = credentialServices();
-    const token = await services.picCode({ dismissible: true });
-    if (token === null) {
-      if (!this.mounted) return;
-      runInAction(() => {
-        this.canSend = true;
-        this.seconds = COUNTDOWN_SECONDS;
-      });
-      this.countdowns().stopCountdown(SMS_CODE_COUNTDOWN);
-      return;
-    }
-    req.picToken = token;
-    this.afterSend(await services.api().sendSmsCode(req));
-  }
-
-  private afterSend(reply: ApiResponse): void {
-    if (!reply.isSuccess) {
-      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-      return;
-    }
-    runInAction(() => {
-      this.canSend = false;
-      this.seconds = COUNTDOWN_SECONDS;
-    });
-    VantroAlert.showSuccessWithMessage(t('SetPayPasw_weSendCodetoYouPhone'));
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    const duration = this.seconds < 1 ? COUNTDOWN_SECONDS : this.seconds;
-    this.countdowns().startCountdown(
-      duration,
-      SMS_CODE_COUNTDOWN,
-      () => {
-        if (!this.mounted) return;
-        runInAction(() => {
-          this.canSend = true;
-          this.seconds = COUNTDOWN_SECONDS;
-        });
-      },
-      (remaining) => {
-        if (this.mounted) runInAction(() => (this.seconds = remaining));
-      },
-    );
-    this.listenToCountdown();
-  }
-
-  private listenToCountdown(): void {
-    this.disposeWatchers();
-    const manager = this.countdowns();
-    const remaining = manager.getCountdownStream(SMS_CODE_COUNTDOWN);
-    const canSend = manager.getCanSendStream(SMS_CODE_COUNTDOWN);
-    if (!remaining && !canSend) {
-      this.canSend = true;
-      this.seconds = COUNTDOWN_SECONDS;
-      return;
-    }
-    this.seconds = manager.getRemainingTime(SMS_CODE_COUNTDOWN) ?? COUNTDOWN_SECONDS;
-    this.canSend = manager.canSend(SMS_CODE_COUNTDOWN) ?? true;
-    if (remaining) {
-      this.watchers.push(
-        reaction(
-          () => remaining.get(),
-          (value) => runInAction(() => (this.seconds = value)),
-        ),
-      );
-    } else {
-      this.seconds = COUNTDOWN_SECONDS;
-    }
-    if (canSend) {
-      this.watchers.push(
-        reaction(
-          () => canSend.get(),
-          (value) =>
-            runInAction(() => {
-              this.canSend = value;
-              if (value) this.seconds = COUNTDOWN_SECONDS;
-            }),
-        ),
-      );
-    } else {
-      this.canSend = true;
-    }
-  }
-
-  private disposeWatchers(): void {
-    for (const dispose of this.watchers) dispose();
-    this.watchers = [];
   }
 
   /** The log-in button. */

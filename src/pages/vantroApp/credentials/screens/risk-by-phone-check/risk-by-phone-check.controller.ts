@@ -3,7 +3,7 @@
  * type 17, then logs in with the proof. Its resend countdown ("riskbyphonecheck_sms") survives leaving
  * the page, so coming back within the minute resumes it instead of sending again.
  */
-import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { runInAction } from 'mobx';
 import { isJsonObject, jsonText } from '@/api/api-response';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
@@ -15,14 +15,11 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { di } from '@/framework/registry';
-import {
-  LoginReplyCode,
-  RISK_CHECK_SMS_TYPE,
-  loginRecordOf,
-} from '@/pages/vantroApp/credentials/shared/login-codes';
+import { RISK_CHECK_SMS_TYPE, loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
 import { LoginController } from '@/pages/vantroApp/credentials/screens/login/login.controller';
 import { clearTypedSecrets } from '@/pages/vantroApp/credentials/shared/login-forms.state';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
+import { SmsCodeSender } from '@/pages/vantroApp/credentials/shared/sms-code-sender';
 import { Routes } from '@/common/routes/route-map';
 import { clearTo } from '@/common/routes/navigate';
 
@@ -40,19 +37,35 @@ export class RiskByPhoneCheckController extends Controller {
   smsType = String(RISK_CHECK_SMS_TYPE);
   /** The argument `type` as given (the log-in opens the page with 17). */
   private typeArgument: unknown = undefined;
-  picToken = '';
-  countdownSeconds = COUNTDOWN_SECONDS;
-  canSend = true;
   private deviceInfo: Promise<string> = Promise.resolve('');
-  private subscriptions: IReactionDisposer[] = [];
   private verifying = false;
+  /** The send button and its wait; the proof of a solved captcha goes with every later send. */
+  readonly sms: SmsCodeSender;
 
-  constructor(private readonly countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance) {
+  constructor(countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance) {
     super();
+    this.sms = new SmsCodeSender({
+      name: RISK_COUNTDOWN,
+      seconds: COUNTDOWN_SECONDS,
+      captcha: { dismissible: true, askAgain: false },
+      keepPicToken: true,
+      countdowns,
+      request: async (picToken) =>
+        credentialServices()
+          .api()
+          .sendSmsCode(
+            new SmsCodeReq({
+              phone: this.phoneNumber,
+              type: this.smsType,
+              deviceInfo: await this.deviceInfo,
+              picToken,
+              area: this.areaCode,
+            }),
+          ),
+    });
     makeControllerObservable(this, {
-      countdowns: false,
+      sms: false,
       deviceInfo: false,
-      subscriptions: false,
       verifying: false,
       typeArgument: false,
     });
@@ -69,16 +82,29 @@ export class RiskByPhoneCheckController extends Controller {
       this.smsType = type !== '' ? type : String(RISK_CHECK_SMS_TYPE);
       void this.sendVerificationCode();
     }
-    this.checkCountdownStatus();
+    // Back within the minute: the send above was skipped and the running wait is taken up.
+    this.sms.resume();
   }
 
   override onClose(): void {
-    this.disposeSubscriptions();
+    this.sms.detach();
   }
 
-  /** The named countdown's can-send flag; true when there is no such countdown. */
+  /** A code may be sent: no send in flight and no countdown under the name. */
   get canSendVerificationCode(): boolean {
-    return this.countdowns().canSend(RISK_COUNTDOWN) ?? true;
+    return this.sms.available;
+  }
+
+  get canSend(): boolean {
+    return this.sms.canSend;
+  }
+
+  get countdownSeconds(): number {
+    return this.sms.seconds;
+  }
+
+  get picToken(): string {
+    return this.sms.picToken;
   }
 
   get countdownDisplayText(): string {
@@ -91,135 +117,29 @@ export class RiskByPhoneCheckController extends Controller {
     return StringUtil.maskPhoneNumber(this.phoneNumber, { countryCode: this.areaCode });
   }
 
-  private checkCountdownStatus(): void {
-    const manager = this.countdowns();
-    const remaining = manager.getRemainingTime(RISK_COUNTDOWN) ?? 0;
-    if (manager.hasActiveCountdown(RISK_COUNTDOWN) && remaining > 0) {
-      this.countdownSeconds = remaining;
-      this.canSend = false;
-      this.listenToCountdown();
-      return;
-    }
-    this.canSend = true;
-    this.countdownSeconds = 0;
-  }
-
-  private listenToCountdown(): void {
-    this.disposeSubscriptions();
-    const manager = this.countdowns();
-    const remaining = manager.getCountdownStream(RISK_COUNTDOWN);
-    const canSend = manager.getCanSendStream(RISK_COUNTDOWN);
-    if (remaining) {
-      this.subscriptions.push(
-        reaction(
-          () => remaining.get(),
-          (value) =>
-            runInAction(() => {
-              this.countdownSeconds = value;
-              if (value < 1) this.canSend = true;
-            }),
-        ),
-      );
-    }
-    if (canSend) {
-      this.subscriptions.push(
-        reaction(
-          () => canSend.get(),
-          (value) => runInAction(() => (this.canSend = value)),
-        ),
-      );
-    }
-  }
-
-  private disposeSubscriptions(): void {
-    for (const dispose of this.subscriptions) dispose();
-    this.subscriptions = [];
-  }
-
   async sendVerificationCode(): Promise<void> {
-    if (!this.canSendVerificationCode) return;
-    try {
-      const reply = await credentialServices()
-        .api()
-        .sendSmsCode(await this.sendRequest());
-      if (reply.code === LoginReplyCode.picCode) {
-        await this.showPicCodeDialog();
+    const outcome = await this.sms.send();
+    switch (outcome.kind) {
+      case 'sent':
+        VantroAlert.showSuccessWithMessage(t('SetPayPasw_weSendCodetoYouPhone'));
         return;
-      }
-      this.afterSend(reply.isSuccess, reply.message);
-    } catch (error) {
-      Log.e('Sending the risk-check code failed', error);
-      VantroAlert.showFailureWithMessage(t('network_error'));
+      case 'refused':
+        VantroAlert.showFailureWithMessage(outcome.reply.message || t('unknown_error'));
+        return;
+      case 'failed':
+        Log.e('Sending the risk-check code failed', outcome.error);
+        VantroAlert.showFailureWithMessage(t('network_error'));
+        return;
     }
   }
 
-  async showPicCodeDialog(): Promise<void> {
-    const token = await credentialServices().picCode({ dismissible: true });
-    if (token === null) {
-      this.stopCountdown();
-      return;
-    }
-    runInAction(() => (this.picToken = token));
-    try {
-      const reply = await credentialServices()
-        .api()
-        .sendSmsCode(await this.sendRequest());
-      this.afterSend(reply.isSuccess, reply.message);
-    } catch (error) {
-      Log.e('Sending the risk-check code failed', error);
-      VantroAlert.showFailureWithMessage(t('network_error'));
-    }
-  }
-
-  private async sendRequest(): Promise<SmsCodeReq> {
-    return new SmsCodeReq({
-      phone: this.phoneNumber,
-      type: this.smsType,
-      deviceInfo: await this.deviceInfo,
-      picToken: this.picToken,
-      area: this.areaCode,
-    });
-  }
-
-  private afterSend(success: boolean, message: string | undefined): void {
-    if (success) {
-      this.resetCountdown();
-      VantroAlert.showSuccessWithMessage(t('SetPayPasw_weSendCodetoYouPhone'));
-      return;
-    }
-    VantroAlert.showFailureWithMessage(message || t('unknown_error'));
-  }
-
+  /** Starts the wait again, as after a sent code. */
   resetCountdown(): void {
-    const manager = this.countdowns();
-    manager.stopCountdown(RISK_COUNTDOWN);
-    this.disposeSubscriptions();
-    runInAction(() => {
-      this.canSend = false;
-      this.countdownSeconds = COUNTDOWN_SECONDS;
-    });
-    manager.startCountdown(
-      COUNTDOWN_SECONDS,
-      RISK_COUNTDOWN,
-      () =>
-        runInAction(() => {
-          this.canSend = true;
-          this.countdownSeconds = 0;
-        }),
-      (remaining) =>
-        runInAction(() => {
-          this.countdownSeconds = remaining;
-          this.canSend = false;
-        }),
-    );
+    this.sms.startCountdown();
   }
 
   stopCountdown(): void {
-    this.countdowns().stopCountdown(RISK_COUNTDOWN);
-    runInAction(() => {
-      this.canSend = true;
-      this.countdownSeconds = 0;
-    });
+    this.sms.stop();
   }
 
   // ---- code entry ----

@@ -3,7 +3,6 @@
  * counts down before a resend (shared per phone through the named countdowns), has the server check the
  * six digits and hands the one-time proof (`validToken`) to the scene's next step.
  */
-import { runInAction } from 'mobx';
 import { isJsonObject, jsonText, type ApiResponse } from '@/api/api-response';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { UserData } from '@/api/models/user-data';
@@ -18,7 +17,8 @@ import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
-import { LoginReplyCode, loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
+import { loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
+import { SmsCodeSender } from '@/pages/vantroApp/credentials/shared/sms-code-sender';
 import {
   VantroVerificationCodeBoadVCType,
   VantroVerificationCodeBoadVCTypeExtension,
@@ -63,16 +63,50 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
   phoneNumber = '';
   areaCode = '';
   scene: VantroVerificationCodeBoadVCType = Scene.phoneNumberLogin;
-  countdownSeconds = COUNTDOWN_SECONDS;
-  /** The resend control may be used. */
-  canResend = false;
-  /** Token of a passed picture captcha, sent with every later send of this page. */
-  picToken = '';
   private verifying = false;
+  /**
+   * The resend control and its wait, per phone; it waits for the answer to the first send. The proof
+   * of a passed picture captcha goes with every later send of this page.
+   */
+  readonly sms: SmsCodeSender;
 
-  constructor(private readonly countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance) {
+  constructor(countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance) {
     super();
-    makeControllerObservable(this, { countdowns: false, verifying: false });
+    this.sms = new SmsCodeSender({
+      name: () => smsCountdownName(this.phoneNumber),
+      seconds: COUNTDOWN_SECONDS,
+      ready: false,
+      captcha: { dismissible: false, askAgain: true },
+      keepPicToken: true,
+      countdowns,
+      request: async (picToken) =>
+        credentialServices()
+          .api()
+          .sendSmsCode(
+            new SmsCodeReq({
+              phone: this.phoneNumber,
+              type: this.scene.smsType,
+              deviceInfo: await credentialServices().deviceInfo(),
+              picToken,
+              area: this.areaCode,
+            }),
+          ),
+    });
+    makeControllerObservable(this, { sms: false, verifying: false });
+  }
+
+  get countdownSeconds(): number {
+    return this.sms.seconds;
+  }
+
+  /** The resend control may be used. */
+  get canResend(): boolean {
+    return this.sms.canSend;
+  }
+
+  /** Token of a passed picture captcha. */
+  get picToken(): string {
+    return this.sms.picToken;
   }
 
   override onInit(): void {
@@ -103,63 +137,20 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
       VantroAlert.showFailureWithMessage(t('PayrollStep2Activity_error_u10017'));
       return;
     }
-    const services = credentialServices();
-    try {
-      const req = new SmsCodeReq({
-        phone: this.phoneNumber,
-        type: this.scene.smsType,
-        deviceInfo: await services.deviceInfo(),
-        picToken: this.picToken,
-        area: this.areaCode,
-      });
-      const reply = await services.api().sendSmsCode(req);
-      if (reply.isSuccess) {
+    // Every opening sends a new code, even while the wait of an earlier one runs.
+    const outcome = await this.sms.send({ evenWhileCounting: true });
+    switch (outcome.kind) {
+      case 'sent':
         VantroAlert.showSuccessWithMessage(t('MobilePhone_Verification_verification_code_login'));
-        this.sendSuccessCodeSetBut();
         return;
-      }
-      if (reply.code === LoginReplyCode.picCode) {
-        await this.showImgVerifyView();
+      case 'refused':
+        VantroAlert.showFailureWithMessage(outcome.reply.message || t('unknown_error'));
         return;
-      }
-      this.resetSendCodeState();
-      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-    } catch (error) {
-      Log.e('Sending the SMS code failed', error);
-      this.resetSendCodeState();
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
+      case 'failed':
+        Log.e('Sending the SMS code failed', outcome.error);
+        VantroAlert.showFailureWithMessage(t('unknown_error'));
+        return;
     }
-  }
-
-  private sendSuccessCodeSetBut(): void {
-    runInAction(() => {
-      this.canResend = false;
-      this.countdownSeconds = COUNTDOWN_SECONDS;
-    });
-    this.countdowns().startCountdown(
-      COUNTDOWN_SECONDS,
-      smsCountdownName(this.phoneNumber),
-      () => runInAction(() => (this.canResend = true)),
-      (remaining) => runInAction(() => (this.countdownSeconds = remaining)),
-    );
-  }
-
-  private async showImgVerifyView(): Promise<void> {
-    const token = await credentialServices().picCode({ dismissible: false });
-    if (token === null) {
-      this.resetSendCodeState();
-      return;
-    }
-    runInAction(() => (this.picToken = token));
-    await this.sendSmsCode();
-  }
-
-  private resetSendCodeState(): void {
-    runInAction(() => {
-      this.countdownSeconds = 0;
-      this.canResend = true;
-    });
-    this.countdowns().stopCountdown(smsCountdownName(this.phoneNumber));
   }
 
   /** Every change of the code field: digits only, at most six; the sixth digit starts the check. */

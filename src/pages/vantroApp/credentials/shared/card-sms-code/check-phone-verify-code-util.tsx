@@ -9,7 +9,6 @@ import { AdapterApi } from '@/api/adapter-api';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { isJsonObject, type ApiResponse } from '@/api/api-response';
 import { settings } from '@/common/config/settings';
-import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { VantroUser } from '@/common/services/vantro-user';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
@@ -20,6 +19,7 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { runSafely } from '@/common/widgets/dialog/later';
 import '@/common/widgets/dialog/dialogs.css';
+import { SmsCodeSender } from '../sms-code-sender';
 
 /** An SMS scene: the scene code and the phone the code goes to. */
 export interface SceneType {
@@ -104,56 +104,36 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
   close,
 }: CheckPhoneVerifyCodeProps & { close: CloseOverlay<void> }) {
   const [code, setCode] = useState('');
-  const [canSend, setCanSend] = useState(true);
-  const [seconds, setSeconds] = useState(0);
   const [tip, setTip] = useState('');
   const alive = useRef(true);
-  const canSendNow = useRef(true);
-  const sending = useRef(false);
   const checking = useRef(false);
-  const [countdownName] = useState(() => t('enter_code'));
-
-  const allowSending = () => {
-    canSendNow.current = true;
-    setCanSend(true);
-    setSeconds(0);
-  };
-
-  const startCountdown = () => {
-    canSendNow.current = false;
-    setCanSend(false);
-    setSeconds(countdownSeconds);
-    CutdownTimerManager.instance.startCountdown(
-      countdownSeconds,
-      countdownName,
-      () => {
-        if (alive.current) allowSending();
-      },
-      (remaining) => {
-        if (alive.current) setSeconds(remaining);
-      },
-    );
-  };
+  // The countdown is named by the current translation of "enter_code", taken when the page opens.
+  const [sms] = useState(
+    () =>
+      new SmsCodeSender({
+        name: t('enter_code'),
+        seconds: countdownSeconds,
+        request: () => endpoints().getNewSmsCode(scene.area, smsServiceAddress(), scene.phone, scene.type),
+      }),
+  );
 
   const sendCode = async () => {
     // A tap while a request runs or the countdown counts sends nothing.
-    if (!canSendNow.current || sending.current) return;
-    sending.current = true;
-    try {
-      const reply = await endpoints().getNewSmsCode(scene.area, smsServiceAddress(), scene.phone, scene.type);
-      if (!alive.current) return;
-      if (reply.isSuccess) {
+    const outcome = await sms.send();
+    if (!alive.current) return;
+    switch (outcome.kind) {
+      case 'sent':
         setTip(t('sms_sent_success_phone'));
-        startCountdown();
-      } else {
-        allowSending();
-        VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+        return;
+      case 'refused':
+        VantroAlert.showFailureWithMessage(outcome.reply.message || t('unknown_error'));
+        return;
+      case 'failed': {
+        const { error } = outcome;
+        Log.w(`SMS code request failed: ${error instanceof Error ? error.name : 'error'}`);
+        VantroAlert.showFailureWithMessage(t('network_error'));
+        return;
       }
-    } catch (error) {
-      Log.w(`SMS code request failed: ${error instanceof Error ? error.name : 'error'}`);
-      VantroAlert.showFailureWithMessage(t('network_error'));
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -191,7 +171,7 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
     void sendCode();
     return () => {
       alive.current = false;
-      CutdownTimerManager.instance.stopCountdown(countdownName);
+      sms.dispose();
     };
     // One code is sent when the page opens; its countdown stops when the page closes.
   }, []);
@@ -269,12 +249,12 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
                 border: 'none',
                 borderRadius: 18,
                 padding: '0 12px',
-                background: canSend ? AppColors.buttonGreen : '#EEEEEE',
-                color: canSend ? AppColors.white : '#999999',
+                background: sms.canSend ? AppColors.buttonGreen : '#EEEEEE',
+                color: sms.canSend ? AppColors.white : '#999999',
                 fontSize: 14,
               }}
             >
-              {canSend ? t('send_code') : `${seconds}s`}
+              {sms.canSend ? t('send_code') : `${sms.seconds}s`}
             </button>
           </div>
         </div>

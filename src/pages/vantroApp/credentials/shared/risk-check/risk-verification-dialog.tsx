@@ -14,7 +14,6 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { clock, type TimerHandle } from '@/framework/clock';
 import { blurFocusedElement } from '@/framework/focus';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { w } from '@/framework/units';
@@ -26,12 +25,17 @@ import {
 } from '@/common/widgets/pay-password/password-input-widget';
 import { PasswordInputType } from '@/common/widgets/pay-password/password-boxes-model';
 import { riskCheckApi } from './risk-check-endpoints';
+import { SmsCodeSender, type SmsReply } from '../sms-code-sender';
 import closeIconUrl from './images/cz_close.svg';
 import '@/common/widgets/dialog/dialogs.css';
 
 /** SMS scene of the payment risk check. */
 export const RISK_SMS_SCENE = '16';
 export const RESEND_WAIT_SECONDS = 60;
+/** The countdown of the dialog's resend link. */
+export const RISK_RESEND_COUNTDOWN = 'risk_verification_resend';
+const RESENT: SmsReply = { isSuccess: true, code: undefined, message: undefined };
+const NOT_RESENT: SmsReply = { isSuccess: false, code: undefined, message: undefined };
 const GREEN = AppColors.buttonGreen;
 
 export interface RiskVerificationProps {
@@ -68,44 +72,28 @@ const RiskVerificationView = observer(function RiskVerificationView({
   phoneTail,
   close,
 }: RiskVerificationProps & { close: CloseOverlay<void> }) {
-  const [remaining, setRemaining] = useState(RESEND_WAIT_SECONDS);
-  const [canResend, setCanResend] = useState(false);
-  const [resending, setResending] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
   const boxes = useRef<PasswordInputHandle>(null);
-  const timer = useRef<TimerHandle | null>(null);
   const alive = useRef(true);
   const checking = useRef(false);
-  const resendBusy = useRef(false);
-  const count = useRef(RESEND_WAIT_SECONDS);
-
-  const startCountdown = () => {
-    clock.clearInterval(timer.current);
-    count.current = RESEND_WAIT_SECONDS;
-    setRemaining(RESEND_WAIT_SECONDS);
-    setCanResend(false);
-    timer.current = clock.setInterval(() => {
-      if (!alive.current) {
-        clock.clearInterval(timer.current);
-        return;
-      }
-      if (count.current < 1) {
-        setCanResend(true);
-        clock.clearInterval(timer.current);
-        timer.current = null;
-      } else {
-        count.current -= 1;
-        setRemaining(count.current);
-      }
-    }, 1000);
-  };
+  // The server sent the first code; the resend goes through the screen, and its link becomes
+  // active one second after 0 is shown.
+  const [sms] = useState(
+    () =>
+      new SmsCodeSender({
+        name: RISK_RESEND_COUNTDOWN,
+        seconds: RESEND_WAIT_SECONDS,
+        graceSeconds: 1,
+        request: async () => ((await onResend()) === true ? RESENT : NOT_RESENT),
+      }),
+  );
 
   useEffect(() => {
     alive.current = true;
-    startCountdown();
+    sms.startCountdown();
     return () => {
       alive.current = false;
-      clock.clearInterval(timer.current);
+      sms.dispose();
     };
     // The countdown starts once, when the dialog opens.
   }, []);
@@ -153,19 +141,13 @@ const RiskVerificationView = observer(function RiskVerificationView({
   };
 
   const resend = async () => {
-    if (!canResend || resendBusy.current) return;
-    resendBusy.current = true;
-    setResending(true);
-    let sent = false;
-    try {
-      sent = (await onResend()) === true;
-    } catch (error) {
+    if (!sms.canSend) return;
+    // False or an exception: the screen has shown its own message.
+    const outcome = await sms.send();
+    if (outcome.kind === 'failed') {
+      const { error } = outcome;
       Log.w(`Risk code resend failed: ${error instanceof Error ? error.name : 'error'}`);
     }
-    resendBusy.current = false;
-    if (!alive.current) return;
-    setResending(false);
-    if (sent) startCountdown();
   };
 
   return (
@@ -270,9 +252,9 @@ const RiskVerificationView = observer(function RiskVerificationView({
             alignItems: 'center',
           }}
         >
-          {resending ? (
+          {sms.busy ? (
             <ProgressRing size={14} color={GREEN} />
-          ) : canResend ? (
+          ) : sms.canSend ? (
             <button
               type="button"
               className="vt-pressable"
@@ -283,7 +265,7 @@ const RiskVerificationView = observer(function RiskVerificationView({
             </button>
           ) : (
             <span style={{ color: '#9E9E9E', fontSize: 14 }}>
-              {t('risk_control_get_in_seconds').replace('%d', String(remaining))}
+              {t('risk_control_get_in_seconds').replace('%d', String(sms.seconds))}
             </span>
           )}
         </div>
