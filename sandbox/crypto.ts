@@ -6,25 +6,15 @@
  */
 import { createDecipheriv, timingSafeEqual } from 'node:crypto';
 import forge from 'node-forge';
+import { SENSITIVE_FIELDS } from '../src/api/contract';
 
 /** Plain-text bytes per RSA block as the client cuts them (not the 245 one block could hold). */
 export const RSA_CHUNK_BYTES = 117;
 /** Ciphertext bytes per block of a 2048-bit key. */
 export const RSA_BLOCK_BYTES = 256;
 
-/** The ten body keys whose values travel RSA-encrypted. */
-export const SENSITIVE_KEYS: readonly string[] = [
-  'phone',
-  'deviceUUID',
-  'password',
-  'username',
-  'payPass',
-  'cardCvv',
-  'oldPayPass',
-  'certNo',
-  'newPwd',
-  'mobiles',
-];
+/** The body keys whose values travel RSA-encrypted. */
+export const SENSITIVE_KEYS: readonly string[] = SENSITIVE_FIELDS;
 
 /** The alphabet of the envelope's 16-character session key. */
 export const SESSION_KEY_ALPHABET =

@@ -3,19 +3,16 @@
  * Envelope failures travel with HTTP 200, as the operator's back-end sends them.
  */
 
-export interface Envelope<T = unknown> {
-  code: string;
-  message: string;
-  data: T | null;
-  success: boolean;
-}
+import { SessionCode, SUCCESS_CODE, type ReplyEnvelope } from '../../src/api/contract';
+
+export type Envelope<T = unknown> = ReplyEnvelope<T>;
 
 export const Code = {
-  ok: '200',
+  ok: SUCCESS_CODE,
   /** No session: no `userToken` header. */
-  notLoggedIn: '1',
+  notLoggedIn: SessionCode.notLoggedIn,
   /** The `userToken` is unknown, expired or logged out. */
-  sessionExpired: '5',
+  sessionExpired: SessionCode.sessionExpired,
   /** Parameters missing or malformed. */
   badRequest: 'P10001',
   /** The request signature is missing or does not match the body. */

@@ -32,20 +32,6 @@ export const ProofScene = {
   cert: (checkType: string) => `cert:${checkType}`,
 } as const;
 
-export const AccountCode = {
-  frozen: 'B10093',
-  closing: 'U10044',
-  riskCheck: 'U10029',
-  captcha: 'C60016',
-  wrongPayPassword: 'B10026',
-  /** A proof handed to this step is unknown, used, expired or not this account's. */
-  proofInvalid: 'C60017',
-  /** Too many wrong attempts; locked for a while. */
-  locked: 'C60020',
-  alreadyFrozen: 'B10089',
-  notFrozen: 'B10091',
-} as const;
-
 export function createAccountTables(db: Db): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS account_states (

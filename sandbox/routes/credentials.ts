@@ -8,6 +8,7 @@
  * the account and scene. Passwords are kept as scrypt hashes only; wrong pay passwords are counted and lock
  * the pay password after five in a row.
  */
+import { AccountReplyCode, PaymentReplyCode } from '../../src/api/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
@@ -16,7 +17,6 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { SmsCode } from '../sms';
 import { findUserByPhone, normaliseArea, normalisePhone, type UserRow } from '../users';
 import {
-  AccountCode,
   PAY_FAILURES_BEFORE_LOCK,
   PAY_LOCK_MS,
   ProofScene,
@@ -102,7 +102,7 @@ function requirePayPasswordRule(password: string): void {
 export function checkPayPassword(ctx: SandboxContext, user: UserRow, password: string): void {
   const state = accountState(ctx.db, user.id);
   if (state.payLockedUntil !== null && state.payLockedUntil > ctx.now()) {
-    throw failure(AccountCode.locked, 'Too many wrong payment passwords, please try again later');
+    throw failure(AccountReplyCode.locked, 'Too many wrong payment passwords, please try again later');
   }
   if (!user.pay_password_hash) throw failure(CredentialCode.noPayPassword, 'No payment password is set');
   if (!verifyPassword(password, user.pay_password_hash)) {
@@ -112,8 +112,9 @@ export function checkPayPassword(ctx: SandboxContext, user: UserRow, password: s
       pay_failures: locked ? 0 : failures,
       pay_locked_until: locked ? ctx.now() + PAY_LOCK_MS : null,
     });
-    if (locked) throw failure(AccountCode.locked, 'Too many wrong payment passwords, please try again later');
-    throw failure(AccountCode.wrongPayPassword, 'Incorrect payment password');
+    if (locked)
+      throw failure(AccountReplyCode.locked, 'Too many wrong payment passwords, please try again later');
+    throw failure(PaymentReplyCode.wrongPayPassword, 'Incorrect payment password');
   }
   updateAccountState(ctx.db, user.id, { pay_failures: 0, pay_locked_until: null });
 }
@@ -130,7 +131,7 @@ function setLoginPasswordHash(ctx: SandboxContext, user: UserRow, password: stri
 }
 
 const proofRefused = () =>
-  failure(AccountCode.proofInvalid, 'The verification has expired, please verify again');
+  failure(AccountReplyCode.proofInvalid, 'The verification has expired, please verify again');
 
 export const credentialRoutes: RouteModule = (app, ctx) => {
   createAccountTables(ctx.db);
@@ -309,8 +310,8 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
         if (caller.id !== user.id) throw proofRefused();
       }
       const frozen = accountState(ctx.db, user.id).frozenAt !== null;
-      if (freeze && frozen) throw failure(AccountCode.alreadyFrozen, 'This account is already frozen');
-      if (!freeze && !frozen) throw failure(AccountCode.notFrozen, 'This account is not frozen');
+      if (freeze && frozen) throw failure(AccountReplyCode.alreadyFrozen, 'This account is already frozen');
+      if (!freeze && !frozen) throw failure(AccountReplyCode.notFrozen, 'This account is not frozen');
       checkPayPassword(ctx, user, textField(body, 'payPass'));
       if (
         !consumeCredentialProof(ctx, textField(body, 'token', false), user.id, ProofScene.cert(checkType))

@@ -8,6 +8,7 @@
  * by SMS when one is demanded, "frozen" for a frozen account and "closing" for an account whose closing is
  * pending. Tests raise these through `/__control/credentials` (see `credentials-control.ts`).
  */
+import { AccountReplyCode, LoginReplyCode } from '../../src/api/contract';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
@@ -24,7 +25,6 @@ import {
   type UserRow,
 } from '../users';
 import {
-  AccountCode,
   LOGIN_FAILURES_BEFORE_CAPTCHA,
   ProofScene,
   accountState,
@@ -62,10 +62,10 @@ function phoneOf(body: Body): { area: string; phone: string } {
 function refuseLockedAccount(ctx: SandboxContext, user: UserRow): void {
   const state = accountState(ctx.db, user.id);
   if (state.frozenAt !== null) {
-    throw failure(AccountCode.frozen, 'This account is frozen', { freezeTime: String(state.frozenAt) });
+    throw failure(LoginReplyCode.frozen, 'This account is frozen', { freezeTime: String(state.frozenAt) });
   }
   if (state.closingAt !== null) {
-    throw failure(AccountCode.closing, 'This account is being closed', {
+    throw failure(LoginReplyCode.closing, 'This account is being closed', {
       times: String(state.closingAt),
       validToken: issueCredentialProof(ctx, user.id, ProofScene.giveUpCancellation),
     });
@@ -76,7 +76,7 @@ function refuseLockedAccount(ctx: SandboxContext, user: UserRow): void {
 function requireCaptchaIfDemanded(ctx: SandboxContext, subject: string, picToken: string): void {
   if (!isCaptchaDemanded(ctx.db, subject)) return;
   if (!consumeCaptchaProof(ctx, picToken)) {
-    throw failure(AccountCode.captcha, 'Please complete the picture verification');
+    throw failure(LoginReplyCode.picCode, 'Please complete the picture verification');
   }
   clearCaptchaDemand(ctx.db, subject);
 }
@@ -143,7 +143,7 @@ export const loginRoutes: RouteModule = (app, ctx) => {
     updateAccountState(ctx.db, user.id, { login_failures: 0 });
     refuseLockedAccount(ctx, user);
     if (accountState(ctx.db, user.id).riskCheck) {
-      throw failure(AccountCode.riskCheck, 'Please verify this log-in with your phone', {
+      throw failure(LoginReplyCode.riskCheck, 'Please verify this log-in with your phone', {
         phone: user.phone,
         area: user.area,
       });
@@ -170,7 +170,7 @@ export const loginRoutes: RouteModule = (app, ctx) => {
         ProofScene.giveUpCancellation,
       )
     ) {
-      throw failure(AccountCode.proofInvalid, 'The verification has expired, please log in again');
+      throw failure(AccountReplyCode.proofInvalid, 'The verification has expired, please log in again');
     }
     updateAccountState(ctx.db, user.id, { closing_at: null });
     return ok(null);

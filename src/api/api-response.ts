@@ -2,6 +2,7 @@
  * The reply envelope every back-end call ends as, and the matching exception type.
  */
 import { tr } from './api-hooks';
+import { SUCCESS_CODES } from './contract';
 
 export enum ApiResponseStatus {
   success = 'success',
@@ -20,7 +21,6 @@ export const ApiCode = {
   noData: 'NO_DATA',
 } as const;
 
-const SUCCESS_CODES = new Set(['200', '0']);
 const NETWORK_CODES = new Set<string>([
   ApiCode.network,
   ApiCode.timeout,

@@ -10,8 +10,9 @@ import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { clock } from '@/framework/clock';
 import { currentLanguageCode, sessionExpiryHandler, sessionTokens } from '../api-hooks';
 import { ApiResponse, isJsonObject } from '../api-response';
+import { SESSION_EXPIRY_CODES } from '../contract';
 
-export const SESSION_EXPIRY_CODES: ReadonlySet<string> = new Set(['1', '5']);
+export { SESSION_EXPIRY_CODES };
 
 /** The UI language in lower case ("zh", "en", "lo"); "en" when no locale is set. */
 export function languageHeader(code: string | null | undefined): string {

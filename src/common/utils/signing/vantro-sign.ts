@@ -5,23 +5,11 @@
  * none, so a sensitive value never leaves the app in the clear.
  */
 import { jsonText } from '@/api/api-response';
+import { isSensitiveField } from '@/api/contract';
 import { RsaCoder } from './rsa-coder';
 import { SignUtil } from './sign-util';
 
 export type RequestMap = Record<string, unknown>;
-
-const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
-  'phone',
-  'deviceUUID',
-  'password',
-  'username',
-  'payPass',
-  'cardCvv',
-  'oldPayPass',
-  'certNo',
-  'newPwd',
-  'mobiles',
-]);
 
 /** The text form a value takes in the canonical text; a missing value is "null". */
 function canonicalValue(value: unknown): string {
@@ -40,7 +28,7 @@ export class VantroSign {
   private constructor() {}
 
   static isSignValid(key: string): boolean {
-    return SENSITIVE_KEYS.has(key);
+    return isSensitiveField(key);
   }
 
   /** A copy with every non-empty sensitive value RSA-encrypted; none when any of them cannot be. */

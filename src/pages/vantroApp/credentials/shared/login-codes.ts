@@ -7,12 +7,7 @@ export const SMS_LOGIN_TYPE = '2';
 /** SMS type the log-in risk check uses. */
 export const RISK_CHECK_SMS_TYPE = 17;
 
-export const LoginReplyCode = {
-  picCode: 'C60016',
-  riskCheck: 'U10029',
-  frozen: 'B10093',
-  closing: 'U10044',
-} as const;
+export { LoginReplyCode } from '@/api/contract';
 
 /** What the SMS-code form hands over: trimmed phone and code, "+" and the dialling code, device text. */
 export interface SmsLoginInput {

@@ -2,6 +2,7 @@
  * The one place where a new pay password is confirmed and sent (first set, change, reset after the
  * forgotten-password road), and the pay-password step of freezing and unfreezing one's own account.
  */
+import { AccountReplyCode } from '@/api/contract';
 import type { ApiResponse } from '@/api/api-response';
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
@@ -27,8 +28,12 @@ const Op = VantroSetPayPassWordVCType;
 
 /** Replies to a freeze or an unfreeze that end on the log-in page without a message. */
 const STATUS_CHANGE_ENDS = {
-  freeze: new Set(['B10089', 'C60017', 'C60020']),
-  thaw: new Set(['B10091', 'C60017', 'C60020']),
+  freeze: new Set<string>([
+    AccountReplyCode.alreadyFrozen,
+    AccountReplyCode.proofInvalid,
+    AccountReplyCode.locked,
+  ]),
+  thaw: new Set<string>([AccountReplyCode.notFrozen, AccountReplyCode.proofInvalid, AccountReplyCode.locked]),
 };
 
 export class VantroConfirmPayPasswordController extends Controller {
