@@ -26,6 +26,7 @@ import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
 import { paymentRows, type PayOrderInput } from './endpoints/payment';
 import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
 import { sessionRows } from './endpoints/session';
+import type { SessionCalls } from './endpoints/session.client';
 import { topUpRows } from './endpoints/top-up';
 import { transferRows, type CreateTransferOrderInput } from './endpoints/transfer';
 import type { UploadOptions } from './http';
@@ -94,7 +95,7 @@ function ownName(file: Blob): string {
   return typeof (file as File).name === 'string' ? (file as File).name : '';
 }
 
-export class VantroApi extends ApiFacade {
+export class VantroApi extends ApiFacade implements SessionCalls {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {
     return this.client.warmupConnection();

@@ -5,7 +5,8 @@
  */
 import { Controller } from '@/framework/controller';
 import { clock } from '@/framework/clock';
-import { CheckAppInfoResult } from '@/api/models/check-app-info-result';
+import { SessionClient } from '@/api/endpoints/session.client';
+import type { CheckAppInfoResult } from '@/api/models/check-app-info-result';
 import { AppConfig, AppType } from '@/common/config/app-config';
 import { hasSettings, settings } from '@/common/config/settings';
 import { t } from '@/common/translations/messages';
@@ -254,12 +255,12 @@ export class UpdateVersionManager extends Controller {
 
   private async query(): Promise<CheckAppInfoResult | null> {
     const [, build] = await this.deps.appVersion();
-    const reply = await this.deps.api().versionVantroQuery(build);
-    if (!reply.isSuccess || reply.data === undefined || reply.data === null) {
+    const reply = await new SessionClient(this.deps.api()).versionVantroQuery(build);
+    if (!reply.isSuccess || reply.data === undefined) {
       Log.v(`Version query failed: ${reply.code ?? ''} ${reply.message ?? ''}`);
       return null;
     }
-    return CheckAppInfoResult.fromJson(reply.data);
+    return reply.data;
   }
 
   private async openDialog(

@@ -6,6 +6,7 @@
  * Start-up awaits `VantroUser.initialize()` (which first runs the stale-login guard) before
  * anything reads the user; every other reader goes through `VantroUser.instance`.
  */
+import { SessionClient } from '@/api/endpoints/session.client';
 import { seedCacheKey } from '@/common/services/payment/pay-code-seed-key';
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -355,10 +356,9 @@ export class VantroUser {
   /** Reloads the record from the server; true when it was merged. */
   async refreshUserProfileFromApi(): Promise<boolean> {
     try {
-      const reply = await deps.api().getVantroUserData();
-      const data = reply.data;
-      if (!reply.isSuccess || !data || typeof data !== 'object' || Array.isArray(data)) return false;
-      await this.updateUserDataFromApi(UserData.fromJson(data));
+      const reply = await new SessionClient(deps.api()).getVantroUserData();
+      if (!reply.isSuccess || reply.data === undefined) return false;
+      await this.updateUserDataFromApi(reply.data);
       return true;
     } catch (error) {
       Log.e('Reloading the user record failed', error);

@@ -1,5 +1,7 @@
 /** Names, codes and reply readers shared by the log-in road's screens. */
-import { isJsonObject, type ApiResponse } from '@/api/api-response';
+import type { LoginReply } from '@/api/endpoints/session.client';
+import type { JsonMap } from '@/api/json/readers';
+import type { TypedReply } from '@/api/typed-reply';
 
 export const FIRST_INSTALL_PRIVACY_AGREEMENT = 'first_install_privacy_agreement';
 /** SMS type of the SMS log-in form. */
@@ -18,13 +20,9 @@ export interface SmsLoginInput {
 }
 
 /**
- * The user record of a log-in reply, when it is one: a map whose token pair holds an access token. A
- * reply that says success without it has not logged anybody in, and is treated as a failure.
+ * The user record of a log-in reply, when it is one. A reply that says success without an access
+ * token has not logged anybody in: its reader made it a failure.
  */
-export function loginRecordOf(reply: ApiResponse): Record<string, unknown> | null {
-  if (!reply.isSuccess || !isJsonObject(reply.data)) return null;
-  const tokens = reply.data.userTokenVO;
-  if (!isJsonObject(tokens)) return null;
-  const access = tokens.accessToken;
-  return typeof access === 'string' && access !== '' ? reply.data : null;
+export function loginRecordOf(reply: TypedReply<LoginReply>): JsonMap | null {
+  return reply.isSuccess ? (reply.data.record ?? null) : null;
 }

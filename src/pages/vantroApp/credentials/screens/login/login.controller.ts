@@ -4,7 +4,8 @@
  * consent, and the reset of the log-in state at log-out. One instance per process.
  */
 import { runInAction } from 'mobx';
-import { isJsonObject, jsonText, type ApiResponse } from '@/api/api-response';
+import type { ApiResponse } from '@/api/api-response';
+import { SessionClient } from '@/api/endpoints/session.client';
 import { VantroLoginReq } from '@/api/models/vantro-login-req';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -41,15 +42,8 @@ export type { SmsLoginInput } from '../../shared/login-codes';
 
 const SMS_ROAD_FAILED = '登录失败，请重试';
 
-function dataOf(reply: ApiResponse): Record<string, unknown> | null {
-  return isJsonObject(reply.data) ? reply.data : null;
-}
-
-/** A field of the reply's data as text; none when absent. */
-function field(reply: ApiResponse, key: string): string | undefined {
-  const data = dataOf(reply);
-  return data && data[key] !== undefined && data[key] !== null ? jsonText(data[key]) : undefined;
-}
+/** The log-in road's calls, their replies read. */
+const session = () => new SessionClient(credentialServices().api());
 
 /** "yyyy-MM-dd" of a millisecond time stamp text; any other text as received. */
 export function freezeDateText(value: string): string {
@@ -103,17 +97,15 @@ export class LoginController extends Controller {
     }
     this.isLoggingIn = true;
     try {
-      const reply = await credentialServices()
-        .api()
-        .checkSmsCodeByLogin(
-          new SmsCodeReq({
-            phone: input.phone,
-            type: SMS_LOGIN_TYPE,
-            smsCode: input.smsCode,
-            area: input.area,
-          }),
-        );
-      const token = field(reply, 'validToken');
+      const reply = await session().checkSmsCodeByLogin(
+        new SmsCodeReq({
+          phone: input.phone,
+          type: SMS_LOGIN_TYPE,
+          smsCode: input.smsCode,
+          area: input.area,
+        }),
+      );
+      const token = reply.data.validToken;
       if (reply.isSuccess && token !== undefined) {
         runInAction(() => (this.validToken = token));
         await this.loginBySmsCode(token, input.phone, input.area, input.deviceInfo);
@@ -133,7 +125,7 @@ export class LoginController extends Controller {
 
   async loginBySmsCode(smsToken: string, phone: string, area: string, deviceInfo: string): Promise<void> {
     const services = credentialServices();
-    const reply = await services.api().loginBySmsCode(smsToken, phone, area, deviceInfo);
+    const reply = await session().loginBySmsCode(smsToken, phone, area, deviceInfo);
     runInAction(() => (this.isLoggingIn = false));
     const record = loginRecordOf(reply);
     if (record) {
@@ -153,15 +145,14 @@ export class LoginController extends Controller {
       return;
     }
     if (reply.code === LoginReplyCode.frozen) {
-      const freezeTime = field(reply, 'freezeTime');
+      const freezeTime = reply.data.freezeTime;
       if (freezeTime !== undefined) {
         void this.handleAccountFrozen(freezeTime);
         return;
       }
     }
     if (reply.code === LoginReplyCode.closing) {
-      const times = field(reply, 'times');
-      const token = field(reply, 'validToken');
+      const { times, validToken: token } = reply.data;
       if (times !== undefined && token !== undefined) {
         void this.handleAccountCancellation('', times, `${area}${phone}`, token);
         return;
@@ -181,20 +172,20 @@ export class LoginController extends Controller {
     }
     const services = credentialServices();
     try {
-      const reply = await services.api().login(req);
+      const reply = await session().login(req);
       switch (reply.code) {
         case LoginReplyCode.picCode:
           await this.showPicCodeDialog(req);
           return;
         case LoginReplyCode.riskCheck:
           void go(Routes.riskByPhoneCheck, {
-            phoneNumber: field(reply, 'phone') ?? req.phone ?? '',
-            countryCode: field(reply, 'area') ?? req.area ?? '',
+            phoneNumber: reply.data.phone ?? req.phone ?? '',
+            countryCode: reply.data.area ?? req.area ?? '',
             type: RISK_CHECK_SMS_TYPE,
           });
           return;
         case LoginReplyCode.frozen: {
-          const freezeTime = field(reply, 'freezeTime');
+          const freezeTime = reply.data.freezeTime;
           if (freezeTime !== undefined) {
             void this.handleAccountFrozen(freezeTime);
             return;
@@ -202,10 +193,10 @@ export class LoginController extends Controller {
           break;
         }
         case LoginReplyCode.closing: {
-          const times = field(reply, 'times');
+          const times = reply.data.times;
           if (times !== undefined) {
             // The reply's proof of this log-in is what lets the closing be withdrawn.
-            const token = field(reply, 'validToken') ?? '';
+            const token = reply.data.validToken ?? '';
             void this.handleAccountCancellation(req.password ?? '', times, req.username ?? '', token);
             return;
           }
@@ -324,9 +315,8 @@ export class LoginController extends Controller {
   }
 
   private async protocolUrl(tag: string): Promise<string> {
-    const reply = await credentialServices().api().queryProtocol(tag);
-    if (!reply.isSuccess || !dataOf(reply)) return '';
-    return field(reply, 'protocolUrl') ?? '';
+    const reply = await session().queryProtocol(tag);
+    return reply.isSuccess ? (reply.data.protocolUrl ?? '') : '';
   }
 
   private async showPrivacyAgreementDialog(): Promise<void> {
@@ -355,12 +345,12 @@ export class LoginController extends Controller {
   /** The log-in screen's agreement link. */
   async openPrivacyAgreement(): Promise<void> {
     try {
-      const reply = await credentialServices().api().queryProtocol('otherServices');
+      const reply = await session().queryProtocol('otherServices');
       if (!reply.isSuccess) {
         VantroAlert.showApiFailure(reply);
         return;
       }
-      const url = field(reply, 'protocolUrl') ?? '';
+      const url = reply.data.protocolUrl ?? '';
       if (url === '') return;
       this.openWebView(url, t('privacy_agreement'));
     } catch (error) {

@@ -4,7 +4,7 @@
  * the page, so coming back within the minute resumes it instead of sending again.
  */
 import { runInAction } from 'mobx';
-import { isJsonObject, jsonText } from '@/api/api-response';
+import { SessionClient } from '@/api/endpoints/session.client';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -204,15 +204,11 @@ export class RiskByPhoneCheckController extends Controller {
     if (this.verifying) return;
     this.verifying = true;
     try {
-      const reply = await credentialServices()
-        .api()
-        .checkSmsCodeByLogin(
-          new SmsCodeReq({ phone: this.phoneNumber, type: this.smsType, area: this.areaCode, smsCode: code }),
-        );
+      const reply = await new SessionClient(credentialServices().api()).checkSmsCodeByLogin(
+        new SmsCodeReq({ phone: this.phoneNumber, type: this.smsType, area: this.areaCode, smsCode: code }),
+      );
       if (reply.isSuccess) {
-        const data = isJsonObject(reply.data) ? reply.data : null;
-        const token = data?.validToken;
-        await this.continueLogin(token === undefined || token === null ? '' : (jsonText(token) ?? ''));
+        await this.continueLogin(reply.data.validToken ?? '');
         return;
       }
       this.clearVerificationCode();
@@ -234,7 +230,12 @@ export class RiskByPhoneCheckController extends Controller {
     }
     const services = credentialServices();
     const device = await services.deviceInfo();
-    const reply = await services.api().loginBySmsCode(token, this.phoneNumber, this.areaCode, device);
+    const reply = await new SessionClient(services.api()).loginBySmsCode(
+      token,
+      this.phoneNumber,
+      this.areaCode,
+      device,
+    );
     const record = loginRecordOf(reply);
     if (!record) {
       this.clearVerificationCode();

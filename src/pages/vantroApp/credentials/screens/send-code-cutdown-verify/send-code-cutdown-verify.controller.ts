@@ -3,7 +3,7 @@
  * counts down before a resend (shared per phone through the named countdowns), has the server check the
  * six digits and hands the one-time proof (`validToken`) to the scene's next step.
  */
-import { isJsonObject, jsonText, type ApiResponse } from '@/api/api-response';
+import { SessionClient } from '@/api/endpoints/session.client';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { UserData } from '@/api/models/user-data';
 import { VantroLoginReq } from '@/api/models/vantro-login-req';
@@ -47,12 +47,6 @@ const HEADER_KEYS = new Map<VantroVerificationCodeBoadVCType, string>([
 
 /** The named countdown of a phone's SMS codes on this page. */
 export const smsCountdownName = (phone: string) => `sms_code_${phone}`;
-
-function replyText(reply: ApiResponse, key: string): string | undefined {
-  const data = isJsonObject(reply.data) ? reply.data : null;
-  const value = data?.[key];
-  return value === undefined || value === null ? undefined : jsonText(value);
-}
 
 export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
   /** The code typed so far (the code field's text). */
@@ -175,13 +169,13 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
         area: this.areaCode,
         smsCode: code,
       });
-      const api = credentialServices().api();
+      const api = new SessionClient(credentialServices().api());
       const reply =
         this.scene === Scene.forgetLoginPassword
           ? await api.checkSmsNewCode(req)
           : await api.checkSmsCodeByLogin(req);
       if (reply.isSuccess) {
-        await this.handleVerifySuccess(replyText(reply, 'validToken'));
+        await this.handleVerifySuccess(reply.data.validToken);
         return;
       }
       this.clearCode();
@@ -230,7 +224,7 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
   /** The log-in scene: the phone with the proof in place of a picture token. */
   private async continueLogin(token: string): Promise<void> {
     const services = credentialServices();
-    const reply = await services.api().login(
+    const reply = await new SessionClient(services.api()).login(
       new VantroLoginReq({
         username: this.phoneNumber,
         password: '',

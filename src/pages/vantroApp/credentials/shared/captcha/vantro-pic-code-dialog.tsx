@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { isJsonObject } from '@/api/api-response';
+import { SessionClient } from '@/api/endpoints/session.client';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
@@ -23,8 +23,6 @@ export const PIC_CODE_LENGTH = 4;
 export const ALERT_DELAY_MS = 100;
 export const PIC_CODE_LENGTH_HINT = '请输入4位图形验证码';
 const GREEN = '#00C87E';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function alertLater(message: string): void {
   clock.setTimeout(() => VantroAlert.showFailureWithMessage(message), ALERT_DELAY_MS);
@@ -102,7 +100,7 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
   onSuccess,
 }: VantroPicCodeDialogProps) {
   const close = useCloseOverlay<boolean>();
-  const [api] = useState(picCodeApi);
+  const [api] = useState(() => new SessionClient(picCodeApi()));
   const [code, setCode] = useState('');
   const [imgUrl, setImgUrl] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
@@ -116,9 +114,9 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
     try {
       const reply = await api.getPicCode();
       if (!alive.current) return;
-      if (reply.isSuccess && isJsonObject(reply.data)) {
-        token.current = text(reply.data.picToken) ?? '';
-        setImgUrl(text(reply.data.imgUrl) ?? null);
+      if (reply.isSuccess) {
+        token.current = reply.data.picToken ?? '';
+        setImgUrl(reply.data.imgUrl ?? null);
       } else {
         alertLater(reply.message || t('unknown_error'));
       }
@@ -152,7 +150,7 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
       const reply = await api.checkPicCode(token.current, typed);
       if (!alive.current) return;
       if (reply.isSuccess) {
-        const validToken = (isJsonObject(reply.data) ? text(reply.data.validToken) : undefined) ?? '';
+        const validToken = reply.data.validToken ?? '';
         close(true);
         clock.setTimeout(() => {
           try {

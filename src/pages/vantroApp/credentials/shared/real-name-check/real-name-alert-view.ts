@@ -4,11 +4,10 @@
  * and tells the user what to do when the answer is not yes.
  */
 import type { ApiResponse } from '@/api/api-response';
-import { UserData } from '@/api/models/user-data';
+import { SessionClient } from '@/api/endpoints/session.client';
 import { VantroUser } from '@/common/services/vantro-user';
 import { shellApi } from '@/common/services/shell-endpoints';
 import { t } from '@/common/translations/messages';
-import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { VantroAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
 import { Routes } from '@/common/routes/route-map';
@@ -56,18 +55,11 @@ export class RealNameAlertView {
     const cached = user.userData?.certInfo;
     if (cached?.passport === 1 || cached?.idCard === 1) return RealNameResult.verified;
 
-    const reply = await deps.fetchUserData();
-    if (!reply.isSuccess) {
-      VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-      return RealNameResult.fetchFailed;
-    }
-    let fresh: UserData;
-    try {
-      fresh = UserData.fromJson(reply.data);
-    } catch (error) {
-      // An unreadable record is a failed fetch, not a crash of the caller's action.
-      Log.w(`RealNameAlertView: user record unreadable: ${String(error)}`);
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
+    const reply = await new SessionClient({ getVantroUserData: deps.fetchUserData }).getVantroUserData();
+    // An unreadable record is a failed fetch, not a crash of the caller's action.
+    const fresh = reply.isSuccess ? reply.data : undefined;
+    if (fresh === undefined) {
+      VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('unknown_error'));
       return RealNameResult.fetchFailed;
     }
     await user.updateUserDataFromApi(fresh);

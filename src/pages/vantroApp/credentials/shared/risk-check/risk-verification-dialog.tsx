@@ -8,7 +8,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { isJsonObject } from '@/api/api-response';
+import { SessionClient } from '@/api/endpoints/session.client';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { VantroUser } from '@/common/services/vantro-user';
 import { AppColors } from '@/common/theme';
@@ -112,7 +112,7 @@ const RiskVerificationView = observer(function RiskVerificationView({
         const user = VantroUser.instance.userData;
         return [user?.area ?? '', user?.userMobile ?? ''];
       })();
-      const reply = await riskCheckApi().checkSmsCodeByLogin(
+      const reply = await new SessionClient(riskCheckApi()).checkSmsCodeByLogin(
         new SmsCodeReq({ phone, area, type: RISK_SMS_SCENE, smsCode: code }),
       );
       if (!alive.current) return;
@@ -121,8 +121,8 @@ const RiskVerificationView = observer(function RiskVerificationView({
         return;
       }
       // A success without a token is a failed check; its "success" message is no reason to show.
-      const token = isJsonObject(reply.data) ? reply.data.validToken : undefined;
-      if (typeof token !== 'string' || token === '') {
+      const token = reply.data.validToken;
+      if (token === undefined || token === '') {
         verifyError(t('unknown_error'));
         return;
       }
