@@ -4,6 +4,7 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import Decimal from 'decimal.js';
+import { PaymentReplyCode } from '../../src/api/contract';
 import type { Db } from '../db/database';
 import type { SandboxContext } from '../http/context';
 import { Code, failure } from '../http/envelope';
@@ -13,10 +14,10 @@ export const CURRENCIES = ['LAK', 'USD', 'CNY'] as const;
 export type Currency = (typeof CURRENCIES)[number];
 
 export const PayCode = {
-  riskCheck: 'R10001',
-  tooFrequent: 'C60014',
-  payFailed: 'B10070',
-  insufficient: 'B10022',
+  riskCheck: PaymentReplyCode.riskCheck,
+  tooFrequent: PaymentReplyCode.tooFrequent,
+  payFailed: PaymentReplyCode.payFailed,
+  insufficient: PaymentReplyCode.insufficientBalance,
   /** The order is not this user's, unknown or no longer payable. */
   noOrder: 'B10071',
 } as const;

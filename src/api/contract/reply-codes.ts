@@ -44,5 +44,9 @@ export const AccountReplyCode = {
 export const PaymentReplyCode = {
   /** A risk check is needed: an SMS code has been sent to the user's phone. */
   riskCheck: 'R10001',
+  /** SMS codes were asked for too often. */
+  tooFrequent: 'C60014',
+  payFailed: 'B10070',
   wrongPayPassword: 'B10026',
+  insufficientBalance: 'B10022',
 } as const;
