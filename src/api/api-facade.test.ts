@@ -2,14 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { RsaCoder } from '@/common/utils/signing/rsa-coder';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { SignUtil } from '@/common/utils/signing/sign-util';
-import { rsaDecryptChunks, testKeyPair } from '@/common/utils/signing/test-keys';
+import { rsaDecryptChunks, testKeyPair } from '@/common/utils/signing/key-pair.testing';
 import { AdapterApi } from './adapter-api';
 import { ApiFacade } from './api-facade';
 import { ApiConfig, ApiEnvironment } from './api-config';
 import { setTranslator } from './api-hooks';
 import { get, given, post, type CallArgs, type Endpoint } from './endpoint';
 import { PathForm } from './path-segment';
-import { setUpTestClient, tearDownTestClient, type TestClient } from './test-support';
+import { setUpTestClient, tearDownTestClient, type TestClient } from './api-client.testing';
 import { VantroApi } from './vantro-api';
 
 class RowApi extends ApiFacade {

@@ -12,7 +12,7 @@ import {
   tearDownTestClient,
   type Reply,
   type TestClient,
-} from './test-support';
+} from './api-client.testing';
 
 let t: TestClient;
 

@@ -4,7 +4,7 @@ import type { ShellEndpoints } from '@/common/services/shell-endpoints';
 import type { PaymentEnvelope } from '@/common/utils/signing/ecc-verify-help';
 import { RsaCoder } from '@/common/utils/signing/rsa-coder';
 import { SignUtil } from '@/common/utils/signing/sign-util';
-import { rsaDecryptChunks, testKeyPair } from '@/common/utils/signing/test-keys';
+import { rsaDecryptChunks, testKeyPair } from '@/common/utils/signing/key-pair.testing';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { AdapterApi } from './adapter-api';
 import { ApiConfig } from './api-config';
@@ -15,7 +15,7 @@ import { CrossBankAccountDTO } from './models/cross-bank-account-dto';
 import { RemitTrialDTO } from './models/remit-trial-dto';
 import { SmsCodeReq } from './models/sms-code-req';
 import { VantroLoginReq } from './models/vantro-login-req';
-import { setUpTestClient, tearDownTestClient, type TestClient } from './test-support';
+import { setUpTestClient, tearDownTestClient, type TestClient } from './api-client.testing';
 import { VantroApi } from './vantro-api';
 
 /** A value the row sends RSA-encrypted; the test decrypts it with the server's key. */

@@ -4,7 +4,7 @@ import { flushMicrotasks } from './clock';
 import { AppNavigator } from './navigator';
 import { showDialog } from './overlays';
 import { Registry } from './registry';
-import { testRoute } from './test-support';
+import { testRoute } from './framework.testing';
 
 let navigator: AppNavigator;
 let detach: () => void;

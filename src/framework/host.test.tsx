@@ -9,7 +9,7 @@ import { AppNavigator, type PageModule } from './navigator';
 import { observer } from 'mobx-react-lite';
 import { showBottomSheet, showDialog, snackbars, showSnackbar } from './overlays';
 import { di } from './registry';
-import { testRoute } from './test-support';
+import { testRoute } from './framework.testing';
 
 class ProfileController extends Controller {
   name = 'Ada';

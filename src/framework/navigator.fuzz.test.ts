@@ -4,7 +4,7 @@ import { frequency, KNOWN_ROUTES, routeName } from '@/testing/fuzz/arbitraries';
 import { property } from '@/testing/fuzz/property';
 import { AppNavigator } from './navigator';
 import { Registry } from './registry';
-import { testRoute } from './test-support';
+import { testRoute } from './framework.testing';
 
 const UNKNOWN = '/vantro/container';
 

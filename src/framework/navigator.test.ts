@@ -3,7 +3,7 @@ import { Controller } from './controller';
 import { AppNavigator, type NavigatorObserver, type RouteEntry } from './navigator';
 import { showDialog } from './overlays';
 import { Registry } from './registry';
-import { testRoute } from './test-support';
+import { testRoute } from './framework.testing';
 
 let registry: Registry;
 let navigator: AppNavigator;

@@ -3,7 +3,7 @@ import { AppNavigator } from './navigator';
 import { showDialog } from './overlays';
 import { Registry } from './registry';
 import { RouteObserver, type RouteAware } from './route-observer';
-import { testRoute } from './test-support';
+import { testRoute } from './framework.testing';
 
 let navigator: AppNavigator;
 let observer: RouteObserver;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, FakeClock, di, nav, resetClock, setClock } from '@/framework';
 import { Log } from '@/common/utils/log';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
-import { setUpTestUser } from '@/common/services/vantro-user-test-support';
+import { setUpTestUser } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
 import { ContainerController } from '@/pages/vantroApp/shell/screens/container/container.controller';
 import { HomeController } from '@/pages/vantroApp/shell/screens/home/home.controller';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { setLocaleProvider, setSessionExpiryHandler, setUserTokenProvider } from '../api-hooks';
 import { LogManager } from '../log/log-manager';
-import { setUpTestClient, tearDownTestClient, type TestClient } from '../test-support';
+import { setUpTestClient, tearDownTestClient, type TestClient } from '../api-client.testing';
 import { languageHeader, timezoneHeader } from './vantro-token-interceptor';
 
 let t: TestClient;

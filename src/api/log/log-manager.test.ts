@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiPreferences, setUserTokenProvider, type ApiPreferences } from '../api-hooks';
-import { clientError, setUpTestClient, tearDownTestClient, type TestClient } from '../test-support';
+import { clientError, setUpTestClient, tearDownTestClient, type TestClient } from '../api-client.testing';
 import { API_LOGS_KEY, LogManager, MAX_LOG_RECORDS } from './log-manager';
 import { MASK } from './log-masking';
 import { LogRecord } from './log-record';

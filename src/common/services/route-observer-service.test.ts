@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/framework';
-import { resetFramework, testRoute } from '@/framework/test-support';
+import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { RouteObserverService } from './route-observer-service';
 
 describe('RouteObserverService', () => {

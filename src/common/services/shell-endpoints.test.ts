@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestClient, tearDownTestClient, type TestClient } from '@/api/test-support';
+import { setUpTestClient, tearDownTestClient, type TestClient } from '@/api/api-client.testing';
 import { setShellApiFactory, shellApi } from './shell-endpoints';
 
 let t: TestClient;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { Log } from '@/common/utils/log';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
 import { FakeInAppUpdate } from '@/platform/in-app-update';
 import { FakeUrlLauncher } from '@/platform/url-launcher';
 import { showUpdateVersionDialog } from './update-version-dialog';

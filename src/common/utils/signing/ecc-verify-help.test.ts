@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EccVerifyHelp, SESSION_KEY_ALPHABET } from './ecc-verify-help';
 import { RsaCoder } from './rsa-coder';
 import { secureRandomBytes } from './secure-random';
-import { aesDecrypt, rsaDecryptChunks, testKeyPair } from './test-keys';
+import { aesDecrypt, rsaDecryptChunks, testKeyPair } from './key-pair.testing';
 
 beforeAll(() => {
   RsaCoder.keyOverride = testKeyPair().publicPem;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RsaCoder } from './rsa-coder';
 import { SignUtil } from './sign-util';
-import { rsaDecryptChunks, testKeyPair } from './test-keys';
+import { rsaDecryptChunks, testKeyPair } from './key-pair.testing';
 import { VantroSign } from './vantro-sign';
 
 const APP_KEY = '0123456789ABCDEF0123456789ABCDEF';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { consoleSink, Log } from '@/common/utils/log';
 import { FakeClock, resetClock, setClock } from '@/framework/clock';
 import { BaseWebSocketManager, MAX_RECONNECT_ATTEMPTS, RECONNECT_DELAY_MS } from './base-websocket-manager';
-import { FakeWebSocketServer } from './fake-websocket';
+import { FakeWebSocketServer } from './fake-websocket.testing';
 import { WebSocketStatus, type WebSocketConfig, type WebSocketMessageHandler } from './websocket-types';
 
 const config: WebSocketConfig = {

@@ -4,7 +4,7 @@ import { resetApiHooks, setUserTokenProvider } from '@/api/api-hooks';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { consoleSink, Log } from '@/common/utils/log';
 import { FakeClock, resetClock, setClock } from '@/framework/clock';
-import { FakeWebSocketServer } from './fake-websocket';
+import { FakeWebSocketServer } from './fake-websocket.testing';
 import {
   PaymentMessage,
   PaymentSceneType,

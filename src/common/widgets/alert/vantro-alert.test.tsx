@@ -4,7 +4,7 @@ import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { resetApiHooks, setTranslator } from '@/api/api-hooks';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
 import { sanitizeUserFacingMessage } from './sanitize-message';
 import { VantroAlert } from './vantro-alert';
 

@@ -7,7 +7,7 @@ import { FakeClock, setClock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
 import { ArcPainter, MerchantAppBar, WavePainter, wavePhase } from './merchant-app-bar';
 import { VantroAppbar } from './vantro-appbar';
-import { setUpWidgetTests } from '../kit/widget-test-support';
+import { setUpWidgetTests } from '../kit/widget-tests.testing';
 
 setUpWidgetTests();
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AnimatedTabItem } from './animated-tab-item';
 import { VantroBottomNavigation } from './vantro-bottom-navigation';
-import { setUpWidgetTests } from '../kit/widget-test-support';
+import { setUpWidgetTests } from '../kit/widget-tests.testing';
 
 setUpWidgetTests();
 

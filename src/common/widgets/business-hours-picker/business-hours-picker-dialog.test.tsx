@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
 import { BusinessHoursPicker, isEndAfterStart } from './business-hours-picker-dialog';
 
 beforeAll(() => initTranslations('en_US'));

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setScreenSize } from '@/framework/units';
-import { setUpWidgetTests } from '../kit/widget-test-support';
+import { setUpWidgetTests } from '../kit/widget-tests.testing';
 import { ExpandableTapArea } from './expandable-tap-area';
 import { PrimaryButton } from './primary-button';
 import { VantroButton } from './vantro-button';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { ConfirmAlterCenter, VantroAlterCenter } from './confirm-dialogs';
-import { cleanupTestHost, renderTestHost, type TestHost } from './test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from './overlay-host.testing';
 import { VantroAlertExtension } from './vantro-alert-extension';
 
 beforeAll(() => initTranslations('en_US'));

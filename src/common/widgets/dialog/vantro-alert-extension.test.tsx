@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
-import { cleanupTestHost, renderTestHost, type TestHost } from './test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from './overlay-host.testing';
 import {
   setLanguageChoiceService,
   VantroAlertExtension,

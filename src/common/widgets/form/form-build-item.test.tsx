@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpWidgetTests } from '../kit/widget-test-support';
+import { setUpWidgetTests } from '../kit/widget-tests.testing';
 import { FormBuildItem, filterPasswordInput } from './form-build-item';
 
 setUpWidgetTests();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpWidgetTests } from '../kit/widget-test-support';
+import { setUpWidgetTests } from '../kit/widget-tests.testing';
 import { FunctionListItem } from './function-list-item';
 
 setUpWidgetTests();

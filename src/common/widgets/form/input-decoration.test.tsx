@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setScreenSize } from '@/framework/units';
-import { setUpWidgetTests } from '../kit/widget-test-support';
+import { setUpWidgetTests } from '../kit/widget-tests.testing';
 import { AppInputDecoration, DecoratedTextField } from './app-input-decoration';
 import { IntWidget } from './int-widget';
 

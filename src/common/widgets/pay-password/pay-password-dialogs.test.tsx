@@ -6,7 +6,7 @@ import { initTranslations, t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { nav } from '@/framework/navigator';
 import { showDialog } from '@/framework/overlays';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
 import { BasicPayPasswordDialog } from './basic-pay-password-dialog';
 import { KeyboardWrapper } from './keyboard-wrapper';
 import { MASK_CHAR } from './password-boxes-model';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MerchantChooseLabel } from '@/api/models/merchant-choose-label';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
 import { MerchantLabelDialog } from './merchant-label-dialog';
 import { ShowBottomListSelectDialog } from './show-bottom-list-select-dialog';
 import { WithdrawalSelectionDialog } from './withdrawal-selection-dialog';

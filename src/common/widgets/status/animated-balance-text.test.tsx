@@ -3,7 +3,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock } from '@/framework/clock';
 import { Curves } from '../kit/curves';
-import { setUpWidgetTests } from '../kit/widget-test-support';
+import { setUpWidgetTests } from '../kit/widget-tests.testing';
 import { AnimatedBalanceText, formatBalance, parseBalance } from './animated-balance-text';
 
 setUpWidgetTests();

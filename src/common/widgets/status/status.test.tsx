@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpWidgetTests } from '../kit/widget-test-support';
+import { setUpWidgetTests } from '../kit/widget-tests.testing';
 import { BlueGradientPainter, blueGradientPath } from './blue-gradient-painter';
 import { EmptyStateWidget } from './empty-state-widget';
 import { ErrorBoundary } from './error-boundary';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
 import { DRAG_CLOSE_DISTANCE, UsdcTransactionPasswordDialog } from './usdc-transaction-password-dialog';
 
 beforeAll(() => initTranslations('en_US'));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, di, nav, setClock } from '@/framework';
-import { resetFramework, testRoute } from '@/framework/test-support';
+import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { t, translations } from '@/common/translations/messages';
 import { setWebViewUserSource } from '@/common/utils/js-bridge/web-view-user';

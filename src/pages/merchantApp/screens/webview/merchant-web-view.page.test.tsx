@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, nav } from '@/framework';
-import { resetFramework, testRoute } from '@/framework/test-support';
+import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { t } from '@/common/translations/messages';
 import { setWebViewUserSource } from '@/common/utils/js-bridge/web-view-user';

@@ -10,7 +10,7 @@ import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { FakeClock, flushMicrotasks, setClock } from '@/framework/clock';
 import { nav, type RouteDef } from '@/framework/navigator';
-import { resetFramework, testRoute } from '@/framework/test-support';
+import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import {
   configureCredentialServices,

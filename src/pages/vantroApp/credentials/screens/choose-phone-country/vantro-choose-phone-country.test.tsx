@@ -6,7 +6,7 @@ import { FakeClock, setClock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { translations } from '@/common/translations/messages';
-import { setUpWidgetTests } from '../../../../../common/widgets/kit/widget-test-support';
+import { setUpWidgetTests } from '../../../../../common/widgets/kit/widget-tests.testing';
 import { VantroChoosePhoneCountryBinding } from './vantro-choose-phone-country-binding';
 import { VantroChoosePhoneCountryController } from './vantro-choose-phone-country-controller';
 import { VantroChoosePhoneCountryPage } from './vantro-choose-phone-country-page';

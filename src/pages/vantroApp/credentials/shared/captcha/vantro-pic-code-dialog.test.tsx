@@ -6,7 +6,7 @@ import { initTranslations, t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { nav } from '@/framework/navigator';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
 import { setPicCodeApiFactory, type PicCodeEndpoints } from './pic-code-endpoints';
 import { PIC_CODE_LENGTH_HINT, showPicCodeDialog } from './vantro-pic-code-dialog';
 

@@ -6,7 +6,7 @@ import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
 import { initTranslations, t } from '@/common/translations/messages';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
 import { configureRealNameCheck, RealNameAlertView } from './real-name-alert-view';
 import { Routes } from '@/common/routes/route-map';
 

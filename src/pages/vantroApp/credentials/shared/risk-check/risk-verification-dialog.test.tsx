@@ -20,7 +20,7 @@ import { RsaCoder } from '@/common/utils/signing/rsa-coder';
 import { nav } from '@/framework/navigator';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/test-host';
+import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
 import { setRiskCheckApiFactory, type RiskCheckEndpoints } from './risk-check-endpoints';
 import { RiskVerificationDialog, RISK_SMS_SCENE } from './risk-verification-dialog';
 

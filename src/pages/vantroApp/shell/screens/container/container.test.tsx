@@ -14,7 +14,7 @@ import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { Log } from '@/common/utils/log';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UrlTool } from '@/common/services/url-tool';
-import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vantro-user-test-support';
+import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { HomeController } from '../home/home.controller';

@@ -6,14 +6,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, di, nav, type FakeClock } from '@/framework';
-import { setUpTestClient, tearDownTestClient } from '@/api/test-support';
+import { setUpTestClient, tearDownTestClient } from '@/api/api-client.testing';
 import { AppPages } from '@/pages/app-pages';
 import { Routes } from '@/common/routes/route-map';
 import { VANTRO_ACCESS_TOKEN, VANTRO_USER_INFO } from '@/common/services/auth-storage-reset';
 import { defaultStartupSteps } from '@/common/services/app-startup';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
-import { MemorySecureStore } from '@/common/services/vantro-user-test-support';
+import { MemorySecureStore } from '@/common/services/vantro-user.testing';
 import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { HomeController } from '../home/home.controller';

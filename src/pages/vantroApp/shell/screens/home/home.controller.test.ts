@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { Log } from '@/common/utils/log';
-import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vantro-user-test-support';
+import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
 import { HomeController, type HomeControllerDeps } from './home.controller';
 

@@ -5,7 +5,7 @@ import { FakeClock, flushMicrotasks, NavigatorHost, di, nav, resetClock, setCloc
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { Log } from '@/common/utils/log';
 import { LanguageService } from '@/common/services/language-service';
-import { setUpTestUser, TEST_LOGIN } from '@/common/services/vantro-user-test-support';
+import { setUpTestUser, TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
 import { HomeController, setHomeTabSwitcher } from './home.controller';
 import { homeAssetUrl } from './home-assets';
