@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
+import { chromiumLaunchOptions } from '../tools/env.mjs';
 import { describeLeaks } from './audit/leaks';
 import { describeViolations, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
 import { SandboxClient } from './sandbox-client';
@@ -15,20 +16,7 @@ async function launch(): Promise<Browser> {
   if (browser) return browser;
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    // Playwright adds --no-sandbox itself; these keep Chromium off the (closed) network.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  browser = await chromium.launch(chromiumLaunchOptions(executablePath));
   return browser;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
-import { acceptFirstStartConsent } from './credential-roads';
+import { acceptFirstStartConsent } from './roads';
 
 describe('root routes', () => {
   const app = useApp();

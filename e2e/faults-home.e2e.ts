@@ -15,12 +15,10 @@ import {
   nextAlert,
   openApp,
   WAIT,
+  HOME_LOADS,
 } from './roads';
 
-const BALANCE = 'api/financil/acc/getAccInfoByUserId';
-const BANNERS = 'api/ad/getMultipleAdInfo';
-const MENU = 'api/webapp/version/queryMenus';
-const NOTICE = 'api/notice/getCloseSysNotice';
+const { balance: BALANCE, banners: BANNERS, menu: MENU, notice: NOTICE } = HOME_LOADS;
 /** The seeded LAK balance of the demo user, as the balance card writes it. */
 const SHOWN_BALANCE = '1,250,000';
 const PAST_TIME_LIMIT = 46_000;

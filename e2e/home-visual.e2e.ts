@@ -14,13 +14,10 @@ import {
   openLoginPage,
   tr,
   WAIT,
+  HOME_LOADS,
 } from './roads';
 
-const BALANCE = 'api/financil/acc/getAccInfoByUserId';
-const BANNERS = 'api/ad/getMultipleAdInfo';
-const MENU = 'api/webapp/version/queryMenus';
-const NOTICE = 'api/notice/getCloseSysNotice';
-const HOME_LOADS = [BALANCE, BANNERS, MENU, NOTICE];
+const { balance: BALANCE, notice: NOTICE } = HOME_LOADS;
 /** The seeded LAK balance of the demo user, in whole kip with grouping. */
 const SHOWN_BALANCE = '1,250,000';
 
@@ -83,7 +80,7 @@ describe('home tab on a phone', () => {
     expect(await notice(page).isVisible()).toBe(true);
 
     // A pull while every home load fails: a message, the home tab stays with the balance it had.
-    for (const path of HOME_LOADS) await sandbox.faults.fail({ path, times: 'always' });
+    for (const path of Object.values(HOME_LOADS)) await sandbox.faults.fail({ path, times: 'always' });
     await sandbox.resetCounts();
     const before = (await alertsShown(page)).length;
     await pullWithFinger(page, cdp);

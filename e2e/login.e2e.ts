@@ -3,19 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './browser';
-import {
-  agreeToTerms,
-  credentialControl,
-  currentEntry,
-  expectHome,
-  freshPhone,
-  logInBySms,
-  loginOffered,
-  openApp,
-  openLoginPage,
-  smsForm,
-  tr,
-} from './credential-roads';
+import { credentialControl, currentEntry, freshPhone, logInBySms } from './credential-roads';
+import { agreeToTerms, expectHome, loginOffered, openApp, openLoginPage, smsForm, tr } from './roads';
 
 const consentCard = async (page: Page) =>
   page.getByRole('document', { name: await tr(page, 'LoginByPwd_privacy_and_user_agreement') });

@@ -6,24 +6,26 @@ import type { AppSession } from './browser';
 import { useApp } from './browser';
 import {
   accountState,
-  agreeToTerms,
-  alertsShown,
   currentEntry,
-  expectHome,
   expectRoute,
   fieldOnTop,
   freshPhone,
   logInBySms,
+  openRoute,
+  settleAfterLogIn,
+  typePayPassword,
+} from './credential-roads';
+import {
+  agreeToTerms,
+  alertsShown,
+  expectHome,
   loginOffered,
   nextAlert,
   openApp,
   openLoginPage,
-  openRoute,
   passwordForm,
-  settleAfterLogIn,
   tr,
-  typePayPassword,
-} from './credential-roads';
+} from './roads';
 
 const field = fieldOnTop;
 const button = async (page: Page, key: string) =>

@@ -12,6 +12,14 @@ export const DEMO = DEMO_USERS[0];
 /** How long a screen may take to react in these tests. */
 export const WAIT = 10_000;
 
+/** The sandbox paths the home tab loads when it opens. */
+export const HOME_LOADS = {
+  balance: 'api/financil/acc/getAccInfoByUserId',
+  banners: 'api/ad/getMultipleAdInfo',
+  menu: 'api/webapp/version/queryMenus',
+  notice: 'api/notice/getCloseSysNotice',
+} as const;
+
 /** A text of the app's current language. */
 export const tr = (page: Page, key: string): Promise<string> =>
   page.evaluate((k) => (window as any).__vantro.t(k) as string, key);
@@ -131,8 +139,10 @@ export interface SmsForm {
   submit: Locator;
 }
 
+/** The SMS-code form of the log-in page on top. */
 export async function smsForm(page: Page): Promise<SmsForm> {
-  const form = page.getByRole('form', { name: await tr(page, 'phone_login_register') });
+  const login = page.locator(LOGIN_PAGE).last();
+  const form = login.getByRole('form', { name: await tr(page, 'phone_login_register') });
   return {
     phone: form.getByLabel(await tr(page, 'enter_phone')),
     code: form.getByLabel(await tr(page, 'enter_code')),
@@ -147,10 +157,11 @@ export interface PasswordForm {
   submit: Locator;
 }
 
+/** The password form of the log-in page on top, switched to when the SMS-code form shows. */
 export async function passwordForm(page: Page): Promise<PasswordForm> {
   const login = page.locator(LOGIN_PAGE).last();
   const name = await tr(page, 'account_password_login');
-  const form = page.getByRole('form', { name });
+  const form = login.getByRole('form', { name });
   if (!(await form.isVisible())) await login.getByRole('button', { name, exact: true }).click();
   return {
     username: form.getByLabel(await tr(page, 'hint_username')),
@@ -202,15 +213,24 @@ export async function logInByPassword(page: Page, appUrl: string): Promise<void>
   await expectHome(page);
 }
 
-/** Logs a phone in (registering it when new) by SMS code through the screens and waits for the home tab. */
-export async function logInBySmsCode(page: Page, appUrl: string, sandbox: SandboxClient, phone: string) {
+/**
+ * Logs a phone in (registering it when new) by SMS code through the screens and waits for the home tab;
+ * answers the code.
+ */
+export async function logInBySmsCode(
+  page: Page,
+  appUrl: string,
+  sandbox: SandboxClient,
+  phone: string,
+): Promise<string> {
   await openApp(page, appUrl);
   await openLoginPage(page);
   const form = await smsForm(page);
   await form.phone.fill(phone);
   await agreeToTerms(page);
-  await typeSmsCode(page, sandbox, form, phone);
+  const code = await typeSmsCode(page, sandbox, form, phone);
   await form.submit.click();
   await expectHome(page);
   await alertsClosed(page);
+  return code;
 }

@@ -6,7 +6,14 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSy
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureBrowserFonts, ensureChromium, ensureNodeModules, root } from './env.mjs';
+import {
+  chromiumCommandLine,
+  chromiumLaunchOptions,
+  ensureBrowserFonts,
+  ensureChromium,
+  ensureNodeModules,
+  root,
+} from './env.mjs';
 
 ensureNodeModules();
 const chromiumPath = ensureChromium();
@@ -51,21 +58,9 @@ writeFileSync(
   JSON.stringify({ ...JSON.parse(readFileSync(settingsFile, 'utf8')), testHooks: true }),
 );
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--enable-precise-memory-info',
-    '--js-flags=--expose-gc',
-  ],
-  chromiumSandbox: process.getuid?.() !== 0,
-});
+const browser = await chromium.launch(
+  chromiumLaunchOptions(chromiumPath, ['--enable-precise-memory-info', '--js-flags=--expose-gc']),
+);
 
 async function newPage({ slow = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -97,15 +92,7 @@ async function runLighthouse() {
       });
     }
     const report = join(work, 'lighthouse.json');
-    const flags = [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ];
-    if (process.getuid?.() === 0) flags.push('--no-sandbox');
+    const flags = chromiumCommandLine();
     // Asynchronous: the app is served from this very process, which must keep answering.
     await run(
       process.execPath,

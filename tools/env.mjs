@@ -37,6 +37,35 @@ export function findChromium() {
   return null;
 }
 
+/** Chromium's flags wherever the project drives it (browser tests, benchmarks): no GPU, off the network. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Chromium refuses its sandbox as root: it runs without only then. */
+const sandboxed = () => process.getuid?.() !== 0;
+
+/** playwright-core's `chromium.launch` options: headless, the flags above and `extra` (Playwright passes
+ * --no-sandbox itself when `chromiumSandbox` is false). */
+export function chromiumLaunchOptions(executablePath, extra = []) {
+  return {
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...extra],
+    chromiumSandbox: sandboxed(),
+  };
+}
+
+/** The same on a Chromium command line, for tools that start Chromium themselves (Lighthouse). */
+export function chromiumCommandLine(extra = []) {
+  return ['--headless=new', ...CHROMIUM_FLAGS, ...extra, ...(sandboxed() ? [] : ['--no-sandbox'])];
+}
+
 let aptUpdated = false;
 
 /** Installs Debian packages with apt-get, as root or through password-less sudo; false when it cannot. */
