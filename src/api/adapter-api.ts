@@ -3,6 +3,7 @@
  * remittance calls go to `VantroApi` (or to `MerchantApi` in the merchant edition, never in this one).
  */
 import { ApiConfig } from './api-config';
+import type { SmsVerificationCalls } from './endpoints/sms-verification.client';
 import type { ApiResponse } from './api-response';
 import { Http } from './http';
 import { MerchantApi } from './merchant-api';
@@ -11,7 +12,7 @@ import type { CrossBankAccountDTO } from './models/cross-bank-account-dto';
 import type { RemitTrialDTO } from './models/remit-trial-dto';
 import { VantroApi } from './vantro-api';
 
-export class AdapterApi {
+export class AdapterApi implements SmsVerificationCalls {
   private static _instance: AdapterApi | null = null;
 
   readonly vantroApi: VantroApi;

@@ -7,13 +7,14 @@ import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
 import { post } from './endpoint';
 import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
+import type { SmsVerificationCalls } from './endpoints/sms-verification.client';
 
 const ep = {
   getNewSmsCode: post('beta/sms/send', { service: 'caller', base: 'last' }),
   checkVerifyCode: post('beta/sms/verify', { service: 'caller', base: 'last' }),
 };
 
-export class MerchantApi extends ApiFacade {
+export class MerchantApi extends ApiFacade implements SmsVerificationCalls {
   /** MerchantSmsVerificationApi: sends an SMS code for the scene `type`. */
   getNewSmsCode(area: string, serviceAddress: string, phone: string, type: string): Promise<ApiResponse> {
     return this.call(ep.getNewSmsCode, { fullUrl: serviceAddress, params: { area, type, phone } });

@@ -7,7 +7,7 @@
  */
 import { Log } from '@/common/utils/log';
 import { ApiCode, ApiResponse, ApiResponseStatus } from './api-response';
-import { JsonTypeError } from './json/readers';
+import { asJsonObject, JsonTypeError, type JsonMap } from './json/readers';
 
 /** A reply whose data has been read: `data` is always there, in the endpoint's record type. */
 export type TypedReply<T> = ApiResponse<T> & { readonly data: T };
@@ -36,4 +36,9 @@ export function readReply<T>(reply: ApiResponse, read: ReplyReader<T>, what: str
     const failure = new ApiResponse<T>(ApiResponseStatus.error, ApiCode.emptyData, undefined, empty, false);
     return failure as TypedReply<T>;
   }
+}
+
+/** The data as an object: none gives the empty one; anything but an object does not read. */
+export function objectOrEmpty(data: unknown, what: string): JsonMap {
+  return data === undefined || data === null ? {} : asJsonObject(data, what);
 }

@@ -13,8 +13,10 @@ import { ApiFacade } from './api-facade';
 import { ApiCode, ApiResponse } from './api-response';
 import { given } from './endpoint';
 import { accountRows } from './endpoints/account';
+import type { AccountCalls } from './endpoints/account.client';
 import { bankCardRows, type SaveBankCardInput } from './endpoints/bank-card';
 import { contentRows } from './endpoints/content';
+import type { ContentCalls } from './endpoints/content.client';
 import {
   cryptoWalletRows,
   type CryptoWalletTransactionQuery,
@@ -22,8 +24,10 @@ import {
 } from './endpoints/crypto-wallet';
 import { identityRows } from './endpoints/identity';
 import { loyaltyRows } from './endpoints/loyalty';
+import type { LoyaltyCalls } from './endpoints/loyalty.client';
 import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
 import { paymentRows, type PayOrderInput } from './endpoints/payment';
+import type { PaymentCalls } from './endpoints/payment.client';
 import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
 import { sessionRows } from './endpoints/session';
 import type { SessionCalls } from './endpoints/session.client';
@@ -95,7 +99,10 @@ function ownName(file: Blob): string {
   return typeof (file as File).name === 'string' ? (file as File).name : '';
 }
 
-export class VantroApi extends ApiFacade implements SessionCalls {
+export class VantroApi
+  extends ApiFacade
+  implements SessionCalls, AccountCalls, ContentCalls, PaymentCalls, LoyaltyCalls
+{
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {
     return this.client.warmupConnection();

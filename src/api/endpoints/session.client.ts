@@ -6,7 +6,6 @@
 import type { ApiResponse } from '../api-response';
 import {
   JsonTypeError,
-  asJsonObject,
   isJsonObject,
   jsonKind,
   readObject,
@@ -18,7 +17,7 @@ import { CheckAppInfoResult } from '../models/check-app-info-result';
 import type { SmsCodeReq } from '../models/sms-code-req';
 import { UserData } from '../models/user-data';
 import type { VantroLoginReq } from '../models/vantro-login-req';
-import { readReply, type TypedReply } from '../typed-reply';
+import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
 
 /** The calls of the family, as `VantroApi` declares them. */
 export interface SessionCalls {
@@ -34,12 +33,6 @@ export interface SessionCalls {
 }
 
 type Calls<K extends keyof SessionCalls> = Pick<SessionCalls, K>;
-
-/** The data of none, or of an object; anything else does not read. */
-function objectOrEmpty(data: unknown, what: string): JsonMap {
-  if (data === undefined || data === null) return {};
-  return asJsonObject(data, what);
-}
 
 /** The answer to a log-in, by password or by SMS proof. */
 export interface LoginReply {

@@ -3,7 +3,7 @@
  * check of the current pay password first. The new entry goes to the confirmation page in memory.
  */
 import { runInAction } from 'mobx';
-import { isJsonObject, jsonText } from '@/api/api-response';
+import { AccountClient } from '@/api/endpoints/account.client';
 import { VantrouserExtension } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
@@ -80,12 +80,12 @@ export class SetVantroPayPasswordController extends Controller {
 
   async checkOldPassword(password: string): Promise<void> {
     try {
-      const reply = await credentialServices().api().checkOldPassword(password);
+      const reply = await new AccountClient(credentialServices().api()).checkOldPassword(password);
       this.oldInput?.clear();
       if (reply.isSuccess) {
-        const token = isJsonObject(reply.data) ? reply.data.checkToken : undefined;
+        const token = reply.data.checkToken;
         runInAction(() => {
-          if (token !== undefined && token !== null) this.checkToken = jsonText(token) ?? '';
+          if (token !== undefined) this.checkToken = token;
           this.processType = ProcessType.setPayPasswordStep1;
         });
         return;

@@ -2,7 +2,7 @@
  * Checks the current log-in password before a user-name change and, with the server's pass token, opens
  * the change-username page; closes with true when the user name was changed.
  */
-import { isJsonObject, jsonText } from '@/api/api-response';
+import { AccountClient } from '@/api/endpoints/account.client';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -56,13 +56,15 @@ export class VerifyPasswordController extends Controller {
       return;
     }
     try {
-      const reply = await credentialServices().api().checkUserPassword({ password, type: '10' });
+      const reply = await new AccountClient(credentialServices().api()).checkUserPassword({
+        password,
+        type: '10',
+      });
       if (!reply.isSuccess) {
         VantroAlert.showFailureWithMessage(reply.message || credentialText('password_error'));
         return;
       }
-      const raw = isJsonObject(reply.data) ? reply.data.passToken : undefined;
-      const passToken = raw === undefined || raw === null ? '' : (jsonText(raw) ?? '');
+      const passToken = reply.data.passToken ?? '';
       if (passToken === '') {
         VantroAlert.showFailureWithMessage(credentialText('verification_failed'));
         return;

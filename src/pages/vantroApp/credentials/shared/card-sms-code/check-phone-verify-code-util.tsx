@@ -7,7 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AdapterApi } from '@/api/adapter-api';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
-import { isJsonObject, type ApiResponse } from '@/api/api-response';
+import type { ApiResponse } from '@/api/api-response';
+import { SmsVerificationClient } from '@/api/endpoints/sms-verification.client';
 import { settings } from '@/common/config/settings';
 import { VantroUser } from '@/common/services/vantro-user';
 import { AppColors } from '@/common/theme';
@@ -87,16 +88,6 @@ export interface CheckPhoneVerifyCodeProps {
   onVerified: (code: string, verified: VerifiedCode) => void;
 }
 
-/** Whether a verify reply confirms the code, and the proof it carries. */
-function readVerification(reply: ApiResponse): { verified: boolean; validToken?: string } {
-  if (reply.data === true) return { verified: true };
-  if (isJsonObject(reply.data) && reply.data.verified === true) {
-    const token = reply.data.validToken;
-    return { verified: true, validToken: typeof token === 'string' && token !== '' ? token : undefined };
-  }
-  return { verified: false };
-}
-
 export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUtil({
   countdownSeconds = 60,
   scene,
@@ -146,13 +137,17 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
     if (checking.current) return;
     checking.current = true;
     try {
-      const reply = await endpoints().checkVerifyCode(typed, smsServiceAddress(), scene.type);
+      const reply = await new SmsVerificationClient(endpoints()).checkVerifyCode(
+        typed,
+        smsServiceAddress(),
+        scene.type,
+      );
       if (!alive.current) return;
       if (!reply.isSuccess) {
         VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
         return;
       }
-      const { verified, validToken } = readVerification(reply);
+      const { verified, validToken } = reply.data;
       if (!verified) {
         VantroAlert.showFailureWithMessage(t('sms_code_error'));
         return;

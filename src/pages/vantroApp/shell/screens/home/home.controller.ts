@@ -10,8 +10,11 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
 import { ApiConfigExtension } from '@/api/api-config';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
-import { isJsonObject, textOf } from '@/api/json/readers';
-import { VantroBanner } from '@/api/models/vantro-banner';
+import { ContentClient, type BannersReply } from '@/api/endpoints/content.client';
+import { LoyaltyClient } from '@/api/endpoints/loyalty.client';
+import { PaymentClient } from '@/api/endpoints/payment.client';
+import type { VantroBanner } from '@/api/models/vantro-banner';
+import type { TypedReply } from '@/api/typed-reply';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { goByName } from '@/common/routes/navigate';
@@ -147,15 +150,13 @@ export class HomeController extends Controller {
 
   async getAccountBalance(): Promise<void> {
     try {
-      const reply = await this.deps.api().getAccInfoByUserId();
-      if (reply.isSuccess && reply.data !== undefined && reply.data !== null) {
-        const data = isJsonObject(reply.data) ? reply.data : {};
-        const key = 'LAK' in data ? 'LAK' : 'USD' in data ? 'USD' : null;
+      const reply = await new PaymentClient(this.deps.api()).getAccInfoByUserId();
+      if (reply.isSuccess && reply.data !== undefined) {
+        const { currency, useBalance } = reply.data;
         runInAction(() => {
-          if (key) {
-            const account = data[key];
-            this.balance = (isJsonObject(account) ? textOf(account.useBalance) : undefined) ?? '-';
-            this.currency = key;
+          if (currency) {
+            this.balance = useBalance ?? '-';
+            this.currency = currency;
           } else {
             this.balance = '-';
           }
@@ -172,28 +173,24 @@ export class HomeController extends Controller {
   }
 
   getTopbanner(): Promise<void> {
-    return this.loadBanners(() => this.deps.api().getTopBanner(), 'topBanners');
+    return this.loadBanners(() => new ContentClient(this.deps.api()).getTopBanner(), 'topBanners');
   }
 
   getBottombanner(): Promise<void> {
-    return this.loadBanners(() => this.deps.api().getBottombanner(), 'bottomBanners');
+    return this.loadBanners(() => new ContentClient(this.deps.api()).getBottombanner(), 'bottomBanners');
   }
 
   async getFunctionMenuList(): Promise<void> {
     try {
-      const reply = await this.deps.api().queryFunctionMenuList();
+      const reply = await new ContentClient(this.deps.api()).queryFunctionMenuList();
       if (!reply.isSuccess) {
         const message = failureText(reply);
         if (message) this.deps.alertFailure(message);
         return;
       }
-      const menus = isJsonObject(reply.data) ? reply.data.menuLists : undefined;
-      const next = Array.isArray(menus)
-        ? menus
-            .filter(isJsonObject)
-            .map((item) => this.getServiceFunction(textOf(item.coinType) ?? ''))
-            .filter((entry) => !isEmptyService(entry))
-        : [];
+      const next = reply.data.coinTypes
+        .map((coinType) => this.getServiceFunction(coinType))
+        .filter((entry) => !isEmptyService(entry));
       runInAction(() => (this.services = next));
     } catch (error) {
       Log.e('Loading the function menu failed', error);
@@ -207,19 +204,17 @@ export class HomeController extends Controller {
 
   async getNoticeMessage(): Promise<void> {
     try {
-      const reply = await this.deps.api().getNoticeMessage(this.noticeClosed ? '1' : '0');
+      const reply = await new ContentClient(this.deps.api()).getNoticeMessage(this.noticeClosed ? '1' : '0');
       if (!reply.isSuccess) {
         this.hideNoticeAfterFailure();
         return;
       }
-      const data = reply.data;
-      const records =
-        isJsonObject(data) && Array.isArray(data.records) ? data.records : Array.isArray(data) ? data : [];
-      if (records.length === 0) {
+      const latest = reply.data.latest;
+      if (latest === undefined) {
         this.resetNoticeState();
         return;
       }
-      const notice = HomeNotice.fromJson(records[0]);
+      const notice = HomeNotice.fromJson(latest);
       runInAction(() => {
         this.notice = notice;
         this.noticeClosed = false;
@@ -308,8 +303,8 @@ export class HomeController extends Controller {
   async navigateToCreditPage(): Promise<void> {
     let enabled = false;
     try {
-      const reply = await this.deps.api().checkUserCreditEnabled();
-      enabled = reply.isSuccess && reply.data === true;
+      const reply = await new LoyaltyClient(this.deps.api()).checkUserCreditEnabled();
+      enabled = reply.isSuccess && reply.data.enabled;
     } catch (error) {
       Log.e('Checking credit scoring failed', error);
     }
@@ -332,18 +327,16 @@ export class HomeController extends Controller {
   }
 
   private async loadBanners(
-    load: () => Promise<ApiResponse>,
+    load: () => Promise<TypedReply<BannersReply>>,
     field: 'topBanners' | 'bottomBanners',
   ): Promise<void> {
     try {
       const reply = await load();
       if (!reply.isSuccess) return;
-      const data = reply.data;
-      const list = isJsonObject(data) ? data.adList : undefined;
-      if (!isJsonObject(data) || !('adList' in data) || list === undefined || list === null) {
+      const banners: VantroBanner[] | undefined = reply.data.banners;
+      if (banners === undefined) {
         runInAction(() => (this[field] = []));
-      } else if (Array.isArray(list) && list.length > 0) {
-        const banners = list.map((item) => VantroBanner.fromJson(item));
+      } else if (banners.length > 0) {
         runInAction(() => (this[field] = banners));
       }
     } catch (error) {
