@@ -161,6 +161,26 @@ const plants: [string, Channel[], (s: AppSession, v: Secrets) => Promise<unknown
       ]),
   ],
   [
+    'a password in a request body',
+    ['browser-request'],
+    (s, v) =>
+      run(
+        s.page,
+        ([base, p]) =>
+          fetch(`${base}api/user`, { method: 'POST', body: JSON.stringify({ note: `typed ${p}` }) }),
+        [s.sandboxUrl, v.password],
+      ),
+  ],
+  [
+    'a pay password in base64 in a request body',
+    ['browser-request'],
+    (s, v) =>
+      run(s.page, ([base, p]) => fetch(`${base}api/user`, { method: 'POST', body: `memo=${btoa(p)}` }), [
+        s.sandboxUrl,
+        v.payPassword,
+      ]),
+  ],
+  [
     'a token in a header other than the session header',
     ['browser-request', 'sandbox-request'],
     (s, v) =>

@@ -106,8 +106,7 @@ describe('log-in by SMS code', () => {
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
-    const svg = await (await fetch((await picture.getAttribute('src'))!)).text();
-    const answer = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+    const answer = await sandbox.captchaAnswer((await picture.getAttribute('src'))!);
     session.audit.secret('pictureCode', answer);
     const hint = await tr(page, 'please_enter_the_graphic_verification_code');
     await page.getByRole('textbox', { name: hint }).fill(answer);

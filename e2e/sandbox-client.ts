@@ -119,6 +119,17 @@ export class SandboxClient {
     return (await this.call<{ delivered: number }>('POST', 'sockets/push', { userId, message })).delivered;
   }
 
+  /** Changes guessing limits (SMS rate, password lock, sessions) until the next reset. */
+  async setLimits(change: Record<string, number>): Promise<void> {
+    await this.call('POST', 'limits', change);
+  }
+
+  /** The answer of the picture captcha whose picture is at `imageUrl` (the picture holds no text). */
+  async captchaAnswer(imageUrl: string): Promise<string> {
+    const token = decodeURIComponent(new URL(imageUrl).pathname.split('/').pop() ?? '');
+    return (await this.call<{ code: string }>('GET', `captcha?picToken=${encodeURIComponent(token)}`)).code;
+  }
+
   /** Back to the seed data; faults and counts go, the audit record stays. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset');

@@ -59,7 +59,8 @@ export async function startStack(dist = join(process.cwd(), 'dist')): Promise<St
     sandbox = await startSandboxProcess({
       dataDir: join(work, 'sandbox'),
       settingsOut: settingsFile,
-      extraArgs: ['--app-origin', new URL(app.url).origin],
+      // Many tests share one sandbox and one client: relaxed guessing limits (tests of them set their own).
+      extraArgs: ['--app-origin', new URL(app.url).origin, '--limits', 'relaxed'],
     });
   } catch (e) {
     await app.close();

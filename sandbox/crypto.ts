@@ -12,6 +12,16 @@ import { SENSITIVE_FIELDS } from '../src/api/contract';
 export const RSA_CHUNK_BYTES = 117;
 /** Ciphertext bytes per block of a 2048-bit key. */
 export const RSA_BLOCK_BYTES = 256;
+/**
+ * Most RSA blocks one encrypted field may hold (936 bytes of plain text, far above any field the app sends);
+ * a longer text is refused before any block is decrypted, so a body of many blocks cannot stall the server
+ * (each block costs milliseconds).
+ */
+export const MAX_RSA_BLOCKS = 8;
+/** Most RSA blocks decrypted for the sensitive fields of one body. */
+export const MAX_RSA_BLOCKS_PER_BODY = 16;
+/** Most RSA blocks of a signature (its text holds the body's encrypted fields). */
+export const MAX_SIGNATURE_BLOCKS = 24;
 
 /** The body keys whose values travel RSA-encrypted. */
 export const SENSITIVE_KEYS: readonly string[] = SENSITIVE_FIELDS;
@@ -60,7 +70,14 @@ export function rsaDecryptChunked(
   key: PrivateKey,
   cipherText: string,
   kind: ProtectionError['kind'] = 'ciphertext',
+  maxBlocks = MAX_RSA_BLOCKS,
 ) {
+  if (
+    typeof cipherText === 'string' &&
+    cipherText.length > Math.ceil((maxBlocks * RSA_BLOCK_BYTES) / 3) * 4
+  ) {
+    throw new ProtectionError(kind, `more than ${maxBlocks} RSA blocks`);
+  }
   const bytes = decodeBase64Strict(cipherText, kind);
   if (bytes.length % RSA_BLOCK_BYTES !== 0)
     throw new ProtectionError(kind, 'not a whole number of RSA blocks');
@@ -104,11 +121,16 @@ function isEmpty(value: unknown): boolean {
  */
 export function decryptFields<T extends Record<string, unknown>>(key: PrivateKey, body: T): T {
   const out: Record<string, unknown> = { ...body };
+  let blocks = 0;
   for (const name of SENSITIVE_KEYS) {
     const value = body[name];
     if (isEmpty(value)) continue;
     if (typeof value !== 'string')
       throw new ProtectionError('ciphertext', `${name} is not an encrypted text`);
+    blocks += Math.ceil((value.length * 3) / 4 / RSA_BLOCK_BYTES);
+    if (blocks > MAX_RSA_BLOCKS_PER_BODY) {
+      throw new ProtectionError('ciphertext', `more than ${MAX_RSA_BLOCKS_PER_BODY} RSA blocks in one body`);
+    }
     try {
       out[name] = rsaDecryptChunked(key, value);
     } catch (e) {
@@ -155,7 +177,7 @@ export function verifySignedBody(
   const texts: Record<string, string> = {};
   for (const [k, v] of Object.entries(fields)) texts[k] = signTextForm(v);
   const expected = canonicalText(texts, appKey);
-  const signed = rsaDecryptChunked(key, sign, 'signature');
+  const signed = rsaDecryptChunked(key, sign, 'signature', MAX_SIGNATURE_BLOCKS);
   if (!sameText(signed, expected))
     throw new ProtectionError('signature', 'signature does not match the body');
   return fields;

@@ -1,14 +1,18 @@
 /**
  * Entry of the sandbox back-end.
  *
- *   tsx sandbox/main.ts [--port N] [--host H] [--data-dir DIR] [--settings-out FILE] [--app-origin O]... [--log]
+ *   tsx sandbox/main.ts [--port N] [--host H] [--data-dir DIR] [--settings-out FILE] [--app-origin O]...
+ *                       [--limits default|relaxed|JSON] [--no-controls] [--log]
  *
  * Environment: SANDBOX_PORT, SANDBOX_HOST, SANDBOX_DATA_DIR, SANDBOX_SETTINGS_OUT, SANDBOX_APP_ORIGINS
- * (comma-separated), SANDBOX_LOG=1; options on the command line win. `--port 0` picks a free port.
+ * (comma-separated), SANDBOX_LIMITS, SANDBOX_LOG=1; options on the command line win. `--port 0` picks a free
+ * port. `--limits relaxed` is for test set-ups where many tests share the sandbox; `--no-controls` leaves out
+ * the test and development controls (/__control, /__verify).
  * When listening it prints one line {"sandbox":"ready","port":N} on stdout.
  */
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { parseLimits } from './limits';
 import { startSandbox, type SandboxOptions } from './server';
 
 export { startSandbox } from './server';
@@ -29,6 +33,7 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
     dataDir: env.SANDBOX_DATA_DIR || DEFAULT_DATA_DIR,
     settingsOut: env.SANDBOX_SETTINGS_OUT || undefined,
     log: env.SANDBOX_LOG === '1',
+    limits: env.SANDBOX_LIMITS ? parseLimits(env.SANDBOX_LIMITS) : undefined,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -55,6 +60,12 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
         break;
       case '--log':
         opts.log = true;
+        break;
+      case '--limits':
+        opts.limits = parseLimits(value());
+        break;
+      case '--no-controls':
+        opts.controls = false;
         break;
       default:
         throw new Error(`unknown option ${arg}`);

@@ -12,11 +12,13 @@ import { SandboxControl } from './control';
 import { openDatabase, resetDatabase, type Db } from './db/database';
 import type { SandboxContext } from './http/context';
 import { registerCors } from './http/cors';
-import { EnvelopeFailure, fail } from './http/envelope';
+import { Code, EnvelopeFailure, fail } from './http/envelope';
 import { Faults, requestPath } from './http/faults';
 import { loadOrCreateKeys } from './keys';
+import { DEFAULT_LIMITS, LimitSettings, PasswordGuard, type Limits } from './limits';
 import { CONTROL_PREFIX } from './routes/control';
-import { ROUTE_MODULES } from './routes/index';
+import { ROUTE_MODULES, TEST_ROUTE_MODULES } from './routes/index';
+import { VERIFY_PREFIX } from './routes/verify';
 import { Sessions } from './sessions';
 import { SmsService } from './sms';
 import { PaymentSockets } from './sockets/payment-sockets';
@@ -40,7 +42,19 @@ export interface SandboxOptions {
   socketAuthTimeoutMs?: number;
   /** Serve the two local H5 origins (one trusted, one not) beside the API (default true). */
   h5?: boolean;
+  /** The guessing limits at start-up (and after every reset); the defaults unless given. */
+  limits?: Partial<Limits>;
+  /**
+   * Serve the test and development controls `/__control/*` and `/__verify/*` (default true: the sandbox
+   * runs for tests and development). Never with CORS.
+   */
+  controls?: boolean;
 }
+
+/** The largest request body: the app's bodies are a few kilobytes; larger ones are refused unread. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+/** How long a socket may stay open without proving its session. */
+export const SOCKET_AUTH_TIMEOUT_MS = 5_000;
 
 export interface RunningSandbox {
   port: number;
@@ -52,6 +66,8 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
+const isTestRoute = (path: string) =>
+  path.startsWith(CONTROL_PREFIX.slice(1)) || path.startsWith(VERIFY_PREFIX.slice(1));
 const UNCOUNTED = (path: string) => path === 'health' || path.startsWith(CONTROL_PREFIX.slice(1));
 
 function registerFaultHook(app: FastifyInstance, faults: Faults): void {
@@ -79,6 +95,8 @@ function buildServer(ctx: SandboxContext, opts: SandboxOptions): FastifyInstance
     logger: opts.log ? { level: 'info', stream: process.stderr } : false,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // Too large a body is answered 413 before it is read whole, let alone parsed or decrypted.
+    bodyLimit: BODY_LIMIT_BYTES,
   });
 
   // An empty JSON body (the app's body-less POSTs) reads as no body instead of a parse error.
@@ -92,17 +110,23 @@ function buildServer(ctx: SandboxContext, opts: SandboxOptions): FastifyInstance
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     if (err instanceof EnvelopeFailure) return reply.code(200).send(err.envelope);
-    if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
-      return reply.code(err.statusCode).send({ message: err.message });
+    if (err.statusCode === 413) {
+      return reply.code(413).send(fail(Code.badRequest, 'The request body is too large'));
+    }
+    // A body that is no JSON, or one nested too deep to read, is the client's fault, not the server's.
+    if ((err.statusCode && err.statusCode >= 400 && err.statusCode < 500) || err instanceof RangeError) {
+      return reply.code(err.statusCode ?? 400).send(fail(Code.badRequest, 'The request is malformed'));
     }
     req.log.error(err);
     return reply.code(500).send({ message: 'Internal Server Error' });
   });
 
   // CORS first, so that injected failures still reach the page as replies.
-  registerCors(app, { origins: opts.appOrigins, skip: (path) => path.startsWith(CONTROL_PREFIX.slice(1)) });
+  registerCors(app, { origins: opts.appOrigins, skip: isTestRoute });
   registerFaultHook(app, ctx.faults);
-  for (const register of ROUTE_MODULES) register(app, ctx);
+  // The controls first: they tap every request for the audit record.
+  const modules = opts.controls === false ? ROUTE_MODULES : [...TEST_ROUTE_MODULES, ...ROUTE_MODULES];
+  for (const register of modules) register(app, ctx);
   return app;
 }
 
@@ -111,10 +135,11 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
   const host = opts.host ?? '127.0.0.1';
   const keys = loadOrCreateKeys(opts.dataDir);
   const db = openDatabase(opts.dataDir, now);
-  const sessions = new Sessions(db, now);
-  const sms = new SmsService(db, now);
+  const limits = new LimitSettings({ ...DEFAULT_LIMITS, ...opts.limits });
+  const sessions = new Sessions(db, now, () => limits.get().sessionsPerAccount);
+  const sms = new SmsService(db, now, limits);
   const faults = new Faults();
-  const sockets = new PaymentSockets(sessions, now, opts.socketAuthTimeoutMs);
+  const sockets = new PaymentSockets(sessions, now, opts.socketAuthTimeoutMs ?? SOCKET_AUTH_TIMEOUT_MS);
   const ctx: SandboxContext = {
     db,
     keys,
@@ -123,11 +148,15 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     sms,
     faults,
     sockets,
+    limits,
+    guard: new PasswordGuard(db, now, limits),
+    origin: '',
     reset() {
       sockets.reset();
       faults.clear();
       faults.resetCounts();
       sms.clearOutbox();
+      limits.reset();
       resetDatabase(db, now());
     },
   };
@@ -142,6 +171,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
   sockets.attach(app.server);
   const port = (app.server.address() as AddressInfo).port;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ctx.origin = origin;
   const settings = appSettings(origin, keys);
   let h5: RunningH5Origins | null = null;
   if (opts.h5 !== false) {

@@ -35,6 +35,8 @@ export class Sessions {
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
+    /** Live sessions an account keeps; a new one ends the oldest beyond these. */
+    private readonly maxPerAccount: () => number = () => Infinity,
   ) {}
 
   issue(userId: number): TokenPair {
@@ -53,6 +55,13 @@ export class Sessions {
         t + REFRESH_TOKEN_TTL_MS,
         t,
       );
+    const live = this.db
+      .prepare(
+        'SELECT id FROM sessions WHERE user_id = ? AND revoked_at IS NULL AND refresh_expires_at > ? ORDER BY id DESC',
+      )
+      .pluck()
+      .all(userId, t) as number[];
+    for (const id of live.slice(this.maxPerAccount())) this.revoke(id);
     return pair;
   }
 

@@ -7,6 +7,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Db } from './db/database';
 import { failure } from './http/envelope';
+import { takeSmsSend, type LimitSettings } from './limits';
 
 export const SMS_CODE_TTL_MS = 5 * 60_000;
 export const SMS_PROOF_TTL_MS = 10 * 60_000;
@@ -39,12 +40,19 @@ export class SmsService {
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
+    private readonly limits?: LimitSettings,
   ) {}
 
-  /** Issues a new 6-digit code for the phone and scene; earlier codes of the same scene stop working. */
-  send(area: string, phone: string, scene: string): void {
+  /**
+   * Issues a new 6-digit code for the phone and scene; earlier codes of the same scene stop working. A send
+   * a client asked for (`client`) is held to the SMS limits, for registered and unregistered phones alike;
+   * sends of the sandbox's own steps (a payment's risk check) keep their own rule.
+   */
+  send(area: string, phone: string, scene: string, client?: string): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const t = this.now();
+    if (client !== undefined && this.limits)
+      takeSmsSend(this.db, this.limits.get(), t, { area, phone, client });
     this.db.transaction(() => {
       this.db
         .prepare(

@@ -51,7 +51,7 @@ const app = await serveStatic({ dir: dist, settingsFile });
 const sandbox = await startSandboxProcess({
   dataDir: join(work, 'sandbox'),
   settingsOut: settingsFile,
-  extraArgs: ['--app-origin', new URL(app.url).origin],
+  extraArgs: ['--app-origin', new URL(app.url).origin, '--limits', 'relaxed'],
 });
 writeFileSync(
   settingsFile,

@@ -42,6 +42,8 @@ export interface Evidence {
   bytes?: Uint8Array;
   /** Set for a request header: its lower-case name. */
   header?: string;
+  /** When set, only secrets of these kinds are searched here (request bodies carry codes by design). */
+  kinds?: readonly SecretKind[];
 }
 
 export interface Leak {
@@ -61,6 +63,7 @@ const SESSION_HEADERS = new Set(['usertoken', 'sec-websocket-protocol']);
 const SHORT = 8;
 
 export function isAllowed(secret: Secret, evidence: Evidence): boolean {
+  if (evidence.kinds && !evidence.kinds.includes(secret.kind)) return true;
   return (
     secret.kind === 'accessToken' &&
     evidence.header !== undefined &&

@@ -3,7 +3,8 @@
  * gathers what the test leaves behind:
  *
  * - every console line and page error, every page address (including in-page route changes), every route
- *   pushed with its arguments, every request address and header the browser sent;
+ *   pushed with its arguments, every request address and header the browser sent, and every request body
+ *   (searched for passwords, pay passwords and card security codes only);
  * - at the end: the session and local storage (the preferences under `vantro.prefs.`), the cookies, every
  *   IndexedDB record (the secure store's sealed records among them, read as bytes), the API log when the
  *   build's test hook exposes it (`window.__vantro.apiLog()`);
@@ -25,6 +26,8 @@ const PROBE = fileURLToPath(new URL('./page-probe.js', import.meta.url));
 const PREFERENCES_PREFIX = 'vantro.prefs.';
 const SECURE_STORE_DB = 'vantro-secure-store';
 const PAGE_TIMEOUT_MS = 5_000;
+/** What request bodies are searched for: SMS and picture codes travel in them by design, passwords never. */
+const BODY_KINDS: readonly SecretKind[] = ['password', 'payPassword', 'cardSecurityCode'];
 
 export interface CspViolation {
   directive: string;
@@ -254,6 +257,16 @@ export class SecretsAudit {
   private onRequest(request: Request): void {
     const where = `${request.method()} ${request.url()}`;
     this.add('browser-request', where, request.url());
+    // Bodies carry SMS and picture codes by design, but never a password in any form.
+    const body = request.postData();
+    if (body) {
+      this.evidence.push({
+        channel: 'browser-request',
+        where: `${where} body`,
+        text: body,
+        kinds: BODY_KINDS,
+      });
+    }
     this.pending.push(
       request
         .allHeaders()

@@ -164,4 +164,26 @@ export const MIGRATIONS: readonly Migration[] = [
         );
       `),
   },
+  {
+    id: 4,
+    name: 'guessing limits: wrong-password counts and SMS sends',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE guess_counts (
+          subject TEXT PRIMARY KEY,
+          failures INTEGER NOT NULL,
+          window_start INTEGER NOT NULL,
+          locked_until INTEGER
+        );
+        CREATE TABLE sms_sends (
+          id INTEGER PRIMARY KEY,
+          area TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          client TEXT NOT NULL,
+          sent_at INTEGER NOT NULL
+        );
+        CREATE INDEX sms_sends_by_phone ON sms_sends (area, phone, sent_at);
+        CREATE INDEX sms_sends_by_client ON sms_sends (client, sent_at);
+      `),
+  },
 ];

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
 import type { SandboxKeys } from '../keys';
+import type { LimitSettings, PasswordGuard } from '../limits';
 import type { Sessions } from '../sessions';
 import type { SmsService } from '../sms';
 import type { PaymentSockets } from '../sockets/payment-sockets';
@@ -15,6 +16,15 @@ export interface SandboxContext {
   sms: SmsService;
   faults: Faults;
   sockets: PaymentSockets;
+  /** The guessing limits in force. */
+  limits: LimitSettings;
+  /** Wrong-password counts and locks. */
+  guard: PasswordGuard;
+  /**
+   * The sandbox's own origin ("http://127.0.0.1:8787"), for addresses in replies; never the request's
+   * Host header. Set once the server listens.
+   */
+  origin: string;
   /** Back to the seed: data, sessions, SMS outbox, faults, counts and sockets. */
   reset(): void;
 }

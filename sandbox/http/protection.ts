@@ -43,10 +43,17 @@ export function decrypted(ctx: SandboxContext, req: FastifyRequest, fields: Body
   }
 }
 
-/** The body of a signed request, checked and without `sign`. */
+/**
+ * The body of a signed request, checked and without `sign`, with its sensitive fields decrypted: a signed
+ * body carries passwords and the other sensitive values field-encrypted (the signature covers the
+ * ciphertexts), and one in the clear is refused.
+ */
 export function verified(ctx: SandboxContext, req: FastifyRequest): Body {
   try {
-    return verifySignedBody(ctx.keys.privateKey, ctx.keys.appKey, bodyOf(req));
+    return decryptFields(
+      ctx.keys.privateKey,
+      verifySignedBody(ctx.keys.privateKey, ctx.keys.appKey, bodyOf(req)),
+    );
   } catch (e) {
     refused(req, e);
   }
@@ -81,11 +88,18 @@ export function requireUser(ctx: SandboxContext, req: FastifyRequest): LoggedIn 
   return { user, sessionId: found.session.sessionId };
 }
 
-/** A text field (numbers are taken as their text); a missing required one is a bad request. */
-export function textField(body: Body, key: string, required = true): string {
+/** The longest text field taken unless a route says otherwise. */
+export const MAX_FIELD_LENGTH = 512;
+
+/**
+ * A text field (numbers are taken as their text); a missing required one, or one longer than `maxLength`,
+ * is a bad request.
+ */
+export function textField(body: Body, key: string, required = true, maxLength = MAX_FIELD_LENGTH): string {
   const v = body[key];
   if (typeof v === 'string') {
     if (required && v.trim() === '') throw failure(Code.badRequest, `${key} is required`);
+    if (v.length > maxLength) throw failure(Code.badRequest, `${key} is too long`);
     return v;
   }
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);

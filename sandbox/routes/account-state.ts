@@ -150,6 +150,22 @@ export function issueCredentialProof(ctx: SandboxContext, userId: number, scene:
   return token;
 }
 
+/** Whether a live proof of this user and scene is at hand, without using it up. */
+export function hasCredentialProof(
+  ctx: SandboxContext,
+  token: string | undefined | null,
+  userId: number,
+  scene: string,
+): boolean {
+  if (!token) return false;
+  const row = ctx.db
+    .prepare(
+      'SELECT user_id, scene FROM credential_proofs WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+    )
+    .get(digest(token), ctx.now()) as { user_id: number; scene: string } | undefined;
+  return row !== undefined && row.user_id === userId && row.scene === scene;
+}
+
 /** Uses up a live proof of this user and scene; false when there is none. */
 export function consumeCredentialProof(
   ctx: SandboxContext,

@@ -18,8 +18,9 @@ async function newPicture() {
   const { picToken, imgUrl } = json.data as { picToken: string; imgUrl: string };
   const picture = await fetch(imgUrl);
   const svg = await picture.text();
-  // The characters as a person reads them off the picture.
-  const answer = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+  // The picture holds no text: the answer comes from the test control.
+  const answer = (await sb.call('GET', `__control/captcha?picToken=${encodeURIComponent(picToken)}`)).json
+    .code;
   return { picToken, imgUrl, svg, answer, type: picture.headers.get('content-type') };
 }
 

@@ -1,5 +1,6 @@
 /**
- * Picture captchas: a fresh four-character code drawn as an SVG picture, and its check, whose
+ * Picture captchas: a fresh four-character code drawn as an SVG picture of strokes and noise (no text a
+ * script could read; see captcha-picture.ts), and its check, whose
  * success yields a one-time proof (`validToken`) for the step the server had refused.
  *
  * Codes and proofs live in memory only, as digests, and expire. A picture allows one check: a
@@ -7,10 +8,13 @@
  * carries only its random token, never the answer.
  */
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { failure, ok } from '../http/envelope';
 import { bodyOf, textField } from '../http/protection';
+import { clientOf } from '../limits';
+import { captchaSvg } from './captcha-picture';
+
+export { captchaSvg } from './captcha-picture';
 
 export const CAPTCHA_LENGTH = 4;
 export const CAPTCHA_TTL_MS = 5 * 60_000;
@@ -19,6 +23,8 @@ export const CAPTCHA_PROOF_TTL_MS = 10 * 60_000;
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 /** Most pictures kept at once; the oldest go first. */
 const MAX_LIVE = 1000;
+/** Most live pictures of one client; its oldest go first, so one client cannot crowd out the others. */
+export const MAX_LIVE_PER_CLIENT = 10;
 
 export const CaptchaCode = {
   /** Unknown, expired or already checked picture. */
@@ -27,6 +33,7 @@ export const CaptchaCode = {
 } as const;
 
 interface Picture {
+  client: string;
   codeDigest: string;
   /** Kept for drawing the picture; dropped at the check. */
   code: string;
@@ -58,15 +65,20 @@ function purge(store: CaptchaStore, now: number): void {
   while (store.pictures.size > MAX_LIVE) store.pictures.delete(store.pictures.keys().next().value!);
 }
 
-/** Issues a new picture; answers its token. */
-export function issueCaptcha(ctx: SandboxContext): string {
+/** Issues a new picture for a client; answers its token. */
+export function issueCaptcha(ctx: SandboxContext, client = ''): string {
   const store = storeOf(ctx);
   const now = ctx.now();
   purge(store, now);
+  const own = [...store.pictures].filter(([, p]) => p.client === client);
+  for (const [token] of own.slice(0, Math.max(0, own.length - MAX_LIVE_PER_CLIENT + 1))) {
+    store.pictures.delete(token);
+  }
   let code = '';
   for (let i = 0; i < CAPTCHA_LENGTH; i++) code += ALPHABET[randomInt(ALPHABET.length)];
   const token = randomBytes(18).toString('base64url');
   store.pictures.set(token, {
+    client,
     code,
     codeDigest: digest(token + ':' + code),
     expiresAt: now + CAPTCHA_TTL_MS,
@@ -101,38 +113,20 @@ export function consumeCaptchaProof(ctx: SandboxContext, proof: string | undefin
   return expiresAt !== undefined && expiresAt > ctx.now();
 }
 
-const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** A small picture of the code with tilted characters and noise lines. */
-export function captchaSvg(code: string): string {
-  const width = 100;
-  const height = 40;
-  const parts: string[] = [];
-  const colour = () => `hsl(${randomInt(360)}, 55%, ${randomInt(25, 45)}%)`;
-  for (let i = 0; i < 5; i++) {
-    parts.push(
-      `<line x1="${randomInt(width)}" y1="${randomInt(height)}" x2="${randomInt(width)}" y2="${randomInt(height)}" stroke="${colour()}" stroke-width="1"/>`,
-    );
-  }
-  [...code].forEach((ch, i) => {
-    const x = 14 + i * 22;
-    const y = 28 + randomInt(-3, 4);
-    parts.push(
-      `<text x="${x}" y="${y}" font-family="monospace" font-size="24" font-weight="700" fill="${colour()}" transform="rotate(${randomInt(-20, 21)} ${x} ${y})">${escapeXml(ch)}</text>`,
-    );
-  });
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="#f3f5f7"/>${parts.join('')}</svg>`;
+function pictureUrl(ctx: SandboxContext, token: string): string {
+  return `${ctx.origin}/api/picCode/image/${encodeURIComponent(token)}`;
 }
 
-function pictureUrl(req: FastifyRequest, token: string): string {
-  const host = req.headers.host ?? `${req.hostname}`;
-  return `${req.protocol}://${host}/api/picCode/image/${encodeURIComponent(token)}`;
+/** The answer of a live picture, for the test controls (its picture holds no text to read it from). */
+export function captchaAnswer(ctx: SandboxContext, picToken: string): string | undefined {
+  const picture = storeOf(ctx).pictures.get(picToken);
+  return picture && picture.expiresAt > ctx.now() ? picture.code : undefined;
 }
 
 export const captchaRoutes: RouteModule = (app, ctx) => {
   app.get('/api/picCode', async (req) => {
-    const picToken = issueCaptcha(ctx);
-    return ok({ picToken, imgUrl: pictureUrl(req, picToken) });
+    const picToken = issueCaptcha(ctx, clientOf(req));
+    return ok({ picToken, imgUrl: pictureUrl(ctx, picToken) });
   });
 
   app.get<{ Params: { token: string } }>('/api/picCode/image/:token', async (req, reply) => {
@@ -147,7 +141,11 @@ export const captchaRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/picCode/check', async (req) => {
     const body = bodyOf(req);
-    const validToken = checkCaptcha(ctx, textField(body, 'picToken'), textField(body, 'picCode'));
+    const validToken = checkCaptcha(
+      ctx,
+      textField(body, 'picToken', true, 64),
+      textField(body, 'picCode', true, 16),
+    );
     return ok({ validToken });
   });
 };

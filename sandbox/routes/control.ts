@@ -13,7 +13,10 @@
  *   POST   /__control/faults   {kind: "reply", path?, times?, data | body | raw}: the reply is replaced after its
  *                              handler ran (data: the envelope's data swapped, e.g. a text where an object
  *                              belongs; body: another JSON body; raw: a text such as an HTML error page)
- *   POST   /__control/reset     back to the seed (the audit record stays)
+ *   POST   /__control/reset     back to the seed and the start-up limits (the audit record stays)
+ *   GET    /__control/limits    the guessing limits in force (see limits.ts)
+ *   POST   /__control/limits    {passwordFailuresPerAccount?, smsIntervalMs?, ...} changes some of them
+ *   GET    /__control/captcha?picToken=T  {code}: the answer of a live picture captcha (its picture has no text)
  *   GET    /__control/audit?since=N  {mark, requests, secrets, truncated}: every request address and header and
  *                              every secret issued (tokens, SMS codes) or received (typed passwords and codes)
  *                              after mark N; `mark` is the position to ask from next time
@@ -24,9 +27,11 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { auditRecorder, SandboxControl, secretKindOfField, validateReplyFault } from '../control';
-import { openEnvelope, rsaDecryptChunked } from '../crypto';
+import { MAX_RSA_BLOCKS_PER_BODY, openEnvelope, rsaDecryptChunked } from '../crypto';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { requestPath, validateFault } from '../http/faults';
+import { validateLimits } from '../limits';
+import { captchaAnswer } from './captcha';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -35,8 +40,12 @@ const isControl = (url: string | undefined) => requestPath(url ?? '/').startsWit
 /** The body's fields with encrypted secret values opened where they can be; others stay as sent. */
 function openedFields(ctx: SandboxContext, fields: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...fields };
+  // As many blocks as the handler would open at most: a body of many secret-looking fields stalls nothing.
+  let budget = MAX_RSA_BLOCKS_PER_BODY;
   for (const [key, value] of Object.entries(fields)) {
     if (typeof value !== 'string' || !secretKindOfField(key)) continue;
+    budget -= Math.ceil(value.length / 344);
+    if (budget < 0) break;
     try {
       out[key] = rsaDecryptChunked(ctx.keys.privateKey, value);
     } catch {
@@ -79,8 +88,8 @@ function installTaps(app: FastifyInstance, ctx: SandboxContext): void {
     return pair;
   };
   const send = ctx.sms.send.bind(ctx.sms);
-  ctx.sms.send = (area, phone, scene) => {
-    send(area, phone, scene);
+  ctx.sms.send = (area, phone, scene, client) => {
+    send(area, phone, scene, client);
     recorder.noteSecret('smsCode', ctx.sms.lastMessage(phone, { area, scene })?.code, 'issued');
   };
 
@@ -170,5 +179,20 @@ export const controlRoutes: RouteModule = (app, ctx) => {
   app.post(`${p}/reset`, async () => {
     control.reset();
     return { ok: true };
+  });
+
+  app.get(`${p}/limits`, async () => ctx.limits.get());
+  app.post(`${p}/limits`, async (req, reply) => {
+    try {
+      return ctx.limits.change(validateLimits(req.body));
+    } catch (e) {
+      return reply.code(400).send({ error: (e as Error).message });
+    }
+  });
+
+  app.get(`${p}/captcha`, async (req, reply) => {
+    const token = (req.query as Record<string, string | undefined>).picToken ?? '';
+    const code = captchaAnswer(ctx, token);
+    return code ? { code } : reply.code(404).send({ error: 'no live picture with this token' });
   });
 };

@@ -108,12 +108,13 @@ describe('log-in password', () => {
     expect((await passwordLogin('somchai', 'Reset1234')).json.code).toBe('200');
   });
 
-  it('checks the password before a user-name change and hands a pass token', async () => {
+  it('checks the encrypted password before a user-name change and hands a pass token', async () => {
     const token = await sb.logIn(SOMCHAI);
-    expect((await post('api/user/check/password', { password: 'nope', type: '10' }, token)).json.code).toBe(
-      'U10002',
-    );
-    const ok = await post('api/user/check/password', { password: 'Vantro#2024', type: '10' }, token);
+    const check = (body: Record<string, unknown>) => post('api/user/check/password', body, token);
+    expect((await check(enc({ password: 'nope', type: '10' }))).json.code).toBe('U10002');
+    // In the clear it is refused, right or wrong.
+    expect((await check({ password: 'Vantro#2024', type: '10' })).json.code).toBe('P10003');
+    const ok = await check(enc({ password: 'Vantro#2024', type: '10' }));
     expect(ok.json.data.passToken).toEqual(expect.any(String));
   });
 });

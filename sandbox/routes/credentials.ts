@@ -9,10 +9,11 @@
  * the pay password after five in a row.
  */
 import { AccountReplyCode, PaymentReplyCode } from '../../src/api/contract';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../http/context';
-import { Code, failure, ok } from '../http/envelope';
+import { Code, EnvelopeFailure, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField, verified, type Body } from '../http/protection';
+import { clientOf, guessSubject } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { SmsCode } from '../sms';
 import { findUserByPhone, normaliseArea, normalisePhone, type UserRow } from '../users';
@@ -24,6 +25,7 @@ import {
   applyForcedAnswer,
   consumeCredentialProof,
   createAccountTables,
+  hasCredentialProof,
   findAccountByPhone,
   issueCredentialProof,
   revokeAllSessions,
@@ -64,10 +66,6 @@ const PROTOCOL_PAGES: Record<string, { path: string; title: string }> = {
   userAgreement: { path: '/h5/xy/userProtocol.html', title: 'User agreement' },
   otherServices: { path: '/h5/xy/privacyAgreement.html', title: 'Privacy agreement' },
 };
-
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? req.hostname}`;
-}
 
 function agreementPage(reply: FastifyReply, title: string) {
   return reply
@@ -142,7 +140,7 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
     const tag = textField(req.query as Body, 'tag');
     const page = PROTOCOL_PAGES[tag];
     if (!page) throw failure(Code.badRequest, 'Unknown agreement');
-    return ok({ protocolUrl: `${origin(req)}${page.path}`, tag });
+    return ok({ protocolUrl: `${ctx.origin}${page.path}`, tag });
   });
   for (const page of Object.values(PROTOCOL_PAGES)) {
     app.get(page.path, async (_req, reply) => agreementPage(reply, page.title));
@@ -221,13 +219,21 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
     return ok(null);
   });
 
-  /** The log-in password before a user-name change; the reply's `passToken` is good for one change. */
+  /**
+   * The log-in password before a user-name change; the reply's `passToken` is good for one change. The
+   * password arrives field-encrypted, and wrong ones count with the log-in's.
+   */
   app.post('/api/user/check/password', async (req) => {
     const { user } = requireUser(ctx, req);
-    const password = textField(req.body as Body, 'password', false);
+    const password = textField(decrypted(ctx, req), 'password', false, 64);
+    const client = clientOf(req);
+    const subject = guessSubject.account(user.id);
+    ctx.guard.refuseIfLocked(client, subject);
     if (!verifyPassword(password, user.password_hash)) {
+      ctx.guard.countFailure(client, subject);
       throw failure(CredentialCode.wrongPassword, 'The password is incorrect');
     }
+    ctx.guard.clear(subject);
     return ok({ passToken: issueCredentialProof(ctx, user.id, ProofScene.loginPassword) });
   });
 
@@ -296,28 +302,41 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
 
   /**
    * Both operations name the account by its phone ("+856…"), prove the owner by the identity check's proof
-   * and confirm with the pay password.
+   * and confirm with the pay password. The proof is looked at first: without it nothing is told about the
+   * account (known or not, frozen or not) and no pay password is tried. The thaw has no session, so its
+   * refusals count with the log-in's counter.
    */
   const statusChange = (path: string, checkType: string, freeze: boolean) =>
     app.post(`/${path}`, async (req) => {
       const body = decrypted(ctx, req);
-      const user = findAccountByPhone(ctx.db, textField(body, 'phone'));
-      applyForcedAnswer(ctx, path, [user?.phone ?? textField(body, 'phone')]);
-      if (!user) throw proofRefused();
+      const phone = textField(body, 'phone', true, 32);
+      const user = findAccountByPhone(ctx.db, phone);
+      applyForcedAnswer(ctx, path, [user?.phone ?? phone]);
+      const client = clientOf(req);
+      const subject = user ? guessSubject.account(user.id) : guessSubject.name(normalisePhone(phone));
+      if (!freeze) ctx.guard.refuseIfLocked(client, subject);
+      const refuse = (error = proofRefused()) => {
+        if (!freeze) ctx.guard.countFailure(client, subject);
+        return error;
+      };
+      const token = textField(body, 'token', false);
+      const scene = ProofScene.cert(checkType);
+      if (!user) throw refuse();
       if (freeze) {
         // Freezing is done from inside the app: the session must be the account's own.
         const { user: caller } = requireUser(ctx, req);
         if (caller.id !== user.id) throw proofRefused();
       }
+      if (!hasCredentialProof(ctx, token, user.id, scene)) throw refuse();
       const frozen = accountState(ctx.db, user.id).frozenAt !== null;
       if (freeze && frozen) throw failure(AccountReplyCode.alreadyFrozen, 'This account is already frozen');
       if (!freeze && !frozen) throw failure(AccountReplyCode.notFrozen, 'This account is not frozen');
-      checkPayPassword(ctx, user, textField(body, 'payPass'));
-      if (
-        !consumeCredentialProof(ctx, textField(body, 'token', false), user.id, ProofScene.cert(checkType))
-      ) {
-        throw proofRefused();
+      try {
+        checkPayPassword(ctx, user, textField(body, 'payPass', true, 64));
+      } catch (error) {
+        throw refuse(error as EnvelopeFailure);
       }
+      if (!consumeCredentialProof(ctx, token, user.id, scene)) throw proofRefused();
       updateAccountState(ctx.db, user.id, { frozen_at: freeze ? ctx.now() : null });
       if (freeze) revokeAllSessions(ctx, user.id);
       return ok(null);

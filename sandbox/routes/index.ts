@@ -16,17 +16,24 @@ import { verifyRoutes } from './verify';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
   healthRoutes,
-  controlRoutes,
   loginRoutes,
   captchaRoutes,
   smsCheckRoutes,
   credentialRoutes,
-  credentialControlRoutes,
   userRoutes,
-  verifyRoutes,
   paymentRoutes,
-  paymentControlRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
+];
+
+/**
+ * The test and development controls (`/__control/*`) and protection echoes (`/__verify/*`): served only
+ * when the sandbox runs for tests or development, never with CORS.
+ */
+export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
+  controlRoutes,
+  credentialControlRoutes,
+  verifyRoutes,
+  paymentControlRoutes,
 ];

@@ -13,6 +13,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField, type Body } from '../http/protection';
+import { clientOf, guessSubject } from '../limits';
 import { verifyPassword } from '../passwords';
 import { SmsCode } from '../sms';
 import {
@@ -48,15 +49,34 @@ export const LoginCode = {
   wrongCredentials: 'U10001',
 } as const;
 
-function phoneOf(body: Body): { area: string; phone: string } {
-  const area = normaliseArea(body.area);
-  const raw = textField(body, 'phone').trim();
+/** A phone's digits: at most 15 in all (E.164), the dialling code at most 4. */
+export const MAX_PHONE_DIGITS = 15;
+export const MAX_AREA_DIGITS = 4;
+
+export function phoneOf(body: Body): { area: string; phone: string } {
+  const area = normaliseArea(textField(body, 'area', false, 8));
+  const raw = textField(body, 'phone', true, 32).trim();
   let phone = normalisePhone(raw);
   // Some screens send the full international form ("+8562055551234"): drop only that leading prefix.
   if (raw.startsWith('+') && area && phone.startsWith(area)) phone = phone.slice(area.length);
   if (!area || !phone) throw failure(Code.badRequest, 'phone and area are required');
+  if (area.length > MAX_AREA_DIGITS || area.length + phone.length > MAX_PHONE_DIGITS) {
+    throw failure(Code.badRequest, 'phone is not a phone number');
+  }
   return { area, phone };
 }
+
+/** An SMS scene: the app's type codes ("2", "17", "MCAP0002"). */
+export function sceneOf(body: Body): string {
+  const scene = textField(body, 'type', true, 16).trim();
+  if (!/^[A-Za-z0-9_]{1,16}$/.test(scene)) throw failure(Code.badRequest, 'type is not a scene code');
+  return scene;
+}
+
+/** A log-in name: a user name or a phone number. */
+const loginNameOf = (body: Body) => textField(body, 'username', true, 64).trim();
+/** A password as typed; longer than any the rules allow is refused unread. */
+const passwordOf = (body: Body) => textField(body, 'password', false, 64);
 
 /** A frozen account or one being closed cannot log in; the reply names when. */
 function refuseLockedAccount(ctx: SandboxContext, user: UserRow): void {
@@ -81,6 +101,11 @@ function requireCaptchaIfDemanded(ctx: SandboxContext, subject: string, picToken
   clearCaptchaDemand(ctx.db, subject);
 }
 
+/** What a wrong password is counted against: the account, or the unknown name as it was typed. */
+export function guessedAccount(user: UserRow | undefined, name: string): string {
+  return user ? guessSubject.account(user.id) : guessSubject.name(name);
+}
+
 export const loginRoutes: RouteModule = (app, ctx) => {
   createAccountTables(ctx.db);
   const session = (user: UserRow, isRegisterOrLogin: number) =>
@@ -91,7 +116,8 @@ export const loginRoutes: RouteModule = (app, ctx) => {
     const { area, phone } = phoneOf(body);
     applyForcedAnswer(ctx, 'api/smscode', [phone]);
     requireCaptchaIfDemanded(ctx, captchaSubject.sms(area, phone), textField(body, 'picToken', false));
-    ctx.sms.send(area, phone, textField(body, 'type'));
+    // Registered and unregistered phones get the same answer and the same limits.
+    ctx.sms.send(area, phone, sceneOf(body), clientOf(req));
     // The code goes to the phone only, never into the reply.
     return ok(null, 'The verification code has been sent');
   });
@@ -100,7 +126,8 @@ export const loginRoutes: RouteModule = (app, ctx) => {
     const body = decrypted(ctx, req);
     const { area, phone } = phoneOf(body);
     applyForcedAnswer(ctx, path, [phone]);
-    const validToken = ctx.sms.check(area, phone, textField(body, 'type'), textField(body, 'smsCode').trim());
+    const code = textField(body, 'smsCode', true, 16).trim();
+    const validToken = ctx.sms.check(area, phone, sceneOf(body), code);
     return ok({ validToken });
   };
   app.post('/api/smscode/check', check('api/smscode/check'));
@@ -126,11 +153,18 @@ export const loginRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/user/login', async (req) => {
     const body = decrypted(ctx, req);
-    const name = textField(body, 'username').trim();
-    const password = textField(body, 'password', false);
+    const name = loginNameOf(body);
+    const password = passwordOf(body);
     const user = findUserByLoginName(ctx.db, name);
     applyForcedAnswer(ctx, 'api/user/login', [name, user?.phone ?? '']);
-    if (!user) throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
+    const client = clientOf(req);
+    const subject = guessedAccount(user, name);
+    // A locked account or client is refused whatever the password; an unknown name is counted alike.
+    ctx.guard.refuseIfLocked(client, subject);
+    if (!user) {
+      ctx.guard.countFailure(client, subject);
+      throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
+    }
     requireCaptchaIfDemanded(ctx, captchaSubject.login(user.id), textField(body, 'picToken', false));
     if (!verifyPassword(password, user.password_hash)) {
       const failures = accountState(ctx.db, user.id).loginFailures + 1;
@@ -138,8 +172,10 @@ export const loginRoutes: RouteModule = (app, ctx) => {
       if (failures >= LOGIN_FAILURES_BEFORE_CAPTCHA) {
         demandCaptcha(ctx.db, captchaSubject.login(user.id), ctx.now());
       }
+      ctx.guard.countFailure(client, subject);
       throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
     }
+    ctx.guard.clear(subject);
     updateAccountState(ctx.db, user.id, { login_failures: 0 });
     refuseLockedAccount(ctx, user);
     if (accountState(ctx.db, user.id).riskCheck) {
@@ -152,14 +188,18 @@ export const loginRoutes: RouteModule = (app, ctx) => {
   });
 
   // Withdraws a pending closing. The proof of the log-in that found it is what counts; a password, when
-  // one is sent, must be the account's.
+  // one is sent, must be the account's. Without a session this could test passwords: wrong ones and unknown
+  // names are counted with the log-in's counter and answered alike.
   app.post('/api/cancel/user/giveup', async (req) => {
     const body = decrypted(ctx, req);
-    const name = textField(body, 'username').trim();
-    const password = textField(body, 'password', false);
+    const name = loginNameOf(body);
+    const password = passwordOf(body);
     const user = findUserByLoginName(ctx.db, name);
-    if (!user) throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
-    if (password !== '' && !verifyPassword(password, user.password_hash)) {
+    const client = clientOf(req);
+    const subject = guessedAccount(user, name);
+    ctx.guard.refuseIfLocked(client, subject);
+    if (!user || (password !== '' && !verifyPassword(password, user.password_hash))) {
+      ctx.guard.countFailure(client, subject);
       throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
     }
     if (

@@ -9,6 +9,8 @@
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser, textField } from '../http/protection';
+import { clientOf } from '../limits';
+import { sceneOf } from './login';
 import { normaliseArea, normalisePhone } from '../users';
 
 /** Scene code of binding a bank card. */
@@ -23,22 +25,22 @@ export const smsCheckRoutes: RouteModule = (app, ctx) => {
   app.post('/beta/sms/send', async (req) => {
     const { user } = requireUser(ctx, req);
     const body = bodyOf(req);
-    const scene = textField(body, 'type').trim();
-    const area = normaliseArea(textField(body, 'area', false));
-    const phone = normalisePhone(textField(body, 'phone', false));
+    const scene = sceneOf(body);
+    const area = normaliseArea(textField(body, 'area', false, 8));
+    const phone = normalisePhone(textField(body, 'phone', false, 32));
     if ((area && area !== user.area) || (phone && phone !== user.phone)) {
       throw failure(SmsCheckCode.notOwnPhone, 'Codes can only be sent to your own phone');
     }
     if (!scene) throw failure(Code.badRequest, 'type is required');
-    ctx.sms.send(user.area, user.phone, scene);
+    ctx.sms.send(user.area, user.phone, scene, clientOf(req));
     return ok(null, 'The verification code has been sent');
   });
 
   app.post('/beta/sms/verify', async (req) => {
     const { user } = requireUser(ctx, req);
     const body = bodyOf(req);
-    const scene = textField(body, 'type').trim();
-    const code = textField(body, 'code').trim();
+    const scene = sceneOf(body);
+    const code = textField(body, 'code', true, 16).trim();
     const validToken = ctx.sms.check(user.area, user.phone, scene, code);
     return ok({ verified: true, validToken });
   });

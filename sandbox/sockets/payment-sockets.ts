@@ -4,7 +4,8 @@
  * The socket proves its session without putting the token in the URL, in one of two ways:
  * - the first text frame after the socket opens is the access token (the bare text, or a JSON object
  *   {"userToken": "..."}); until it arrives nothing is delivered, and a socket that sends none within the
- *   authentication time-out, or a wrong one, is closed with 4401 (4403 for another user's id);
+ *   authentication time-out (a few seconds), or a wrong one, is closed with 4401 (4403 for another user's
+ *   id), and one whose first frame is larger than a token can be is closed with 1009;
  * - or the handshake offers the subprotocols "vantro-auth" and the token; the server then selects "vantro-auth"
  *   and refuses the handshake with HTTP 401/403 when the token does not fit.
  * Once authenticated, the text "heartBeat" is answered "heartBeatAck"; every other frame (acknowledgements such
@@ -19,6 +20,12 @@ import type { Sessions } from '../sessions';
 export const AUTH_PROTOCOL = 'vantro-auth';
 export const CLOSE_UNAUTHENTICATED = 4401;
 export const CLOSE_FORBIDDEN = 4403;
+/** The largest frame before the session is proven: a token, bare or in a small JSON object. */
+export const MAX_UNAUTHENTICATED_FRAME_BYTES = 1024;
+/** The largest frame at all (acknowledgements and heartbeats are a few bytes). */
+export const MAX_FRAME_BYTES = 16 * 1024;
+/** Closing code of a frame too large. */
+export const CLOSE_TOO_LARGE = 1009;
 const RECEIVED_LIMIT = 500;
 
 interface Client {
@@ -55,6 +62,7 @@ function tokenOfFrame(text: string): string {
 export class PaymentSockets {
   private readonly wss = new WebSocketServer({
     noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
     handleProtocols: (offered) => (offered.has(AUTH_PROTOCOL) ? AUTH_PROTOCOL : false),
   });
   private readonly clients = new Set<Client>();
@@ -119,7 +127,15 @@ export class PaymentSockets {
         this.authTimeoutMs,
       );
     }
-    ws.on('message', (data, isBinary) => this.onFrame(client, isBinary ? '' : data.toString()));
+    ws.on('message', (data, isBinary) => {
+      const size = Array.isArray(data) ? data.reduce((n, b) => n + b.length, 0) : data.byteLength;
+      if (client.sessionId === undefined && size > MAX_UNAUTHENTICATED_FRAME_BYTES) {
+        clearTimeout(client.authTimer);
+        ws.close(CLOSE_TOO_LARGE, 'frame too large');
+        return;
+      }
+      this.onFrame(client, isBinary ? '' : data.toString());
+    });
     ws.on('close', () => {
       clearTimeout(client.authTimer);
       this.clients.delete(client);

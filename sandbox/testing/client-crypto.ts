@@ -43,9 +43,17 @@ export function signingText(body: Record<string, unknown>, appKey: string): stri
   );
 }
 
-/** The body unchanged plus `sign`. */
-export function signBody<T extends Record<string, unknown>>(keys: ClientKeys, body: T): T & { sign: string } {
-  return { ...body, sign: encryptChunked(keys.rsaPublicKey, signingText(body, keys.appKey)) };
+/**
+ * The body with its sensitive values encrypted, plus `sign` over the body as sent. `encrypt: false` signs the
+ * values in the clear, as a client that leaves passwords unencrypted would.
+ */
+export function signBody<T extends Record<string, unknown>>(
+  keys: ClientKeys,
+  body: T,
+  opts: { encrypt?: boolean } = {},
+): T & { sign: string } {
+  const sent = opts.encrypt === false ? body : encryptBodyFields(keys, body);
+  return { ...sent, sign: encryptChunked(keys.rsaPublicKey, signingText(sent, keys.appKey)) };
 }
 
 /** The body with its non-empty sensitive values encrypted. */

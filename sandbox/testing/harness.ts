@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { RELAXED_LIMITS } from '../limits';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 import { encryptBodyFields } from './client-crypto';
 
@@ -12,7 +13,14 @@ export interface TestSandbox extends RunningSandbox {
   call(
     method: string,
     path: string,
-    opts?: { body?: unknown; token?: string; headers?: Record<string, string>; signal?: AbortSignal },
+    opts?: {
+      body?: unknown;
+      /** A body sent as it is (any text), instead of `body` as JSON. */
+      rawBody?: string;
+      token?: string;
+      headers?: Record<string, string>;
+      signal?: AbortSignal;
+    },
   ): Promise<{ status: number; json: any; headers: Headers }>;
   /** Logs a demo user in over the SMS road and answers the access token. */
   logIn(phone: string, area?: string): Promise<string>;
@@ -22,7 +30,13 @@ export interface TestSandbox extends RunningSandbox {
 
 export async function startTestSandbox(opts: Partial<SandboxOptions> = {}): Promise<TestSandbox> {
   const dataDir = opts.dataDir ?? mkdtempSync(join(tmpdir(), 'vantro-sandbox-'));
-  const sandbox = await startSandbox({ port: 0, ...opts, dataDir });
+  // Tests share the loopback client and send many codes: relaxed limits, unless a test names its own.
+  const sandbox = await startSandbox({
+    port: 0,
+    ...opts,
+    limits: { ...RELAXED_LIMITS, ...opts.limits },
+    dataDir,
+  });
   const keys = { rsaPublicKey: sandbox.settings.rsaPublicKey, appKey: sandbox.settings.appKey };
 
   const call: TestSandbox['call'] = async (method, path, o = {}) => {
@@ -32,11 +46,17 @@ export async function startTestSandbox(opts: Partial<SandboxOptions> = {}): Prom
     const reply = await fetch(new URL(path, sandbox.url), {
       method,
       headers,
-      body: o.body === undefined ? undefined : JSON.stringify(o.body),
+      body: o.rawBody ?? (o.body === undefined ? undefined : JSON.stringify(o.body)),
       signal: o.signal,
     });
     const text = await reply.text();
-    return { status: reply.status, json: text ? JSON.parse(text) : undefined, headers: reply.headers };
+    let json: any;
+    try {
+      json = text ? JSON.parse(text) : undefined;
+    } catch {
+      json = { unreadable: text.slice(0, 200) };
+    }
+    return { status: reply.status, json, headers: reply.headers };
   };
 
   const logIn: TestSandbox['logIn'] = async (phone, area = '+856') => {

@@ -23,7 +23,7 @@ class Enc {
   constructor(readonly plain: string) {}
 }
 const enc = (plain: string) => new Enc(plain);
-/** The `sign` field: the encrypted canonical text of every key before it. */
+/** The `sign` field: the encrypted canonical text of every key before it, as sent (encrypted values too). */
 const SIGNED = Symbol('signed');
 
 type Value = unknown;
@@ -86,7 +86,7 @@ function expectValues(actual: [string, unknown][], expected: [string, Value][]):
     if (value === SIGNED) {
       const covered = expected
         .slice(0, i)
-        .map(([k, v]) => [k, v instanceof Enc ? v.plain : v] as [string, Value]);
+        .map(([k, v], j) => [k, v instanceof Enc ? actual[j][1] : v] as [string, Value]);
       expect(rsaDecryptChunks(String(got)), `sign of ${key}`).toBe(canonical(covered));
     } else if (value instanceof Enc) {
       expect(got, `${key} is encrypted`).not.toBe(value.plain);
@@ -213,7 +213,27 @@ const rows: [string, Call, Expected][] = [
     {
       verb: 'POST',
       url: `${M}api/financial/payPwd/changePayPwd`,
-      body: { newPwd: '135790', checkToken: 'ct', sign: SIGNED, bp: 'B' },
+      body: { newPwd: enc('135790'), checkToken: 'ct', sign: SIGNED, bp: 'B' },
+      overlay: true,
+    },
+  ],
+  [
+    'userUpdateLoginPassword: both passwords encrypted, then signed, then base last',
+    (a) => a.userUpdateLoginPassword('Abcdefg1', 'Hijklmn2'),
+    {
+      verb: 'POST',
+      url: `${M}api/user/update/password`,
+      body: { password: enc('Abcdefg1'), newPassword: enc('Hijklmn2'), sign: SIGNED, bp: 'B' },
+      overlay: true,
+    },
+  ],
+  [
+    'checkUserPassword: the password encrypted, base last',
+    (a) => a.checkUserPassword({ password: 'Abcdefg1', type: '10' }),
+    {
+      verb: 'POST',
+      url: `${M}api/user/check/password`,
+      body: { password: enc('Abcdefg1'), type: '10', bp: 'B' },
       overlay: true,
     },
   ],
@@ -281,7 +301,7 @@ const rows: [string, Call, Expected][] = [
       url: `${M}api/financil/payMoney/payToShop`,
       body: {
         orderNo: 'O1',
-        payPass: '135790',
+        payPass: enc('135790'),
         payType: '',
         deviceId: 'dev-1',
         longitude: '102.6',
@@ -333,7 +353,7 @@ const rows: [string, Call, Expected][] = [
       url: `${M}api/financil/payMoney/transferMoney`,
       body: {
         orderNo: 'O1',
-        payPass: '135790',
+        payPass: enc('135790'),
         deviceId: '',
         pwdType: '1',
         payType: '',

@@ -13,6 +13,8 @@ export const SENSITIVE_FIELDS = [
   'certNo',
   'newPwd',
   'mobiles',
+  // The new log-in password of a change or a reset.
+  'newPassword',
 ] as const;
 
 export type SensitiveField = (typeof SENSITIVE_FIELDS)[number];

@@ -5,7 +5,7 @@ export const accountRows = {
   userSetLoginPassword: post('api/user/set/password', { protection: 'sign', base: 'last' }),
   userUpdateLoginPassword: post('api/user/update/password', { protection: 'sign', base: 'last' }),
   userResetLoginPassword: post('api/user/forget/password', { protection: 'encrypt', base: 'last' }),
-  checkUserPassword: post('api/user/check/password', { base: 'last' }),
+  checkUserPassword: post('api/user/check/password', { protection: 'encrypt', base: 'last' }),
   userUpdatePhone: post('api/user/update/phone', { protection: 'encrypt', base: 'last' }),
   checkOldPassword: post('api/financial/payPwd/oldPwdCheck', { protection: 'sign', base: 'last' }),
   userSetPayPassword: post('api/financial/payPwd/setPayPwd', { protection: 'sign', base: 'last' }),

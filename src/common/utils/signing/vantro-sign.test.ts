@@ -90,6 +90,25 @@ describe('VantroSign.signRequest', () => {
     RsaCoder.keyOverride = 'broken';
     expect(await VantroSign.signRequest({ a: 1 })).toBeNull();
   });
+  it.each([
+    ['a first log-in password', { password: 'Abcdefg1' }],
+    ['a change of the log-in password', { password: 'Abcdefg1', newPassword: 'Hijklmn2' }],
+    ['a first pay password', { newPwd: '864200', checkToken: 't' }],
+    ['the current pay password', { oldPayPass: '135790' }],
+    ['a payment', { orderNo: 'T1', payPass: '135790', pwdType: '1' }],
+  ])('encrypts the passwords of %s, then signs the body as sent', async (_name, body) => {
+    const signed = (await VantroSign.signRequest(body))!;
+    const texts: Record<string, string> = {};
+    for (const [key, value] of Object.entries(body)) {
+      const sent = signed[key] as string;
+      if (['password', 'newPassword', 'newPwd', 'oldPayPass', 'payPass'].includes(key)) {
+        expect(sent).not.toBe(value);
+        expect(rsaDecryptChunks(sent)).toBe(value);
+      } else expect(sent).toBe(value);
+      texts[key] = sent;
+    }
+    expect(rsaDecryptChunks(signed.sign as string)).toBe(SignUtil.sign(texts));
+  });
 });
 
 describe('VantroSign.sign', () => {

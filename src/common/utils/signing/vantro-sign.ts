@@ -1,8 +1,11 @@
 /**
  * Body protections chosen per endpoint: field encryption (`sign`) and request signing (`signRequest`).
+ * A signed request carries its sensitive values field-encrypted too, and the signature covers the
+ * encrypted values: a signature proves the body, it hides nothing, so passwords and pay passwords of
+ * signed rows would otherwise travel in the clear.
  *
- * Field encryption fails closed: when any sensitive value cannot be encrypted the whole operation gives
- * none, so a sensitive value never leaves the app in the clear.
+ * Both fail closed: when any sensitive value cannot be encrypted the whole operation gives none, so a
+ * sensitive value never leaves the app in the clear.
  */
 import { jsonText } from '@/api/api-response';
 import { isSensitiveField } from '@/api/contract';
@@ -49,15 +52,19 @@ export class VantroSign {
     }
   }
 
-  /** A copy with `sign` set to the encrypted canonical text of every field; none on failure. */
+  /**
+   * A copy with the sensitive values encrypted (as `sign` does) and `sign` set to the encrypted
+   * canonical text of every field as sent; none on failure.
+   */
   static async signRequest(map: Readonly<RequestMap>): Promise<RequestMap | null> {
     try {
-      await RsaCoder.initialize();
+      const encrypted = await VantroSign.sign(map);
+      if (!encrypted) return null;
       const texts: Record<string, string> = {};
-      for (const [key, value] of Object.entries(map)) texts[key] = canonicalValue(value);
+      for (const [key, value] of Object.entries(encrypted)) texts[key] = canonicalValue(value);
       const cipher = await RsaCoder.encryptByPublicKey(SignUtil.sign(texts));
       if (!cipher) return null;
-      return { ...map, sign: cipher };
+      return { ...encrypted, sign: cipher };
     } catch {
       return null;
     }
