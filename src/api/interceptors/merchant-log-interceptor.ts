@@ -1,9 +1,10 @@
 /**
  * Records every exchange in the API log and prints a boxed summary of each step at verbose level.
- * Secrets are masked before anything is recorded or printed.
+ * Secrets are masked before anything is recorded or printed. Where verbose lines are not written (a
+ * production build), no box is even built: no request or reply body goes near the console.
  */
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Log } from '@/common/utils/log';
+import { Log, LogLevel } from '@/common/utils/log';
 import { clock } from '@/framework/clock';
 import { currentRouteName } from '../api-hooks';
 import { httpErrorKind, isClientError } from '../http-error';
@@ -60,7 +61,7 @@ export class MerchantLogInterceptor {
     this.pending.set(id, record);
     this.manager.addLog(record);
     if (!isQuiet(url)) {
-      this.box([
+      this.box(() => [
         `│ 🌐 Request: ${method} ${url}`,
         `│ Headers: ${JSON.stringify(headers)}`,
         `│ Data: ${bodyText(body)}`,
@@ -78,7 +79,7 @@ export class MerchantLogInterceptor {
     record.updateResponse(body, new Date(clock.now()), headers, status);
     this.manager.updateLog(record);
     if (!isQuiet(record.url)) {
-      this.box([
+      this.box(() => [
         `| 🤣 ${record.url}`,
         `📊 页面名称：${currentRouteName()}`,
         `│ ✅ Response: ${record.url} ${status} ${response.statusText ?? ''}`,
@@ -109,9 +110,11 @@ export class MerchantLogInterceptor {
         kind,
       );
       this.manager.updateLog(record);
-      const lines = [`│ ❌ Error: ${kind}`, `│ Message: ${message}`];
-      if (response) lines.push(`│ Status: ${response.status}`, `│ Data: ${bodyText(body)}`);
-      this.box(lines);
+      this.box(() => {
+        const lines = [`│ ❌ Error: ${kind}`, `│ Message: ${message}`];
+        if (response) lines.push(`│ Status: ${response.status}`, `│ Data: ${bodyText(body)}`);
+        return lines;
+      });
     }
     return Promise.reject(error);
   };
@@ -136,9 +139,10 @@ export class MerchantLogInterceptor {
     }
   }
 
-  private box(lines: string[]): void {
+  private box(lines: () => string[]): void {
+    if (!Log.isEnabled(LogLevel.verbose)) return;
     Log.v(`┌${RULE}`);
-    for (const line of lines) Log.v(line);
+    for (const line of lines()) Log.v(line);
     Log.v(`└${RULE}`);
   }
 }

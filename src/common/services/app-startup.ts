@@ -18,7 +18,7 @@ import { Http } from '@/api/http';
 import { AppConfig, AppType } from '@/common/config/app-config';
 import { hasSettings, settings } from '@/common/config/settings';
 import { initTranslations, t } from '@/common/translations/messages';
-import { Log, LogLevel } from '@/common/utils/log';
+import { Log, startupLogLevel } from '@/common/utils/log';
 import { setLanguageChoiceService } from '@/common/widgets/dialog/vantro-alert-extension';
 import { crashReporter } from '@/platform/crash-reporter';
 import { preferencesStore } from '@/platform/preferences-store';
@@ -160,7 +160,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
       }),
     initUser: () => VantroUser.initialize(),
     configureLog() {
-      Log.level = LogLevel.verbose;
+      Log.level = startupLogLevel(import.meta.env?.PROD === true);
       Log.tag = 'VantroApp';
     },
     setAppType: () => AppConfig.instance.setAppType(AppType.vantro),

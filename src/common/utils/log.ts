@@ -41,6 +41,14 @@ export type LogSink = (piece: string) => void;
 
 export const consoleSink: LogSink = (piece) => console.log(piece);
 
+/**
+ * The level start-up sets: a production build writes warnings and errors only (no request or reply
+ * ever reaches its console), a development build everything, masked as always.
+ */
+export function startupLogLevel(production: boolean): LogLevel {
+  return production ? LogLevel.warning : LogLevel.verbose;
+}
+
 /** The text form of an error object of any kind. */
 function errorText(error: unknown): string {
   if (error instanceof Error) return String(error);
@@ -64,7 +72,7 @@ export function splitPieces(text: string, size = LOG_PIECE_LENGTH): string[] {
 }
 
 export class Log {
-  /** Messages ranking below this level are dropped. Start-up lowers it to verbose. */
+  /** Messages ranking below this level are dropped. Start-up sets it (`startupLogLevel`). */
   static level: LogLevel = LogLevel.debug;
   /** Shown in every line; "null" until start-up sets it. */
   static tag: string | null = null;
@@ -93,6 +101,11 @@ export class Log {
 
   static e(message: string, error?: unknown): void {
     Log.write(LogLevel.error, message, error);
+  }
+
+  /** Whether a message of this level would be written. */
+  static isEnabled(level: LogLevel): boolean {
+    return level >= Log.level;
   }
 
   /** Builds the line for a message as it would be written now. */

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Log, LogLevel, startupLogLevel } from '@/common/utils/log';
+import { LogManager } from '../log/log-manager';
+import { setUpTestClient, tearDownTestClient, type TestClient } from '../api-client.testing';
+
+const REPLY = '{"code":"200","data":{"userMobile":"+8562055551234","fundAccountId":"8560000100001"}}';
+let t: TestClient;
+let lines: string[];
+
+beforeEach(() => {
+  t = setUpTestClient(() => ({ status: 200, data: REPLY }));
+  lines = [];
+  Log.sink = (piece) => void lines.push(piece);
+});
+
+afterEach(() => {
+  tearDownTestClient();
+  Log.reset();
+});
+
+describe('the API log on the console', () => {
+  it('a production build writes no request and no reply, not even masked; the API log still records', async () => {
+    Log.level = startupLogLevel(true);
+    await t.http.post('api/user/login', { data: '{"username":"somchai","deviceInfo":"{}"}' });
+    expect(lines).toEqual([]);
+    expect(LogManager.instance.getLogs()).toHaveLength(1);
+  });
+
+  it('a development build writes every step, boxed', async () => {
+    Log.level = startupLogLevel(false);
+    expect(Log.level).toBe(LogLevel.verbose);
+    await t.http.post('api/user/login', { data: '{"username":"somchai","deviceInfo":"{}"}' });
+    const text = lines.join('\n');
+    expect(text).toContain('Request: POST');
+    expect(text).toContain('Response:');
+  });
+
+  it.each([
+    [true, ['WARNING', 'ERROR']],
+    [false, ['VERBOSE', 'DEBUG', 'INFO', 'WARNING', 'ERROR']],
+  ])('production %s writes the levels %j', (production, levels) => {
+    Log.level = startupLogLevel(production);
+    Log.v('v');
+    Log.d('d');
+    Log.i('i');
+    Log.w('w');
+    Log.e('e');
+    expect(lines.map((l) => /\]\[([A-Z]+)\]/.exec(l)?.[1])).toEqual(levels);
+  });
+});
