@@ -8,7 +8,6 @@ import type { ApiResponse } from '@/api/api-response';
 import { SessionClient } from '@/api/endpoints/session.client';
 import { VantroLoginReq } from '@/api/models/vantro-login-req';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
-import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { DateTimeExtension } from '@/common/utils/date-time-extension';
 import { Log } from '@/common/utils/log';
@@ -27,7 +26,7 @@ import {
   loginRecordOf,
   type SmsLoginInput,
 } from '../../shared/login-codes';
-import { clearTypedSecrets } from '../../shared/login-forms.state';
+import { completeLogin, LoginRoads } from '../../shared/login-success';
 import { showNeedAgreeDialog, showPrivacyAgreementDialog } from './widgets/privacy-dialogs';
 
 export {
@@ -37,7 +36,7 @@ export {
   SMS_LOGIN_TYPE,
 } from '../../shared/login-codes';
 import { Routes } from '@/common/routes/route-map';
-import { clearTo, go, until } from '@/common/routes/navigate';
+import { go, until } from '@/common/routes/navigate';
 export type { SmsLoginInput } from '../../shared/login-codes';
 
 const SMS_ROAD_FAILED = '登录失败，请重试';
@@ -129,18 +128,7 @@ export class LoginController extends Controller {
     runInAction(() => (this.isLoggingIn = false));
     const record = loginRecordOf(reply);
     if (record) {
-      await VantroUser.instance.saveUserInfo(record);
-      clearTypedSecrets(this);
-      await services.initCurrencyVisibility();
-      try {
-        services.initPush();
-      } catch (error) {
-        Log.e('Starting the push service failed', error);
-      }
-      services.markUserActive();
-      VantroAlert.showSuccessWithMessage(t('openApi_login_successful'), {
-        onComplete: () => void clearTo(Routes.container),
-      });
+      await completeLogin(record, LoginRoads.sms, this);
       runInAction(() => (this.isLoggingIn = false));
       return;
     }
@@ -210,14 +198,7 @@ export class LoginController extends Controller {
         );
         return;
       }
-      await VantroUser.instance.saveUserInfo(record);
-      clearTypedSecrets(this);
-      await services.initCurrencyVisibility();
-      services.markUserActive();
-      VantroAlert.showSuccessWithMessage(t('openApi_login_successful'));
-      await clock.nextFrame();
-      await clock.delay(500);
-      void clearTo(Routes.container);
+      await completeLogin(record, LoginRoads.password, this);
     } catch (error) {
       Log.e('Password log-in failed', error);
       VantroAlert.showFailureWithMessage(t('login_failed'));

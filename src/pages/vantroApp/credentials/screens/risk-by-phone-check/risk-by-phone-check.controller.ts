@@ -7,21 +7,16 @@ import { runInAction } from 'mobx';
 import { SessionClient } from '@/api/endpoints/session.client';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
-import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { StringUtil } from '@/common/utils/string-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
-import { di } from '@/framework/registry';
 import { RISK_CHECK_SMS_TYPE, loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
-import { LoginController } from '@/pages/vantroApp/credentials/screens/login/login.controller';
-import { clearTypedSecrets } from '@/pages/vantroApp/credentials/shared/login-forms.state';
+import { completeLogin, LoginRoads } from '@/pages/vantroApp/credentials/shared/login-success';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
 import { SmsCodeSender } from '@/pages/vantroApp/credentials/shared/sms-code-sender';
-import { Routes } from '@/common/routes/route-map';
-import { clearTo } from '@/common/routes/navigate';
 
 export const RISK_COUNTDOWN = 'riskbyphonecheck_sms';
 export const RISK_CODE_LENGTH = 6;
@@ -242,13 +237,6 @@ export class RiskByPhoneCheckController extends Controller {
       VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('login_failed'));
       return;
     }
-    await VantroUser.instance.saveUserInfo(record);
-    // The password that led here is used up.
-    if (di.isCreated(LoginController)) clearTypedSecrets(di.find(LoginController));
-    await services.initCurrencyVisibility();
-    services.markUserActive();
-    VantroAlert.showSuccessWithMessage(t('login_success'), {
-      onComplete: () => void clearTo(Routes.container),
-    });
+    await completeLogin(record, LoginRoads.riskCheck);
   }
 }

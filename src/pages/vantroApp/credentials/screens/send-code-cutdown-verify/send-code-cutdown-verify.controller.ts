@@ -18,6 +18,7 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
+import { completeLogin, LoginRoads } from '@/pages/vantroApp/credentials/shared/login-success';
 import { SmsCodeSender } from '@/pages/vantroApp/credentials/shared/sms-code-sender';
 import {
   VantroVerificationCodeBoadVCType,
@@ -238,8 +239,7 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
       VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('login_failed'));
       return;
     }
-    await VantroUser.instance.saveUserInfo(record);
-    void go(Routes.container);
+    await completeLogin(record, LoginRoads.smsCodePage);
   }
 
   private async continueUpdatePhone(token: string): Promise<void> {
