@@ -25,6 +25,7 @@ import loginEnUrl from '../../shared/images/login_en.svg';
 import loginLaoUrl from '../../shared/images/login_lao.svg';
 import loginZhUrl from '../../shared/images/login_zh.svg';
 import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
+import { FormRow, LoginFormFrame } from './widgets/login-form-parts';
 import './login.css';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
@@ -74,14 +75,6 @@ const CountryButton = observer(function CountryButton({ selection }: { selection
   );
 });
 
-function ClearButton({ onClear, label }: { onClear: () => void; label: string }) {
-  return (
-    <button type="button" className="vt-login__clear" aria-label={label} onClick={onClear}>
-      ×
-    </button>
-  );
-}
-
 const focusOnEnter =
   (next: RefObject<HTMLInputElement | null>) => (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') next.current?.focus();
@@ -90,140 +83,119 @@ const blurOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
   if (event.key === 'Enter') event.currentTarget.blur();
 };
 
-const LoginVerify = observer(function LoginVerify({ controller }: { controller: LoginController }) {
-  const [state] = useState(() => verifyFormOf(controller));
-  const codeField = useRef<HTMLInputElement>(null);
+/** Opens and closes a form's state with the view. */
+function useFormState<S extends { open(): void; close(): void }>(create: () => S): S {
+  const [state] = useState(create);
   useEffect(() => {
     state.open();
     return () => state.close();
   }, [state]);
+  return state;
+}
+
+const LoginVerify = observer(function LoginVerify({ controller }: { controller: LoginController }) {
+  const state = useFormState(() => verifyFormOf(controller));
+  const codeField = useRef<HTMLInputElement>(null);
   return (
-    <form
-      aria-label={t('phone_login_register')}
-      onSubmit={(event) => {
-        event.preventDefault();
-        if (state.loginEnabled) void state.submit();
-      }}
+    <LoginFormFrame
+      label={t('phone_login_register')}
+      enabled={state.loginEnabled}
+      busy={state.isLoggingIn}
+      submitText={t('login_register')}
+      onSubmit={() => void state.submit()}
     >
-      <div className="vt-login__row">
-        <CountryButton selection={state.selection} />
-        <input
-          aria-label={t('enter_phone')}
-          placeholder={t('enter_phone')}
-          type="tel"
-          inputMode="tel"
-          enterKeyHint="next"
-          autoComplete="tel-national"
-          maxLength={PHONE_MAX_LENGTH}
-          value={state.phone}
-          onChange={(event) => state.setPhone(event.target.value)}
-          onKeyDown={focusOnEnter(codeField)}
-        />
-        {state.phone !== '' && <ClearButton label={t('clear')} onClear={() => state.clearPhone()} />}
-      </div>
-      <div className="vt-login__row">
-        <input
-          ref={codeField}
-          aria-label={t('enter_code')}
-          placeholder={t('enter_code')}
-          type="text"
-          inputMode="numeric"
-          enterKeyHint="done"
-          autoComplete="one-time-code"
-          value={state.code}
-          onChange={(event) => state.setCode(event.target.value)}
-          onKeyDown={blurOnEnter}
-        />
-        <button
-          type="button"
-          className="vt-login__send"
-          disabled={!state.canSend}
-          onClick={() => void state.sendVerificationCode()}
-        >
-          {state.canSend ? t('send_code') : `${state.seconds}s`}
-        </button>
-      </div>
-      <button
-        type="submit"
-        className={`vt-login__submit${state.loginEnabled ? ' vt-login__submit--enabled' : ''}`}
-        disabled={!state.loginEnabled}
-        aria-busy={state.isLoggingIn || undefined}
-        aria-label={t('login_register')}
-      >
-        {state.isLoggingIn ? <span className="vt-login__spinner" /> : t('login_register')}
-      </button>
-    </form>
+      <FormRow
+        leading={<CountryButton selection={state.selection} />}
+        label={t('enter_phone')}
+        type="tel"
+        inputMode="tel"
+        enterKeyHint="next"
+        autoComplete="tel-national"
+        maxLength={PHONE_MAX_LENGTH}
+        value={state.phone}
+        onChange={(event) => state.setPhone(event.target.value)}
+        onKeyDown={focusOnEnter(codeField)}
+        onClear={() => state.clearPhone()}
+      />
+      <FormRow
+        inputRef={codeField}
+        label={t('enter_code')}
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="one-time-code"
+        value={state.code}
+        onChange={(event) => state.setCode(event.target.value)}
+        onKeyDown={blurOnEnter}
+        trailing={
+          <button
+            type="button"
+            className="vt-login__send"
+            disabled={!state.canSend}
+            onClick={() => void state.sendVerificationCode()}
+          >
+            {state.canSend ? t('send_code') : `${state.seconds}s`}
+          </button>
+        }
+      />
+    </LoginFormFrame>
   );
 });
 
 const LoginPassword = observer(function LoginPassword({ controller }: { controller: LoginController }) {
-  const [state] = useState(() => passwordFormOf(controller));
+  const state = useFormState(() => passwordFormOf(controller));
   const passwordField = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
   return (
-    <form
-      aria-label={t('account_password_login')}
-      onSubmit={(event) => {
-        event.preventDefault();
-        if (state.loginEnabled) void state.submit();
-      }}
+    <LoginFormFrame
+      label={t('account_password_login')}
+      enabled={state.loginEnabled}
+      submitText={t('login')}
+      onSubmit={() => void state.submit()}
     >
-      <div className="vt-login__row">
-        <CountryButton selection={state.selection} />
-        <input
-          aria-label={t('hint_username')}
-          placeholder={t('hint_username')}
-          type="text"
-          enterKeyHint="next"
-          autoComplete="username"
-          autoCapitalize="off"
-          maxLength={PHONE_MAX_LENGTH}
-          value={state.username}
-          onChange={(event) => state.setUsername(event.target.value)}
-          onKeyDown={focusOnEnter(passwordField)}
-        />
-        {state.username !== '' && <ClearButton label={t('clear')} onClear={() => state.clearUsername()} />}
-      </div>
-      <div className="vt-login__row">
-        <span aria-hidden="true" style={{ fontSize: 16 }}>
-          🔒
-        </span>
-        <input
-          ref={passwordField}
-          aria-label={t('enter_password')}
-          placeholder={t('enter_password')}
-          type={state.showPassword ? 'text' : 'password'}
-          enterKeyHint="done"
-          autoComplete="current-password"
-          value={state.password}
-          onChange={(event) => state.setPassword(event.target.value)}
-          onKeyDown={blurOnEnter}
-        />
-        <button
-          type="button"
-          className="vt-login__icon-button"
-          aria-label={state.showPassword ? 'Hide password' : 'Show password'}
-          onClick={() => state.toggleShowPassword()}
-        >
-          {state.showPassword ? <EyeIcon size={20} /> : <EyeOffIcon size={20} />}
-        </button>
-      </div>
+      <FormRow
+        leading={<CountryButton selection={state.selection} />}
+        label={t('hint_username')}
+        type="text"
+        enterKeyHint="next"
+        autoComplete="username"
+        autoCapitalize="off"
+        maxLength={PHONE_MAX_LENGTH}
+        value={state.username}
+        onChange={(event) => state.setUsername(event.target.value)}
+        onKeyDown={focusOnEnter(passwordField)}
+        onClear={() => state.clearUsername()}
+      />
+      <FormRow
+        leading={
+          <span aria-hidden="true" style={{ fontSize: 16 }}>
+            🔒
+          </span>
+        }
+        inputRef={passwordField}
+        label={t('enter_password')}
+        type={state.showPassword ? 'text' : 'password'}
+        enterKeyHint="done"
+        autoComplete="current-password"
+        value={state.password}
+        onChange={(event) => state.setPassword(event.target.value)}
+        onKeyDown={blurOnEnter}
+        trailing={
+          <button
+            type="button"
+            className="vt-login__icon-button"
+            aria-label={state.showPassword ? 'Hide password' : 'Show password'}
+            onClick={() => state.toggleShowPassword()}
+          >
+            {state.showPassword ? <EyeIcon size={20} /> : <EyeOffIcon size={20} />}
+          </button>
+        }
+      />
       <div className="vt-login__forget">
         <button type="button" className="vt-login__link" onClick={() => void go(Routes.forgetPassword)}>
           {t('forget_password')}
         </button>
       </div>
-      <button
-        type="submit"
-        className={`vt-login__submit${state.loginEnabled ? ' vt-login__submit--enabled' : ''}`}
-        disabled={!state.loginEnabled}
-      >
-        {t('login')}
-      </button>
-    </form>
+    </LoginFormFrame>
   );
 });
 
