@@ -4,17 +4,15 @@
  * process-wide countdown manager so that it survives leaving the screen.
  */
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { VantroLoginReq } from '@/api/models/vantro-login-req';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { SMS_CODE_COUNTDOWN } from '@/common/services/vantro-user';
 import { currentLocale, t } from '@/common/translations/messages';
-import { Log } from '@/common/utils/log';
 import { go } from '@/common/routes/navigate';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { VantroCountryData, defaultCountryForLanguage } from '@/common/config/vantro-country-config';
 import { credentialServices } from './credential-services';
-import { SmsCodeSender } from './sms-code-sender';
+import { alertSendOutcome, smsCodeRequest, SmsCodeSender } from './sms-code-sender';
 import { SMS_LOGIN_TYPE, type LoginController, type SmsLoginInput } from '../screens/login/login.controller';
 import { Routes, type RouteArgs } from '@/common/routes/route-map';
 
@@ -91,18 +89,16 @@ export class LoginVerifyState {
       idleSeconds: COUNTDOWN_SECONDS,
       captcha: { dismissible: true, askAgain: false },
       countdowns,
-      request: async (picToken) =>
-        credentialServices()
-          .api()
-          .sendSmsCode(
-            new SmsCodeReq({
-              phone: this.phone.trim(),
-              type: SMS_LOGIN_TYPE,
-              area: `+${this.selection.dialCode}`,
-              deviceInfo: await credentialServices().deviceInfo(),
-              ...(picToken !== '' ? { picToken } : {}),
-            }),
-          ),
+      // The first send carries no picture token; the retry after a solved captcha carries its proof.
+      request: smsCodeRequest(
+        async () => ({
+          phone: this.phone.trim(),
+          type: SMS_LOGIN_TYPE,
+          area: `+${this.selection.dialCode}`,
+          deviceInfo: await credentialServices().deviceInfo(),
+        }),
+        (picToken) => (picToken !== '' ? { picToken } : {}),
+      ),
     });
     makeAutoObservable<LoginVerifyState, 'controller'>(this, {
       selection: false,
@@ -164,19 +160,11 @@ export class LoginVerifyState {
       VantroAlert.showFailureWithMessage(t('tips_illegal_phone_length'));
       return;
     }
-    const outcome = await this.sms.send();
-    switch (outcome.kind) {
-      case 'sent':
-        VantroAlert.showSuccessWithMessage(t('SetPayPasw_weSendCodetoYouPhone'));
-        return;
-      case 'refused':
-        VantroAlert.showFailureWithMessage(outcome.reply.message || t('unknown_error'));
-        return;
-      case 'failed':
-        Log.e('Sending the log-in code failed', outcome.error);
-        VantroAlert.showFailureWithMessage(SEND_FAILED);
-        return;
-    }
+    alertSendOutcome(await this.sms.send(), {
+      sent: t('SetPayPasw_weSendCodetoYouPhone'),
+      failed: SEND_FAILED,
+      what: 'Sending the log-in code failed',
+    });
   }
 
   /** The log-in button. */

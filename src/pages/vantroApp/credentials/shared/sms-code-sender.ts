@@ -7,7 +7,11 @@
  */
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { ApiResponse } from '@/api/api-response';
+import { SmsCodeReq, type SmsCodeReqInit } from '@/api/models/sms-code-req';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { credentialServices } from './credential-services';
 import { LoginReplyCode } from './login-codes';
 
@@ -227,5 +231,38 @@ export class SmsCodeSender {
         },
       ),
     );
+  }
+}
+
+/** A request that sends the code `fields` describe (read at each send), with the captcha proof. */
+export function smsCodeRequest(
+  fields: () => Promise<Omit<SmsCodeReqInit, 'picToken'>>,
+  withPicToken: (picToken: string) => SmsCodeReqInit = (picToken) => ({ picToken }),
+): (picToken: string) => Promise<ApiResponse> {
+  return async (picToken) =>
+    credentialServices()
+      .api()
+      .sendSmsCode(new SmsCodeReq({ ...(await fields()), ...withPicToken(picToken) }));
+}
+
+/**
+ * The alerts of a send on the credential screens: `sent` on success, the server's message (or
+ * `unknown_error`) on a refusal, `failed` when the request failed on the way (logged as `what`).
+ */
+export function alertSendOutcome(
+  outcome: SmsSendOutcome,
+  texts: { sent: string; failed: string; what: string },
+): void {
+  switch (outcome.kind) {
+    case 'sent':
+      VantroAlert.showSuccessWithMessage(texts.sent);
+      return;
+    case 'refused':
+      VantroAlert.showFailureWithMessage(outcome.reply.message || t('unknown_error'));
+      return;
+    case 'failed':
+      Log.e(texts.what, outcome.error);
+      VantroAlert.showFailureWithMessage(texts.failed);
+      return;
   }
 }

@@ -16,7 +16,11 @@ import { credentialServices } from '@/pages/vantroApp/credentials/shared/credent
 import { RISK_CHECK_SMS_TYPE, loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
 import { completeLogin, LoginRoads } from '@/pages/vantroApp/credentials/shared/login-success';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
-import { SmsCodeSender } from '@/pages/vantroApp/credentials/shared/sms-code-sender';
+import {
+  alertSendOutcome,
+  smsCodeRequest,
+  SmsCodeSender,
+} from '@/pages/vantroApp/credentials/shared/sms-code-sender';
 
 export const RISK_COUNTDOWN = 'riskbyphonecheck_sms';
 export const RISK_CODE_LENGTH = 6;
@@ -45,18 +49,12 @@ export class RiskByPhoneCheckController extends Controller {
       captcha: { dismissible: true, askAgain: false },
       keepPicToken: true,
       countdowns,
-      request: async (picToken) =>
-        credentialServices()
-          .api()
-          .sendSmsCode(
-            new SmsCodeReq({
-              phone: this.phoneNumber,
-              type: this.smsType,
-              deviceInfo: await this.deviceInfo,
-              picToken,
-              area: this.areaCode,
-            }),
-          ),
+      request: smsCodeRequest(async () => ({
+        phone: this.phoneNumber,
+        type: this.smsType,
+        deviceInfo: await this.deviceInfo,
+        area: this.areaCode,
+      })),
     });
     makeControllerObservable(this, {
       sms: false,
@@ -113,19 +111,11 @@ export class RiskByPhoneCheckController extends Controller {
   }
 
   async sendVerificationCode(): Promise<void> {
-    const outcome = await this.sms.send();
-    switch (outcome.kind) {
-      case 'sent':
-        VantroAlert.showSuccessWithMessage(t('SetPayPasw_weSendCodetoYouPhone'));
-        return;
-      case 'refused':
-        VantroAlert.showFailureWithMessage(outcome.reply.message || t('unknown_error'));
-        return;
-      case 'failed':
-        Log.e('Sending the risk-check code failed', outcome.error);
-        VantroAlert.showFailureWithMessage(t('network_error'));
-        return;
-    }
+    alertSendOutcome(await this.sms.send(), {
+      sent: t('SetPayPasw_weSendCodetoYouPhone'),
+      failed: t('network_error'),
+      what: 'Sending the risk-check code failed',
+    });
   }
 
   /** Starts the wait again, as after a sent code. */

@@ -19,7 +19,11 @@ import { nav } from '@/framework/navigator';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
 import { completeLogin, LoginRoads } from '@/pages/vantroApp/credentials/shared/login-success';
-import { SmsCodeSender } from '@/pages/vantroApp/credentials/shared/sms-code-sender';
+import {
+  alertSendOutcome,
+  smsCodeRequest,
+  SmsCodeSender,
+} from '@/pages/vantroApp/credentials/shared/sms-code-sender';
 import {
   VantroVerificationCodeBoadVCType,
   VantroVerificationCodeBoadVCTypeExtension,
@@ -74,18 +78,12 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
       captcha: { dismissible: false, askAgain: true },
       keepPicToken: true,
       countdowns,
-      request: async (picToken) =>
-        credentialServices()
-          .api()
-          .sendSmsCode(
-            new SmsCodeReq({
-              phone: this.phoneNumber,
-              type: this.scene.smsType,
-              deviceInfo: await credentialServices().deviceInfo(),
-              picToken,
-              area: this.areaCode,
-            }),
-          ),
+      request: smsCodeRequest(async () => ({
+        phone: this.phoneNumber,
+        type: this.scene.smsType,
+        deviceInfo: await credentialServices().deviceInfo(),
+        area: this.areaCode,
+      })),
     });
     makeControllerObservable(this, { sms: false, verifying: false });
   }
@@ -133,19 +131,11 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
       return;
     }
     // Every opening sends a new code, even while the wait of an earlier one runs.
-    const outcome = await this.sms.send({ evenWhileCounting: true });
-    switch (outcome.kind) {
-      case 'sent':
-        VantroAlert.showSuccessWithMessage(t('MobilePhone_Verification_verification_code_login'));
-        return;
-      case 'refused':
-        VantroAlert.showFailureWithMessage(outcome.reply.message || t('unknown_error'));
-        return;
-      case 'failed':
-        Log.e('Sending the SMS code failed', outcome.error);
-        VantroAlert.showFailureWithMessage(t('unknown_error'));
-        return;
-    }
+    alertSendOutcome(await this.sms.send({ evenWhileCounting: true }), {
+      sent: t('MobilePhone_Verification_verification_code_login'),
+      failed: t('unknown_error'),
+      what: 'Sending the SMS code failed',
+    });
   }
 
   /** Every change of the code field: digits only, at most six; the sixth digit starts the check. */
