@@ -25,7 +25,7 @@ import loginEnUrl from '../../shared/images/login_en.svg';
 import loginLaoUrl from '../../shared/images/login_lao.svg';
 import loginZhUrl from '../../shared/images/login_zh.svg';
 import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
-import { FormRow, LoginFormFrame } from './widgets/login-form-parts';
+import { FormRow, LoginFormFrame, type FormRowProps } from './widgets/login-form-parts';
 import './login.css';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
@@ -83,6 +83,43 @@ const blurOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
   if (event.key === 'Enter') event.currentTarget.blur();
 };
 
+const PHONE_FIELD = { type: 'tel', inputMode: 'tel', autoComplete: 'tel-national' } as const;
+const USERNAME_FIELD = { type: 'text', autoComplete: 'username', autoCapitalize: 'off' } as const;
+
+/** The first row of both forms: the dialling country and the phone or user name. */
+const IdentityRow = observer(function IdentityRow({
+  selection,
+  label,
+  field,
+  value,
+  onChange,
+  onClear,
+  next,
+}: {
+  selection: CountrySelection;
+  label: string;
+  field: Pick<FormRowProps, 'type' | 'inputMode' | 'autoComplete' | 'autoCapitalize'>;
+  value: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  /** The field the Enter key moves to. */
+  next: RefObject<HTMLInputElement | null>;
+}) {
+  return (
+    <FormRow
+      leading={<CountryButton selection={selection} />}
+      label={label}
+      {...field}
+      enterKeyHint="next"
+      maxLength={PHONE_MAX_LENGTH}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={focusOnEnter(next)}
+      onClear={onClear}
+    />
+  );
+});
+
 /** Opens and closes a form's state with the view. */
 function useFormState<S extends { open(): void; close(): void }>(create: () => S): S {
   const [state] = useState(create);
@@ -104,18 +141,14 @@ const LoginVerify = observer(function LoginVerify({ controller }: { controller: 
       submitText={t('login_register')}
       onSubmit={() => void state.submit()}
     >
-      <FormRow
-        leading={<CountryButton selection={state.selection} />}
+      <IdentityRow
+        selection={state.selection}
         label={t('enter_phone')}
-        type="tel"
-        inputMode="tel"
-        enterKeyHint="next"
-        autoComplete="tel-national"
-        maxLength={PHONE_MAX_LENGTH}
+        field={PHONE_FIELD}
         value={state.phone}
-        onChange={(event) => state.setPhone(event.target.value)}
-        onKeyDown={focusOnEnter(codeField)}
+        onChange={(text) => state.setPhone(text)}
         onClear={() => state.clearPhone()}
+        next={codeField}
       />
       <FormRow
         inputRef={codeField}
@@ -152,18 +185,14 @@ const LoginPassword = observer(function LoginPassword({ controller }: { controll
       submitText={t('login')}
       onSubmit={() => void state.submit()}
     >
-      <FormRow
-        leading={<CountryButton selection={state.selection} />}
+      <IdentityRow
+        selection={state.selection}
         label={t('hint_username')}
-        type="text"
-        enterKeyHint="next"
-        autoComplete="username"
-        autoCapitalize="off"
-        maxLength={PHONE_MAX_LENGTH}
+        field={USERNAME_FIELD}
         value={state.username}
-        onChange={(event) => state.setUsername(event.target.value)}
-        onKeyDown={focusOnEnter(passwordField)}
+        onChange={(text) => state.setUsername(text)}
         onClear={() => state.clearUsername()}
+        next={passwordField}
       />
       <FormRow
         leading={
