@@ -1,10 +1,15 @@
 /** Set or change the log-in password. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { LOGIN_PASSWORD_TAG, VantroLoginPasswordController } from './login-password.controller';
-import { PasswordPageFrame, PasswordRow } from '../../shared/widgets/password-rows';
+import {
+  NewPasswordRows,
+  PasswordPageFrame,
+  PasswordRow,
+  PasswordRuleTip,
+} from '../../shared/widgets/password-rows';
+import { TextLink } from '../../shared/widgets/credential-page';
 
 export const VantroLoginPasswordPage = observer(function VantroLoginPasswordPage() {
   const c = useController(VantroLoginPasswordController, LOGIN_PASSWORD_TAG);
@@ -15,9 +20,7 @@ export const VantroLoginPasswordPage = observer(function VantroLoginPasswordPage
       enabled={c.canSend}
       onSubmit={() => void c.onSubmit()}
     >
-      {!c.isUpdate && (
-        <p style={{ margin: 0, fontSize: 13, color: '#999999' }}>{t('SetLoginPasw_paswTips')}</p>
-      )}
+      {!c.isUpdate && <PasswordRuleTip />}
       {c.isUpdate && (
         <>
           <PasswordRow
@@ -29,38 +32,16 @@ export const VantroLoginPasswordPage = observer(function VantroLoginPasswordPage
             onChanged={(text) => c.onFieldChanged('oldPassword', text)}
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <button
-              type="button"
+            <TextLink
               onClick={() => c.goToForgetPassword()}
-              style={{
-                background: 'none',
-                border: 'none',
-                color: AppColors.buttonGreen,
-                fontSize: 13,
-                padding: 6,
-              }}
+              style={{ marginTop: 0, fontSize: 13, padding: 6 }}
             >
               {t('ChangePasw_forgetPasw')}
-            </button>
+            </TextLink>
           </div>
         </>
       )}
-      <PasswordRow
-        name="newPassword"
-        label={t(c.isUpdate ? 'new_password' : 'ChangePasw_setNewPasw')}
-        hint={t('please_enter_new_password')}
-        visible={c.newPasswordVisible}
-        onToggle={() => c.toggleNewPasswordVisibility()}
-        onChanged={(text) => c.onFieldChanged('newPassword', text)}
-      />
-      <PasswordRow
-        name="confirmPassword"
-        label={t('confirm_password')}
-        hint={t('SetLoginPasw_pleaseConfimPasw')}
-        visible={c.confirmPasswordVisible}
-        onToggle={() => c.toggleConfirmPasswordVisibility()}
-        onChanged={(text) => c.onFieldChanged('confirmPassword', text)}
-      />
+      <NewPasswordRows c={c} newLabel={t(c.isUpdate ? 'new_password' : 'ChangePasw_setNewPasw')} />
     </PasswordPageFrame>
   );
 });

@@ -1,7 +1,6 @@
 /** The pay-password confirmation: the operation's titles over six boxes; the sixth digit starts it. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { CredentialPage } from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
 import { PasswordInputWidget } from '@/common/widgets/pay-password/password-input-widget';
 import { useController } from '@/framework/hooks';
 import { VantroSetPayPassWordVCTypeExtension as Titles } from '@/common/config/verification-types';
@@ -15,12 +14,7 @@ export const VantroConfirmPayPasswordPage = observer(function VantroConfirmPayPa
   const c = useController(VantroConfirmPayPasswordController, CONFIRM_PAY_PASSWORD_TAG);
   const mainTitle = Titles.mainTitle(c.type);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <VantroAppbar
-        title={Titles.title(c.type)}
-        backgroundColor={AppColors.white}
-        foregroundColor="#1A1A1A"
-      />
+    <CredentialPage title={Titles.title(c.type)}>
       <PayPasswordStep title={mainTitle} subtitle={Titles.subTitle(c.type)}>
         <PasswordInputWidget
           ref={(handle) => c.attachInput(handle)}
@@ -28,7 +22,7 @@ export const VantroConfirmPayPasswordPage = observer(function VantroConfirmPayPa
           onChanged={(text) => c.onChange(text)}
         />
       </PayPasswordStep>
-    </div>
+    </CredentialPage>
   );
 });
 

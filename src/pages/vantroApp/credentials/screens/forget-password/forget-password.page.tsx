@@ -1,21 +1,18 @@
 /** The forgotten-password entry: the stored phone, or a phone row with its country, and the send button. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import {
+  CredentialButton,
+  CredentialPage,
+  PhoneCountryRow,
+} from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
-import { CountryFlag } from '@/pages/vantroApp/credentials/shared/widgets/country-flag';
 import { VantroForgetPasswordController } from './forget-password.controller';
 
 export const VantroForgetPasswordPage = observer(function VantroForgetPasswordPage() {
   const c = useController(VantroForgetPasswordController);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <VantroAppbar
-        title={t('ChangePasw_forgetPasw')}
-        backgroundColor={AppColors.white}
-        foregroundColor="#1A1A1A"
-      />
+    <CredentialPage title={t('ChangePasw_forgetPasw')}>
       <div style={{ flex: 1, overflowY: 'auto', padding: '32px 20px', textAlign: 'center' }}>
         {c.prefilled ? (
           <>
@@ -29,66 +26,24 @@ export const VantroForgetPasswordPage = observer(function VantroForgetPasswordPa
             <p style={{ margin: '0 0 20px', fontSize: 15, color: '#666666' }}>
               {t('Registered_registered_send_msg_tips')}
             </p>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                height: 40,
-                borderBottom: `1px solid ${AppColors.borderGrey}`,
-                marginBottom: 32,
-              }}
-            >
-              <button
-                type="button"
-                aria-label={`+${c.dialCode}`}
-                onClick={() => void c.selectCountry()}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  background: 'none',
-                  border: 'none',
-                  padding: 0,
-                }}
-              >
-                <CountryFlag code={c.dialCode} />
-                <span>+{c.dialCode}</span>
-                <span aria-hidden="true" style={{ fontSize: 10, color: AppColors.grey }}>
-                  ▼
-                </span>
-              </button>
-              <span aria-hidden="true" style={{ width: 1, height: 20, background: AppColors.borderGrey }} />
-              <input
-                aria-label={t('enter_phone')}
-                placeholder={t('enter_phone')}
-                type="tel"
-                inputMode="tel"
-                value={c.phone}
-                onChange={(event) => c.onPhoneChanged(event.target.value)}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 16 }}
-              />
-            </div>
+            <PhoneCountryRow
+              dialCode={c.dialCode}
+              onChooseCountry={() => void c.selectCountry()}
+              phone={c.phone}
+              onPhoneChanged={(text) => c.onPhoneChanged(text)}
+              height={40}
+            />
           </>
         )}
-        <button
-          type="button"
-          disabled={!c.phoneValid}
+        <CredentialButton
+          enabled={c.phoneValid}
           onClick={() => c.nextStep()}
-          style={{
-            width: 'calc(100% - 40px)',
-            height: 48,
-            border: 'none',
-            borderRadius: 8,
-            fontSize: 16,
-            background: c.phoneValid ? AppColors.buttonGreen : '#E0E0E0',
-            color: c.phoneValid ? AppColors.white : AppColors.grey,
-          }}
+          style={{ width: 'calc(100% - 40px)', height: 48 }}
         >
           {t('send_code')}
-        </button>
+        </CredentialButton>
       </div>
-    </div>
+    </CredentialPage>
   );
 });
 

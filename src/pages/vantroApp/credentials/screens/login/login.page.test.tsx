@@ -31,7 +31,8 @@ async function openLoginPage(options: { consentGiven?: boolean } = {}) {
   // As in the app, where the main container keeps one log-in controller for the whole process.
   ensureLoginController();
   render(<NavigatorHost animate={false} browserHistory={false} />);
-  await screen.findByTestId('login-page');
+  // The first opening loads the page's module, which can take a while on a busy machine.
+  await screen.findByTestId('login-page', {}, { timeout: 5000 });
   await act(() => kit.advance(20));
   await act(() => flushMicrotasks());
 }

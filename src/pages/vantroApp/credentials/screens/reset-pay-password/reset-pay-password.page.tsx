@@ -1,8 +1,7 @@
 /** The pay-password reset: the new password, then its confirmation with a way back. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { CredentialPage, TextLink } from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PasswordInputWidget } from '@/common/widgets/pay-password/password-input-widget';
 import { useController, useWillPop } from '@/framework/hooks';
 import { PayPasswordStep } from '@/pages/vantroApp/credentials/shared/widgets/pay-password-step';
@@ -16,13 +15,7 @@ export const ResetPayPasswordPage = observer(function ResetPayPasswordPage() {
     return false;
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <VantroAppbar
-        title={t('reset_pay_password')}
-        backgroundColor={AppColors.white}
-        foregroundColor="#1A1A1A"
-        onBack={() => c.onBackPressed()}
-      />
+    <CredentialPage title={t('reset_pay_password')} onBack={() => c.onBackPressed()}>
       {c.step === 1 ? (
         // Each step has its own input (keys), so the confirmation never starts with the first entry.
         <PayPasswordStep key="new" title={t('SetPayPasw_title')} subtitle={t('SetPayPasw_usePay')}>
@@ -37,21 +30,7 @@ export const ResetPayPasswordPage = observer(function ResetPayPasswordPage() {
           key="confirm"
           title={t('SetPayPasw_confimPayPasw')}
           subtitle={t('SetPayPasw_againConfimPayPasw')}
-          footer={
-            <button
-              type="button"
-              onClick={() => c.backToNewPasswordStep()}
-              style={{
-                marginTop: 20,
-                background: 'none',
-                border: 'none',
-                color: AppColors.buttonGreen,
-                fontSize: 14,
-              }}
-            >
-              {t('txt_previous')}
-            </button>
-          }
+          footer={<TextLink onClick={() => c.backToNewPasswordStep()}>{t('txt_previous')}</TextLink>}
         >
           <PasswordInputWidget
             ref={(handle) => c.attachSecondInput(handle)}
@@ -60,7 +39,7 @@ export const ResetPayPasswordPage = observer(function ResetPayPasswordPage() {
           />
         </PayPasswordStep>
       )}
-    </div>
+    </CredentialPage>
   );
 });
 

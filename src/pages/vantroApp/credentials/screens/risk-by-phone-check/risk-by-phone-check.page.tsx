@@ -2,9 +2,9 @@
 import { useEffect, useRef } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { CredentialPage } from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { clock } from '@/framework/clock';
 import { useController } from '@/framework/hooks';
 import { CodeCells, type CodeCellsHandle } from '@/pages/vantroApp/credentials/shared/widgets/code-cells';
@@ -28,12 +28,7 @@ export const RiskByPhoneCheckPage = observer(function RiskByPhoneCheckPage() {
     };
   }, [controller]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <VantroAppbar
-        title={t('LoginByPwd_mobile_phone_login')}
-        backgroundColor={AppColors.white}
-        foregroundColor="#1A1A1A"
-      />
+    <CredentialPage title={t('LoginByPwd_mobile_phone_login')}>
       <div style={{ flex: 1, overflowY: 'auto', padding: '28px 24px' }}>
         <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: '#666666' }}>
           {t('MobilePhone_Verification_sms_paypwd_login_validation_info')}
@@ -77,7 +72,7 @@ export const RiskByPhoneCheckPage = observer(function RiskByPhoneCheckPage() {
           }}
         />
       </div>
-    </div>
+    </CredentialPage>
   );
 });
 

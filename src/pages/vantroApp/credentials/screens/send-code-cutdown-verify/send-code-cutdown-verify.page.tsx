@@ -1,8 +1,8 @@
 /** The SMS-code page: the scene's header, the masked phone, the resend control and six code cells. */
 import { observer } from 'mobx-react-lite';
+import { CredentialPage } from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
 import { CodeCells } from '@/pages/vantroApp/credentials/shared/widgets/code-cells';
 import {
@@ -13,8 +13,7 @@ import {
 export const VantroPhoneSendCodeCutdownVerifyView = observer(function VantroPhoneSendCodeCutdownVerifyView() {
   const controller = useController(VantroPhoneSendCodeCutdownVerifyController, SEND_CODE_VERIFY_TAG);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <VantroAppbar title={controller.title} backgroundColor={AppColors.white} foregroundColor="#1A1A1A" />
+    <CredentialPage title={controller.title}>
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 24px 40px' }}>
         <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: '#666666' }}>
           {controller.headerText}
@@ -54,7 +53,7 @@ export const VantroPhoneSendCodeCutdownVerifyView = observer(function VantroPhon
           autoFocus
         />
       </div>
-    </div>
+    </CredentialPage>
   );
 });
 

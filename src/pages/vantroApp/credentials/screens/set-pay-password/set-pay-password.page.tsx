@@ -1,8 +1,7 @@
 /** The pay-password entry: the current pay password (change road), then the new one. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { CredentialPage, TextLink } from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PasswordInputWidget } from '@/common/widgets/pay-password/password-input-widget';
 import { useController, useWillPop } from '@/framework/hooks';
 import { ProcessType } from '../../../../../common/config/process-type';
@@ -18,21 +17,7 @@ const OldPasswordCheckWidget = observer(function OldPasswordCheckWidget({
     <PayPasswordStep
       showPicture={false}
       title={t('SetPayPasw_inputOldPayPasw')}
-      footer={
-        <button
-          type="button"
-          onClick={() => c.goToForgetPassword()}
-          style={{
-            marginTop: 20,
-            background: 'none',
-            border: 'none',
-            color: AppColors.buttonGreen,
-            fontSize: 14,
-          }}
-        >
-          {t('forget_password')}
-        </button>
-      }
+      footer={<TextLink onClick={() => c.goToForgetPassword()}>{t('forget_password')}</TextLink>}
     >
       <PasswordInputWidget
         ref={(handle) => c.attachOldInput(handle)}
@@ -66,19 +51,13 @@ export const SetVantroPayPasswordPage = observer(function SetVantroPayPasswordPa
     return false;
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <VantroAppbar
-        title={t('set_pay_password')}
-        backgroundColor={AppColors.white}
-        foregroundColor="#1A1A1A"
-        onBack={() => c.onBackPressed()}
-      />
+    <CredentialPage title={t('set_pay_password')} onBack={() => c.onBackPressed()}>
       {c.processType === ProcessType.oldPasswordCheck ? (
         <OldPasswordCheckWidget c={c} />
       ) : (
         <FirstSetPayPasswordWidget c={c} />
       )}
-    </div>
+    </CredentialPage>
   );
 });
 

@@ -1,8 +1,11 @@
 /** The log-in password check before a user-name change. */
 import { observer } from 'mobx-react-lite';
+import {
+  CredentialButton,
+  CredentialPage,
+} from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
 import { PASSWORD_MAX_LENGTH, VerifyPasswordController } from './verify-password.controller';
@@ -12,12 +15,7 @@ import { go } from '@/common/routes/navigate';
 export const VerifyPasswordPage = observer(function VerifyPasswordPage() {
   const c = useController(VerifyPasswordController);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <VantroAppbar
-        title={t('VerifyLoginPassword_newmobile_pwd')}
-        backgroundColor={AppColors.white}
-        foregroundColor="#1A1A1A"
-      />
+    <CredentialPage title={t('VerifyLoginPassword_newmobile_pwd')}>
       <form
         style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}
         onSubmit={(event) => {
@@ -69,24 +67,11 @@ export const VerifyPasswordPage = observer(function VerifyPasswordPage() {
         >
           {t('VerifyLoginPassword_confirmpaypwd_forget')}
         </button>
-        <button
-          type="submit"
-          disabled={!c.submitEnabled}
-          style={{
-            width: '100%',
-            height: 50,
-            marginTop: 24,
-            border: 'none',
-            borderRadius: 8,
-            fontSize: 16,
-            background: c.submitEnabled ? AppColors.buttonGreen : '#E0E0E0',
-            color: c.submitEnabled ? AppColors.white : AppColors.grey,
-          }}
-        >
+        <CredentialButton enabled={c.submitEnabled} style={{ height: 50, marginTop: 24 }}>
           {t('VerifyLoginPassword_investmoneybycard_post')}
-        </button>
+        </CredentialButton>
       </form>
-    </div>
+    </CredentialPage>
   );
 });
 

@@ -1,9 +1,9 @@
 /** The password rows of the log-in password pages: a label, a hint and an eye toggle each. */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { t } from '@/common/translations/messages';
 import { FormBuildItem } from '@/common/widgets/form/form-build-item';
+import { CredentialButton, CredentialPage } from './credential-page';
 
 export interface PasswordRowProps {
   name: string;
@@ -45,8 +45,7 @@ export const PasswordPageFrame = observer(function PasswordPageFrame({
   onSubmit: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <VantroAppbar title={title} backgroundColor={AppColors.white} foregroundColor="#1A1A1A" />
+    <CredentialPage title={title}>
       <form
         aria-label={title}
         style={{ flex: 1, overflowY: 'auto', padding: 16 }}
@@ -56,23 +55,54 @@ export const PasswordPageFrame = observer(function PasswordPageFrame({
         }}
       >
         {children}
-        <button
-          type="submit"
-          disabled={!enabled}
-          style={{
-            width: '100%',
-            height: 48,
-            marginTop: 32,
-            border: 'none',
-            borderRadius: 8,
-            fontSize: 16,
-            background: enabled ? AppColors.buttonGreen : '#E0E0E0',
-            color: enabled ? AppColors.white : AppColors.grey,
-          }}
-        >
+        <CredentialButton enabled={enabled} style={{ height: 48, marginTop: 32 }}>
           {buttonText}
-        </button>
+        </CredentialButton>
       </form>
-    </div>
+    </CredentialPage>
+  );
+});
+
+/** The tip above a new log-in password: the rule it must follow. */
+export function PasswordRuleTip() {
+  return <p style={{ margin: 0, fontSize: 13, color: '#999999' }}>{t('SetLoginPasw_paswTips')}</p>;
+}
+
+/** What the new-password rows read and call on their controller. */
+export interface NewPasswordFields {
+  newPasswordVisible: boolean;
+  confirmPasswordVisible: boolean;
+  toggleNewPasswordVisibility(): void;
+  toggleConfirmPasswordVisibility(): void;
+  onFieldChanged(field: 'newPassword' | 'confirmPassword', text: string): void;
+}
+
+/** The new password and its confirmation. */
+export const NewPasswordRows = observer(function NewPasswordRows({
+  c,
+  newLabel,
+}: {
+  c: NewPasswordFields;
+  newLabel: string;
+}) {
+  return (
+    <>
+      <PasswordRow
+        name="newPassword"
+        label={newLabel}
+        hint={t('please_enter_new_password')}
+        visible={c.newPasswordVisible}
+        onToggle={() => c.toggleNewPasswordVisibility()}
+        onChanged={(text) => c.onFieldChanged('newPassword', text)}
+      />
+      <PasswordRow
+        name="confirmPassword"
+        label={t('confirm_password')}
+        hint={t('SetLoginPasw_pleaseConfimPasw')}
+        visible={c.confirmPasswordVisible}
+        onToggle={() => c.toggleConfirmPasswordVisibility()}
+        onChanged={(text) => c.onFieldChanged('confirmPassword', text)}
+      />
+    </>
   );
 });
