@@ -16,8 +16,8 @@ import { appLifecycle } from '@/platform/app-lifecycle';
 import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
 import { AppClosedScreen } from './widgets/app-closed-screen';
 
-/** The endpoints these screens call. */
-const API_METHODS = [
+/** The endpoints these screens call; the test kit fakes exactly these. */
+export const CREDENTIAL_API_METHODS = [
   'login',
   'loginBySmsCode',
   'sendSmsCode',
@@ -37,30 +37,9 @@ const API_METHODS = [
   'forgetPassSetPayPassword',
   'userOwnFreezeAccount',
   'userOwnUnFreezeAccount',
-] as const;
+] as const satisfies readonly (keyof VantroApi)[];
 
-export type CredentialApi = Pick<
-  VantroApi,
-  | 'login'
-  | 'loginBySmsCode'
-  | 'sendSmsCode'
-  | 'checkSmsCodeByLogin'
-  | 'checkSmsNewCode'
-  | 'queryProtocol'
-  | 'userCancelAccountCancellation'
-  | 'userCheckUsername'
-  | 'userUpdatePhone'
-  | 'checkUserPassword'
-  | 'userSetLoginPassword'
-  | 'userUpdateLoginPassword'
-  | 'userResetLoginPassword'
-  | 'checkOldPassword'
-  | 'userSetPayPassword'
-  | 'userModifyPayPassword'
-  | 'forgetPassSetPayPassword'
-  | 'userOwnFreezeAccount'
-  | 'userOwnUnFreezeAccount'
->;
+export type CredentialApi = Pick<VantroApi, (typeof CREDENTIAL_API_METHODS)[number]>;
 
 type Call = (...args: unknown[]) => Promise<ApiResponse>;
 
@@ -71,7 +50,7 @@ type Call = (...args: unknown[]) => Promise<ApiResponse>;
 function lazyApi(): CredentialApi {
   const facade = import('@/api/vantro-api').then((m) => new m.VantroApi() as unknown as Record<string, Call>);
   const api: Record<string, Call> = {};
-  for (const name of API_METHODS) api[name] = async (...args) => (await facade)[name](...args);
+  for (const name of CREDENTIAL_API_METHODS) api[name] = async (...args) => (await facade)[name](...args);
   return api as unknown as CredentialApi;
 }
 

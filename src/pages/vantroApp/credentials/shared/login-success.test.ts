@@ -20,12 +20,14 @@ let kit: CredentialTestKit;
 let steps: string[];
 
 beforeEach(async () => {
-  kit = await setUpCredentialTest();
   steps = [];
-  configureCredentialServices({
-    initCurrencyVisibility: async () => void steps.push(`currency logged-in=${VantroUser.instance.isLogin}`),
-    initPush: () => void steps.push('push'),
-    markUserActive: () => void steps.push('active'),
+  kit = await setUpCredentialTest({
+    services: {
+      initCurrencyVisibility: async () =>
+        void steps.push(`currency logged-in=${VantroUser.instance.isLogin}`),
+      initPush: () => void steps.push('push'),
+      markUserActive: () => void steps.push('active'),
+    },
   });
   void nav.toNamed('/vantro/login');
   await kit.settle();

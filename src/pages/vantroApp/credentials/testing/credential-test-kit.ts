@@ -13,9 +13,11 @@ import { nav, type RouteDef } from '@/framework/navigator';
 import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import {
+  CREDENTIAL_API_METHODS,
   configureCredentialServices,
   resetCredentialServices,
   type CredentialApi,
+  type CredentialServices,
 } from '../shared/credential-services';
 import { SessionCleaner } from '../shared/session-cleaner';
 
@@ -25,28 +27,6 @@ export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
 export type FakeApi = { [K in keyof CredentialApi]: Mock<(...args: any[]) => Promise<ApiResponse>> };
-
-const API_METHODS: (keyof CredentialApi)[] = [
-  'login',
-  'loginBySmsCode',
-  'sendSmsCode',
-  'checkSmsCodeByLogin',
-  'checkSmsNewCode',
-  'queryProtocol',
-  'userCancelAccountCancellation',
-  'userCheckUsername',
-  'userUpdatePhone',
-  'checkUserPassword',
-  'userSetLoginPassword',
-  'userUpdateLoginPassword',
-  'userResetLoginPassword',
-  'checkOldPassword',
-  'userSetPayPassword',
-  'userModifyPayPassword',
-  'forgetPassSetPayPassword',
-  'userOwnFreezeAccount',
-  'userOwnUnFreezeAccount',
-];
 
 /** Every route these screens open, each a blank page; the main container is the root. */
 export const CREDENTIAL_TEST_ROUTES = [
@@ -125,6 +105,8 @@ export interface CredentialTestOptions {
   bindings?: Record<string, NonNullable<RouteDef['binding']>>;
   /** The first page (default the main container). */
   initialRoute?: string;
+  /** Services in place of the kit's fakes. */
+  services?: Partial<CredentialServices>;
 }
 
 /** Call in `beforeEach`; pair with `tearDownCredentialTest` in `afterEach`. */
@@ -136,7 +118,7 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecure();
   const api = Object.fromEntries(
-    API_METHODS.map((name) => [
+    CREDENTIAL_API_METHODS.map((name) => [
       name,
       vi.fn(async () => failed('UNSCRIPTED', `no reply scripted for ${name}`)),
     ]),
@@ -190,7 +172,8 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
   }
   await VantroUser.initialize();
 
-  configureCredentialServices({
+  // Every service of the real interface, faked; a test replaces some through `services`.
+  const fakes: CredentialServices = {
     api: () => api,
     deviceInfo: async () => '{"model":"test-phone","vendor":"test","uuid":"device-1"}',
     picCode: async () => {
@@ -203,7 +186,8 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
     preferences: () => prefs,
     exitApp: () => void kit.exits++,
     h5Host: () => 'https://h5.test',
-  });
+  };
+  configureCredentialServices({ ...fakes, ...options.services });
 
   nav.setRoutes(
     CREDENTIAL_TEST_ROUTES.map((name) =>
