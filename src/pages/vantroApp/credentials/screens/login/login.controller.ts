@@ -123,7 +123,6 @@ export class LoginController extends Controller {
   }
 
   async loginBySmsCode(smsToken: string, phone: string, area: string, deviceInfo: string): Promise<void> {
-    const services = credentialServices();
     const reply = await session().loginBySmsCode(smsToken, phone, area, deviceInfo);
     runInAction(() => (this.isLoggingIn = false));
     const record = loginRecordOf(reply);
@@ -158,7 +157,6 @@ export class LoginController extends Controller {
       VantroAlert.showFailureWithMessage(t('LoginByPwd_you_need_to_agree'));
       return;
     }
-    const services = credentialServices();
     try {
       const reply = await session().login(req);
       switch (reply.code) {
