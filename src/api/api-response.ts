@@ -2,7 +2,7 @@
  * The reply envelope every back-end call ends as, and the matching exception type.
  */
 import { tr } from './api-hooks';
-import { SUCCESS_CODES } from './contract';
+import { SUCCESS_CODES, type ReplyEnvelope } from './contract';
 
 export enum ApiResponseStatus {
   success = 'success',
@@ -47,10 +47,14 @@ export class ApiResponse<T = unknown> {
     readonly success?: boolean,
   ) {}
 
-  /** Reads the server's envelope; anything unreadable gives `emptyData()`. */
-  static fromJson<T = unknown>(json: unknown): ApiResponse<T> {
+  /**
+   * Reads the server's envelope (`ReplyEnvelope`, with `msg` accepted for `message`); anything
+   * unreadable gives `emptyData()`.
+   */
+  static fromJson<T = unknown>(value: unknown): ApiResponse<T> {
     try {
-      if (!isJsonObject(json)) return ApiResponse.emptyData<T>();
+      if (!isJsonObject(value)) return ApiResponse.emptyData<T>();
+      const json: { [key in keyof ReplyEnvelope | 'msg']?: unknown } = value;
       const code = jsonText(json.code);
       const message = jsonText(json.message ?? json.msg);
       const rawSuccess = json.success;
