@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, FakeClock, di, nav, resetClock, setClock } from '@/framework';
-import { Log } from '@/common/utils/log';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller, di, nav } from '@/framework';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
-import { setUpTestUser } from '@/common/services/vantro-user.testing';
-import { VantroUser } from '@/common/services/vantro-user';
 import { ContainerController } from '@/pages/vantroApp/shell/screens/container/container.controller';
 import { HomeController } from '@/pages/vantroApp/shell/screens/home/home.controller';
 import { AppPages } from './app-pages';
@@ -12,23 +9,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { route } from '@/common/routes/route-entry';
 import { Bind } from '@/common/routes/binding-kinds';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
-beforeEach(async () => {
-  setClock(new FakeClock());
-  nav.reset();
-  di.reset();
-  vi.spyOn(Log, 'v').mockImplementation(() => {});
-  await setUpTestUser();
-  di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true });
-});
-
-afterEach(() => {
-  nav.reset();
-  di.reset();
-  VantroUser.resetForTests();
-  resetClock();
-  vi.restoreAllMocks();
-});
+setUpControllerTests({ user: true });
+beforeEach(() => void di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true }));
 
 describe('route table', () => {
   it('starts with the main container, which is also the unknown-route page', () => {

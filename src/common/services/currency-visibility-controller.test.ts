@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyVisibilityController, setCurrencyVisibilityUser } from './currency-visibility-controller';
 import { type CurrencyVisibilityUser } from './vantro-user-currency-config';
-import { di } from '@/framework/registry';
 import { flushMicrotasks } from '@/framework/clock';
 import { MemoryPreferencesStore, preferencesStore } from '@/platform/preferences-store';
-import { resetPlatform } from '@/platform/registry';
-import { Log } from '@/common/utils/log';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 let user: CurrencyVisibilityUser;
 const loggedIn = (userId: string): CurrencyVisibilityUser => ({
@@ -13,16 +11,10 @@ const loggedIn = (userId: string): CurrencyVisibilityUser => ({
 });
 const prefs = () => preferencesStore() as MemoryPreferencesStore;
 
+setUpControllerTests();
 beforeEach(() => {
-  resetPlatform();
-  di.reset();
   user = { userData: null };
   setCurrencyVisibilityUser(() => user);
-  Log.sink = () => {};
-});
-afterEach(() => {
-  di.reset();
-  Log.reset();
 });
 
 describe('CurrencyVisibilityController', () => {

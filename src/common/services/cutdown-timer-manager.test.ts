@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { CutdownTimerManager } from './cutdown-timer-manager';
-import { FakeClock, resetClock, setClock, type Clock } from '@/framework/clock';
+import { setClock, type Clock } from '@/framework/clock';
 import { appLifecycle, type FakeAppLifecycle } from '@/platform/app-lifecycle';
-import { resetPlatform } from '@/platform/registry';
-import { Log } from '@/common/utils/log';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
-let fake: FakeClock;
+const kit = setUpControllerTests();
 let manager: CutdownTimerManager;
 
 beforeEach(() => {
-  resetPlatform();
-  Log.sink = () => {};
-  fake = new FakeClock();
-  setClock(fake);
   manager = CutdownTimerManager.instance;
 });
-afterEach(() => {
-  CutdownTimerManager.resetForTests();
-  resetClock();
-  Log.reset();
-});
+afterEach(() => CutdownTimerManager.resetForTests());
 
 function start(seconds: number, name = 'sms') {
   const ticks: number[] = [];
@@ -42,7 +33,7 @@ describe('CutdownTimerManager edges', () => {
     [1, 1000, [0], true, undefined],
   ])('start %s s, after %s ms', (seconds, ms, ticks, finished, remaining) => {
     const run = start(seconds);
-    fake.advance(ms);
+    kit.clock.advance(ms);
     expect(run.ticks).toEqual(ticks);
     expect(run.onFinish).toHaveBeenCalledTimes(finished ? 1 : 0);
     expect(manager.getRemainingTime('sms')).toBe(remaining);
@@ -56,7 +47,7 @@ describe('CutdownTimerManager edges', () => {
     const remaining = manager.getCountdownStream('sms')!;
     const seen: boolean[] = [];
     const stop = autorun(() => seen.push(canSend.get()));
-    fake.advance(2000);
+    kit.clock.advance(2000);
     stop();
     expect(seen).toEqual([false, true]);
     expect(remaining.get()).toBe(0);
@@ -66,13 +57,13 @@ describe('CutdownTimerManager edges', () => {
 
   it('restarts a name from the new value without the first run finishing', () => {
     const first = start(60);
-    fake.advance(20_000);
+    kit.clock.advance(20_000);
     const second = start(60);
-    fake.advance(59_000);
+    kit.clock.advance(59_000);
     expect(first.ticks.at(-1)).toBe(40);
     expect(second.ticks).toHaveLength(59);
     expect(manager.getRemainingTime('sms')).toBe(1);
-    fake.advance(1000);
+    kit.clock.advance(1000);
     expect(first.onFinish).not.toHaveBeenCalled();
     expect(second.onFinish).toHaveBeenCalledTimes(1);
   });
@@ -80,10 +71,10 @@ describe('CutdownTimerManager edges', () => {
   it('counts two names independently; stopping one leaves the other', () => {
     const a = start(10, 'a');
     const b = start(10, 'b');
-    fake.advance(3000);
+    kit.clock.advance(3000);
     manager.stopCountdown('a');
     manager.stopCountdown('nobody');
-    fake.advance(7000);
+    kit.clock.advance(7000);
     expect(a.ticks).toEqual([9, 8, 7]);
     expect(a.onFinish).not.toHaveBeenCalled();
     expect(b.onFinish).toHaveBeenCalledTimes(1);
@@ -94,14 +85,14 @@ describe('CutdownTimerManager edges', () => {
     const a = start(5, 'a');
     const b = start(5, 'b');
     manager.onClose();
-    fake.advance(10_000);
+    kit.clock.advance(10_000);
     expect([a.onFinish, b.onFinish].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-    expect(fake.pendingTimers).toBe(0);
+    expect(kit.clock.pendingTimers).toBe(0);
   });
 
   it('keeps a countdown that the finish action started again under the same name', () => {
     manager.startCountdown(1, 'sms', () => manager.startCountdown(5, 'sms'));
-    fake.advance(1000);
+    kit.clock.advance(1000);
     expect(manager.getRemainingTime('sms')).toBe(5);
     expect(manager.hasActiveCountdown('sms')).toBe(true);
   });
@@ -111,7 +102,7 @@ describe('CutdownTimerManager edges', () => {
     manager.startCountdown(2, 'sms', onFinish, () => {
       throw new Error('bad tick');
     });
-    fake.advance(2000);
+    kit.clock.advance(2000);
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 });
@@ -119,12 +110,12 @@ describe('CutdownTimerManager edges', () => {
 describe('CutdownTimerManager on a throttled clock', () => {
   it('reports from the deadline when ticks come late', () => {
     const run = start(60);
-    fake.advance(5000);
+    kit.clock.advance(5000);
     // The tab was in the background: its timers did not run for 10 s.
-    fake.setNow(fake.now() + 10_000);
-    fake.advance(0);
+    kit.clock.setNow(kit.clock.now() + 10_000);
+    kit.clock.advance(0);
     expect(run.ticks.at(-1)).toBe(45);
-    fake.advance(1000);
+    kit.clock.advance(1000);
     expect(run.ticks.slice(-2)).toEqual([45, 44]);
   });
 
@@ -132,10 +123,10 @@ describe('CutdownTimerManager on a throttled clock', () => {
     const run = start(60);
     const life = appLifecycle() as FakeAppLifecycle;
     life.set('paused');
-    fake.setNow(fake.now() + 30_500);
+    kit.clock.setNow(kit.clock.now() + 30_500);
     life.set('resumed');
     expect(manager.getRemainingTime('sms')).toBe(30);
-    fake.advance(500);
+    kit.clock.advance(500);
     expect(run.ticks).toEqual([30, 29]);
   });
 
@@ -143,7 +134,7 @@ describe('CutdownTimerManager on a throttled clock', () => {
     const run = start(60);
     const life = appLifecycle() as FakeAppLifecycle;
     life.set('paused');
-    fake.setNow(fake.now() + 600_000);
+    kit.clock.setNow(kit.clock.now() + 600_000);
     life.set('resumed');
     expect(run.onFinish).toHaveBeenCalledTimes(1);
     expect(manager.hasActiveCountdown('sms')).toBe(false);
@@ -153,21 +144,21 @@ describe('CutdownTimerManager on a throttled clock', () => {
     // A clock whose wall time lags its timers by `skew` ms, so timers wake before their moment.
     let skew = 0;
     const lagging: Clock = {
-      now: () => fake.now() - skew,
-      setTimeout: (fn, ms) => fake.setTimeout(fn, ms),
-      clearTimeout: (h) => fake.clearTimeout(h),
-      setInterval: (fn, ms) => fake.setInterval(fn, ms),
-      clearInterval: (h) => fake.clearInterval(h),
-      delay: (ms) => fake.delay(ms),
-      nextFrame: () => fake.nextFrame(),
+      now: () => kit.clock.now() - skew,
+      setTimeout: (fn, ms) => kit.clock.setTimeout(fn, ms),
+      clearTimeout: (h) => kit.clock.clearTimeout(h),
+      setInterval: (fn, ms) => kit.clock.setInterval(fn, ms),
+      clearInterval: (h) => kit.clock.clearInterval(h),
+      delay: (ms) => kit.clock.delay(ms),
+      nextFrame: () => kit.clock.nextFrame(),
     };
     setClock(lagging);
     const run = start(60);
-    fake.advance(1000);
+    kit.clock.advance(1000);
     skew = 5;
-    fake.advance(1000);
+    kit.clock.advance(1000);
     expect(run.ticks).toEqual([59]);
-    fake.advance(5);
+    kit.clock.advance(5);
     expect(run.ticks).toEqual([59, 58]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, flushMicrotasks, resetClock, setClock } from '@/framework/clock';
+import { flushMicrotasks } from '@/framework/clock';
 import { di } from '@/framework/registry';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import type { RequestMap } from '@/common/utils/signing/vantro-sign';
@@ -7,13 +7,14 @@ import { Log } from '@/common/utils/log';
 import { FakePushMessaging } from '@/platform/push-messaging';
 import { CorePushService, PUSH_TOKEN_TIMEOUT_MS } from './core-push-service';
 import { VantroPushStrategy } from './vantro-push-strategy';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 let messaging: FakePushMessaging;
 let loggedIn: boolean;
 let reported: string[];
 let alerts: string[];
 let development: boolean;
-let clock: FakeClock;
+const kit = setUpControllerTests();
 
 const report = vi.fn(async (params: RequestMap) => {
   reported.push(String(params.pushInfo));
@@ -21,9 +22,6 @@ const report = vi.fn(async (params: RequestMap) => {
 });
 
 beforeEach(() => {
-  di.reset();
-  clock = new FakeClock();
-  setClock(clock);
   messaging = new FakePushMessaging();
   loggedIn = false;
   reported = [];
@@ -44,12 +42,7 @@ beforeEach(() => {
   vi.spyOn(Log, 'e').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  VantroPushStrategy.configure(null);
-  di.reset();
-  resetClock();
-  vi.restoreAllMocks();
-});
+afterEach(() => VantroPushStrategy.configure(null));
 
 async function start(): Promise<CorePushService> {
   await VantroPushStrategy.init();
@@ -103,7 +96,7 @@ describe('push registration', () => {
     messaging.token = new Promise(() => {});
     await VantroPushStrategy.init();
     const service = CorePushService.to;
-    await clock.advanceAsync(PUSH_TOKEN_TIMEOUT_MS);
+    await kit.advance(PUSH_TOKEN_TIMEOUT_MS);
     await service.whenTokenSetUp();
     expect(service.token).toBe('');
     expect(service.isInitialised).toBe(true);

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { di, nav, type RouteDef } from '@/framework';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { nav, type RouteDef } from '@/framework';
 import { Log } from '@/common/utils/log';
 import { RouteUtils } from './route-utils';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const page = () => Promise.resolve({ default: () => null });
 const route = (name: string, binding?: () => void): RouteDef => ({ name, page, binding });
@@ -9,6 +10,7 @@ const boom = () => {
   throw new Error('boom');
 };
 
+setUpControllerTests();
 let logV: MockInstance<typeof Log.v>;
 const names = () => nav.stack.map((e) => e.name);
 const lines = () => logV.mock.calls.map((c) => c[0]);
@@ -20,18 +22,11 @@ function stackOf(...routes: string[]) {
 }
 
 beforeEach(() => {
-  nav.reset();
-  di.reset();
   logV = vi.spyOn(Log, 'v').mockImplementation(() => {});
   const plain = ['/vantro/container', '/vantro/login', '/not-found', '/vantro/wallet', '/vantro/processing'];
   nav.setRoutes([...[...plain, '/a', '/b', '/c'].map((n) => route(n)), route('/broken', boom)], {
     unknownRoute: '/vantro/container',
   });
-});
-
-afterEach(() => {
-  logV.mockRestore();
-  nav.reset();
 });
 
 describe('RouteUtils.toOffAllNamedUntil anchor rules', () => {

@@ -3,15 +3,18 @@
  * stores, a route table of blank pages for every route these screens open, a fake clock and recorded
  * alerts whose completions the test runs. Never imported by app code.
  */
-import { vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { FakeClock, flushMicrotasks, setClock } from '@/framework/clock';
+import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { nav, type RouteDef } from '@/framework/navigator';
-import { resetFramework, testRoute } from '@/framework/framework.testing';
+import { testRoute } from '@/framework/framework.testing';
+import { initTranslations } from '@/common/translations/messages';
+import { MemorySecureStore } from '@/common/services/vantro-user.testing';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import {
   CREDENTIAL_API_METHODS,
   configureCredentialServices,
@@ -53,19 +56,6 @@ export const CREDENTIAL_TEST_ROUTES = [
   '/vantro/cancellation-validation',
 ];
 
-class MemorySecure {
-  readonly entries = new Map<string, string>();
-  async read(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async delete(key: string) {
-    this.entries.delete(key);
-  }
-}
-
 export interface RecordedAlert {
   kind: 'failure' | 'success';
   message: string;
@@ -76,7 +66,7 @@ export interface CredentialTestKit {
   api: FakeApi;
   clock: FakeClock;
   prefs: MemoryPreferencesStore;
-  secure: MemorySecure;
+  secure: MemorySecureStore;
   alerts: RecordedAlert[];
   /** Messages of the alerts shown so far. */
   messages(): string[];
@@ -112,11 +102,9 @@ export interface CredentialTestOptions {
 /** Call in `beforeEach`; pair with `tearDownCredentialTest` in `afterEach`. */
 export async function setUpCredentialTest(options: CredentialTestOptions = {}): Promise<CredentialTestKit> {
   const { user, pages = {}, bindings = {} } = options;
-  resetFramework();
-  const clock = new FakeClock(new Date(2024, 4, 15, 10, 0).getTime());
-  setClock(clock);
+  const clock = startControllerTest(new Date(2024, 4, 15, 10, 0).getTime());
   const prefs = new MemoryPreferencesStore();
-  const secure = new MemorySecure();
+  const secure = new MemorySecureStore();
   const api = Object.fromEntries(
     CREDENTIAL_API_METHODS.map((name) => [
       name,
@@ -201,12 +189,37 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
 }
 
 export function tearDownCredentialTest(): void {
-  vi.restoreAllMocks();
   CutdownTimerManager.resetForTests();
-  VantroUser.resetForTests();
   resetCredentialServices();
-  resetFramework();
+  endControllerTest();
 }
+
+/**
+ * Registers for every test of the file: the English texts, `setUpCredentialTest(options)` before it and the
+ * tear-down after it. Answers the running test's kit.
+ */
+export function setUpCredentialTests(options: CredentialTestOptions = {}): CredentialTestKit {
+  let current: CredentialTestKit | null = null;
+  const running = () => {
+    if (!current) throw new Error('The credential test kit is used outside a test');
+    return current;
+  };
+  beforeAll(() => initTranslations('en_US'));
+  beforeEach(async () => {
+    current = await setUpCredentialTest(options);
+  });
+  afterEach(() => {
+    tearDownCredentialTest();
+    current = null;
+  });
+  return new Proxy({} as CredentialTestKit, {
+    get: (_target, key) => Reflect.get(running(), key),
+    set: (_target, key, value) => Reflect.set(running(), key, value),
+  });
+}
+
+/** A user with a Lao phone, as most credential tests start with (add the flags a test needs). */
+export const PHONE_USER = { userId: '1', area: '+856', userMobile: '+8562055551234' } as const;
 
 /** The arguments the current page was opened with, as a map. */
 export function currentArguments(): Record<string, unknown> {

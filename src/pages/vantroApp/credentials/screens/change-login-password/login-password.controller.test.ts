@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { VantroUser } from '@/common/services/vantro-user';
-import { initTranslations, t } from '@/common/translations/messages';
+import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
@@ -8,26 +8,18 @@ import {
   currentArguments,
   failed,
   ok,
-  setUpCredentialTest,
-  tearDownCredentialTest,
-  type CredentialTestKit,
+  PHONE_USER,
+  setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { LOGIN_PASSWORD_RULE } from '../../shared/login-password-rule';
 import { VantroLoginPasswordBinding } from './login-password.binding';
 import { LOGIN_PASSWORD_TAG, VantroLoginPasswordController } from './login-password.controller';
 
-beforeAll(() => initTranslations('en_US'));
-
 const ROUTE = '/vantro/change-login-password';
-let kit: CredentialTestKit;
-
-beforeEach(async () => {
-  kit = await setUpCredentialTest({
-    user: { userId: '1', area: '+856', userMobile: '+8562055551234', hasLoginPassword: 1 },
-    bindings: { [ROUTE]: () => VantroLoginPasswordBinding() },
-  });
+const kit = setUpCredentialTests({
+  user: { ...PHONE_USER, hasLoginPassword: 1 },
+  bindings: { [ROUTE]: () => VantroLoginPasswordBinding() },
 });
-afterEach(() => tearDownCredentialTest());
 
 async function open(args?: Record<string, unknown>) {
   void nav.toNamed('/vantro/security-settings');

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { VantroUser } from '@/common/services/vantro-user';
-import { initTranslations, t } from '@/common/translations/messages';
+import { t } from '@/common/translations/messages';
 import type { PasswordInputHandle } from '@/common/widgets/pay-password/password-input-widget';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
@@ -9,9 +9,8 @@ import { VantroSetPayPassWordVCType as Op } from '@/common/config/verification-t
 import {
   failed,
   ok,
-  setUpCredentialTest,
-  tearDownCredentialTest,
-  type CredentialTestKit,
+  PHONE_USER,
+  setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { VantroConfirmPayPasswordBinding } from './confirm-pay-password.binding';
 import {
@@ -20,20 +19,16 @@ import {
 } from './confirm-pay-password.controller';
 import { handOverPayPassword, takePayPassword } from '../../shared/pay-password-handover';
 
-beforeAll(() => initTranslations('en_US'));
-
 const ROUTE = '/vantro/confirm-pay-password';
-let kit: CredentialTestKit;
+const kit = setUpCredentialTests({
+  user: { ...PHONE_USER, hasDealPassword: 0 },
+  bindings: { [ROUTE]: () => VantroConfirmPayPasswordBinding() },
+});
 let cleared: number;
 
 beforeEach(async () => {
-  kit = await setUpCredentialTest({
-    user: { userId: '1', area: '+856', userMobile: '+8562055551234', hasDealPassword: 0 },
-    bindings: { [ROUTE]: () => VantroConfirmPayPasswordBinding() },
-  });
   cleared = 0;
 });
-afterEach(() => tearDownCredentialTest());
 
 async function open(type: Op, first = '') {
   void nav.toNamed('/vantro/settings');

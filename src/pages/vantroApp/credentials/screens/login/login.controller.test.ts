@@ -1,25 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { VantroLoginReq } from '@/api/models/vantro-login-req';
 import { VantroUser } from '@/common/services/vantro-user';
-import { initTranslations, t } from '@/common/translations/messages';
+import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { FIRST_INSTALL_PRIVACY_AGREEMENT, LoginController, freezeDateText } from './login.controller';
 import { VantroVerifyIdentidyVCType } from '../../../../../common/config/verification-types';
 import { SessionCleaner } from '../../shared/session-cleaner';
-import {
-  currentArguments,
-  failed,
-  ok,
-  setUpCredentialTest,
-  tearDownCredentialTest,
-  type CredentialTestKit,
-} from '../../testing/credential-test-kit';
+import { currentArguments, failed, ok, setUpCredentialTests } from '../../testing/credential-test-kit';
 
-beforeAll(() => initTranslations('en_US'));
-
-let kit: CredentialTestKit;
+const kit = setUpCredentialTests();
 let controller: LoginController;
 
 const loginRecord = {
@@ -39,12 +30,10 @@ const request = () =>
   });
 
 beforeEach(async () => {
-  kit = await setUpCredentialTest();
   await kit.prefs.setBool(FIRST_INSTALL_PRIVACY_AGREEMENT, true);
   controller = di.put(LoginController, new LoginController(), { permanent: true });
   controller.updatePrivacyAgreement(true);
 });
-afterEach(() => tearDownCredentialTest());
 
 describe('special replies of the password log-in', () => {
   it('C60016 opens the picture captcha and sends the same request again with its token, each time', async () => {

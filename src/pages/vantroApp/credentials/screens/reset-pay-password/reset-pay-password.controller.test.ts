@@ -1,31 +1,27 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { VantroUser } from '@/common/services/vantro-user';
-import { initTranslations, t } from '@/common/translations/messages';
+import { t } from '@/common/translations/messages';
 import type { PasswordInputHandle } from '@/common/widgets/pay-password/password-input-widget';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import {
   failed,
   ok,
-  setUpCredentialTest,
-  tearDownCredentialTest,
-  type CredentialTestKit,
+  PHONE_USER,
+  setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { ResetPayPasswordBinding } from './reset-pay-password.binding';
 import { ResetPayPasswordController } from './reset-pay-password.controller';
 
-beforeAll(() => initTranslations('en_US'));
-
 const ROUTE = '/vantro/reset-pay-password';
-let kit: CredentialTestKit;
+const kit = setUpCredentialTests({
+  user: { ...PHONE_USER, hasDealPassword: 0 },
+  bindings: { [ROUTE]: () => ResetPayPasswordBinding() },
+});
 let c: ResetPayPasswordController;
 let clears: string[];
 
 beforeEach(async () => {
-  kit = await setUpCredentialTest({
-    user: { userId: '1', area: '+856', userMobile: '+8562055551234', hasDealPassword: 0 },
-    bindings: { [ROUTE]: () => ResetPayPasswordBinding() },
-  });
   void nav.toNamed('/vantro/settings');
   void nav.toNamed('/vantro/security-settings');
   void nav.toNamed('/vantro/real-name-verify-certify');
@@ -43,7 +39,6 @@ beforeEach(async () => {
   c.attachFirstInput(handle('first'));
   c.attachSecondInput(handle('second'));
 });
-afterEach(() => tearDownCredentialTest());
 
 async function enter(first: string, second: string) {
   c.onNewPasswordChanged(first);

@@ -1,28 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { VantroUser } from '@/common/services/vantro-user';
-import { initTranslations, t } from '@/common/translations/messages';
+import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
-import {
-  failed,
-  ok,
-  setUpCredentialTest,
-  tearDownCredentialTest,
-  type CredentialTestKit,
-} from '@/pages/vantroApp/credentials/testing/credential-test-kit';
+import { failed, ok, setUpCredentialTests } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { RiskByPhoneCheckBinding } from './risk-by-phone-check.binding';
 import { RiskByPhoneCheckController } from './risk-by-phone-check.controller';
 
-beforeAll(() => initTranslations('en_US'));
-
 const ROUTE = '/vantro/risk-by-phone-check';
-let kit: CredentialTestKit;
+const kit = setUpCredentialTests({ bindings: { [ROUTE]: () => RiskByPhoneCheckBinding() } });
 
 beforeEach(async () => {
-  kit = await setUpCredentialTest({ bindings: { [ROUTE]: () => RiskByPhoneCheckBinding() } });
   kit.api.sendSmsCode.mockResolvedValue(ok());
 });
-afterEach(() => tearDownCredentialTest());
 
 async function open(
   args: Record<string, unknown> = { phoneNumber: '2055551234', countryCode: '856', type: 17 },

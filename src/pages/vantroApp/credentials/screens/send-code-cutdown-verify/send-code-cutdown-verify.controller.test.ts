@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { VantroUser } from '@/common/services/vantro-user';
-import { initTranslations, t } from '@/common/translations/messages';
+import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import {
@@ -12,9 +12,8 @@ import {
   currentArguments,
   failed,
   ok,
-  setUpCredentialTest,
-  tearDownCredentialTest,
-  type CredentialTestKit,
+  PHONE_USER,
+  setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { ProcessType } from '@/common/config/process-type';
 import { VantroPhoneSendCodeCutdownVerifyBinding } from './send-code-cutdown-verify.binding';
@@ -24,19 +23,15 @@ import {
   smsCountdownName,
 } from './send-code-cutdown-verify.controller';
 
-beforeAll(() => initTranslations('en_US'));
-
 const ROUTE = '/vantro/send-code-cutdown-verify';
-let kit: CredentialTestKit;
+const kit = setUpCredentialTests({
+  user: { ...PHONE_USER, hasDealPassword: 0 },
+  bindings: { [ROUTE]: () => VantroPhoneSendCodeCutdownVerifyBinding() },
+});
 
 beforeEach(async () => {
-  kit = await setUpCredentialTest({
-    user: { userId: '1', area: '+856', userMobile: '+8562055551234', hasDealPassword: 0 },
-    bindings: { [ROUTE]: () => VantroPhoneSendCodeCutdownVerifyBinding() },
-  });
   kit.api.sendSmsCode.mockResolvedValue(ok());
 });
-afterEach(() => tearDownCredentialTest());
 
 async function open(type?: Scene, extra: Record<string, unknown> = {}) {
   void nav.toNamed('/vantro/security-settings');

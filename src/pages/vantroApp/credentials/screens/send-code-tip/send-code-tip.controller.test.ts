@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initTranslations, t } from '@/common/translations/messages';
+import { describe, expect, it } from 'vitest';
+import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import {
@@ -10,25 +10,17 @@ import {
   currentArguments,
   failed,
   ok,
-  setUpCredentialTest,
-  tearDownCredentialTest,
-  type CredentialTestKit,
+  PHONE_USER,
+  setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { VantroPhoneSendCodeTipBinding } from './send-code-tip.binding';
 import { VantroPhoneSendCodeTipController } from './send-code-tip.controller';
 
-beforeAll(() => initTranslations('en_US'));
-
 const ROUTE = '/vantro/send-code-tip';
-let kit: CredentialTestKit;
-
-beforeEach(async () => {
-  kit = await setUpCredentialTest({
-    user: { userId: '1', area: '+856', userMobile: '+8562055551234' },
-    bindings: { [ROUTE]: () => VantroPhoneSendCodeTipBinding() },
-  });
+const kit = setUpCredentialTests({
+  user: PHONE_USER,
+  bindings: { [ROUTE]: () => VantroPhoneSendCodeTipBinding() },
 });
-afterEach(() => tearDownCredentialTest());
 
 async function open(type: Scene, extra: Record<string, unknown> = {}) {
   void nav.toNamed('/vantro/security-settings');

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initTranslations, t } from '@/common/translations/messages';
+import { describe, expect, it } from 'vitest';
+import { t } from '@/common/translations/messages';
 import type { PasswordInputHandle } from '@/common/widgets/pay-password/password-input-widget';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
@@ -12,26 +12,18 @@ import {
   currentArguments,
   failed,
   ok,
-  setUpCredentialTest,
-  tearDownCredentialTest,
-  type CredentialTestKit,
+  PHONE_USER,
+  setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { ProcessType } from '../../../../../common/config/process-type';
 import { SetVantroPayPasswordBinding } from './set-pay-password.binding';
 import { SetVantroPayPasswordController } from './set-pay-password.controller';
 
-beforeAll(() => initTranslations('en_US'));
-
 const ROUTE = '/vantro/set-van-tro-pay-password';
-let kit: CredentialTestKit;
-
-beforeEach(async () => {
-  kit = await setUpCredentialTest({
-    user: { userId: '1', area: '+856', userMobile: '+8562055551234', hasDealPassword: 1 },
-    bindings: { [ROUTE]: () => SetVantroPayPasswordBinding() },
-  });
+const kit = setUpCredentialTests({
+  user: { ...PHONE_USER, hasDealPassword: 1 },
+  bindings: { [ROUTE]: () => SetVantroPayPasswordBinding() },
 });
-afterEach(() => tearDownCredentialTest());
 
 const handle = (): PasswordInputHandle => ({
   clear: () => {},

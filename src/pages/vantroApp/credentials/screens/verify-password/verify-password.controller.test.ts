@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initTranslations, t } from '@/common/translations/messages';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { credentialText } from '@/pages/vantroApp/credentials/shared/credential-texts';
@@ -7,26 +7,20 @@ import {
   currentArguments,
   failed,
   ok,
-  setUpCredentialTest,
-  tearDownCredentialTest,
-  type CredentialTestKit,
+  setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { VerifyPasswordBinding } from './verify-password.binding';
 import { VerifyPasswordController } from './verify-password.controller';
 
-beforeAll(() => initTranslations('en_US'));
-
-let kit: CredentialTestKit;
+const kit = setUpCredentialTests({ bindings: { '/vantro/verify-password': () => VerifyPasswordBinding() } });
 let c: VerifyPasswordController;
 let result: Promise<boolean | null>;
 
 beforeEach(async () => {
-  kit = await setUpCredentialTest({ bindings: { '/vantro/verify-password': () => VerifyPasswordBinding() } });
   result = nav.toNamed<boolean>('/vantro/verify-password', { arguments: { verifyType: 'anything' } });
   await kit.settle();
   c = di.find(VerifyPasswordController);
 });
-afterEach(() => tearDownCredentialTest());
 
 describe('log-in password check', () => {
   it.each([

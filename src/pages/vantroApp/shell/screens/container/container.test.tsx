@@ -1,20 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FakeClock,
-  flushMicrotasks,
-  NavigatorHost,
-  di,
-  nav,
-  resetClock,
-  setClock,
-  type RouteDef,
-} from '@/framework';
+import { flushMicrotasks, NavigatorHost, di, nav, type RouteDef } from '@/framework';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { Log } from '@/common/utils/log';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UrlTool } from '@/common/services/url-tool';
-import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vantro-user.testing';
+import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { HomeController } from '../home/home.controller';
@@ -23,6 +13,7 @@ import { ContainerBinding, markContainerRendered, resetContainerBindingForTests 
 import { configureContainer, ContainerController } from './container.controller';
 import { ContainerPage, resetContainerPageForTests } from './container.page';
 import { HiddenGesture, hiddenGesture } from './hidden-gesture';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 class CountingUpdateManager extends UpdateVersionManager {
   checks = 0;
@@ -33,11 +24,10 @@ class CountingUpdateManager extends UpdateVersionManager {
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 
-let clock: FakeClock;
+const kit = setUpControllerTests({ user: true });
 let lifecycle: FakeAppLifecycle;
 let updates: CountingUpdateManager;
 let events: string[];
-let tu: TestUser;
 
 function stubHome(): HomeController {
   return new HomeController({
@@ -54,10 +44,6 @@ function stubHome(): HomeController {
 }
 
 beforeEach(async () => {
-  clock = new FakeClock();
-  setClock(clock);
-  nav.reset();
-  di.reset();
   resetContainerBindingForTests();
   resetContainerPageForTests();
   lifecycle = new FakeAppLifecycle();
@@ -73,20 +59,11 @@ beforeEach(async () => {
   updates = di.put(UpdateVersionManager, new CountingUpdateManager(), {
     permanent: true,
   }) as CountingUpdateManager;
-  tu = await setUpTestUser();
-  vi.spyOn(Log, 'v').mockImplementation(() => {});
-  vi.spyOn(Log, 'd').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  cleanup();
-  nav.reset();
-  di.reset();
   configureContainer(null);
   UrlTool.resetForTests();
-  VantroUser.resetForTests();
-  resetClock();
-  vi.restoreAllMocks();
 });
 
 describe('hidden ten-tap gesture', () => {
@@ -111,7 +88,7 @@ describe('hidden ten-tap gesture', () => {
 
 describe('ContainerController', () => {
   async function created(loggedIn: boolean): Promise<ContainerController> {
-    if (loggedIn) await tu.user.saveUserInfo(TEST_LOGIN);
+    if (loggedIn) await kit.user.user.saveUserInfo(TEST_LOGIN);
     const c = di.put(ContainerController, new ContainerController(), { permanent: true });
     events.length = 0;
     return c;
@@ -140,16 +117,16 @@ describe('ContainerController', () => {
 
   it('when ready with a logged-in user loads the visibility, reports, and checks the version after a frame', async () => {
     await created(true);
-    await clock.advanceAsync(16);
+    await kit.advance(16);
     expect(events).toEqual(['visibility', 'report:true']);
     expect(updates.checks).toBe(0);
-    await clock.advanceAsync(16);
+    await kit.advance(16);
     expect(updates.checks).toBe(1);
   });
 
   it('does nothing of that while logged out', async () => {
     await created(false);
-    await clock.advanceAsync(64);
+    await kit.advance(64);
     expect(events).toEqual([]);
     expect(updates.checks).toBe(0);
   });
@@ -182,13 +159,13 @@ describe('ContainerBinding', () => {
     expect(di.delete(ContainerController)).toBe(false);
     expect(di.isRegistered(LoginController)).toBe(true);
     expect(di.delete(LoginController)).toBe(false);
-    await clock.advanceAsync(100);
+    await kit.advance(100);
     expect(processed).not.toHaveBeenCalled();
     markContainerRendered();
-    await clock.advanceAsync(16);
+    await kit.advance(16);
     expect(processed).toHaveBeenCalledTimes(1);
     ContainerBinding();
-    await clock.advanceAsync(100);
+    await kit.advance(100);
     expect(processed).toHaveBeenCalledTimes(1);
   });
 });
@@ -217,15 +194,15 @@ describe('ContainerPage', () => {
     await show();
     expect(screen.getByTestId('login-page')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
-    await act(() => tu.user.saveUserInfo(TEST_LOGIN));
+    await act(() => kit.user.user.saveUserInfo(TEST_LOGIN));
     expect(screen.getByRole('tablist')).toBeInTheDocument();
     expect(events).not.toContain('refreshHome');
-    await act(() => clock.advanceAsync(16));
+    await act(() => kit.advance(16));
     expect(events).toContain('refreshHome');
   });
 
   it('keeps a visited tab built while another is shown, and the scan button opens the scan page on top', async () => {
-    await tu.user.saveUserInfo(TEST_LOGIN);
+    await kit.user.user.saveUserInfo(TEST_LOGIN);
     await show();
     fireEvent.click(screen.getByRole('tab', { name: 'services' }));
     expect(screen.getByRole('tabpanel', { name: 'services' })).toContainElement(
@@ -243,18 +220,18 @@ describe('ContainerPage', () => {
   });
 
   it('asks before quitting: cancel stays, confirm leaves the app, the route is never popped', async () => {
-    await tu.user.saveUserInfo(TEST_LOGIN);
+    await kit.user.user.saveUserInfo(TEST_LOGIN);
     await show();
     let popped = nav.maybeBack();
     await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('quit_app'));
     fireEvent.click(screen.getByText('cancel'));
-    await act(() => clock.advanceAsync(1));
+    await act(() => kit.advance(1));
     expect(await popped).toBe(false);
     expect(lifecycle.exited).toBe(false);
     popped = nav.maybeBack();
     await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('quit_app'));
     fireEvent.click(screen.getByText('confirm'));
-    await act(() => clock.advanceAsync(1));
+    await act(() => kit.advance(1));
     expect(await popped).toBe(false);
     expect(lifecycle.exited).toBe(true);
     expect(nav.stack.map((e) => e.name)).toEqual(['/vantro/container']);
@@ -265,7 +242,7 @@ describe('ContainerPage', () => {
     const target = screen.getByTestId('login-page');
     for (let i = 0; i < 10; i++) {
       fireEvent.pointerDown(target);
-      await act(() => clock.advanceAsync(300));
+      await act(() => kit.advance(300));
     }
     await act(() => flushMicrotasks());
     expect(nav.currentRoute).toBe('/merchant/log-record');

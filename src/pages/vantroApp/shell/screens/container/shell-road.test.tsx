@@ -3,7 +3,7 @@
  * back-end): a cold start with a stored session reaches the home tab with the balance, and a
  * session-expiry reply returns the app to the log-in page.
  */
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, di, nav, type FakeClock } from '@/framework';
 import { setUpTestClient, tearDownTestClient } from '@/api/api-client.testing';
@@ -20,6 +20,7 @@ import { HomeController } from '../home/home.controller';
 import { resetContainerBindingForTests } from './container.binding';
 import { configureContainer } from './container.controller';
 import { resetContainerPageForTests } from './container.page';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const envelope = (data: unknown, code = '200') => ({
   status: 200,
@@ -35,6 +36,7 @@ let expired: boolean;
 let seen: { path: string; token: string | undefined }[];
 let clock: FakeClock;
 
+setUpControllerTests();
 beforeEach(async () => {
   const client = setUpTestClient((config) => {
     const path = new URL(config.url ?? '', 'http://main.test/').pathname.replace(/^\//, '');
@@ -48,8 +50,6 @@ beforeEach(async () => {
   clock = client.clock;
   expired = false;
   seen = [];
-  nav.reset();
-  di.reset();
   resetContainerBindingForTests();
   resetContainerPageForTests();
   UserActiveReporter.configureForTests(null);
@@ -60,7 +60,6 @@ beforeEach(async () => {
   const secure = new MemorySecureStore();
   await prefs.setString(VANTRO_USER_INFO, JSON.stringify({ userId: '100001', nickName: 'Somchai' }));
   await secure.write(VANTRO_ACCESS_TOKEN, 'stored-token');
-  VantroUser.resetForTests();
   configureVantroUser({ preferences: () => prefs, secure: () => secure, clearStaleAuth: async () => {} });
   await VantroUser.initialize();
   defaultStartupSteps().wireServices();
@@ -68,13 +67,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
-  nav.reset();
-  di.reset();
   configureContainer(null);
-  VantroUser.resetForTests();
   tearDownTestClient();
-  vi.restoreAllMocks();
 });
 
 const LOAD_WAIT = { timeout: 10_000 };

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { Log } from '@/common/utils/log';
-import { setUpTestUser, TEST_LOGIN, type TestUser } from '@/common/services/vantro-user.testing';
-import { VantroUser } from '@/common/services/vantro-user';
+import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { HomeController, type HomeControllerDeps } from './home.controller';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 const failed = (message = 'server says no', code = 'E1') =>
@@ -17,7 +16,7 @@ let warnings: string[];
 let opened: { route: string; args?: unknown }[];
 let tabs: number[];
 let reports: boolean[];
-let tu: TestUser;
+const kit = setUpControllerTests({ user: TEST_LOGIN });
 
 function controller(extra: Partial<HomeControllerDeps> = {}): HomeController {
   return new HomeController({
@@ -37,7 +36,6 @@ function controller(extra: Partial<HomeControllerDeps> = {}): HomeController {
 }
 
 beforeEach(async () => {
-  tu = await setUpTestUser(TEST_LOGIN);
   api = {
     getAccInfoByUserId: vi.fn<Api['getAccInfoByUserId']>(async () => ok({})),
     getTopBanner: vi.fn<Api['getTopBanner']>(async () => ok({ adList: [] })),
@@ -51,12 +49,6 @@ beforeEach(async () => {
   opened = [];
   tabs = [];
   reports = [];
-  vi.spyOn(Log, 'e').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  VantroUser.resetForTests();
-  vi.restoreAllMocks();
 });
 
 describe('balance', () => {
@@ -180,7 +172,7 @@ describe('function menu', () => {
 
 describe('system notice', () => {
   it('shows the first record, stores that a notice was received, and asks with state 1 after a close', async () => {
-    tu.user.userData!.showNoticeMessage = true;
+    kit.user.user.userData!.showNoticeMessage = true;
     const c = controller();
     c.onReady();
     expect(c.noticeClosed).toBe(true);
@@ -191,11 +183,11 @@ describe('system notice', () => {
     expect(api.getNoticeMessage).toHaveBeenLastCalledWith('1');
     expect(c.notice?.message).toBe('Maintenance tonight');
     expect(c.noticeClosed).toBe(false);
-    expect(JSON.parse(tu.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(false);
+    expect(JSON.parse(kit.user.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(false);
 
     await c.closeMessageAction();
     expect([c.notice, c.noticeClosed]).toEqual([null, true]);
-    expect(JSON.parse(tu.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(true);
+    expect(JSON.parse(kit.user.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(true);
     api.getNoticeMessage.mockResolvedValue(ok([]));
     await c.getNoticeMessage();
     expect(api.getNoticeMessage).toHaveBeenLastCalledWith('1');
@@ -225,7 +217,7 @@ describe('system notice', () => {
       fail();
       await c.getNoticeMessage();
       expect(c.notice).toBeNull();
-      expect(JSON.parse(tu.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(false);
+      expect(JSON.parse(kit.user.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(false);
       await c.getNoticeMessage();
       expect(api.getNoticeMessage.mock.calls.map(([state]) => state)).toEqual(['0', '0', '0']);
       expect(c.notice?.message).toBe('Maintenance tonight');
@@ -246,7 +238,7 @@ describe('refresh and ready', () => {
   });
 
   it('loads nothing while logged out', async () => {
-    await tu.user.clearUserData();
+    await kit.user.user.clearUserData();
     const c = controller();
     c.onReady();
     await c.onRefresh();
@@ -295,11 +287,11 @@ describe('actions', () => {
     const c = controller();
     c.toggleBalanceVisibility();
     expect(c.balanceVisible).toBe(false);
-    expect(tu.prefs.keys().filter((k) => k.endsWith('_LAK'))).toEqual([]);
+    expect(kit.user.prefs.keys().filter((k) => k.endsWith('_LAK'))).toEqual([]);
   });
 
   it('the pay action opens the pay code once the user has a pay password', async () => {
-    await tu.user.saveUserInfo({ ...TEST_LOGIN, hasDealPassword: 1 });
+    await kit.user.user.saveUserInfo({ ...TEST_LOGIN, hasDealPassword: 1 });
     await controller().checkRealNameFinish();
     expect(opened).toEqual([{ route: '/vantro/payment', args: undefined }]);
   });

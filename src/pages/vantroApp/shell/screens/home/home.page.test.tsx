@@ -1,22 +1,22 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, flushMicrotasks, NavigatorHost, di, nav, resetClock, setClock } from '@/framework';
+import { flushMicrotasks, NavigatorHost, di, nav } from '@/framework';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { Log } from '@/common/utils/log';
 import { LanguageService } from '@/common/services/language-service';
-import { setUpTestUser, TEST_LOGIN } from '@/common/services/vantro-user.testing';
+import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
 import { HomeController, setHomeTabSwitcher } from './home.controller';
 import { homeAssetUrl } from './home-assets';
 import { VantroHomePage } from './home.page';
 import { setHomeNoticeLookup } from './models/home-notice';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 const failed = (message: string) =>
   new ApiResponse(ApiResponseStatus.error, '500', message, undefined, false);
 
-let clock: FakeClock;
+const kit = setUpControllerTests({ user: TEST_LOGIN });
 let controller: HomeController;
 let syncs: number;
 let balanceReply: () => ApiResponse;
@@ -33,16 +33,10 @@ async function show() {
   await act(() => flushMicrotasks());
 }
 
-const settle = () => act(() => clock.advanceAsync(500));
+const settle = () => act(() => kit.advance(500));
 
 beforeEach(async () => {
-  clock = new FakeClock();
-  setClock(clock);
-  nav.reset();
-  di.reset();
-  vi.spyOn(Log, 'v').mockImplementation(() => {});
-  vi.spyOn(Log, 'e').mockImplementation(() => {});
-  const { user } = await setUpTestUser(TEST_LOGIN);
+  const { user } = kit.user;
   syncs = 0;
   balanceReply = () => ok({ LAK: { useBalance: '1234567.5' } });
   vi.spyOn(user, 'sync').mockImplementation(() => {
@@ -67,14 +61,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
-  nav.reset();
-  di.reset();
   setHomeNoticeLookup(null);
   setHomeTabSwitcher(() => {});
-  VantroUser.resetForTests();
-  resetClock();
-  vi.restoreAllMocks();
 });
 
 describe('home page', () => {
@@ -112,7 +100,7 @@ describe('home page', () => {
     await settle();
     expect(screen.getByTestId('home-balance')).toHaveTextContent(/^-$/);
     await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Server busy'));
-    await act(() => clock.advanceAsync(5000));
+    await act(() => kit.advance(5000));
     expect(screen.queryByRole('alert')).toBeNull();
 
     balanceReply = () => ok({ LAK: { useBalance: '5000' } });
@@ -168,7 +156,7 @@ describe('home page', () => {
     await show();
     fireEvent.click(screen.getByRole('button', { name: /ride_hailing/ }));
     await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('home_coming_soon'));
-    await act(() => clock.advanceAsync(2000));
+    await act(() => kit.advance(2000));
     fireEvent.click(screen.getByText('explore_all'));
     expect(tabs).toEqual([1]);
     expect(nav.currentRoute).toBe('/vantro/container');

@@ -1,28 +1,23 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeClock, NavigatorHost, di, nav, resetClock, setClock, type RouteDef } from '@/framework';
-import { Log } from '@/common/utils/log';
+import { NavigatorHost, di, nav, type RouteDef } from '@/framework';
 import { NotFoundController, UNKNOWN_ROUTE_TEXT, requestedRouteOf } from './not-found.controller';
 import { installNotFoundReturn } from './not-found-return';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const blank = (name: string): RouteDef => ({
   name,
   page: () => Promise.resolve({ default: () => <h1>{name}</h1> }),
 });
 
-let fake: FakeClock;
+const kit = setUpControllerTests();
 let print: MockInstance<typeof console.log>;
 let uninstall: () => void;
 const names = () => nav.stack.map((e) => e.name);
 const printed = () => print.mock.calls.map((c) => String(c[0]));
 
 beforeEach(() => {
-  fake = new FakeClock();
-  setClock(fake);
-  nav.reset();
-  di.reset();
   print = vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Log, 'v').mockImplementation(() => {});
   nav.setRoutes(
     [
       blank('/vantro/container'),
@@ -34,31 +29,24 @@ beforeEach(() => {
   uninstall = installNotFoundReturn(nav);
 });
 
-afterEach(() => {
-  uninstall();
-  cleanup();
-  nav.reset();
-  di.reset();
-  resetClock();
-  vi.restoreAllMocks();
-});
+afterEach(() => uninstall());
 
 describe('return from the not-found page', () => {
   it('clears the stack to the main container when /not-found is still current after 200 ms', async () => {
     nav.toNamed('/vantro/wallet');
     nav.toNamed('/not-found');
-    await fake.advanceAsync(199);
+    await kit.advance(199);
     expect(nav.currentRoute).toBe('/not-found');
-    await fake.advanceAsync(1);
+    await kit.advance(1);
     expect(names()).toEqual(['/vantro/container']);
     expect(printed()).toContain('✅ [VantroApp] 延迟后仍在 not-found，执行返回到根页面');
   });
 
   it('skips the return when the user left within 200 ms, and the new page stays', async () => {
     nav.toNamed('/not-found');
-    await fake.advanceAsync(120);
+    await kit.advance(120);
     nav.toNamed('/vantro/wallet');
-    await fake.advanceAsync(200);
+    await kit.advance(200);
     expect(names()).toEqual(['/vantro/container', '/not-found', '/vantro/wallet']);
     expect(printed()).toContain('✅ [VantroApp] 延迟后已离开 not-found (当前: /vantro/wallet)，跳过返回');
     expect(printed()).not.toContain('✅ [VantroApp] 延迟后仍在 not-found，执行返回到根页面');
@@ -66,10 +54,10 @@ describe('return from the not-found page', () => {
 
   it('lets the wait started by an earlier arrival decide when /not-found is current again', async () => {
     nav.toNamed('/not-found');
-    await fake.advanceAsync(150);
+    await kit.advance(150);
     nav.toNamed('/vantro/wallet');
     nav.back();
-    await fake.advanceAsync(50);
+    await kit.advance(50);
     expect(names()).toEqual(['/vantro/container']);
   });
 });
@@ -112,9 +100,9 @@ describe('NotFoundPage', () => {
     render(<NavigatorHost navigator={nav} animate={false} browserHistory={false} />);
     await act(async () => {
       nav.toNamed('/not-found', { arguments: { route: '/vantro/gone' } });
-      await fake.advanceAsync(0);
+      await kit.advance(0);
       await vi.dynamicImportSettled();
-      await fake.advanceAsync(0);
+      await kit.advance(0);
     });
     expect(await screen.findByText('/vantro/gone')).toBeInTheDocument();
     const controller = di.find(NotFoundController);
