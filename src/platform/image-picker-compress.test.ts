@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, resetClock, setClock } from '@/framework/clock';
-import { Log } from '@/common/utils/log';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   CanvasImageEncoder,
   IMAGE_COMPRESS_PRESETS,
@@ -9,7 +7,8 @@ import {
 } from './image-picker-compress';
 import { FakeImageEncoder, fakePictureFile } from './image-picker-compress-fake';
 import { fitWithin, scaleDownToMinimum } from './image-picker-scale';
-import { overrideAdapter, resetPlatform } from './registry';
+import { overrideAdapter } from './registry';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const KB = 1024;
 
@@ -49,17 +48,10 @@ describe('scale rules', () => {
 describe('ImageCompressUtil', () => {
   let encoder: FakeImageEncoder;
 
+  setUpControllerTests({ now: 1_700_000_000_000 });
   beforeEach(() => {
-    setClock(new FakeClock(1_700_000_000_000));
     encoder = new FakeImageEncoder();
     overrideAdapter(imageEncoder, encoder);
-    Log.sink = () => {};
-  });
-
-  afterEach(() => {
-    resetClock();
-    resetPlatform();
-    Log.reset();
   });
 
   it.each([

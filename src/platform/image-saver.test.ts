@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, resetClock, setClock } from '@/framework/clock';
-import { Log } from '@/common/utils/log';
 import { BrowserImageSaver, ScreenshotUtils, imageSaver, pictureKind } from './image-saver';
 import { FakeImageSaver } from './image-saver-fake';
-import { overrideAdapter, resetPlatform } from './registry';
+import { overrideAdapter } from './registry';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -11,17 +11,10 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 describe('ScreenshotUtils.saveToGallery', () => {
   let gallery: FakeImageSaver;
 
+  setUpControllerTests({ now: 1_700_000_000_123 });
   beforeEach(() => {
-    setClock(new FakeClock(1_700_000_000_123));
     gallery = new FakeImageSaver();
     overrideAdapter(imageSaver, gallery);
-    Log.sink = () => {};
-  });
-
-  afterEach(() => {
-    resetClock();
-    resetPlatform();
-    Log.reset();
   });
 
   it('saves under a time-stamped receipt name', async () => {

@@ -1,30 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, flushMicrotasks, resetClock, setClock } from '@/framework/clock';
-import { Log } from '@/common/utils/log';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '@/framework/clock';
 import { locationPlatform } from './location';
 import { FakeLocationPlatform } from './location-fake';
 import { LocationHelp } from './location-help';
-import { overrideAdapter, resetPlatform } from './registry';
+import { overrideAdapter } from './registry';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const VIENTIANE = { latitude: 17.9757058, longitude: 102.6331035 };
 const SOUTH_WEST = { latitude: -33.8688, longitude: -151.2093 };
 
 let fake: FakeLocationPlatform;
-let clock: FakeClock;
+const kit = setUpControllerTests();
 
 beforeEach(() => {
-  clock = new FakeClock();
-  setClock(clock);
   fake = new FakeLocationPlatform();
   overrideAdapter(locationPlatform, fake);
   LocationHelp.clearCache();
-  Log.sink = () => {};
-});
-
-afterEach(() => {
-  resetClock();
-  resetPlatform();
-  Log.reset();
 });
 
 describe('checkLocationPermissionAndLocate', () => {
@@ -74,9 +65,9 @@ describe('checkLocationPermissionAndLocate', () => {
     fake.hangWhenEmpty = true;
     let answer: unknown = 'pending';
     void LocationHelp.checkLocationPermissionAndLocate().then((p) => (answer = p));
-    await clock.advanceAsync(9_999);
+    await kit.clock.advanceAsync(9_999);
     expect(answer).toBe('pending');
-    await clock.advanceAsync(1);
+    await kit.clock.advanceAsync(1);
     expect(answer).toBeNull();
     expect(fake.positionRequests[0].signal?.aborted).toBe(true);
     expect(LocationHelp.getCachedPosition()).toBeNull();
@@ -88,7 +79,7 @@ describe('checkLocationPermissionAndLocate', () => {
     const second = LocationHelp.checkLocationPermissionAndLocate();
     await flushMicrotasks();
     expect(fake.positionRequests).toHaveLength(1);
-    await clock.advanceAsync(10_000);
+    await kit.clock.advanceAsync(10_000);
     await expect(Promise.all([first, second])).resolves.toEqual([null, null]);
   });
 });
@@ -98,14 +89,14 @@ describe('cache and getLocationOrDefault', () => {
     fake.positions = [VIENTIANE, SOUTH_WEST];
     await LocationHelp.checkLocationPermissionAndLocate();
 
-    clock.advance(1_800_000);
+    kit.clock.advance(1_800_000);
     await expect(LocationHelp.getLocationOrDefault()).resolves.toEqual({
       longitude: '102.633104',
       latitude: '17.975706',
     });
     expect(fake.positionRequests).toHaveLength(1);
 
-    clock.advance(1_000);
+    kit.clock.advance(1_000);
     expect(LocationHelp.getCachedPosition()).toBeNull();
     await expect(LocationHelp.getLocationOrDefault()).resolves.toEqual({
       longitude: '-151.209300',
@@ -117,7 +108,7 @@ describe('cache and getLocationOrDefault', () => {
   it('does not trust a fix once the clock was set back', async () => {
     fake.positions = [VIENTIANE];
     await LocationHelp.checkLocationPermissionAndLocate();
-    clock.setNow(clock.now() - 60_000);
+    kit.clock.setNow(kit.clock.now() - 60_000);
     expect(LocationHelp.getCachedPosition()).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, resetClock, setClock } from '@/framework/clock';
+import { FakeClock, setClock } from '@/framework/clock';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { RouteUtils } from '@/common/utils/route-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -9,7 +9,7 @@ import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { locationPlatform } from '@/platform/location';
 import { FakeLocationPlatform } from '@/platform/location-fake';
 import { LocationHelp } from '@/platform/location-help';
-import { overrideAdapter, resetPlatform } from '@/platform/registry';
+import { overrideAdapter } from '@/platform/registry';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
 import { FakeWebView } from '@/platform/web-view-host-fake';
 import {
@@ -22,6 +22,7 @@ import {
 import { isTrustedWebOrigin } from './trusted-origins';
 import { setWebViewUserSource, type WebViewUserRecord } from './web-view-user';
 import { Routes } from '@/common/routes/route-map';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const TRUSTED = 'https://h5.trusted.test';
 const UNTRUSTED = 'https://h5.other.test';
@@ -57,15 +58,13 @@ function setup() {
   return { view, context, picker, launcher, location, encoder, alert, toNamed, helper, post };
 }
 
+setUpControllerTests();
 beforeEach(() => {
   setWebViewUserSource(() => USER);
   LocationHelp.clearCache();
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  resetPlatform();
-  resetClock();
   setWebViewUserSource(null);
 });
 

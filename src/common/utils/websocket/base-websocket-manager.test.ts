@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { consoleSink, Log } from '@/common/utils/log';
-import { FakeClock, resetClock, setClock } from '@/framework/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseWebSocketManager, MAX_RECONNECT_ATTEMPTS, RECONNECT_DELAY_MS } from './base-websocket-manager';
 import { FakeWebSocketServer } from './fake-websocket.testing';
 import { WebSocketStatus, type WebSocketConfig, type WebSocketMessageHandler } from './websocket-types';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const config: WebSocketConfig = {
   kind: 'im',
@@ -22,7 +21,7 @@ class RecordingHandler implements WebSocketMessageHandler<string> {
   }
 }
 
-let clock: FakeClock;
+const kit = setUpControllerTests();
 let server: FakeWebSocketServer;
 let handler: RecordingHandler;
 let manager: BaseWebSocketManager<string>;
@@ -30,9 +29,6 @@ let statuses: WebSocketStatus[];
 let messages: string[];
 
 beforeEach(() => {
-  Log.sink = () => {};
-  clock = new FakeClock();
-  setClock(clock);
   server = new FakeWebSocketServer();
   handler = new RecordingHandler();
   manager = new BaseWebSocketManager(config, handler, server.connector);
@@ -42,36 +38,31 @@ beforeEach(() => {
   manager.messageStream.listen((m) => messages.push(m));
 });
 
-afterEach(() => {
-  resetClock();
-  Log.sink = consoleSink;
-});
-
 describe('reconnection', () => {
   it('after refused handshakes: exactly 60 reconnections 5 s apart, then silence in "error"', async () => {
     server.mode = 'refuse';
     await manager.connect();
-    await clock.advanceAsync(RECONNECT_DELAY_MS * (MAX_RECONNECT_ATTEMPTS + 10));
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS * (MAX_RECONNECT_ATTEMPTS + 10));
     const times = server.connections.map((c) => c.openedAt - server.connections[0].openedAt);
     expect(times).toEqual(Array.from({ length: 61 }, (_, i) => i * RECONNECT_DELAY_MS));
     expect(manager.status).toBe(WebSocketStatus.error);
-    expect(clock.pendingTimers).toBe(0);
+    expect(kit.clock.pendingTimers).toBe(0);
   });
 
   it('a successful connection resets the count, so a later outage again gets 60', async () => {
     server.mode = 'refuse';
     await manager.connect();
-    await clock.advanceAsync(RECONNECT_DELAY_MS * 3);
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS * 3);
     expect(manager.attempts).toBe(4);
     server.mode = 'accept';
-    await clock.advanceAsync(RECONNECT_DELAY_MS);
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS);
     expect(manager.status).toBe(WebSocketStatus.connected);
     expect(manager.attempts).toBe(0);
 
     server.mode = 'refuse';
     const before = server.connections.length;
     server.last.end();
-    await clock.advanceAsync(RECONNECT_DELAY_MS * 100);
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS * 100);
     expect(server.connections.length - before).toBe(60);
   });
 
@@ -86,7 +77,7 @@ describe('reconnection', () => {
     expect(old.closedWith).toBe(1000);
     expect(handler.handled).toEqual([]);
 
-    await clock.advanceAsync(RECONNECT_DELAY_MS);
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS);
     expect(server.connections).toHaveLength(2);
     server.last.receive('m1');
     old.receive('m1');
@@ -100,7 +91,7 @@ describe('reconnection', () => {
     expect(manager.status).toBe(WebSocketStatus.reconnecting);
     await manager.disconnect();
     first.end();
-    await clock.advanceAsync(RECONNECT_DELAY_MS * 5);
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS * 5);
     expect(server.connections).toHaveLength(1);
     expect(manager.status).toBe(WebSocketStatus.disconnected);
   });
@@ -118,7 +109,7 @@ describe('reconnection', () => {
     server.last.end();
     await manager.connect();
     expect(manager.status).toBe(WebSocketStatus.connected);
-    await clock.advanceAsync(RECONNECT_DELAY_MS * 2);
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS * 2);
     expect(server.connections).toHaveLength(2);
   });
 
@@ -200,12 +191,12 @@ describe('frames and heartbeat', () => {
 
   it('beats every interval while connected and stops on disconnect', async () => {
     await manager.connect();
-    await clock.advanceAsync(15_000);
+    await kit.clock.advanceAsync(15_000);
     expect(server.last.sent).toEqual(['hb', 'hb', 'hb']);
     await manager.disconnect();
-    await clock.advanceAsync(15_000);
+    await kit.clock.advanceAsync(15_000);
     expect(server.last.sent).toHaveLength(3);
-    expect(clock.pendingTimers).toBe(0);
+    expect(kit.clock.pendingTimers).toBe(0);
   });
 
   it('sendMessage while reconnecting returns false and changes nothing', async () => {

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiConfig } from '@/api/api-config';
 import { resetApiHooks, setUserTokenProvider } from '@/api/api-hooks';
 import { setSettings, testSettings } from '@/common/config/settings';
-import { consoleSink, Log } from '@/common/utils/log';
-import { FakeClock, resetClock, setClock } from '@/framework/clock';
 import { FakeWebSocketServer } from './fake-websocket.testing';
 import {
   PaymentMessage,
@@ -12,8 +10,9 @@ import {
   PaymentWebSocketManager,
 } from './payment-websocket-manager';
 import { WebSocketStatus } from './websocket-types';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
-let clock: FakeClock;
+const kit = setUpControllerTests();
 let server: FakeWebSocketServer;
 let payment: PaymentWebSocketManager;
 let received: PaymentMessage[];
@@ -26,9 +25,6 @@ function useBase(base: string) {
 }
 
 beforeEach(() => {
-  Log.sink = () => {};
-  clock = new FakeClock();
-  setClock(clock);
   useBase('ws://pay.test/');
   ApiConfig.resetForTests();
   setUserTokenProvider({ accessToken: () => 'tok-1', userId: () => '42' });
@@ -40,11 +36,7 @@ beforeEach(() => {
   payment.messageStream.listen((m) => streamed.push(m));
 });
 
-afterEach(() => {
-  resetClock();
-  resetApiHooks();
-  Log.sink = consoleSink;
-});
+afterEach(() => resetApiHooks());
 
 describe('address', () => {
   it.each([
@@ -148,7 +140,7 @@ describe('scenes', () => {
 describe('lifetime', () => {
   it('beats "heartBeat" every 60 s and keeps the callback after closeServer', async () => {
     await payment.connectServer();
-    await clock.advanceAsync(120_000);
+    await kit.clock.advanceAsync(120_000);
     expect(server.last.sent.slice(1)).toEqual(['heartBeat', 'heartBeat']);
     await payment.closeServer();
     expect(server.last.closedWith).toBe(1000);

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, di, nav, setClock } from '@/framework';
-import { resetFramework, testRoute } from '@/framework/framework.testing';
+import { testRoute } from '@/framework/framework.testing';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { t, translations } from '@/common/translations/messages';
 import { setWebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 import { COMMON_CHANNELS, ACTION_CHANNELS } from '@/common/utils/js-bridge/js-bridge-helper';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { imagePicker } from '@/platform/image-picker';
-import { overrideAdapter, resetPlatform } from '@/platform/registry';
+import { overrideAdapter } from '@/platform/registry';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost } from '@/platform/web-view-host-fake';
 import { merchantWebViewBinding } from './merchant-web-view.binding';
 import { MerchantWebViewController } from './merchant-web-view.controller';
 import { RightConfig } from './right-config';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const TRUSTED = 'https://h5.trusted.test';
 const PAGE = `${TRUSTED}/agreement`;
@@ -47,16 +48,14 @@ function open(args: unknown = { url: PAGE }) {
   return { controller, view, host, launcher, picker };
 }
 
+setUpControllerTests();
 beforeEach(() => {
   setWebViewUserSource(() => ({ userId: '1', userTokenVO: { accessToken: 'access-1' } }));
 });
 
 afterEach(() => {
-  resetFramework();
-  resetPlatform();
   setWebViewUserSource(null);
   translations.locale = null;
-  vi.restoreAllMocks();
 });
 
 describe('MerchantWebViewController: arguments and builds', () => {

@@ -5,12 +5,13 @@ import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { t } from '@/common/translations/messages';
 import { setWebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
-import { overrideAdapter, resetPlatform } from '@/platform/registry';
+import { overrideAdapter } from '@/platform/registry';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost, type FakeWebView } from '@/platform/web-view-host-fake';
 import { merchantWebViewBinding } from './merchant-web-view.binding';
 import { RightConfig } from './right-config';
 import { WebViewErrorPage } from './widgets/web-view-error-page';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 const PAGE = 'https://h5.trusted.test/help';
 
@@ -38,12 +39,8 @@ async function show(args: Record<string, unknown>): Promise<FakeWebView> {
   return host.last!;
 }
 
-afterEach(() => {
-  cleanup();
-  resetFramework();
-  resetPlatform();
-  setWebViewUserSource(null);
-});
+setUpControllerTests();
+afterEach(() => setWebViewUserSource(null));
 
 describe('MerchantWebViewPage', () => {
   it('shows the title in the bar and the web content inside the page', async () => {

@@ -1,8 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, setClock } from '@/framework/clock';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { translations } from '@/common/translations/messages';
@@ -17,20 +16,11 @@ import {
   totalItemCount,
   vantroCountryConfigs,
 } from '../../../../../common/config/vantro-country-config';
+import { setUpControllerTests } from '@/testing/controller-kit';
 
 setUpWidgetTests();
 
-let clock: FakeClock;
-
-beforeEach(() => {
-  clock = new FakeClock();
-  setClock(clock);
-});
-
-afterEach(() => {
-  di.reset();
-  vi.restoreAllMocks();
-});
+const kit = setUpControllerTests();
 
 /** Opens the controller as the route's binding does, with the given route arguments. */
 function openController(args: unknown = null): VantroChoosePhoneCountryController {
@@ -169,7 +159,7 @@ describe('VantroChoosePhoneCountryPage', () => {
 
   it('filters as the user types, index included', async () => {
     renderPage();
-    const user = userEvent.setup({ advanceTimers: (ms) => clock.advance(ms) });
+    const user = userEvent.setup({ advanceTimers: (ms) => kit.clock.advance(ms) });
     await user.type(screen.getByRole('searchbox', { name: 'search_country' }), '8');
     expect(countryRows()).toEqual([
       'South Korea  +82',
@@ -199,32 +189,32 @@ describe('VantroChoosePhoneCountryPage', () => {
 
   it('scrolls to a group over 300 ms when its letter is tapped', async () => {
     renderPage();
-    const user = userEvent.setup({ advanceTimers: (ms) => clock.advance(ms) });
+    const user = userEvent.setup({ advanceTimers: (ms) => kit.clock.advance(ms) });
     const list = screen.getByTestId('country-list');
     await user.click(
       within(screen.getByRole('navigation', { name: 'A–Z' })).getByRole('button', { name: 'L' }),
     );
-    act(() => clock.advance(144));
+    act(() => kit.clock.advance(144));
     expect(list.scrollTop).toBeGreaterThan(0);
     expect(list.scrollTop).toBeLessThan(540);
-    act(() => clock.advance(160));
+    act(() => kit.clock.advance(160));
     expect(list.scrollTop).toBe(540);
   });
 
   it('scrolls without the search box height when the search box is hidden', async () => {
     renderPage({ usesearch: false });
-    const user = userEvent.setup({ advanceTimers: (ms) => clock.advance(ms) });
+    const user = userEvent.setup({ advanceTimers: (ms) => kit.clock.advance(ms) });
     await user.click(
       within(screen.getByRole('navigation', { name: 'A–Z' })).getByRole('button', { name: 'L' }),
     );
-    act(() => clock.advance(304));
+    act(() => kit.clock.advance(304));
     expect(screen.getByTestId('country-list').scrollTop).toBe(460);
   });
 
   it('returns the tapped country, and nothing on back', async () => {
     const back = vi.spyOn(nav, 'back').mockReturnValue(true);
     renderPage();
-    const user = userEvent.setup({ advanceTimers: (ms) => clock.advance(ms) });
+    const user = userEvent.setup({ advanceTimers: (ms) => kit.clock.advance(ms) });
     await user.click(screen.getByRole('button', { name: 'Laos +856' }));
     expect(back).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'Laos', code: '856' }));
     await user.click(screen.getByRole('button', { name: 'Back' }));
