@@ -3,20 +3,8 @@
  * Never imported by app code.
  */
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import { MemorySecureStore } from '@/platform/secure-store';
 import { configureVantroUser, VantroUser, type VantroUserDeps } from './vantro-user';
-
-export class MemorySecureStore {
-  readonly entries = new Map<string, string>();
-  async read(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-  async write(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
 
 export interface TestUser {
   user: VantroUser;

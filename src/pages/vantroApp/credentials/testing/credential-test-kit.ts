@@ -12,7 +12,7 @@ import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { nav, type RouteDef } from '@/framework/navigator';
 import { testRoute } from '@/framework/framework.testing';
 import { initTranslations } from '@/common/translations/messages';
-import { MemorySecureStore } from '@/common/services/vantro-user.testing';
+import { MemorySecureStore } from '@/platform/secure-store';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import {

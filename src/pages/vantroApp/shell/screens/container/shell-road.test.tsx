@@ -13,7 +13,7 @@ import { VANTRO_ACCESS_TOKEN, VANTRO_USER_INFO } from '@/common/services/auth-st
 import { defaultStartupSteps } from '@/common/services/app-startup';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
-import { MemorySecureStore } from '@/common/services/vantro-user.testing';
+import { MemorySecureStore } from '@/platform/secure-store';
 import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { HomeController } from '../home/home.controller';
