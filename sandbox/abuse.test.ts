@@ -75,23 +75,31 @@ describe('bodies', () => {
 });
 
 describe('addresses and stores', () => {
-  /** A GET with a forged Host header (which fetch would not send). */
-  const forgedHost = (path: string) =>
+  /** A request with a forged Host header (which fetch would not send). */
+  const forgedHost = (path: string, body?: unknown) =>
     new Promise<any>((resolve, reject) => {
-      const req = request(new URL(path, sb.url), { headers: { host: 'evil.test' } }, (res) => {
-        let text = '';
-        res.on('data', (d) => (text += d));
-        res.on('end', () => resolve(JSON.parse(text)));
-      });
+      const headers: Record<string, string> = { host: 'evil.test' };
+      if (body !== undefined) headers['content-type'] = 'application/json';
+      const req = request(
+        new URL(path, sb.url),
+        { method: body === undefined ? 'GET' : 'POST', headers },
+        (res) => {
+          let text = '';
+          res.on('data', (d) => (text += d));
+          res.on('end', () => resolve(JSON.parse(text)));
+        },
+      );
       req.on('error', reject);
-      req.end();
+      req.end(body === undefined ? undefined : JSON.stringify(body));
     });
 
   it('builds the addresses it hands out from its own origin, never from the Host header', async () => {
     const picture = await forgedHost('api/picCode');
     const agreement = await forgedHost('api/protocol/queryProtocol?tag=privacy');
+    const banners = await forgedHost('api/ad/getMultipleAdInfo', { adType: '3' });
     expect(picture.data.imgUrl.startsWith(sb.url)).toBe(true);
     expect(agreement.data.protocolUrl.startsWith(sb.url)).toBe(true);
+    expect(banners.data.adList[0].adImgIdUrl.startsWith(sb.url)).toBe(true);
   });
 
   it('keeps only the newest pictures of one client', async () => {

@@ -1,7 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_LIMITS, parseLimits, RELAXED_LIMITS, validateLimits } from './limits';
 import { encryptBodyFields } from './testing/client-crypto';
 import { startTestSandbox, type TestSandbox } from './testing/harness';
+
+// Each wrong password costs a scrypt hash: room for a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 let sb: TestSandbox;
 let clock = Date.now();

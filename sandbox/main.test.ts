@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { afterAll, describe, expect, it } from 'vitest';
+import { DEFAULT_LIMITS, RELAXED_LIMITS } from './limits';
 import { DEFAULT_PORT, parseOptions } from './main';
 
 describe('parseOptions', () => {
@@ -33,16 +34,22 @@ describe('parseOptions', () => {
       { SANDBOX_PORT: '9000', SANDBOX_APP_ORIGINS: 'http://a:1' },
       { port: 1234, appOrigins: ['http://c:3'] },
     ],
+    [['--limits', 'relaxed', '--no-controls'], {}, { limits: RELAXED_LIMITS, controls: false }],
+    [[], { SANDBOX_LIMITS: '{"smsIntervalMs":0}' }, { limits: { ...DEFAULT_LIMITS, smsIntervalMs: 0 } }],
   ])('reads %j with env %j', (argv, env, expected) => {
     expect(parseOptions(argv, env)).toMatchObject(expected);
   });
 
-  it.each([[['--port', '70000']], [['--port']], [['--data-dir', '--log']], [['--verbose']]])(
-    'refuses %j',
-    (argv) => {
-      expect(() => parseOptions(argv, {})).toThrow();
-    },
-  );
+  it.each([
+    [['--port', '70000']],
+    [['--port']],
+    [['--data-dir', '--log']],
+    [['--verbose']],
+    [['--limits', 'none']],
+    [['--limits', '{"smsIntervalMs":-5}']],
+  ])('refuses %j', (argv) => {
+    expect(() => parseOptions(argv, {})).toThrow();
+  });
 });
 
 describe('the sandbox process', () => {

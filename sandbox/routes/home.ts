@@ -68,7 +68,8 @@ export const homeRoutes: RouteModule = (app, ctx) => {
     const adType = String(bodyOf(req).adType ?? '');
     const list = BANNERS[adType];
     if (!list) throw failure(Code.badRequest, 'adType must be "3" or "4"');
-    const origin = `${req.protocol}://${req.host}`;
+    // The sandbox's own origin: an address in a reply is never built from the request's Host header.
+    const origin = ctx.origin;
     return ok({
       adList: list.map((b, i) => ({
         id: Number(adType) * 100 + i + 1,
