@@ -2,8 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { CredentialPage } from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
-import { AppColors } from '@/common/theme';
+import { CredentialPage, SmsCodeHead } from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
 import { t } from '@/common/translations/messages';
 import { clock } from '@/framework/clock';
 import { useController } from '@/framework/hooks';
@@ -30,35 +29,14 @@ export const RiskByPhoneCheckPage = observer(function RiskByPhoneCheckPage() {
   return (
     <CredentialPage title={t('LoginByPwd_mobile_phone_login')}>
       <div style={{ flex: 1, overflowY: 'auto', padding: '28px 24px' }}>
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: '#666666' }}>
-          {t('MobilePhone_Verification_sms_paypwd_login_validation_info')}
-        </p>
-        <p
-          style={{
-            margin: '12px 0 24px',
-            textAlign: 'center',
-            fontSize: 22,
-            fontWeight: 600,
-            color: '#1A1A1A',
-          }}
-        >
-          {controller.maskedPhoneNumber}
-        </p>
-        <button
-          type="button"
-          disabled={!controller.canSend}
-          onClick={() => void controller.sendVerificationCode()}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: '4px 0',
-            marginBottom: 16,
-            fontSize: 14,
-            color: controller.canSend ? AppColors.buttonGreen : AppColors.grey,
-          }}
-        >
-          {controller.countdownDisplayText}
-        </button>
+        <SmsCodeHead
+          text={t('MobilePhone_Verification_sms_paypwd_login_validation_info')}
+          phone={controller.maskedPhoneNumber}
+          phoneGap={24}
+          canSend={controller.canSend}
+          sendLabel={controller.countdownDisplayText}
+          onSend={() => void controller.sendVerificationCode()}
+        />
         <CodeCells
           ref={cells}
           variant="box"

@@ -146,3 +146,57 @@ export function PhoneCountryRow({
     </div>
   );
 }
+
+/** The head of an SMS-code page: what the code is for, the phone it went to, and the send control. */
+export function SmsCodeHead({
+  text,
+  phone,
+  phoneTestId,
+  phoneGap,
+  canSend,
+  sendLabel,
+  onSend,
+}: {
+  text: string;
+  phone: string;
+  phoneTestId?: string;
+  /** Space below the phone. */
+  phoneGap: number;
+  canSend: boolean;
+  sendLabel: string;
+  onSend: () => void;
+}) {
+  return (
+    <>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: '#666666' }}>{text}</p>
+      <p
+        data-testid={phoneTestId}
+        style={{
+          margin: `12px 0 ${phoneGap}px`,
+          textAlign: 'center',
+          fontSize: 22,
+          fontWeight: 600,
+          color: '#1A1A1A',
+        }}
+      >
+        {phone}
+      </p>
+      <button
+        type="button"
+        disabled={!canSend}
+        onClick={onSend}
+        style={{
+          background: 'none',
+          border: 'none',
+          padding: '4px 0',
+          marginBottom: 16,
+          fontSize: 14,
+          color: canSend ? AppColors.buttonGreen : AppColors.grey,
+          cursor: canSend ? 'pointer' : 'default',
+        }}
+      >
+        {sendLabel}
+      </button>
+    </>
+  );
+}
