@@ -6,11 +6,12 @@ import { VantrouserExtension } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { Controller, makeControllerObservable } from '@/framework/controller';
+import { makeControllerObservable } from '@/framework/controller';
+import { NewPasswordController } from '../../shared/new-password-controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
 import { argsMap, flagArg } from '@/pages/vantroApp/credentials/shared/route-args';
-import { canSubmitNewPassword, isValidLoginPassword } from '../../shared/login-password-rule';
+import { isValidLoginPassword } from '../../shared/login-password-rule';
 import { showSuccessChangePage } from '../../shared/widgets/success-change-page';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
@@ -20,13 +21,9 @@ export const LOGIN_PASSWORD_TAG = 'vantrologinpassword';
 
 export type LoginPasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
-export class VantroLoginPasswordController extends Controller {
+export class VantroLoginPasswordController extends NewPasswordController<LoginPasswordField> {
   isUpdate = false;
-  canSend = false;
   oldPasswordVisible = false;
-  newPasswordVisible = false;
-  confirmPasswordVisible = false;
-  /** The form's values by field name. */
   values: Record<LoginPasswordField, string> = { oldPassword: '', newPassword: '', confirmPassword: '' };
 
   constructor() {
@@ -38,37 +35,23 @@ export class VantroLoginPasswordController extends Controller {
     this.isUpdate = flagArg(argsMap(this.arguments), 'update', false);
   }
 
-  onFieldChanged(field: LoginPasswordField, text: string): void {
-    this.values[field] = text;
-    this.checkCanSend();
-  }
-
-  checkCanSend(): void {
-    const { oldPassword, newPassword, confirmPassword } = this.values;
-    if (this.isUpdate && !isValidLoginPassword(oldPassword)) {
+  /** The change also needs a current password that follows the rule. */
+  override checkCanSend(): void {
+    if (this.isUpdate && !isValidLoginPassword(this.values.oldPassword)) {
       this.canSend = false;
       return;
     }
-    this.canSend = canSubmitNewPassword(newPassword, confirmPassword);
+    super.checkCanSend();
   }
 
   toggleOldPasswordVisibility(): void {
     this.oldPasswordVisible = !this.oldPasswordVisible;
   }
-  toggleNewPasswordVisibility(): void {
-    this.newPasswordVisible = !this.newPasswordVisible;
-  }
-  toggleConfirmPasswordVisibility(): void {
-    this.confirmPasswordVisible = !this.confirmPasswordVisible;
-  }
 
   async onSubmit(): Promise<void> {
-    if (!this.canSend) return;
-    const { oldPassword, newPassword, confirmPassword } = this.values;
-    if (newPassword !== confirmPassword) {
-      VantroAlert.showFailureWithMessage(t('SetPayPasw_inconsistent_withTheLastInput_tips'));
-      return;
-    }
+    const newPassword = this.confirmedPassword();
+    if (newPassword === null) return;
+    const { oldPassword } = this.values;
     try {
       const api = credentialServices().api();
       const reply = this.isUpdate

@@ -5,21 +5,21 @@
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { Controller, makeControllerObservable } from '@/framework/controller';
+import { makeControllerObservable } from '@/framework/controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
-import { canSubmitNewPassword } from '@/pages/vantroApp/credentials/shared/login-password-rule';
+import {
+  NewPasswordController,
+  type NewPasswordField,
+} from '@/pages/vantroApp/credentials/shared/new-password-controller';
 import { showSuccessChangePage } from '@/pages/vantroApp/credentials/shared/widgets/success-change-page';
 
-export type ResetPasswordField = 'newPassword' | 'confirmPassword';
+export type ResetPasswordField = NewPasswordField;
 
-export class VantroResetLoginPasswordController extends Controller {
+export class VantroResetLoginPasswordController extends NewPasswordController {
   checkToken = '';
   phone = '';
   area = '';
-  canSend = false;
-  newPasswordVisible = false;
-  confirmPasswordVisible = false;
   values: Record<ResetPasswordField, string> = { newPassword: '', confirmPassword: '' };
 
   constructor() {
@@ -34,29 +34,9 @@ export class VantroResetLoginPasswordController extends Controller {
     this.area = textArg(args, 'area');
   }
 
-  onFieldChanged(field: ResetPasswordField, text: string): void {
-    this.values[field] = text;
-    this.checkCanSend();
-  }
-
-  checkCanSend(): void {
-    this.canSend = canSubmitNewPassword(this.values.newPassword, this.values.confirmPassword);
-  }
-
-  toggleNewPasswordVisibility(): void {
-    this.newPasswordVisible = !this.newPasswordVisible;
-  }
-  toggleConfirmPasswordVisibility(): void {
-    this.confirmPasswordVisible = !this.confirmPasswordVisible;
-  }
-
   async onSubmit(): Promise<void> {
-    if (!this.canSend) return;
-    const { newPassword, confirmPassword } = this.values;
-    if (newPassword !== confirmPassword) {
-      VantroAlert.showFailureWithMessage(t('SetPayPasw_inconsistent_withTheLastInput_tips'));
-      return;
-    }
+    const newPassword = this.confirmedPassword();
+    if (newPassword === null) return;
     try {
       const reply = await credentialServices()
         .api()
