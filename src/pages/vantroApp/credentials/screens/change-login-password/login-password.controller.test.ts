@@ -14,11 +14,17 @@ import {
 import { LOGIN_PASSWORD_RULE } from '../../shared/login-password-rule';
 import { VantroLoginPasswordBinding } from './login-password.binding';
 import { LOGIN_PASSWORD_TAG, VantroLoginPasswordController } from './login-password.controller';
+import { VantroResetLoginPasswordBinding } from '../reset-login-password/reset-login-password.binding';
+import { VantroResetLoginPasswordController } from '../reset-login-password/reset-login-password.controller';
 
 const ROUTE = '/vantro/change-login-password';
+const RESET_ROUTE = '/vantro/reset-login-password';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasLoginPassword: 1 },
-  bindings: { [ROUTE]: () => VantroLoginPasswordBinding() },
+  bindings: {
+    [ROUTE]: () => VantroLoginPasswordBinding(),
+    [RESET_ROUTE]: () => VantroResetLoginPasswordBinding(),
+  },
 });
 
 async function open(args?: Record<string, unknown>) {
@@ -116,5 +122,42 @@ describe('set and change', () => {
       headText: t('SetPayPasw_willSendPhoneCode'),
       type: VantroPhoneLoginVCType.forgetLoginPassword,
     });
+  });
+});
+
+describe('reset of the forgotten log-in password', () => {
+  async function openReset() {
+    void nav.toNamed(RESET_ROUTE, {
+      arguments: { checkToken: 'proof-1', phone: '2055551234', area: '+856' },
+    });
+    await kit.settle();
+    return di.find(VantroResetLoginPasswordController, LOGIN_PASSWORD_TAG);
+  }
+
+  it.each([
+    // [case, new password, confirmation, save enabled, reply, alert, reset sent]
+    ['a confirmed password', 'Abcdefg1', 'Abcdefg1', true, ok(), null, true],
+    [
+      'a refused reset',
+      'Abcdefg1',
+      'Abcdefg1',
+      true,
+      failed('U10051', 'Proof expired'),
+      'Proof expired',
+      true,
+    ],
+    ['a password against the rule', 'abcdefgh', 'abcdefgh', false, ok(), null, false],
+    ['an empty confirmation', 'Abcdefg1', '', false, ok(), null, false],
+  ])('%s', async (_name, password, confirmation, enabled, reply, alert, sent) => {
+    kit.api.userResetLoginPassword.mockResolvedValue(reply);
+    const c = await openReset();
+    c.onFieldChanged('newPassword', password);
+    c.onFieldChanged('confirmPassword', confirmation);
+    expect(c.canSend).toBe(enabled);
+    await c.onSubmit();
+    expect(kit.messages()).toEqual(alert ? [alert] : []);
+    expect(kit.api.userResetLoginPassword.mock.calls).toEqual(
+      sent ? [['proof-1', password, '2055551234', '+856']] : [],
+    );
   });
 });
