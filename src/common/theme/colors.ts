@@ -33,6 +33,10 @@ export const AppColors = {
   /** Header band of the receive-money card, top and bottom of its gradient. */
   cardTintTop: '#BCECE9',
   cardTintBottom: '#AAE2E9',
+  /** Currency badges of paying accounts. */
+  currencyLak: '#1E88E5',
+  currencyCny: '#E53935',
+  currencyUsd: '#43A047',
 } as const;
 
 /** Colours that list rows and top-up pages read by name. */

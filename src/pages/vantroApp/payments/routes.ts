@@ -1,4 +1,31 @@
 import type { RouteDef } from '@/framework';
+import { lazyBinding, route } from '@/common/routes/route-entry';
+import { Routes } from '@/common/routes/route-map';
 
 /** The payment screens: scan, pay code, pay-to-merchant, the result page, the bank cashier, the channel tool. */
-export const paymentRoutes: RouteDef[] = [];
+export const paymentRoutes: RouteDef[] = [
+  route(
+    Routes.scan,
+    () => import('./screens/scan/scan.page'),
+    lazyBinding(
+      () => import('./screens/scan/scan.binding'),
+      (m) => m.VantroScanQRCodeBinding,
+    ),
+  ),
+  route(
+    Routes.payToMerchant,
+    () => import('./screens/pay-to-merchant/pay-to-merchant.page'),
+    lazyBinding(
+      () => import('./screens/pay-to-merchant/pay-to-merchant.binding'),
+      (m) => m.PayToMerchantBinding,
+    ),
+  ),
+  route(
+    Routes.paymentResultSuccess,
+    () => import('./screens/payment-result/payment-result.page'),
+    lazyBinding(
+      () => import('./screens/payment-result/payment-result.binding'),
+      (m) => m.PaymentResultSuccessBinding,
+    ),
+  ),
+];

@@ -1,0 +1,554 @@
+/**
+ * Pays a LapNet merchant, a shop of this system or a person from the wallet: accounts and payee, the
+ * typed amount, the LapNet fee, the order, the confirm sheet, the pay password, the SMS risk check and
+ * the result page.
+ */
+import Decimal from 'decimal.js';
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import type { ApiResponse } from '@/api/api-response';
+import { isJsonObject, textOf } from '@/api/json/readers';
+import { LapNetServiceFeeModel } from '@/api/models/lapnet-service-fee-model';
+import { VantroOrderModel } from '@/api/models/vantro-order-model';
+import {
+  Routes,
+  type PayToMerchantArgs,
+  type PaymentResultRow,
+  type RouteName,
+} from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
+import { t } from '@/common/translations/messages';
+import { toDecimal } from '@/common/utils/decimal-util-format';
+import { Log } from '@/common/utils/log';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { clock } from '@/framework/clock';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import type { VTCheckPayConfig } from '../../shared/confirm-sheet/vt-check-pay-config';
+import { paymentServices } from '../../shared/payment-services';
+
+export const PayeeKind = {
+  lapnet: 'LapNetTransfer',
+  shop: 'MerchantTransfer',
+  person: 'ScanCodeTransfer',
+} as const;
+
+export interface PayeeInfo {
+  nickName: string;
+  userAvatar: string;
+}
+export interface MerchantInfo {
+  name: string;
+  shopImage: string;
+}
+export interface AccountInfo {
+  useBalance: string;
+}
+
+/** The screens the payment road opens; the page supplies them, tests script them. */
+export interface PayToMerchantUi {
+  confirmSheet(order: VantroOrderModel, onConfirm: (config: VTCheckPayConfig) => void): void;
+  passwordDialog(amount: string, currency: string, check: (password: string) => Promise<boolean>): void;
+  riskDialog(
+    tail: string,
+    onResend: () => Promise<boolean>,
+    onVerified: (token: string) => Promise<unknown>,
+  ): void;
+  /** Closes the risk dialog when it is still open. */
+  closeRiskDialog(): void;
+}
+
+const text = (v: unknown): string | undefined => {
+  const s = textOf(v);
+  return s === undefined || s === '' ? undefined : s;
+};
+
+/** The whole part grouped by threes from the right; the decimals as typed. */
+export function formatTypedAmount(amount: string): string {
+  if (amount === '' || amount === '0') return '0';
+  const dot = amount.indexOf('.');
+  const whole = dot < 0 ? amount : amount.slice(0, dot);
+  const digits = /^\d+$/.test(whole) ? whole.replace(/^0+(?=\d)/, '') : '0';
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return dot < 0 ? grouped : `${grouped}.${amount.slice(dot + 1)}`;
+}
+
+export class PayToMerchantController extends Controller {
+  payee: PayeeInfo | null = null;
+  shop: MerchantInfo | null = null;
+  accounts = new Map<string, AccountInfo>();
+  selectedCurrency = 'LAK';
+  amount = '';
+  keyboardShown = true;
+  submitting = false;
+  lapNetFeeShown = false;
+  feeValue = '-';
+  feeLine = '';
+  feeDescription = '';
+  feeRule: LapNetServiceFeeModel | null = null;
+  order: VantroOrderModel | null = null;
+  orderNo: string | null = null;
+  confirmChoice: VTCheckPayConfig | null = null;
+  latitude = '';
+  longitude = '';
+  /** Held only while the flow is open, for the risk-check retry; wiped when it ends. */
+  private payPassword: string | null = null;
+  private feeRequest = 0;
+  /** The result page opens once per order. */
+  private paidOnce = false;
+  private watchers: IReactionDisposer[] = [];
+  ui: PayToMerchantUi | null = null;
+
+  constructor() {
+    super();
+    makeControllerObservable(this, { ui: false });
+  }
+
+  get args(): PayToMerchantArgs {
+    const a = this.arguments;
+    return (isJsonObject(a) ? a : {}) as PayToMerchantArgs;
+  }
+  get isLapNetTransfer(): boolean {
+    return this.args.transferAmountVCType === PayeeKind.lapnet;
+  }
+  get isMerchantTransfer(): boolean {
+    return this.args.transferAmountVCType === PayeeKind.shop;
+  }
+  get currentAccount(): AccountInfo | undefined {
+    return this.accounts.get(this.selectedCurrency);
+  }
+  get allowDecimal(): boolean {
+    return this.selectedCurrency !== 'LAK';
+  }
+  get shopId(): string {
+    return text(this.args.merchantId) ?? text(this.args.shopId) ?? '';
+  }
+
+  override onInit(): void {
+    void this.loadLocation();
+    if (this.isLapNetTransfer) {
+      this.lapNetFeeShown = true;
+      void this.loadServiceFeeInfo();
+      this.watchers.push(
+        reaction(
+          () => this.amount,
+          () => this.calculateServiceFee(),
+        ),
+        reaction(
+          () => this.selectedCurrency,
+          () => {
+            void this.loadServiceFeeInfo();
+            this.calculateServiceFee();
+          },
+        ),
+      );
+    }
+  }
+
+  override onClose(): void {
+    this.watchers.forEach((dispose) => dispose());
+    this.watchers = [];
+    this.payPassword = null;
+  }
+
+  private async loadLocation(): Promise<void> {
+    try {
+      const p = await paymentServices().location();
+      runInAction(() => {
+        this.latitude = p.latitude ?? '';
+        this.longitude = p.longitude ?? '';
+      });
+    } catch {
+      // no position: the pay requests send empty texts
+    }
+  }
+
+  async refreshData(): Promise<void> {
+    this.amount = '0';
+    await Promise.all([
+      this.loadAccountInfo(),
+      this.isLapNetTransfer
+        ? Promise.resolve()
+        : this.isMerchantTransfer
+          ? this.loadMerchantInfo()
+          : this.loadUserInfo(),
+    ]);
+  }
+
+  private async loadAccountInfo(): Promise<void> {
+    try {
+      const reply = await paymentServices().api().getAccInfoByUserId();
+      if (!reply.isSuccess || !isJsonObject(reply.data)) return;
+      const data = reply.data;
+      const next = new Map<string, AccountInfo>();
+      for (const code of ['LAK', 'CNY', 'USD']) {
+        const entry = data[code];
+        if (!isJsonObject(entry)) continue;
+        const balance = toDecimal(text(entry.accBalance) ?? '0') ?? new Decimal(0);
+        if (code !== 'LAK' && balance.lte(0)) continue;
+        next.set(code, { useBalance: text(entry.useBalance) ?? '0' });
+      }
+      runInAction(() => (this.accounts = next));
+    } catch (error) {
+      Log.e('Loading the paying accounts failed', error);
+    }
+  }
+
+  private leaveAfter(reply: ApiResponse | null): void {
+    VantroAlert.showFailureWithMessage(reply?.message || t('unknown_error'), () => nav.back());
+  }
+
+  private async loadUserInfo(): Promise<void> {
+    const id = text(this.args.userId);
+    if (!id) return;
+    try {
+      const reply = await paymentServices().api().getUserubi(id);
+      if (!reply.isSuccess) return this.leaveAfter(reply);
+      if (!isJsonObject(reply.data)) return this.leaveAfter(null);
+      const d = reply.data;
+      runInAction(() => {
+        this.payee = {
+          nickName: text(d.nickName) ?? text(d.nickname) ?? t('unknown_user'),
+          userAvatar: text(d.userAvatar) ?? text(d.avatar) ?? '',
+        };
+      });
+    } catch (error) {
+      Log.e('Loading the payee failed', error);
+      nav.back();
+    }
+  }
+
+  private async loadMerchantInfo(): Promise<void> {
+    const id = this.shopId;
+    if (!id) {
+      nav.back();
+      return;
+    }
+    try {
+      const reply = await paymentServices().api().selectOneShopInfo(id);
+      if (!reply.isSuccess) return this.leaveAfter(reply);
+      if (!isJsonObject(reply.data)) return this.leaveAfter(null);
+      const d = reply.data;
+      runInAction(() => {
+        this.shop = {
+          name: text(d.localShopName) ?? text(d.shopName) ?? t('unknown_merchant'),
+          shopImage: text(d.shopImage) ?? '',
+        };
+      });
+    } catch (error) {
+      Log.e('Loading the shop failed', error);
+      nav.back();
+    }
+  }
+
+  /** The rule of the selected currency; a reply to an older request, or for another currency, is dropped. */
+  private async loadServiceFeeInfo(): Promise<void> {
+    const currency = this.selectedCurrency;
+    const request = ++this.feeRequest;
+    const current = () => request === this.feeRequest && currency === this.selectedCurrency;
+    try {
+      const reply = await paymentServices().api().getLapNetPayFee(currency);
+      if (!current()) return;
+      runInAction(() => {
+        if (!reply.isSuccess) {
+          this.feeRule = null;
+          this.feeLine = '';
+          this.feeDescription = '';
+          return;
+        }
+        this.feeRule = LapNetServiceFeeModel.fromJson(isJsonObject(reply.data) ? reply.data : {});
+        this.feeDescription = this.feeRule.generateDescription(currency);
+      });
+      this.calculateServiceFee();
+    } catch (error) {
+      Log.e('Loading the LapNet fee rule failed', error);
+      if (current()) runInAction(() => (this.feeRule = null));
+    }
+  }
+
+  calculateServiceFee(): void {
+    if (!this.lapNetFeeShown || !this.feeRule) return;
+    const amount = toDecimal(this.amount) ?? new Decimal(0);
+    const label = t('withdrawal_confirmation_service_fee');
+    if (amount.lte(0)) {
+      this.feeValue = '-';
+      this.feeLine = `${label}：-`;
+      return;
+    }
+    this.feeValue = this.feeRule.calculateFee(this.selectedCurrency, this.amount);
+    this.feeLine = `${label}：${this.feeValue}`;
+  }
+
+  inputAmount(key: string): void {
+    if (key === '.') {
+      if (this.selectedCurrency === 'LAK' || this.amount.includes('.')) return;
+      this.amount = this.amount === '' ? '0.' : this.amount + '.';
+      return;
+    }
+    if (this.amount === '0') {
+      this.amount = key;
+      return;
+    }
+    const dot = this.amount.indexOf('.');
+    if (dot >= 0 && this.amount.length - dot - 1 >= 2) return;
+    this.amount += key;
+  }
+
+  deleteAmount(): void {
+    if (this.amount !== '') this.amount = this.amount.slice(0, -1);
+  }
+
+  showKeyboard(): void {
+    this.keyboardShown = true;
+  }
+  hideKeyboard(): void {
+    this.keyboardShown = false;
+  }
+
+  selectCurrency(code: string): void {
+    this.selectedCurrency = code;
+  }
+
+  get formattedAmount(): string {
+    return formatTypedAmount(this.amount);
+  }
+
+  get validateAmount(): boolean {
+    if (this.amount === '' || this.amount === '0') return false;
+    const value = toDecimal(this.amount);
+    if (!value || value.lte(0)) return false;
+    const available = toDecimal(this.currentAccount?.useBalance ?? '0') ?? new Decimal(0);
+    return value.lte(available);
+  }
+
+  private createOrder(): Promise<ApiResponse> {
+    const api = paymentServices().api();
+    if (this.isLapNetTransfer) {
+      return api.createLapNetPayOrder(text(this.args.qrCodeValue) ?? '', this.amount, this.selectedCurrency);
+    }
+    if (this.isMerchantTransfer)
+      return api.createPayBusinessOrderNew(this.shopId, this.amount, this.selectedCurrency);
+    return api.createPayOrder(text(this.args.userId) ?? '', this.selectedCurrency, this.amount);
+  }
+
+  /** The payment road. A tap while an order or a payment is in flight does nothing. */
+  async submitPayment(): Promise<void> {
+    if (this.submitting || !this.validateAmount) return;
+    this.keyboardShown = false;
+    this.submitting = true;
+    try {
+      const reply = await this.createOrder();
+      if (!reply.isSuccess || !isJsonObject(reply.data)) {
+        VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+        return;
+      }
+      const data = reply.data;
+      const order = VantroOrderModel.fromJson(data);
+      order.currency = this.selectedCurrency;
+      if (isJsonObject(data.orderAmt)) order.orderAmt = text(data.orderAmt.value) ?? '';
+      else if (!order.orderAmt) order.orderAmt = this.amount;
+      runInAction(() => {
+        this.order = order;
+        this.orderNo = order.orderNo || order.vantroOrderNo || '';
+        this.confirmChoice = null;
+        this.payPassword = null;
+        this.paidOnce = false;
+      });
+      this.ui?.confirmSheet(order, (config) => this.onConfirmed(config));
+    } catch (error) {
+      Log.e('Creating the payment order failed', error);
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  private onConfirmed(config: VTCheckPayConfig): void {
+    this.confirmChoice = config;
+    this.ui?.passwordDialog(this.formattedAmount, this.selectedCurrency, (password) =>
+      this.executePayment(password),
+    );
+  }
+
+  private async payRequest(password: string, smsToken: string | null): Promise<ApiResponse> {
+    const s = paymentServices();
+    const api = s.api();
+    const deviceId = await s.deviceId();
+    const orderNo = this.orderNo ?? '';
+    if (this.isLapNetTransfer) {
+      return api.payLapNetOrder({
+        orderNo,
+        payPass: password,
+        deviceId,
+        latitude: this.latitude,
+        longitude: this.longitude,
+        smsToken: smsToken ?? '',
+      });
+    }
+    if (this.isMerchantTransfer) {
+      const envelope = await s.envelope({
+        orderNo: this.order?.vantroOrderNo ?? '',
+        password,
+        useCoin: String(this.confirmChoice?.isDeduct === true),
+      });
+      return api.payConfirmFinish(envelope ?? { cipherAesKey: '', ciphertext: '', iv: '' });
+    }
+    return api.payToOne({
+      orderNo,
+      payPass: password,
+      deviceId,
+      latitude: '',
+      longitude: '',
+      smsToken: smsToken ?? '',
+    });
+  }
+
+  /** A shop is paid only when the confirm reply says "SUCCESS"; other kinds on the envelope's success. */
+  private isPaid(reply: ApiResponse): boolean {
+    if (!reply.isSuccess) return false;
+    if (!this.isMerchantTransfer) return true;
+    return isJsonObject(reply.data) && text(reply.data.payStatus) === 'SUCCESS';
+  }
+
+  private paidMessage(reply: ApiResponse): string {
+    if (!reply.isSuccess) return reply.message || t('unknown_error');
+    const data = isJsonObject(reply.data) ? reply.data : {};
+    return text(data.msg) ?? (reply.message || t('unknown_error'));
+  }
+
+  /** Answers the password dialog: true closes it, false clears the boxes. */
+  async executePayment(password: string, smsToken: string | null = null): Promise<boolean> {
+    this.payPassword = password;
+    this.submitting = true;
+    try {
+      const reply = await this.payRequest(password, smsToken);
+      if (this.isPaid(reply)) {
+        const data = reply.data;
+        void clock.delay(300).then(() => this.handlePaymentSuccess(data));
+        return true;
+      }
+      if (reply.code === 'R10001') {
+        void clock.delay(100).then(() => this.showRiskVerificationDialog());
+        return true;
+      }
+      VantroAlert.showFailureWithMessage(this.paidMessage(reply));
+      return false;
+    } catch (error) {
+      Log.e('The payment failed', error);
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+      return false;
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  private showRiskVerificationDialog(): void {
+    const mobile = paymentServices().userMobile();
+    const tail = mobile.length > 4 ? mobile.slice(-4) : mobile;
+    this.ui?.riskDialog(
+      tail,
+      () => this.resendRiskVerificationCode(),
+      (token) => this.executePayment(this.payPassword ?? '', token),
+    );
+  }
+
+  /** Asks for a new code by repeating the payment without a token; true when one was sent. */
+  async resendRiskVerificationCode(): Promise<boolean> {
+    const password = this.payPassword;
+    if (!this.orderNo || !password) {
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+      return false;
+    }
+    const later = (message: string) =>
+      void clock.delay(100).then(() => VantroAlert.showFailureWithMessage(message));
+    try {
+      const s = paymentServices();
+      const api = s.api();
+      let reply: ApiResponse;
+      if (this.isMerchantTransfer) {
+        reply = await api.payToShop({
+          orderNo: this.orderNo,
+          payPass: password,
+          deviceId: await s.deviceId(),
+          latitude: this.latitude,
+          longitude: this.longitude,
+          useCoin: String(this.confirmChoice?.isDeduct === true),
+        });
+      } else {
+        const input = {
+          orderNo: this.orderNo,
+          payPass: password,
+          deviceId: await s.deviceId(),
+          latitude: this.latitude,
+          longitude: this.longitude,
+          smsToken: '',
+        };
+        reply = this.isLapNetTransfer ? await api.payLapNetOrder(input) : await api.payToOne(input);
+      }
+      if (reply.code === 'R10001') return true;
+      if (reply.isSuccess) {
+        // The order went through on the resend: that is the payment.
+        this.ui?.closeRiskDialog();
+        const data = reply.data;
+        void clock.delay(300).then(() => this.handlePaymentSuccess(data));
+        return false;
+      }
+      if (reply.code === 'C60014') later(t('Code_tips_send_too_frequently'));
+      else if (reply.code === 'B10070') later(t('payment_input_pay_error_transfer_failed'));
+      else later(reply.message || t('unknown_error'));
+      return false;
+    } catch (error) {
+      Log.e('Resending the risk code failed', error);
+      later(t('network_error'));
+      return false;
+    }
+  }
+
+  private recipientName(data: unknown): string {
+    if (this.isLapNetTransfer) return text(this.args.merchantName) ?? '';
+    if (this.isMerchantTransfer) return this.shop?.name ?? '';
+    const d = isJsonObject(data) ? data : {};
+    return text(d.revUserName) ?? this.payee?.nickName ?? '';
+  }
+
+  private successRows(data: unknown): PaymentResultRow[] {
+    const name = this.recipientName(data);
+    if (this.isLapNetTransfer) {
+      return [
+        { name: t('collection_merchant'), value: `${name}(${text(this.args.bankCode) ?? ''})` },
+        { name: t('withdraw_input_amount_service_charge'), value: this.feeValue },
+        { name: t('recharge_order_number'), value: this.orderNo ?? '' },
+        { name: t('txt_pay_type'), value: t('openapi_balance_payment') },
+      ];
+    }
+    if (this.isMerchantTransfer) {
+      return [
+        { name: t('pay_success_pay_way_title'), value: t('txt_balance') },
+        { name: t('merchant_name'), value: name },
+        { name: t('order_number'), value: this.orderNo ?? '' },
+      ];
+    }
+    return [
+      { name: t('pay_success_pay_way_title'), value: t('withdraw_input_amount_balance') },
+      { name: t('pay_success_receiver_title'), value: name },
+    ];
+  }
+
+  /** Opens the result page once per order; the password is forgotten. */
+  private handlePaymentSuccess(data: unknown): void {
+    if (this.isClosed || this.paidOnce) return;
+    this.paidOnce = true;
+    this.payPassword = null;
+    const fromRoute: RouteName | undefined = this.args.fromRoute;
+    void go(Routes.paymentResultSuccess, {
+      amount: this.amount,
+      currency: this.selectedCurrency,
+      keyValues: this.successRows(data),
+      showSaveVoucher: false,
+      showContinueTransfer: false,
+      showViewRecord: false,
+      completeBackCount: 1,
+      title: t('pay_success_title'),
+      ...(fromRoute ? { fromRoute } : {}),
+    });
+  }
+}

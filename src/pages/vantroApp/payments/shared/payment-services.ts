@@ -1,0 +1,66 @@
+/**
+ * What the payment screens use of the rest of the app, in one place so tests can put fakes in: the
+ * endpoints, the device identifier, the position, the payment envelope and the user.
+ */
+import { VantroApi } from '@/api/vantro-api';
+import { DeviceInfoService } from '@/common/services/device-info-service';
+import { VantroUser } from '@/common/services/vantro-user';
+import { EccVerifyHelp, type PaymentEnvelope } from '@/common/utils/signing/ecc-verify-help';
+import { Log } from '@/common/utils/log';
+import { LocationHelp } from '@/platform/location-help';
+
+export type PaymentApi = Pick<
+  VantroApi,
+  | 'getAccInfoByUserId'
+  | 'getUserubi'
+  | 'selectOneShopInfo'
+  | 'getLapNetPayFee'
+  | 'createLapNetPayOrder'
+  | 'createPayBusinessOrderNew'
+  | 'createPayOrder'
+  | 'payLapNetOrder'
+  | 'payConfirmFinish'
+  | 'payToOne'
+  | 'payToShop'
+  | 'imserverQrcodeParam'
+  | 'getNewUserCodeValue'
+>;
+
+export interface PaymentServices {
+  api(): PaymentApi;
+  /** The device descriptor's identifier; empty when unknown. */
+  deviceId(): Promise<string>;
+  location(): Promise<{ latitude: string; longitude: string }>;
+  envelope(body: Record<string, unknown>): Promise<PaymentEnvelope | null>;
+  userId(): string;
+  userMobile(): string;
+}
+
+let api: PaymentApi | null = null;
+
+const defaults: PaymentServices = {
+  api: () => (api ??= new VantroApi()),
+  deviceId: async () => (await new DeviceInfoService().buildDeviceInfo()).uuid ?? '',
+  location: async () => {
+    try {
+      return await LocationHelp.getLocationOrDefault();
+    } catch (error) {
+      Log.w(`No position for the payment: ${String(error)}`);
+      return { latitude: '', longitude: '' };
+    }
+  },
+  envelope: (body) => EccVerifyHelp.encryptDataRSAWithAES(body, EccVerifyHelp.generateIv()),
+  userId: () => VantroUser.instance.userData?.userId ?? '',
+  userMobile: () => VantroUser.instance.userData?.userMobile ?? '',
+};
+
+let current: PaymentServices = defaults;
+
+export function paymentServices(): PaymentServices {
+  return current;
+}
+
+/** Replaces some collaborators (tests); null puts the app's back. */
+export function configurePaymentServices(next: Partial<PaymentServices> | null): void {
+  current = next ? { ...defaults, ...next } : defaults;
+}
