@@ -100,7 +100,7 @@ describe('paying from the wallet', () => {
     await expect
       .poll(() => page.getByTestId('payment-result-amount').innerText(), { timeout: WAIT })
       .toBe('12,000 LAK');
-    expect((await resultRows(page)).join('\n')).toContain('Malee');
+    await expect.poll(async () => (await resultRows(page)).join('\n'), { timeout: WAIT }).toContain('Malee');
     const orders = await control<{ status: string }[]>(s, 'GET', `orders?phone=${phone}`);
     expect(orders.map((o) => o.status)).toEqual(['paid']);
     expect((await balances(s, phone)).LAK).toBe('88000');
@@ -145,7 +145,9 @@ describe('paying from the wallet', () => {
     await sheet.getByRole('button', { name: await tr(page, 'txt_confirm_payment'), exact: true }).click();
     await payWithPassword(page);
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment-result-success');
-    expect((await resultRows(page)).join('\n')).toContain('ກາເຟດາວ');
+    await expect
+      .poll(async () => (await resultRows(page)).join('\n'), { timeout: WAIT })
+      .toContain('ກາເຟດາວ');
     expect((await balances(s, phone)).USD).toBe('38.89');
   });
 
