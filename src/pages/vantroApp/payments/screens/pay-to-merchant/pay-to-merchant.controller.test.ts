@@ -10,7 +10,7 @@ import {
   setUpPaymentTest,
   tearDownPaymentTest,
   type PaymentTestKit,
-} from '../../testing/payment-test-kit';
+} from '../../testing/payment-test-kit.testing';
 import { PayToMerchantBinding } from './pay-to-merchant.binding';
 import { formatTypedAmount, PayToMerchantController } from './pay-to-merchant.controller';
 

@@ -9,7 +9,7 @@ import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { FakeClock, flushMicrotasks, setClock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
-import { resetFramework, testRoute } from '@/framework/test-support';
+import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { configurePaymentServices, type PaymentApi } from '../shared/payment-services';
 
 export const ok = (data: unknown = null) =>
