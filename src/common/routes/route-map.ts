@@ -212,7 +212,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.authenticationInfo,
   Routes.privacySettings,
   Routes.securitySettings,
-  Routes.payment,
   Routes.outing,
   Routes.balanceGo,
   Routes.vantroCoinIntegral,

@@ -13,6 +13,14 @@ export const paymentRoutes: RouteDef[] = [
     ),
   ),
   route(
+    Routes.payment,
+    () => import('./screens/pay-code/pay-code.page'),
+    lazyBinding(
+      () => import('./screens/pay-code/pay-code.binding'),
+      (m) => m.VantroPaymentBinding,
+    ),
+  ),
+  route(
     Routes.payToMerchant,
     () => import('./screens/pay-to-merchant/pay-to-merchant.page'),
     lazyBinding(

@@ -80,6 +80,9 @@ export async function setUpPaymentTest(
     Routes.billWage,
     Routes.payToMerchant,
     Routes.paymentResultSuccess,
+    Routes.payment,
+    Routes.receiveCash,
+    Routes.webview,
   ];
   nav.setRoutes(names.map((name) => testRoute(name, bindings[name] ? { binding: bindings[name] } : {})));
   void nav.offAllNamed(Routes.container);
@@ -101,7 +104,7 @@ export async function setUpPaymentTest(
 }
 
 export function tearDownPaymentTest(): void {
-  configurePaymentServices(null);
   resetFramework();
+  configurePaymentServices(null);
   vi.restoreAllMocks();
 }

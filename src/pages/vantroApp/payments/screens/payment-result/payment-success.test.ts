@@ -4,7 +4,11 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { overrideAdapter } from '@/platform/registry';
 import { urlLauncher } from '@/platform/url-launcher';
-import { setUpPaymentTest, tearDownPaymentTest, type PaymentTestKit } from '../../testing/payment-test-kit.testing';
+import {
+  setUpPaymentTest,
+  tearDownPaymentTest,
+  type PaymentTestKit,
+} from '../../testing/payment-test-kit.testing';
 import { PaymentResultSuccessBinding } from './payment-result.binding';
 import { PaymentSuccessConfig } from './payment-success-config';
 import { PaymentSuccessController } from './payment-success.controller';

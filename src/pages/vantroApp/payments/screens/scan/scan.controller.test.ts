@@ -8,7 +8,11 @@ import { FakeCameraScanner } from '@/platform/camera-scanner-fake';
 import { imagePicker } from '@/platform/image-picker';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { overrideAdapter } from '@/platform/registry';
-import { setUpPaymentTest, tearDownPaymentTest, type PaymentTestKit } from '../../testing/payment-test-kit.testing';
+import {
+  setUpPaymentTest,
+  tearDownPaymentTest,
+  type PaymentTestKit,
+} from '../../testing/payment-test-kit.testing';
 import { VantroScanQRCodeController, type ScanDeps } from './scan.controller';
 
 let kit: PaymentTestKit;

@@ -1,0 +1,107 @@
+import { isJsonObject, textOf } from '@/api/json/readers';
+import { VantroApi } from '@/api/vantro-api';
+import { t } from '@/common/translations/messages';
+import { EccVerifyHelp } from '@/common/utils/signing/ecc-verify-help';
+import { Log } from '@/common/utils/log';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { BaseChannel, type PaymentChannelInterface } from '../payment-channel-interface';
+import {
+  PaymentChannelType,
+  PaymentStatus,
+  ResultStream,
+  type PaymentParams,
+  type PaymentResult,
+} from '../payment-channel';
+
+/** The wallet balance: pays an existing order with the pay password through the payment envelope. */
+export class VantroPayComponents extends BaseChannel implements PaymentChannelInterface {
+  private static _instance: VantroPayComponents | null = null;
+  static get instance(): VantroPayComponents {
+    return (VantroPayComponents._instance ??= new VantroPayComponents());
+  }
+
+  readonly channelType = PaymentChannelType.vantro;
+  readonly channelName = 'Vantro';
+  readonly needsPayPassword = true;
+  /** The pay-confirm call (tests put a fake in). */
+  confirm = (envelope: Parameters<VantroApi['payConfirmFinish']>[0]) =>
+    new VantroApi().payConfirmFinish(envelope);
+
+  private constructor() {
+    super(new ResultStream());
+  }
+
+  async initSDKChannel(): Promise<void> {
+    this.isInitialized = true;
+  }
+
+  async isChannelAvailable(): Promise<boolean> {
+    return true;
+  }
+
+  async payForChannel(params: PaymentParams, onResult?: (result: PaymentResult) => void): Promise<boolean> {
+    this.pendingCallback = onResult ?? null;
+    const { orderNo, password } = params;
+    if (typeof orderNo !== 'string' || typeof password !== 'string') {
+      this.deliver({
+        status: PaymentStatus.failed,
+        channelType: this.channelType,
+        message: '发起支付失败: orderNo and password must be texts',
+      });
+      return false;
+    }
+    return this.executePayment(orderNo, password);
+  }
+
+  private async executePayment(orderNo: string, password: string): Promise<boolean> {
+    if (orderNo === '') {
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+      return false;
+    }
+    const envelope = await EccVerifyHelp.encryptDataRSAWithAES(
+      { orderNo, password },
+      EccVerifyHelp.generateIv(),
+    );
+    if (!envelope) {
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+      return false;
+    }
+    let result: PaymentResult;
+    try {
+      const reply = await this.confirm(envelope);
+      const data = isJsonObject(reply.data) ? reply.data : null;
+      if (reply.isSuccess && data && textOf(data.payStatus) === 'SUCCESS') {
+        result = {
+          status: PaymentStatus.success,
+          channelType: this.channelType,
+          message: t('payment_success'),
+          code: '0',
+        };
+      } else if (reply.isSuccess) {
+        result = {
+          status: PaymentStatus.failed,
+          channelType: this.channelType,
+          message: (data && textOf(data.msg)) || t('unknown_error'),
+          code: (data && textOf(data.code)) ?? '',
+        };
+      } else {
+        result = {
+          status: PaymentStatus.failed,
+          channelType: this.channelType,
+          message: reply.message || t('unknown_error'),
+          code: reply.code || (data && textOf(data.code)) || '',
+        };
+      }
+    } catch (error) {
+      Log.e('The balance payment failed', error);
+      result = {
+        status: PaymentStatus.failed,
+        channelType: this.channelType,
+        message: t('unknown_error'),
+        code: null,
+      };
+    }
+    this.deliver(result);
+    return result.status === PaymentStatus.success;
+  }
+}

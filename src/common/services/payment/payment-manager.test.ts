@@ -1,0 +1,171 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { initTranslations, t } from '@/common/translations/messages';
+import { EccVerifyHelp } from '@/common/utils/signing/ecc-verify-help';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { flushMicrotasks } from '@/framework/clock';
+import { overrideAdapter } from '@/platform/registry';
+import { wechatSdk } from '@/platform/wechat-sdk';
+import { FakeWechatSdk } from '@/platform/wechat-sdk-fake';
+import { VantroPayComponents } from './channels/vantro-pay-components';
+import { WechatPayComponents, wechatResult } from './channels/wechat-pay-components';
+import { PaymentChannelType, PaymentStatus, type PaymentResult } from './payment-channel';
+import { channelOf, PaymentChannelFactory, PaymentManager } from './payment-manager';
+import { getDisplayName } from './vantro-method';
+
+const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+const failed = (code: string, message?: string, data?: unknown) =>
+  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+
+const REQUEST = {
+  appid: 'wx0123456789abcdef',
+  partnerid: '1900000109',
+  prepayid: 'wx201410272009395522657a690389285100',
+  package: 'Sign=WXPay',
+  noncestr: 'abc',
+  timestamp: '1412000000',
+  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+};
+
+let sdk: FakeWechatSdk;
+let alerts: string[];
+let manager: PaymentManager;
+let seen: PaymentResult[];
+
+beforeAll(() => initTranslations('en_US'));
+beforeEach(() => {
+  sdk = new FakeWechatSdk();
+  overrideAdapter(wechatSdk, sdk);
+  WechatPayComponents.resetForTests();
+  PaymentManager.resetForTests();
+  manager = PaymentManager.instance;
+  const heard: PaymentResult[] = [];
+  seen = heard;
+  manager.paymentResultStream.listen((r) => heard.push(r));
+  alerts = [];
+  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((m, done) => {
+    alerts.push(m ?? '');
+    done?.();
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await flushMicrotasks();
+};
+const wechatConfig = new Map([
+  [PaymentChannelType.wechat, { params: { appId: 'wx-sandbox', universalLink: 'u' } }],
+]);
+
+describe('PaymentManager', () => {
+  it('an unregistered channel: an alert naming it, no callback, false', async () => {
+    const onResult = vi.fn();
+    expect(await manager.pay(PaymentChannelType.alipay, {}, { onResult })).toBe(false);
+    expect(alerts).toEqual(['支付渠道未注册: PaymentChannelType.alipay']);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it('WeChat not installed: one alert and one failed result with the wx_not_install text', async () => {
+    sdk.installed = false;
+    await manager.initAllChannels(wechatConfig);
+    const onResult = vi.fn();
+    expect(await manager.pay(PaymentChannelType.wechat, REQUEST, { onResult })).toBe(false);
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onResult.mock.calls[0][0]).toMatchObject({
+      status: PaymentStatus.failed,
+      message: t('wx_not_install'),
+    });
+  });
+
+  it('a failing entry does not keep the next from starting', async () => {
+    await manager.initAllChannels(
+      new Map([
+        [PaymentChannelType.wechat, { params: {} }],
+        [PaymentChannelType.vantro, { params: {} }],
+      ]),
+    );
+    expect(alerts).toEqual(['初始化微信支付失败: 微信支付初始化失败: appId 不能为空']);
+    expect((channelOf(PaymentChannelType.vantro) as VantroPayComponents).isInitialized).toBe(true);
+  });
+
+  it('starts a WeChat payment and hears its answer once even when registered twice', async () => {
+    await manager.initAllChannels(wechatConfig);
+    PaymentChannelFactory.registerAllChannels(manager);
+    const onResult = vi.fn();
+    expect(await manager.pay(PaymentChannelType.wechat, REQUEST, { onResult })).toBe(true);
+    expect(sdk.requests[0]).toMatchObject({ prepayId: REQUEST.prepayid, timeStamp: 1412000000 });
+    sdk.respond({ kind: 'other', errCode: 0 });
+    sdk.respond({ kind: 'pay', errCode: 0 });
+    await settle();
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].status).toBe(PaymentStatus.success);
+    expect(manager.registeredChannels).toHaveLength(5);
+  });
+
+  it.each([
+    [{ ...REQUEST, timestamp: 12 as unknown as string }, false],
+    [{ ...REQUEST, sign: undefined }, false],
+  ])('a request with a missing or non-text value answers false without a result', async (request, answer) => {
+    await manager.initAllChannels(wechatConfig);
+    expect(await manager.pay(PaymentChannelType.wechat, request)).toBe(answer);
+    await settle();
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    [0, null, PaymentStatus.success, 'payment_success'],
+    [-2, null, PaymentStatus.failed, 'payfailed'],
+    [-4, null, PaymentStatus.cancelled, 'payment_sdk_cancel_payment'],
+    [-1, null, PaymentStatus.unknown, 'unknown_error'],
+    [-2, 'Declined', PaymentStatus.failed, null],
+  ])('SDK errCode %i (%s) → %s', (errCode, errStr, status, key) => {
+    expect(wechatResult({ kind: 'pay', errCode, errStr })).toMatchObject({
+      status,
+      message: key ? t(key) : errStr,
+      channelType: PaymentChannelType.wechat,
+    });
+  });
+
+  it.each([
+    [11, 'alipay_plus'],
+    [10, 'all'],
+    [0, 'all'],
+    [6, 'vantro'],
+  ])('getDisplayName(%i) is the %s text', (code, key) => {
+    expect(getDisplayName(code)).toBe(t(key));
+  });
+});
+
+describe('the balance channel', () => {
+  const channel = () => channelOf(PaymentChannelType.vantro) as VantroPayComponents;
+
+  beforeEach(() => {
+    vi.spyOn(EccVerifyHelp, 'encryptDataRSAWithAES').mockResolvedValue({
+      cipherAesKey: 'k',
+      ciphertext: 'c',
+      iv: 'i',
+    });
+    manager.registerChannel(channel());
+  });
+
+  it('an empty order number: unknown_error and no result', async () => {
+    const onResult = vi.fn();
+    expect(await channel().payForChannel({ orderNo: '', password: '135790' }, onResult)).toBe(false);
+    expect(alerts).toEqual([t('unknown_error')]);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [ok({ payStatus: 'SUCCESS' }), true, { status: PaymentStatus.success, code: '0' }],
+    [ok({ payStatus: 'PROCESSING', msg: 'Later', code: 'P2' }), false, { message: 'Later', code: 'P2' }],
+    [failed('R10001', 'Check your phone'), false, { message: 'Check your phone', code: 'R10001' }],
+  ])('a reply %#: the answer and the result', async (reply, answer, result) => {
+    channel().confirm = async () => reply;
+    const onResult = vi.fn();
+    expect(await channel().payForChannel({ orderNo: 'PO1', password: '135790' }, onResult)).toBe(answer);
+    expect(onResult.mock.calls[0][0]).toMatchObject(result);
+    await settle();
+    expect(seen).toHaveLength(1);
+  });
+});
