@@ -23,7 +23,11 @@ export function appSettings(origin: string, keys: Pick<SandboxKeys, 'publicKeyPe
     h5AncillaryHost: `${origin}/h5-ancillary`,
     rsaPublicKey: keys.publicKeyPem,
     appKey: keys.appKey,
-    wechat: { appId: 'wx-vantro-sandbox', universalLink: `${origin}/wechat/` },
+    wechat: {
+      appId: 'wx-vantro-sandbox',
+      universalLink: `${origin}/wechat/`,
+      payPage: `${origin}/wechat/pay`,
+    },
     trustedH5Origins: [origin],
     documentViewer: `${origin}/viewer`,
     openApiHosts: [{ host: new URL(origin).host, stage: 'local' }],

@@ -10,6 +10,7 @@ import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { paymentControlRoutes } from './payment-control';
 import { paymentRoutes } from './payment';
+import { wechatPageRoutes } from './wechat-page';
 import { smsCheckRoutes } from './sms-check';
 import { userRoutes } from './user';
 import { verifyRoutes } from './verify';
@@ -22,6 +23,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   credentialRoutes,
   userRoutes,
   paymentRoutes,
+  wechatPageRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,

@@ -26,7 +26,8 @@ export interface AppSettings {
   rsaPublicKey: string;
   /** The application key used in request signatures. */
   appKey: string;
-  wechat: { appId: string; universalLink: string };
+  /** `payPage`: the page that stands in for the WeChat app in a browser; without one WeChat is not installed. */
+  wechat: { appId: string; universalLink: string; payPage?: string };
   /** Origins whose pages may use the JavaScript bridge. */
   trustedH5Origins: string[];
   /** Address of the online document viewer; the document address is appended. */

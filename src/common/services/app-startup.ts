@@ -99,13 +99,14 @@ export async function runStartup(steps: StartupSteps = defaultStartupSteps()): P
   await steps.runApp();
 }
 
-/** The payment channels' set-up; the payments feature installs its channel manager here. */
-let paymentChannelSetUp: (channels: PaymentChannelSettings) => Promise<void> = async () => {
-  Log.v('No payment channels are installed yet');
+/** The payment channels' set-up: the channel manager with WeChat and the wallet balance. */
+let paymentChannelSetUp: (channels: PaymentChannelSettings) => Promise<void> = async (channels) => {
+  const { installPaymentChannels } = await import('./payment/payment-channels-setup');
+  await installPaymentChannels(channels);
 };
 
 export interface PaymentChannelSettings {
-  wechat: { appId: string; universalLink: string };
+  wechat: { appId: string; universalLink: string; payPage?: string };
   vantro: Record<string, never>;
 }
 

@@ -1,0 +1,31 @@
+/**
+ * The page that plays the WeChat app for the browser: it shows the prepaid order it was opened for, and
+ * Pay or Cancel answers the opener (errCode 0 or -2; a closed page answers nothing).
+ */
+import type { RouteModule } from '../http/context';
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export const wechatPageRoutes: RouteModule = (app) => {
+  app.get('/wechat/pay', async (req, reply) => {
+    const prepayId = String((req.query as { prepayid?: unknown }).prepayid ?? '');
+    const html = `<!doctype html><html><head><meta charset="utf-8"><title>WeChat Pay</title></head><body>
+<h1>WeChat Pay</h1><p>Order <b id="order">${escape(prepayId)}</b></p>
+<button id="pay">Pay</button> <button id="cancel">Cancel</button>
+<script>
+const answer = (errCode) => {
+  if (window.opener) window.opener.postMessage({ type: 'wechat-pay-response', errCode, errStr: errCode === 0 ? null : 'cancelled by the user' }, '*');
+  window.close();
+};
+document.getElementById('pay').onclick = () => answer(0);
+document.getElementById('cancel').onclick = () => answer(-2);
+</script></body></html>`;
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+};
+    answers.push({ prepayId: String(body.prepayId ?? ''), errCode: Number(body.errCode), at: Date.now() });
+    return { ok: true };
+  });
+
+  app.get(`${CONTROL_PREFIX}/wechat/answers`, async () => answers);
+};
