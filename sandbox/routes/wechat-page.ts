@@ -23,9 +23,3 @@ document.getElementById('cancel').onclick = () => answer(-2);
     return reply.type('text/html; charset=utf-8').send(html);
   });
 };
-    answers.push({ prepayId: String(body.prepayId ?? ''), errCode: Number(body.errCode), at: Date.now() });
-    return { ok: true };
-  });
-
-  app.get(`${CONTROL_PREFIX}/wechat/answers`, async () => answers);
-};
