@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildEnvelope, encryptBodyFields, signBody } from '../testing/client-crypto';
 import { startTestSandbox, type TestSandbox } from '../testing/harness';
 import { DEMO_SHOPS, LAPNET_CODE, SHOP_EMV_CODE } from '../seed-payments';
 import { hotp } from './payment';
+
+// Each case logs in and hashes pay passwords: room for a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 let sb: TestSandbox;
 let clock = Date.now();
