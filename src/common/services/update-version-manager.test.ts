@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { Log } from '@/common/utils/log';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { FakeInAppUpdate } from '@/platform/in-app-update';
 import { FakeUrlLauncher } from '@/platform/url-launcher';
 import { showUpdateVersionDialog } from './update-version-dialog';
@@ -215,7 +215,7 @@ describe('download address', () => {
 });
 
 describe('update dialog', () => {
-  let host: TestHost;
+  const host = setUpOverlayTests();
   const model = (forced: boolean, actions: Partial<UpdateDialogModel> = {}): UpdateDialogModel => ({
     currentVersion: '1.0(1)',
     newVersion: '1.1(2)',
@@ -227,11 +227,6 @@ describe('update dialog', () => {
     storeAction: async () => {},
     ...actions,
   });
-
-  beforeEach(async () => {
-    host = await renderTestHost();
-  });
-  afterEach(cleanupTestHost);
 
   it('a forced dialog has no close button and ignores taps outside and back', async () => {
     act(() => showUpdateVersionDialog(model(true)));

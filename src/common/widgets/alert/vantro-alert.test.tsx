@@ -1,10 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { resetApiHooks, setTranslator } from '@/api/api-hooks';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { sanitizeUserFacingMessage } from './sanitize-message';
 import { VantroAlert } from './vantro-alert';
 
@@ -34,14 +34,7 @@ describe('sanitizeUserFacingMessage', () => {
 });
 
 describe('VantroAlert', () => {
-  let host: TestHost;
-  beforeEach(async () => {
-    host = await renderTestHost();
-  });
-  afterEach(() => {
-    VantroAlert.dismiss();
-    cleanupTestHost();
-  });
+  const host = setUpOverlayTests();
 
   const shown = () => screen.queryByRole('alert');
 

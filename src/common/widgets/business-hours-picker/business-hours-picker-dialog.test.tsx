@@ -1,21 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { BusinessHoursPicker, isEndAfterStart } from './business-hours-picker-dialog';
 
 beforeAll(() => initTranslations('en_US'));
 
-let host: TestHost;
-beforeEach(async () => {
-  host = await renderTestHost();
-});
-afterEach(() => {
-  VantroAlert.dismiss();
-  cleanupTestHost();
-});
+const host = setUpOverlayTests();
 
 const at = (hh: number, mm: number) => new Date(2000, 0, 1, hh, mm);
 

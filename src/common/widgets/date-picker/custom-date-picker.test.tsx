@@ -1,18 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initTranslations } from '@/common/translations/messages';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { CustomDatePicker, CustomDatePickerMode } from './custom-date-picker';
 import { SCROLL_SETTLE_MS } from './wheel';
 
 beforeAll(() => initTranslations('en_US'));
 
-let host: TestHost;
-beforeEach(async () => {
-  host = await renderTestHost();
-});
-afterEach(() => cleanupTestHost());
+const host = setUpOverlayTests();
 
 const d = (y: number, m: number, day: number, hh = 0, mm = 0) => new Date(y, m - 1, day, hh, mm);
 const wheel = (name: string) => screen.getByRole('listbox', { name });

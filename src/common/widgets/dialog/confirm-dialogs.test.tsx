@@ -4,20 +4,18 @@ import userEvent from '@testing-library/user-event';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { ConfirmAlterCenter, VantroAlterCenter } from './confirm-dialogs';
-import { cleanupTestHost, renderTestHost, type TestHost } from './overlay-host.testing';
+import { setUpOverlayTests } from './overlay-host.testing';
 import { VantroAlertExtension } from './vantro-alert-extension';
 
 beforeAll(() => initTranslations('en_US'));
 
-let host: TestHost;
+const host = setUpOverlayTests();
 /** Whether a dialog was open each time a callback ran. */
 let dialogOpenSeen: boolean[];
 beforeEach(async () => {
-  host = await renderTestHost();
   dialogOpenSeen = [];
 });
 afterEach(() => expect(dialogOpenSeen).not.toContain(true));
-afterEach(() => cleanupTestHost());
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => host.clock.advance(ms) });
 const dialog = () => screen.queryByRole('dialog');

@@ -7,6 +7,8 @@ import { FakeClock, flushMicrotasks, resetClock, setClock } from '@/framework/cl
 import { NavigatorHost } from '@/framework/host';
 import { nav } from '@/framework/navigator';
 import { closeAllOverlays } from '@/framework/overlays';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { perTest } from '@/testing/per-test';
 
 export interface TestHost {
   clock: FakeClock;
@@ -44,4 +46,15 @@ export function cleanupTestHost(): void {
   cleanup();
   nav.reset();
   resetClock();
+}
+
+/**
+ * Registers `renderTestHost()` before each test and, after it, the open alert dismissed and
+ * `cleanupTestHost()`; answers the running test's host.
+ */
+export function setUpOverlayTests(): TestHost {
+  return perTest('overlay test host', renderTestHost, () => {
+    VantroAlert.dismiss();
+    cleanupTestHost();
+  });
 }

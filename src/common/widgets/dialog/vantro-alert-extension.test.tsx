@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
-import { cleanupTestHost, renderTestHost, type TestHost } from './overlay-host.testing';
+import { setUpOverlayTests } from './overlay-host.testing';
 import {
   setLanguageChoiceService,
   VantroAlertExtension,
@@ -12,13 +12,9 @@ import {
 
 beforeAll(() => initTranslations('en_US'));
 
-let host: TestHost;
-beforeEach(async () => {
-  host = await renderTestHost();
-});
+const host = setUpOverlayTests();
 afterEach(() => {
   setLanguageChoiceService(null);
-  cleanupTestHost();
 });
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => host.clock.advance(ms) });

@@ -6,7 +6,7 @@ import { initTranslations, t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { nav } from '@/framework/navigator';
 import { showDialog } from '@/framework/overlays';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { BasicPayPasswordDialog } from './basic-pay-password-dialog';
 import { KeyboardWrapper } from './keyboard-wrapper';
 import { MASK_CHAR } from './password-boxes-model';
@@ -15,16 +15,14 @@ import { VantroPayPasswordInputCheck } from './pay-password-verify-dialog';
 
 beforeAll(() => initTranslations('en_US'));
 
-let host: TestHost;
+const host = setUpOverlayTests();
 let logged: string[];
 beforeEach(async () => {
-  host = await renderTestHost();
   logged = [];
   Log.sink = (line) => logged.push(line);
 });
 afterEach(() => {
   Log.reset();
-  cleanupTestHost();
   // No password typed in these tests ever reaches a log line.
   for (const secret of ['246810', '123456', '654321', '111111', '222222']) {
     expect(logged.join('\n')).not.toContain(secret);

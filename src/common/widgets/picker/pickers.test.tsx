@@ -1,20 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MerchantChooseLabel } from '@/api/models/merchant-choose-label';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { MerchantLabelDialog } from './merchant-label-dialog';
 import { ShowBottomListSelectDialog } from './show-bottom-list-select-dialog';
 import { WithdrawalSelectionDialog } from './withdrawal-selection-dialog';
 
 beforeAll(() => initTranslations('en_US'));
 
-let host: TestHost;
-beforeEach(async () => {
-  host = await renderTestHost();
-});
-afterEach(() => cleanupTestHost());
+const host = setUpOverlayTests();
 
 const click = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 

@@ -1,18 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { DRAG_CLOSE_DISTANCE, UsdcTransactionPasswordDialog } from './usdc-transaction-password-dialog';
 
 beforeAll(() => initTranslations('en_US'));
 
-let host: TestHost;
-beforeEach(async () => {
-  host = await renderTestHost();
-});
-afterEach(() => cleanupTestHost());
+const host = setUpOverlayTests();
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => host.clock.advance(ms) });
 const filled = () => document.querySelectorAll('[data-filled]').length;

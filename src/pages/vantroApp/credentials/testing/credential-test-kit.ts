@@ -3,7 +3,7 @@
  * stores, a route table of blank pages for every route these screens open, a fake clock and recorded
  * alerts whose completions the test runs. Never imported by app code.
  */
-import { afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
+import { beforeAll, vi, type Mock } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
@@ -15,6 +15,7 @@ import { initTranslations } from '@/common/translations/messages';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
+import { perTest } from '@/testing/per-test';
 import {
   CREDENTIAL_API_METHODS,
   configureCredentialServices,
@@ -199,23 +200,8 @@ export function tearDownCredentialTest(): void {
  * tear-down after it. Answers the running test's kit.
  */
 export function setUpCredentialTests(options: CredentialTestOptions = {}): CredentialTestKit {
-  let current: CredentialTestKit | null = null;
-  const running = () => {
-    if (!current) throw new Error('The credential test kit is used outside a test');
-    return current;
-  };
   beforeAll(() => initTranslations('en_US'));
-  beforeEach(async () => {
-    current = await setUpCredentialTest(options);
-  });
-  afterEach(() => {
-    tearDownCredentialTest();
-    current = null;
-  });
-  return new Proxy({} as CredentialTestKit, {
-    get: (_target, key) => Reflect.get(running(), key),
-    set: (_target, key, value) => Reflect.set(running(), key, value),
-  });
+  return perTest('credential test kit', () => setUpCredentialTest(options), tearDownCredentialTest);
 }
 
 /** A user with a Lao phone, as most credential tests start with (add the flags a test needs). */

@@ -5,8 +5,7 @@ import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { initTranslations, t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { nav } from '@/framework/navigator';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { setPicCodeApiFactory, type PicCodeEndpoints } from './pic-code-endpoints';
 import { PIC_CODE_LENGTH_HINT, showPicCodeDialog } from './vantro-pic-code-dialog';
 
@@ -16,13 +15,12 @@ const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 
 const refused = (message?: string) =>
   new ApiResponse(ApiResponseStatus.error, 'C60015', message, null, false);
 
-let host: TestHost;
+const host = setUpOverlayTests();
 let pictures: number;
 let events: string[];
 let api: { getPicCode: ReturnType<typeof vi.fn>; checkPicCode: ReturnType<typeof vi.fn> };
 
 beforeEach(async () => {
-  host = await renderTestHost();
   pictures = 0;
   events = [];
   api = {
@@ -36,9 +34,7 @@ beforeEach(async () => {
   setPicCodeApiFactory(() => api as unknown as PicCodeEndpoints);
 });
 afterEach(() => {
-  VantroAlert.dismiss();
   setPicCodeApiFactory(null);
-  cleanupTestHost();
 });
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => host.clock.advance(ms) });

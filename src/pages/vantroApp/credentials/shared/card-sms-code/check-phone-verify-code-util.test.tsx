@@ -16,8 +16,7 @@ import { consoleSink, Log } from '@/common/utils/log';
 import { RsaCoder } from '@/common/utils/signing/rsa-coder';
 import { nav } from '@/framework/navigator';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import {
   BindCard,
   CheckPhoneVerifyCode,
@@ -32,17 +31,14 @@ const refused = (message?: string) =>
   new ApiResponse(ApiResponseStatus.error, 'C60011', message, null, false);
 const SCENE: SceneType = { type: BindCard.TYPE, area: '+856', phone: '2055551234' };
 
-let host: TestHost;
+const host = setUpOverlayTests();
 beforeAll(() => initTranslations('en_US'));
 beforeEach(async () => {
-  host = await renderTestHost();
   setSettings(testSettings('http://sms.test/'));
 });
 afterEach(() => {
-  VantroAlert.dismiss();
   CutdownTimerManager.instance.stopAllCountdowns();
   setCardSmsEndpoints(null);
-  cleanupTestHost();
 });
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => host.clock.advance(ms) });

@@ -5,8 +5,7 @@ import { USER_NOT_INITIALISED } from '@/api/api-hooks';
 import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
 import { initTranslations, t } from '@/common/translations/messages';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { configureRealNameCheck, RealNameAlertView } from './real-name-alert-view';
 import { Routes } from '@/common/routes/route-map';
 
@@ -16,7 +15,7 @@ const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 
 const failed = (message?: string) =>
   new ApiResponse(ApiResponseStatus.error, '500', message, undefined, false);
 
-let host: TestHost;
+const host = setUpOverlayTests();
 let fetchUserData: ReturnType<typeof vi.fn<() => Promise<ApiResponse>>>;
 let opened: string[];
 
@@ -37,7 +36,6 @@ async function logIn(certInfo?: Record<string, number>) {
 }
 
 beforeEach(async () => {
-  host = await renderTestHost();
   opened = [];
   fetchUserData = vi.fn<() => Promise<ApiResponse>>();
   configureRealNameCheck({
@@ -46,10 +44,8 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  VantroAlert.dismiss();
   configureRealNameCheck(null);
   VantroUser.resetForTests();
-  cleanupTestHost();
 });
 
 async function check() {

@@ -19,8 +19,7 @@ import { consoleSink, Log } from '@/common/utils/log';
 import { RsaCoder } from '@/common/utils/signing/rsa-coder';
 import { nav } from '@/framework/navigator';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { cleanupTestHost, renderTestHost, type TestHost } from '@/common/widgets/dialog/overlay-host.testing';
+import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { setRiskCheckApiFactory, type RiskCheckEndpoints } from './risk-check-endpoints';
 import { RiskVerificationDialog, RISK_SMS_SCENE } from './risk-verification-dialog';
 
@@ -29,7 +28,7 @@ const PHONE = '2055551234';
 let sandbox: TestSandbox;
 let token: string;
 let me: Record<string, unknown>;
-let host: TestHost;
+const host = setUpOverlayTests();
 let logged: string[];
 
 beforeAll(async () => {
@@ -51,7 +50,6 @@ async function logInUser() {
 }
 
 beforeEach(async () => {
-  host = await renderTestHost();
   logged = [];
   Log.sink = (line) => logged.push(line);
   setSettings(sandbox.settings);
@@ -68,8 +66,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  VantroAlert.dismiss();
-  cleanupTestHost();
   VantroUser.resetForTests();
   setRiskCheckApiFactory(null);
   resetApiHooks();
