@@ -262,6 +262,21 @@ describe('loading the tables', () => {
     expect(m.requestedTables().sort()).toEqual(['en_US', 'lo_LA', 'zh_CN']);
   });
 
+  it('sets the document language to the current locale', async () => {
+    const m = await freshModule();
+    for (const [locale, tag] of [
+      ['zh_CN', 'zh-CN'],
+      ['en_US', 'en-US'],
+      ['lo_LA', 'lo-LA'],
+    ]) {
+      await m.changeLocale(locale);
+      expect(document.documentElement.lang).toBe(tag);
+    }
+    // A store of its own (a test's) leaves the document alone.
+    await m.changeLocale('en_US', new m.TranslationStore({ fallback: 'zh_CN' }));
+    expect(document.documentElement.lang).toBe('lo-LA');
+  });
+
   it('keeps the current locale when a table fails to load, and loads it on a later switch', async () => {
     vi.resetModules();
     vi.doMock('./locales/lo_LA.json', () => {

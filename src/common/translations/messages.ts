@@ -330,7 +330,16 @@ export async function changeLocale(
   await registerTablesFor(store, locale);
   if (generation !== switchGeneration) return false;
   store.locale = locale;
+  if (store === translations && typeof document !== 'undefined') {
+    // Screen readers and font selection follow the document's language.
+    document.documentElement.lang = languageTagOf(locale);
+  }
   return true;
+}
+
+/** The BCP 47 tag of a locale name ("lo_LA" → "lo-LA"). */
+export function languageTagOf(locale: LocaleName): string {
+  return locale.replace(/_/g, '-');
 }
 
 /** Start-up: loads the current locale and the fallback, registers them and selects `locale`. */

@@ -14,7 +14,7 @@ import { VantroPicCodeDialog } from '@/pages/vantroApp/credentials/shared/captch
 import { showDialog } from '@/framework/overlays';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
-import { AppClosedScreen } from './widgets/app-closed-screen';
+import { showAppClosedScreen } from './widgets/app-closed-screen';
 
 /** The endpoints these screens call; the test kit fakes exactly these. */
 export const CREDENTIAL_API_METHODS = [
@@ -106,11 +106,7 @@ export function setPushStarter(starter: () => void): void {
 function exitApp(): void {
   appLifecycle().exitApp();
   // A browser tab the app did not open stays: it shows that the app has ended instead.
-  void showDialog(<AppClosedScreen />, {
-    barrierDismissible: false,
-    name: 'appClosed',
-    onWillPop: () => false,
-  });
+  showAppClosedScreen();
 }
 
 const defaults: CredentialServices = {

@@ -34,11 +34,13 @@ export async function pickCountry(
 }
 
 /**
- * The selected dialling country of a form. While watched it follows the app language: a change of
- * language selects that language's default country again, replacing one the user picked.
+ * The selected dialling country of a form. While watched it follows the app language (a change of
+ * language selects that language's default country) until the user has picked a country: the pick stays.
  */
 export class CountrySelection {
   country: VantroCountryData = defaultCountryForLanguage();
+  /** The user picked the country; the language no longer chooses it. */
+  picked = false;
   private localeWatcher: IReactionDisposer | null = null;
 
   constructor() {
@@ -53,7 +55,9 @@ export class CountrySelection {
     this.localeWatcher?.();
     this.localeWatcher = reaction(
       () => currentLocale(),
-      () => runInAction(() => (this.country = defaultCountryForLanguage())),
+      () => {
+        if (!this.picked) runInAction(() => (this.country = defaultCountryForLanguage()));
+      },
     );
   }
 
@@ -62,8 +66,11 @@ export class CountrySelection {
     this.localeWatcher = null;
   }
 
+  /** The user's pick; null (the picker closed without one) keeps the current country. */
   set(country: VantroCountryData | null): void {
-    if (country) this.country = country;
+    if (!country) return;
+    this.country = country;
+    this.picked = true;
   }
 
   async choose(): Promise<void> {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { showDialog } from '@/framework/overlays';
 import { AppColors } from '@/common/theme';
 import { credentialText } from '../credential-texts';
 
@@ -28,3 +29,12 @@ export const AppClosedScreen = observer(function AppClosedScreen() {
     </div>
   );
 });
+
+/** Puts the closed screen over everything; nothing but a reload removes it. */
+export function showAppClosedScreen(): void {
+  void showDialog(<AppClosedScreen />, {
+    barrierDismissible: false,
+    name: 'appClosed',
+    onWillPop: () => false,
+  });
+}

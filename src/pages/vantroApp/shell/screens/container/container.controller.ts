@@ -12,10 +12,13 @@ import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
+import { showAppClosedScreen } from '@/pages/vantroApp/credentials';
 import { HomeController } from '../home/home.controller';
 
 export interface ContainerControllerDeps {
   lifecycle: () => AppLifecycle;
+  /** Shows that the app has ended, where the platform leaves the window open. */
+  showAppClosed: () => void;
   initCurrencyVisibility: () => Promise<void>;
   markActivityPending: () => void;
   reportActivity: (isHomeTab: boolean) => Promise<void>;
@@ -28,6 +31,7 @@ export interface ContainerControllerDeps {
 
 const defaultDeps: ContainerControllerDeps = {
   lifecycle: appLifecycle,
+  showAppClosed: showAppClosedScreen,
   initCurrencyVisibility: () => CurrencyVisibilityController.initialize(),
   markActivityPending: () => UserActiveReporter.markPending(),
   reportActivity: (isHomeTab) => UserActiveReporter.reportIfNeeded(isHomeTab),
@@ -113,9 +117,10 @@ export class ContainerController extends Controller {
     }
   }
 
-  /** Leaves the app (the quit question's confirm). */
+  /** Leaves the app (the quit question's confirm); a browser tab that stays open shows the closed screen. */
   exitApp(): void {
     this.deps.lifecycle().exitApp();
+    this.deps.showAppClosed();
   }
 
   switchTab(index: number): void {

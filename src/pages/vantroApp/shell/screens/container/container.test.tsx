@@ -219,7 +219,7 @@ describe('ContainerPage', () => {
     expect(di.find(ContainerController).tabIndex).toBe(0);
   });
 
-  it('asks before quitting: cancel stays, confirm leaves the app, the route is never popped', async () => {
+  it('asks before quitting: cancel stays, confirm leaves the app and shows the closed screen, the route is never popped', async () => {
     await kit.user.user.saveUserInfo(TEST_LOGIN);
     await show();
     let popped = nav.maybeBack();
@@ -234,7 +234,14 @@ describe('ContainerPage', () => {
     await act(() => kit.advance(1));
     expect(await popped).toBe(false);
     expect(lifecycle.exited).toBe(true);
-    expect(nav.stack.map((e) => e.name)).toEqual(['/vantro/container']);
+    // The window stays open in a browser: the closed screen covers the app and Back does not remove it.
+    expect(nav.stack.map((e) => e.name)).toEqual(['/vantro/container', 'appClosed']);
+    const closed = await screen.findByRole('status');
+    expect(closed).toHaveTextContent('Vantro 已退出');
+    expect(await nav.maybeBack()).toBe(false);
+    await act(() => kit.advance(1));
+    expect(screen.getByRole('status')).toBe(closed);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/vantro/container', 'appClosed']);
   });
 
   it('opens the API log after ten quick taps anywhere, on the log-in page too', async () => {
