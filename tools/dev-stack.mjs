@@ -8,7 +8,7 @@ import { startSandboxProcess } from './sandbox-process.mjs';
 const COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 
 /** Starts Vite on `port` (0: a free one) and answers its origin once it listens. */
-function startVite({ port, settingsFile, inherit }) {
+function startVite({ port, settingsFile, inherit, onSpawn }) {
   const child = spawn(
     process.execPath,
     [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--port', String(port), '--strictPort'],
@@ -21,6 +21,7 @@ function startVite({ port, settingsFile, inherit }) {
       stdio: ['ignore', 'pipe', inherit ? 'inherit' : 'pipe'],
     },
   );
+  onSpawn(child);
   let stderr = '';
   child.stderr?.on('data', (d) => (stderr += d));
   return new Promise((ok, fail) => {
@@ -54,7 +55,8 @@ const stopChild = (child) =>
 
 /**
  * Starts the app's development server and the sandbox. `settingsFile` is where the sandbox writes the app's
- * settings and where the development server reads them (public/settings.json by default).
+ * settings and where the development server reads them (public/settings.json by default). `onSpawn`
+ * receives each child as soon as it is spawned (to end it with its parent).
  */
 export async function startDevStack({
   appPort = 0,
@@ -62,8 +64,9 @@ export async function startDevStack({
   dataDir,
   settingsFile,
   inherit = false,
+  onSpawn = () => {},
 }) {
-  const vite = await startVite({ port: appPort, settingsFile, inherit });
+  const vite = await startVite({ port: appPort, settingsFile, inherit, onSpawn });
   const origins = [vite.origin];
   // The same server under its other loopback name.
   if (vite.origin.includes('127.0.0.1')) origins.push(vite.origin.replace('127.0.0.1', 'localhost'));
@@ -75,6 +78,7 @@ export async function startDevStack({
       settingsOut: settingsFile ?? join(root, 'public', 'settings.json'),
       extraArgs: origins.flatMap((o) => ['--app-origin', o]),
       inherit,
+      onSpawn,
     });
   } catch (e) {
     await stopChild(vite.child);

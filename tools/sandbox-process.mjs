@@ -3,13 +3,22 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { root } from './env.mjs';
 
-export function startSandboxProcess({ port = 0, dataDir, settingsOut, extraArgs = [], inherit = false }) {
+/** `onSpawn` receives the child at once, before it is ready (to end it with its parent). */
+export function startSandboxProcess({
+  port = 0,
+  dataDir,
+  settingsOut,
+  extraArgs = [],
+  inherit = false,
+  onSpawn = () => {},
+}) {
   const args = [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'main.ts')];
   args.push('--port', String(port), '--data-dir', dataDir, '--settings-out', settingsOut, ...extraArgs);
   const child = spawn(process.execPath, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', inherit ? 'inherit' : 'pipe'],
   });
+  onSpawn(child);
   let stderr = '';
   child.stderr?.on('data', (d) => (stderr += d));
   return new Promise((ok, fail) => {

@@ -36,12 +36,33 @@ const passwordLogin = (username: string, password: string) =>
   post('api/user/login', enc({ username, password, deviceInfo: '{}', picToken: '' }));
 
 describe('agreements', () => {
-  it('answers the page of each tag, and serves it', async () => {
-    const { json } = await sb.call('GET', 'api/protocol/queryProtocol?tag=privacy');
-    expect(json.data.protocolUrl).toBe(`${sb.url}h5/xy/yszc.html`);
-    const page = await fetch(json.data.protocolUrl);
-    expect(page.headers.get('content-type')).toContain('text/html');
+  it.each([
+    ['privacy', 'zh', 'h5/xy/yszc.html?lang=zh', '《隐私服务》'],
+    ['userAgreement', 'lo', 'h5/xy/userProtocol.html?lang=lo', 'ຂໍ້ຕົກລົງການນຳໃຊ້'],
+    ['otherServices', 'en', 'h5/xy/privacyAgreement.html?lang=en', 'Privacy Agreement'],
+    ['privacy', undefined, 'h5/xy/yszc.html?lang=en', 'Privacy Policy'],
+  ])(
+    'answers the %s page in the asked language (%s), titled as the app titles it',
+    async (tag, language, path, title) => {
+      const res = await fetch(`${sb.url}api/protocol/queryProtocol?tag=${tag}`, {
+        headers: language ? { language } : {},
+      });
+      const { data } = (await res.json()) as { data: { protocolUrl: string } };
+      expect(data.protocolUrl).toBe(`${sb.url}${path}`);
+      const page = await fetch(data.protocolUrl);
+      expect(page.headers.get('content-type')).toContain('text/html');
+      expect(await page.text()).toContain(`<title>${title}</title>`);
+    },
+  );
+
+  it('refuses an unknown tag', async () => {
     expect((await sb.call('GET', 'api/protocol/queryProtocol?tag=other')).json.success).toBe(false);
+  });
+
+  it('serves the e-visa page the settings name', async () => {
+    const page = await fetch(sb.settings.eVisaUrl!);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * Credentials of an account: the agreement pages, the phone-number check and change, the log-in password
+ * Credentials of an account: the agreement addresses, the phone-number check and change, the log-in password
  * (set, change, check before a user-name change, reset after an SMS check) and the 6-digit pay password
  * (check, first set, change, reset), and freezing or unfreezing one's own account.
  *
@@ -9,7 +9,6 @@
  * the pay password after five in a row.
  */
 import { AccountReplyCode, PaymentReplyCode } from '../../src/api/contract';
-import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, EnvelopeFailure, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField, verified, type Body } from '../http/protection';
@@ -31,6 +30,7 @@ import {
   revokeAllSessions,
   updateAccountState,
 } from './account-state';
+import { AGREEMENT_PAGES, pageLanguage } from './h5-pages';
 
 /** At least one letter and one digit, 8 to 16 of them, nothing else. */
 export const LOGIN_PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
@@ -59,24 +59,6 @@ export const CredentialCode = {
   noPayPassword: 'B10025',
   samePayPassword: 'B10028',
 } as const;
-
-/** Agreement pages by tag, below the H5 folder the sandbox serves. */
-const PROTOCOL_PAGES: Record<string, { path: string; title: string }> = {
-  privacy: { path: '/h5/xy/yszc.html', title: 'Privacy policy' },
-  userAgreement: { path: '/h5/xy/userProtocol.html', title: 'User agreement' },
-  otherServices: { path: '/h5/xy/privacyAgreement.html', title: 'Privacy agreement' },
-};
-
-function agreementPage(reply: FastifyReply, title: string) {
-  return reply
-    .header('content-type', 'text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>${title}</title></head><body style="font:15px system-ui;padding:16px"><h1>${title}</h1>` +
-        `<p>Sandbox copy of the ${title.toLowerCase()} of Vantro.</p></body></html>`,
-    );
-}
 
 function requirePasswordRule(password: string): void {
   if (!LOGIN_PASSWORD_RULE.test(password)) {
@@ -138,13 +120,11 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
 
   app.get('/api/protocol/queryProtocol', async (req) => {
     const tag = textField(req.query as Body, 'tag');
-    const page = PROTOCOL_PAGES[tag];
+    const page = AGREEMENT_PAGES[tag];
     if (!page) throw failure(Code.badRequest, 'Unknown agreement');
-    return ok({ protocolUrl: `${ctx.origin}${page.path}`, tag });
+    const lang = pageLanguage(req.headers.language);
+    return ok({ protocolUrl: `${ctx.origin}${page.path}?lang=${lang}`, tag });
   });
-  for (const page of Object.values(PROTOCOL_PAGES)) {
-    app.get(page.path, async (_req, reply) => agreementPage(reply, page.title));
-  }
 
   // ---- phone number ----
 

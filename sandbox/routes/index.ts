@@ -5,6 +5,7 @@ import { captchaRoutes } from './captcha';
 import { controlRoutes } from './control';
 import { credentialControlRoutes } from './credentials-control';
 import { credentialRoutes } from './credentials';
+import { h5PageRoutes } from './h5-pages';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
@@ -21,6 +22,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   captchaRoutes,
   smsCheckRoutes,
   credentialRoutes,
+  h5PageRoutes,
   userRoutes,
   paymentRoutes,
   wechatPageRoutes,

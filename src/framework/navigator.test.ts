@@ -378,6 +378,18 @@ describe('back handling', () => {
     expect(names()).toEqual(['/home', '/a']);
   });
 
+  it('leaves a stand-in for an unknown name on back, whatever the guards of the page it shows say', async () => {
+    navigator.toNamed('/nowhere');
+    navigator.addWillPop(navigator.currentEntry!, () => false);
+    await expect(navigator.maybeBack()).resolves.toBe(true);
+    expect(names()).toEqual(['/home']);
+    // The same page under its own name keeps its guard.
+    navigator.toNamed('/container');
+    navigator.addWillPop(navigator.currentEntry!, () => false);
+    await expect(navigator.maybeBack()).resolves.toBe(false);
+    expect(names()).toEqual(['/home', '/container']);
+  });
+
   it('asks the guard of the last page but never pops it', async () => {
     const guard = vi.fn(() => true);
     navigator.addWillPop(navigator.currentEntry!, guard);

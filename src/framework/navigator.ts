@@ -81,6 +81,8 @@ export class RouteEntry<T = unknown> implements RouteContextInfo {
   error: unknown = null;
   onStack = false;
   readonly guards: WillPopGuard[] = [];
+  /** The unknown-route page standing in for a name the table lacks. */
+  standIn = false;
   private settle!: (value: unknown) => void;
   private done = false;
 
@@ -350,6 +352,8 @@ export class AppNavigator {
   async maybeBack(): Promise<boolean> {
     const top = this.topEntry;
     if (!top) return false;
+    // A stand-in for a screen the table lacks is a dead end: the guards of the page it shows do not hold it.
+    if (top.standIn) return this.back(null);
     for (const guard of [...top.guards].reverse()) {
       const allowed = await guard();
       if (!allowed || this.topEntry !== top) return false;
@@ -389,6 +393,7 @@ export class AppNavigator {
 
   private buildPage<T>(name: string, r: Resolved, args: unknown): RouteEntry<T> {
     const entry = new RouteEntry<T>('page', r.def.name, name, args ?? null, r.parameters, r.def);
+    entry.standIn = !r.known;
     const waits: Promise<unknown>[] = [];
     const binding = r.def.binding;
     if (binding) {
