@@ -1,0 +1,108 @@
+// What a new user meets on the first roads: leaving the app, the area code and the document language across
+// language changes, the log-in page's "more" button and Back, the EVISA entry, the app's icon.
+import { describe, expect, it } from 'vitest';
+import type { Page, Response } from 'playwright-core';
+import { useApp } from './browser';
+import {
+  alertsClosed,
+  currentRoute,
+  expectHome,
+  logInByPassword,
+  openApp,
+  openLoginPage,
+  smsForm,
+  tr,
+  WAIT,
+} from './roads';
+
+const LOGIN_BAR = '[data-testid=login-page] .vt-login__bar';
+const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+/** The language selector of the log-in page: the first button of its bar. */
+async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await page.locator(LOGIN_BAR).last().getByRole('button').first().click();
+  await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+}
+
+const countryButton = (page: Page) =>
+  page.locator('[data-testid=login-page] .vt-login__country:visible').first();
+
+describe('a new user', () => {
+  const app = useApp();
+
+  it('confirms "quit the app?" on the home tab and sees the closed screen, which Back does not remove', async () => {
+    const { page, appUrl } = app();
+    await logInByPassword(page, appUrl);
+    // The log-in's success alert closes first (Back would close it).
+    await alertsClosed(page);
+    await page.goBack();
+    const question = page.getByRole('dialog').filter({ hasText: await tr(page, 'quit_app') });
+    await question.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
+    const closed = page.getByRole('status').filter({ hasText: 'Vantro' });
+    await closed.waitFor({ timeout: WAIT });
+    expect(await page.evaluate(() => (window as any).__vantro.nav.maybeBack())).toBe(false);
+    await page.keyboard.press('Escape');
+    expect(await closed.isVisible()).toBe(true);
+    // A reload starts the app again, still logged in.
+    await page.reload();
+    await expectHome(page);
+  });
+
+  it('keeps the area code they chose, and the document language follows the language shown', async () => {
+    const { page, appUrl } = app();
+    await openApp(page, appUrl);
+    await openLoginPage(page);
+    expect(await documentLanguage(page)).toBe('zh-CN');
+    expect(await countryButton(page).innerText()).toContain('+86');
+
+    await countryButton(page).click();
+    await page.getByTestId('country-list').getByRole('button').filter({ hasText: '+856' }).first().click();
+    await expect.poll(() => countryButton(page).innerText(), { timeout: WAIT }).toContain('+856');
+    const form = await smsForm(page);
+    await form.phone.fill('2055551234');
+
+    for (const [name, tag] of [
+      ['English', 'en-US'],
+      ['ລາວ', 'lo-LA'],
+      ['简体中文', 'zh-CN'],
+    ]) {
+      await chooseLanguage(page, name);
+      await expect.poll(() => documentLanguage(page)).toBe(tag);
+      expect(await countryButton(page).innerText()).toContain('+856');
+    }
+    expect(await (await smsForm(page)).phone.inputValue()).toBe('2055551234');
+  });
+
+  it('leaves the page the log-in page\'s "•••" opens with Back', async () => {
+    const { page, appUrl } = app();
+    await openApp(page, appUrl);
+    await openLoginPage(page);
+    await page.locator(LOGIN_BAR).last().getByRole('button').last().click();
+    await expect.poll(() => page.evaluate(() => (window as any).__vantro.nav.stack.length)).toBe(2);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => (window as any).__vantro.nav.stack.length)).toBe(1);
+    expect(await currentRoute(page)).toBe('/vantro/container');
+    await expect.poll(() => page.locator('[data-testid=login-page]').count()).toBe(1);
+  });
+
+  it('opens EVISA in a page that loads, and the app loads nothing that is missing', async () => {
+    const { page, context, appUrl } = app();
+    const missing: string[] = [];
+    page.on('response', (r: Response) => {
+      if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+    });
+    await logInByPassword(page, appUrl);
+    const icon = await page.evaluate(
+      () => (document.querySelector('link[rel=icon]') as HTMLLinkElement)?.href,
+    );
+    expect((await page.request.get(icon)).status()).toBe(200);
+
+    const opened = context.waitForEvent('page');
+    await page.getByText(await tr(page, 'home_ecosystem_evisa'), { exact: true }).click();
+    const visa = await opened;
+    await visa.waitForLoadState();
+    expect(await visa.title()).toBe('Lao e-Visa');
+    expect(missing).toEqual([]);
+  });
+});
