@@ -13,7 +13,7 @@ import { UrlTool } from '@/common/services/url-tool';
 import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
 import { HomeController, setHomeTabSwitcher } from '../home/home.controller';
 // Importing the credentials area installs the log-out's reset of the log-in controller registered here.
-import { LoginController, setPushStarter } from '@/pages/vantroApp/credentials';
+import { LoginController, setPushStarter, showAppClosedScreen } from '@/pages/vantroApp/credentials';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
@@ -23,7 +23,7 @@ setPushStarter(() => void VantroPushStrategy.init());
 
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [LoginController, () => new LoginController()],
-  [ContainerController, () => new ContainerController()],
+  [ContainerController, () => new ContainerController({ showAppClosed: showAppClosedScreen })],
   [HomeController, () => new HomeController()],
 ];
 

@@ -12,12 +12,11 @@ import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
-import { showAppClosedScreen } from '@/pages/vantroApp/credentials';
 import { HomeController } from '../home/home.controller';
 
 export interface ContainerControllerDeps {
   lifecycle: () => AppLifecycle;
-  /** Shows that the app has ended, where the platform leaves the window open. */
+  /** Shows that the app has ended, where the platform leaves the window open (the binding installs it). */
   showAppClosed: () => void;
   initCurrencyVisibility: () => Promise<void>;
   markActivityPending: () => void;
@@ -31,7 +30,7 @@ export interface ContainerControllerDeps {
 
 const defaultDeps: ContainerControllerDeps = {
   lifecycle: appLifecycle,
-  showAppClosed: showAppClosedScreen,
+  showAppClosed: () => {},
   initCurrencyVisibility: () => CurrencyVisibilityController.initialize(),
   markActivityPending: () => UserActiveReporter.markPending(),
   reportActivity: (isHomeTab) => UserActiveReporter.reportIfNeeded(isHomeTab),
