@@ -5,6 +5,7 @@ import type { Page, Response } from 'playwright-core';
 import { useApp } from './browser';
 import {
   alertsClosed,
+  alertsShown,
   currentRoute,
   expectHome,
   logInByPassword,
@@ -34,8 +35,19 @@ describe('a new user', () => {
   it('confirms "quit the app?" on the home tab and sees the closed screen, which Back does not remove', async () => {
     const { page, appUrl } = app();
     await logInByPassword(page, appUrl);
-    // The log-in's success alert closes first (Back would close it).
+    // The log-in ends on a fresh main container, its success alert gone (Back would close it) and its
+    // back guard in place.
+    const welcome = await tr(page, 'openApi_login_successful');
+    await expect.poll(() => alertsShown(page), { timeout: WAIT }).toContain(welcome);
     await alertsClosed(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const stack = (window as any).__vantro.nav.stack;
+          return stack.length === 1 && stack[0].status === 'ready' && stack[0].guards.length > 0;
+        }),
+      )
+      .toBe(true);
     await page.goBack();
     const question = page.getByRole('dialog').filter({ hasText: await tr(page, 'quit_app') });
     await question.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
