@@ -115,7 +115,7 @@ describe('log-in by password under faults', () => {
     expect(alert).not.toBe(await tr(s.page, 'openApi_login_successful'));
   });
 
-  knownFault('an expiry code "5" keeps the typed name and password', /typed input kept/, async () => {
+  it('an expiry code "5" keeps the typed name and password and the agreement tick, and a retry logs in', async () => {
     const s = app();
     const form = await startPasswordLogin(s);
     await s.sandbox.faults.expire('5', { path: LOGIN });
@@ -123,5 +123,11 @@ describe('log-in by password under faults', () => {
     await alertsClosed(s.page);
     const kept = [await valueOf(form.username), await valueOf(form.password)];
     expect(kept, 'typed input kept').toEqual([DEMO.username, DEMO.loginPassword]);
+    expect(await s.page.locator('[data-testid=login-page]').last().getByRole('checkbox').isChecked()).toBe(
+      true,
+    );
+    await form.submit.click();
+    await expectHome(s.page);
+    expect(await s.sandbox.count(LOGIN)).toBe(2);
   });
 });

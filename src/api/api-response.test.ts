@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetApiHooks, setTranslator } from './api-hooks';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { ApiException, ApiResponse, ApiResponseStatus } from './api-response';
+import { mapHttpError } from './http-error';
+import { readReply } from './typed-reply';
 
 beforeEach(() => setTranslator((key) => `T:${key}`));
 afterEach(resetApiHooks);
@@ -84,6 +87,47 @@ describe('failure notices', () => {
   ])('%s', (_name, response, text) => {
     expect(response.userFacingFailureMessage).toBe(text);
     expect(response.shouldShowFailureToast).toBe(text !== undefined);
+  });
+});
+
+describe('failure notices of HTTP error replies', () => {
+  const httpError = (status: number, statusText: string, data: unknown) => {
+    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    return mapHttpError(
+      new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, null, {
+        status,
+        statusText,
+        data,
+        headers: {},
+        config,
+      }),
+    );
+  };
+
+  it.each<[string, ApiResponse, string, string]>([
+    [
+      "500 with the web server's text",
+      httpError(500, 'Internal Server Error', 'Internal Server Error'),
+      '500',
+      'T:server_error_message',
+    ],
+    [
+      '502 with an HTML page',
+      httpError(502, 'Bad Gateway', '<html>502</html>'),
+      '502',
+      'T:server_error_message',
+    ],
+    ['500 with a JSON error', httpError(500, '', { message: 'boom' }), '500', 'T:server_error_message'],
+    ['404 with a text body', httpError(404, 'Not Found', 'No such page'), '404', 'No such page'],
+    [
+      '500 read by a typed client',
+      readReply(httpError(500, 'Internal Server Error', ''), () => ({}), 'a call'),
+      '500',
+      'T:server_error_message',
+    ],
+  ])('%s', (_name, response, code, text) => {
+    expect(response.code).toBe(code);
+    expect(response.userFacingFailureMessage).toBe(text);
   });
 });
 

@@ -45,6 +45,8 @@ export class ApiResponse<T = unknown> {
     readonly message?: string,
     readonly data?: T,
     readonly success?: boolean,
+    /** The HTTP error status of a reply that was not an envelope, when the failure came with one. */
+    readonly httpStatus?: number,
   ) {}
 
   /**
@@ -99,10 +101,20 @@ export class ApiResponse<T = unknown> {
     return (this.message ?? '').trim() !== '';
   }
 
-  /** The text a failure notice shows, or none when no notice is due. */
+  /** An HTTP 5xx reply instead of an envelope: its text is the web server's, not a message for the user. */
+  get isServerFault(): boolean {
+    return this.httpStatus !== undefined && this.httpStatus >= 500;
+  }
+
+  /**
+   * The text a failure notice shows, or none when no notice is due; a server fault shows the translated
+   * fallback.
+   */
   get userFacingFailureMessage(): string | undefined {
     if (!this.shouldShowFailureToast) return undefined;
-    return this.isNetworkError ? tr('network_error') : (this.message ?? '').trim();
+    if (this.isNetworkError) return tr('network_error');
+    if (this.isServerFault) return tr('server_error_message');
+    return (this.message ?? '').trim();
   }
 
   toString(): string {

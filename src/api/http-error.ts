@@ -88,6 +88,9 @@ export function mapHttpError(error: unknown): ApiResponse {
       ApiResponseStatus.error,
       String(response.status),
       messageFromBody(response.data, statusMessage),
+      undefined,
+      undefined,
+      response.status,
     );
   }
   switch (httpErrorKind(error)) {

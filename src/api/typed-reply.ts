@@ -19,7 +19,14 @@ export type TypedReply<T> = ApiResponse<T> & { readonly data: T };
 export type ReplyReader<T> = (data: unknown, success: boolean) => T;
 
 function withData<T>(reply: ApiResponse, data: T): TypedReply<T> {
-  return new ApiResponse<T>(reply.status, reply.code, reply.message, data, reply.success) as TypedReply<T>;
+  return new ApiResponse<T>(
+    reply.status,
+    reply.code,
+    reply.message,
+    data,
+    reply.success,
+    reply.httpStatus,
+  ) as TypedReply<T>;
 }
 
 /** The reply with its data read by `read`; `what` names the endpoint in the log. */

@@ -133,6 +133,9 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
         userId: () => VantroUser.instance.userData?.userId,
       });
       setSessionExpiryHandler(async () => {
+        // Without a session (an expiry code on the log-in road) there is nothing to end, and the log-in
+        // page keeps what the user typed and ticked.
+        if (!VantroUser.instance.hasAccessToken) return;
         await VantroUser.instance.logout();
         void clearTo(Routes.container);
       });

@@ -1,4 +1,5 @@
 /** The update dialog: versions, release notes and the update buttons. */
+import { nav } from '@/framework/navigator';
 import { showDialog } from '@/framework/overlays';
 import { t } from '@/common/translations/messages';
 import { hasNavigationContext } from '@/common/widgets/dialog/later';
@@ -87,12 +88,25 @@ export function UpdateVersionCard({ model, close }: { model: UpdateDialogModel; 
   );
 }
 
-/** Shows the dialog above the current screen; nothing when no screen is shown yet. */
+/** Whether the update dialog is on screen: one offer at a time. */
+let offered = false;
+
+/**
+ * Shows the dialog above the current screen; nothing when no screen is shown yet or the dialog is already
+ * shown. It stays until the user closes it: when a navigation reset takes it away with the screen below
+ * (as the return to a fresh main container after a log-in does), it is shown again on the new screen.
+ */
 export function showUpdateVersionDialog(model: UpdateDialogModel): void {
-  if (!hasNavigationContext()) return;
-  void showDialog<void>((close) => <UpdateVersionCard model={model} close={() => close()} />, {
+  if (offered || !hasNavigationContext()) return;
+  offered = true;
+  const screen = [...nav.stack].reverse().find((entry) => entry.kind === 'page');
+  const dialog = showDialog<void>((close) => <UpdateVersionCard model={model} close={() => close()} />, {
     barrierDismissible: !model.forced,
     onWillPop: () => !model.forced,
     name: 'updateVersion',
+  });
+  void dialog.then(() => {
+    offered = false;
+    if (screen && !screen.onStack) showUpdateVersionDialog(model);
   });
 }

@@ -128,6 +128,15 @@ describe('checkVersion', () => {
     expect(dialogs[0].description).toBe('update_version_content');
   });
 
+  it('offers the update once when checks are asked together, and again at a later moment', async () => {
+    answer = reply({ versionCode: '100', versionName: '2.4.0' });
+    const m = manager();
+    await Promise.all([m.checkVersion(), m.checkVersion()]);
+    expect([sentCodes.length, dialogs.length]).toEqual([1, 1]);
+    await m.checkVersion();
+    expect([sentCodes.length, dialogs.length]).toEqual([2, 2]);
+  });
+
   it('answers whether a newer build exists, or none when the query fails', async () => {
     answer = reply({ versionCode: '100' });
     expect(await manager().checkVersionIsNew()).toBe(true);
@@ -235,6 +244,33 @@ describe('update dialog', () => {
     fireEvent.click(screen.getByTestId('overlay-barrier'));
     await act(() => nav.maybeBack());
     expect(screen.getByText('update_version')).toBeInTheDocument();
+  });
+
+  const shownDialogs = () => nav.stack.filter((e) => e.name === 'updateVersion').length;
+
+  it('is shown once however often it is asked while on screen, and again after the user closed it', async () => {
+    act(() => showUpdateVersionDialog(model(false)));
+    act(() => showUpdateVersionDialog(model(false)));
+    await host.settle();
+    expect(shownDialogs()).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await host.settle();
+    expect(shownDialogs()).toBe(0);
+    act(() => showUpdateVersionDialog(model(false)));
+    await host.settle();
+    expect(shownDialogs()).toBe(1);
+  });
+
+  it('comes back on the new screen when a navigation reset takes it away, not after the user closed it', async () => {
+    act(() => showUpdateVersionDialog(model(false)));
+    await host.settle();
+    await act(async () => void nav.offAllNamed('/test/blank'));
+    await host.settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/test/blank', 'updateVersion']);
+    expect(screen.getByText('update_version')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await host.settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/test/blank']);
   });
 
   it('shows both buttons outside the store and runs their actions without closing', async () => {

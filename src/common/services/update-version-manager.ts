@@ -148,12 +148,24 @@ const defaultDeps: UpdateVersionDeps = {
 };
 
 export class UpdateVersionManager extends Controller {
+  /** The check without `shouldAlter` in flight. */
+  private running: Promise<void> | null = null;
+
   constructor(private readonly deps: UpdateVersionDeps = defaultDeps) {
     super();
   }
 
-  /** Offers the update when a newer build is published; with `shouldAlter`, says when none is. */
-  async checkVersion({ shouldAlter = false }: { shouldAlter?: boolean } = {}): Promise<void> {
+  /**
+   * Offers the update when a newer build is published; with `shouldAlter`, says when none is. Checks
+   * without `shouldAlter` asked while one runs share it, so one moment offers the update once.
+   */
+  checkVersion({ shouldAlter = false }: { shouldAlter?: boolean } = {}): Promise<void> {
+    if (shouldAlter) return this.runCheck(true);
+    this.running ??= this.runCheck(false).finally(() => (this.running = null));
+    return this.running;
+  }
+
+  private async runCheck(shouldAlter: boolean): Promise<void> {
     try {
       const latest = await this.query();
       if (!latest) return;

@@ -6,7 +6,7 @@ import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { sanitizeUserFacingMessage } from './sanitize-message';
-import { VantroAlert } from './vantro-alert';
+import { ALERT_ICONS, VantroAlert } from './vantro-alert';
 
 beforeAll(() => initTranslations('en_US'));
 
@@ -68,6 +68,31 @@ describe('VantroAlert', () => {
     expect(shown()).not.toBeInTheDocument();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the same notice asked again while it is on screen once, without starting its time again', async () => {
+    act(() => VantroAlert.showFailureWithMessage('Network error'));
+    await host.advance(1500);
+    act(() => VantroAlert.showFailureWithMessage('Network error'));
+    act(() => VantroAlert.showFailureWithMessage(' Network error '));
+    await host.settle();
+    expect(nav.stack.filter((e) => e.name === 'alert')).toHaveLength(1);
+    await host.advance(500);
+    expect(shown()).not.toBeInTheDocument();
+    // Once it has gone, the same text is a new notice; so is the same text under another icon.
+    act(() => VantroAlert.showFailureWithMessage('Network error'));
+    act(() => VantroAlert.showWarnWithMessage('Network error'));
+    await host.settle();
+    expect(nav.stack.filter((e) => e.name === 'alert')).toHaveLength(1);
+    expect(shown()?.querySelector('img')?.getAttribute('src')).toBe(ALERT_ICONS.warning);
+  });
+
+  it('shows the same text again when the new notice has a callback of its own', async () => {
+    const done = vi.fn();
+    act(() => VantroAlert.showFailureWithMessage('Saved'));
+    act(() => VantroAlert.showFailureWithMessage('Saved', done));
+    await host.advance(2000);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('closes early on a barrier tap and runs the callback once', async () => {

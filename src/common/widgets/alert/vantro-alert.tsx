@@ -103,6 +103,8 @@ export class VantroAlert {
   static readonly isShow = observable.box(false);
   private static currentTimer: TimerHandle | null = null;
   private static savedDialog: OverlayPromise<unknown> | null = null;
+  /** Text and icon of the alert on screen. */
+  private static shownAs: string | null = null;
 
   private constructor() {}
 
@@ -161,6 +163,9 @@ export class VantroAlert {
     durationMs: number,
     onComplete?: () => void,
   ) {
+    // The same notice again while it is on screen (several requests failing alike) stays one notice.
+    const shownAs = `${icon}\n${message}`;
+    if (!onComplete && VantroAlert.isShow.get() && VantroAlert.shownAs === shownAs) return;
     // Replacing: the old alert's timer goes first, so neither its timer nor its closing runs its callback.
     clock.clearTimeout(VantroAlert.currentTimer);
     VantroAlert.currentTimer = null;
@@ -172,6 +177,7 @@ export class VantroAlert {
     }
 
     const life: AlertLife = { completed: false, onComplete };
+    VantroAlert.shownAs = shownAs;
     runInAction(() => VantroAlert.isShow.set(true));
     const dialog = showDialog(() => <AlertCard message={message} icon={icon} />, {
       barrierColor: ALERT_BARRIER,

@@ -54,6 +54,7 @@ export function freezeDateText(value: string): string {
 }
 
 function failureText(reply: ApiResponse, fallbackKey: string): string {
+  if (reply.isServerFault) return t('server_error_message');
   const message = reply.message ?? '';
   return message !== '' ? message : t(fallbackKey);
 }
