@@ -215,18 +215,23 @@ export class LoginController extends Controller {
 
   // ---- special answers ----
 
-  async handleAccountFrozen(freezeTime: string): Promise<void> {
+  /** The dialog of a special answer: the keyboard closes, and after a short pause it asks; true on confirm. */
+  private async confirmAnswer(content: string, titleKey: string, confirmKey: string): Promise<boolean> {
     blurFocusedElement();
-    const content = t('LoginByPwd_logged_out_prompt').replace(/xxxx/gi, freezeDateText(freezeTime));
     await clock.delay(100);
-    const confirmed = await ConfirmAlterCenter.showConfirmDialog(
+    return ConfirmAlterCenter.showConfirmDialog(content, titleKey, {
+      cancelText: t('cancel'),
+      confirmText: confirmKey,
+      barrierDismissible: false,
+    });
+  }
+
+  async handleAccountFrozen(freezeTime: string): Promise<void> {
+    const content = t('LoginByPwd_logged_out_prompt').replace(/xxxx/gi, freezeDateText(freezeTime));
+    const confirmed = await this.confirmAnswer(
       content,
       'LoginByPwd_account_apply_freeze_title',
-      {
-        cancelText: t('cancel'),
-        confirmText: 'LoginByPwd_unfreeze_account',
-        barrierDismissible: false,
-      },
+      'LoginByPwd_unfreeze_account',
     );
     if (!confirmed) return;
     void go(Routes.freezeAccount, { type: VantroVerifyIdentidyVCType.thawFreezeAccount });
@@ -238,20 +243,14 @@ export class LoginController extends Controller {
     username: string,
     token: string,
   ): Promise<void> {
-    blurFocusedElement();
     const content =
       t('LoginByPwd_login_write_off_alert_zh_part_1') +
       freezeDateText(times) +
       t('LoginByPwd_login_write_off_alert_zh_part_2');
-    await clock.delay(100);
-    const confirmed = await ConfirmAlterCenter.showConfirmDialog(
+    const confirmed = await this.confirmAnswer(
       content,
       'LoginByPwd_account_view_write_off',
-      {
-        cancelText: t('cancel'),
-        confirmText: 'LoginByPwd_find_back_account',
-        barrierDismissible: false,
-      },
+      'LoginByPwd_find_back_account',
     );
     if (!confirmed) return;
     if (token === '') {
