@@ -10,6 +10,7 @@
  * taken for that order. The money moves in one transaction and an order is paid once; paying a paid order
  * again answers the same success without a second charge.
  */
+import { PaymentReplyCode } from '../../src/api/contract';
 import type { FastifyRequest } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import Decimal from 'decimal.js';
@@ -38,7 +39,7 @@ import {
 } from './payment-ledger';
 
 export const PaymentCode = {
-  unknownCode: 'C00001',
+  unknownCode: PaymentReplyCode.unknownCode,
   unknownUser: 'U10001',
   unknownShop: 'S10001',
   unknownMerchant: 'L10001',

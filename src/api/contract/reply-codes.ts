@@ -42,6 +42,8 @@ export const AccountReplyCode = {
 
 /** Answers of the steps that take the pay password. */
 export const PaymentReplyCode = {
+  /** A scanned code the back-end does not know. */
+  unknownCode: 'C00001',
   /** A risk check is needed: an SMS code has been sent to the user's phone. */
   riskCheck: 'R10001',
   /** SMS codes were asked for too often. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBalanceReply } from './payment.client';
+import { readBalanceReply, readScannedCodeReply } from './payment.client';
 
 describe('the balance reader', () => {
   it.each([
@@ -15,5 +15,23 @@ describe('the balance reader', () => {
     ['no data', null, undefined],
   ])('balance, %s', (_name, data, balance) => {
     expect(readBalanceReply(data)).toEqual(balance);
+  });
+});
+
+describe('the scanned-code reader', () => {
+  it.each([
+    [
+      'a shop with its payee',
+      { type: 3, qrcodeData: { merchantId: 12, merchantName: 'Noodles', bankCode: 'BCEL' } },
+      { type: '3', merchantId: '12', merchantName: 'Noodles', bankCode: 'BCEL' },
+    ],
+    ['no payee record', { type: '5', qrcodeData: 'x' }, { type: '5' }],
+    ['no type', {}, { type: '' }],
+    ['not a record', ['3'], undefined],
+    ['no data', null, undefined],
+  ])('%s', (_name, data, scanned) => {
+    expect(readScannedCodeReply(data)).toEqual(
+      scanned && { merchantId: undefined, merchantName: undefined, bankCode: undefined, ...scanned },
+    );
   });
 });

@@ -4,7 +4,9 @@
  * Web addresses and EMV texts are asked about on the server; own codes are read here.
  */
 import type { ApiResponse } from '@/api/api-response';
-import { isJsonObject, textOf } from '@/api/json/readers';
+import type { TypedReply } from '@/api/typed-reply';
+import { PaymentReplyCode } from '@/api/contract';
+import { PaymentClient, type ScannedCodeReply } from '@/api/endpoints/payment.client';
 import { Routes, type PayToMerchantArgs } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
@@ -145,38 +147,34 @@ export class DecodeHelpUtil {
       d.closeTop();
       return;
     }
-    let reply: ApiResponse;
+    let reply: TypedReply<ScannedCodeReply | undefined>;
     try {
-      reply = await d.queryCode(text);
+      reply = await new PaymentClient({ imserverQrcodeParam: d.queryCode }).imserverQrcodeParam(text);
     } catch (error) {
       Log.e('Scanned-code query failed', error);
       d.failure(t('unknown_error'), onComplete);
       return;
     }
     if (!reply.isSuccess) {
-      if (reply.code === 'C00001') DecodeHelpUtil.showInvalidQRCode(onComplete);
+      if (reply.code === PaymentReplyCode.unknownCode) DecodeHelpUtil.showInvalidQRCode(onComplete);
       else d.failure(reply.message || t('unknown_error'), onComplete);
       return;
     }
-    if (!isJsonObject(reply.data)) {
+    if (reply.data === undefined) {
       DecodeHelpUtil.showInvalidQRCode(onComplete);
       return;
     }
-    const type = textOf(reply.data.type) ?? '';
-    const data = isJsonObject(reply.data.qrcodeData) ? reply.data.qrcodeData : {};
-    await DecodeHelpUtil.routeByApiType(type, data, text, onComplete);
+    await DecodeHelpUtil.routeByApiType(reply.data, text, onComplete);
   }
 
   private static async routeByApiType(
-    type: string,
-    data: Record<string, unknown>,
+    scanned: ScannedCodeReply,
     text: string,
     onComplete: () => void,
   ): Promise<void> {
     const d = deps();
-    const merchantName = textOf(data.merchantName);
-    const bankCode = textOf(data.bankCode);
-    switch (type) {
+    const { merchantName, bankCode } = scanned;
+    switch (scanned.type) {
       case '1':
         d.failure('功能开发中：加入群组', onComplete);
         return;
@@ -188,7 +186,7 @@ export class DecodeHelpUtil {
           d.openPayToMerchant(
             {
               transferAmountVCType: 'MerchantTransfer',
-              merchantId: textOf(data.merchantId),
+              merchantId: scanned.merchantId,
               merchantName,
               bankCode,
             },
