@@ -14,6 +14,9 @@ export default defineConfig({
   resolve: { alias },
   define: { __VANTRO_VERSION__: JSON.stringify(version) },
   test: {
+    // Room for a machine busy with other work: a unit test that needs more is a fault, not a slow box.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     projects: [
       {
         extends: true,
