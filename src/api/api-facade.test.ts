@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RsaCoder } from '@/common/utils/signing/rsa-coder';
+import { RsaCoder } from '@/api/protection/rsa-coder';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
-import { SignUtil } from '@/common/utils/signing/sign-util';
-import { rsaDecryptChunks, testKeyPair } from '@/common/utils/signing/key-pair.testing';
+import { SignUtil } from '@/api/protection/sign-util';
+import { rsaDecryptChunks, testKeyPair } from '@/api/protection/key-pair.testing';
 import { AdapterApi } from './adapter-api';
 import { ApiFacade } from './api-facade';
 import { ApiConfig, ApiEnvironment } from './api-config';

@@ -3,7 +3,7 @@
  * parameters, encode, choose the service and the overlay, and hand back the client's envelope.
  */
 import { Log } from '@/common/utils/log';
-import { VantroSign, type RequestMap } from '@/common/utils/signing/vantro-sign';
+import { VantroSign, type RequestMap } from '@/api/protection/vantro-sign';
 import { AdarpterApi, ApiConfig } from './api-config';
 import { tr } from './api-hooks';
 import { ApiCode, ApiResponse } from './api-response';

@@ -5,7 +5,7 @@
  *     this.call(ep.login, { params: { username: req.username, password: req.password, ... } });
  *   const ep = { login: post('api/user/login', { protection: 'encrypt', base: 'last' }) };
  */
-import type { RequestMap } from '@/common/utils/signing/vantro-sign';
+import type { RequestMap } from '@/api/protection/vantro-sign';
 import type { QueryParameters } from './http';
 
 /** Which service the row lives on: how the request URL is formed. */

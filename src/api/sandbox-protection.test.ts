@@ -8,8 +8,8 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testing/harness';
 import { setSettings } from '@/common/config/settings';
 import { consoleSink, Log } from '@/common/utils/log';
-import { EccVerifyHelp } from '@/common/utils/signing/ecc-verify-help';
-import { RsaCoder } from '@/common/utils/signing/rsa-coder';
+import { EccVerifyHelp } from '@/api/protection/ecc-verify-help';
+import { RsaCoder } from '@/api/protection/rsa-coder';
 import {
   browserWebSocketConnector,
   type WebSocketConstructor,

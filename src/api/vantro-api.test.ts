@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ShellEndpoints } from '@/common/services/shell-endpoints';
-import type { PaymentEnvelope } from '@/common/utils/signing/ecc-verify-help';
-import { RsaCoder } from '@/common/utils/signing/rsa-coder';
-import { SignUtil } from '@/common/utils/signing/sign-util';
-import { rsaDecryptChunks, testKeyPair } from '@/common/utils/signing/key-pair.testing';
+import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
+import { RsaCoder } from '@/api/protection/rsa-coder';
+import { SignUtil } from '@/api/protection/sign-util';
+import { rsaDecryptChunks, testKeyPair } from '@/api/protection/key-pair.testing';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { AdapterApi } from './adapter-api';
 import { ApiConfig } from './api-config';

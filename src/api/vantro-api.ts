@@ -6,8 +6,8 @@
  * The endpoint rows (verb, path, service, protection, base merge, overlay) live family by family in
  * `endpoints/`; each method here builds its parameter map in the row's key order and calls it.
  */
-import type { PaymentEnvelope } from '@/common/utils/signing/ecc-verify-help';
-import type { RequestMap } from '@/common/utils/signing/vantro-sign';
+import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
+import type { RequestMap } from '@/api/protection/vantro-sign';
 import { clock } from '@/framework/clock';
 import { ApiFacade } from './api-facade';
 import { ApiCode, ApiResponse } from './api-response';

@@ -4,7 +4,7 @@
  */
 import type { ApiResponse } from '@/api/api-response';
 import type { VantroApi } from '@/api/vantro-api';
-import type { RequestMap } from '@/common/utils/signing/vantro-sign';
+import type { RequestMap } from '@/api/protection/vantro-sign';
 
 /** What the shell's services and the home tab call on the back-end. */
 export interface ShellEndpoints {

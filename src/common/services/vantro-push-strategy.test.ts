@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '@/framework/clock';
 import { di } from '@/framework/registry';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import type { RequestMap } from '@/common/utils/signing/vantro-sign';
+import type { RequestMap } from '@/api/protection/vantro-sign';
 import { Log } from '@/common/utils/log';
 import { FakePushMessaging } from '@/platform/push-messaging';
 import { CorePushService, PUSH_TOKEN_TIMEOUT_MS } from './core-push-service';

@@ -16,7 +16,7 @@ import { setSettings } from '@/common/config/settings';
 import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
 import { initTranslations, t } from '@/common/translations/messages';
 import { consoleSink, Log } from '@/common/utils/log';
-import { RsaCoder } from '@/common/utils/signing/rsa-coder';
+import { RsaCoder } from '@/api/protection/rsa-coder';
 import { nav } from '@/framework/navigator';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
