@@ -16,7 +16,7 @@ import { loadingIndicator } from '@/common/widgets/loading/loading-indicator';
 import { FakeClock, resetClock, setClock } from '@/framework/clock';
 import { AdapterApi } from './adapter-api';
 import { ApiConfig } from './api-config';
-import { resetApiHooks, setUserTokenProvider } from './api-hooks';
+import { resetApiHooks, setBusyIndicator, setUserTokenProvider } from './api-hooks';
 import { Http } from './http';
 import { LogManager } from './log/log-manager';
 
@@ -89,6 +89,7 @@ export function setUpTestClient(
   FlVantroLoading.resetForTests();
   loadingIndicator.attachHost();
   FlVantroLoading.init();
+  setBusyIndicator(FlVantroLoading);
   setUserTokenProvider({ accessToken: () => null, userId: () => null });
   const clock = new FakeClock();
   setClock(clock);

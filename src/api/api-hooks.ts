@@ -9,6 +9,8 @@
  * - `setSessionExpiryHandler`: logs the user out (`VantroUser.logout()`, which should also clear the
  *   API log) and resets the stack to `/vantro/container`. Called on the envelope codes "1" and "5".
  * - `setTranslator`, `setLocaleProvider`, `setRouteNameProvider`, `setApiPreferences`.
+ * - `setBusyIndicator`: the loading overlay. The client never imports the overlay; it asks for it
+ *   through `showBusy`, which counts the calls in flight so one ending does not hide another's spinner.
  */
 
 /** What the client reads of the logged-in user. */
@@ -29,6 +31,12 @@ export interface ApiPreferences {
 /** Raised while no user provider is registered, as the user singleton does before it is initialised. */
 export const USER_NOT_INITIALISED = 'VantroUser尚未初始化，请先调用 VantroUser.initialize()';
 
+/** The overlay shown while a call runs. */
+export interface BusyIndicator {
+  show(status: string): void;
+  dismiss(): void;
+}
+
 interface Hooks {
   tokens: SessionTokenProvider | null;
   onSessionExpired: (() => Promise<void> | void) | null;
@@ -36,6 +44,7 @@ interface Hooks {
   languageCode: () => string | null | undefined;
   routeName: () => string | null | undefined;
   preferences: ApiPreferences | null;
+  busy: BusyIndicator | null;
 }
 
 const defaults = (): Hooks => ({
@@ -45,6 +54,7 @@ const defaults = (): Hooks => ({
   languageCode: () => null,
   routeName: () => null,
   preferences: null,
+  busy: null,
 });
 
 let hooks: Hooks = defaults();
@@ -76,9 +86,49 @@ export function setApiPreferences(preferences: ApiPreferences | null): void {
   hooks.preferences = preferences;
 }
 
+export function setBusyIndicator(indicator: BusyIndicator | null): void {
+  hooks.busy = indicator;
+}
+
 /** Restores every hook to its default (tests). */
 export function resetApiHooks(): void {
   hooks = defaults();
+  busyCalls.clear();
+}
+
+/** Calls that showed the overlay and have not ended yet. */
+const busyCalls = new Set<object>();
+
+/**
+ * Shows the overlay for one call; the returned release hides it once no other call still holds it.
+ * Releasing twice is harmless. Overlay failures never reach the caller.
+ */
+export function showBusy(status: string): () => void {
+  const call = {};
+  busyCalls.add(call);
+  try {
+    hooks.busy?.show(status);
+  } catch {
+    // The overlay is decoration; a request goes on without it.
+  }
+  return () => {
+    if (!busyCalls.delete(call) || busyCalls.size > 0) return;
+    hideBusy();
+  };
+}
+
+/** Hides the overlay whatever holds it (a session that ended); later releases do nothing. */
+export function clearBusy(): void {
+  busyCalls.clear();
+  hideBusy();
+}
+
+function hideBusy(): void {
+  try {
+    hooks.busy?.dismiss();
+  } catch {
+    // As in showBusy.
+  }
 }
 
 export function tr(key: string): string {

@@ -147,6 +147,23 @@ describe('loading overlay', () => {
     expect(FlVantroLoading.isVisible).toBe(false);
   });
 
+  it('stays up until the last of two overlapping calls ends, in either order', async () => {
+    for (const firstToEnd of ['api/a', 'api/b']) {
+      const pending = new Map<string, (reply: Reply) => void>();
+      t.reply((config) => new Promise<Reply>((resolve) => pending.set(config.url!, resolve)));
+      const a = t.http.post('api/a');
+      const b = t.http.post('api/b');
+      await vi.waitFor(() => expect(pending.size).toBe(2));
+      const secondToEnd = firstToEnd === 'api/a' ? 'api/b' : 'api/a';
+      pending.get(firstToEnd)!({ status: 200, data: '{"code":"0"}' });
+      await (firstToEnd === 'api/a' ? a : b);
+      expect(FlVantroLoading.isVisible).toBe(true);
+      pending.get(secondToEnd)!({ status: 200, data: '{"code":"0"}' });
+      await Promise.all([a, b]);
+      expect(FlVantroLoading.isVisible).toBe(false);
+    }
+  });
+
   it('is neither shown nor dismissed with showLoading false', async () => {
     const show = vi.spyOn(FlVantroLoading, 'show');
     const dismiss = vi.spyOn(FlVantroLoading, 'dismiss');

@@ -11,10 +11,9 @@ import { parseJsonKeepingBigNumbers } from './json/readers';
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios';
 import { hasSettings } from '@/common/config/settings';
 import { Log } from '@/common/utils/log';
-import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { clock, type TimerHandle } from '@/framework/clock';
 import { AdarpterApi, ApiConfig } from './api-config';
-import { tr } from './api-hooks';
+import { showBusy, tr } from './api-hooks';
 import { ApiResponse } from './api-response';
 import { isClientError, mapHttpError, RequestTimeout } from './http-error';
 import { MerchantLogInterceptor } from './interceptors/merchant-log-interceptor';
@@ -179,7 +178,7 @@ export class Http {
   private async send(method: Method, url: string, data: unknown, options: HttpRequestOptions) {
     const showLoading = options.showLoading ?? true;
     const limit = new CallLimit(options.signal);
-    if (showLoading) FlVantroLoading.show(tr('loading'));
+    const release = showLoading ? showBusy(tr('loading')) : () => {};
     try {
       limit.arm(options.timeoutMs ?? REQUEST_TIMEOUT_MS, 'receiveTimeout');
       const response = await this.dio.request({
@@ -189,14 +188,12 @@ export class Http {
         params: options.parameters,
         signal: limit.signal,
       });
-      if (showLoading) FlVantroLoading.dismiss();
       return hasBody(response.data) ? ApiResponse.fromJson(response.data) : ApiResponse.emptyData();
     } catch (error) {
-      if (showLoading) FlVantroLoading.dismiss();
       return isClientError(error) ? mapHttpError(error) : ApiResponse.emptyData();
     } finally {
       limit.dispose();
-      if (showLoading) FlVantroLoading.dismiss();
+      release();
     }
   }
 
@@ -204,7 +201,7 @@ export class Http {
   async uploadFile(path: string, form: FormData, options: UploadOptions = {}): Promise<ApiResponse> {
     const url = (this.storedBaseUrl ?? '') + path;
     Log.v(`上传文件: ${url}`);
-    FlVantroLoading.show(tr('loading'));
+    const release = showBusy(tr('loading'));
     const limit = new CallLimit(options.signal);
     const receiveTimeout = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
     try {
@@ -221,18 +218,16 @@ export class Http {
           if (total >= 0 && event.loaded >= total) limit.arm(receiveTimeout, 'receiveTimeout');
         },
       });
-      FlVantroLoading.dismiss();
       if (typeof response.data !== 'object' || response.data === null || Array.isArray(response.data)) {
         return ApiResponse.error({ message: 'The reply to an upload is not a JSON object' });
       }
       return ApiResponse.fromJson(response.data);
     } catch (error) {
-      FlVantroLoading.dismiss();
       if (isClientError(error)) return mapHttpError(error);
       return ApiResponse.error({ message: String(error) });
     } finally {
       limit.dispose();
-      FlVantroLoading.dismiss();
+      release();
     }
   }
 

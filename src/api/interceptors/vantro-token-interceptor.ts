@@ -6,9 +6,8 @@
  */
 import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Log } from '@/common/utils/log';
-import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { clock } from '@/framework/clock';
-import { currentLanguageCode, sessionExpiryHandler, sessionTokens } from '../api-hooks';
+import { clearBusy, currentLanguageCode, sessionExpiryHandler, sessionTokens } from '../api-hooks';
 import { ApiResponse, isJsonObject } from '../api-response';
 import { SESSION_EXPIRY_CODES } from '../contract';
 
@@ -49,7 +48,7 @@ export class VantroTokenInterceptor {
       if (!isJsonObject(response.data)) return response;
       const code = ApiResponse.fromJson(response.data).code;
       if (code === undefined || !SESSION_EXPIRY_CODES.has(code)) return response;
-      FlVantroLoading.dismiss();
+      clearBusy();
       await this.expireSession();
     } catch (error) {
       Log.v(`Token 拦截器异常: ${String(error)}`);

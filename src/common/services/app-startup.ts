@@ -8,6 +8,7 @@ import { nav } from '@/framework/navigator';
 import { ApiConfig, AdarpterApi, ApiEnvironment } from '@/api/api-config';
 import {
   setApiPreferences,
+  setBusyIndicator,
   setLocaleProvider,
   setRouteNameProvider,
   setSessionExpiryHandler,
@@ -20,6 +21,7 @@ import { hasSettings, settings } from '@/common/config/settings';
 import { initTranslations, t } from '@/common/translations/messages';
 import { Log, startupLogLevel } from '@/common/utils/log';
 import { setLanguageChoiceService } from '@/common/widgets/dialog/vantro-alert-extension';
+import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { crashReporter } from '@/platform/crash-reporter';
 import { preferencesStore } from '@/platform/preferences-store';
 import { pushMessaging } from '@/platform/push-messaging';
@@ -120,6 +122,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
   return {
     wireServices() {
       setTranslator((key) => t(key));
+      setBusyIndicator(FlVantroLoading);
       setRouteNameProvider(() => nav.currentRoute);
       setLocaleProvider(() => di.tryFind(LanguageService)?.languageCode ?? null);
       const prefs = preferencesStore();

@@ -1,7 +1,8 @@
 /**
  * The app's one global busy indicator: a small box with a spinner and an optional text, centred over
  * a mask that swallows touches. No operation throws: an indicator failure must never break a request.
- * There is no counting: one `dismiss` hides the overlay whoever showed it.
+ * There is no counting here: one `dismiss` hides the overlay whoever showed it. The API client counts
+ * its calls in flight itself (`showBusy` in api-hooks), so parallel requests keep one another's spinner.
  */
 import { Log } from '@/common/utils/log';
 import { loadingIndicator, type LoadingStyle } from './loading-indicator';
