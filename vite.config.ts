@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { devServerGuard } from './tools/dev-server-guard';
+import { noTestModulesInBuild } from './tools/build-guard.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,12 +17,14 @@ const usePreact = process.env.VANTRO_REACT !== '1';
 export default defineConfig(({ command }) => ({
   base: './',
   // The development server serves only the app (never the sandbox's data and sources) under the app's CSP.
+  // The build fails when a test-only module (testing/, *.testing.ts, *-fake.ts, src/test/) is part of it.
   plugins: [
     react(),
     devServerGuard({
       root: fileURLToPath(new URL('.', import.meta.url)),
       settingsFile: process.env.VANTRO_SETTINGS_FILE || undefined,
     }),
+    noTestModulesInBuild(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: {
     alias: [

@@ -59,6 +59,7 @@ suite('unit tests', ['run'], join(reports, 'unit.json'), {
 });
 console.log('\n> fuzz properties (fixed seed; `node tools/fuzz.mjs` runs more cases)');
 printFuzzReport(fuzzReport);
+// The build fails when a test-only module is part of it (tools/build-guard.mjs).
 const built = step('production build', bin('vite'), ['build']);
 if (built) passed += 1;
 else failed += 1;

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserConnectivity, FakeConnectivity } from './connectivity';
-import { BrowserAppLifecycle, FakeAppLifecycle } from './app-lifecycle';
-import { BrowserUrlLauncher, FakeUrlLauncher, isLaunchableUrl } from './url-launcher';
+import { BrowserConnectivity } from './connectivity';
+import { FakeConnectivity } from './connectivity-fake';
+import { BrowserAppLifecycle } from './app-lifecycle';
+import { FakeAppLifecycle } from './app-lifecycle-fake';
+import { BrowserUrlLauncher, isLaunchableUrl } from './url-launcher';
+import { FakeUrlLauncher } from './url-launcher-fake';
 import { MemoryCrashReporter } from './crash-reporter';
 import { BrowserDeviceInfo, DEVICE_ID_KEY, INSTALL_TIME_KEY, parseUserAgent } from './device-info';
 import { Log } from '@/common/utils/log';

@@ -12,7 +12,7 @@ export interface AppLifecycle {
   exitApp(): void;
 }
 
-abstract class LifecycleBase implements AppLifecycle {
+export abstract class LifecycleBase implements AppLifecycle {
   private readonly listeners = new Listeners<AppLifecycleState>();
   private _state: AppLifecycleState;
 
@@ -61,24 +61,4 @@ export class BrowserAppLifecycle extends LifecycleBase {
   }
 }
 
-/** Test lifecycle: `set` changes the state; `exited` records an exit request. */
-export class FakeAppLifecycle extends LifecycleBase {
-  exited = false;
-
-  constructor() {
-    super('resumed');
-  }
-
-  set(state: AppLifecycleState): void {
-    this.change(state);
-  }
-
-  exitApp(): void {
-    this.exited = true;
-  }
-}
-
-export const appLifecycle = defineAdapter<AppLifecycle>('appLifecycle', {
-  browser: () => new BrowserAppLifecycle(),
-  fake: () => new FakeAppLifecycle(),
-});
+export const appLifecycle = defineAdapter<AppLifecycle>('appLifecycle', () => new BrowserAppLifecycle());

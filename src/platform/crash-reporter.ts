@@ -70,7 +70,7 @@ export class MemoryCrashReporter implements CrashReporter {
   }
 }
 
-export const crashReporter = defineAdapter<CrashReporter>('crashReporter', {
-  browser: () => new MemoryCrashReporter(100, () => Date.now(), true),
-  fake: () => new MemoryCrashReporter(),
-});
+export const crashReporter = defineAdapter<CrashReporter>(
+  'crashReporter',
+  () => new MemoryCrashReporter(100, () => Date.now(), true),
+);

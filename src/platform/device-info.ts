@@ -132,33 +132,4 @@ export class BrowserDeviceInfo implements DeviceInfoSource {
   }
 }
 
-/** Test device: every field can be set directly. */
-export class FakeDeviceInfo implements DeviceInfoSource {
-  details: DeviceDetails = {
-    manufacturer: 'Vantro',
-    model: 'Test Phone',
-    deviceId: 'test-device-id',
-    osName: 'Android',
-    osVersion: '14',
-    isPhysicalDevice: false,
-  };
-  appDetails: AppDetails = {
-    appName: 'Vantro',
-    versionName: '1.0.0',
-    buildNumber: '1',
-    installTime: 1_700_000_000_000,
-  };
-
-  async device(): Promise<DeviceDetails> {
-    return { ...this.details };
-  }
-
-  async app(): Promise<AppDetails> {
-    return { ...this.appDetails };
-  }
-}
-
-export const deviceInfo = defineAdapter<DeviceInfoSource>('deviceInfo', {
-  browser: () => new BrowserDeviceInfo(),
-  fake: () => new FakeDeviceInfo(),
-});
+export const deviceInfo = defineAdapter<DeviceInfoSource>('deviceInfo', () => new BrowserDeviceInfo());

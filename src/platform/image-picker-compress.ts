@@ -1,6 +1,5 @@
 import { clock } from '@/framework/clock';
 import { Log } from '@/common/utils/log';
-import { FakeImageEncoder } from './image-picker-compress-fake';
 import { defineAdapter } from './registry';
 import {
   fitWithin,
@@ -81,10 +80,7 @@ export class CanvasImageEncoder implements ImageEncoder {
 }
 
 /** The JPEG encoder in force: the canvas in the app, a size-reading fake under tests. */
-export const imageEncoder = defineAdapter<ImageEncoder>('image-encoder', {
-  browser: () => new CanvasImageEncoder(),
-  fake: () => new FakeImageEncoder(),
-});
+export const imageEncoder = defineAdapter<ImageEncoder>('image-encoder', () => new CanvasImageEncoder());
 
 /** One compression preset. */
 export interface ImageCompressConfig {

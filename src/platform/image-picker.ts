@@ -1,5 +1,4 @@
 import { imageEncoder, type ImageEncoder } from './image-picker-compress';
-import { FakeImagePicker } from './image-picker-fake';
 import { defineAdapter } from './registry';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -69,7 +68,4 @@ export class BrowserImagePicker implements ImagePicker {
 }
 
 /** The picker in force: the file-input picker in the app, a queue of answers under tests. */
-export const imagePicker = defineAdapter<ImagePicker>('image-picker', {
-  browser: () => new BrowserImagePicker(),
-  fake: () => new FakeImagePicker(),
-});
+export const imagePicker = defineAdapter<ImagePicker>('image-picker', () => new BrowserImagePicker());

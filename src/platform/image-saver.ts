@@ -1,6 +1,5 @@
 import { clock } from '@/framework/clock';
 import { Log } from '@/common/utils/log';
-import { FakeImageSaver } from './image-saver-fake';
 import { defineAdapter } from './registry';
 
 export type GalleryPermissionKind = 'photos' | 'storage';
@@ -54,10 +53,7 @@ export class BrowserImageSaver implements ImageSaver {
 }
 
 /** The gallery in force: downloads in the app, an in-memory gallery under tests. */
-export const imageSaver = defineAdapter<ImageSaver>('image-saver', {
-  browser: () => new BrowserImageSaver(),
-  fake: () => new FakeImageSaver(),
-});
+export const imageSaver = defineAdapter<ImageSaver>('image-saver', () => new BrowserImageSaver());
 
 const isGranted = (status: GalleryPermissionStatus) => status === 'granted' || status === 'limited';
 

@@ -1,5 +1,4 @@
 import { defineAdapter } from './registry';
-import { FakeLocationPlatform } from './location-fake';
 
 /** Location permission as the app sees it; a permanent refusal cannot be asked again. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
@@ -113,7 +112,7 @@ export class BrowserLocationPlatform implements LocationPlatform {
 }
 
 /** The location service in force: the browser's in the app, an in-memory fake under tests. */
-export const locationPlatform = defineAdapter<LocationPlatform>('location', {
-  browser: () => new BrowserLocationPlatform(),
-  fake: () => new FakeLocationPlatform(),
-});
+export const locationPlatform = defineAdapter<LocationPlatform>(
+  'location',
+  () => new BrowserLocationPlatform(),
+);

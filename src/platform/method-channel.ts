@@ -113,7 +113,7 @@ export function createBrowserMethodChannels(): InPageMethodChannels {
   return channels;
 }
 
-export const methodChannels = defineAdapter<InPageMethodChannels>('methodChannels', {
-  browser: createBrowserMethodChannels,
-  fake: () => new InPageMethodChannels(),
-});
+export const methodChannels = defineAdapter<InPageMethodChannels>(
+  'methodChannels',
+  createBrowserMethodChannels,
+);

@@ -162,7 +162,7 @@ export class MemoryPreferencesStore extends EncodedPreferencesStore {
   }
 }
 
-export const preferencesStore = defineAdapter<PreferencesStore>('preferences', {
-  browser: () => new BrowserPreferencesStore(),
-  fake: () => new MemoryPreferencesStore(),
-});
+export const preferencesStore = defineAdapter<PreferencesStore>(
+  'preferences',
+  () => new BrowserPreferencesStore(),
+);

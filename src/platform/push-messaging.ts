@@ -53,7 +53,7 @@ function randomToken(crypto: Crypto): string {
 }
 
 /** Shared by the in-page simulation and the test fake. */
-class SimulatedPushMessaging implements PushMessaging {
+export class SimulatedPushMessaging implements PushMessaging {
   protected readonly tokenListeners = new Listeners<string>();
   protected readonly messageListeners = new Listeners<PushMessage>();
   protected readonly openedListeners = new Listeners<PushMessage>();
@@ -150,47 +150,6 @@ export class InPagePushMessaging extends SimulatedPushMessaging {
   }
 }
 
-/** Test messaging: every answer can be set; `refresh` hands out a new token. */
-export class FakePushMessaging extends SimulatedPushMessaging {
-  permission: PushPermission | Error = 'granted';
-  token: string | null | Error | Promise<string | null> = 'fake-push-token';
-  permissionRequests = 0;
-  platformFailure: Error | null = null;
-
-  override async initializePlatform(): Promise<void> {
-    if (this.platformFailure) throw this.platformFailure;
-  }
-
-  override async requestPermission(): Promise<PushPermission> {
-    this.permissionRequests++;
-    if (this.permission instanceof Error) throw this.permission;
-    return this.permission;
-  }
-
-  override async getToken(): Promise<string | null> {
-    const token = await this.token;
-    if (token instanceof Error) throw token;
-    return token;
-  }
-
-  setInitialMessage(message: PushMessage | null): void {
-    this.initialMessage = message;
-  }
-
-  refresh(token: string): void {
-    this.token = token;
-    this.tokenListeners.emit(token);
-  }
-
-  get listenerCounts(): { token: number; message: number; opened: number } {
-    return {
-      token: this.tokenListeners.size,
-      message: this.messageListeners.size,
-      opened: this.openedListeners.size,
-    };
-  }
-}
-
 function createBrowserPushMessaging(): InPagePushMessaging {
   const messaging = new InPagePushMessaging();
   if (import.meta.env?.DEV && typeof window !== 'undefined') {
@@ -199,7 +158,4 @@ function createBrowserPushMessaging(): InPagePushMessaging {
   return messaging;
 }
 
-export const pushMessaging = defineAdapter<PushMessaging>('pushMessaging', {
-  browser: createBrowserPushMessaging,
-  fake: () => new FakePushMessaging(),
-});
+export const pushMessaging = defineAdapter<PushMessaging>('pushMessaging', createBrowserPushMessaging);

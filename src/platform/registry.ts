@@ -1,15 +1,11 @@
 /**
- * Picks the implementation behind each platform adapter: the browser one in the app, the in-memory
- * fake under the test runner. Each adapter module defines an accessor with `defineAdapter`;
- * the instance is created on first use and kept until the mode changes or `resetPlatform` runs.
+ * Picks the implementation behind each platform adapter. Each adapter module defines an accessor
+ * with `defineAdapter` and names only its browser implementation, so no test fake ships in the app.
+ * The test set-up supplies the fakes (`installFakeAdapters` in `testing/`) and switches to them; the
+ * instance is created on first use and kept until the mode changes or `resetPlatform` runs.
  */
 
 export type PlatformMode = 'browser' | 'fake';
-
-export interface AdapterFactories<T> {
-  browser: () => T;
-  fake: () => T;
-}
 
 /** Returns the adapter instance in force. */
 export interface Adapter<T> {
@@ -17,16 +13,13 @@ export interface Adapter<T> {
   readonly adapterName: string;
 }
 
-const factories = new Map<string, AdapterFactories<unknown>>();
+const browserFactories = new Map<string, () => unknown>();
+const fakeFactories = new Map<string, () => unknown>();
 const instances = new Map<string, unknown>();
-let mode: PlatformMode | null = null;
-
-function defaultMode(): PlatformMode {
-  return import.meta.env?.MODE === 'test' ? 'fake' : 'browser';
-}
+let mode: PlatformMode = 'browser';
 
 export function platformMode(): PlatformMode {
-  return (mode ??= defaultMode());
+  return mode;
 }
 
 /** Selects browser or fake implementations; instances made under the other mode are dropped. */
@@ -35,16 +28,23 @@ export function setPlatformMode(next: PlatformMode): void {
   instances.clear();
 }
 
-export function defineAdapter<T>(name: string, make: AdapterFactories<T>): Adapter<T> {
-  factories.set(name, make as AdapterFactories<unknown>);
+export function defineAdapter<T>(name: string, browser: () => T): Adapter<T> {
+  browserFactories.set(name, browser);
   const get = (): T => {
     if (!instances.has(name)) {
-      const current = factories.get(name)!;
-      instances.set(name, current[platformMode()]());
+      const make = mode === 'fake' ? fakeFactories.get(name) : browserFactories.get(name);
+      if (!make) throw new Error(`No ${mode} implementation is installed for the platform adapter "${name}"`);
+      instances.set(name, make());
     }
     return instances.get(name) as T;
   };
   return Object.assign(get, { adapterName: name });
+}
+
+/** Names the fake behind an adapter, used in fake mode (the test set-up). */
+export function defineFake<T>(adapter: Adapter<T>, make: () => T): void {
+  fakeFactories.set(adapter.adapterName, make);
+  instances.delete(adapter.adapterName);
 }
 
 /** Puts a given instance behind an adapter (tests, or a host that supplies its own). */

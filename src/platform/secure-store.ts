@@ -197,7 +197,4 @@ export class MemorySecureStore implements SecureStore {
   }
 }
 
-export const secureStore = defineAdapter<SecureStore>('secureStore', {
-  browser: () => new WebCryptoSecureStore(),
-  fake: () => new MemorySecureStore(),
-});
+export const secureStore = defineAdapter<SecureStore>('secureStore', () => new WebCryptoSecureStore());

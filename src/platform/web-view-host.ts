@@ -8,7 +8,6 @@
  * shown, but gets no bridge.
  */
 import { BrowserWebViewHost } from './web-view-host-browser';
-import { FakeWebViewHost } from './web-view-host-fake';
 import type { PageCommand } from './web-view-host-protocol';
 import { defineAdapter } from './registry';
 
@@ -93,7 +92,4 @@ export interface WebViewHost {
 }
 
 /** The web-view host in force: iframes in the app, in-memory web views under tests. */
-export const webViewHost = defineAdapter<WebViewHost>('web-view-host', {
-  browser: () => new BrowserWebViewHost(),
-  fake: () => new FakeWebViewHost(),
-});
+export const webViewHost = defineAdapter<WebViewHost>('web-view-host', () => new BrowserWebViewHost());

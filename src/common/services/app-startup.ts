@@ -20,7 +20,7 @@ import { AppConfig, AppType } from '@/common/config/app-config';
 import { hasSettings, settings } from '@/common/config/settings';
 import { initTranslations, t } from '@/common/translations/messages';
 import { Log, startupLogLevel } from '@/common/utils/log';
-import { setLanguageChoiceService } from '@/common/widgets/dialog/vantro-alert-extension';
+import { LanguageChoiceService } from '@/common/widgets/dialog/vantro-alert-extension';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { crashReporter } from '@/platform/crash-reporter';
 import { preferencesStore } from '@/platform/preferences-store';
@@ -188,7 +188,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
         await initTranslations(language.currentLocale);
       } finally {
         di.put(LanguageService, language, { permanent: true });
-        setLanguageChoiceService(language);
+        di.put(LanguageChoiceService, language, { permanent: true });
       }
     },
     registerUpdateManager() {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { CutdownTimerManager } from './cutdown-timer-manager';
 import { setClock, type Clock } from '@/framework/clock';
-import { appLifecycle, type FakeAppLifecycle } from '@/platform/app-lifecycle';
+import { appLifecycle } from '@/platform/app-lifecycle';
+import type { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
 const kit = setUpControllerTests();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '@/common/utils/log';
-import { FakeDeviceInfo } from '@/platform/device-info';
+import { FakeDeviceInfo } from '@/platform/device-info-fake';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { DEVICE_UUID_KEY, DeviceInfoService } from './device-info-service';
 

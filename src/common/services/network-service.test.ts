@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NetworkService } from './network-service';
-import { connectivity, type FakeConnectivity } from '@/platform/connectivity';
+import { connectivity } from '@/platform/connectivity';
+import type { FakeConnectivity } from '@/platform/connectivity-fake';
 import { resetPlatform } from '@/platform/registry';
 
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { nav } from '@/framework/navigator';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { Log } from '@/common/utils/log';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
-import { FakeInAppUpdate } from '@/platform/in-app-update';
-import { FakeUrlLauncher } from '@/platform/url-launcher';
+import { FakeInAppUpdate } from '@/platform/in-app-update-fake';
+import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { showUpdateVersionDialog } from './update-version-dialog';
 import {
   ComparableString,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { Log } from '@/common/utils/log';
-import { FakeDeepLinkSource } from '@/platform/deep-link';
+import { FakeDeepLinkSource } from '@/platform/deep-link-fake';
 import { configuredHosts, UrlPayloadType, UrlTool, type UrlToolDeps } from './url-tool';
 
 const OPEN_API_HOST = 'cashier.partner.example';

@@ -4,7 +4,7 @@ import { di } from '@/framework/registry';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import type { RequestMap } from '@/api/protection/vantro-sign';
 import { Log } from '@/common/utils/log';
-import { FakePushMessaging } from '@/platform/push-messaging';
+import { FakePushMessaging } from '@/platform/push-messaging-fake';
 import { CorePushService, PUSH_TOKEN_TIMEOUT_MS } from './core-push-service';
 import { VantroPushStrategy } from './vantro-push-strategy';
 import { setUpControllerTests } from '@/testing/controller-kit';

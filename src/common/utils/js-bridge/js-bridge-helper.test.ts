@@ -10,7 +10,8 @@ import { locationPlatform } from '@/platform/location';
 import { FakeLocationPlatform } from '@/platform/location-fake';
 import { LocationHelp } from '@/platform/location-help';
 import { overrideAdapter } from '@/platform/registry';
-import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
+import { urlLauncher } from '@/platform/url-launcher';
+import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { FakeWebView } from '@/platform/web-view-host-fake';
 import {
   ACTION_CHANNELS,

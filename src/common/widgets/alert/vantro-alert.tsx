@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 import { observable, runInAction } from 'mobx';
-import type { ApiResponse } from '@/api/api-response';
 import { clock, type TimerHandle } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
 import { showDialog, type OverlayPromise } from '@/framework/overlays';
@@ -132,7 +131,7 @@ export class VantroAlert {
   }
 
   /** Shows the envelope's user-facing failure text, when it has one. */
-  static showApiFailure(response: ApiResponse): void {
+  static showApiFailure(response: { readonly userFacingFailureMessage?: string | null }): void {
     const message = response.userFacingFailureMessage;
     if (message) VantroAlert.showFailureWithMessage(message);
   }

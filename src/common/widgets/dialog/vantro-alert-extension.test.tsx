@@ -4,17 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { setUpOverlayTests } from './overlay-host.testing';
-import {
-  setLanguageChoiceService,
-  VantroAlertExtension,
-  type LanguageChoiceService,
-} from './vantro-alert-extension';
+import { di } from '@/framework/registry';
+import { LanguageChoiceService, VantroAlertExtension } from './vantro-alert-extension';
 
 beforeAll(() => initTranslations('en_US'));
 
 const host = setUpOverlayTests();
 afterEach(() => {
-  setLanguageChoiceService(null);
+  di.delete(LanguageChoiceService, { force: true });
 });
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => host.clock.advance(ms) });
@@ -53,7 +50,7 @@ describe('language selector', () => {
       getLanguageName: (l) => ({ en_US: 'English', zh_CN: '简体中文', lo_LA: 'ລາວ' })[l] ?? 'English',
       updateLanguage: vi.fn(async (l: string) => void (svc.locale = l)),
     };
-    setLanguageChoiceService(svc);
+    di.put(LanguageChoiceService, svc, { fresh: true });
     return svc;
   }
 

@@ -8,6 +8,7 @@ import { AppColors } from '@/common/theme';
 import { currentLocale, SUPPORTED_LOCALES, t } from '@/common/translations/messages';
 import { clock } from '@/framework/clock';
 import { blurFocusedElement } from '@/framework/focus';
+import { di } from '@/framework/registry';
 import { showBottomSheet, showDialog, type CloseOverlay } from '@/framework/overlays';
 import { h, r, sp, w } from '@/framework/units';
 import { hasNavigationContext, runSafely } from './later';
@@ -52,30 +53,19 @@ export const CustomDialogFrame = observer(function CustomDialogFrame({
   );
 });
 
-/** What the language selector needs of the language service. */
-export interface LanguageChoiceService {
+/**
+ * What the language selector needs of the language service: the `di` key start-up registers the
+ * app's `LanguageService` under (tests register their own).
+ */
+export abstract class LanguageChoiceService {
   /** The current locale as language code, "_" and country code ("en_US"). */
-  currentLocaleName(): string;
-  getLanguageName(locale: string): string;
+  abstract currentLocaleName(): string;
+  abstract getLanguageName(locale: string): string;
   /** Switches the app to `locale` (an unchanged locale changes nothing). */
-  updateLanguage(locale: string): Promise<void>;
+  abstract updateLanguage(locale: string): Promise<void>;
 }
 
 const DISPLAY_NAMES: Record<string, string> = { en_US: 'English', zh_CN: '简体中文', lo_LA: 'ລາວ' };
-
-let languageService: LanguageChoiceService | null = null;
-
-/** Replaces the language service the selector works with (tests); by default the app's `LanguageService`. */
-export function setLanguageChoiceService(service: LanguageChoiceService | null): void {
-  languageService = service;
-}
-
-/** The registered service, or else the app's language service (loaded with the selector, not at start-up). */
-async function resolveLanguageService(): Promise<LanguageChoiceService> {
-  if (languageService) return languageService;
-  const { LanguageService } = await import('@/common/services/language-service');
-  return LanguageService.to;
-}
 
 /** A value an enumeration selector offers; `labelKey` is a translation key. */
 export interface LabelledEnumValue {
@@ -180,7 +170,7 @@ export class VantroAlertExtension {
   /** Lets the user pick the app language; completes after the choice has been applied. */
   static async showVantroLanguageSelector(): Promise<void> {
     try {
-      const svc = await resolveLanguageService();
+      const svc = di.find(LanguageChoiceService);
       blurFocusedElement();
       await clock.delay(50);
       const sheet = showBottomSheet<string>((close) => <LanguageSheet svc={svc} close={close} />, {

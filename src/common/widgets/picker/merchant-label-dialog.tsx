@@ -7,7 +7,6 @@
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { MerchantChooseLabel } from '@/api/models/merchant-choose-label';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
@@ -22,19 +21,29 @@ export const MAX_SHOP_LABELS = 3;
 const BLACK54 = 'rgba(0, 0, 0, 0.54)';
 const BLACK87 = 'rgba(0, 0, 0, 0.87)';
 
-const copyOf = (label: MerchantChooseLabel) =>
-  new MerchantChooseLabel(label.labelName, label.id, label.labelChoose);
+/** What the selector reads and writes of a label record (the merchant API's `MerchantChooseLabel`). */
+export interface ChoosableLabel {
+  labelName?: string;
+  id: string;
+  labelChoose: boolean;
+}
+
+const copyOf = (label: ChoosableLabel): ChoosableLabel => ({
+  labelName: label.labelName,
+  id: label.id,
+  labelChoose: label.labelChoose,
+});
 
 const MerchantLabelSelectorDialog = observer(function MerchantLabelSelectorDialog({
   labels,
   chosenNames,
   close,
 }: {
-  labels: readonly MerchantChooseLabel[];
+  labels: readonly ChoosableLabel[];
   chosenNames: readonly string[];
-  close: CloseOverlay<MerchantChooseLabel[]>;
+  close: CloseOverlay<ChoosableLabel[]>;
 }) {
-  const [working, setWorking] = useState<MerchantChooseLabel[]>(() => labels.map(copyOf));
+  const [working, setWorking] = useState<ChoosableLabel[]>(() => labels.map(copyOf));
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -57,13 +66,11 @@ const MerchantLabelSelectorDialog = observer(function MerchantLabelSelectorDialo
       );
       return;
     }
-    setWorking(
-      working.map((l, i) => (i === index ? new MerchantChooseLabel(l.labelName, l.id, !l.labelChoose) : l)),
-    );
+    setWorking(working.map((l, i) => (i === index ? { ...copyOf(l), labelChoose: !l.labelChoose } : l)));
   };
 
   const confirm = () => {
-    const chosen: MerchantChooseLabel[] = [];
+    const chosen: ChoosableLabel[] = [];
     labels.forEach((original, i) => {
       original.labelChoose = working[i].labelChoose;
       if (original.labelChoose) chosen.push(original);
@@ -158,13 +165,20 @@ export class MerchantLabelDialog {
   private constructor() {}
 
   /** Resolves with the chosen labels in list order, or null when cancelled or when no screen exists. */
-  static async showLabelSelector(
-    labels: readonly MerchantChooseLabel[],
+  static async showLabelSelector<L extends ChoosableLabel>(
+    labels: readonly L[],
     chosenNames: readonly string[],
-  ): Promise<MerchantChooseLabel[] | null> {
+  ): Promise<L[] | null> {
     if (!hasNavigationContext()) return null;
-    return showDialog<MerchantChooseLabel[]>(
-      (close) => <MerchantLabelSelectorDialog labels={labels} chosenNames={chosenNames} close={close} />,
+    return showDialog<L[]>(
+      (close) => (
+        <MerchantLabelSelectorDialog
+          labels={labels}
+          chosenNames={chosenNames}
+          // The dialog hands back the caller's own records, so they keep the caller's type.
+          close={close as CloseOverlay<ChoosableLabel[]>}
+        />
+      ),
       { barrierColor: AppColors.white, barrierDismissible: false, name: 'merchantLabelSelector' },
     );
   }

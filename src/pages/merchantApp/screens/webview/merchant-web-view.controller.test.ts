@@ -8,7 +8,8 @@ import { COMMON_CHANNELS, ACTION_CHANNELS } from '@/common/utils/js-bridge/js-br
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { imagePicker } from '@/platform/image-picker';
 import { overrideAdapter } from '@/platform/registry';
-import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
+import { urlLauncher } from '@/platform/url-launcher';
+import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost } from '@/platform/web-view-host-fake';
 import { merchantWebViewBinding } from './merchant-web-view.binding';

@@ -144,7 +144,8 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
   vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options = {}) => {
     kit.alerts.push({ kind: 'success', message, onComplete: options.onComplete });
   });
-  vi.spyOn(VantroAlert, 'showApiFailure').mockImplementation((reply) => {
+  vi.spyOn(VantroAlert, 'showApiFailure').mockImplementation((failure) => {
+    const reply = failure as ApiResponse;
     if (reply.message) kit.alerts.push({ kind: 'failure', message: reply.message });
   });
 

@@ -6,7 +6,7 @@ import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UrlTool } from '@/common/services/url-tool';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
-import { FakeAppLifecycle } from '@/platform/app-lifecycle';
+import { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import { HomeController } from '../home/home.controller';
 import { LoginController } from '@/pages/vantroApp/credentials';
 import { ContainerBinding, markContainerRendered, resetContainerBindingForTests } from './container.binding';
