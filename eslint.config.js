@@ -2,6 +2,145 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// ---- Layers (ARCHITECTURE.md, "Layers") ----
+// Each folder imports only from the layers below it. A rule names what a folder may not import, as
+// "@/…" paths and as relative paths that climb out of the folder ("../../api/…"); type-only imports
+// count too. The same lists apply to `import()`. Test code (tests, test kits, fakes, src/test) may
+// reach across layers to set things up, so it is exempt.
+const TEST_CODE = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing/**',
+  'src/**/*.testing.{ts,tsx}',
+  'src/**/*-fake.{ts,tsx}',
+  'src/**/*test-support.ts',
+  'src/common/widgets/dialog/test-host.tsx',
+  'src/api/protection/test-keys.ts',
+  'src/test/**',
+];
+/** The bottom layer: every layer may import it; it imports nothing else of the app. */
+const BOTTOM = ['common/utils/log', 'common/config/settings', 'common/utils/date-time-extension'];
+const BOTTOM_FILES = BOTTOM.map((path) => `src/${path}.ts`);
+const bottom = `(${BOTTOM.join('|')})$`;
+const UP = '(\\.\\./)+';
+/** A specifier that reaches the src-relative path `path` (a regular expression) by "@/" or by "../". */
+const reaches = (path) => `^(@/|${UP})(${path})`;
+
+const dirs = (path) =>
+  readdirSync(path, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+/** Feature areas: each folder of src/pages/vantroApp, and the two areas beside it. */
+const AREAS = [
+  ...dirs('src/pages/vantroApp').map((name) => ({ name, path: `vantroApp/${name}` })),
+  { name: 'merchantApp', path: 'merchantApp' },
+  { name: 'cross_border_remit', path: 'cross_border_remit' },
+];
+
+const layers = [
+  {
+    name: 'framework',
+    files: ['src/framework/**'],
+    message: 'The framework imports nothing of the app.',
+    forbid: ['^@/(?!framework(/|$))', '^\\.\\./'],
+  },
+  {
+    name: 'bottom',
+    files: BOTTOM_FILES,
+    message: 'The bottom layer (logger, settings, date helpers) imports nothing of the app but itself.',
+    forbid: [`^@/(?!${bottom})`, '^\\.\\./', '^\\./(?!(log|settings|date-time-extension)$)'],
+  },
+  {
+    name: 'platform',
+    files: ['src/platform/**'],
+    message:
+      'Platform adapters import only the framework and the bottom layer (logger, settings, date helpers).',
+    forbid: [`^@/(?!(framework|platform)(/|$)|${bottom})`, '^\\.\\./'],
+  },
+  {
+    name: 'api',
+    files: ['src/api/**'],
+    message:
+      'The API client imports only the framework, the bottom layer and the translations; it reaches the ' +
+      'rest of the app (session, overlay, navigator) through api-hooks.',
+    forbid: [
+      `^@/(?!(api|framework|common/translations)(/|$)|${bottom})`,
+      reaches(
+        `common/(?!translations/|(${BOTTOM.map((path) => path.slice('common/'.length)).join('|')})$)|platform/|pages/|bridge/|test/`,
+      ),
+    ],
+  },
+  {
+    name: 'widgets',
+    files: ['src/common/widgets/**'],
+    message:
+      'Widgets take props and call no service or endpoint: no api, services, routes, platform or pages.',
+    forbid: [reaches('api|platform|pages|common/services|common/routes'), `^${UP}(services|routes)/`],
+  },
+  {
+    name: 'common',
+    files: ['src/common/**', 'src/bridge/**'],
+    ignores: ['src/common/widgets/**', ...BOTTOM_FILES],
+    message: 'Nothing below the pages imports a page: pass what is needed down, or register it in di.',
+    forbid: [reaches('pages/')],
+  },
+  {
+    name: 'route table and root app',
+    files: ['src/pages/*.{ts,tsx}', 'src/pages/vantroApp/*.{ts,tsx}'],
+    message: "The route table and the root app import an area's index.ts or routes.ts only.",
+    forbid: ['^@/pages/(vantroApp/[^/]+|merchantApp|cross_border_remit)/(?!(index|routes)$)'],
+  },
+  ...AREAS.map((area) => {
+    const others = AREAS.filter((other) => other !== area);
+    const otherNames = others.map((other) => other.name).join('|');
+    const otherPaths = others.map((other) => other.path).join('|');
+    return {
+      name: `area ${area.name}`,
+      files: [`src/pages/${area.path}/**`],
+      message: "Areas import each other only through the other area's index.ts; nothing above an area.",
+      forbid: [
+        `^@/pages/(${otherPaths})/(?!index$)`,
+        `^${UP}((vantroApp/)?(${otherNames}))/(?!index$)`,
+        '^@/pages/(app-pages|vantroApp/vantro-app)$',
+        `^@/main$`,
+      ],
+    };
+  }),
+];
+
+/** `no-restricted-imports` leaves `import()` alone; this applies the same patterns to it. */
+const dynamicImports = {
+  meta: { type: 'problem', schema: [{ type: 'array' }] },
+  create(context) {
+    const patterns = (context.options[0] ?? []).map((p) => ({
+      regex: new RegExp(p.regex),
+      message: p.message,
+    }));
+    return {
+      ImportExpression(node) {
+        const source = node.source;
+        if (source.type !== 'Literal' || typeof source.value !== 'string') return;
+        const hit = patterns.find((p) => p.regex.test(source.value));
+        if (hit) context.report({ node: source, message: `'${source.value}' is restricted: ${hit.message}` });
+      },
+    };
+  },
+};
+
+const layerConfigs = layers.map((layer) => {
+  const patterns = layer.forbid.map((regex) => ({ regex, message: layer.message }));
+  return {
+    name: `layers/${layer.name}`,
+    files: layer.files,
+    ignores: [...(layer.ignores ?? []), ...TEST_CODE],
+    plugins: { layers: { rules: { 'dynamic-imports': dynamicImports } } },
+    rules: {
+      'no-restricted-imports': ['error', { patterns }],
+      'layers/dynamic-imports': ['error', patterns],
+    },
+  };
+});
 
 export default tseslint.config(
   {
@@ -27,4 +166,5 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  ...layerConfigs,
 );

@@ -1,0 +1,76 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The layer rules of eslint.config.js, tried on planted imports: a table of (file, import, verdict).
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+
+async function restricted(filePath: string, line: string): Promise<boolean> {
+  const [result] = await eslint.lintText(`${line}\nexport {};\n`, { filePath });
+  return result.messages.some(
+    (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'layers/dynamic-imports',
+  );
+}
+
+describe('layer rules', () => {
+  it.each([
+    ['src/framework/x.ts', "import { Log } from '@/common/utils/log';", true],
+    ['src/framework/x.ts', "import { X } from '../api/http';", true],
+    ['src/framework/x.ts', "import { clock } from './clock';", false],
+    ['src/platform/x.ts', "import { Http } from '@/api/http';", true],
+    ['src/platform/x.ts', "import { t } from '@/common/translations/messages';", true],
+    ['src/platform/x.ts', "import { Log } from '@/common/utils/log';", false],
+    ['src/platform/x.ts', "import { clock } from '@/framework/clock';", false],
+    ['src/platform/x.ts', "import { defineAdapter } from './registry';", false],
+    ['src/platform/x.ts', "import { a } from '../common/utils/route-utils';", true],
+    ['src/common/utils/log.ts', "import { a } from './route-utils';", true],
+    ['src/common/utils/log.ts', "import { a } from './date-time-extension';", false],
+    ['src/common/config/settings.ts', "import { a } from '@/framework/clock';", true],
+    ['src/api/x.ts', "import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';", true],
+    ['src/api/x.ts', "import type { VantroUser } from '@/common/services/vantro-user';", true],
+    ['src/api/x.ts', "import { t } from '@/common/translations/messages';", false],
+    ['src/api/x.ts', "import { settings } from '@/common/config/settings';", false],
+    ['src/api/json/x.ts', "import { a } from '../../common/widgets/loading/fl-vantro-loading';", true],
+    ['src/api/json/x.ts', "import { a } from '../../common/utils/log';", false],
+    ['src/api/json/x.ts', "import { a } from '../log/log-manager';", false],
+    ['src/api/x.ts', "const m = import('@/pages/app-pages');", true],
+    ['src/common/widgets/alert/x.tsx', "import type { ApiResponse } from '@/api/api-response';", true],
+    [
+      'src/common/widgets/alert/x.tsx',
+      "import { LanguageService } from '../../services/language-service';",
+      true,
+    ],
+    ['src/common/widgets/alert/x.tsx', "import { go } from '@/common/routes/navigate';", true],
+    ['src/common/widgets/alert/x.tsx', "import { AppColors } from '@/common/theme';", false],
+    ['src/common/widgets/alert/x.tsx', "import { icons } from '../kit/icons';", false],
+    ['src/common/services/x.ts', "import { a } from '@/pages/vantroApp/shell';", true],
+    ['src/common/routes/x.ts', "import { a } from '../../pages/app-pages';", true],
+    ['src/common/services/x.ts', "import { Http } from '@/api/http';", false],
+    [
+      'src/pages/vantroApp/shell/screens/x.ts',
+      "import { a } from '@/pages/vantroApp/credentials/shared/x';",
+      true,
+    ],
+    ['src/pages/vantroApp/shell/screens/x.ts', "import { a } from '@/pages/vantroApp/credentials';", false],
+    [
+      'src/pages/vantroApp/shell/screens/x.ts',
+      "import { a } from '@/pages/vantroApp/credentials/index';",
+      false,
+    ],
+    ['src/pages/vantroApp/shell/screens/x.ts', "import { a } from '../../credentials/shared/x';", true],
+    ['src/pages/vantroApp/shell/screens/x.ts', "import { a } from '../../credentials';", false],
+    ['src/pages/vantroApp/shell/screens/x.ts', "import { a } from '../shared/x';", false],
+    ['src/pages/vantroApp/shell/screens/x.ts', "import { a } from '@/pages/app-pages';", true],
+    [
+      'src/pages/vantroApp/shell/screens/x.ts',
+      "import { a } from '@/pages/merchantApp/screens/webview/x';",
+      true,
+    ],
+    ['src/pages/merchantApp/screens/x.ts', "import { a } from '../../vantroApp/credentials/shared/x';", true],
+    ['src/pages/app-pages.ts', "import { a } from '@/pages/vantroApp/shell/routes';", false],
+    ['src/pages/app-pages.ts', "import { a } from '@/pages/vantroApp/shell/screens/home/home.page';", true],
+    ['src/common/widgets/alert/x.test.tsx', "import type { ApiResponse } from '@/api/api-response';", false],
+    ['src/platform/testing/x.ts', "import { a } from '../../common/services/x';", false],
+  ])('%s: %s → restricted %s', async (file, line, expected) => {
+    expect(await restricted(file, line)).toBe(expected);
+  });
+});
