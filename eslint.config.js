@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 // ---- Layers (ARCHITECTURE.md, "Layers") ----
 // Each folder imports only from the layers below it. A rule names what a folder may not import, as
 // "@/…" paths and as relative paths that climb out of the folder ("../../api/…"); type-only imports
-// count too. The same lists apply to `import()`. Test code (tests, test kits, fakes, src/test) may
+// count too. The same lists apply to `import()`. Test code (tests, test kits, fakes, src/testing) may
 // reach across layers to set things up, so it is exempt.
 const TEST_CODE = [
   'src/**/*.test.{ts,tsx}',
@@ -17,7 +17,6 @@ const TEST_CODE = [
   'src/**/*test-support.ts',
   'src/common/widgets/dialog/test-host.tsx',
   'src/api/protection/test-keys.ts',
-  'src/test/**',
 ];
 /** The bottom layer: every layer may import it; it imports nothing else of the app. */
 const BOTTOM = ['common/utils/log', 'common/config/settings', 'common/utils/date-time-extension'];

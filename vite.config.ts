@@ -17,7 +17,7 @@ const usePreact = process.env.VANTRO_REACT !== '1';
 export default defineConfig(({ command }) => ({
   base: './',
   // The development server serves only the app (never the sandbox's data and sources) under the app's CSP.
-  // The build fails when a test-only module (testing/, *.testing.ts, *-fake.ts, src/test/) is part of it.
+  // The build fails when a test-only module (testing/, *.testing.ts, *-fake.ts) is part of it.
   plugins: [
     react(),
     devServerGuard({

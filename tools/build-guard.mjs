@@ -1,8 +1,8 @@
 // A build plugin that fails the production build when a test-only module is part of it: anything in a
-// `testing/` folder, a `*.testing.ts(x)` or `*-fake.ts(x)` file, or the unit-test set-up in src/test/.
+// `testing/` folder (src/testing holds the unit-test set-up), a `*.testing.ts(x)` or a `*-fake.ts(x)` file.
 import { relative, sep } from 'node:path';
 
-const TEST_ONLY = [/(^|\/)testing\//, /\.testing\.tsx?$/, /-fake\.tsx?$/, /^src\/test\//];
+const TEST_ONLY = [/(^|\/)testing\//, /\.testing\.tsx?$/, /-fake\.tsx?$/];
 
 /** The project-relative ids among `ids` that name test-only modules of the app. */
 export function testOnlyModules(ids, root) {

@@ -10,7 +10,7 @@ describe('testOnlyModules', () => {
     ['/repo/src/api/json/readers.testing.ts', true],
     ['/repo/src/common/widgets/kit/kit.testing.tsx', true],
     ['/repo/src/platform/web-view-host-fake.ts', true],
-    ['/repo/src/test/fuzz/property.ts?used', true],
+    ['/repo/src/testing/fuzz/property.ts?used', true],
     ['/repo/src/platform/web-view-host.ts', false],
     ['/repo/src/common/services/testing-mode.ts', false],
     ['/repo/src/pages/vantroApp/shell/screens/home/home.page.tsx', false],
