@@ -14,9 +14,6 @@ const TEST_CODE = [
   'src/**/testing/**',
   'src/**/*.testing.{ts,tsx}',
   'src/**/*-fake.{ts,tsx}',
-  'src/**/*test-support.ts',
-  'src/common/widgets/dialog/test-host.tsx',
-  'src/api/protection/test-keys.ts',
 ];
 /** The bottom layer: every layer may import it; it imports nothing else of the app. */
 const BOTTOM = ['common/utils/log', 'common/config/settings', 'common/utils/date-time-extension'];
