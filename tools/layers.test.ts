@@ -11,7 +11,8 @@ async function restricted(filePath: string, line: string): Promise<boolean> {
   );
 }
 
-describe('layer rules', () => {
+// Loading the lint configuration takes a while on a busy machine; the verdicts are what is checked.
+describe('layer rules', { timeout: 60_000 }, () => {
   it.each([
     ['src/framework/x.ts', "import { Log } from '@/common/utils/log';", true],
     ['src/framework/x.ts', "import { X } from '../api/http';", true],
