@@ -4,7 +4,6 @@
  * way. The permission comes from the Permissions API, where "denied" means permanently denied.
  */
 import jsQR from 'jsqr';
-import { FakeCameraScanner } from './camera-scanner-fake';
 import { defineAdapter } from './registry';
 
 export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
@@ -154,7 +153,7 @@ export class BrowserCameraScanner implements CameraScanner {
 }
 
 /** A new scanner per scan page: the page owns it and disposes it when it closes. */
-export const cameraScannerFactory = defineAdapter<() => CameraScanner>('cameraScanner', {
-  browser: () => () => new BrowserCameraScanner(),
-  fake: () => () => new FakeCameraScanner(),
-});
+export const cameraScannerFactory = defineAdapter<() => CameraScanner>(
+  'cameraScanner',
+  () => () => new BrowserCameraScanner(),
+);

@@ -3,7 +3,6 @@
  * the payment's answer. In the browser, "WeChat" is the pay page the settings name (the sandbox serves
  * one); without one WeChat counts as not installed.
  */
-import { FakeWechatSdk } from './wechat-sdk-fake';
 import { defineAdapter } from './registry';
 
 export interface WechatPayRequest {
@@ -96,7 +95,7 @@ export function setWechatPayPage(source: () => string | null): void {
   payPageSource = source;
 }
 
-export const wechatSdk = defineAdapter<WechatSdk>('wechatSdk', {
-  browser: () => new BrowserWechatSdk(() => payPageSource()),
-  fake: () => new FakeWechatSdk(),
-});
+export const wechatSdk = defineAdapter<WechatSdk>(
+  'wechatSdk',
+  () => new BrowserWechatSdk(() => payPageSource()),
+);

@@ -3,6 +3,8 @@
  * import this module, so none of the fakes reaches the production build.
  */
 import { appLifecycle } from '../app-lifecycle';
+import { cameraScannerFactory } from '../camera-scanner';
+import { FakeCameraScanner } from '../camera-scanner-fake';
 import { FakeAppLifecycle } from '../app-lifecycle-fake';
 import { connectivity } from '../connectivity';
 import { FakeConnectivity } from '../connectivity-fake';
@@ -31,10 +33,13 @@ import { urlLauncher } from '../url-launcher';
 import { FakeUrlLauncher } from '../url-launcher-fake';
 import { webViewHost } from '../web-view-host';
 import { FakeWebViewHost } from '../web-view-host-fake';
+import { wechatSdk } from '../wechat-sdk';
+import { FakeWechatSdk } from '../wechat-sdk-fake';
 
 /** Names the fake of every adapter and switches the platform to them. */
 export function installFakeAdapters(): void {
   defineFake(appLifecycle, () => new FakeAppLifecycle());
+  defineFake(cameraScannerFactory, () => () => new FakeCameraScanner());
   defineFake(connectivity, () => new FakeConnectivity());
   defineFake(crashReporter, () => new MemoryCrashReporter());
   defineFake(deepLinkSource, () => new FakeDeepLinkSource());
@@ -50,5 +55,6 @@ export function installFakeAdapters(): void {
   defineFake(secureStore, () => new MemorySecureStore());
   defineFake(urlLauncher, () => new FakeUrlLauncher());
   defineFake(webViewHost, () => new FakeWebViewHost());
+  defineFake(wechatSdk, () => new FakeWechatSdk());
   setPlatformMode('fake');
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { initTranslations, t } from '@/common/translations/messages';
-import { EccVerifyHelp } from '@/common/utils/signing/ecc-verify-help';
+import { EccVerifyHelp } from '@/api/protection/ecc-verify-help';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks } from '@/framework/clock';
 import { overrideAdapter } from '@/platform/registry';

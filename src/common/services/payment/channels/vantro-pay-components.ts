@@ -1,7 +1,7 @@
 import { isJsonObject, textOf } from '@/api/json/readers';
 import { VantroApi } from '@/api/vantro-api';
 import { t } from '@/common/translations/messages';
-import { EccVerifyHelp } from '@/common/utils/signing/ecc-verify-help';
+import { EccVerifyHelp } from '@/api/protection/ecc-verify-help';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { BaseChannel, type PaymentChannelInterface } from '../payment-channel-interface';

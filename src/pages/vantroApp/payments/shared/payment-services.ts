@@ -5,7 +5,7 @@
 import { VantroApi } from '@/api/vantro-api';
 import { DeviceInfoService } from '@/common/services/device-info-service';
 import { VantroUser } from '@/common/services/vantro-user';
-import { EccVerifyHelp, type PaymentEnvelope } from '@/common/utils/signing/ecc-verify-help';
+import { EccVerifyHelp, type PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import { Log } from '@/common/utils/log';
 import { LocationHelp } from '@/platform/location-help';
 
