@@ -257,7 +257,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.gameWebview,
   Routes.profile,
   Routes.settings,
-  Routes.paymentChannelTool,
   Routes.customerService,
   Routes.bcelGuidePage,
   Routes.onlineCharge,

@@ -13,6 +13,14 @@ export const paymentRoutes: RouteDef[] = [
     ),
   ),
   route(
+    Routes.paymentChannelTool,
+    () => import('./screens/payment-channel-tool/payment-channel-tool.page'),
+    lazyBinding(
+      () => import('./screens/payment-channel-tool/payment-channel-tool.binding'),
+      (m) => m.PaymentChannelToolBinding,
+    ),
+  ),
+  route(
     Routes.payment,
     () => import('./screens/pay-code/pay-code.page'),
     lazyBinding(
