@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import { COLOUR_LITERAL, THEME_FOLDER } from './tools/colour-literals.mjs';
 
 // ---- Layers (ARCHITECTURE.md, "Layers") ----
 // Each folder imports only from the layers below it. A rule names what a folder may not import, as
@@ -163,4 +164,20 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  // Design tokens: colours come from src/common/theme, never as literals in the app's code.
+  {
+    name: 'design-tokens',
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [`${THEME_FOLDER}**`, ...TEST_CODE],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=%s]', 'TemplateElement[value.raw=%s]'].map((pattern) => ({
+          selector: pattern.replace('%s', String(COLOUR_LITERAL)),
+          message:
+            'Colour literal: use a token of src/common/theme (colors.x, or var(--vt-x) in style text).',
+        })),
+      ],
+    },
+  },
 );

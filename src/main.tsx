@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import '@/common/theme';
+import { colors, installThemeVariables } from '@/common/theme';
 import { loadSettings } from '@/common/config/settings';
 import { di, nav } from '@/framework';
 import { loadTable, t } from '@/common/translations/messages';
@@ -13,6 +13,7 @@ import { pushMessaging } from '@/platform/push-messaging';
 import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
 
 async function main(): Promise<void> {
+  installThemeVariables();
   const config = await loadSettings();
   if (config.testHooks) {
     (window as unknown as { __vantro: unknown }).__vantro = {
@@ -48,7 +49,7 @@ main().catch((error) => {
   root.textContent = '';
   const message = document.createElement('p');
   message.setAttribute('role', 'alert');
-  message.style.cssText = 'padding:48px 24px;text-align:center;font:16px system-ui;color:#333';
+  message.style.cssText = `padding:48px 24px;text-align:center;font:16px system-ui;color:${colors.textStrong}`;
   message.textContent = 'Vantro could not start. Check your connection and reload the page.';
   root.append(message);
 });

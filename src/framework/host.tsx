@@ -62,7 +62,7 @@ const HostConfigContext = createContext<HostConfig>({
 const CSS = `
 .vt-navigator{position:relative;width:100%;height:100%;overflow:hidden}
 .vt-layer{position:absolute;inset:0}
-.vt-page{background:#fff;display:flex;flex-direction:column;overflow:hidden}
+.vt-page{background:var(--vt-white);display:flex;flex-direction:column;overflow:hidden}
 .vt-hidden{visibility:hidden}
 .vt-exiting{pointer-events:none}
 .vt-anim-slide,.vt-anim-fromTop,.vt-anim-fullscreenDialog,.vt-anim-fade,.vt-sheet{animation-duration:${TRANSITION_MS}ms;animation-timing-function:cubic-bezier(.2,.8,.2,1);animation-fill-mode:both}
@@ -88,10 +88,10 @@ const CSS = `
 .vt-barrier-sheet{align-items:flex-end}
 .vt-dialog{max-width:100%;max-height:100%;display:flex}
 .vt-sheet{width:100%;overflow:auto;box-sizing:border-box}
-.vt-placeholder{position:absolute;inset:0;background:#f7f7f8}
-.vt-placeholder-bar{height:3px;width:30%;background:#e2e4e8;animation:vt-fade-in 900ms ease-in-out infinite alternate}
-.vt-route-error{padding:24px;color:#c62828}
-.vt-snackbar{position:absolute;left:12px;right:12px;padding:12px 16px;border-radius:8px;background:#323232;color:#fff;display:flex;align-items:center;gap:12px;z-index:1;animation:vt-fade-in 200ms both}
+.vt-placeholder{position:absolute;inset:0;background:var(--vt-canvas)}
+.vt-placeholder-bar{height:3px;width:30%;background:var(--vt-border-grey);animation:vt-fade-in 900ms ease-in-out infinite alternate}
+.vt-route-error{padding:24px;color:var(--vt-error)}
+.vt-snackbar{position:absolute;left:12px;right:12px;padding:12px 16px;border-radius:8px;background:var(--vt-text-strong);color:var(--vt-white);display:flex;align-items:center;gap:12px;z-index:1;animation:vt-fade-in 200ms both}
 .vt-snackbar-top{top:12px}
 .vt-snackbar-bottom{bottom:12px}
 .vt-snackbar-text{flex:1;min-width:0}

@@ -46,7 +46,7 @@ export interface OverlaySpec {
   backgroundColor: string;
 }
 
-export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+export const DEFAULT_BARRIER = 'var(--vt-black54)';
 
 function open<T>(
   kind: 'dialog' | 'bottomSheet',
@@ -99,7 +99,7 @@ export function showBottomSheet<T = unknown>(
       barrierDismissible: options.isDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       maxHeightRatio: options.maxHeightRatio ?? (options.isScrollControlled ? 1 : 9 / 16),
-      backgroundColor: options.backgroundColor ?? '#ffffff',
+      backgroundColor: options.backgroundColor ?? 'var(--vt-white)',
     },
     options.name ?? 'bottomSheet',
     options.navigator ?? nav,

@@ -65,7 +65,8 @@ export class CanvasImageEncoder implements ImageEncoder {
       const canvas = this.deps.createCanvas(size.width, size.height);
       const context = canvas.getContext('2d');
       if (!context) return null;
-      // JPEG has no transparency: transparent parts come out white, not black.
+      // JPEG has no transparency: transparent parts come out white (not black), whatever the theme.
+      // eslint-disable-next-line no-restricted-syntax
       context.fillStyle = '#FFFFFF';
       context.fillRect(0, 0, size.width, size.height);
       context.imageSmoothingQuality = 'high';

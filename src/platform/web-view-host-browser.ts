@@ -293,7 +293,7 @@ export class BrowserWebView implements WebViewController {
     this.placedFor = this.generation;
     const frame = this.doc.createElement('iframe');
     frame.title = 'web page';
-    frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff';
+    frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:var(--vt-white)';
     this.applyMode(frame);
     frame.addEventListener('load', () => this.onFrameLoad(frame));
     frame.src = this.targetUrl;

@@ -4,8 +4,9 @@ import { showDialog } from '@/framework/overlays';
 import { t } from '@/common/translations/messages';
 import { hasNavigationContext } from '@/common/widgets/dialog/later';
 import type { UpdateDialogModel } from './update-version-manager';
+import { colors } from '@/common/theme';
 
-const GREEN = '#04C780';
+const GREEN = colors.brand;
 
 function UpdateButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -20,7 +21,7 @@ function UpdateButton({ label, onPress }: { label: string; onPress: () => void }
         border: 'none',
         borderRadius: 10,
         background: GREEN,
-        color: '#fff',
+        color: colors.white,
         fontSize: 14,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -41,7 +42,7 @@ export function UpdateVersionCard({ model, close }: { model: UpdateDialogModel; 
       style={{
         width: 'calc(100vw - 48px)',
         maxWidth: 420,
-        background: '#fff',
+        background: colors.white,
         borderRadius: 12,
         padding: '0 16px',
         boxSizing: 'border-box',
@@ -59,7 +60,7 @@ export function UpdateVersionCard({ model, close }: { model: UpdateDialogModel; 
             style={{
               background: 'none',
               border: 'none',
-              color: '#9e9e9e',
+              color: colors.grey,
               fontSize: 24,
               lineHeight: 1,
               padding: 8,
@@ -69,9 +70,9 @@ export function UpdateVersionCard({ model, close }: { model: UpdateDialogModel; 
           </button>
         </div>
       )}
-      <div style={{ color: '#000', fontSize: 16, fontWeight: 600 }}>{t('update_version')}</div>
-      <div style={{ color: '#9e9e9e', fontSize: 12, marginTop: 8 }}>{t('update_version_content')}</div>
-      <div style={{ color: '#9e9e9e', fontSize: 12, marginTop: 8, whiteSpace: 'pre-line' }}>
+      <div style={{ color: colors.black, fontSize: 16, fontWeight: 600 }}>{t('update_version')}</div>
+      <div style={{ color: colors.grey, fontSize: 12, marginTop: 8 }}>{t('update_version_content')}</div>
+      <div style={{ color: colors.grey, fontSize: 12, marginTop: 8, whiteSpace: 'pre-line' }}>
         {`${model.currentVersion} -> ${model.newVersion}\n${model.description}`}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ImgHTMLAttributes } from 'react';
+import { colors } from './tokens';
 import placeholderUrl from '@/assets/images/home_banner_placeHolder1.svg';
 
 /** Address of the placeholder picture of network images. */
@@ -20,8 +21,8 @@ export function placeHonldImage(props: ImgHTMLAttributes<HTMLImageElement> = {})
 /** White card with corner radius 12 and a soft grey shadow; a new object on each call. */
 export function whiteBoxDecoration(): CSSProperties {
   return {
-    background: '#FFFFFF',
+    background: colors.white,
     borderRadius: 12,
-    boxShadow: '0 0 10px 1px rgba(158, 158, 158, 0.314)',
+    boxShadow: `0 0 10px 1px ${colors.grey30}`,
   };
 }

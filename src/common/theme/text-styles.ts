@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { sp } from '@/framework/units';
 import { AppColors } from './colors';
+import { colors } from './tokens';
 
 /** A text style of the design: size in font units (scaled with the screen width), weight, colour. */
 export function textStyle(
@@ -27,7 +28,7 @@ export const TextStyles = {
   /** Label of full-width buttons. */
   button: (color: string = AppColors.white) => textStyle(16, 500, color),
   /** The theme's medium body text. */
-  bodyMedium: () => textStyle(14, 400, 'rgba(0, 0, 0, 0.87)'),
+  bodyMedium: () => textStyle(14, 400, colors.black87),
   /** Field captions and field text of forms. */
   formText: () => textStyle(14, 400, AppColors.textDarkGrey),
   /** Hints inside empty fields. */

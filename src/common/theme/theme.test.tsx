@@ -1,7 +1,15 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setScreenSize } from '@/framework/units';
-import { FlVanAppColors, TextStyles, placeHonldImage, whiteBoxDecoration } from './index';
+import {
+  AppColors,
+  FlVanAppColors,
+  TextStyles,
+  colors,
+  installThemeVariables,
+  placeHonldImage,
+  whiteBoxDecoration,
+} from './index';
 
 afterEach(cleanup);
 
@@ -32,5 +40,24 @@ describe('shared values', () => {
     setScreenSize(750, 812);
     expect(TextStyles.appBarTitle().fontSize).toBe(32);
     setScreenSize(375, 812);
+  });
+});
+
+describe('tokens', () => {
+  it('keeps one brand green for bars, tabs and buttons', () => {
+    expect([AppColors.primary, AppColors.buttonGreen]).toEqual([colors.brand, colors.brand]);
+  });
+
+  it.each([
+    ['--vt-brand', colors.brand],
+    ['--vt-text-dark-grey', colors.textDarkGrey],
+    ['--vt-black54', colors.black54],
+    ['--vt-space-md', '12px'],
+    ['--vt-radius-pill', '9999px'],
+    ['--vt-font-size-md', '14px'],
+  ])('sets %s on the root element from the tables', (name, value) => {
+    const root = document.createElement('div');
+    installThemeVariables(root);
+    expect(root.style.getPropertyValue(name)).toBe(value);
   });
 });

@@ -13,6 +13,7 @@ import { sanitizeUserFacingMessage } from './sanitize-message';
 import alertErrorUrl from './images/alert_error.svg';
 import alertSuccessUrl from './images/alert_success.svg';
 import riskViewImageUrl from './images/riskViewImage.svg';
+import { colors } from '@/common/theme';
 
 export const ALERT_ICONS = {
   failure: alertErrorUrl,
@@ -22,7 +23,7 @@ export const ALERT_ICONS = {
 
 /** How long an alert stays, unless a success alert is given its own duration. */
 export const ALERT_DURATION_MS = 2000;
-export const ALERT_BARRIER = 'rgba(0, 0, 0, 0.3)';
+export const ALERT_BARRIER = colors.black30;
 const CARD_WIDTH = 225;
 
 /** An icon that falls back to a light grey square when its picture cannot be loaded. */
@@ -30,7 +31,10 @@ export function AlertIcon({ src, size = 42 }: { src: string; size?: number }) {
   const [failed, setFailed] = useState(false);
   if (failed)
     return (
-      <div data-testid="alert-icon-fallback" style={{ width: size, height: size, background: '#EEEEEE' }} />
+      <div
+        data-testid="alert-icon-fallback"
+        style={{ width: size, height: size, background: colors.underline }}
+      />
     );
   return (
     <img
@@ -56,7 +60,7 @@ function AlertCard({ message, icon }: { message: string; icon: string }) {
         maxHeight: '100vh',
         overflowY: 'auto',
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: colors.white,
         borderRadius: 8,
         padding: '30px 12px 50px',
         display: 'flex',
@@ -69,7 +73,7 @@ function AlertCard({ message, icon }: { message: string; icon: string }) {
         style={{
           marginTop: 17,
           fontSize: 15,
-          color: '#333333',
+          color: colors.textStrong,
           textAlign: 'center',
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { clock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
 import { sp } from '@/framework/units';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { AppBarTitle, type AppBarTitleValue } from './app-bar-title';
 import { BackArrowIcon } from '../kit/icons';
 import './merchant-app-bar.css';
@@ -126,7 +126,7 @@ function MerchantAppBarView({
   }, []);
 
   const arc = new ArcPainter(backgroundColor);
-  const wave = new WavePainter(phase, 'rgba(255, 255, 255, 0.1)');
+  const wave = new WavePainter(phase, colors.white10);
   const back = () => (onBack ? onBack() : nav.back());
 
   return (

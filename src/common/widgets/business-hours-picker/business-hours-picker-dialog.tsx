@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { clock } from '@/framework/clock';
 import { useCloseOverlay } from '@/framework/hooks';
@@ -141,7 +141,7 @@ export const BusinessHoursPickerDialog = observer(function BusinessHoursPickerDi
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        {headerButton(t('cancel'), () => close(), '#333333')}
+        {headerButton(t('cancel'), () => close(), colors.textStrong)}
         <div style={{ fontSize: 18, fontWeight: 700 }}>{t('select_business_hours')}</div>
         {headerButton(t('confirm'), confirm, AppColors.buttonGreen)}
       </div>

@@ -3,7 +3,7 @@
  * button labelled by the owner. It reports keys only; the owner builds the amount.
  */
 import type { CSSProperties } from 'react';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
@@ -19,7 +19,7 @@ export interface OnlineChargeKeyboardProps {
 }
 
 /** Translucent light grey (alpha 0xEE) under the keys; owners use it around the keypad too. */
-export const CHARGE_KEYBOARD_BACKGROUND = '#F5F5F5EE';
+export const CHARGE_KEYBOARD_BACKGROUND = colors.surfaceGreyTranslucent;
 const ROWS = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['0']];
 
 const digitStyle: CSSProperties = {
@@ -31,7 +31,7 @@ const digitStyle: CSSProperties = {
   background: AppColors.white,
   fontSize: 18,
   fontWeight: 600,
-  color: '#222222',
+  color: colors.textPrimary,
   padding: 0,
   cursor: 'pointer',
 };
@@ -76,8 +76,8 @@ export function OnlineChargeKeyboard({
             height: 56,
             flexShrink: 0,
             borderRadius: 12,
-            border: '1px solid rgba(158, 158, 158, 0.3)',
-            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)',
+            border: `1px solid ${colors.grey30}`,
+            boxShadow: `0 2px 4px ${colors.black5}`,
             background: AppColors.white,
             display: 'flex',
             alignItems: 'center',
@@ -102,8 +102,8 @@ export function OnlineChargeKeyboard({
             color: AppColors.white,
             fontSize: 18,
             fontWeight: 600,
-            background: canRecharge ? buttonColor : 'rgba(158, 158, 158, 0.3)',
-            boxShadow: canRecharge ? '0 4px 8px rgba(4, 199, 128, 0.3)' : 'none',
+            background: canRecharge ? buttonColor : colors.grey30,
+            boxShadow: canRecharge ? `0 4px 8px ${colors.brand30}` : 'none',
             cursor: canRecharge ? 'pointer' : 'default',
           }}
         >

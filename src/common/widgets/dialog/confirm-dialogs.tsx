@@ -4,17 +4,17 @@
  */
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { h, r, sp, w } from '@/framework/units';
 import { hasNavigationContext, later, runSafely } from './later';
 import { BRAND_GREEN, VantroAlertExtension } from './vantro-alert-extension';
 
-const GREY = '#9E9E9E';
-const GREEN = '#4CAF50';
-const BLACK87 = 'rgba(0, 0, 0, 0.87)';
-const BLACK54 = 'rgba(0, 0, 0, 0.54)';
+const GREY = colors.grey;
+const GREEN = colors.brand;
+const BLACK87 = colors.black87;
+const BLACK54 = colors.black54;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -57,12 +57,12 @@ const ConfirmCard = observer(function ConfirmCard({
   return (
     <div style={{ padding: w(16), background: AppColors.white, borderRadius: r(12) }}>
       {title !== '' ? (
-        <div style={{ fontSize: sp(18), fontWeight: 500, color: '#333333', textAlign: 'center' }}>
+        <div style={{ fontSize: sp(18), fontWeight: 500, color: colors.textStrong, textAlign: 'center' }}>
           {t(title)}
         </div>
       ) : null}
       <div style={{ height: h(10) }} />
-      <div style={{ fontSize: sp(16), color: '#333333', textAlign: 'center' }}>{t(content)}</div>
+      <div style={{ fontSize: sp(16), color: colors.textStrong, textAlign: 'center' }}>{t(content)}</div>
       <div style={{ height: h(20) }} />
       <div style={{ display: 'flex', gap: w(8) }}>
         <button
@@ -70,7 +70,7 @@ const ConfirmCard = observer(function ConfirmCard({
           className="vt-pressable"
           style={button(
             options.cancelBackgroundColor ?? AppColors.white,
-            options.cancelTextColor ?? '#666666',
+            options.cancelTextColor ?? colors.textBody,
           )}
           onClick={() => {
             close(false);

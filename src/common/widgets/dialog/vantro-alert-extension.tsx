@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { currentLocale, SUPPORTED_LOCALES, t } from '@/common/translations/messages';
 import { clock } from '@/framework/clock';
 import { blurFocusedElement } from '@/framework/focus';
@@ -16,7 +16,7 @@ import './dialogs.css';
 
 export const BRAND_GREEN = AppColors.buttonGreen;
 /** Black at alpha 30 of 255. */
-export const CUSTOM_DIALOG_BARRIER = 'rgba(0, 0, 0, 0.118)';
+export const CUSTOM_DIALOG_BARRIER = colors.black12;
 
 export interface CustomDialogOptions {
   barrierColor?: string;
@@ -243,7 +243,7 @@ export class VantroAlertExtension {
             </button>
           </div>
         ),
-        { barrierColor: 'rgba(0, 0, 0, 0.04)' },
+        { barrierColor: colors.black4 },
       );
     } catch (error) {
       console.error('Selector failed', error);
@@ -277,9 +277,9 @@ const TipCard = observer(function TipCard({
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: sp(18), fontWeight: 500, color: '#333333' }}>{title}</div>
+      <div style={{ fontSize: sp(18), fontWeight: 500, color: colors.textStrong }}>{title}</div>
       <div style={{ height: h(16) }} />
-      <div style={{ fontSize: sp(16), color: '#666666', textAlign: 'center' }}>{content}</div>
+      <div style={{ fontSize: sp(16), color: colors.textBody, textAlign: 'center' }}>{content}</div>
       <div style={{ height: h(24) }} />
       <button
         type="button"

@@ -1,5 +1,6 @@
 import { useId, type CSSProperties, type InputHTMLAttributes } from 'react';
 import './app-input-decoration.css';
+import { colors } from '@/common/theme';
 
 export interface FieldBorder {
   color: string;
@@ -32,18 +33,18 @@ export const AppInputDecoration = {
   getDefault(): InputDecoration {
     return {
       borderRadius: 8,
-      border: { color: '#E0E0E0', width: 1 },
-      enabledBorder: { color: '#E0E0E0', width: 1 },
-      focusedBorder: { color: '#04C780', width: 2 },
-      errorBorder: { color: '#D32F2F', width: 1 },
-      focusedErrorBorder: { color: '#D32F2F', width: 2 },
-      labelColor: '#9E9E9E',
-      hintColor: '#9E9E9E',
+      border: { color: colors.borderGrey, width: 1 },
+      enabledBorder: { color: colors.borderGrey, width: 1 },
+      focusedBorder: { color: colors.brand, width: 2 },
+      errorBorder: { color: colors.error, width: 1 },
+      focusedErrorBorder: { color: colors.error, width: 2 },
+      labelColor: colors.grey,
+      hintColor: colors.grey,
       floatingLabel: 'always',
       isDense: true,
       contentPadding: { horizontal: 16, vertical: 14 },
       filled: true,
-      fillColor: '#FFFFFF',
+      fillColor: colors.white,
     };
   },
 };

@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { BackspaceIcon } from '@/common/widgets/dialog/widget-icons';
 import './keypad.css';
@@ -24,7 +24,7 @@ export interface AmountKeyboardProps {
   onHide: () => void;
 }
 
-export const KEY_BACKGROUND = '#F5F5F5';
+export const KEY_BACKGROUND = colors.surfaceGrey;
 
 /** The keys row by row; "delete" stands for the delete key. */
 export function amountKeyRows(allowDecimal: boolean): string[][] {
@@ -42,7 +42,7 @@ const keyStyle: CSSProperties = {
   border: `0.5px solid ${KEY_BACKGROUND}`,
   background: AppColors.white,
   fontSize: 24,
-  color: '#222222',
+  color: colors.textPrimary,
   padding: 0,
   display: 'flex',
   alignItems: 'center',

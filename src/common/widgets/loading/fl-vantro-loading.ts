@@ -6,13 +6,14 @@
  */
 import { Log } from '@/common/utils/log';
 import { loadingIndicator, type LoadingStyle } from './loading-indicator';
+import { colors } from '@/common/theme';
 
 export const FL_VANTRO_LOADING_STYLE: LoadingStyle = {
   indicatorSize: 30,
   radius: 10,
-  backgroundColor: 'rgba(0, 0, 0, 0.0784)', // alpha 20 of 255
-  indicatorColor: '#ffffff',
-  maskColor: 'rgba(0, 0, 0, 0.0392)', // alpha 10 of 255
+  backgroundColor: colors.black8, // alpha 20 of 255
+  indicatorColor: colors.white,
+  maskColor: colors.black4, // alpha 10 of 255
   blockTouches: true,
   dismissOnTap: false,
 };

@@ -8,7 +8,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { r, sp, w } from '@/framework/units';
@@ -124,14 +124,14 @@ export const BasicPayPasswordDialogView = observer(function BasicPayPasswordDial
               height: 28,
               border: 'none',
               borderRadius: 6,
-              background: '#F2F2F2',
+              background: colors.surfaceMuted,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               padding: 0,
             }}
           >
-            <CloseIcon size={16} color="#666666" />
+            <CloseIcon size={16} color={colors.textBody} />
           </button>
           <div
             style={{
@@ -141,7 +141,7 @@ export const BasicPayPasswordDialogView = observer(function BasicPayPasswordDial
               textAlign: 'center',
               fontSize: sp(16),
               fontWeight: 600,
-              color: '#333333',
+              color: colors.textStrong,
             }}
           >
             {title}
@@ -168,13 +168,13 @@ export const BasicPayPasswordDialogView = observer(function BasicPayPasswordDial
               justifyContent: 'center',
               gap: 4,
               padding: '8px 0',
-              borderTop: '1px solid #F5F5F5',
+              borderTop: `1px solid ${colors.surfaceGrey}`,
               background: AppColors.white,
-              color: '#999999',
+              color: colors.textSubtle,
               fontSize: 12,
             }}
           >
-            <ShieldIcon size={14} color="#999999" />
+            <ShieldIcon size={14} color={colors.textSubtle} />
             {t('vantro_security_safe')}
           </div>
         ) : null}
@@ -206,7 +206,7 @@ export class BasicPayPasswordDialog {
           close={close}
         />
       ),
-      { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)', name: 'payPassword' },
+      { barrierDismissible: false, barrierColor: colors.black50, name: 'payPassword' },
     ).then(() => undefined);
   }
 }

@@ -14,7 +14,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { clock } from '@/framework/clock';
 import { PasswordBoxesModel, PasswordInputType, passwordBoxLayout } from './password-boxes-model';
 
@@ -163,15 +163,13 @@ export const PasswordInputWidget = observer(
                   background: AppColors.white,
                   borderRadius: 8,
                   border: `2px solid ${highlighted ? FOCUS_GREEN : AppColors.borderGrey}`,
-                  boxShadow: highlighted
-                    ? '0 1px 4px rgba(4, 199, 128, 0.3)'
-                    : '0 1px 2px rgba(0, 0, 0, 0.1)',
+                  boxShadow: highlighted ? `0 1px 4px ${colors.brand30}` : `0 1px 2px ${colors.black10}`,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                   fontSize: 20,
                   fontWeight: 600,
-                  color: '#1A1A1A',
+                  color: colors.ink,
                   cursor: i <= n ? 'text' : 'default',
                 }}
               >

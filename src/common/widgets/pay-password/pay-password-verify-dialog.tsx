@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { clock } from '@/framework/clock';
 import { blurFocusedElement } from '@/framework/focus';
@@ -76,7 +76,7 @@ const PayPasswordVerifyDialog = observer(function PayPasswordVerifyDialog({
             onCompleted={submit}
           />
         </div>
-        <div style={{ height: 0.5, background: '#E0E0E0' }} />
+        <div style={{ height: 0.5, background: colors.borderGrey }} />
         <button
           type="button"
           className="vt-pressable"
@@ -87,7 +87,7 @@ const PayPasswordVerifyDialog = observer(function PayPasswordVerifyDialog({
             height: 53,
             border: 'none',
             background: 'none',
-            color: '#9E9E9E',
+            color: colors.grey,
             fontSize: 16,
           }}
         >
@@ -110,7 +110,7 @@ export class VantroPayPasswordInputCheck {
       ),
       {
         barrierDismissible: false,
-        barrierColor: 'rgba(0, 0, 0, 0.6)',
+        barrierColor: colors.black60,
         name: 'payPasswordVerify',
         // The back action closes the dialog as the cancel row does, exactly once.
         onWillPop: () => {

@@ -7,7 +7,7 @@
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { h, r, sp, w } from '@/framework/units';
@@ -18,8 +18,8 @@ import '@/common/widgets/dialog/dialogs.css';
 
 /** Most labels a shop may carry. */
 export const MAX_SHOP_LABELS = 3;
-const BLACK54 = 'rgba(0, 0, 0, 0.54)';
-const BLACK87 = 'rgba(0, 0, 0, 0.87)';
+const BLACK54 = colors.black54;
+const BLACK87 = colors.black87;
 
 /** What the selector reads and writes of a label record (the merchant API's `MerchantChooseLabel`). */
 export interface ChoosableLabel {
@@ -147,7 +147,7 @@ const MerchantLabelSelectorDialog = observer(function MerchantLabelSelectorDialo
                 padding: `${h(8)}px ${w(16)}px`,
                 border: 'none',
                 borderRadius: r(20),
-                background: label.labelChoose ? BRAND_GREEN : '#F5F5F5',
+                background: label.labelChoose ? BRAND_GREEN : colors.surfaceGrey,
                 color: label.labelChoose ? AppColors.white : BLACK87,
                 fontSize: sp(14),
               }}

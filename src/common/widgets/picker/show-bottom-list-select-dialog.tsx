@@ -4,7 +4,7 @@
  */
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { blurFocusedElement } from '@/framework/focus';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
 import { h, r, sp, w } from '@/framework/units';
@@ -12,7 +12,7 @@ import { later } from '@/common/widgets/dialog/later';
 import '@/common/widgets/dialog/dialogs.css';
 
 /** Light grey of the dividers and of the band above the cancel row (#F5F5F5 at alpha 0xEE). */
-export const LIST_DIVIDER = '#F5F5F5EE';
+export const LIST_DIVIDER = colors.surfaceGreyTranslucent;
 
 const BottomListView = observer(function BottomListView({
   items,
@@ -51,7 +51,7 @@ const BottomListView = observer(function BottomListView({
             <button
               type="button"
               className="vt-pressable"
-              style={{ ...row, color: '#333333', fontWeight: 400 }}
+              style={{ ...row, color: colors.textStrong, fontWeight: 400 }}
               onClick={() => close(index)}
             >
               {item}
@@ -63,7 +63,7 @@ const BottomListView = observer(function BottomListView({
       <button
         type="button"
         className="vt-pressable"
-        style={{ ...row, color: '#666666', flexShrink: 0 }}
+        style={{ ...row, color: colors.textBody, flexShrink: 0 }}
         onClick={() => close(null)}
       >
         {cancelText}

@@ -2,7 +2,7 @@
  * The bottom sheet that asks how to withdraw: to a bank account or at a store.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
 import { h, r, sp, w } from '@/framework/units';
@@ -13,7 +13,7 @@ import '@/common/widgets/dialog/dialogs.css';
 type Choice = 'bank' | 'store';
 
 const WithdrawalSheet = observer(function WithdrawalSheet({ close }: { close: CloseOverlay<Choice> }) {
-  const line = <div style={{ height: h(0.5), background: '#F5F5F5' }} />;
+  const line = <div style={{ height: h(0.5), background: colors.surfaceGrey }} />;
   const option = (choice: Choice, label: string) => (
     <button
       type="button"
@@ -26,7 +26,7 @@ const WithdrawalSheet = observer(function WithdrawalSheet({ close }: { close: Cl
         border: 'none',
         background: 'none',
         fontSize: sp(16),
-        color: '#333333',
+        color: colors.textStrong,
       }}
     >
       {label}
@@ -35,7 +35,15 @@ const WithdrawalSheet = observer(function WithdrawalSheet({ close }: { close: Cl
   return (
     <div style={{ background: AppColors.white, borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }}>
       <div style={{ position: 'relative', height: h(48), display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#333333' }}>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(17),
+            fontWeight: 600,
+            color: colors.textStrong,
+          }}
+        >
           {t('withdraw_select_method')}
         </div>
         <button
@@ -45,7 +53,7 @@ const WithdrawalSheet = observer(function WithdrawalSheet({ close }: { close: Cl
           onClick={() => close(null)}
           style={{ position: 'absolute', right: 0, padding: w(12), border: 'none', background: 'none' }}
         >
-          <ChevronDownIcon size={w(24)} color="#999999" />
+          <ChevronDownIcon size={w(24)} color={colors.textSubtle} />
         </button>
       </div>
       {line}

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
 import { r, sp, w } from '@/framework/units';
@@ -134,21 +134,21 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
             height: w(36),
             borderRadius: '50%',
             border: 'none',
-            background: '#F2F2F2',
+            background: colors.surfaceMuted,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             padding: 0,
           }}
         >
-          <CloseIcon size={18} color="#666666" />
+          <CloseIcon size={18} color={colors.textBody} />
         </button>
         <div style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 600 }}>{title}</div>
         <div style={{ width: w(36) }} />
       </div>
       <div style={{ height: w(32) }} />
       <div style={{ textAlign: 'center', fontSize: sp(32), fontWeight: 700 }}>{`${amount} ${currency}`}</div>
-      <div style={{ textAlign: 'center', fontSize: sp(14), color: '#9E9E9E' }}>{subtitle}</div>
+      <div style={{ textAlign: 'center', fontSize: sp(14), color: colors.grey }}>{subtitle}</div>
       <div style={{ height: w(40) }} />
       <div
         role="status"
@@ -164,8 +164,8 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
               height: w(20),
               boxSizing: 'border-box',
               borderRadius: '50%',
-              border: '1.5px solid #E0E0E0',
-              background: i < pin.length ? '#191C1E' : AppColors.white,
+              border: `1.5px solid ${colors.borderGrey}`,
+              background: i < pin.length ? colors.ink : AppColors.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -206,7 +206,7 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
                     background: 'none',
                     fontSize: sp(24),
                     fontWeight: 500,
-                    color: '#191C1E',
+                    color: colors.ink,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

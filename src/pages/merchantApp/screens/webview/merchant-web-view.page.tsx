@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer, sp, useController, useWillPop, w } from '@/framework';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { MerchantWebViewController, type BottomConfig } from './merchant-web-view.controller';
 import type { RightConfig } from './right-config';
@@ -21,7 +21,7 @@ const ProgressLine = observer(function ProgressLine({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(p * 100)}
-      style={{ height: 2, background: '#EEEEEE', flexShrink: 0 }}
+      style={{ height: 2, background: colors.underline, flexShrink: 0 }}
     >
       <div style={{ height: '100%', width: `${p * 100}%`, background: AppColors.buttonGreen }} />
     </div>
@@ -110,7 +110,7 @@ const MerchantWebViewPage = observer(function MerchantWebViewPage() {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: 'rgba(0, 0, 0, 0.54)',
+              background: colors.black54,
               cursor: 'pointer',
             }}
           >

@@ -2,6 +2,7 @@ import { showBottomSheet, sp, w } from '@/framework';
 import { t } from '@/common/translations/messages';
 import type { ImageSource } from '@/platform/image-picker';
 import { CameraIcon, CancelIcon, PhotoLibraryIcon } from './web-view-icons';
+import { colors } from '@/common/theme';
 
 const rowStyle = {
   display: 'flex',
@@ -12,7 +13,7 @@ const rowStyle = {
   border: 0,
   background: 'transparent',
   fontSize: sp(16),
-  color: '#222222',
+  color: colors.textPrimary,
   textAlign: 'left',
   cursor: 'pointer',
 } as const;

@@ -1,6 +1,6 @@
 import { sp, w } from '@/framework';
 import { t } from '@/common/translations/messages';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { ErrorOutlineIcon } from '@/common/widgets/kit/icons';
 
 export interface WebViewErrorPageProps {
@@ -27,7 +27,9 @@ export function WebViewErrorPage({ message, onRetry }: WebViewErrorPageProps) {
       }}
     >
       <ErrorOutlineIcon size={64} color={AppColors.grey} />
-      <p style={{ margin: `${w(24)}px 0 0`, fontSize: sp(24), fontWeight: 700, color: '#424242' }}>Oops!</p>
+      <p style={{ margin: `${w(24)}px 0 0`, fontSize: sp(24), fontWeight: 700, color: colors.textHeavyGrey }}>
+        Oops!
+      </p>
       <p style={{ margin: `${w(12)}px 0 0`, fontSize: sp(16), color: AppColors.grey, textAlign: 'center' }}>
         {message !== '' ? message : t('network_error')}
       </p>

@@ -8,6 +8,7 @@ import {
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { VantroForgetPasswordController } from './forget-password.controller';
+import { colors } from '@/common/theme';
 
 export const VantroForgetPasswordPage = observer(function VantroForgetPasswordPage() {
   const c = useController(VantroForgetPasswordController);
@@ -16,14 +17,16 @@ export const VantroForgetPasswordPage = observer(function VantroForgetPasswordPa
       <div style={{ flex: 1, overflowY: 'auto', padding: '32px 20px', textAlign: 'center' }}>
         {c.prefilled ? (
           <>
-            <p style={{ margin: 0, fontSize: 15, color: '#666666' }}>{t('SetPayPasw_willSendPhoneCode')}</p>
-            <p style={{ margin: '12px 0 32px', fontSize: 20, fontWeight: 700, color: '#1A1A1A' }}>
+            <p style={{ margin: 0, fontSize: 15, color: colors.textBody }}>
+              {t('SetPayPasw_willSendPhoneCode')}
+            </p>
+            <p style={{ margin: '12px 0 32px', fontSize: 20, fontWeight: 700, color: colors.ink }}>
               {c.getMaskedPhoneNumber()}
             </p>
           </>
         ) : (
           <>
-            <p style={{ margin: '0 0 20px', fontSize: 15, color: '#666666' }}>
+            <p style={{ margin: '0 0 20px', fontSize: 15, color: colors.textBody }}>
               {t('Registered_registered_send_msg_tips')}
             </p>
             <PhoneCountryRow

@@ -29,6 +29,7 @@ import { FormRow, LoginFormFrame, type FormRowProps } from './widgets/login-form
 import './login.css';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
+import { colors } from '@/common/theme';
 
 /** The language picture of a locale name ("lo_LA", "en_US", anything else Chinese). */
 export function languagePicture(locale: string | null): string {
@@ -68,7 +69,7 @@ const CountryButton = observer(function CountryButton({ selection }: { selection
     >
       <CountryFlag code={selection.dialCode} />
       <span>+{selection.dialCode}</span>
-      <span aria-hidden="true" style={{ fontSize: 10, color: '#9E9E9E' }}>
+      <span aria-hidden="true" style={{ fontSize: 10, color: colors.grey }}>
         ▼
       </span>
     </button>
@@ -283,7 +284,7 @@ export const VantroAppLoginPage = observer(function VantroAppLoginPage() {
           aria-label="More"
           onClick={() => void go(Routes.userService)}
         >
-          <span aria-hidden="true" style={{ fontSize: 22, color: '#9E9E9E', letterSpacing: 1 }}>
+          <span aria-hidden="true" style={{ fontSize: 22, color: colors.grey, letterSpacing: 1 }}>
             •••
           </span>
         </button>

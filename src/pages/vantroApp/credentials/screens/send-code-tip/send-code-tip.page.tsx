@@ -8,6 +8,7 @@ import {
 import { useController } from '@/framework/hooks';
 import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
 import { VantroPhoneSendCodeTipController } from './send-code-tip.controller';
+import { colors } from '@/common/theme';
 
 export const VantroPhoneSendCodeTipView = observer(function VantroPhoneSendCodeTipView() {
   const controller = useController(VantroPhoneSendCodeTipController);
@@ -15,7 +16,7 @@ export const VantroPhoneSendCodeTipView = observer(function VantroPhoneSendCodeT
   return (
     <CredentialPage title={controller.title}>
       <div style={{ flex: 1, overflowY: 'auto', padding: '32px 20px' }}>
-        <p style={{ margin: '0 0 20px', textAlign: 'center', fontSize: 15, color: '#666666' }}>
+        <p style={{ margin: '0 0 20px', textAlign: 'center', fontSize: 15, color: colors.textBody }}>
           {controller.headText}
         </p>
         {changingPhone ? (
@@ -33,7 +34,7 @@ export const VantroPhoneSendCodeTipView = observer(function VantroPhoneSendCodeT
               textAlign: 'center',
               fontSize: 20,
               fontWeight: 700,
-              color: '#1A1A1A',
+              color: colors.ink,
             }}
           >
             {controller.maskedPhone}

@@ -4,7 +4,7 @@ import {
   CredentialButton,
   CredentialPage,
 } from '@/pages/vantroApp/credentials/shared/widgets/credential-page';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
@@ -23,7 +23,7 @@ export const VerifyPasswordPage = observer(function VerifyPasswordPage() {
           if (c.submitEnabled) void c.verifyPassword();
         }}
       >
-        <label htmlFor="verify-password" style={{ fontSize: 15, color: '#333333' }}>
+        <label htmlFor="verify-password" style={{ fontSize: 15, color: colors.textStrong }}>
           {t('VerifyLoginPassword_login_password')}
         </label>
         <div

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SessionClient } from '@/api/endpoints/session.client';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { clock } from '@/framework/clock';
@@ -22,7 +22,7 @@ export const PIC_CODE_LENGTH = 4;
 /** Alerts wait this long, so they open above the dialog's own updates. */
 export const ALERT_DELAY_MS = 100;
 export const PIC_CODE_LENGTH_HINT = '请输入4位图形验证码';
-const GREEN = '#00C87E';
+const GREEN = colors.brand;
 
 function alertLater(message: string): void {
   clock.setTimeout(() => VantroAlert.showFailureWithMessage(message), ALERT_DELAY_MS);
@@ -49,14 +49,14 @@ function Picture({ url, loading, onTap }: { url: string | null; loading: boolean
         border: 'none',
         borderRadius: 6,
         overflow: 'hidden',
-        background: '#F5F5F5',
+        background: colors.surfaceGrey,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       {loading ? null : url === null ? (
-        <RefreshIcon size={20} color="#9E9E9E" />
+        <RefreshIcon size={20} color={colors.grey} />
       ) : (
         <>
           <img
@@ -80,7 +80,7 @@ function Picture({ url, loading, onTap }: { url: string | null; loading: boolean
               {state === 'loading' ? (
                 <ProgressRing size={18} color={GREEN} />
               ) : (
-                <BrokenImageIcon size={20} color="#E53935" />
+                <BrokenImageIcon size={20} color={colors.errorIcon} />
               )}
             </span>
           ) : null}
@@ -200,7 +200,7 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
           onClick={() => close(null)}
           style={{ position: 'absolute', right: -8, border: 'none', background: 'none', padding: 4 }}
         >
-          <CloseIcon size={18} color="#9E9E9E" />
+          <CloseIcon size={18} color={colors.grey} />
         </button>
       </div>
       <div
@@ -210,9 +210,9 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
           alignItems: 'center',
           gap: 8,
           padding: '4px 4px 4px 12px',
-          border: '1px solid #E0E0E0',
+          border: `1px solid ${colors.borderGrey}`,
           borderRadius: 8,
-          background: '#FAFAFA',
+          background: colors.surfaceLight,
         }}
       >
         <input
@@ -261,8 +261,8 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
             height: 44,
             border: 'none',
             borderRadius: 8,
-            background: '#F2F2F2',
-            color: '#666666',
+            background: colors.surfaceMuted,
+            color: colors.textBody,
             fontSize: 16,
           }}
         >
@@ -278,7 +278,7 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
             height: 44,
             border: 'none',
             borderRadius: 8,
-            background: verifying ? '#CCCCCC' : GREEN,
+            background: verifying ? colors.disabled : GREEN,
             color: AppColors.white,
             fontSize: 16,
             display: 'flex',

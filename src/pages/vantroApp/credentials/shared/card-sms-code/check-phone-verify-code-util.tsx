@@ -11,7 +11,7 @@ import type { ApiResponse } from '@/api/api-response';
 import { SmsVerificationClient } from '@/api/endpoints/sms-verification.client';
 import { settings } from '@/common/config/settings';
 import { VantroUser } from '@/common/services/vantro-user';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { blurFocusedElement } from '@/framework/focus';
@@ -182,18 +182,18 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
         height: '100vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F7F8FA',
+        background: colors.canvas,
       }}
     >
       <VantroAppbar
         title={t('phone_verify')}
-        backgroundColor="#00C874"
+        backgroundColor={colors.brand}
         foregroundColor={AppColors.white}
         backLabel={t('close')}
         onBack={() => close()}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        <div style={{ fontSize: 16, minHeight: 22, color: '#333333' }} role="status">
+        <div style={{ fontSize: 16, minHeight: 22, color: colors.textStrong }} role="status">
           {tip}
         </div>
         <div
@@ -202,7 +202,7 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
             padding: 16,
             background: AppColors.white,
             borderRadius: 10,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+            boxShadow: `0 2px 8px ${colors.black6}`,
           }}
         >
           <div style={{ fontSize: 18, fontWeight: 600 }}>{maskedPhone(scene.area, scene.phone)}</div>
@@ -228,7 +228,7 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
                 minWidth: 0,
                 height: 40,
                 border: 'none',
-                borderBottom: '1px solid #EEEEEE',
+                borderBottom: `1px solid ${colors.underline}`,
                 outline: 'none',
                 fontSize: 16,
               }}
@@ -244,8 +244,8 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
                 border: 'none',
                 borderRadius: 18,
                 padding: '0 12px',
-                background: sms.canSend ? AppColors.buttonGreen : '#EEEEEE',
-                color: sms.canSend ? AppColors.white : '#999999',
+                background: sms.canSend ? AppColors.buttonGreen : colors.underline,
+                color: sms.canSend ? AppColors.white : colors.textSubtle,
                 fontSize: 14,
               }}
             >

@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { SessionClient } from '@/api/endpoints/session.client';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { VantroUser } from '@/common/services/vantro-user';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { blurFocusedElement } from '@/framework/focus';
@@ -207,13 +207,13 @@ const RiskVerificationView = observer(function RiskVerificationView({
                   width: 20,
                   height: 20,
                   borderRadius: 4,
-                  background: '#EEEEEE',
+                  background: colors.underline,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                <CloseIcon size={12} color="#9E9E9E" />
+                <CloseIcon size={12} color={colors.grey} />
               </span>
             }
           />
@@ -228,7 +228,7 @@ const RiskVerificationView = observer(function RiskVerificationView({
                 width: 42,
                 height: 42,
                 borderRadius: '50%',
-                background: '#FFA726',
+                background: colors.warning,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -240,7 +240,7 @@ const RiskVerificationView = observer(function RiskVerificationView({
         />
         <div style={{ marginTop: 12, fontSize: 20, fontWeight: 700 }}>{t('risk_control_title')}</div>
         <div style={{ marginTop: 8, fontSize: 15 }}>{t('risk_control_subtitle')}</div>
-        <div style={{ marginTop: 4, fontSize: 15, color: '#9E9E9E' }}>
+        <div style={{ marginTop: 4, fontSize: 15, color: colors.grey }}>
           {t('risk_control_content') + phoneTail}
         </div>
         <div
@@ -264,7 +264,7 @@ const RiskVerificationView = observer(function RiskVerificationView({
               {t('risk_control_resend')}
             </button>
           ) : (
-            <span style={{ color: '#9E9E9E', fontSize: 14 }}>
+            <span style={{ color: colors.grey, fontSize: 14 }}>
               {t('risk_control_get_in_seconds').replace('%d', String(sms.seconds))}
             </span>
           )}
@@ -307,7 +307,7 @@ export class RiskVerificationDialog {
           close={close}
         />
       ),
-      { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)', name: 'riskVerification' },
+      { barrierDismissible: false, barrierColor: colors.black50, name: 'riskVerification' },
     ).then(() => undefined);
   }
 }

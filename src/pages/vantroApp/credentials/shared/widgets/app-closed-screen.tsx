@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { showDialog } from '@/framework/overlays';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { credentialText } from '../credential-texts';
 
 /** Shown over everything once the user chose to quit, where the platform cannot close the app itself. */
@@ -22,10 +22,10 @@ export const AppClosedScreen = observer(function AppClosedScreen() {
         textAlign: 'center',
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>
+      <div style={{ fontSize: 18, fontWeight: 600, color: colors.textStrong }}>
         {credentialText('app_closed_title')}
       </div>
-      <div style={{ fontSize: 14, color: '#999999' }}>{credentialText('app_closed_hint')}</div>
+      <div style={{ fontSize: 14, color: colors.textSubtle }}>{credentialText('app_closed_hint')}</div>
     </div>
   );
 });

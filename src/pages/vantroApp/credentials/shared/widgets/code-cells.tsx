@@ -5,7 +5,7 @@
  */
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 
 export interface CodeCellsHandle {
   focus(cursor?: number): void;
@@ -78,7 +78,7 @@ export const CodeCells = observer(
                   justifyContent: 'center',
                   fontSize: 22,
                   fontWeight: 600,
-                  color: '#1A1A1A',
+                  color: colors.ink,
                   borderBottom: `${variant === 'box' ? 2 : 1}px solid ${
                     highlighted ? AppColors.buttonGreen : AppColors.borderGrey
                   }`,

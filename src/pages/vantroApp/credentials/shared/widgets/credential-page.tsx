@@ -1,6 +1,6 @@
 /** The frame and controls the credential pages share: the white page with its app bar, the green button, the text link and the phone row. */
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { CountryFlag } from './country-flag';
@@ -20,7 +20,7 @@ export function CredentialPage({
       <VantroAppbar
         title={title}
         backgroundColor={AppColors.white}
-        foregroundColor="#1A1A1A"
+        foregroundColor={colors.ink}
         onBack={onBack}
       />
       {children}
@@ -52,7 +52,7 @@ export function CredentialButton({
         borderRadius: 8,
         fontSize: 16,
         ...style,
-        background: enabled ? AppColors.buttonGreen : '#E0E0E0',
+        background: enabled ? AppColors.buttonGreen : colors.borderGrey,
         color: enabled ? AppColors.white : AppColors.grey,
       }}
     >
@@ -168,7 +168,7 @@ export function SmsCodeHead({
 }) {
   return (
     <>
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: '#666666' }}>{text}</p>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: colors.textBody }}>{text}</p>
       <p
         data-testid={phoneTestId}
         style={{
@@ -176,7 +176,7 @@ export function SmsCodeHead({
           textAlign: 'center',
           fontSize: 22,
           fontWeight: 600,
-          color: '#1A1A1A',
+          color: colors.ink,
         }}
       >
         {phone}

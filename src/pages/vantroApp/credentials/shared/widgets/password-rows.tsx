@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@/common/translations/messages';
 import { FormBuildItem } from '@/common/widgets/form/form-build-item';
 import { CredentialButton, CredentialPage } from './credential-page';
+import { colors } from '@/common/theme';
 
 export interface PasswordRowProps {
   name: string;
@@ -65,7 +66,7 @@ export const PasswordPageFrame = observer(function PasswordPageFrame({
 
 /** The tip above a new log-in password: the rule it must follow. */
 export function PasswordRuleTip() {
-  return <p style={{ margin: 0, fontSize: 13, color: '#999999' }}>{t('SetLoginPasw_paswTips')}</p>;
+  return <p style={{ margin: 0, fontSize: 13, color: colors.textSubtle }}>{t('SetLoginPasw_paswTips')}</p>;
 }
 
 /** What the new-password rows read and call on their controller. */

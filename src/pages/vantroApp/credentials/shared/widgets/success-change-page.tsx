@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { VantroUser } from '@/common/services/vantro-user';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog } from '@/framework/overlays';
 import successUrl from '@/pages/vantroApp/credentials/shared/images/success.svg';
@@ -28,10 +28,10 @@ const SuccessChangePage = observer(function SuccessChangePage({ onPressed }: { o
       }}
     >
       <img src={successUrl} alt="" width={60} height={60} />
-      <h1 style={{ margin: '20px 0 8px', fontSize: 20, fontWeight: 600, color: '#1A1A1A' }}>
+      <h1 style={{ margin: '20px 0 8px', fontSize: 20, fontWeight: 600, color: colors.ink }}>
         {t('ChangePasw_set_success')}
       </h1>
-      <p style={{ margin: '0 0 40px', fontSize: 14, color: '#666666', textAlign: 'center' }}>
+      <p style={{ margin: '0 0 40px', fontSize: 14, color: colors.textBody, textAlign: 'center' }}>
         {t('ChangePasw_setSuccess_tips')}
       </p>
       <button

@@ -24,6 +24,7 @@ import { PullToRefresh } from './widgets/pull-to-refresh';
 import './home.css';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
+import { colors } from '@/common/theme';
 
 const QUICK_ROUTES = [Routes.myQrcode, Routes.receiveCash, null, Routes.searchTransferRefactor];
 
@@ -83,7 +84,7 @@ const NoticeBanner = observer(function NoticeBanner({ controller }: { controller
   const { main, secondary } = homeNoticeTexts(notice, t);
   return (
     <div className="vt-home-notice" data-testid="home-notice">
-      <MegaphoneIcon size={18} color="#ff8a00" />
+      <MegaphoneIcon size={18} color={colors.notice} />
       <div className="vt-home-notice__texts">
         {main !== '' && <span>{main}</span>}
         {secondary !== '' && (

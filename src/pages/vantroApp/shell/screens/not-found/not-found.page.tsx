@@ -1,6 +1,7 @@
 import { observer, sp, h, useOwnController, w } from '@/framework';
 import { t } from '@/common/translations/messages';
 import { NotFoundController } from './not-found.controller';
+import { colors } from '@/common/theme';
 
 function ErrorOutline({ size }: { size: number }) {
   return (
@@ -9,7 +10,7 @@ function ErrorOutline({ size }: { size: number }) {
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#f44336"
+      stroke={colors.errorIcon}
       strokeWidth={2}
       aria-hidden="true"
     >
@@ -20,7 +21,7 @@ function ErrorOutline({ size }: { size: number }) {
 }
 
 const RequestedRoute = observer(function RequestedRoute({ controller }: { controller: NotFoundController }) {
-  return <p style={{ margin: 0, color: '#9e9e9e', fontSize: sp(14) }}>{controller.requestedRoute}</p>;
+  return <p style={{ margin: 0, color: colors.grey, fontSize: sp(14) }}>{controller.requestedRoute}</p>;
 });
 
 /** The `/not-found` route: registers its own controller, owned by the route. */
@@ -28,7 +29,7 @@ export const NotFoundPage = observer(function NotFoundPage() {
   const controller = useOwnController(NotFoundController, () => new NotFoundController());
   const title = t('page_not_found');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <header
         style={{
           height: h(56),
@@ -37,7 +38,7 @@ export const NotFoundPage = observer(function NotFoundPage() {
           justifyContent: 'center',
           fontSize: sp(18),
           fontWeight: 600,
-          borderBottom: '1px solid #eee',
+          borderBottom: `1px solid ${colors.underline}`,
         }}
       >
         <h1 style={{ margin: 0, fontSize: 'inherit' }}>{title}</h1>
@@ -64,10 +65,10 @@ export const NotFoundPage = observer(function NotFoundPage() {
             padding: `${h(10)}px ${w(20)}px`,
             border: 0,
             borderRadius: 20,
-            background: '#fff',
-            color: '#6750a4',
+            background: colors.white,
+            color: colors.materialPrimary,
             fontSize: sp(14),
-            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+            boxShadow: `0 1px 3px ${colors.black30}`,
             cursor: 'pointer',
           }}
         >

@@ -4,7 +4,7 @@
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
@@ -49,7 +49,7 @@ function Card({ label, children, buttons }: { label: string; children: ReactNode
       }}
     >
       {children}
-      <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>{buttons}</div>
+      <div style={{ display: 'flex', borderTop: `1px solid ${colors.underline}` }}>{buttons}</div>
     </div>
   );
 }
@@ -122,7 +122,7 @@ const AgreementCard = observer(function AgreementCard({
           overflowY: 'auto',
           fontSize: sp(14),
           lineHeight: 1.6,
-          color: '#333333',
+          color: colors.textStrong,
           whiteSpace: 'pre-wrap',
         }}
       >
@@ -164,7 +164,15 @@ const NeedAgreeCard = observer(function NeedAgreeCard({ close }: { close: CloseO
         </>
       }
     >
-      <p style={{ margin: 0, padding: '28px 20px', fontSize: sp(15), color: '#333333', textAlign: 'center' }}>
+      <p
+        style={{
+          margin: 0,
+          padding: '28px 20px',
+          fontSize: sp(15),
+          color: colors.textStrong,
+          textAlign: 'center',
+        }}
+      >
         {text}
       </p>
     </Card>

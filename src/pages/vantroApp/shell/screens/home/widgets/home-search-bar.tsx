@@ -2,6 +2,7 @@ import { t } from '@/common/translations/messages';
 import { BellIcon, SearchIcon } from './home-icons';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
+import { colors } from '@/common/theme';
 
 /** A search field that opens the service search, and a bell that runs `onBell`. */
 export function HomeSearchBar({ onBell }: { onBell: () => void }) {
@@ -12,7 +13,7 @@ export function HomeSearchBar({ onBell }: { onBell: () => void }) {
         className="vt-home-search__field"
         onClick={() => void go(Routes.searchResultService)}
       >
-        <SearchIcon size={18} color="#9e9e9e" />
+        <SearchIcon size={18} color={colors.grey} />
         <span>{t('search_services')}</span>
       </button>
       <button type="button" className="vt-home-search__bell" aria-label={t('message')} onClick={onBell}>
