@@ -29,7 +29,8 @@ async function agreeToPrivacyIfAsked(page: Page) {
 }
 
 async function chooseLanguage(page: Page, name: string) {
-  await page.locator(LOGIN_PAGE).getByRole('button', { name: 'Language', exact: true }).click();
+  const language = await page.evaluate(() => (window as any).__vantro.t('language') as string);
+  await page.locator(LOGIN_PAGE).getByRole('button', { name: language, exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
 }
 

@@ -12,6 +12,7 @@ import {
   nextAlert,
   openApp,
   openLoginPage,
+  passwordForm,
   tr,
   WAIT,
   HOME_LOADS,
@@ -61,10 +62,10 @@ describe('home tab on a phone', () => {
     expect(await card.innerText()).toContain('LAK');
 
     // The eye masks the amount everywhere on the card, and shows it again.
-    await card.getByRole('button', { name: 'Hide balance' }).click();
+    await card.getByRole('button', { name: await tr(page, 'a11y_hide_balance') }).click();
     expect(await balanceText(page)).toBe('••••••');
     expect(await card.innerText()).not.toMatch(/\d/);
-    await card.getByRole('button', { name: 'Show balance' }).click();
+    await card.getByRole('button', { name: await tr(page, 'a11y_show_balance') }).click();
     await expect.poll(() => balanceText(page)).toBe(SHOWN_BALANCE);
 
     // Each tab shows its own panel; home comes back as it was.
@@ -176,6 +177,39 @@ async function layout(page: Page): Promise<LayoutReport> {
 }
 
 /**
+ * Labels of the tabs, quick actions and ecosystem cells that do not fit their box (cut with an ellipsis
+ * or by the line limit), and rows whose icons do not share one top edge.
+ */
+async function labelsAndIcons(page: Page): Promise<{ cut: string[]; misaligned: string[] }> {
+  return page.evaluate(() => {
+    const cut = [...document.querySelectorAll('.vt-tab__label, .vt-home-quick__title, .vt-home-eco__label')]
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => (el as HTMLElement).innerText);
+    const rows: Array<[string, string, string]> = [
+      ['tabs', '.vt-tab', '.vt-tab__icon-box'],
+      ['quick actions', '.vt-home-quick__item', '.vt-home-quick__circle'],
+      ['ecosystem', '.vt-home-eco__cell', '.vt-home-eco__icon'],
+    ];
+    const misaligned: string[] = [];
+    for (const [name, cellSelector, iconSelector] of rows) {
+      // Cells whose tops agree form one row; within a row every icon starts at the same height.
+      const byRow = new Map<number, number[]>();
+      for (const cell of document.querySelectorAll(cellSelector)) {
+        const icon = cell.querySelector(iconSelector);
+        if (!icon) continue;
+        const row = Math.round(cell.getBoundingClientRect().top);
+        byRow.set(row, [...(byRow.get(row) ?? []), icon.getBoundingClientRect().top]);
+      }
+      for (const [row, tops] of byRow) {
+        if (Math.max(...tops) - Math.min(...tops) > 0.5)
+          misaligned.push(`${name} at ${row}: ${tops.join(', ')}`);
+      }
+    }
+    return { cut, misaligned };
+  });
+}
+
+/**
  * Texts drawn partly outside their clipping box: each is shot with a margin around it (`side` to the
  * left and right, 5 above and below), once as it is and once with its overflow let out; any difference
  * is ink the box cut off (marks stacked over a Lao consonant reach far above the line). The text's
@@ -219,7 +253,7 @@ const NARROW_CONTROLS = /search|recharge|搜索|充值|ຄົ້ນຫາ|ເຕ
 async function chooseLanguage(s: AppSession, name: string): Promise<void> {
   await openApp(s.page, s.appUrl);
   const login = await openLoginPage(s.page);
-  await login.getByRole('button', { name: 'Language', exact: true }).click();
+  await login.getByRole('button', { name: await tr(s.page, 'language'), exact: true }).click();
   await s.page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
   await expect.poll(() => s.page.getByRole('dialog').count()).toBe(0);
 }
@@ -274,6 +308,9 @@ describe('home tab layout', () => {
           `${size.width}: too small to tap`,
         ).toEqual([]);
         expect(await clippedTexts(page, '.vt-home-eco__label', 4), `${size.width}: labels cut`).toEqual([]);
+        const labels = await labelsAndIcons(page);
+        expect(labels.cut, `${size.width}: labels cut short`).toEqual([]);
+        expect(labels.misaligned, `${size.width}: icons out of line`).toEqual([]);
         expect(await clippedTexts(page, '.vt-home-notice__texts', 0), `${size.width}: notice cut`).toEqual(
           [],
         );
@@ -298,6 +335,104 @@ describe('home tab layout', () => {
         'right',
         'right',
       ]);
+    },
+  );
+});
+
+/** Arrows, symbols and emoji: characters that show as empty boxes without a font that has them. */
+const SYMBOL_CHARACTERS = /[\u2190-\u2bff\u{1f000}-\u{1faff}]/u;
+
+/** Accessible names a new user meets on the log-in page, the country list and home, per language. */
+const ACCESSIBLE_NAMES = [
+  {
+    language: '中文',
+    locale: 'zh_CN',
+    names: {
+      language: '语言',
+      more: '更多',
+      showPassword: '显示密码',
+      countryIndex: '国家索引',
+      back: '返回',
+      hideBalance: '隐藏余额',
+      messages: '消息',
+    },
+  },
+  {
+    language: 'English',
+    locale: 'en_US',
+    names: {
+      language: 'Language',
+      more: 'More',
+      showPassword: 'Show password',
+      countryIndex: 'Country index',
+      back: 'Back',
+      hideBalance: 'Hide balance',
+      messages: 'Messages',
+    },
+  },
+  {
+    language: 'ລາວ',
+    locale: 'lo_LA',
+    names: {
+      language: 'ພາສາ',
+      more: 'ເພີ່ມເຕີມ',
+      showPassword: 'ສະແດງລະຫັດຜ່ານ',
+      countryIndex: 'ດັດຊະນີປະເທດ',
+      back: 'ກັບຄືນ',
+      hideBalance: 'ເຊື່ອງຍອດເງິນ',
+      messages: 'ຂໍ້ຄວາມ',
+    },
+  },
+];
+
+describe('accessible names', () => {
+  const app = useApp({ sandbox: 'own' });
+
+  it.each(ACCESSIBLE_NAMES)(
+    'are in $language on the log-in page, the country list and home',
+    async ({ locale, language, names }) => {
+      const s = app();
+      const { page } = s;
+      await page.setViewportSize({ width: 375, height: 812 });
+      if (locale !== 'zh_CN') await chooseLanguage(s, language);
+      else await openApp(page, s.appUrl);
+      const login = await openLoginPage(page);
+      for (const name of [names.language, names.more]) {
+        await expect.poll(() => login.getByRole('button', { name, exact: true }).count()).toBe(1);
+      }
+      // Icons are drawn, not emoji or symbol characters that need a font of their own.
+      expect(await login.innerText()).not.toMatch(SYMBOL_CHARACTERS);
+
+      // The country list: its letter index and the bar's back arrow, every letter a 44 × 44 target.
+      await login
+        .getByRole('button', { name: /^\+\d+$/ })
+        .first()
+        .click();
+      const index = page.getByRole('navigation', { name: names.countryIndex, exact: true });
+      await index.waitFor({ timeout: WAIT });
+      const letters = await index.getByRole('button').all();
+      expect(letters.length).toBeGreaterThan(0);
+      for (const letter of letters) {
+        const box = (await letter.boundingBox())!;
+        expect([box.width, box.height], await letter.innerText()).toEqual([44, 44]);
+      }
+      await page.getByRole('button', { name: names.back, exact: true }).last().click();
+      await index.waitFor({ state: 'detached', timeout: WAIT });
+
+      await passwordForm(page);
+      await expect
+        .poll(() => login.getByRole('button', { name: names.showPassword, exact: true }).count())
+        .toBe(1);
+      expect(await login.innerText()).not.toMatch(SYMBOL_CHARACTERS);
+
+      await logInByPassword(page, s.appUrl);
+      expect(await page.evaluate(() => (window as any).__vantro.shell.language())).toBe(locale);
+      await expect
+        .poll(() => page.getByRole('button', { name: names.hideBalance, exact: true }).count())
+        .toBe(1);
+      await expect
+        .poll(() => page.getByRole('button', { name: names.messages, exact: true }).count())
+        .toBe(1);
     },
   );
 });

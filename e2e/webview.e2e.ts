@@ -13,6 +13,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { tr } from './roads';
 
 const TOKEN = 'h5-e2e-access-token-6f1d2c9a8b7e';
 const USER = { userId: '20001', userMobile: '2055512345', nickName: 'H5 Tester', userAvatar: '' };
@@ -192,7 +193,7 @@ describe('in-app web view', () => {
     await expect.poll(() => frame.url()).toContain('/h5/next.html');
     // Once welcomed, the page has told the app it can go back.
     await frame.evaluate(() => (window as any).vantroBridge.ready);
-    const back = page.getByRole('button', { name: 'Back' });
+    const back = page.getByRole('button', { name: await tr(page, 'a11y_back') });
     await back.click();
     await expect.poll(() => frame.url()).toContain('/h5/test.html');
     expect(await page.evaluate(() => document.body.dataset.route)).toBe('/merchant/webview');

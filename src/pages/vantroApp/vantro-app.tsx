@@ -8,6 +8,7 @@ import { FlVantroLoadingHost } from '@/common/widgets/loading/fl-vantro-loading-
 import { crashReporter } from '@/platform/crash-reporter';
 import { RouteObserverService } from '@/common/services/route-observer-service';
 import { installNotFoundReturn } from '@/pages/vantroApp/shell';
+import { t } from '@/common/translations/messages';
 
 let installed = false;
 
@@ -40,6 +41,15 @@ function backToContainer(): void {
   void nav.offAllNamed(Routes.container);
 }
 
+/** What a route shows while its page loads, named in the user's language. */
+const RoutePlaceholder = observer(function RoutePlaceholder() {
+  return (
+    <div className="vt-placeholder" role="progressbar" aria-label={t('a11y_loading')}>
+      <div className="vt-placeholder-bar" />
+    </div>
+  );
+});
+
 /** The root app object: screen-size adaptation, navigator, loading-overlay host, error page. */
 export const VantroApp = observer(function VantroApp() {
   useWindowSizeTracking({ maxWidth: 480 });
@@ -49,7 +59,10 @@ export const VantroApp = observer(function VantroApp() {
       onError={(error, info) => crashReporter().recordFrameworkError(error, info.componentStack ?? '')}
     >
       <FlVantroLoadingHost>
-        <NavigatorHost renderError={(error) => <ErrorPage error={error} onBack={backToContainer} />} />
+        <NavigatorHost
+          placeholder={<RoutePlaceholder />}
+          renderError={(error) => <ErrorPage error={error} onBack={backToContainer} />}
+        />
       </FlVantroLoadingHost>
     </ErrorBoundary>
   );

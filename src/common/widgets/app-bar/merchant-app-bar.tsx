@@ -8,6 +8,7 @@ import { AppBarTitle, type AppBarTitleValue } from './app-bar-title';
 import { BackArrowIcon } from '../kit/icons';
 import './merchant-app-bar.css';
 import './vantro-appbar.css';
+import { t } from '@/common/translations/messages';
 
 const BAR_HEIGHT = 126;
 const SWEEP_MS = 3000;
@@ -113,7 +114,7 @@ function MerchantAppBarView({
   actions,
   backgroundColor = AppColors.buttonGreen,
   onBack,
-  backLabel = 'Back',
+  backLabel = t('a11y_back'),
 }: MerchantAppBarProps) {
   const ref = useRef<HTMLElement>(null);
   const width = useWidth(ref);

@@ -21,20 +21,20 @@ describe.each([
     render(<Bar title="Transfer" onBack={onBack} actions={<button type="button">Help</button>} />);
     expect(screen.getByRole('heading', { name: 'Transfer' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Help' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('has no back button when showBack is false', () => {
     render(<Bar title="Home" showBack={false} />);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'a11y_back' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
   });
 
   it('closes the top route through the navigator when no onBack is given', async () => {
     const back = vi.spyOn(nav, 'back').mockReturnValue(true);
     render(<Bar title="Detail" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_back' }));
     expect(back).toHaveBeenCalledTimes(1);
   });
 

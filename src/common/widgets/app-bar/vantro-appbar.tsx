@@ -6,6 +6,7 @@ import { AppColors } from '@/common/theme';
 import { AppBarTitle, type AppBarTitleValue } from './app-bar-title';
 import { BackArrowIcon } from '../kit/icons';
 import './vantro-appbar.css';
+import { t } from '@/common/translations/messages';
 
 export interface VantroAppbarProps {
   /** A text, an observable text (re-rendered in place on change), or any value in its text form. */
@@ -35,7 +36,7 @@ function VantroAppbarView({
   backgroundColor = AppColors.primary,
   foregroundColor = AppColors.white,
   onBack,
-  backLabel = 'Back',
+  backLabel = t('a11y_back'),
 }: VantroAppbarProps) {
   const back = () => (onBack ? onBack() : nav.back());
   return (

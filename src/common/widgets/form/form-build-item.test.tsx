@@ -54,10 +54,10 @@ describe('FormBuildItem in password mode', () => {
     render(<PasswordPage onChanged={() => {}} />);
     const field = screen.getByLabelText('Password');
     await userEvent.type(field, 'secret99');
-    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_show_password' }));
     expect(field).toHaveAttribute('type', 'text');
     expect(field).toHaveValue('secret99');
-    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_hide_password' }));
     expect(field).toHaveAttribute('type', 'password');
     expect(field).toHaveValue('secret99');
   });

@@ -3,6 +3,7 @@ import { useId, type ChangeEvent, type ClipboardEvent, type HTMLAttributes } fro
 import { h, sp } from '@/framework/units';
 import { EyeIcon, EyeOffIcon } from '../kit/icons';
 import './form-build-item.css';
+import { t } from '@/common/translations/messages';
 
 /** Keyboard of a plain field. */
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -56,8 +57,8 @@ function FormBuildItemView({
   onTogglePassword,
   onChanged,
   keyboardType = 'text',
-  showPasswordLabel = 'Show password',
-  hidePasswordLabel = 'Hide password',
+  showPasswordLabel = t('a11y_show_password'),
+  hidePasswordLabel = t('a11y_hide_password'),
 }: FormBuildItemProps) {
   const id = useId();
 

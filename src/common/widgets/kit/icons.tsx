@@ -145,6 +145,24 @@ export function EyeOffIcon(props: IconProps) {
   );
 }
 
+export function LockIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="5" y="11" width="14" height="10" rx="2" />
+      <path d="M8 11V7a4 4 0 0 1 8 0v4" />
+    </SvgIcon>
+  );
+}
+
+/** The small filled triangle after the value of a drop-down. */
+export function ArrowDropDownIcon(props: IconProps) {
+  return (
+    <SvgIcon filled {...props}>
+      <path d="m7 10 5 5 5-5z" />
+    </SvgIcon>
+  );
+}
+
 export function ChevronRightIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>

@@ -3,6 +3,7 @@ import { sp } from '@/framework/units';
 import { AppColors } from '@/common/theme';
 import { ErrorOutlineIcon } from '../kit/icons';
 import './error-page.css';
+import { t } from '@/common/translations/messages';
 
 export interface ErrorPageProps {
   /** The failure, shown in its text form. */
@@ -39,7 +40,7 @@ function ErrorPageView({ error, onBack }: ErrorPageProps) {
           className="vt-error-page__details"
           style={{ fontSize: sp(12) }}
           tabIndex={0}
-          aria-label="Error details"
+          aria-label={t('a11y_error_details')}
         >
           {errorToText(error)}
         </pre>

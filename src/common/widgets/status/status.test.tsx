@@ -50,7 +50,7 @@ describe('ErrorPage', () => {
     const onBack = vi.fn();
     render(<ErrorPage error={new TypeError('x is undefined')} onBack={onBack} />);
     expect(screen.getByRole('heading', { name: 'Oops! Something went wrong' })).toBeInTheDocument();
-    expect(screen.getByLabelText('Error details')).toHaveTextContent('TypeError: x is undefined');
+    expect(screen.getByLabelText('a11y_error_details')).toHaveTextContent('TypeError: x is undefined');
     expect(screen.getByRole('main')).toHaveAttribute('dir', 'ltr');
     await userEvent.click(screen.getByRole('button', { name: 'Back to Home' }));
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -58,7 +58,7 @@ describe('ErrorPage', () => {
 
   it('keeps a very long error in its own box, with the button after it', () => {
     render(<ErrorPage error={'stack line\n'.repeat(500)} onBack={() => {}} />);
-    const details = screen.getByLabelText('Error details');
+    const details = screen.getByLabelText('a11y_error_details');
     expect(details).toHaveClass('vt-error-page__details');
     expect(
       details.compareDocumentPosition(screen.getByRole('button', { name: 'Back to Home' })) &
@@ -96,7 +96,7 @@ describe('ErrorBoundary', () => {
       );
     }
     render(<App />);
-    expect(screen.getByLabelText('Error details')).toHaveTextContent('Error: render failed');
+    expect(screen.getByLabelText('a11y_error_details')).toHaveTextContent('Error: render failed');
     expect(onError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'render failed' }),
       expect.anything(),

@@ -78,7 +78,7 @@ describe('MerchantWebViewPage', () => {
     expect(nav.currentRoute).toBe('/merchant/webview');
     expect(view.history).toEqual([PAGE]);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'a11y_back' }));
     });
     await waitFor(() => expect(nav.currentRoute).toBe('/root'));
   });
@@ -96,7 +96,7 @@ describe('MerchantWebViewPage', () => {
     cleanup();
     resetFramework();
     await show({ url: PAGE, useAppBar: false });
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'a11y_back' })).toBeNull();
   });
 });
 

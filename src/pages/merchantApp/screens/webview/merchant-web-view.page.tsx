@@ -7,6 +7,7 @@ import type { RightConfig } from './right-config';
 import { OpenInBrowserIcon } from './widgets/web-view-icons';
 import { WebViewErrorPage } from './widgets/web-view-error-page';
 import { WebViewFrame } from './widgets/web-view-frame';
+import { t } from '@/common/translations/messages';
 
 const ProgressLine = observer(function ProgressLine({
   controller,
@@ -97,7 +98,7 @@ const MerchantWebViewPage = observer(function MerchantWebViewPage() {
         {controller.isDevEnvironment && (
           <button
             type="button"
-            aria-label="Open in browser"
+            aria-label={t('a11y_open_in_browser')}
             onClick={() => controller.openInExternalBrowser()}
             style={{
               position: 'absolute',

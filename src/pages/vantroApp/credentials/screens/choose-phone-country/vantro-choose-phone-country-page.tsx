@@ -83,7 +83,7 @@ export const VantroChoosePhoneCountryPage = observer(function VantroChoosePhoneC
           ))}
           <div className="vt-country-page__bottom-gap" />
         </div>
-        <nav className="vt-country-page__index" aria-label="A–Z">
+        <nav className="vt-country-page__index" aria-label={t('a11y_country_index')}>
           {controller.letters.map((letter) => (
             <button
               key={letter}

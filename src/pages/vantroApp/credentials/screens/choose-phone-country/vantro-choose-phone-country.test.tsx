@@ -170,7 +170,7 @@ describe('VantroChoosePhoneCountryPage', () => {
       'China  +86',
       'HongKong  +852',
     ]);
-    const index = screen.getByRole('navigation', { name: 'A–Z' });
+    const index = screen.getByRole('navigation', { name: 'a11y_country_index' });
     expect(
       within(index)
         .getAllByRole('button')
@@ -192,7 +192,9 @@ describe('VantroChoosePhoneCountryPage', () => {
     const user = userEvent.setup({ advanceTimers: (ms) => kit.clock.advance(ms) });
     const list = screen.getByTestId('country-list');
     await user.click(
-      within(screen.getByRole('navigation', { name: 'A–Z' })).getByRole('button', { name: 'L' }),
+      within(screen.getByRole('navigation', { name: 'a11y_country_index' })).getByRole('button', {
+        name: 'L',
+      }),
     );
     act(() => kit.clock.advance(144));
     expect(list.scrollTop).toBeGreaterThan(0);
@@ -205,7 +207,9 @@ describe('VantroChoosePhoneCountryPage', () => {
     renderPage({ usesearch: false });
     const user = userEvent.setup({ advanceTimers: (ms) => kit.clock.advance(ms) });
     await user.click(
-      within(screen.getByRole('navigation', { name: 'A–Z' })).getByRole('button', { name: 'L' }),
+      within(screen.getByRole('navigation', { name: 'a11y_country_index' })).getByRole('button', {
+        name: 'L',
+      }),
     );
     act(() => kit.clock.advance(304));
     expect(screen.getByTestId('country-list').scrollTop).toBe(460);
@@ -217,7 +221,7 @@ describe('VantroChoosePhoneCountryPage', () => {
     const user = userEvent.setup({ advanceTimers: (ms) => kit.clock.advance(ms) });
     await user.click(screen.getByRole('button', { name: 'Laos +856' }));
     expect(back).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'Laos', code: '856' }));
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'a11y_back' }));
     expect(back).toHaveBeenLastCalledWith();
   });
 });

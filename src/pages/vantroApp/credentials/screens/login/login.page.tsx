@@ -24,7 +24,7 @@ import logoUrl from '../../shared/images/phone_login_logo.svg';
 import loginEnUrl from '../../shared/images/login_en.svg';
 import loginLaoUrl from '../../shared/images/login_lao.svg';
 import loginZhUrl from '../../shared/images/login_zh.svg';
-import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
+import { ArrowDropDownIcon, EyeIcon, EyeOffIcon, LockIcon } from '@/common/widgets/kit/icons';
 import { FormRow, LoginFormFrame, type FormRowProps } from './widgets/login-form-parts';
 import './login.css';
 import { Routes } from '@/common/routes/route-map';
@@ -51,7 +51,7 @@ const LanguageSelectorIcon = observer(function LanguageSelectorIcon() {
     <button
       type="button"
       className="vt-login__icon-button"
-      aria-label="Language"
+      aria-label={t('language')}
       onClick={() => void VantroAlertExtension.showVantroLanguageSelector()}
     >
       <img src={languagePicture(locale)} alt="" width={40} height={28} />
@@ -69,9 +69,7 @@ const CountryButton = observer(function CountryButton({ selection }: { selection
     >
       <CountryFlag code={selection.dialCode} />
       <span>+{selection.dialCode}</span>
-      <span aria-hidden="true" style={{ fontSize: 10, color: colors.grey }}>
-        ▼
-      </span>
+      <ArrowDropDownIcon size={16} color={colors.grey} />
     </button>
   );
 });
@@ -196,11 +194,7 @@ const LoginPassword = observer(function LoginPassword({ controller }: { controll
         next={passwordField}
       />
       <FormRow
-        leading={
-          <span aria-hidden="true" style={{ fontSize: 16 }}>
-            🔒
-          </span>
-        }
+        leading={<LockIcon size={18} color={colors.grey} />}
         inputRef={passwordField}
         label={t('enter_password')}
         type={state.showPassword ? 'text' : 'password'}
@@ -213,7 +207,7 @@ const LoginPassword = observer(function LoginPassword({ controller }: { controll
           <button
             type="button"
             className="vt-login__icon-button"
-            aria-label={state.showPassword ? 'Hide password' : 'Show password'}
+            aria-label={t(state.showPassword ? 'a11y_hide_password' : 'a11y_show_password')}
             onClick={() => state.toggleShowPassword()}
           >
             {state.showPassword ? <EyeIcon size={20} /> : <EyeOffIcon size={20} />}
@@ -281,7 +275,7 @@ export const VantroAppLoginPage = observer(function VantroAppLoginPage() {
         <button
           type="button"
           className="vt-login__icon-button"
-          aria-label="More"
+          aria-label={t('more')}
           onClick={() => void go(Routes.userService)}
         >
           <span aria-hidden="true" style={{ fontSize: 22, color: colors.grey, letterSpacing: 1 }}>

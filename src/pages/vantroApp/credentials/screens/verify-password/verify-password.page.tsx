@@ -47,7 +47,7 @@ export const VerifyPasswordPage = observer(function VerifyPasswordPage() {
           />
           <button
             type="button"
-            aria-label={c.showPassword ? 'Hide password' : 'Show password'}
+            aria-label={t(c.showPassword ? 'a11y_hide_password' : 'a11y_show_password')}
             onClick={() => c.toggleShowPassword()}
             style={{ background: 'none', border: 'none', padding: 6 }}
           >

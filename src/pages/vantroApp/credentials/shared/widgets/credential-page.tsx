@@ -1,6 +1,7 @@
 /** The frame and controls the credential pages share: the white page with its app bar, the green button, the text link and the phone row. */
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, colors } from '@/common/theme';
+import { ArrowDropDownIcon } from '@/common/widgets/kit/icons';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { CountryFlag } from './country-flag';
@@ -129,9 +130,7 @@ export function PhoneCountryRow({
       >
         <CountryFlag code={dialCode} />
         <span>+{dialCode}</span>
-        <span aria-hidden="true" style={{ fontSize: 10, color: AppColors.grey }}>
-          ▼
-        </span>
+        <ArrowDropDownIcon size={16} color={AppColors.grey} />
       </button>
       <span aria-hidden="true" style={{ width: 1, height: 20, background: AppColors.borderGrey }} />
       <input

@@ -70,10 +70,10 @@ describe('home page', () => {
     await show();
     await settle();
     expect(screen.getByTestId('home-balance')).toHaveTextContent('1,234,568');
-    fireEvent.click(screen.getByRole('button', { name: 'Hide balance' }));
+    fireEvent.click(screen.getByRole('button', { name: 'a11y_hide_balance' }));
     expect(screen.getByTestId('home-balance')).toHaveTextContent('••••••');
     expect(screen.getByRole('region', { name: 'main_balance' })).not.toHaveTextContent('1,234,568');
-    fireEvent.click(screen.getByRole('button', { name: 'Show balance' }));
+    fireEvent.click(screen.getByRole('button', { name: 'a11y_show_balance' }));
     await settle();
     expect(screen.getByTestId('home-balance')).toHaveTextContent('1,234,568');
   });

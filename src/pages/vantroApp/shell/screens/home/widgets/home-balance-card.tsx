@@ -45,7 +45,7 @@ export function HomeBalanceCard(props: HomeBalanceCardProps) {
         <button
           type="button"
           className="vt-home-card__eye"
-          aria-label={visible ? 'Hide balance' : 'Show balance'}
+          aria-label={t(visible ? 'a11y_hide_balance' : 'a11y_show_balance')}
           onClick={props.onToggleVisible}
         >
           {visible ? <EyeIcon size={20} /> : <EyeOffIcon size={20} />}

@@ -16,7 +16,7 @@ export function HomeSearchBar({ onBell }: { onBell: () => void }) {
         <SearchIcon size={18} color={colors.grey} />
         <span>{t('search_services')}</span>
       </button>
-      <button type="button" className="vt-home-search__bell" aria-label={t('message')} onClick={onBell}>
+      <button type="button" className="vt-home-search__bell" aria-label={t('a11y_messages')} onClick={onBell}>
         <BellIcon size={22} />
       </button>
     </div>
