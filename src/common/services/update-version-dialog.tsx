@@ -4,30 +4,11 @@ import { showDialog } from '@/framework/overlays';
 import { t } from '@/common/translations/messages';
 import { hasNavigationContext } from '@/common/widgets/dialog/later';
 import type { UpdateDialogModel } from './update-version-manager';
-import { colors } from '@/common/theme';
-
-const GREEN = colors.brand;
+import './update-version-dialog.css';
 
 function UpdateButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <button
-      type="button"
-      className="vt-pressable"
-      onClick={onPress}
-      style={{
-        marginTop: 8,
-        width: 100,
-        height: 44,
-        border: 'none',
-        borderRadius: 10,
-        background: GREEN,
-        color: colors.white,
-        fontSize: 14,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <button type="button" className="vt-pressable vt-update__button" onClick={onPress}>
       {label}
     </button>
   );
@@ -36,46 +17,20 @@ function UpdateButton({ label, onPress }: { label: string; onPress: () => void }
 export function UpdateVersionCard({ model, close }: { model: UpdateDialogModel; close: () => void }) {
   const press = (action: () => Promise<unknown>) => () => void action().catch(() => undefined);
   return (
-    <div
-      role="document"
-      aria-label={t('update_version')}
-      style={{
-        width: 'calc(100vw - 48px)',
-        maxWidth: 420,
-        background: colors.white,
-        borderRadius: 12,
-        padding: '0 16px',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
+    <div role="document" aria-label={t('update_version')} className="vt-update">
       {model.forced ? (
-        <div style={{ height: 10 }} />
+        <div className="vt-update__top-gap" />
       ) : (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            aria-label={t('close')}
-            onClick={close}
-            style={{
-              background: 'none',
-              border: 'none',
-              color: colors.grey,
-              fontSize: 24,
-              lineHeight: 1,
-              padding: 8,
-            }}
-          >
+        <div className="vt-update__close-row">
+          <button type="button" className="vt-update__close" aria-label={t('close')} onClick={close}>
             ×
           </button>
         </div>
       )}
-      <div style={{ color: colors.black, fontSize: 16, fontWeight: 600 }}>{t('update_version')}</div>
-      <div style={{ color: colors.grey, fontSize: 12, marginTop: 8 }}>{t('update_version_content')}</div>
-      <div style={{ color: colors.grey, fontSize: 12, marginTop: 8, whiteSpace: 'pre-line' }}>
-        {`${model.currentVersion} -> ${model.newVersion}\n${model.description}`}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+      <div className="vt-update__title">{t('update_version')}</div>
+      <div className="vt-update__text">{t('update_version_content')}</div>
+      <div className="vt-update__text vt-update__text--notes">{`${model.currentVersion} -> ${model.newVersion}\n${model.description}`}</div>
+      <div className="vt-update__buttons">
         <UpdateButton
           label={model.fromStore ? t('apk_update_open_google_play') : t('in_app_update')}
           onPress={press(model.primaryAction)}
@@ -84,7 +39,7 @@ export function UpdateVersionCard({ model, close }: { model: UpdateDialogModel; 
           <UpdateButton label={t('apk_update_open_google_play')} onPress={press(model.storeAction)} />
         )}
       </div>
-      <div style={{ height: 16 }} />
+      <div className="vt-update__bottom-gap" />
     </div>
   );
 }

@@ -1,16 +1,17 @@
 import { observer, sp, h, useOwnController, w } from '@/framework';
 import { t } from '@/common/translations/messages';
 import { NotFoundController } from './not-found.controller';
-import { colors } from '@/common/theme';
+import './not-found.css';
 
 function ErrorOutline({ size }: { size: number }) {
   return (
     <svg
+      className="vt-not-found__icon"
       width={size}
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke={colors.errorIcon}
+      stroke="currentColor"
       strokeWidth={2}
       aria-hidden="true"
     >
@@ -21,7 +22,11 @@ function ErrorOutline({ size }: { size: number }) {
 }
 
 const RequestedRoute = observer(function RequestedRoute({ controller }: { controller: NotFoundController }) {
-  return <p style={{ margin: 0, color: colors.grey, fontSize: sp(14) }}>{controller.requestedRoute}</p>;
+  return (
+    <p className="vt-not-found__route" style={{ fontSize: sp(14) }}>
+      {controller.requestedRoute}
+    </p>
+  );
 });
 
 /** The `/not-found` route: registers its own controller, owned by the route. */
@@ -29,48 +34,24 @@ export const NotFoundPage = observer(function NotFoundPage() {
   const controller = useOwnController(NotFoundController, () => new NotFoundController());
   const title = t('page_not_found');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <header
-        style={{
-          height: h(56),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(18),
-          fontWeight: 600,
-          borderBottom: `1px solid ${colors.underline}`,
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: 'inherit' }}>{title}</h1>
+    <div className="vt-not-found">
+      <header className="vt-not-found__bar" style={{ height: h(56), fontSize: sp(18) }}>
+        <h1>{title}</h1>
       </header>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="vt-not-found__body">
         <ErrorOutline size={w(80)} />
         <div style={{ height: h(16) }} />
-        <p style={{ margin: 0, fontSize: sp(18) }}>{title}</p>
+        <p className="vt-not-found__text" style={{ fontSize: sp(18) }}>
+          {title}
+        </p>
         <div style={{ height: h(8) }} />
         <RequestedRoute controller={controller} />
         <div style={{ height: h(24) }} />
         <button
           type="button"
+          className="vt-not-found__back"
           onClick={() => controller.goBack()}
-          style={{
-            padding: `${h(10)}px ${w(20)}px`,
-            border: 0,
-            borderRadius: 20,
-            background: colors.white,
-            color: colors.materialPrimary,
-            fontSize: sp(14),
-            boxShadow: `0 1px 3px ${colors.black30}`,
-            cursor: 'pointer',
-          }}
+          style={{ padding: `${h(10)}px ${w(20)}px`, fontSize: sp(14) }}
         >
           {title}
         </button>
