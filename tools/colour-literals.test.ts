@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain JavaScript helpers of the tools folder
 import { THEME_FOLDER, findColourLiterals } from './colour-literals.mjs';
 import { themeVariables } from '../src/common/theme/tokens';
@@ -17,6 +17,8 @@ function filesUnder(folder: string, ending: RegExp): string[] {
 
 describe('colour literals in code', () => {
   const eslint = new ESLint({ cwd: root });
+  // The first run loads the parser and the whole configuration: done once, with time to spare on a busy machine.
+  beforeAll(() => eslint.lintText('', { filePath: join(root, 'src/warm-up.ts') }), 60_000);
   const messagesOf = async (code: string, filePath: string) =>
     (await eslint.lintText(code, { filePath: join(root, filePath) }))[0].messages.filter(
       (m) => m.ruleId === 'no-restricted-syntax',
