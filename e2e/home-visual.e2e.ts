@@ -250,12 +250,23 @@ const LAO_NOTICE = 'ແຈ້ງການ: ຂໍ້ຄວາມສຳຄັນ�
 /** The controls of the home tab that must be easy to tap (wide rows of 40 high are wide enough). */
 const NARROW_CONTROLS = /search|recharge|搜索|充值|ຄົ້ນຫາ|ເຕີມເງິນ/i;
 
-async function chooseLanguage(s: AppSession, name: string): Promise<void> {
+async function chooseLanguage(s: AppSession, name: string, locale: string): Promise<void> {
   await openApp(s.page, s.appUrl);
   const login = await openLoginPage(s.page);
   await login.getByRole('button', { name: await tr(s.page, 'language'), exact: true }).click();
   await s.page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
   await expect.poll(() => s.page.getByRole('dialog').count()).toBe(0);
+  // The choice is stored after its table has loaded; a reload before that would start in Chinese again.
+  await expect
+    .poll(
+      () =>
+        s.page.evaluate(
+          (l) => Object.keys(localStorage).some((key) => localStorage.getItem(key)?.includes(l)),
+          locale,
+        ),
+      { timeout: WAIT },
+    )
+    .toBe(true);
 }
 
 describe('home tab layout', () => {
@@ -271,7 +282,7 @@ describe('home tab layout', () => {
       const s = app();
       const { page } = s;
       await page.setViewportSize({ width: 320, height: 640 });
-      if (locale !== 'zh_CN') await chooseLanguage(s, language);
+      if (locale !== 'zh_CN') await chooseLanguage(s, language, locale);
       await s.sandbox.faults.wrongType(
         { path: NOTICE, times: 'always' },
         { records: [{ id: 1, message: LAO_NOTICE }] },
@@ -394,7 +405,7 @@ describe('accessible names', () => {
       const s = app();
       const { page } = s;
       await page.setViewportSize({ width: 375, height: 812 });
-      if (locale !== 'zh_CN') await chooseLanguage(s, language);
+      if (locale !== 'zh_CN') await chooseLanguage(s, language, locale);
       else await openApp(page, s.appUrl);
       const login = await openLoginPage(page);
       for (const name of [names.language, names.more]) {
