@@ -14,11 +14,23 @@ import { consoleSink, Log } from '@/common/utils/log';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { loadingIndicator } from '@/common/widgets/loading/loading-indicator';
 import { FakeClock, resetClock, setClock } from '@/framework/clock';
+import { di } from '@/framework/registry';
 import { AdapterApi } from './adapter-api';
 import { ApiConfig } from './api-config';
-import { resetApiHooks, setBusyIndicator, setUserTokenProvider } from './api-hooks';
+import { ApiHooks, type ApiHookSettings } from './api-hooks';
 import { Http } from './http';
 import { LogManager } from './log/log-manager';
+
+/** Puts `settings` on the registered client hooks, registering fresh ones first when there are none. */
+export function withApiHooks(settings: Partial<ApiHookSettings>): ApiHooks {
+  const hooks = di.tryFind(ApiHooks) ?? di.put(ApiHooks, new ApiHooks());
+  return Object.assign(hooks, settings);
+}
+
+/** Forgets the registered client hooks, so the defaults apply again. */
+export function clearApiHooks(): void {
+  di.delete(ApiHooks, { force: true });
+}
 
 export interface Reply {
   status: number;
@@ -81,7 +93,7 @@ export function setUpTestClient(
   settings.environments.prod.vantro_newApi = 'https://new.prod.test/';
   setSettings(settings);
   Log.sink = () => {};
-  resetApiHooks();
+  clearApiHooks();
   ApiConfig.resetForTests();
   Http.resetForTests();
   AdapterApi.resetForTests();
@@ -89,8 +101,7 @@ export function setUpTestClient(
   FlVantroLoading.resetForTests();
   loadingIndicator.attachHost();
   FlVantroLoading.init();
-  setBusyIndicator(FlVantroLoading);
-  setUserTokenProvider({ accessToken: () => null, userId: () => null });
+  withApiHooks({ busy: FlVantroLoading, tokens: { accessToken: () => null, userId: () => null } });
   const clock = new FakeClock();
   setClock(clock);
 
@@ -108,6 +119,6 @@ export function setUpTestClient(
 export function tearDownTestClient(): void {
   Log.sink = consoleSink;
   resetClock();
-  resetApiHooks();
+  clearApiHooks();
   FlVantroLoading.resetForTests();
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { AdarpterApi, ApiConfig, ApiConfigExtension, ApiEnvironment, PROXY_ADDRESS_KEY } from './api-config';
-import { resetApiHooks, setApiPreferences } from './api-hooks';
+import { clearApiHooks, withApiHooks } from './api-client.testing';
 
 beforeEach(() => {
   const settings = testSettings('http://dev.test/');
@@ -20,7 +20,7 @@ beforeEach(() => {
   ApiConfig.resetForTests();
 });
 
-afterEach(resetApiHooks);
+afterEach(clearApiHooks);
 
 describe('AdarpterApi.getBaseUrl', () => {
   it.each([
@@ -72,10 +72,12 @@ describe('H5 pages', () => {
 describe('proxy address', () => {
   it('loads and saves under "proxy_address"; an empty text means no proxy', async () => {
     const store = new Map<string, string>([[PROXY_ADDRESS_KEY, '10.0.0.2:8888']]);
-    setApiPreferences({
-      getString: async (k) => store.get(k) ?? null,
-      setString: vi.fn(async (k: string, v: string) => void store.set(k, v)),
-      remove: async (k) => store.delete(k),
+    withApiHooks({
+      preferences: {
+        getString: async (k) => store.get(k) ?? null,
+        setString: vi.fn(async (k: string, v: string) => void store.set(k, v)),
+        remove: async (k) => store.delete(k),
+      },
     });
     await ApiConfig.loadProxyAddress();
     expect(ApiConfig.proxyAddress).toBe('10.0.0.2:8888');
@@ -85,10 +87,12 @@ describe('proxy address', () => {
   });
 
   it('a failing store fails the load', async () => {
-    setApiPreferences({
-      getString: async () => Promise.reject(new Error('down')),
-      setString: async () => {},
-      remove: async () => {},
+    withApiHooks({
+      preferences: {
+        getString: async () => Promise.reject(new Error('down')),
+        setString: async () => {},
+        remove: async () => {},
+      },
     });
     await expect(ApiConfig.loadProxyAddress()).rejects.toThrow('down');
   });

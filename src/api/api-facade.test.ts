@@ -6,10 +6,9 @@ import { rsaDecryptChunks, testKeyPair } from '@/api/protection/key-pair.testing
 import { AdapterApi } from './adapter-api';
 import { ApiFacade } from './api-facade';
 import { ApiConfig, ApiEnvironment } from './api-config';
-import { setTranslator } from './api-hooks';
 import { get, given, post, type CallArgs, type Endpoint } from './endpoint';
 import { PathForm } from './path-segment';
-import { setUpTestClient, tearDownTestClient, type TestClient } from './api-client.testing';
+import { setUpTestClient, tearDownTestClient, type TestClient, withApiHooks } from './api-client.testing';
 import { VantroApi } from './vantro-api';
 
 class RowApi extends ApiFacade {
@@ -33,7 +32,7 @@ afterAll(() => {
 
 beforeEach(() => {
   t = setUpTestClient();
-  setTranslator((key) => `T:${key}`);
+  withApiHooks({ translate: (key) => `T:${key}` });
   RsaCoder.keyOverride = testKeyPair().publicPem;
   api = new RowApi();
 });

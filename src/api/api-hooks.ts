@@ -1,17 +1,19 @@
 /**
- * Collaborators the API client needs from other layers, injected at start-up.
+ * Collaborators the API client needs from the layers above it, registered in `di` at start-up.
  *
  * The client is built before the user session, the language service, the translation table and the
- * navigator exist, and it must not import them (they import the client). Start-up registers them here:
+ * navigator exist, and it must not import them (they import the client). Start-up registers one
+ * `ApiHooks` with all of them; tests register their own. Until one is registered the defaults apply:
+ * keys for texts, no locale, no route name, no preferences, no overlay, and no user (a request fails).
  *
- * - `setUserTokenProvider`: reads the logged-in user (`VantroUser`). Its methods may throw the
- *   user singleton's state error when it is not initialised yet; a request then fails.
- * - `setSessionExpiryHandler`: logs the user out (`VantroUser.logout()`, which should also clear the
- *   API log) and resets the stack to `/vantro/container`. Called on the envelope codes "1" and "5".
- * - `setTranslator`, `setLocaleProvider`, `setRouteNameProvider`, `setApiPreferences`.
- * - `setBusyIndicator`: the loading overlay. The client never imports the overlay; it asks for it
- *   through `showBusy`, which counts the calls in flight so one ending does not hide another's spinner.
+ * - `tokens`: reads the logged-in user (`VantroUser`). Its methods may throw the user singleton's
+ *   state error when it is not initialised yet; a request then fails.
+ * - `onSessionExpired`: logs the user out (`VantroUser.logout()`, which should also clear the API
+ *   log) and resets the stack to `/vantro/container`. Called on the envelope codes "1" and "5".
+ * - `busy`: the loading overlay. The client never imports the overlay; it asks for it through
+ *   `showBusy`, which counts the calls in flight so one ending does not hide another's spinner.
  */
+import { di } from '@/framework/registry';
 
 /** What the client reads of the logged-in user. */
 export interface SessionTokenProvider {
@@ -28,112 +30,54 @@ export interface ApiPreferences {
   remove(key: string): Promise<unknown>;
 }
 
-/** Raised while no user provider is registered, as the user singleton does before it is initialised. */
-export const USER_NOT_INITIALISED = 'VantroUser尚未初始化，请先调用 VantroUser.initialize()';
-
 /** The overlay shown while a call runs. */
 export interface BusyIndicator {
   show(status: string): void;
   dismiss(): void;
 }
 
-interface Hooks {
+/** Raised while no user provider is registered, as the user singleton does before it is initialised. */
+export const USER_NOT_INITIALISED = 'VantroUser尚未初始化，请先调用 VantroUser.initialize()';
+
+export interface ApiHookSettings {
   tokens: SessionTokenProvider | null;
   onSessionExpired: (() => Promise<void> | void) | null;
+  /** Translation by key; the key itself by default. */
   translate: (key: string) => string;
+  /** The language code of the current UI locale ("zh", "en", "lo"), or none when no locale is set. */
   languageCode: () => string | null | undefined;
+  /** The name of the route on top of the stack, shown in the API log's console lines. */
   routeName: () => string | null | undefined;
   preferences: ApiPreferences | null;
   busy: BusyIndicator | null;
 }
 
-const defaults = (): Hooks => ({
-  tokens: null,
-  onSessionExpired: null,
-  translate: (key) => key,
-  languageCode: () => null,
-  routeName: () => null,
-  preferences: null,
-  busy: null,
-});
+/** The `di` key of the client's collaborators. */
+export class ApiHooks implements ApiHookSettings {
+  tokens: SessionTokenProvider | null = null;
+  onSessionExpired: (() => Promise<void> | void) | null = null;
+  translate: (key: string) => string = (key) => key;
+  languageCode: () => string | null | undefined = () => null;
+  routeName: () => string | null | undefined = () => null;
+  preferences: ApiPreferences | null = null;
+  busy: BusyIndicator | null = null;
+  /** Calls that showed the overlay and have not ended yet. */
+  readonly busyCalls = new Set<object>();
 
-let hooks: Hooks = defaults();
-
-export function setUserTokenProvider(provider: SessionTokenProvider | null): void {
-  hooks.tokens = provider;
-}
-
-export function setSessionExpiryHandler(handler: (() => Promise<void> | void) | null): void {
-  hooks.onSessionExpired = handler;
-}
-
-/** Translation by key; the key itself until the translation table is registered. */
-export function setTranslator(translate: (key: string) => string): void {
-  hooks.translate = translate;
-}
-
-/** The language code of the current UI locale ("zh", "en", "lo"), or none when no locale is set. */
-export function setLocaleProvider(languageCode: () => string | null | undefined): void {
-  hooks.languageCode = languageCode;
-}
-
-/** The name of the route on top of the stack, shown in the API log's console lines. */
-export function setRouteNameProvider(routeName: () => string | null | undefined): void {
-  hooks.routeName = routeName;
-}
-
-export function setApiPreferences(preferences: ApiPreferences | null): void {
-  hooks.preferences = preferences;
-}
-
-export function setBusyIndicator(indicator: BusyIndicator | null): void {
-  hooks.busy = indicator;
-}
-
-/** Restores every hook to its default (tests). */
-export function resetApiHooks(): void {
-  hooks = defaults();
-  busyCalls.clear();
-}
-
-/** Calls that showed the overlay and have not ended yet. */
-const busyCalls = new Set<object>();
-
-/**
- * Shows the overlay for one call; the returned release hides it once no other call still holds it.
- * Releasing twice is harmless. Overlay failures never reach the caller.
- */
-export function showBusy(status: string): () => void {
-  const call = {};
-  busyCalls.add(call);
-  try {
-    hooks.busy?.show(status);
-  } catch {
-    // The overlay is decoration; a request goes on without it.
+  constructor(settings: Partial<ApiHookSettings> = {}) {
+    Object.assign(this, settings);
   }
-  return () => {
-    if (!busyCalls.delete(call) || busyCalls.size > 0) return;
-    hideBusy();
-  };
 }
 
-/** Hides the overlay whatever holds it (a session that ended); later releases do nothing. */
-export function clearBusy(): void {
-  busyCalls.clear();
-  hideBusy();
-}
+const defaults = new ApiHooks();
 
-function hideBusy(): void {
-  try {
-    hooks.busy?.dismiss();
-  } catch {
-    // As in showBusy.
-  }
+function hooks(): ApiHooks {
+  return di.tryFind(ApiHooks) ?? defaults;
 }
 
 export function tr(key: string): string {
   try {
-    return hooks.translate(key);
+    return hooks().translate(key);
   } catch {
     return key;
   }
@@ -141,31 +85,67 @@ export function tr(key: string): string {
 
 /** The registered user provider; throws the user singleton's state error when there is none. */
 export function sessionTokens(): SessionTokenProvider {
-  if (!hooks.tokens) throw new Error(USER_NOT_INITIALISED);
-  return hooks.tokens;
+  const tokens = hooks().tokens;
+  if (!tokens) throw new Error(USER_NOT_INITIALISED);
+  return tokens;
 }
 
 export function sessionExpiryHandler(): (() => Promise<void> | void) | null {
-  return hooks.onSessionExpired;
+  return hooks().onSessionExpired;
 }
 
 export function currentLanguageCode(): string | null | undefined {
-  return hooks.languageCode();
+  return hooks().languageCode();
 }
 
 export function currentRouteName(): string {
   try {
-    return hooks.routeName() ?? '';
+    return hooks().routeName() ?? '';
   } catch {
     return '';
   }
 }
 
 export function apiPreferences(): ApiPreferences {
-  if (!hooks.preferences) throw new Error('No preferences store is registered for the API client');
-  return hooks.preferences;
+  const preferences = hooks().preferences;
+  if (!preferences) throw new Error('No preferences store is registered for the API client');
+  return preferences;
 }
 
 export function hasApiPreferences(): boolean {
-  return hooks.preferences !== null;
+  return hooks().preferences !== null;
+}
+
+/**
+ * Shows the overlay for one call; the returned release hides it once no other call still holds it.
+ * Releasing twice is harmless. Overlay failures never reach the caller.
+ */
+export function showBusy(status: string): () => void {
+  const current = hooks();
+  const call = {};
+  current.busyCalls.add(call);
+  try {
+    current.busy?.show(status);
+  } catch {
+    // The overlay is decoration; a request goes on without it.
+  }
+  return () => {
+    if (!current.busyCalls.delete(call) || current.busyCalls.size > 0) return;
+    hideBusy(current);
+  };
+}
+
+/** Hides the overlay whatever holds it (a session that ended); later releases do nothing. */
+export function clearBusy(): void {
+  const current = hooks();
+  current.busyCalls.clear();
+  hideBusy(current);
+}
+
+function hideBusy(current: ApiHooks): void {
+  try {
+    current.busy?.dismiss();
+  } catch {
+    // As in showBusy.
+  }
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetApiHooks, setTranslator } from './api-hooks';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { ApiException, ApiResponse, ApiResponseStatus } from './api-response';
 import { mapHttpError } from './http-error';
 import { readReply } from './typed-reply';
+import { clearApiHooks, withApiHooks } from './api-client.testing';
 
-beforeEach(() => setTranslator((key) => `T:${key}`));
-afterEach(resetApiHooks);
+beforeEach(() => withApiHooks({ translate: (key) => `T:${key}` }));
+afterEach(clearApiHooks);
 
 describe('ApiResponse.fromJson', () => {
   it.each<[string, unknown, Partial<ApiResponse>, boolean]>([

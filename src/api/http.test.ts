@@ -2,23 +2,23 @@ import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel } from '@/common/utils/log';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
-import { setTranslator, setUserTokenProvider } from './api-hooks';
 import { ApiResponseStatus } from './api-response';
 import { textOf } from './json/readers';
 import {
   clientError,
   hang,
+  type Reply,
   setUpTestClient,
   tearDownTestClient,
-  type Reply,
   type TestClient,
+  withApiHooks,
 } from './api-client.testing';
 
 let t: TestClient;
 
 beforeEach(() => {
   t = setUpTestClient();
-  setTranslator((key) => `T:${key}`);
+  withApiHooks({ translate: (key) => `T:${key}` });
 });
 
 afterEach(tearDownTestClient);
@@ -81,7 +81,7 @@ describe('error mapping', () => {
   });
 
   it('an interceptor failure (no user yet) gives the network-error envelope and sends nothing', async () => {
-    setUserTokenProvider(null);
+    withApiHooks({ tokens: null });
     const response = await t.http.post('api/x');
     expect(response.code).toBe('-1001');
     expect(t.requests).toHaveLength(0);

@@ -22,10 +22,10 @@ import { WebSocketStatus } from '@/common/utils/websocket/websocket-types';
 import { resetClock } from '@/framework/clock';
 import { ApiFacade } from './api-facade';
 import { ApiConfig } from './api-config';
-import { resetApiHooks, setSessionExpiryHandler, setUserTokenProvider } from './api-hooks';
 import { post } from './endpoint';
 import { Http } from './http';
 import { LogManager } from './log/log-manager';
+import { clearApiHooks, withApiHooks } from './api-client.testing';
 
 const ep = {
   signed: post('__verify/signature', { protection: 'sign' }),
@@ -62,19 +62,19 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await sandbox?.destroy();
-  resetApiHooks();
+  clearApiHooks();
   Log.sink = consoleSink;
 });
 
 beforeEach(() => {
   setSettings(sandbox.settings);
-  resetApiHooks();
+  clearApiHooks();
   RsaCoder.resetForTests();
   ApiConfig.resetForTests();
   Http.resetForTests();
   LogManager.resetForTests();
   Http.instance.useMainServiceAddress();
-  setUserTokenProvider({ accessToken: () => token, userId: () => userId });
+  withApiHooks({ tokens: { accessToken: () => token, userId: () => userId } });
   sandbox.control.clearFaults();
 });
 
@@ -118,7 +118,7 @@ describe('headers and session expiry against the sandbox', () => {
 
   it('a forced code "5" ends "CANCELLED" and runs the expiry handler', async () => {
     let expired = 0;
-    setSessionExpiryHandler(() => void (expired += 1));
+    withApiHooks({ onSessionExpired: () => void (expired += 1) });
     sandbox.control.forceCode('5', { path: 'api/user', times: 1 });
     const response = await Http.instance.get('api/user');
     expect(response.code).toBe('CANCELLED');

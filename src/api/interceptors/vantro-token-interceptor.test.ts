@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
-import { setLocaleProvider, setSessionExpiryHandler, setUserTokenProvider } from '../api-hooks';
 import { LogManager } from '../log/log-manager';
-import { setUpTestClient, tearDownTestClient, type TestClient } from '../api-client.testing';
+import { setUpTestClient, tearDownTestClient, type TestClient, withApiHooks } from '../api-client.testing';
 import { languageHeader, timezoneHeader } from './vantro-token-interceptor';
 
 let t: TestClient;
@@ -45,8 +44,8 @@ describe('request headers', () => {
     ['an empty token', '', undefined],
   ])('with %s', async (_name, token, header) => {
     process.env.TZ = 'Asia/Kathmandu';
-    setLocaleProvider(() => 'lo');
-    setUserTokenProvider({ accessToken: () => token, userId: () => '1' });
+    withApiHooks({ languageCode: () => 'lo' });
+    withApiHooks({ tokens: { accessToken: () => token, userId: () => '1' } });
     await t.http.post('api/x');
     const headers = t.requests[0].headers;
     expect(headers.language).toBe('lo');
@@ -61,8 +60,10 @@ describe('session expiry', () => {
   let loggedOut: number;
   beforeEach(() => {
     loggedOut = 0;
-    setSessionExpiryHandler(async () => {
-      loggedOut += 1;
+    withApiHooks({
+      onSessionExpired: async () => {
+        loggedOut += 1;
+      },
     });
   });
 
@@ -95,14 +96,14 @@ describe('session expiry', () => {
   });
 
   it('passes the reply on when the log-out fails', async () => {
-    setSessionExpiryHandler(() => Promise.reject(new Error('store broken')));
+    withApiHooks({ onSessionExpired: () => Promise.reject(new Error('store broken')) });
     t.reply(() => ({ status: 200, data: '{"code":"5","msg":"expired"}' }));
     expect(await t.http.post('api/x')).toMatchObject({ code: '5', message: 'expired' });
   });
 
   it('calls that expire together share one log-out, and all end "CANCELLED"', async () => {
     const handler = vi.fn(async () => {});
-    setSessionExpiryHandler(handler);
+    withApiHooks({ onSessionExpired: handler });
     t.reply(() => ({ status: 200, data: '{"code":"5"}' }));
     const codes = (await Promise.all([t.http.post('api/a'), t.http.get('api/b')])).map((r) => r.code);
     expect(codes).toEqual(['CANCELLED', 'CANCELLED']);

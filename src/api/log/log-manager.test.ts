@@ -1,7 +1,13 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setApiPreferences, setUserTokenProvider, type ApiPreferences } from '../api-hooks';
-import { clientError, setUpTestClient, tearDownTestClient, type TestClient } from '../api-client.testing';
+import { type ApiPreferences } from '../api-hooks';
+import {
+  clientError,
+  setUpTestClient,
+  tearDownTestClient,
+  type TestClient,
+  withApiHooks,
+} from '../api-client.testing';
 import { API_LOGS_KEY, LogManager, MAX_LOG_RECORDS } from './log-manager';
 import { MASK } from './log-masking';
 import { LogRecord } from './log-record';
@@ -16,7 +22,7 @@ beforeEach(() => {
     setString: vi.fn(async () => {}),
     remove: vi.fn(async () => {}),
   };
-  setApiPreferences(prefs);
+  withApiHooks({ preferences: prefs });
 });
 
 afterEach(tearDownTestClient);
@@ -50,7 +56,7 @@ describe('LogManager', () => {
 
 describe('request-log interceptor', () => {
   it('records a log-in with the password, token header and reply tokens masked', async () => {
-    setUserTokenProvider({ accessToken: () => 'tok-secret', userId: () => '1' });
+    withApiHooks({ tokens: { accessToken: () => 'tok-secret', userId: () => '1' } });
     t.reply(() => ({
       status: 200,
       statusText: 'OK',

@@ -6,15 +6,7 @@
 import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
 import { ApiConfig, AdarpterApi, ApiEnvironment } from '@/api/api-config';
-import {
-  setApiPreferences,
-  setBusyIndicator,
-  setLocaleProvider,
-  setRouteNameProvider,
-  setSessionExpiryHandler,
-  setTranslator,
-  setUserTokenProvider,
-} from '@/api/api-hooks';
+import { ApiHooks } from '@/api/api-hooks';
 import { Http } from '@/api/http';
 import { AppConfig, AppType } from '@/common/config/app-config';
 import { hasSettings, settings } from '@/common/config/settings';
@@ -26,14 +18,14 @@ import { crashReporter } from '@/platform/crash-reporter';
 import { preferencesStore } from '@/platform/preferences-store';
 import { pushMessaging } from '@/platform/push-messaging';
 import { CorePushService } from './core-push-service';
-import { setCurrencyVisibilityUser } from './currency-visibility-controller';
+import { CurrencyVisibilityUserSource } from './currency-visibility-controller';
 import { EventManager } from './event-manager';
 import { LanguageService, SELECTED_LANGUAGE_KEY } from './language-service';
 import { UpdateVersionManager } from './update-version-manager';
 import { UrlTool } from './url-tool';
 import { VantroPushStrategy } from './vantro-push-strategy';
 import { VantroUser } from './vantro-user';
-import { setWebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
+import { WebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 import { Routes } from '@/common/routes/route-map';
 import { clearTo } from '@/common/routes/navigate';
 
@@ -102,7 +94,7 @@ export async function runStartup(steps: StartupSteps = defaultStartupSteps()): P
 }
 
 /** The payment channels' set-up: the channel manager with WeChat and the wallet balance. */
-let paymentChannelSetUp: (channels: PaymentChannelSettings) => Promise<void> = async (channels) => {
+const paymentChannelSetUp: (channels: PaymentChannelSettings) => Promise<void> = async (channels) => {
   const { installPaymentChannels } = await import('./payment/payment-channels-setup');
   await installPaymentChannels(channels);
 };
@@ -112,38 +104,43 @@ export interface PaymentChannelSettings {
   vantro: Record<string, never>;
 }
 
-export function setPaymentChannelSetUp(setUp: (channels: PaymentChannelSettings) => Promise<void>): void {
-  paymentChannelSetUp = setUp;
-}
-
 let pushPlatformReady: Promise<void> = Promise.resolve();
 
 export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {}): StartupSteps {
   return {
     wireServices() {
-      setTranslator((key) => t(key));
-      setBusyIndicator(FlVantroLoading);
-      setRouteNameProvider(() => nav.currentRoute);
-      setLocaleProvider(() => di.tryFind(LanguageService)?.languageCode ?? null);
       const prefs = preferencesStore();
-      setApiPreferences({
-        getString: async (key) => prefs.getString(key),
-        setString: (key, value) => prefs.setString(key, value),
-        remove: (key) => prefs.remove(key),
+      const hooks = new ApiHooks({
+        translate: (key) => t(key),
+        busy: FlVantroLoading,
+        routeName: () => nav.currentRoute,
+        languageCode: () => di.tryFind(LanguageService)?.languageCode ?? null,
+        preferences: {
+          getString: async (key) => prefs.getString(key),
+          setString: (key, value) => prefs.setString(key, value),
+          remove: (key) => prefs.remove(key),
+        },
+        tokens: {
+          accessToken: () => VantroUser.instance.accessToken,
+          userId: () => VantroUser.instance.userData?.userId,
+        },
+        onSessionExpired: async () => {
+          // Without a session (an expiry code on the log-in road) there is nothing to end, and the
+          // log-in page keeps what the user typed and ticked.
+          if (!VantroUser.instance.hasAccessToken) return;
+          await VantroUser.instance.logout();
+          void clearTo(Routes.container);
+        },
       });
-      setUserTokenProvider({
-        accessToken: () => VantroUser.instance.accessToken,
-        userId: () => VantroUser.instance.userData?.userId,
+      di.put(ApiHooks, hooks, { permanent: true, fresh: true });
+      di.put(CurrencyVisibilityUserSource, new CurrencyVisibilityUserSource(() => VantroUser.instance), {
+        permanent: true,
+        fresh: true,
       });
-      setSessionExpiryHandler(async () => {
-        // Without a session (an expiry code on the log-in road) there is nothing to end, and the log-in
-        // page keeps what the user typed and ticked.
-        if (!VantroUser.instance.hasAccessToken) return;
-        await VantroUser.instance.logout();
-        void clearTo(Routes.container);
+      di.put(WebViewUserSource, new WebViewUserSource(() => VantroUser.instance.userData ?? null), {
+        permanent: true,
+        fresh: true,
       });
-      setCurrencyVisibilityUser(() => VantroUser.instance);
-      setWebViewUserSource(() => VantroUser.instance.userData ?? null);
     },
     installErrorHandling() {
       window.addEventListener('error', (event) => {

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CurrencyVisibilityController, setCurrencyVisibilityUser } from './currency-visibility-controller';
+import { CurrencyVisibilityController, CurrencyVisibilityUserSource } from './currency-visibility-controller';
 import { type CurrencyVisibilityUser } from './vantro-user-currency-config';
 import { flushMicrotasks } from '@/framework/clock';
 import { MemoryPreferencesStore, preferencesStore } from '@/platform/preferences-store';
 import { setUpControllerTests } from '@/testing/controller-kit';
+import { di } from '@/framework/registry';
 
 let user: CurrencyVisibilityUser;
 const loggedIn = (userId: string): CurrencyVisibilityUser => ({
@@ -14,7 +15,7 @@ const prefs = () => preferencesStore() as MemoryPreferencesStore;
 setUpControllerTests();
 beforeEach(() => {
   user = { userData: null };
-  setCurrencyVisibilityUser(() => user);
+  di.put(CurrencyVisibilityUserSource, new CurrencyVisibilityUserSource(() => user), { fresh: true });
 });
 
 describe('CurrencyVisibilityController', () => {

@@ -15,11 +15,14 @@ import {
   type VisibilityCurrency,
 } from './vantro-user-currency-config';
 
-let userSource: () => CurrencyVisibilityUser = () => ({ userData: null });
+/** The `di` key of where the logged-in user is read; start-up registers `() => VantroUser.instance`. */
+export class CurrencyVisibilityUserSource {
+  constructor(readonly read: () => CurrencyVisibilityUser) {}
+}
 
-/** Tells the controller where the logged-in user is read (start-up passes `() => VantroUser.instance`). */
-export function setCurrencyVisibilityUser(source: () => CurrencyVisibilityUser): void {
-  userSource = source;
+/** The logged-in user, or nobody while no source is registered. */
+function currentUser(): CurrencyVisibilityUser {
+  return di.tryFind(CurrencyVisibilityUserSource)?.read() ?? { userData: null };
 }
 
 export class CurrencyVisibilityController extends Controller {
@@ -54,7 +57,7 @@ export class CurrencyVisibilityController extends Controller {
   }
 
   override onInit(): void {
-    if (hasAccessToken(userSource())) {
+    if (hasAccessToken(currentUser())) {
       void this.refreshVisibility();
       this.loaded = true;
     }
@@ -73,7 +76,7 @@ export class CurrencyVisibilityController extends Controller {
   /** Reloads the three flags: the stored ones when logged in, else all shown. */
   async refreshVisibility(): Promise<void> {
     const generation = ++this.generation;
-    const user = userSource();
+    const user = currentUser();
     if (!isLoggedInForVisibility(user)) {
       runInAction(() => Object.values(this.flags).forEach((flag) => flag.set(true)));
       return;
@@ -96,7 +99,7 @@ export class CurrencyVisibilityController extends Controller {
 
   /** Flips and stores the flag of "LAK", "CNY" or "USD"; any other code changes nothing. */
   async toggleVisibility(code: string): Promise<void> {
-    const user = userSource();
+    const user = currentUser();
     if (!this.loaded && hasAccessToken(user)) await this.refreshVisibility();
     const flag = this.flagOf(code);
     if (!flag) return;

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestClient, tearDownTestClient, type TestClient } from '@/api/api-client.testing';
-import { setShellApiFactory, shellApi } from './shell-endpoints';
+import { shellApi, ShellApiFactory } from './shell-endpoints';
+import { di } from '@/framework/registry';
 
 let t: TestClient;
 
 beforeEach(() => {
   t = setUpTestClient();
-  setShellApiFactory(null);
+  di.delete(ShellApiFactory, { force: true });
 });
 afterEach(tearDownTestClient);
 
@@ -24,9 +25,9 @@ describe('shellApi', () => {
 
   it('hands out a replacement facade while one is installed', async () => {
     const fake = { reportUserActive: async () => 'fake' } as never;
-    setShellApiFactory(() => fake);
+    di.put(ShellApiFactory, new ShellApiFactory(() => fake), { fresh: true });
     expect(shellApi()).toBe(fake);
-    setShellApiFactory(null);
+    di.delete(ShellApiFactory, { force: true });
     expect(shellApi()).not.toBe(fake);
   });
 });

@@ -5,6 +5,7 @@
 import type { ApiResponse } from '@/api/api-response';
 import type { VantroApi } from '@/api/vantro-api';
 import type { RequestMap } from '@/api/protection/vantro-sign';
+import { di } from '@/framework/registry';
 
 /** What the shell's services and the home tab call on the back-end. */
 export interface ShellEndpoints {
@@ -54,14 +55,12 @@ function create(): ShellEndpoints {
   return api as unknown as ShellEndpoints;
 }
 
-let factory: () => ShellEndpoints = create;
+/** The `di` key of a replacement for where `shellApi()` gets its facade (tests); `VantroApi` without one. */
+export class ShellApiFactory {
+  constructor(readonly create: () => ShellEndpoints) {}
+}
 
 /** A facade for one call or one controller's life. */
 export function shellApi(): ShellEndpoints {
-  return factory();
-}
-
-/** Replaces where `shellApi()` gets its facade (tests); null restores `VantroApi`. */
-export function setShellApiFactory(next: (() => ShellEndpoints) | null): void {
-  factory = next ?? create;
+  return (di.tryFind(ShellApiFactory)?.create ?? create)();
 }

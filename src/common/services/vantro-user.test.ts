@@ -7,7 +7,6 @@ import { Log } from '@/common/utils/log';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { VANTRO_ACCESS_TOKEN, VANTRO_REFRESH_TOKEN, VANTRO_USER_INFO } from './auth-storage-reset';
 import {
-  configureVantroUser,
   hideCNYUSD,
   localPhoneNumber,
   SMS_CODE_COUNTDOWN,
@@ -15,6 +14,7 @@ import {
   VantroUser,
 } from './vantro-user';
 import { Routes } from '@/common/routes/route-map';
+import { withVantroUserServices } from './vantro-user.testing';
 
 class MemorySecure {
   readonly entries = new Map<string, string>();
@@ -47,7 +47,7 @@ function setUp() {
   calls = [];
   confirmChoice = true;
   api = { logout: vi.fn<Call>(async () => ok()), getVantroUserData: vi.fn<Call>(async () => failed()) };
-  configureVantroUser({
+  withVantroUserServices({
     preferences: () => prefs,
     secure: () => secure,
     clearStaleAuth: async () => void calls.push('guard'),

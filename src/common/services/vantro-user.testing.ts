@@ -3,8 +3,15 @@
  * Never imported by app code.
  */
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import { di } from '@/framework/registry';
 import { MemorySecureStore } from '@/platform/secure-store';
-import { configureVantroUser, VantroUser, type VantroUserDeps } from './vantro-user';
+import { VantroUser, VantroUserServices, type VantroUserDeps } from './vantro-user';
+
+/** Replaces parts of what the user singleton works with, on top of the replacements already registered. */
+export function withVantroUserServices(replacements: Partial<VantroUserDeps>): void {
+  const current = di.tryFind(VantroUserServices)?.deps ?? {};
+  di.put(VantroUserServices, new VantroUserServices({ ...current, ...replacements }), { fresh: true });
+}
 
 export interface TestUser {
   user: VantroUser;
@@ -20,7 +27,7 @@ export async function setUpTestUser(
   VantroUser.resetForTests();
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecureStore();
-  configureVantroUser({
+  withVantroUserServices({
     preferences: () => prefs,
     secure: () => secure,
     clearStaleAuth: async () => {},

@@ -18,6 +18,7 @@ import { Log } from '@/common/utils/log';
 import { goByName } from '@/common/routes/navigate';
 import { StringUtil } from '@/common/utils/string-utils';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
+import { di } from '@/framework/registry';
 import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
 import {
   AuthStorageReset,
@@ -50,7 +51,7 @@ export interface VantroUserDeps {
   clearStaleAuth: () => Promise<void>;
   api: () => Pick<ShellEndpoints, 'logout' | 'getVantroUserData'>;
   stopCountdown: (name: string) => void;
-  /** Resets the log-in screen's session state (the log-in feature installs it). */
+  /** Resets the log-in screen's session state (by default the registered `LoginSessionReset`). */
   cleanSession: () => void;
   resetToContainer: () => Promise<unknown>;
   confirmLogout: (onConfirm: () => void) => Promise<unknown>;
@@ -58,6 +59,11 @@ export interface VantroUserDeps {
   openRoute: (route: string) => Promise<unknown>;
   dismissLoading: () => void;
   developerPhones: () => readonly string[];
+}
+
+/** What a log-out resets of the log-in screen; the log-in feature registers it in `di`. */
+export abstract class LoginSessionReset {
+  abstract resetSession(): void;
 }
 
 const dialogs = () => import('@/common/widgets/dialog/confirm-dialogs');
@@ -68,7 +74,7 @@ const defaultDeps: VantroUserDeps = {
   clearStaleAuth: () => AuthStorageReset.clearStaleAuthIfNeeded(),
   api: shellApi,
   stopCountdown: (name) => CutdownTimerManager.instance.stopCountdown(name),
-  cleanSession: () => {},
+  cleanSession: () => di.tryFind(LoginSessionReset)?.resetSession(),
   // Not awaited: the result of the container page only comes when it is popped.
   resetToContainer: async () => void clearTo(Routes.container),
   confirmLogout: async (onConfirm) => (await dialogs()).VantroAlterCenter.showLogoutConfirmDialog(onConfirm),
@@ -79,17 +85,16 @@ const defaultDeps: VantroUserDeps = {
   developerPhones: () => shellSettings().developerPhones,
 };
 
-let deps: VantroUserDeps = defaultDeps;
+/** The `di` key of replacements for what the user singleton works with (tests); the rest stays default. */
+export class VantroUserServices {
+  readonly deps: VantroUserDeps;
 
-/** Replaces parts of what the user singleton works with (tests, and the log-in feature's cleaner). */
-export function configureVantroUser(next: Partial<VantroUserDeps>): void {
-  deps = { ...deps, ...next };
+  constructor(replacements: Partial<VantroUserDeps> = {}) {
+    this.deps = { ...defaultDeps, ...replacements };
+  }
 }
 
-/** Installs `SessionCleaner.clearVantroSession`, run by every log-out. */
-export function setSessionCleaner(cleaner: () => void): void {
-  configureVantroUser({ cleanSession: cleaner });
-}
+const deps = (): VantroUserDeps => di.tryFind(VantroUserServices)?.deps ?? defaultDeps;
 
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -146,7 +151,7 @@ export class VantroUser {
   static initialize(): Promise<VantroUser> {
     if (VantroUser._instance) return Promise.resolve(VantroUser._instance);
     VantroUser.initializing ??= (async () => {
-      await deps.clearStaleAuth();
+      await deps().clearStaleAuth();
       const user = new VantroUser();
       VantroUser._instance = user;
       await user.loadStoredSession();
@@ -157,11 +162,11 @@ export class VantroUser {
     return VantroUser.initializing;
   }
 
-  /** Forgets the singleton and restores the default collaborators (tests). */
+  /** Forgets the singleton and its registered collaborators (tests). */
   static resetForTests(): void {
     VantroUser._instance = null;
     VantroUser.initializing = null;
-    deps = defaultDeps;
+    di.delete(VantroUserServices, { force: true });
   }
 
   // ---- reading ----
@@ -183,7 +188,7 @@ export class VantroUser {
   /** Whether the logged-in user's phone is on the developer list. */
   changeEnviroment(): boolean {
     const mobile = this.userData?.userMobile;
-    return present(mobile) && deps.developerPhones().includes(mobile);
+    return present(mobile) && deps().developerPhones().includes(mobile);
   }
 
   /** (area, local number); both empty texts when unknown. */
@@ -282,7 +287,7 @@ export class VantroUser {
     const userId = this.userData?.userId ?? '';
     runInAction(() => (this.userData = undefined));
     this.updateLoginFlag();
-    const secure = deps.secure();
+    const secure = deps().secure();
     await secure.delete(VANTRO_ACCESS_TOKEN);
     await secure.delete(VANTRO_REFRESH_TOKEN);
     // The pay-code seed is a payment credential of this user: it goes with the session.
@@ -312,7 +317,7 @@ export class VantroUser {
       return;
     }
     let confirmed: Promise<void> | null = null;
-    await deps.confirmLogout(() => {
+    await deps().confirmLogout(() => {
       confirmed = this.finishConfirmedLogout();
     });
     if (confirmed) await confirmed;
@@ -321,18 +326,18 @@ export class VantroUser {
   private async finishConfirmedLogout(): Promise<void> {
     let ended = false;
     try {
-      ended = (await deps.api().logout()).isSuccess;
+      ended = (await deps().api().logout()).isSuccess;
     } catch (error) {
       Log.e('Server log-out failed', error);
     }
     if (!ended) {
       Log.w('The server did not confirm the log-out; the local session is cleared anyway');
-      deps.dismissLoading();
+      deps().dismissLoading();
     }
     await this.clearUserData();
     this.endLocalSession();
     try {
-      await deps.resetToContainer();
+      await deps().resetToContainer();
     } catch (error) {
       Log.e('Returning to the main container failed', error);
     }
@@ -340,12 +345,12 @@ export class VantroUser {
 
   private endLocalSession(): void {
     try {
-      deps.stopCountdown(SMS_CODE_COUNTDOWN);
+      deps().stopCountdown(SMS_CODE_COUNTDOWN);
     } catch (error) {
       Log.e('Stopping the SMS countdown failed', error);
     }
     try {
-      deps.cleanSession();
+      deps().cleanSession();
     } catch (error) {
       Log.e('Resetting the log-in state failed', error);
     }
@@ -356,7 +361,7 @@ export class VantroUser {
   /** Reloads the record from the server; true when it was merged. */
   async refreshUserProfileFromApi(): Promise<boolean> {
     try {
-      const reply = await new SessionClient(deps.api()).getVantroUserData();
+      const reply = await new SessionClient(deps().api()).getVantroUserData();
       if (!reply.isSuccess || reply.data === undefined) return false;
       await this.updateUserDataFromApi(reply.data);
       return true;
@@ -377,8 +382,8 @@ export class VantroUser {
       await action();
       return;
     }
-    await deps.confirm(
-      () => void deps.openRoute(Routes.securitySettings),
+    await deps().confirm(
+      () => void deps().openRoute(Routes.securitySettings),
       t('triple_check_not_set_payment_password'),
       { cancelText: t('cancel'), confirmText: t('Set_goset') },
     );
@@ -390,7 +395,7 @@ export class VantroUser {
       await action();
       return;
     }
-    await deps.confirm(() => void action(), t('PersonalCenter_you_have_not_set_the_login_password'), {
+    await deps().confirm(() => void action(), t('PersonalCenter_you_have_not_set_the_login_password'), {
       cancelText: t('cancel'),
       confirmText: t('Set_goset'),
     });
@@ -399,7 +404,7 @@ export class VantroUser {
   // ---- internals ----
 
   private prefs(): PreferencesStore {
-    return (this.preferences ??= deps.preferences());
+    return (this.preferences ??= deps().preferences());
   }
 
   private updateLoginFlag(): void {
@@ -410,7 +415,7 @@ export class VantroUser {
   private async loadStoredSession(): Promise<void> {
     try {
       const prefs = this.prefs();
-      const secure = deps.secure();
+      const secure = deps().secure();
       const access = await secure.read(VANTRO_ACCESS_TOKEN);
       const refresh = await secure.read(VANTRO_REFRESH_TOKEN);
       const text = prefs.getString(VANTRO_USER_INFO);
@@ -443,8 +448,11 @@ export class VantroUser {
   /** A record from an older build still holds its tokens: they move to the secure store. */
   private async moveTokensToSecureStore(tokens: VantroUserTokenV0): Promise<void> {
     try {
-      await deps.secure().write(VANTRO_ACCESS_TOKEN, tokens.accessToken ?? '');
-      if (present(tokens.refreshToken)) await deps.secure().write(VANTRO_REFRESH_TOKEN, tokens.refreshToken);
+      await deps()
+        .secure()
+        .write(VANTRO_ACCESS_TOKEN, tokens.accessToken ?? '');
+      if (present(tokens.refreshToken))
+        await deps().secure().write(VANTRO_REFRESH_TOKEN, tokens.refreshToken);
     } catch (error) {
       Log.e('Moving the stored tokens to the secure store failed', error);
     }
@@ -453,8 +461,9 @@ export class VantroUser {
   private async store(): Promise<void> {
     const tokens = this.userData?.userTokenVO;
     if (present(tokens?.accessToken)) {
-      await deps.secure().write(VANTRO_ACCESS_TOKEN, tokens.accessToken);
-      if (present(tokens.refreshToken)) await deps.secure().write(VANTRO_REFRESH_TOKEN, tokens.refreshToken);
+      await deps().secure().write(VANTRO_ACCESS_TOKEN, tokens.accessToken);
+      if (present(tokens.refreshToken))
+        await deps().secure().write(VANTRO_REFRESH_TOKEN, tokens.refreshToken);
     }
     const json = this.userData ? this.userData.toJson() : {};
     delete json.userTokenVO;

@@ -21,9 +21,10 @@ import {
   base64OfBytes,
 } from './js-bridge-helper';
 import { isTrustedWebOrigin } from './trusted-origins';
-import { setWebViewUserSource, type WebViewUserRecord } from './web-view-user';
+import { type WebViewUserRecord, WebViewUserSource } from './web-view-user';
 import { Routes } from '@/common/routes/route-map';
 import { setUpControllerTests } from '@/testing/controller-kit';
+import { di } from '@/framework/registry';
 
 const TRUSTED = 'https://h5.trusted.test';
 const UNTRUSTED = 'https://h5.other.test';
@@ -61,12 +62,12 @@ function setup() {
 
 setUpControllerTests();
 beforeEach(() => {
-  setWebViewUserSource(() => USER);
+  di.put(WebViewUserSource, new WebViewUserSource(() => USER), { fresh: true });
   LocationHelp.clearCache();
 });
 
 afterEach(() => {
-  setWebViewUserSource(null);
+  di.delete(WebViewUserSource, { force: true });
 });
 
 describe('JsBridgeHelper: set-up', () => {
@@ -95,7 +96,9 @@ describe('JsBridgeHelper: set-up', () => {
 describe('JsBridgeHelper: h5GetAppUserInfo', () => {
   it('answers the named function with the five profile texts, only to the origin that asked', async () => {
     const s = setup();
-    setWebViewUserSource(() => ({ ...USER, nickName: undefined }));
+    di.put(WebViewUserSource, new WebViewUserSource(() => ({ ...USER, nickName: undefined })), {
+      fresh: true,
+    });
     s.post('h5GetAppUserInfo', { callBackAction: 'onUser' });
     await flush();
     expect(s.view.commands).toEqual([
@@ -147,7 +150,7 @@ describe('JsBridgeHelper: h5GetAppUserInfo', () => {
 
   it('answers nothing while no user source is wired', async () => {
     const s = setup();
-    setWebViewUserSource(null);
+    di.delete(WebViewUserSource, { force: true });
     s.post('h5GetAppUserInfo', { callBackAction: 'onUser' });
     await flush();
     expect(s.view.commands).toEqual([]);

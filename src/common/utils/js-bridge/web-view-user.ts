@@ -1,12 +1,14 @@
 /**
- * Where the web view reads the logged-in user from. The user singleton is wired in at start-up:
+ * Where the web view reads the logged-in user from: a `WebViewUserSource` in `di`, which start-up
+ * registers over the user singleton (tests register their own):
  *
- *   setWebViewUserSource(() => VantroUser.instance.userData ?? null);
+ *   di.put(WebViewUserSource, new WebViewUserSource(() => VantroUser.instance.userData ?? null));
  *
  * The source may throw the singleton's not-initialised error; readers let it reach their caller,
  * which then sends no token and no profile.
  */
 import { USER_NOT_INITIALISED } from '@/api/api-hooks';
+import { di } from '@/framework/registry';
 
 /** The fields of the stored user record (`UserData`) the web view uses. */
 export interface WebViewUserRecord {
@@ -17,19 +19,16 @@ export interface WebViewUserRecord {
   userTokenVO?: { accessToken?: string | null } | null;
 }
 
-/** The logged-in user's record, or null when nobody is logged in. */
-export type WebViewUserSource = () => WebViewUserRecord | null | undefined;
-
-let source: WebViewUserSource | null = null;
-
-export function setWebViewUserSource(next: WebViewUserSource | null): void {
-  source = next;
+/** The `di` key of where the logged-in user's record is read; it gives null when nobody is logged in. */
+export class WebViewUserSource {
+  constructor(readonly read: () => WebViewUserRecord | null | undefined) {}
 }
 
-/** The logged-in user's record; throws the user singleton's state error while none is wired. */
+/** The logged-in user's record; throws the user singleton's state error while no source is registered. */
 export function webViewUser(): WebViewUserRecord | null {
+  const source = di.tryFind(WebViewUserSource);
   if (!source) throw new Error(USER_NOT_INITIALISED);
-  return source() ?? null;
+  return source.read() ?? null;
 }
 
 /** The access token of the logged-in user; "" when nobody is logged in. */

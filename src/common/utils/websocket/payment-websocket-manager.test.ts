@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiConfig } from '@/api/api-config';
-import { resetApiHooks, setUserTokenProvider } from '@/api/api-hooks';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { FakeWebSocketServer } from './fake-websocket.testing';
 import {
@@ -11,6 +10,7 @@ import {
 } from './payment-websocket-manager';
 import { WebSocketStatus } from './websocket-types';
 import { setUpControllerTests } from '@/testing/controller-kit';
+import { clearApiHooks, withApiHooks } from '@/api/api-client.testing';
 
 const kit = setUpControllerTests();
 let server: FakeWebSocketServer;
@@ -27,7 +27,7 @@ function useBase(base: string) {
 beforeEach(() => {
   useBase('ws://pay.test/');
   ApiConfig.resetForTests();
-  setUserTokenProvider({ accessToken: () => 'tok-1', userId: () => '42' });
+  withApiHooks({ tokens: { accessToken: () => 'tok-1', userId: () => '42' } });
   server = new FakeWebSocketServer();
   payment = PaymentWebSocketManager.createForTests(server.connector);
   received = [];
@@ -36,7 +36,7 @@ beforeEach(() => {
   payment.messageStream.listen((m) => streamed.push(m));
 });
 
-afterEach(() => resetApiHooks());
+afterEach(() => clearApiHooks());
 
 describe('address', () => {
   it.each([
@@ -45,12 +45,12 @@ describe('address', () => {
     ['no user record', 'wss://pay.test/', null, 'wss://pay.test/ws/'],
   ])('%s', (_name, base, userId, url) => {
     useBase(base);
-    setUserTokenProvider({ accessToken: () => 'tok', userId: () => userId });
+    withApiHooks({ tokens: { accessToken: () => 'tok', userId: () => userId } });
     expect(new PaymentWebSocketConfig().buildConnectionURL()).toBe(url);
   });
 
   it('without an initialised user the attempt fails and is retried', async () => {
-    resetApiHooks();
+    clearApiHooks();
     await payment.connectServer();
     expect(payment.status).toBe(WebSocketStatus.reconnecting);
     expect(server.connections).toHaveLength(0);
@@ -66,7 +66,7 @@ describe('session proof', () => {
   });
 
   it('sends no proof frame without a token', async () => {
-    setUserTokenProvider({ accessToken: () => '', userId: () => '42' });
+    withApiHooks({ tokens: { accessToken: () => '', userId: () => '42' } });
     await payment.connectServer();
     expect(server.last.sent).toEqual([]);
   });

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { resetApiHooks, setTranslator } from '@/api/api-hooks';
 import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { sanitizeUserFacingMessage } from './sanitize-message';
 import { ALERT_ICONS, VantroAlert } from './vantro-alert';
+import { clearApiHooks, withApiHooks } from '@/api/api-client.testing';
 
 beforeAll(() => initTranslations('en_US'));
 
@@ -137,8 +137,8 @@ describe('VantroAlert', () => {
   });
 
   it('shows the translated network text for a network envelope', () => {
-    setTranslator(t);
-    onTestFinished(() => resetApiHooks());
+    withApiHooks({ translate: t });
+    onTestFinished(() => clearApiHooks());
     act(() => VantroAlert.showApiFailure(ApiResponse.error({ code: '-1002', message: 'timeout' })));
     expect(shown()).toHaveTextContent(t('network_error'));
   });

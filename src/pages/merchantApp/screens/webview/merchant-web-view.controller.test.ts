@@ -3,7 +3,6 @@ import { FakeClock, di, nav, setClock } from '@/framework';
 import { testRoute } from '@/framework/framework.testing';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { t, translations } from '@/common/translations/messages';
-import { setWebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 import { COMMON_CHANNELS, ACTION_CHANNELS } from '@/common/utils/js-bridge/js-bridge-helper';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { imagePicker } from '@/platform/image-picker';
@@ -16,6 +15,7 @@ import { merchantWebViewBinding } from './merchant-web-view.binding';
 import { MerchantWebViewController } from './merchant-web-view.controller';
 import { RightConfig } from './right-config';
 import { setUpControllerTests } from '@/testing/controller-kit';
+import { WebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 
 const TRUSTED = 'https://h5.trusted.test';
 const PAGE = `${TRUSTED}/agreement`;
@@ -51,11 +51,15 @@ function open(args: unknown = { url: PAGE }) {
 
 setUpControllerTests();
 beforeEach(() => {
-  setWebViewUserSource(() => ({ userId: '1', userTokenVO: { accessToken: 'access-1' } }));
+  di.put(
+    WebViewUserSource,
+    new WebViewUserSource(() => ({ userId: '1', userTokenVO: { accessToken: 'access-1' } })),
+    { fresh: true },
+  );
 });
 
 afterEach(() => {
-  setWebViewUserSource(null);
+  di.delete(WebViewUserSource, { force: true });
   translations.locale = null;
 });
 
@@ -141,8 +145,8 @@ describe('MerchantWebViewController: first-load headers', () => {
     { case: 'a trusted page with nobody logged in', url: PAGE, user: 'none', token: '' },
     { case: 'a trusted page before the user is wired', url: PAGE, user: 'unwired', token: '' },
   ])('$case gets userToken "$token"', ({ url, user, token }) => {
-    if (user === 'none') setWebViewUserSource(() => null);
-    if (user === 'unwired') setWebViewUserSource(null);
+    if (user === 'none') di.put(WebViewUserSource, new WebViewUserSource(() => null), { fresh: true });
+    if (user === 'unwired') di.delete(WebViewUserSource, { force: true });
     process.env.TZ = 'Asia/Vientiane';
     translations.locale = 'lo_LA';
     const { view } = open({ url });

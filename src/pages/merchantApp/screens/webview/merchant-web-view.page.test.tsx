@@ -4,7 +4,6 @@ import { NavigatorHost, nav } from '@/framework';
 import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { t } from '@/common/translations/messages';
-import { setWebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 import { overrideAdapter } from '@/platform/registry';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost, type FakeWebView } from '@/platform/web-view-host-fake';
@@ -12,12 +11,14 @@ import { merchantWebViewBinding } from './merchant-web-view.binding';
 import { RightConfig } from './right-config';
 import { WebViewErrorPage } from './widgets/web-view-error-page';
 import { setUpControllerTests } from '@/testing/controller-kit';
+import { WebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
+import { di } from '@/framework/registry';
 
 const PAGE = 'https://h5.trusted.test/help';
 
 async function show(args: Record<string, unknown>): Promise<FakeWebView> {
   setSettings({ ...testSettings(), trustedH5Origins: ['https://h5.trusted.test'] });
-  setWebViewUserSource(() => null);
+  di.put(WebViewUserSource, new WebViewUserSource(() => null), { fresh: true });
   const host = new FakeWebViewHost();
   overrideAdapter(webViewHost, host);
   nav.setRoutes(
@@ -40,7 +41,7 @@ async function show(args: Record<string, unknown>): Promise<FakeWebView> {
 }
 
 setUpControllerTests();
-afterEach(() => setWebViewUserSource(null));
+afterEach(() => di.delete(WebViewUserSource, { force: true }));
 
 describe('MerchantWebViewPage', () => {
   it('shows the title in the bar and the web content inside the page', async () => {

@@ -1,20 +1,25 @@
 /**
- * Puts the log-in screen back to a fresh state when the user logs out. Installed as the log-out's
- * clean-up step as soon as the log-in feature is loaded (before that there is no log-in state to reset).
+ * Puts the log-in screen back to a fresh state when the user logs out. The container's binding (and
+ * the log-in binding, for a log-in page opened on its own) registers it as the log-out's clean-up step.
  */
-import { setSessionCleaner } from '@/common/services/vantro-user';
+import { LoginSessionReset } from '@/common/services/vantro-user';
 import { di } from '@/framework/registry';
 import { LoginController } from '../screens/login/login.controller';
 import { installCredentialTestHooks } from '../screens/login/test-hooks';
 
-export class SessionCleaner {
-  private constructor() {}
-
+export class SessionCleaner extends LoginSessionReset {
   /** Resets the registered log-in controller, if there is one (one not yet built has nothing to reset). */
   static clearVantroSession(): void {
     if (di.isCreated(LoginController)) di.find(LoginController).resetSessionState();
   }
+
+  override resetSession(): void {
+    SessionCleaner.clearVantroSession();
+  }
 }
 
-setSessionCleaner(() => SessionCleaner.clearVantroSession());
-installCredentialTestHooks();
+/** Registers the log-out's reset of the log-in screen, and the browser tests' log-out hook. */
+export function registerSessionCleaner(): void {
+  di.putIfAbsent(LoginSessionReset, () => new SessionCleaner(), { permanent: true });
+  installCredentialTestHooks();
+}

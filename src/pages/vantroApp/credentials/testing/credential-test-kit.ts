@@ -6,7 +6,7 @@
 import { beforeAll, vi, type Mock } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
-import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
+import { VantroUser } from '@/common/services/vantro-user';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { nav, type RouteDef } from '@/framework/navigator';
@@ -24,6 +24,7 @@ import {
   type CredentialServices,
 } from '../shared/credential-services';
 import { SessionCleaner } from '../shared/session-cleaner';
+import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 
 export const ok = (data: unknown = null) =>
   new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
@@ -149,7 +150,7 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
     if (reply.message) kit.alerts.push({ kind: 'failure', message: reply.message });
   });
 
-  configureVantroUser({
+  withVantroUserServices({
     preferences: () => prefs,
     secure: () => secure,
     clearStaleAuth: async () => {},

@@ -4,13 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { startTestSandbox, type TestSandbox } from '../../../../../../sandbox/testing/harness';
 import { AdapterApi } from '@/api/adapter-api';
 import { ApiConfig } from '@/api/api-config';
-import { resetApiHooks, setTranslator, setUserTokenProvider } from '@/api/api-hooks';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { Http } from '@/api/http';
 import { LogManager } from '@/api/log/log-manager';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
-import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
+import { VantroUser } from '@/common/services/vantro-user';
 import { initTranslations, t } from '@/common/translations/messages';
 import { consoleSink, Log } from '@/common/utils/log';
 import { RsaCoder } from '@/api/protection/rsa-coder';
@@ -25,6 +24,8 @@ import {
   type CardSmsEndpoints,
   type SceneType,
 } from './check-phone-verify-code-util';
+import { clearApiHooks, withApiHooks } from '@/api/api-client.testing';
+import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 
 const ok = (data: unknown = null) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 const refused = (message?: string) =>
@@ -165,16 +166,16 @@ describe('CheckPhoneVerifyCodeUtil against the sandbox', () => {
   beforeEach(async () => {
     Log.sink = () => {};
     setSettings(sandbox.settings);
-    resetApiHooks();
-    setTranslator(t);
+    clearApiHooks();
+    withApiHooks({ translate: t });
     RsaCoder.resetForTests();
     ApiConfig.resetForTests();
     Http.resetForTests();
     AdapterApi.resetForTests();
     LogManager.resetForTests();
     Http.instance.useMainServiceAddress();
-    setUserTokenProvider({ accessToken: () => token, userId: () => '1' });
-    configureVantroUser({
+    withApiHooks({ tokens: { accessToken: () => token, userId: () => '1' } });
+    withVantroUserServices({
       preferences: () => new MemoryPreferencesStore(),
       secure: () => ({ read: async () => null, write: async () => {}, delete: async () => {} }),
       clearStaleAuth: async () => {},
@@ -184,7 +185,7 @@ describe('CheckPhoneVerifyCodeUtil against the sandbox', () => {
   });
   afterEach(() => {
     VantroUser.resetForTests();
-    resetApiHooks();
+    clearApiHooks();
     Log.sink = consoleSink;
   });
 

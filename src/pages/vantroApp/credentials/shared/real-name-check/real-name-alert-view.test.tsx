@@ -2,12 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { USER_NOT_INITIALISED } from '@/api/api-hooks';
-import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
+import { VantroUser } from '@/common/services/vantro-user';
 import { initTranslations, t } from '@/common/translations/messages';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { configureRealNameCheck, RealNameAlertView } from './real-name-alert-view';
 import { Routes } from '@/common/routes/route-map';
+import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 
 beforeAll(() => initTranslations('en_US'));
 
@@ -21,7 +22,7 @@ let opened: string[];
 
 async function logIn(certInfo?: Record<string, number>) {
   const secure = new Map<string, string>();
-  configureVantroUser({
+  withVantroUserServices({
     preferences: () => new MemoryPreferencesStore(),
     secure: () => ({
       read: async (k: string) => secure.get(k) ?? null,

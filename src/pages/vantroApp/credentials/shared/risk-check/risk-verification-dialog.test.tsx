@@ -8,12 +8,11 @@ import userEvent from '@testing-library/user-event';
 import { startTestSandbox, type TestSandbox } from '../../../../../../sandbox/testing/harness';
 import { encryptBodyFields } from '../../../../../../sandbox/testing/client-crypto';
 import { ApiConfig } from '@/api/api-config';
-import { resetApiHooks, setTranslator, setUserTokenProvider } from '@/api/api-hooks';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { Http } from '@/api/http';
 import { LogManager } from '@/api/log/log-manager';
 import { setSettings } from '@/common/config/settings';
-import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
+import { VantroUser } from '@/common/services/vantro-user';
 import { initTranslations, t } from '@/common/translations/messages';
 import { consoleSink, Log } from '@/common/utils/log';
 import { RsaCoder } from '@/api/protection/rsa-coder';
@@ -22,6 +21,8 @@ import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { setRiskCheckApiFactory, type RiskCheckEndpoints } from './risk-check-endpoints';
 import { RiskVerificationDialog, RISK_SMS_SCENE } from './risk-verification-dialog';
+import { clearApiHooks, withApiHooks } from '@/api/api-client.testing';
+import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 
 const PHONE = '2055551234';
 
@@ -40,7 +41,7 @@ beforeAll(async () => {
 afterAll(() => sandbox?.destroy());
 
 async function logInUser() {
-  configureVantroUser({
+  withVantroUserServices({
     preferences: () => new MemoryPreferencesStore(),
     secure: () => ({ read: async () => null, write: async () => {}, delete: async () => {} }),
     clearStaleAuth: async () => {},
@@ -53,14 +54,14 @@ beforeEach(async () => {
   logged = [];
   Log.sink = (line) => logged.push(line);
   setSettings(sandbox.settings);
-  resetApiHooks();
-  setTranslator(t);
+  clearApiHooks();
+  withApiHooks({ translate: t });
   RsaCoder.resetForTests();
   ApiConfig.resetForTests();
   Http.resetForTests();
   LogManager.resetForTests();
   Http.instance.useMainServiceAddress();
-  setUserTokenProvider({ accessToken: () => token, userId: () => String(me.userId) });
+  withApiHooks({ tokens: { accessToken: () => token, userId: () => String(me.userId) } });
   sandbox.control.clearFaults();
   await logInUser();
 });
@@ -68,7 +69,7 @@ beforeEach(async () => {
 afterEach(() => {
   VantroUser.resetForTests();
   setRiskCheckApiFactory(null);
-  resetApiHooks();
+  clearApiHooks();
   Log.sink = consoleSink;
 });
 

@@ -12,14 +12,15 @@ import { Log } from '@/common/utils/log';
 import { UrlTool } from '@/common/services/url-tool';
 import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
 import { HomeController, setHomeTabSwitcher } from '../home/home.controller';
-// Importing the credentials area installs the log-out's reset of the log-in controller registered here.
-import { LoginController, setPushStarter, showAppClosedScreen } from '@/pages/vantroApp/credentials';
+import {
+  LoginController,
+  registerSessionCleaner,
+  setPushStarter,
+  showAppClosedScreen,
+} from '@/pages/vantroApp/credentials';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
-
-// A log-in by SMS code reports the device's push token through the push policy.
-setPushStarter(() => void VantroPushStrategy.init());
 
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [LoginController, () => new LoginController()],
@@ -42,6 +43,10 @@ export function ContainerBinding(): void {
   for (const [type, create] of CONTAINER_CONTROLLERS) {
     if (!di.isRegistered(type)) di.put(type, create(), { permanent: true });
   }
+  // A log-out resets the log-in controller registered here.
+  registerSessionCleaner();
+  // A log-in by SMS code reports the device's push token through the push policy.
+  setPushStarter(() => void VantroPushStrategy.init());
   setHomeTabSwitcher((index) => di.tryFind(ContainerController)?.switchTab(index));
   if (pendingLinkScheduled) return;
   pendingLinkScheduled = true;

@@ -14,13 +14,14 @@ import { defaultStartupSteps } from '@/common/services/app-startup';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { MemorySecureStore } from '@/platform/secure-store';
-import { configureVantroUser, VantroUser } from '@/common/services/vantro-user';
+import { VantroUser } from '@/common/services/vantro-user';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { HomeController } from '../home/home.controller';
 import { resetContainerBindingForTests } from './container.binding';
 import { configureContainer } from './container.controller';
 import { resetContainerPageForTests } from './container.page';
 import { setUpControllerTests } from '@/testing/controller-kit';
+import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 
 const envelope = (data: unknown, code = '200') => ({
   status: 200,
@@ -60,7 +61,7 @@ beforeEach(async () => {
   const secure = new MemorySecureStore();
   await prefs.setString(VANTRO_USER_INFO, JSON.stringify({ userId: '100001', nickName: 'Somchai' }));
   await secure.write(VANTRO_ACCESS_TOKEN, 'stored-token');
-  configureVantroUser({ preferences: () => prefs, secure: () => secure, clearStaleAuth: async () => {} });
+  withVantroUserServices({ preferences: () => prefs, secure: () => secure, clearStaleAuth: async () => {} });
   await VantroUser.initialize();
   defaultStartupSteps().wireServices();
   di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true });
