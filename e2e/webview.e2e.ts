@@ -8,7 +8,8 @@
  * - the app's Content-Security-Policy lets it connect to the frame origins (the web view probes an address
  *   to tell one that does not load);
  * - the route `/merchant/webview`, and the test hook `window.__vantro.modules.webViewUser()` (the module
- *   `@/common/utils/js-bridge/web-view-user`), through which the test puts a logged-in user behind the web view.
+ *   `@/common/utils/js-bridge/web-view-user`) and `window.__vantro.di`, through which the test registers a
+ *   logged-in user behind the web view.
  */
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
@@ -63,8 +64,9 @@ async function startApp(session: AppSession): Promise<Page> {
     async ({ user, token }) => {
       const hooks = (window as any).__vantro?.modules;
       if (!hooks?.webViewUser) throw new Error('the app build has no __vantro.modules.webViewUser test hook');
-      const { setWebViewUserSource } = await hooks.webViewUser();
-      setWebViewUserSource(() => ({ ...user, userTokenVO: { accessToken: token } }));
+      const { WebViewUserSource } = await hooks.webViewUser();
+      const source = new WebViewUserSource(() => ({ ...user, userTokenVO: { accessToken: token } }));
+      (window as any).__vantro.di.put(WebViewUserSource, source, { fresh: true });
     },
     { user: USER, token: TOKEN },
   );

@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   if (config.testHooks) {
     (window as unknown as { __vantro: unknown }).__vantro = {
       nav,
+      di,
       t,
       routes: AppPages.vantroPages.map((r) => r.name),
       apiLog: () => LogManager.instance.getLogs(),
