@@ -141,6 +141,15 @@ export class ContainerController extends Controller {
     void this.updateManager.checkVersion();
   }
 
+  /**
+   * The first showing of a start with a stored log-in: the activity report a log-in would send.
+   * The home tab loads itself when its controller is ready, and `onReady` checks the version.
+   */
+  onStoredLoginShown(): void {
+    this.deps.markActivityPending();
+    void this._reportUserActiveIfNeeded();
+  }
+
   _reportUserActiveIfNeeded(): Promise<void> {
     return this.deps.reportActivity(this.tabIndex === 0).catch((error: unknown) => {
       Log.e('User activity report failed', error);

@@ -20,11 +20,14 @@ import './container.css';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 
-/** `isLogin` as the previous build of any container page saw it. */
-let lastSeenLogin = false;
+/**
+ * `isLogin` as the previous build of any container page saw it; none before the first build, which
+ * sees the log-in stored at start (no log-in: the home controller's ready step loads the tab).
+ */
+let lastSeenLogin: boolean | null = null;
 
 export function resetContainerPageForTests(): void {
-  lastSeenLogin = false;
+  lastSeenLogin = null;
 }
 
 /** Back on the tab screen: asks whether to quit; the route itself is never popped. */
@@ -73,7 +76,9 @@ export const ContainerPage = observer(function ContainerPage() {
   useEffect(() => markContainerRendered(), []);
 
   useEffect(() => {
-    if (isLogin && !lastSeenLogin) {
+    if (isLogin && lastSeenLogin === null) {
+      void clock.nextFrame().then(() => di.tryFind(ContainerController)?.onStoredLoginShown());
+    } else if (isLogin && !lastSeenLogin) {
       void clock.nextFrame().then(() => di.tryFind(ContainerController)?.onLoginSuccessEnterHome());
     }
     lastSeenLogin = isLogin;

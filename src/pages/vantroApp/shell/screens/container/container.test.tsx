@@ -201,6 +201,15 @@ describe('ContainerPage', () => {
     expect(events).toContain('refreshHome');
   });
 
+  it('a start with a stored log-in reports activity after a frame but leaves the home loads to the home tab', async () => {
+    await kit.user.user.saveUserInfo(TEST_LOGIN);
+    await show();
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    await act(() => kit.advance(64));
+    expect(events).toContain('pending');
+    expect(events).not.toContain('refreshHome');
+  });
+
   it('keeps a visited tab built while another is shown, and the scan button opens the scan page on top', async () => {
     await kit.user.user.saveUserInfo(TEST_LOGIN);
     await show();

@@ -91,6 +91,35 @@ describe('balance', () => {
     expect(failures).toEqual([]);
     expect(c.balance).toBe('-');
   });
+
+  it('sends one request for loads asked while one is under way, and a new one after it ended', async () => {
+    let answer: (reply: ApiResponse) => void = () => {};
+    api.getAccInfoByUserId.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const c = controller();
+    const first = c.getAccountBalance();
+    const second = c.getAccountBalance();
+    answer(ok({ LAK: { useBalance: '7' } }));
+    await Promise.all([first, second]);
+    expect([api.getAccInfoByUserId.mock.calls.length, c.balance, c.balanceRefreshCount]).toEqual([1, '7', 1]);
+    await c.getAccountBalance();
+    expect(api.getAccInfoByUserId).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads when the card comes back into view, not on the showing that follows a refresh', async () => {
+    const c = controller();
+    await c.onRefresh();
+    c.balanceCardShown();
+    expect(api.getAccInfoByUserId).toHaveBeenCalledTimes(1);
+    c.balanceCardHidden();
+    c.balanceCardShown();
+    c.balanceCardShown();
+    expect(api.getAccInfoByUserId).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads on a first showing with no refresh before it', () => {
+    controller().balanceCardShown();
+    expect(api.getAccInfoByUserId).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('banners', () => {

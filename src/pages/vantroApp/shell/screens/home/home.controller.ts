@@ -109,6 +109,9 @@ export class HomeController extends Controller {
   notice: HomeNotice | null = null;
 
   private readonly deps: HomeControllerDeps;
+  private balanceLoad: Promise<void> | null = null;
+  /** A balance load started since the balance card was last fully in view. */
+  private balanceAskedInView = false;
 
   constructor(deps: Partial<HomeControllerDeps> = {}) {
     super();
@@ -119,6 +122,8 @@ export class HomeController extends Controller {
       services: observableRef,
       notice: observableRef,
       deps: false,
+      balanceLoad: false,
+      balanceAskedInView: false,
     });
   }
 
@@ -148,7 +153,31 @@ export class HomeController extends Controller {
     if (failed) throw failed.reason;
   }
 
-  async getAccountBalance(): Promise<void> {
+  /**
+   * Loads the balance. A call while a load is under way joins it, so the start's refresh and the
+   * card's first showing send one request.
+   */
+  getAccountBalance(): Promise<void> {
+    this.balanceAskedInView = true;
+    this.balanceLoad ??= this.loadBalance().finally(() => (this.balanceLoad = null));
+    return this.balanceLoad;
+  }
+
+  /**
+   * The balance card came fully into view: the balance reloads, unless it was already asked for
+   * since the card was last fully in view (the refresh of a start or log-in that shows the card).
+   */
+  balanceCardShown(): void {
+    if (this.balanceAskedInView) return;
+    void this.getAccountBalance();
+  }
+
+  /** A card that was fully in view left it (scrolled away, another tab): its next showing reloads. */
+  balanceCardHidden(): void {
+    this.balanceAskedInView = false;
+  }
+
+  private async loadBalance(): Promise<void> {
     try {
       const reply = await new PaymentClient(this.deps.api()).getAccInfoByUserId();
       if (reply.isSuccess && reply.data !== undefined) {

@@ -39,19 +39,27 @@ export function balanceText(balance: string, currency: string): string {
   return currency === 'LAK' ? DecimalUtilFormat.doubleMoneyString(balance) : balance;
 }
 
-/** Runs `onFullyVisible` whenever the element comes fully into view. */
-function useFullyVisible(onFullyVisible: () => void) {
+/**
+ * Runs `onFullyVisible` whenever the element comes fully into view, and `onLeft` when, having been
+ * fully in view, it no longer is.
+ */
+function useFullyVisible(onFullyVisible: () => void, onLeft: () => void) {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(onFullyVisible);
+  const latest = useRef({ onFullyVisible, onLeft });
   useEffect(() => {
-    latest.current = onFullyVisible;
+    latest.current = { onFullyVisible, onLeft };
   });
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    let inView = false;
     const watcher = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.intersectionRatio >= 1)) latest.current();
+        const full = entries[entries.length - 1].intersectionRatio >= 1;
+        if (full === inView) return;
+        inView = full;
+        if (full) latest.current.onFullyVisible();
+        else latest.current.onLeft();
       },
       { threshold: [1] },
     );
@@ -62,7 +70,10 @@ function useFullyVisible(onFullyVisible: () => void) {
 }
 
 const BalanceSection = observer(function BalanceSection({ controller }: { controller: HomeController }) {
-  const watch = useFullyVisible(() => void controller.getAccountBalance());
+  const watch = useFullyVisible(
+    () => controller.balanceCardShown(),
+    () => controller.balanceCardHidden(),
+  );
   return (
     <div ref={watch} data-key="homecard">
       <HomeBalanceCard

@@ -1,0 +1,48 @@
+// Each load of the home tab goes out once per start: after a log-in, on a cold start with a stored
+// session, and once more per pull to refresh.
+import { describe, expect, it } from 'vitest';
+import { useApp, type AppSession } from './browser';
+import { alertsClosed, expectHome, logInByPassword, WAIT, HOME_LOADS } from './roads';
+
+const { balance: BALANCE, banners: BANNERS, menu: MENU, notice: NOTICE } = HOME_LOADS;
+
+/** The counts once no request has been sent for a while. */
+async function settledCounts(s: AppSession): Promise<Record<string, number>> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await s.sandbox.counts());
+        const quiet = now === last;
+        last = now;
+        return quiet;
+      },
+      { timeout: WAIT, interval: 600 },
+    )
+    .toBe(true);
+  const c = await s.sandbox.counts();
+  return { balance: c[BALANCE] ?? 0, banners: c[BANNERS] ?? 0, menu: c[MENU] ?? 0, notice: c[NOTICE] ?? 0 };
+}
+
+/** One start's loads: the balance, the top and the bottom banners, the menu and the notice. */
+const ONCE = { balance: 1, banners: 2, menu: 1, notice: 1 };
+
+describe('home requests', () => {
+  const app = useApp({ sandbox: 'own' });
+
+  it('a log-in and a cold start with a stored session each send every home load once', async () => {
+    const s = app();
+    await logInByPassword(s.page, s.appUrl);
+    await expectHome(s.page);
+    await alertsClosed(s.page);
+    expect(await settledCounts(s)).toEqual(ONCE);
+
+    await s.sandbox.resetCounts();
+    await s.page.reload();
+    await expectHome(s.page);
+    await expect
+      .poll(() => s.page.getByTestId('home-balance').innerText(), { timeout: WAIT })
+      .toContain('1,250,000');
+    expect(await settledCounts(s)).toEqual(ONCE);
+  });
+});
