@@ -44,6 +44,20 @@ export default defineConfig(({ command }) => ({
   // exports, and faster to parse.
   json: { namedExports: false, stringify: true },
   define: { __VANTRO_VERSION__: JSON.stringify(version) },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // node-forge loads only when a value is encrypted; its chunk is named so the tests and the
+    // bench can tell when it loads.
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
+          /[\\/]node_modules[\\/]node-forge[\\/]/.test(chunk.facadeModuleId ?? '')
+            ? 'assets/node-forge-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
 }));

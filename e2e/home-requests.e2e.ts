@@ -1,5 +1,5 @@
-// Each load of the home tab goes out once per start: after a log-in, on a cold start with a stored
-// session, and once more per pull to refresh.
+// Each load of the home tab goes out once per start: after a log-in and on a cold start with a stored
+// session (faults-home counts the pulls to refresh); that start loads no RSA engine.
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { alertsClosed, expectHome, logInByPassword, WAIT, HOME_LOADS } from './roads';
@@ -38,11 +38,15 @@ describe('home requests', () => {
     expect(await settledCounts(s)).toEqual(ONCE);
 
     await s.sandbox.resetCounts();
+    const scripts: string[] = [];
+    s.page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())));
     await s.page.reload();
     await expectHome(s.page);
     await expect
       .poll(() => s.page.getByTestId('home-balance').innerText(), { timeout: WAIT })
       .toContain('1,250,000');
     expect(await settledCounts(s)).toEqual(ONCE);
+    // Nothing this start sends carries a value to encrypt (the push token included).
+    expect(scripts.some((url) => url.includes('node-forge'))).toBe(false);
   });
 });

@@ -1,8 +1,14 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadForge } from './forge-loader';
 import { RsaCoder } from './rsa-coder';
 import { SignUtil } from './sign-util';
 import { rsaDecryptChunks, testKeyPair } from './key-pair.testing';
 import { VantroSign } from './vantro-sign';
+
+vi.mock('./forge-loader', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./forge-loader')>();
+  return { ...actual, loadForge: vi.fn(actual.loadForge) };
+});
 
 const APP_KEY = '0123456789ABCDEF0123456789ABCDEF';
 
@@ -127,6 +133,16 @@ describe('VantroSign.sign', () => {
     ['a list under a sensitive key', { mobiles: ['1', '2'] }, null],
   ])('%s', async (_name, input, expected) => {
     expect(await VantroSign.sign(input)).toEqual(expected);
+  });
+
+  it.each([
+    ['no sensitive field', { pushInfo: 'tok', deviceType: 'android' }],
+    ['only empty sensitive fields', { pushInfo: 'tok', deviceUUID: '', phone: null }],
+  ])('a map with %s is copied without loading the RSA engine', async (_name, input) => {
+    RsaCoder.resetForTests();
+    vi.mocked(loadForge).mockClear();
+    expect(await VantroSign.sign(input)).toEqual(input);
+    expect(loadForge).not.toHaveBeenCalled();
   });
 
   it('fails closed: no sensitive value is kept in the clear when encryption fails', async () => {

@@ -34,15 +34,21 @@ export class VantroSign {
     return isSensitiveField(key);
   }
 
-  /** A copy with every non-empty sensitive value RSA-encrypted; none when any of them cannot be. */
+  /**
+   * A copy with every non-empty sensitive value RSA-encrypted; none when any of them cannot be. A map
+   * with nothing to encrypt is copied without loading the RSA engine.
+   */
   static async sign(map: Readonly<RequestMap>): Promise<RequestMap | null> {
     try {
-      await RsaCoder.initialize();
+      const sensitive = Object.entries(map).filter(
+        ([key, value]) => VantroSign.isSignValid(key) && !isEmptyValue(value),
+      );
+      if (sensitive.some(([, value]) => typeof value !== 'string')) return null;
       const result: RequestMap = { ...map };
-      for (const [key, value] of Object.entries(map)) {
-        if (!VantroSign.isSignValid(key) || isEmptyValue(value)) continue;
-        if (typeof value !== 'string') return null;
-        const cipher = await RsaCoder.encryptByPublicKey(value);
+      if (sensitive.length === 0) return result;
+      await RsaCoder.initialize();
+      for (const [key, value] of sensitive) {
+        const cipher = await RsaCoder.encryptByPublicKey(value as string);
         if (!cipher) return null;
         result[key] = cipher;
       }
@@ -62,6 +68,7 @@ export class VantroSign {
       if (!encrypted) return null;
       const texts: Record<string, string> = {};
       for (const [key, value] of Object.entries(encrypted)) texts[key] = canonicalValue(value);
+      await RsaCoder.initialize();
       const cipher = await RsaCoder.encryptByPublicKey(SignUtil.sign(texts));
       if (!cipher) return null;
       return { ...encrypted, sign: cipher };
