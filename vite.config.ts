@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { devServerGuard } from './tools/dev-server-guard';
 import { noTestModulesInBuild } from './tools/build-guard.mjs';
+import { precompress } from './tools/precompress.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -25,6 +26,8 @@ export default defineConfig(({ command }) => ({
       settingsFile: process.env.VANTRO_SETTINGS_FILE || undefined,
     }),
     noTestModulesInBuild(fileURLToPath(new URL('.', import.meta.url))),
+    // Brotli and gzip copies beside the built files, served by Accept-Encoding as a deployment does.
+    precompress(),
   ],
   resolve: {
     alias: [

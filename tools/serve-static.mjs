@@ -18,6 +18,8 @@ const types = {
   '.wasm': 'application/wasm',
 };
 
+const COMPRESSIBLE_TYPES = /^(text\/|application\/(json|wasm)|image\/svg)/;
+
 /** The origin of an address ("http://h:1/x" → "http://h:1"), or none for anything that is not http(s)/ws(s). */
 function originOf(address) {
   if (typeof address !== 'string' || address.trim() === '') return null;
@@ -72,6 +74,35 @@ export function contentSecurityPolicy(settings) {
     .join('; ');
 }
 
+/** A built file whose name carries its content hash ("assets/home.page-BbVsNi77.js"): it never changes. */
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+/** The encodings the client accepts, from its Accept-Encoding header (q=0 refuses one). */
+export function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The precompressed copy to send for `file` (brotli before gzip), or none. */
+async function compressedCopy(file, acceptEncoding) {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!accepted.has(encoding)) continue;
+    const info = await stat(file + suffix).catch(() => null);
+    if (info?.isFile()) return { encoding, file: file + suffix };
+  }
+  return null;
+}
+
 async function readSettings(settingsFile) {
   if (!settingsFile) return null;
   try {
@@ -113,8 +144,24 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
         file = join(base, 'index.html');
       }
       const type = types[extname(file)] ?? 'application/octet-stream';
-      const headers = { 'content-type': type };
-      if (csp && extname(file) === '.html') {
+      // Hashed chunks are kept for a year; the page and everything else are asked for again each time.
+      const served =
+        '/' +
+        file
+          .slice(base.length + 1)
+          .split(sep)
+          .join('/');
+      const headers = {
+        'content-type': type,
+        'cache-control': HASHED.test(served) ? LONG_LIVED : 'no-store',
+      };
+      const copy = await compressedCopy(file, req.headers['accept-encoding']);
+      if (copy) {
+        headers['content-encoding'] = copy.encoding;
+        file = copy.file;
+      }
+      if (COMPRESSIBLE_TYPES.test(type)) headers.vary = 'accept-encoding';
+      if (csp && type.startsWith('text/html')) {
         // Read at each page load, so the policy always matches the settings the page will get.
         headers['content-security-policy'] = contentSecurityPolicy(await readSettings(settingsFile));
       }

@@ -1,9 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain JavaScript helpers of the tools folder
-import { contentSecurityPolicy, serveStatic } from './serve-static.mjs';
+import { acceptedEncodings, contentSecurityPolicy, serveStatic } from './serve-static.mjs';
 
 const service = (origin: string) => ({
   vantro: `${origin}/`,
@@ -71,6 +72,7 @@ describe('contentSecurityPolicy', () => {
 });
 
 describe('serveStatic', () => {
+  const CHUNK = 'export const home = 1;\n'.repeat(100);
   let work: string;
   let server: { url: string; close(): Promise<void> };
 
@@ -79,6 +81,12 @@ describe('serveStatic', () => {
     mkdirSync(join(work, 'dist', 'assets'), { recursive: true });
     writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html><title>t</title>');
     writeFileSync(join(work, 'dist', 'assets', 'a.js'), 'export {}');
+    const chunk = join(work, 'dist', 'assets', 'home.page-BbVsNi77.js');
+    writeFileSync(chunk, CHUNK);
+    writeFileSync(chunk + '.br', brotliCompressSync(CHUNK));
+    writeFileSync(chunk + '.gz', gzipSync(CHUNK));
+    writeFileSync(join(work, 'dist', 'assets', 'only-gzip-AbCd1234.css'), CHUNK);
+    writeFileSync(join(work, 'dist', 'assets', 'only-gzip-AbCd1234.css.gz'), gzipSync(CHUNK));
     writeFileSync(join(work, 'settings.json'), JSON.stringify(settings));
     server = await serveStatic({ dir: join(work, 'dist'), settingsFile: join(work, 'settings.json') });
   });
@@ -101,5 +109,65 @@ describe('serveStatic', () => {
       expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     }
     expect(await (await fetch(server.url + 'settings.json')).json()).toEqual(settings);
+  });
+
+  // fetch would decode a compressed body; the raw request shows what was sent.
+  async function raw(path: string, acceptEncoding: string) {
+    const { request } = await import('node:http');
+    return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+      (ok, fail) => {
+        request(server.url + path, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (b: Buffer) => parts.push(b));
+          res.on('end', () => ok({ headers: res.headers, body: Buffer.concat(parts) }));
+        })
+          .on('error', fail)
+          .end();
+      },
+    );
+  }
+
+  it.each([
+    ['brotli first when both are accepted', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not accepted', 'gzip', 'gzip'],
+    ['gzip when brotli is refused', 'br;q=0, gzip;q=0.8', 'gzip'],
+    ['the file itself without an accepted encoding', 'identity', undefined],
+  ])('sends %s', async (_name, accept, encoding) => {
+    const reply = await raw('assets/home.page-BbVsNi77.js', accept);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('accept-encoding');
+    const decoded =
+      encoding === 'br'
+        ? brotliDecompressSync(reply.body)
+        : encoding === 'gzip'
+          ? gunzipSync(reply.body)
+          : reply.body;
+    expect(decoded.toString()).toBe(CHUNK);
+  });
+
+  it('falls back to the gzip copy or the file when a brotli copy is missing', async () => {
+    expect((await raw('assets/only-gzip-AbCd1234.css', 'br, gzip')).headers['content-encoding']).toBe('gzip');
+    expect((await raw('assets/a.js', 'br, gzip')).headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    ['a hashed chunk', 'assets/home.page-BbVsNi77.js', 'public, max-age=31536000, immutable'],
+    ['the page', '', 'no-store'],
+    ['a route address', 'vantro/login', 'no-store'],
+    ['the settings', 'settings.json', 'no-store'],
+    ['a file without a hash', 'assets/a.js', 'no-store'],
+  ])('caches %s as it may', async (_name, path, cache) => {
+    expect((await fetch(server.url + path)).headers.get('cache-control')).toBe(cache);
+  });
+});
+
+describe('acceptedEncodings', () => {
+  it.each([
+    ['gzip, deflate, br', ['gzip', 'deflate', 'br']],
+    ['BR;q=1.0, gzip;q=0', ['br']],
+    ['', []],
+    [undefined, []],
+  ])('%s', (header, names) => {
+    expect([...acceptedEncodings(header)]).toEqual(names);
   });
 });
