@@ -6,7 +6,7 @@
  */
 export { LoginController } from './screens/login/login.controller';
 export { VantroAppLoginPage } from './screens/login/login.page';
-export { setPushStarter } from './shared/credential-services';
+export { PushStarter } from './shared/credential-services';
 export { registerSessionCleaner, SessionCleaner } from './shared/session-cleaner';
 export { AppClosedScreen, showAppClosedScreen } from './shared/widgets/app-closed-screen';
 export { RiskVerificationDialog } from './shared/risk-check/risk-verification-dialog';

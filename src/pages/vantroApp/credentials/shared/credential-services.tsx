@@ -12,6 +12,7 @@ import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { Log } from '@/common/utils/log';
 import { VantroPicCodeDialog } from '@/pages/vantroApp/credentials/shared/captcha/vantro-pic-code-dialog';
 import { showDialog } from '@/framework/overlays';
+import { di } from '@/framework/registry';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
 import { showAppClosedScreen } from './widgets/app-closed-screen';
@@ -96,11 +97,15 @@ function showPicCode({ dismissible }: { dismissible: boolean }): Promise<string 
   });
 }
 
-let pushStarter: () => void = () => Log.d('Push service: no starter installed');
+/** The `di` key of how the push service is registered and started after a log-in (the container's binding). */
+export class PushStarter {
+  constructor(readonly start: () => void) {}
+}
 
-/** Start-up installs how the push service is registered and started after a log-in. */
-export function setPushStarter(starter: () => void): void {
-  pushStarter = starter;
+function startPush(): void {
+  const starter = di.tryFind(PushStarter);
+  if (starter) starter.start();
+  else Log.d('Push service: no starter installed');
 }
 
 function exitApp(): void {
@@ -113,7 +118,7 @@ const defaults: CredentialServices = {
   api: lazyApi,
   deviceInfo: async () => JSON.stringify((await new DeviceInfoService().buildDeviceInfo()).toJson()),
   picCode: showPicCode,
-  initPush: () => pushStarter(),
+  initPush: startPush,
   initCurrencyVisibility: () => CurrencyVisibilityController.initialize(),
   markUserActive: () => UserActiveReporter.markPending(),
   preferences: preferencesStore,
@@ -121,17 +126,15 @@ const defaults: CredentialServices = {
   h5Host: () => (hasSettings() ? settings().h5Host : ''),
 };
 
-let current: CredentialServices = defaults;
+/** The `di` key of replacements for parts of the services (tests); the rest stays default. */
+export class CredentialServiceReplacements {
+  readonly services: CredentialServices;
+
+  constructor(replacements: Partial<CredentialServices> = {}) {
+    this.services = { ...defaults, ...replacements };
+  }
+}
 
 export function credentialServices(): CredentialServices {
-  return current;
-}
-
-/** Replaces parts of the services (tests). */
-export function configureCredentialServices(next: Partial<CredentialServices>): void {
-  current = { ...current, ...next };
-}
-
-export function resetCredentialServices(): void {
-  current = defaults;
+  return di.tryFind(CredentialServiceReplacements)?.services ?? defaults;
 }

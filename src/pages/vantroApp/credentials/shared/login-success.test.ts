@@ -8,8 +8,8 @@ import {
   setUpCredentialTest,
   tearDownCredentialTest,
   type CredentialTestKit,
+  withCredentialServices,
 } from '../testing/credential-test-kit';
-import { configureCredentialServices } from './credential-services';
 import { passwordFormOf, verifyFormOf } from './login-forms.state';
 import { completeLogin, LoginRoads, type LoginRoad } from './login-success';
 
@@ -77,7 +77,7 @@ describe('completeLogin', () => {
   });
 
   it('logs in even when the push service fails to start', async () => {
-    configureCredentialServices({
+    withCredentialServices({
       initPush: () => {
         throw new Error('no push');
       },

@@ -18,11 +18,11 @@ import { endControllerTest, startControllerTest } from '@/testing/controller-kit
 import { perTest } from '@/testing/per-test';
 import {
   CREDENTIAL_API_METHODS,
-  configureCredentialServices,
-  resetCredentialServices,
+  CredentialServiceReplacements,
   type CredentialApi,
   type CredentialServices,
 } from '../shared/credential-services';
+import { di } from '@/framework/registry';
 import { SessionCleaner } from '../shared/session-cleaner';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 
@@ -178,7 +178,7 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
     exitApp: () => void kit.exits++,
     h5Host: () => 'https://h5.test',
   };
-  configureCredentialServices({ ...fakes, ...options.services });
+  withCredentialServices({ ...fakes, ...options.services });
 
   nav.setRoutes(
     CREDENTIAL_TEST_ROUTES.map((name) =>
@@ -191,9 +191,17 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
   return kit;
 }
 
+/** Replaces parts of the area's services, on top of the replacements already registered. */
+export function withCredentialServices(replacements: Partial<CredentialServices>): void {
+  const current = di.tryFind(CredentialServiceReplacements)?.services ?? {};
+  di.put(CredentialServiceReplacements, new CredentialServiceReplacements({ ...current, ...replacements }), {
+    fresh: true,
+  });
+}
+
 export function tearDownCredentialTest(): void {
   CutdownTimerManager.resetForTests();
-  resetCredentialServices();
+  di.delete(CredentialServiceReplacements, { force: true });
   endControllerTest();
 }
 

@@ -4,6 +4,7 @@
  */
 import type { ApiResponse } from '@/api/api-response';
 import { VantroApi } from '@/api/vantro-api';
+import { di } from '@/framework/registry';
 
 export interface PicCodeEndpoints {
   /** A new picture: data `picToken` and `imgUrl`. */
@@ -13,13 +14,11 @@ export interface PicCodeEndpoints {
 }
 
 const facade = (): PicCodeEndpoints => new VantroApi();
-let factory: () => PicCodeEndpoints = facade;
-
-export function picCodeApi(): PicCodeEndpoints {
-  return factory();
+/** The `di` key of a replacement for where the dialog gets its endpoints (tests); the facade without one. */
+export class PicCodeApiFactory {
+  constructor(readonly create: () => PicCodeEndpoints) {}
 }
 
-/** Replaces where the dialog gets its endpoints (tests); null restores the facade. */
-export function setPicCodeApiFactory(next: (() => PicCodeEndpoints) | null): void {
-  factory = next ?? facade;
+export function picCodeApi(): PicCodeEndpoints {
+  return (di.tryFind(PicCodeApiFactory)?.create ?? facade)();
 }

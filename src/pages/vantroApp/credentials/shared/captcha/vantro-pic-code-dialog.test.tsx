@@ -6,8 +6,9 @@ import { initTranslations, t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { nav } from '@/framework/navigator';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
-import { setPicCodeApiFactory, type PicCodeEndpoints } from './pic-code-endpoints';
+import { PicCodeApiFactory, type PicCodeEndpoints } from './pic-code-endpoints';
 import { PIC_CODE_LENGTH_HINT, showPicCodeDialog } from './vantro-pic-code-dialog';
+import { di } from '@/framework/registry';
 
 beforeAll(() => initTranslations('en_US'));
 
@@ -31,10 +32,10 @@ beforeEach(async () => {
     }),
     checkPicCode: vi.fn(async () => ok({ validToken: 'proof-1' })),
   };
-  setPicCodeApiFactory(() => api as unknown as PicCodeEndpoints);
+  di.put(PicCodeApiFactory, new PicCodeApiFactory(() => api as unknown as PicCodeEndpoints), { fresh: true });
 });
 afterEach(() => {
-  setPicCodeApiFactory(null);
+  di.delete(PicCodeApiFactory, { force: true });
 });
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => host.clock.advance(ms) });

@@ -18,14 +18,15 @@ import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import {
   BindCard,
+  type CardSmsEndpoints,
+  CardSmsEndpointsFactory,
   CheckPhoneVerifyCode,
   maskedPhone,
-  setCardSmsEndpoints,
-  type CardSmsEndpoints,
   type SceneType,
 } from './check-phone-verify-code-util';
 import { clearApiHooks, withApiHooks } from '@/api/api-client.testing';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
+import { di } from '@/framework/registry';
 
 const ok = (data: unknown = null) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 const refused = (message?: string) =>
@@ -39,7 +40,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   CutdownTimerManager.instance.stopAllCountdowns();
-  setCardSmsEndpoints(null);
+  di.delete(CardSmsEndpointsFactory, { force: true });
 });
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => host.clock.advance(ms) });
@@ -52,7 +53,9 @@ function fakeService() {
     getNewSmsCode: vi.fn(async () => ok()),
     checkVerifyCode: vi.fn(async () => ok(true)),
   };
-  setCardSmsEndpoints(() => api as CardSmsEndpoints);
+  di.put(CardSmsEndpointsFactory, new CardSmsEndpointsFactory(() => api as CardSmsEndpoints), {
+    fresh: true,
+  });
   return api;
 }
 

@@ -21,6 +21,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { runSafely } from '@/common/widgets/dialog/later';
 import '@/common/widgets/dialog/dialogs.css';
 import { SmsCodeSender } from '../sms-code-sender';
+import { di } from '@/framework/registry';
 
 /** An SMS scene: the scene code and the phone the code goes to. */
 export interface SceneType {
@@ -51,12 +52,13 @@ export interface CardSmsEndpoints {
   checkVerifyCode(code: string, serviceAddress: string, type: string): Promise<ApiResponse>;
 }
 
-let endpoints: () => CardSmsEndpoints = () => AdapterApi.instance;
-
-/** Replaces the SMS service calls (tests); null restores `AdapterApi.instance`. */
-export function setCardSmsEndpoints(next: (() => CardSmsEndpoints) | null): void {
-  endpoints = next ?? (() => AdapterApi.instance);
+/** The `di` key of a replacement for the SMS service calls (tests); `AdapterApi.instance` without one. */
+export class CardSmsEndpointsFactory {
+  constructor(readonly create: () => CardSmsEndpoints) {}
 }
+
+const endpoints = (): CardSmsEndpoints =>
+  di.tryFind(CardSmsEndpointsFactory)?.create() ?? AdapterApi.instance;
 
 /** The SMS verification service address of the current environment. */
 export function smsServiceAddress(): string {

@@ -6,9 +6,10 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { initTranslations, t } from '@/common/translations/messages';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
-import { configureRealNameCheck, RealNameAlertView } from './real-name-alert-view';
+import { RealNameAlertView, RealNameCheckServices } from './real-name-alert-view';
 import { Routes } from '@/common/routes/route-map';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
+import { di } from '@/framework/registry';
 
 beforeAll(() => initTranslations('en_US'));
 
@@ -39,13 +40,17 @@ async function logIn(certInfo?: Record<string, number>) {
 beforeEach(async () => {
   opened = [];
   fetchUserData = vi.fn<() => Promise<ApiResponse>>();
-  configureRealNameCheck({
-    fetchUserData,
-    openEntry: async () => void opened.push(Routes.realInputSelectView),
-  });
+  di.put(
+    RealNameCheckServices,
+    new RealNameCheckServices({
+      fetchUserData,
+      openEntry: async () => void opened.push(Routes.realInputSelectView),
+    }),
+    { fresh: true },
+  );
 });
 afterEach(() => {
-  configureRealNameCheck(null);
+  di.delete(RealNameCheckServices, { force: true });
   VantroUser.resetForTests();
 });
 

@@ -12,6 +12,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { VantroAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
+import { di } from '@/framework/registry';
 
 /** Answers of `checkRealNameFinish`. */
 export const RealNameResult = {
@@ -35,12 +36,16 @@ const defaultDeps: RealNameCheckDeps = {
   fetchUserData: () => shellApi().getVantroUserData(),
   openEntry: () => go(Routes.realInputSelectView),
 };
-let deps = defaultDeps;
+/** The `di` key of replacements for the collaborators (tests); the rest stays default. */
+export class RealNameCheckServices {
+  readonly deps: RealNameCheckDeps;
 
-/** Replaces the collaborators (tests); null restores them. */
-export function configureRealNameCheck(next: Partial<RealNameCheckDeps> | null): void {
-  deps = next ? { ...defaultDeps, ...next } : defaultDeps;
+  constructor(replacements: Partial<RealNameCheckDeps> = {}) {
+    this.deps = { ...defaultDeps, ...replacements };
+  }
 }
+
+const currentDeps = (): RealNameCheckDeps => di.tryFind(RealNameCheckServices)?.deps ?? defaultDeps;
 
 export class RealNameAlertView {
   private constructor() {}
@@ -55,7 +60,9 @@ export class RealNameAlertView {
     const cached = user.userData?.certInfo;
     if (cached?.passport === 1 || cached?.idCard === 1) return RealNameResult.verified;
 
-    const reply = await new SessionClient({ getVantroUserData: deps.fetchUserData }).getVantroUserData();
+    const reply = await new SessionClient({
+      getVantroUserData: currentDeps().fetchUserData,
+    }).getVantroUserData();
     // An unreadable record is a failed fetch, not a crash of the caller's action.
     const fresh = reply.isSuccess ? reply.data : undefined;
     if (fresh === undefined) {
@@ -68,7 +75,7 @@ export class RealNameAlertView {
     const idCard = fresh.certInfo?.idCard;
     if (NOT_VERIFIED.has(passport ?? -99) && NOT_VERIFIED.has(idCard ?? -99)) {
       void VantroAlterCenter.showCancleAndConfirmDialog(
-        () => void deps.openEntry(),
+        () => void currentDeps().openEntry(),
         t('PermissionsUtils_info8'),
         {
           cancelText: t('cancel'),

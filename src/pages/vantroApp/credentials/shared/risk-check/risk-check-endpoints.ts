@@ -4,6 +4,7 @@
 import type { ApiResponse } from '@/api/api-response';
 import type { SmsCodeReq } from '@/api/models/sms-code-req';
 import { VantroApi } from '@/api/vantro-api';
+import { di } from '@/framework/registry';
 
 export interface RiskCheckEndpoints {
   /** Checks a typed code for a scene; data `validToken`. The phone travels field-encrypted. */
@@ -11,13 +12,11 @@ export interface RiskCheckEndpoints {
 }
 
 const facade = (): RiskCheckEndpoints => new VantroApi();
-let factory: () => RiskCheckEndpoints = facade;
-
-export function riskCheckApi(): RiskCheckEndpoints {
-  return factory();
+/** The `di` key of a replacement for where the dialog gets its endpoint (tests); the facade without one. */
+export class RiskCheckApiFactory {
+  constructor(readonly create: () => RiskCheckEndpoints) {}
 }
 
-/** Replaces where the dialog gets its endpoint (tests); null restores the facade. */
-export function setRiskCheckApiFactory(next: (() => RiskCheckEndpoints) | null): void {
-  factory = next ?? facade;
+export function riskCheckApi(): RiskCheckEndpoints {
+  return (di.tryFind(RiskCheckApiFactory)?.create ?? facade)();
 }

@@ -19,10 +19,11 @@ import { RsaCoder } from '@/api/protection/rsa-coder';
 import { nav } from '@/framework/navigator';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
-import { setRiskCheckApiFactory, type RiskCheckEndpoints } from './risk-check-endpoints';
+import { RiskCheckApiFactory, type RiskCheckEndpoints } from './risk-check-endpoints';
 import { RiskVerificationDialog, RISK_SMS_SCENE } from './risk-verification-dialog';
 import { clearApiHooks, withApiHooks } from '@/api/api-client.testing';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
+import { di } from '@/framework/registry';
 
 const PHONE = '2055551234';
 
@@ -68,7 +69,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   VantroUser.resetForTests();
-  setRiskCheckApiFactory(null);
+  di.delete(RiskCheckApiFactory, { force: true });
   clearApiHooks();
   Log.sink = consoleSink;
 });
@@ -156,7 +157,11 @@ describe('RiskVerificationDialog', () => {
 
   function fakeCheck(reply: () => Promise<ApiResponse>) {
     const check = vi.fn(reply);
-    setRiskCheckApiFactory(() => ({ checkSmsCodeByLogin: check }) as RiskCheckEndpoints);
+    di.put(
+      RiskCheckApiFactory,
+      new RiskCheckApiFactory(() => ({ checkSmsCodeByLogin: check }) as RiskCheckEndpoints),
+      { fresh: true },
+    );
     return check;
   }
 

@@ -14,8 +14,8 @@ import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
 import { HomeController, setHomeTabSwitcher } from '../home/home.controller';
 import {
   LoginController,
+  PushStarter,
   registerSessionCleaner,
-  setPushStarter,
   showAppClosedScreen,
 } from '@/pages/vantroApp/credentials';
 import { ContainerController } from './container.controller';
@@ -46,7 +46,9 @@ export function ContainerBinding(): void {
   // A log-out resets the log-in controller registered here.
   registerSessionCleaner();
   // A log-in by SMS code reports the device's push token through the push policy.
-  setPushStarter(() => void VantroPushStrategy.init());
+  di.putIfAbsent(PushStarter, () => new PushStarter(() => void VantroPushStrategy.init()), {
+    permanent: true,
+  });
   setHomeTabSwitcher((index) => di.tryFind(ContainerController)?.switchTab(index));
   if (pendingLinkScheduled) return;
   pendingLinkScheduled = true;
