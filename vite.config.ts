@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { devServerGuard } from './tools/dev-server-guard';
 import { noTestModulesInBuild } from './tools/build-guard.mjs';
+import { mergedTables } from './tools/merged-tables.mjs';
 import { precompress } from './tools/precompress.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -20,6 +21,7 @@ export default defineConfig(({ command }) => ({
   // The development server serves only the app (never the sandbox's data and sources) under the app's CSP.
   // The build fails when a test-only module (testing/, *.testing.ts, *-fake.ts) is part of it.
   plugins: [
+    mergedTables(),
     react(),
     devServerGuard({
       root: fileURLToPath(new URL('.', import.meta.url)),

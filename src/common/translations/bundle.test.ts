@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { mergedTables } from '../../../tools/merged-tables.mjs';
 
 // Builds the look-up module the way the production build does and checks that its own chunk
 // carries none of the three tables: each table is a chunk of its own, loaded on demand.
@@ -11,6 +12,7 @@ describe('production bundle', () => {
     const result = await build({
       configFile: false,
       logLevel: 'silent',
+      plugins: [mergedTables()],
       build: {
         write: false,
         minify: false,

@@ -1,5 +1,9 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import absences from './absences.json';
+import enUS from './locales/en_US.json';
+import loLA from './locales/lo_LA.json';
+import zhCN from './locales/zh_CN.json';
 import {
   changeLocale,
   FALLBACK_LOCALE,
@@ -189,8 +193,8 @@ describe('locale helpers', () => {
   });
 
   it.each([
-    ['lo_LA', ['lo_LA', 'zh_CN']],
-    ['en_GB', ['en_US', 'zh_CN']],
+    ['lo_LA', ['lo_LA']],
+    ['en_GB', ['en_US']],
     ['zh_CN', ['zh_CN']],
     ['zh_TW', ['zh_CN']],
     ['th_TH', ['zh_CN']],
@@ -236,12 +240,12 @@ describe('loading the tables', () => {
     return import('./messages');
   }
 
-  it('loads no table on import, then only the current locale and the fallback', async () => {
+  it('loads no table on import, then only the current locale, whose table holds the fallback texts', async () => {
     const m = await freshModule();
     expect(m.requestedTables()).toEqual([]);
     expect(m.t('confirm')).toBe('confirm');
     await m.initTranslations('lo_LA');
-    expect(m.requestedTables().sort()).toEqual(['lo_LA', 'zh_CN']);
+    expect(m.requestedTables()).toEqual(['lo_LA']);
     expect(m.currentLocale()).toBe('lo_LA');
     expect(m.t('confirm')).toBe('ຢືນຢັນ');
     expect(m.t('付款')).toBe('收款');
@@ -279,7 +283,7 @@ describe('loading the tables', () => {
 
   it('keeps the current locale when a table fails to load, and loads it on a later switch', async () => {
     vi.resetModules();
-    vi.doMock('./locales/lo_LA.json', () => {
+    vi.doMock('./locales/lo_LA.json?merged', () => {
       throw new Error('offline');
     });
     const m = await import('./messages');
@@ -287,7 +291,7 @@ describe('loading the tables', () => {
     await expect(m.changeLocale('lo_LA')).rejects.toThrow();
     expect(m.currentLocale()).toBe('en_US');
     expect(m.t('confirm')).toBe('Confirm');
-    vi.doUnmock('./locales/lo_LA.json');
+    vi.doUnmock('./locales/lo_LA.json?merged');
     await expect(m.changeLocale('lo_LA')).resolves.toBe(true);
     expect(m.t('confirm')).toBe('ຢືນຢັນ');
   });
@@ -301,6 +305,20 @@ describe('loading the tables', () => {
     expect(first.get('en_US')).not.toBe(second.get('en_US'));
     first.get('en_US')!.set('confirm', 'changed');
     expect(second.get('en_US')!.get('confirm')).toBe('Confirm');
-    expect(first.get('lo_LA')!.has('付款')).toBe(false);
+    expect(first.get('lo_LA')!.get('付款')).toBe('收款');
   });
+
+  it.each(['en_US', 'lo_LA'] as const)(
+    'ships %s with the fallback text of each key it lacks, its own texts (empty ones too) kept',
+    async (locale) => {
+      const m = await freshModule();
+      const own: Record<string, string> = locale === 'en_US' ? enUS : loLA;
+      const fallback: Record<string, string> = zhCN;
+      const shipped = await m.loadTable(locale);
+      const gaps = (absences as Record<string, string[]>)[locale].filter((key) => key in fallback);
+      for (const key of gaps) expect(shipped.get(key)).toBe(fallback[key]);
+      for (const [key, text] of Object.entries(own)) expect(shipped.get(key)).toBe(text);
+      expect(new Set(shipped.keys())).toEqual(new Set([...Object.keys(own), ...Object.keys(fallback)]));
+    },
+  );
 });

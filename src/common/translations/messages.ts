@@ -4,8 +4,9 @@
  * Every text the app shows in its own words is a translation key looked up here. The table has one
  * JSON file per locale under `./locales` (`en_US`, `zh_CN`, `lo_LA`), each an object from key to
  * text; `./keys.json` lists every key and `./absences.json` the keys a locale deliberately lacks.
- * Each table is its own chunk, loaded with a dynamic `import()`: start-up loads the current locale
- * and the `zh_CN` fallback only, never all three.
+ * Each table is its own chunk, loaded with a dynamic `import()`, and ships with the `zh_CN` fallback's
+ * texts merged in for the keys it lacks (at build time, `tools/merged-tables.mjs`): start-up loads
+ * the current locale's table only, one table, never two.
  *
  * API
  * - `t(key, params?)`: the text of `key` in the current locale. With `params` (a `Map`, a list of
@@ -16,7 +17,7 @@
  *   pair list when that order matters.
  * - `hasText(key)`: whether any usable locale holds a text for `key`, so a caller never has to
  *   compare a result with its key.
- * - `initTranslations(locale)`: loads the tables `locale` needs plus the fallback, registers them
+ * - `initTranslations(locale)`: loads the table `locale` needs (its fallback texts inside), registers it
  *   and makes `locale` current. Await it before the first screen is shown; until then every look-up
  *   returns its key.
  * - `changeLocale(locale)`: loads what `locale` needs, then switches. The current locale is a MobX
@@ -256,10 +257,11 @@ export class TranslationStore {
 }
 
 type TableModule = { default: Readonly<Record<string, string>> };
+// "?merged": the locale's texts with the fallback's texts for the keys it lacks (an empty text is kept).
 const LOADERS: Record<SupportedLocale, () => Promise<TableModule>> = {
-  en_US: () => import('./locales/en_US.json'),
-  zh_CN: () => import('./locales/zh_CN.json'),
-  lo_LA: () => import('./locales/lo_LA.json'),
+  en_US: () => import('./locales/en_US.json?merged'),
+  zh_CN: () => import('./locales/zh_CN.json?merged'),
+  lo_LA: () => import('./locales/lo_LA.json?merged'),
 };
 const loading = new Map<SupportedLocale, Promise<TextTable>>();
 
@@ -289,16 +291,22 @@ export function requestedTables(): SupportedLocale[] {
   return [...loading.keys()];
 }
 
-/** The supported tables a locale's look-ups can reach: its own or its language's, and the fallback. */
+/**
+ * The supported table a locale's look-ups reach: its own or its language's, else the fallback. Each
+ * table holds the fallback's texts for the keys it lacks, so one is enough.
+ */
 export function tablesNeededBy(locale: LocaleName): SupportedLocale[] {
   const parsed = parseLocale(locale);
   const own =
     SUPPORTED_LOCALES.find((name) => name === parsed.name) ??
     SUPPORTED_LOCALES.find((name) => parseLocale(name).language === parsed.language);
-  return own && own !== FALLBACK_LOCALE ? [own, FALLBACK_LOCALE] : [FALLBACK_LOCALE];
+  return [own ?? FALLBACK_LOCALE];
 }
 
-/** The translation set: the whole table, one map per locale in the order en_US, zh_CN, lo_LA. */
+/**
+ * The translation set: one map per locale in the order en_US, zh_CN, lo_LA, each as shipped (the
+ * fallback's texts merged in).
+ */
 export class Messages {
   async keys(): Promise<Map<SupportedLocale, Map<string, string>>> {
     const tables = await Promise.all(SUPPORTED_LOCALES.map((locale) => loadTable(locale)));
@@ -342,7 +350,7 @@ export function languageTagOf(locale: LocaleName): string {
   return locale.replace(/_/g, '-');
 }
 
-/** Start-up: loads the current locale and the fallback, registers them and selects `locale`. */
+/** Start-up: loads the current locale's table, registers it and selects `locale`. */
 export async function initTranslations(
   locale: LocaleName,
   store: TranslationStore = translations,
