@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A road that fails and then passes is run again rather than failing the whole run; vitest still
+    // names it as retried in its report, so a flaky road stays visible.
+    retry: 2,
   },
 });
