@@ -259,18 +259,24 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
     return ok(orderJson(order));
   });
 
-  app.post('/api/financil/payMoney/payToOne', async (req) => {
+  /** The signed pay calls: the caller's own order of the given kinds, paid with the pay password or a risk proof. */
+  const paySigned = (req: FastifyRequest, kinds: Parameters<typeof payerOrder>[3], withCoin: boolean) => {
     const { user } = requireUser(ctx, req);
     const body = verified(ctx, req);
-    const order = payerOrder(ctx, user, textField(body, 'orderNo'), ['person']);
-    const paid = pay(
+    const order = payerOrder(ctx, user, textField(body, 'orderNo'), kinds);
+    const useCoin = withCoin && textField(body, 'useCoin', false) === 'true';
+    return pay(
       ctx,
       user,
       order,
       textField(body, 'payPass', false),
       textField(body, 'smsToken', false),
-      false,
+      useCoin,
     );
+  };
+
+  app.post('/api/financil/payMoney/payToOne', async (req) => {
+    const paid = paySigned(req, ['person'], false);
     return ok({ ...orderJson(paid), revUserName: payeeOf(ctx.db, paid).name });
   });
 
@@ -327,18 +333,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/financil/payMoney/payToShop', async (req) => {
-    const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
-    const order = payerOrder(ctx, user, textField(body, 'orderNo'), ['shop']);
-    const useCoin = textField(body, 'useCoin', false) === 'true';
-    const paid = pay(
-      ctx,
-      user,
-      order,
-      textField(body, 'payPass', false),
-      textField(body, 'smsToken', false),
-      useCoin,
-    );
+    const paid = paySigned(req, ['shop'], true);
     return ok({ ...orderJson(paid), payStatus: 'SUCCESS' });
   });
 
@@ -377,18 +372,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/financial/lapnet/payLaoQrOrder', async (req) => {
-    const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
-    const order = payerOrder(ctx, user, textField(body, 'orderNo'), ['lapnet']);
-    const paid = pay(
-      ctx,
-      user,
-      order,
-      textField(body, 'payPass', false),
-      textField(body, 'smsToken', false),
-      false,
-    );
-    return ok(orderJson(paid));
+    return ok(orderJson(paySigned(req, ['lapnet'], false)));
   });
 
   // Pay code.
