@@ -14,6 +14,7 @@ import {
   logInByPassword,
   nextAlert,
   openApp,
+  requestsSettled,
   WAIT,
   HOME_LOADS,
 } from './roads';
@@ -50,18 +51,7 @@ async function onHome(s: AppSession): Promise<void> {
   await expect.poll(() => homeText(s.page), { timeout: WAIT }).toContain(SHOWN_BALANCE);
   await expect.poll(() => refreshing(s.page)).toBe(0);
   // The loads of the first showing have all been answered before the counting starts.
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await s.sandbox.counts());
-        const quiet = now === last;
-        last = now;
-        return quiet;
-      },
-      { timeout: WAIT, interval: 400 },
-    )
-    .toBe(true);
+  await requestsSettled(s.sandbox, 400);
   await s.sandbox.resetCounts();
 }
 
