@@ -14,7 +14,7 @@ export function appSettings(origin: string, keys: Pick<SandboxKeys, 'publicKeyPe
     vantro_im: http,
     merchant_newApi_message: http,
     vantro_ws_payment: ws,
-    vantro_ws_im: ws,
+    vantro_ws_im: `${ws}im`,
   });
   return {
     environments: { dev: addresses(), prod: addresses() },

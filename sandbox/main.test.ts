@@ -86,7 +86,7 @@ describe('the sandbox process', () => {
       vantro_im: base,
       merchant_newApi_message: base,
       vantro_ws_payment: `ws://127.0.0.1:${ready.port}/`,
-      vantro_ws_im: `ws://127.0.0.1:${ready.port}/`,
+      vantro_ws_im: `ws://127.0.0.1:${ready.port}/im`,
     });
     expect(settings.rsaPublicKey).toMatch(/^-----BEGIN PUBLIC KEY-----/);
     expect(settings.appKey).toMatch(/^[0-9A-F]{32}$/);

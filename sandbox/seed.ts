@@ -4,7 +4,9 @@
  */
 import type Database from 'better-sqlite3';
 import { hashPassword } from './passwords';
+import { seedMessages } from './seed-messages';
 import { seedPayments } from './seed-payments';
+import { writeTradeRecord } from './trade-records';
 
 export interface DemoUser {
   id: number;
@@ -180,22 +182,23 @@ export function seed(db: Database.Database, now: number): void {
     for (const [currency, amount] of Object.entries(u.balances)) insertBalance.run(u.id, currency, amount);
   }
   const name = new Map(DEMO_USERS.map((u) => [u.id, u.nickName]));
-  const insertRecord = db.prepare(`INSERT INTO trade_records
-    (user_id, order_no, order_type, currency, order_amt, fee, from_user_id, from_nick_name, to_user_id, to_nick_name,
-     description, order_desc, order_time, create_time, update_time)
-    VALUES (@userId, @no, @type, @currency, @amount, @fee, @from, @fromName, @to, @toName, @desc, @desc, @time, @time, @time)`);
   for (const r of RECORDS) {
-    const time = now - r.daysAgo * DAY;
-    insertRecord.run({
-      ...r,
+    writeTradeRecord(db, {
+      userId: r.userId,
+      orderNo: r.no,
+      orderType: r.type,
+      currency: r.currency,
+      amount: r.amount,
       fee: r.fee ?? null,
-      from: r.from ?? null,
-      fromName: r.from ? name.get(r.from) : null,
-      to: r.to ?? null,
-      toName: r.toName ?? (r.to ? name.get(r.to) : null),
-      time,
+      fromUserId: r.from ?? null,
+      fromNickName: r.from ? (name.get(r.from) ?? null) : null,
+      toUserId: r.to ?? null,
+      toNickName: r.toName ?? (r.to ? (name.get(r.to) ?? null) : null),
+      description: r.desc,
+      time: now - r.daysAgo * DAY,
     });
   }
   seedPayments(db);
+  seedMessages(db, now, DEMO_USERS);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -21,6 +21,7 @@ import { ROUTE_MODULES, TEST_ROUTE_MODULES } from './routes/index';
 import { VERIFY_PREFIX } from './routes/verify';
 import { Sessions } from './sessions';
 import { SmsService } from './sms';
+import { ChatSockets } from './sockets/chat-sockets';
 import { PaymentSockets } from './sockets/payment-sockets';
 
 export interface SandboxOptions {
@@ -140,6 +141,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
   const sms = new SmsService(db, now, limits);
   const faults = new Faults();
   const sockets = new PaymentSockets(sessions, now, opts.socketAuthTimeoutMs ?? SOCKET_AUTH_TIMEOUT_MS);
+  const chat = new ChatSockets(db, sessions, now, opts.socketAuthTimeoutMs ?? SOCKET_AUTH_TIMEOUT_MS);
   const ctx: SandboxContext = {
     db,
     keys,
@@ -148,11 +150,13 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     sms,
     faults,
     sockets,
+    chat,
     limits,
     guard: new PasswordGuard(db, now, limits),
     origin: '',
     reset() {
       sockets.reset();
+      chat.reset();
       faults.clear();
       faults.resetCounts();
       sms.clearOutbox();
@@ -168,7 +172,10 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     db.close();
     throw e;
   }
-  sockets.attach(app.server);
+  // One listener for the socket upgrades: the chat socket's path, else the payment socket's.
+  app.server.on('upgrade', (req, socket, head) =>
+    chat.owns(req) ? chat.upgrade(req, socket, head) : sockets.upgrade(req, socket, head),
+  );
   const port = (app.server.address() as AddressInfo).port;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   ctx.origin = origin;
@@ -179,6 +186,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
       h5 = await startH5Origins({ host, appOrigins: opts.appOrigins, log: opts.log });
     } catch (e) {
       sockets.close();
+      chat.close();
       await app.close();
       db.close();
       throw e;
@@ -198,6 +206,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     close: () =>
       (closed ??= (async () => {
         sockets.close();
+        chat.close();
         await Promise.all([app.close(), h5?.close()]);
         db.close();
       })()),

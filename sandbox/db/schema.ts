@@ -186,4 +186,60 @@ export const MIGRATIONS: readonly Migration[] = [
         CREATE INDEX sms_sends_by_client ON sms_sends (client, sent_at);
       `),
   },
+  {
+    id: 10,
+    name: 'messages: notices, notification switches, chat messages and receipts',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE notices (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          category INTEGER NOT NULL CHECK (category BETWEEN 1 AND 4),
+          msg_type INTEGER,
+          title TEXT,
+          message TEXT,
+          detail TEXT,
+          active_url TEXT,
+          cert_desc TEXT,
+          order_type INTEGER,
+          order_no TEXT,
+          order_amt TEXT,
+          currency TEXT,
+          record_id INTEGER,
+          order_id TEXT,
+          from_user_id INTEGER,
+          to_user_id INTEGER,
+          from_nick_name TEXT,
+          to_nick_name TEXT,
+          host_from_nick_name TEXT,
+          host_to_nick_name TEXT,
+          order_time INTEGER,
+          apply_id TEXT,
+          create_time INTEGER NOT NULL
+        );
+        CREATE INDEX notices_by_user ON notices (user_id, category, create_time);
+        CREATE TABLE notification_settings (
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          setting_type INTEGER NOT NULL CHECK (setting_type BETWEEN 1 AND 5),
+          status INTEGER NOT NULL CHECK (status IN (0, 1)),
+          PRIMARY KEY (user_id, setting_type)
+        );
+        CREATE TABLE chat_messages (
+          id INTEGER PRIMARY KEY,
+          from_user_id INTEGER NOT NULL,
+          to_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          frame TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          delivered_at INTEGER
+        );
+        CREATE INDEX chat_messages_waiting ON chat_messages (to_user_id, delivered_at);
+        CREATE TABLE chat_receipts (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL,
+          msg_id TEXT NOT NULL,
+          raw TEXT NOT NULL,
+          at INTEGER NOT NULL
+        );
+      `),
+  },
 ];

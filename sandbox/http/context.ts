@@ -5,6 +5,7 @@ import type { SandboxKeys } from '../keys';
 import type { LimitSettings, PasswordGuard } from '../limits';
 import type { Sessions } from '../sessions';
 import type { SmsService } from '../sms';
+import type { ChatSockets } from '../sockets/chat-sockets';
 import type { PaymentSockets } from '../sockets/payment-sockets';
 import type { Faults } from './faults';
 
@@ -16,6 +17,8 @@ export interface SandboxContext {
   sms: SmsService;
   faults: Faults;
   sockets: PaymentSockets;
+  /** The chat socket. */
+  chat: ChatSockets;
   /** The guessing limits in force. */
   limits: LimitSettings;
   /** Wrong-password counts and locks. */

@@ -9,6 +9,8 @@ import { h5PageRoutes } from './h5-pages';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { messageControlRoutes } from './messages-control';
+import { messageRoutes } from './messages';
 import { paymentControlRoutes } from './payment-control';
 import { paymentRoutes } from './payment';
 import { wechatPageRoutes } from './wechat-page';
@@ -26,6 +28,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   userRoutes,
   paymentRoutes,
   wechatPageRoutes,
+  messageRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -40,4 +43,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   credentialControlRoutes,
   verifyRoutes,
   paymentControlRoutes,
+  messageControlRoutes,
 ];

@@ -8,6 +8,7 @@ import { PaymentReplyCode } from '../../src/api/contract';
 import type { Db } from '../db/database';
 import type { SandboxContext } from '../http/context';
 import { Code, failure } from '../http/envelope';
+import { writeTradeRecord } from '../trade-records';
 import { findUserById } from '../users';
 
 export const CURRENCIES = ['LAK', 'USD', 'CNY'] as const;
@@ -161,27 +162,20 @@ function recordTrade(
     desc: string;
   },
 ): void {
-  db.prepare(
-    `INSERT INTO trade_records (user_id, order_no, order_type, currency, order_amt, fee, from_user_id, from_nick_name,
-       to_user_id, to_nick_name, description, order_desc, order_time, create_time, update_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    r.userId,
-    r.orderNo,
-    r.type,
-    r.currency,
-    r.amount,
-    r.fee ?? null,
-    r.fromId,
-    r.fromName,
-    r.toId,
-    r.toName,
-    r.desc,
-    r.desc,
-    now,
-    now,
-    now,
-  );
+  writeTradeRecord(db, {
+    userId: r.userId,
+    orderNo: r.orderNo,
+    orderType: r.type,
+    currency: r.currency,
+    amount: r.amount,
+    fee: r.fee ?? null,
+    fromUserId: r.fromId,
+    fromNickName: r.fromName,
+    toUserId: r.toId,
+    toNickName: r.toName,
+    description: r.desc,
+    time: now,
+  });
 }
 
 /** Who receives an order's money and under which name. */

@@ -91,7 +91,7 @@ export class PaymentSockets {
     return { ok: true, sessionId: found.session.sessionId };
   }
 
-  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     socket.on('error', () => socket.destroy());
     const match = /^ws\/([^/]+)$/.exec(requestPath(req.url ?? ''));
     if (!match) return reject(socket, 404, 'Not Found');
