@@ -2,7 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { colors, installThemeVariables } from '@/common/theme';
 import { loadSettings } from '@/common/config/settings';
 import { di, nav } from '@/framework';
-import { loadTable, t } from '@/common/translations/messages';
+import { deferRemainingTexts, loadRemainingTexts, loadTable, t } from '@/common/translations/messages';
+import { afterFirstScreen } from '@/common/services/first-screen';
 import { AppPages } from '@/pages/app-pages';
 import { Log } from '@/common/utils/log';
 import { LogManager } from '@/api/log/log-manager';
@@ -14,6 +15,8 @@ import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
 
 async function main(): Promise<void> {
   installThemeVariables();
+  // The first screen needs the start part of its table only; the rest follows once it is shown.
+  deferRemainingTexts();
   const config = await loadSettings();
   if (config.testHooks) {
     (window as unknown as { __vantro: unknown }).__vantro = {
@@ -39,6 +42,11 @@ async function main(): Promise<void> {
     defaultStartupSteps(() => {
       installVantroApp();
       createRoot(document.getElementById('root')!).render(<VantroApp />);
+      void afterFirstScreen()
+        .then(() => loadRemainingTexts())
+        .catch((error: unknown) =>
+          Log.w(`The rest of the texts did not load (${String(error)}); the next screen asks again`),
+        );
     }),
   );
 }

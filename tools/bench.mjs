@@ -2,7 +2,7 @@
 // prints each figure beside its reference. It never fails the build.
 import { execFile, execSync } from 'node:child_process';
 import { promisify } from 'node:util';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,10 +24,11 @@ const { serveStatic } = await import('./serve-static.mjs');
 
 const run = promisify(execFile);
 const rows = [];
-const add = (figure, value, reference, unit = '') => {
+/** One figure: its value beside a reference in the same unit (a target or a floor), and a note. */
+const add = (figure, value, reference, unit = '', note = '') => {
   const ratio =
     typeof value === 'number' && typeof reference === 'number' && reference > 0 ? value / reference : null;
-  rows.push({ figure, value, reference, unit, ratio });
+  rows.push({ figure, value, reference, unit, note, ratio });
 };
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 const gz = (file) => gzipSync(readFileSync(file)).length;
@@ -36,6 +37,13 @@ console.log('> building');
 execSync('npx vite build', { cwd: root, stdio: 'ignore' });
 const dist = join(root, 'dist');
 const assets = join(dist, 'assets');
+
+/** The bytes the static server sends for a built file under an encoding: its compressed copy, if any. */
+function servedBytes(path, encoding) {
+  const file = join(dist, path);
+  const copy = `${file}.${encoding}`;
+  return existsSync(copy) ? statSync(copy).size : statSync(file).size;
+}
 
 // A blank page with the same HTML shell and no script: the floor for start-up time.
 const shell = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -57,26 +65,36 @@ writeFileSync(
   settingsFile,
   JSON.stringify({ ...JSON.parse(readFileSync(settingsFile, 'utf8')), testHooks: true }),
 );
+const appOrigin = new URL(app.url).origin;
 
 const browser = await chromium.launch(
   chromiumLaunchOptions(chromiumPath, ['--enable-precise-memory-info', '--js-flags=--expose-gc']),
 );
 
-async function newPage({ slow = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+async function throttle(cdp, slow) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (slow) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
+  if (!slow) return;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+async function newPage({ slow = false, locale = null } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  // A returning user's chosen language, as the language service stores it.
+  if (locale)
+    await context.addInitScript(
+      (l) => localStorage.setItem('vantro.prefs.selected_language', `s${l}`),
+      locale,
+    );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, slow);
   return { context, page, cdp };
 }
 
@@ -133,80 +151,156 @@ async function runLighthouse() {
   }
 }
 
-const waitContainer = (page) =>
-  page.waitForFunction(
-    () =>
-      document.body.dataset.route === '/vantro/container' && !document.querySelector('[role=progressbar]'),
-    null,
-    { timeout: 120_000 },
+const LOGIN_SHOWN = () =>
+  document.body.dataset.route === '/vantro/container' &&
+  !document.querySelector('[role=progressbar]') &&
+  document.querySelector('[data-testid=login-page]') !== null;
+const HOME_SHOWN = () =>
+  document.body.dataset.route === '/vantro/container' &&
+  !document.querySelector('[role=progressbar]') &&
+  document.querySelector('[data-testid=home-balance]') !== null;
+const waitShown = (page, shown) => page.waitForFunction(shown, null, { timeout: 120_000, polling: 'raf' });
+const waitContainer = (page) => waitShown(page, LOGIN_SHOWN);
+
+/** The scripts and styles a page loads from now on, by path, and the API requests it sends. */
+function recordLoads(page) {
+  const loads = [];
+  const requests = [];
+  let shown = null;
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === appOrigin && /\.(js|css)$/.test(url.pathname)) loads.push(url.pathname);
+  });
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.origin !== appOrigin && ['fetch', 'xhr'].includes(r.resourceType())) requests.push(url.pathname);
+  });
+  return {
+    /** Marks the first screen: what loaded until now is the start-up path. */
+    shown: () => (shown = loads.length),
+    startUp: () => loads.slice(0, shown ?? loads.length),
+    afterwards: () => loads.slice(shown ?? loads.length),
+    requests,
+  };
+}
+
+/** Gzip and brotli bytes as served, of the scripts (and styles) among `paths`. */
+function bytesOf(paths) {
+  const sum = { js: { gzip: 0, br: 0 }, css: { gzip: 0, br: 0 } };
+  for (const path of new Set(paths)) {
+    const kind = path.endsWith('.js') ? sum.js : sum.css;
+    kind.gzip += servedBytes(path, 'gz');
+    kind.br += servedBytes(path, 'br');
+  }
+  return sum;
+}
+
+const FEATURE_AREAS = /\/assets\/(?!index-)/;
+/** The chunk names (hash dropped) among `paths`. */
+const chunkNames = (paths) =>
+  [...new Set(paths.filter((p) => p.endsWith('.js') && FEATURE_AREAS.test(p)))]
+    .map((p) => p.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.js$/, ''))
+    .sort();
+
+/** Logs in through the screens as the demo user, in a page that shows the log-in page. */
+async function logIn(page) {
+  const tr = (key) => page.evaluate((k) => window.__vantro.t(k), key);
+  await page.waitForFunction(
+    () => typeof window.__vantro?.t === 'function' && window.__vantro.t('login') !== 'login',
   );
+  const login = page.locator('[data-testid=login-page]').last();
+  await login.waitFor();
+  const consent = page.getByRole('document', { name: await tr('LoginByPwd_privacy_and_user_agreement') });
+  if (
+    await consent.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await consent.getByRole('button', { name: await tr('LoginByPwd_agree'), exact: true }).click();
+    await consent.waitFor({ state: 'detached' });
+  }
+  const formName = await tr('account_password_login');
+  const form = login.getByRole('form', { name: formName });
+  if (!(await form.isVisible())) await login.getByRole('button', { name: formName, exact: true }).click();
+  await form.getByLabel(await tr('hint_username')).fill('somchai');
+  await form.getByLabel(await tr('enter_password')).fill(process.env.BENCH_PASSWORD ?? 'Vantro#2024');
+  await login.getByRole('checkbox').check();
+  await form.getByRole('button', { name: await tr('login'), exact: true }).click();
+  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+  await waitShown(page, HOME_SHOWN);
+}
+
+/** Median of `runs` timed starts on the slow profile; `start` loads the page and waits for the screen. */
+async function medianTime(runs, start) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) samples.push(await start());
+  return samples.sort((a, b) => a - b)[Math.floor(runs / 2)];
+}
+
+const STARTS = [
+  { label: 'first start, zh_CN, logged out', locale: null },
+  { label: 'en_US, logged out', locale: 'en_US' },
+  { label: 'lo_LA, logged out', locale: 'lo_LA' },
+];
+const startUps = [];
 
 try {
-  // Start-up bytes: every script and style the logged-out container loads, gzip-compressed.
-  {
-    const { context, page } = await newPage();
-    const loaded = new Set();
-    page.on('response', (r) => {
-      const path = new URL(r.url()).pathname;
-      if (/\.(js|css)$/.test(path)) loaded.add(path);
-    });
+  // Start-up bytes to the first screen, as served (gzip and brotli), for each kind of start.
+  for (const start of STARTS) {
+    const { context, page } = await newPage({ locale: start.locale });
+    const loads = recordLoads(page);
     await page.goto(app.url);
     await waitContainer(page);
-    await page.waitForTimeout(500);
-    let js = 0;
-    let css = 0;
-    for (const path of loaded) {
-      const size = gz(join(dist, path));
-      if (path.endsWith('.js')) js += size;
-      else css += size;
-    }
-    add('start-up JS, logged out (gzip)', kib(js), 100, 'KiB');
-    add('start-up CSS, logged out (gzip)', kib(css), null, 'KiB');
-    await context.close();
-  }
-
-  // Start-up bytes logged in on the home tab: log in once through the screens, then a cold reload.
-  {
-    const { context, page } = await newPage();
-    const tr = (key) => page.evaluate((k) => window.__vantro.t(k), key);
-    await page.goto(app.url);
-    await page.waitForFunction(
-      () => typeof window.__vantro?.t === 'function' && window.__vantro.t('login') !== 'login',
-    );
-    const login = page.locator('[data-testid=login-page]').last();
-    await login.waitFor();
-    const consent = page.getByRole('document', { name: await tr('LoginByPwd_privacy_and_user_agreement') });
-    if (
-      await consent.waitFor({ timeout: 10_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await consent.getByRole('button', { name: await tr('LoginByPwd_agree'), exact: true }).click();
-      await consent.waitFor({ state: 'detached' });
-    }
-    const formName = await tr('account_password_login');
-    const form = login.getByRole('form', { name: formName });
-    if (!(await form.isVisible())) await login.getByRole('button', { name: formName, exact: true }).click();
-    await form.getByLabel(await tr('hint_username')).fill('somchai');
-    await form.getByLabel(await tr('enter_password')).fill(process.env.BENCH_PASSWORD ?? 'Vantro#2024');
-    await login.getByRole('checkbox').check();
-    await form.getByRole('button', { name: await tr('login'), exact: true }).click();
-    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
-
-    const loaded = new Set();
-    page.on('response', (r) => {
-      const path = new URL(r.url()).pathname;
-      if (/\.(js|css)$/.test(path)) loaded.add(path);
+    loads.shown();
+    await page.waitForTimeout(1500);
+    startUps.push({
+      ...start,
+      bytes: bytesOf(loads.startUp()),
+      later: bytesOf(loads.afterwards()),
+      chunks: chunkNames(loads.startUp()),
     });
-    await page.reload();
-    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(800);
-    let js = 0;
-    for (const path of loaded) if (path.endsWith('.js')) js += gz(join(dist, path));
-    add('start-up JS, logged in on the home tab (gzip)', kib(js), 100, 'KiB');
     await context.close();
   }
+  // Logged in on the home tab: log in once through the screens, then cold reloads.
+  const loggedIn = await newPage();
+  {
+    const { page } = loggedIn;
+    await page.goto(app.url);
+    await logIn(page);
+    await page.waitForTimeout(1000);
+    const loads = recordLoads(page);
+    await page.reload();
+    await waitShown(page, HOME_SHOWN);
+    loads.shown();
+    await page.waitForTimeout(2500);
+    const sent = new Map();
+    for (const path of loads.requests) sent.set(path, (sent.get(path) ?? 0) + 1);
+    const perPath = [...sent].map(([path, n]) => `${path.replace(/^.*\//, '')} ${n}`).join(', ');
+    startUps.push({
+      label: 'logged in, home tab',
+      bytes: bytesOf(loads.startUp()),
+      later: bytesOf(loads.afterwards()),
+      chunks: chunkNames(loads.startUp()),
+      requests: loads.requests.length,
+      perPath,
+    });
+  }
+  for (const s of startUps) {
+    add(
+      `start-up JS to the first screen, ${s.label} (gzip)`,
+      kib(s.bytes.js.gzip),
+      s.requests === undefined ? 80 : 90,
+      'KiB',
+      `brotli ${kib(s.bytes.js.br)} KiB`,
+    );
+  }
+  add('start-up CSS (gzip)', kib(startUps[0].bytes.css.gzip), null, 'KiB');
+  add('JS after the first screen, zh_CN logged out (gzip)', kib(startUps[0].later.js.gzip), null, 'KiB');
+  const home = startUps.at(-1);
+  add('API requests of a logged-in start', home.requests, null, '', home.perPath);
+  for (const s of [startUps[0], home])
+    console.log(`  start-up chunks, ${s.label}: ${s.chunks.join(', ') || '(entry only)'}`);
 
   // Chunk sizes from the build.
   {
@@ -216,29 +310,49 @@ try {
     const largest = sized.find((s) => s.f !== entry && !/^(en_US|zh_CN|lo_LA)/.test(s.f));
     if (largest) add(`largest route chunk (${largest.f})`, kib(largest.size), null, 'KiB');
     for (const locale of ['en_US', 'zh_CN', 'lo_LA']) {
-      const table = sized.find((s) => s.f.startsWith(locale));
-      if (table) add(`translation table ${locale} (gzip)`, kib(table.size), null, 'KiB');
+      const part = (name) => sized.find((s) => s.f.startsWith(`${locale}_${name}`))?.size ?? 0;
+      add(
+        `translation table ${locale}, start part / rest (gzip)`,
+        kib(part('start')),
+        null,
+        `KiB / ${kib(part('rest'))} KiB`,
+      );
     }
   }
 
-  // Start-up time with a 4x slower CPU and a slow mobile network, against the blank shell.
+  // Start-up time to the first useful screen with a 4x slower CPU and a slow mobile network, against
+  // the blank shell loaded the same way.
   {
     const runs = 3;
-    const time = async (url, ready) => {
-      const samples = [];
-      for (let i = 0; i < runs; i++) {
-        const { context, page } = await newPage({ slow: true });
+    const fresh =
+      (url, ready, locale = null) =>
+      async () => {
+        const { context, page } = await newPage({ slow: true, locale });
         const t0 = Date.now();
         await page.goto(url);
         await ready(page);
-        samples.push(Date.now() - t0);
+        const ms = Date.now() - t0;
         await context.close();
-      }
-      return samples.sort((a, b) => a - b)[Math.floor(runs / 2)];
-    };
-    const blank = await time(new URL('blank.html', app.url).href, (p) => p.waitForLoadState('load'));
-    const started = await time(app.url, waitContainer);
-    add('start-up time to container, slow (median of 3)', started, blank, 'ms');
+        return ms;
+      };
+    const blank = await medianTime(
+      runs,
+      fresh(new URL('blank.html', app.url).href, (p) => p.waitForLoadState('load')),
+    );
+    for (const start of STARTS) {
+      const ms = await medianTime(runs, fresh(app.url, waitContainer, start.locale));
+      add(`start-up time to the log-in page, ${start.label}, slow (median of ${runs})`, ms, blank, 'ms');
+    }
+    const { page, cdp } = loggedIn;
+    await throttle(cdp, true);
+    const ms = await medianTime(runs, async () => {
+      const t0 = Date.now();
+      await page.reload();
+      await waitShown(page, HOME_SHOWN);
+      return Date.now() - t0;
+    });
+    add(`start-up time to the home tab, logged in, slow (median of ${runs})`, ms, blank, 'ms');
+    await loggedIn.context.close();
   }
 
   // Route opening, heap growth and look-up speed.
@@ -335,17 +449,59 @@ try {
   rmSync(join(dist, 'blank.html'), { force: true });
 }
 
-const machine = `${cpus().length} × ${cpus()[0]?.model ?? 'cpu'}, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}`;
+const chromiumVersion = await chromium
+  .launch(chromiumLaunchOptions(chromiumPath))
+  .then(async (b) => [b.version(), await b.close()][0])
+  .catch(() => 'unknown');
+const machine = `${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'cpu'}, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}, Chromium ${chromiumVersion}`;
 const pad = (s, n) => String(s).padEnd(n);
+const valueText = (r) => `${r.value}${r.unit ? ` ${r.unit}` : ''}`;
+const referenceText = (r) => (r.reference === null ? '' : `${r.reference}${r.unit ? ` ${r.unit}` : ''}`);
+const ratioText = (r) => (r.ratio === null ? '' : r.ratio.toFixed(2));
 console.log(`\nVantro benchmarks on ${machine}\n`);
-console.log(`${pad('figure', 62)}${pad('value', 14)}${pad('reference', 14)}ratio`);
+console.log(`${pad('figure', 78)}${pad('value', 14)}${pad('reference', 14)}${pad('ratio', 7)}note`);
 for (const r of rows) {
-  const ratio = r.ratio === null ? '' : r.ratio.toFixed(2);
-  const ref = r.reference === null ? '' : `${r.reference} ${r.unit}`;
-  console.log(`${pad(r.figure, 62)}${pad(`${r.value} ${r.unit}`, 14)}${pad(ref, 14)}${ratio}`);
+  console.log(
+    `${pad(r.figure, 78)}${pad(valueText(r), 14)}${pad(referenceText(r), 14)}${pad(ratioText(r), 7)}${r.note}`,
+  );
 }
+const date = new Date();
 writeFileSync(
   join(root, 'bench-results.json'),
-  JSON.stringify({ machine, date: new Date().toISOString(), rows }, null, 2),
+  JSON.stringify({ machine, date: date.toISOString(), rows }, null, 2),
 );
 console.log('\nwritten: bench-results.json');
+
+// The README's table is this run's: written between its markers, with the machine it ran on.
+{
+  const readme = join(root, 'README.md');
+  const text = readFileSync(readme, 'utf8');
+  const BEGIN = '<!-- bench:begin -->';
+  const END = '<!-- bench:end -->';
+  const from = text.indexOf(BEGIN);
+  const to = text.indexOf(END);
+  if (from >= 0 && to > from) {
+    const cell = (v) => String(v).replace(/\|/g, '\\|');
+    const table = [
+      `Last run (${date.toISOString().slice(0, 10)}), on ${machine}${process.env.BENCH_MACHINE_NOTE ? ` (${process.env.BENCH_MACHINE_NOTE})` : ''}:`,
+      '',
+      '| figure | value | reference | ratio | note |',
+      '| --- | --- | --- | --- | --- |',
+      ...rows.map(
+        (r) =>
+          `| ${[r.figure, valueText(r), referenceText(r), ratioText(r), r.note].map(cell).join(' | ')} |`,
+      ),
+    ].join('\n');
+    let next = `${text.slice(0, from + BEGIN.length)}\n\n${table}\n\n${text.slice(to)}`;
+    try {
+      const { format } = await import('prettier');
+      next = await format(next, { filepath: readme });
+    } catch {
+      // Unformatted is still the right table.
+    }
+    writeFileSync(readme, next);
+    console.log('written: README.md (benchmark table)');
+  } else {
+    console.log(`README.md has no ${BEGIN} … ${END} markers: its table is left as it is`);
+  }
+}

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PageModule, Presentation, RouteDef, Transition } from '@/framework';
+import { textsForLaterScreens } from '@/common/translations/messages';
 import { Routes, type RouteName } from './route-map';
 
 /** The two entries whose look differs from the default slide. */
@@ -21,7 +22,12 @@ export function lazyBinding<M>(load: () => Promise<M>, pick: (module: M) => () =
   return async () => pick(await load())();
 }
 
-/** One entry of the table; the transition and presentation of the name are applied here. */
+/**
+ * One entry of the table; the transition and presentation of the name are applied here. A page opened
+ * after start-up shows once the rest of the texts is in (its chunk loads meanwhile); the first screen
+ * never waits for it.
+ */
 export function route(name: RouteName, page: RouteDef['page'], binding?: RouteDef['binding']): RouteDef {
-  return { name, page, ...(binding ? { binding } : {}), ...ROUTE_LOOK[name] };
+  const load: RouteDef['page'] = () => Promise.all([page(), textsForLaterScreens()]).then(([m]) => m);
+  return { name, page: load, ...(binding ? { binding } : {}), ...ROUTE_LOOK[name] };
 }

@@ -6,9 +6,9 @@
  * Start-up awaits `VantroUser.initialize()` (which first runs the stale-login guard) before
  * anything reads the user; every other reader goes through `VantroUser.instance`.
  */
+import { isDecimalTextAboveZero } from '@/common/utils/decimal-text';
 import { SessionClient } from '@/api/endpoints/session.client';
 import { seedCacheKey } from '@/common/services/payment/pay-code-seed-key';
-import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogManager } from '@/api/log/log-manager';
 import { UserData, VantroUserTokenV0 } from '@/api/models/user-data';
@@ -102,12 +102,7 @@ const present = (text: string | null | undefined): text is string =>
 /** True when a balance text is absent, empty, not a number, or not above 0. */
 export function hideCNYUSD({ balance }: { balance?: string | null }): boolean {
   if (!present(balance)) return true;
-  try {
-    const amount = new Decimal(balance.trim());
-    return !amount.isFinite() || !amount.greaterThan(0);
-  } catch {
-    return true;
-  }
+  return !isDecimalTextAboveZero(balance.trim());
 }
 
 /**

@@ -283,7 +283,7 @@ describe('loading the tables', () => {
 
   it('keeps the current locale when a table fails to load, and loads it on a later switch', async () => {
     vi.resetModules();
-    vi.doMock('./locales/lo_LA.json?merged', () => {
+    vi.doMock('./locales/lo_LA.json?rest', () => {
       throw new Error('offline');
     });
     const m = await import('./messages');
@@ -291,9 +291,63 @@ describe('loading the tables', () => {
     await expect(m.changeLocale('lo_LA')).rejects.toThrow();
     expect(m.currentLocale()).toBe('en_US');
     expect(m.t('confirm')).toBe('Confirm');
-    vi.doUnmock('./locales/lo_LA.json?merged');
+    vi.doUnmock('./locales/lo_LA.json?rest');
     await expect(m.changeLocale('lo_LA')).resolves.toBe(true);
     expect(m.t('confirm')).toBe('ຢືນຢັນ');
+  });
+
+  it('at start-up registers the start part only, then the rest after the first screen', async () => {
+    // A split as the build makes it: the log-in's keys at start, a server-named key in the rest.
+    vi.resetModules();
+    vi.doMock('./locales/en_US.json?start', () => ({ default: { confirm: 'Confirm' } }));
+    vi.doMock('./locales/en_US.json?rest', () => ({ default: { C60016: 'Enter the picture code' } }));
+    try {
+      const m = await import('./messages');
+      m.deferRemainingTexts();
+      await m.initTranslations('en_US');
+      expect(m.requestedParts()).toEqual(['en_US?start']);
+      await expect(m.textsForLaterScreens()).resolves.toBeUndefined();
+      const seen: string[] = [];
+      const dispose = autorun(() =>
+        seen.push(`${m.t('confirm')} / ${m.t('C60016')} / ${m.hasText('C60016')}`),
+      );
+      const rest = m.loadRemainingTexts();
+      expect(m.loadRemainingTexts()).toBe(rest);
+      await m.textsForLaterScreens();
+      dispose();
+      // The key not loaded yet shows its text once its part arrives, the start texts unchanged.
+      expect(seen).toEqual(['Confirm / C60016 / false', 'Confirm / Enter the picture code / true']);
+      expect(m.requestedParts().sort()).toEqual(['en_US?rest', 'en_US?start']);
+      // A switch after the first screen brings the whole table of the new locale.
+      vi.doMock('./locales/lo_LA.json?start', () => ({ default: { confirm: 'ຢືນຢັນ' } }));
+      vi.doMock('./locales/lo_LA.json?rest', () => ({ default: { C60016: 'ລະຫັດ' } }));
+      await m.changeLocale('lo_LA');
+      expect([m.t('confirm'), m.t('C60016')]).toEqual(['ຢືນຢັນ', 'ລະຫັດ']);
+    } finally {
+      for (const part of ['en_US.json?start', 'en_US.json?rest', 'lo_LA.json?start', 'lo_LA.json?rest'])
+        vi.doUnmock(`./locales/${part}`);
+    }
+  });
+
+  it('opens later screens even when the rest cannot load, and loads it on a later call', async () => {
+    vi.resetModules();
+    let offline = true;
+    vi.doMock('./locales/zh_CN.json?rest', async () => {
+      if (offline) throw new Error('offline');
+      return { default: { C60016: '请输入图形验证码' } };
+    });
+    try {
+      const m = await import('./messages');
+      m.deferRemainingTexts();
+      await m.initTranslations('zh_CN');
+      await expect(m.loadRemainingTexts()).rejects.toThrow();
+      offline = false;
+      vi.resetModules();
+      await expect(m.textsForLaterScreens()).resolves.toBeUndefined();
+      expect(m.t('confirm')).toBe('确认');
+    } finally {
+      vi.doUnmock('./locales/zh_CN.json?rest');
+    }
   });
 
   it('gives the whole table as new maps on every call', async () => {

@@ -4,9 +4,10 @@
  * Every text the app shows in its own words is a translation key looked up here. The table has one
  * JSON file per locale under `./locales` (`en_US`, `zh_CN`, `lo_LA`), each an object from key to
  * text; `./keys.json` lists every key and `./absences.json` the keys a locale deliberately lacks.
- * Each table is its own chunk, loaded with a dynamic `import()`, and ships with the `zh_CN` fallback's
- * texts merged in for the keys it lacks (at build time, `tools/merged-tables.mjs`): start-up loads
- * the current locale's table only, one table, never two.
+ * Each table ships with the `zh_CN` fallback's texts merged in for the keys it lacks (at build time,
+ * `tools/merged-tables.mjs`), in two chunks loaded with a dynamic `import()`: the start part holds the
+ * keys the start-up screens can show, the rest every other key. Start-up loads the current locale's
+ * start part only (one table, never two) and the rest once the first screen is shown.
  *
  * API
  * - `t(key, params?)`: the text of `key` in the current locale. With `params` (a `Map`, a list of
@@ -29,7 +30,11 @@
  * - `currentLocale()`: the current locale name, or null before initialisation.
  * - `Messages`: the translation set; `keys()` loads and returns all three tables as new maps (for
  *   tools and tests, not for start-up).
- * - `loadTable(locale)`, `tablesNeededBy(locale)`, `requestedTables()`: the table loading itself.
+ * - `deferRemainingTexts()`, `loadRemainingTexts()`, `textsForLaterScreens()`: start-up registers
+ *   the start parts only, loads the rest after the first screen, and a screen opened later waits
+ *   for it. A key whose part has not arrived answers the key until it does; observers re-run then.
+ * - `loadTable(locale)`, `tablesNeededBy(locale)`, `requestedTables()`, `requestedParts()`: the
+ *   table loading itself.
  * - `TranslationStore`: the store itself (maps by locale name, current and fallback locale, the
  *   look-up rules); `translations` is the process-wide instance the functions above use.
  *
@@ -257,37 +262,69 @@ export class TranslationStore {
 }
 
 type TableModule = { default: Readonly<Record<string, string>> };
-// "?merged": the locale's texts with the fallback's texts for the keys it lacks (an empty text is kept).
-const LOADERS: Record<SupportedLocale, () => Promise<TableModule>> = {
-  en_US: () => import('./locales/en_US.json?merged'),
-  zh_CN: () => import('./locales/zh_CN.json?merged'),
-  lo_LA: () => import('./locales/lo_LA.json?merged'),
+interface TableParts {
+  /** The keys the start-up screens can show (the locale's texts with the fallback's for the keys it lacks). */
+  start: () => Promise<TableModule>;
+  /** Every other key, merged the same way. */
+  rest: () => Promise<TableModule>;
+}
+const LOADERS: Record<SupportedLocale, TableParts> = {
+  en_US: {
+    start: () => import('./locales/en_US.json?start'),
+    rest: () => import('./locales/en_US.json?rest'),
+  },
+  zh_CN: {
+    start: () => import('./locales/zh_CN.json?start'),
+    rest: () => import('./locales/zh_CN.json?rest'),
+  },
+  lo_LA: {
+    start: () => import('./locales/lo_LA.json?start'),
+    rest: () => import('./locales/lo_LA.json?rest'),
+  },
 };
-const loading = new Map<SupportedLocale, Promise<TextTable>>();
+type Part = keyof TableParts;
+const loading = new Map<string, Promise<TextTable>>();
 
-function toTable(locale: SupportedLocale, data: Readonly<Record<string, string>>): TextTable {
-  const table = new Map<string, string>();
+function toTable(
+  locale: SupportedLocale,
+  data: Readonly<Record<string, string>>,
+  into = new Map<string, string>(),
+) {
   for (const [key, text] of Object.entries(data)) {
     if (typeof text !== 'string')
       throw new Error(`translation table ${locale}: text of "${key}" is not a string`);
-    table.set(key, text);
+    into.set(key, text);
   }
-  return table;
+  return into;
 }
 
-/** Loads one locale's table once; a failed load is forgotten so that a later call retries. */
-export function loadTable(locale: SupportedLocale): Promise<TextTable> {
-  let pending = loading.get(locale);
+/** Loads one part of a locale's table once; a failed load is forgotten so that a later call retries. */
+function loadPart(locale: SupportedLocale, part: Part): Promise<TextTable> {
+  const id = `${locale}?${part}`;
+  let pending = loading.get(id);
   if (!pending) {
-    pending = LOADERS[locale]().then((mod) => toTable(locale, mod.default));
-    pending.catch(() => loading.delete(locale));
-    loading.set(locale, pending);
+    pending = LOADERS[locale][part]().then((mod) => toTable(locale, mod.default));
+    pending.catch(() => loading.delete(id));
+    loading.set(id, pending);
   }
   return pending;
 }
 
-/** Locales whose table has been requested so far (diagnostics and tests). */
+/** One locale's whole table (both parts, each loaded once). */
+export async function loadTable(locale: SupportedLocale): Promise<TextTable> {
+  const [start, rest] = await Promise.all([loadPart(locale, 'start'), loadPart(locale, 'rest')]);
+  const table = new Map(start);
+  for (const [key, text] of rest) table.set(key, text);
+  return table;
+}
+
+/** Locales whose table has been requested so far, each once (diagnostics and tests). */
 export function requestedTables(): SupportedLocale[] {
+  return [...new Set([...loading.keys()].map((id) => id.split('?')[0] as SupportedLocale))];
+}
+
+/** The parts of tables requested so far, as "<locale>?<part>" (diagnostics and tests). */
+export function requestedParts(): string[] {
   return [...loading.keys()];
 }
 
@@ -317,12 +354,75 @@ export class Messages {
 export const translations = new TranslationStore({ fallback: FALLBACK_LOCALE });
 let switchGeneration = 0;
 
+// Start-up defers the rest of the tables: until `loadRemainingTexts()`, a table is registered with
+// its start part only. Without deferral (tests, tools) every load brings the whole table.
+let deferring = false;
+let remaining: Promise<void> | null = null;
+// The tables each store holds whole; the others hold their start part.
+const wholeIn = new WeakMap<TranslationStore, Set<string>>();
+
+function wholeTables(store: TranslationStore): Set<string> {
+  let names = wholeIn.get(store);
+  if (!names) wholeIn.set(store, (names = new Set()));
+  return names;
+}
+
 async function registerTablesFor(store: TranslationStore, locale: LocaleName): Promise<void> {
   const needed = tablesNeededBy(locale);
-  const tables = await Promise.all(needed.map((name) => loadTable(name)));
+  const startOnly = deferring && remaining === null && store === translations;
+  const whole = wholeTables(store);
+  const tables = await Promise.all(
+    needed.map((name) => (startOnly ? loadPart(name, 'start') : loadTable(name))),
+  );
   needed.forEach((name, i) => {
-    if (!store.localeNames().includes(name)) store.addTable(name, tables[i]);
+    if (whole.has(name)) return;
+    if (!startOnly) whole.add(name);
+    else if (store.localeNames().includes(name)) return;
+    store.addTable(name, tables[i]);
   });
+}
+
+/**
+ * Start-up: from now until `loadRemainingTexts()`, tables are registered with their start part only
+ * (the texts the first screens can show).
+ */
+export function deferRemainingTexts(): void {
+  deferring = true;
+}
+
+/**
+ * After the first screen: loads the rest of every table registered with its start part only. A
+ * look-up of a key not loaded yet answers the key, and observers re-run once its part arrives.
+ * Resolves when the rest is in; a failed load is logged by the caller and retried on the next call.
+ */
+export function loadRemainingTexts(store: TranslationStore = translations): Promise<void> {
+  if (remaining) return remaining;
+  const whole = wholeTables(store);
+  const pending = Promise.all(
+    store
+      .localeNames()
+      .filter((name): name is SupportedLocale => isSupportedLocale(name) && !whole.has(name))
+      .map(async (name) => {
+        const table = await loadTable(name);
+        if (whole.has(name)) return;
+        whole.add(name);
+        store.addTable(name, table);
+      }),
+  ).then(() => undefined);
+  remaining = pending;
+  pending.catch(() => {
+    if (remaining === pending) remaining = null;
+  });
+  return pending;
+}
+
+/**
+ * What a screen opened after start-up waits for: the rest of the tables once their load has begun
+ * (never failing: a screen opens even when it could not be loaded), else nothing.
+ */
+export function textsForLaterScreens(): Promise<void> {
+  if (!deferring || remaining === null) return Promise.resolve();
+  return remaining.catch(() => loadRemainingTexts().catch(() => undefined));
 }
 
 /**

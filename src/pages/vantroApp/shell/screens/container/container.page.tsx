@@ -10,6 +10,7 @@ import { di } from '@/framework/registry';
 import { observer } from '@/framework';
 import { t } from '@/common/translations/messages';
 import { VantroUser } from '@/common/services/vantro-user';
+import { markFirstScreenShown } from '@/common/services/first-screen';
 import { VantroBottomNavigation } from '@/common/widgets/bottom-navigation/vantro-bottom-navigation';
 import { markContainerRendered } from './container.binding';
 import { ContainerController } from './container.controller';
@@ -74,6 +75,10 @@ export const ContainerPage = observer(function ContainerPage() {
   const isLogin = VantroUser.instance.isLogin;
 
   useEffect(() => markContainerRendered(), []);
+  // Without a session the log-in page is the first screen; with one, the home tab (its page marks it).
+  useEffect(() => {
+    if (!isLogin) markFirstScreenShown();
+  }, [isLogin]);
 
   useEffect(() => {
     if (isLogin && lastSeenLogin === null) {

@@ -4,6 +4,7 @@
  * reloads on pull-to-refresh. It renders the registered `HomeController`; all logic lives there.
  */
 import { useEffect, useRef, useState } from 'react';
+import { markFirstScreenShown } from '@/common/services/first-screen';
 import { observer } from '@/framework';
 import { di } from '@/framework/registry';
 import { t } from '@/common/translations/messages';
@@ -128,6 +129,8 @@ const GameBanner = observer(function GameBanner({ controller }: { controller: Ho
 
 export const VantroHomePage = observer(function VantroHomePage() {
   const [controller] = useState(homeController);
+  // With a stored session the home tab is the first screen.
+  useEffect(() => markFirstScreenShown(), []);
   const quickItems = QUICK_ACTIONS.map((item) => ({
     title: t(item.title),
     iconAsset: homeAssetUrl(item.iconAsset),

@@ -1,0 +1,35 @@
+/**
+ * The moment the first screen has been shown: the log-in page without a session, the home tab with
+ * one. Start-up holds back what that screen does not need (the rest of the texts, background services)
+ * until then; the shell marks it, and start-up's own time limit stands in when no screen does (an
+ * error page, a deep link opening another page first).
+ */
+import { clock } from '@/framework/clock';
+
+/** How long start-up waits for a screen to say it is shown before it goes on all the same. */
+export const FIRST_SCREEN_LIMIT_MS = 5000;
+
+let mark: (() => void) | null = null;
+let shown = new Promise<void>((resolve) => (mark = resolve));
+
+/** The first screen is on display (later calls do nothing). */
+export function markFirstScreenShown(): void {
+  mark?.();
+  mark = null;
+}
+
+/** Resolves once the first screen has been shown. */
+export function firstScreenShown(): Promise<void> {
+  return shown;
+}
+
+/** Resolves a frame after the first screen has been shown, or after the limit. */
+export function afterFirstScreen(limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
+  return Promise.race([shown, clock.delay(limitMs)]).then(() => clock.nextFrame());
+}
+
+/** A fresh, not yet shown first screen (tests). */
+export function resetFirstScreenForTests(): void {
+  mark = null;
+  shown = new Promise<void>((resolve) => (mark = resolve));
+}
