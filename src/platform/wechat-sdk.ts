@@ -3,6 +3,7 @@
  * the payment's answer. In the browser, "WeChat" is the pay page the settings name (the sandbox serves
  * one); without one WeChat counts as not installed.
  */
+import { di } from '@/framework/registry';
 import { defineAdapter } from './registry';
 
 export interface WechatPayRequest {
@@ -88,14 +89,12 @@ export class BrowserWechatSdk implements WechatSdk {
   }
 }
 
-let payPageSource: () => string | null = () => null;
-
-/** Where the browser form finds the WeChat pay page (a setting). */
-export function setWechatPayPage(source: () => string | null): void {
-  payPageSource = source;
+/** The `di` key of the WeChat pay page the settings name; the payment channels' start-up step registers it. */
+export class WechatPayPage {
+  constructor(readonly address: string | null) {}
 }
 
 export const wechatSdk = defineAdapter<WechatSdk>(
   'wechatSdk',
-  () => new BrowserWechatSdk(() => payPageSource()),
+  () => new BrowserWechatSdk(() => di.tryFind(WechatPayPage)?.address ?? null),
 );

@@ -16,7 +16,16 @@ setUpControllerTests();
 beforeEach(() => {
   user = { userData: null };
   di.put(CurrencyVisibilityUserSource, new CurrencyVisibilityUserSource(() => user), { fresh: true });
+  register();
 });
+
+/** Registers a new controller, as the main container's binding does. */
+function register(): CurrencyVisibilityController {
+  return di.put(CurrencyVisibilityController, new CurrencyVisibilityController(), {
+    permanent: true,
+    fresh: true,
+  });
+}
 
 describe('CurrencyVisibilityController', () => {
   it('keeps the choice per user: a new user on the phone sees LAK shown', async () => {
@@ -77,7 +86,7 @@ describe('CurrencyVisibilityController', () => {
   it('loads the stored flags on registration when the user has a token', async () => {
     await prefs().setBool('7_USD', false);
     user = loggedIn('7');
-    const controller = CurrencyVisibilityController.to;
+    const controller = register();
     expect(controller.loaded).toBe(true);
     await flushMicrotasks();
     expect(controller.usdShown).toBe(false);

@@ -1,6 +1,6 @@
 /**
  * Remembers, per logged-in user, whether the LAK, CNY and USD balances are shown (the eye button).
- * Registered permanently; a new log-in reloads the flags for the new user.
+ * Registered permanently by the main container's binding; a new log-in reloads the flags for the new user.
  */
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { Controller } from '@/framework/controller';
@@ -36,24 +36,14 @@ export class CurrencyVisibilityController extends Controller {
   /** Bumped by every load and toggle, so a slower earlier load cannot overwrite newer flags. */
   private generation = 0;
 
-  /** Makes sure a controller is registered and its flags are loaded for the current user. */
+  /** Loads the flags of the registered controller for the current user; the main container registers it. */
   static async initialize(): Promise<void> {
-    const existing = di.tryFind(CurrencyVisibilityController);
-    if (existing) {
-      await existing.refreshVisibility();
-      return;
-    }
-    const controller = new CurrencyVisibilityController();
-    await controller.refreshVisibility();
-    di.put(CurrencyVisibilityController, controller, { permanent: true });
+    await di.tryFind(CurrencyVisibilityController)?.refreshVisibility();
   }
 
-  /** The registered controller; one is registered permanently first when there is none. */
+  /** The registered controller. */
   static get to(): CurrencyVisibilityController {
-    return (
-      di.tryFind(CurrencyVisibilityController) ??
-      di.put(CurrencyVisibilityController, new CurrencyVisibilityController(), { permanent: true })
-    );
+    return di.find(CurrencyVisibilityController);
   }
 
   override onInit(): void {

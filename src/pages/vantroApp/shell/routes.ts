@@ -16,6 +16,14 @@ export const containerRoute: RouteDef = route(
 export const shellRoutes: RouteDef[] = [
   containerRoute,
   route(Routes.notFound, () => import('./screens/not-found/not-found.page')),
-  // The home page is the container's first tab; its route finds the container's controller.
-  route(Routes.home, () => import('./screens/home/home.page')),
+  // The home page is the container's first tab; its route finds the container's controller, or
+  // registers one when opened first.
+  route(
+    Routes.home,
+    () => import('./screens/home/home.page'),
+    lazyBinding(
+      () => import('./screens/home/home.binding'),
+      (m) => m.HomeBinding,
+    ),
+  ),
 ];

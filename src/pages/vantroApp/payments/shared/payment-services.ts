@@ -1,7 +1,9 @@
 /**
- * What the payment screens use of the rest of the app, in one place so tests can put fakes in: the
- * endpoints, the device identifier, the position, the payment envelope and the user.
+ * What the payment screens use of the rest of the app, in one place: the
+ * endpoints, the device identifier, the position, the payment envelope and the user. Tests replace
+ * them through `PaymentServiceReplacements` in `di`.
  */
+import { di } from '@/framework/registry';
 import { VantroApi } from '@/api/vantro-api';
 import { DeviceInfoService } from '@/common/services/device-info-service';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -54,13 +56,15 @@ const defaults: PaymentServices = {
   userMobile: () => VantroUser.instance.userData?.userMobile ?? '',
 };
 
-let current: PaymentServices = defaults;
+/** The `di` key of replacements for what the payment screens use (tests); the rest stays the app's. */
+export class PaymentServiceReplacements {
+  readonly services: PaymentServices;
 
-export function paymentServices(): PaymentServices {
-  return current;
+  constructor(replacements: Partial<PaymentServices> = {}) {
+    this.services = { ...defaults, ...replacements };
+  }
 }
 
-/** Replaces some collaborators (tests); null puts the app's back. */
-export function configurePaymentServices(next: Partial<PaymentServices> | null): void {
-  current = next ? { ...defaults, ...next } : defaults;
+export function paymentServices(): PaymentServices {
+  return di.tryFind(PaymentServiceReplacements)?.services ?? defaults;
 }

@@ -10,7 +10,8 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { FakeClock, flushMicrotasks, setClock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
 import { resetFramework, testRoute } from '@/framework/framework.testing';
-import { configurePaymentServices, type PaymentApi } from '../shared/payment-services';
+import { di } from '@/framework/registry';
+import { PaymentServiceReplacements, type PaymentApi } from '../shared/payment-services';
 
 export const ok = (data: unknown = null) =>
   new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
@@ -57,7 +58,7 @@ export async function setUpPaymentTest(
     METHODS.map((m) => [m, vi.fn(async () => failed('unscripted', `${m} was not scripted`))]),
   ) as unknown as FakePaymentApi;
   const envelopes: Record<string, unknown>[] = [];
-  configurePaymentServices({
+  const replacements = new PaymentServiceReplacements({
     api: () => api,
     deviceId: async () => 'device-1',
     location: async () => ({ latitude: '17.9', longitude: '102.6' }),
@@ -68,6 +69,7 @@ export async function setUpPaymentTest(
     userId: () => user.userId,
     userMobile: () => user.userMobile,
   });
+  di.put(PaymentServiceReplacements, replacements, { permanent: true });
   const alerts: string[] = [];
   vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {
     alerts.push(message ?? '');
@@ -105,6 +107,5 @@ export async function setUpPaymentTest(
 
 export function tearDownPaymentTest(): void {
   resetFramework();
-  configurePaymentServices(null);
   vi.restoreAllMocks();
 }

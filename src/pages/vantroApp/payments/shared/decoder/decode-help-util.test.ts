@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@/framework/registry';
 import { ApiResponse } from '@/api/api-response';
 import type { PayToMerchantArgs } from '@/common/routes/route-map';
 import {
-  configureDecoder,
+  DecoderServices,
   DecodeHelpUtil,
   parseQRCode,
   QRCodeFormat,
@@ -88,7 +89,7 @@ function fakeDeps(over: Partial<DecoderDeps> = {}, reply = okReply({})) {
     closeTop: () => void seen.closed++,
     ...over,
   };
-  configureDecoder(deps);
+  di.put(DecoderServices, new DecoderServices(deps), { fresh: true });
   return seen;
 }
 
@@ -100,7 +101,7 @@ async function decode(text: string) {
 }
 
 describe('DecodeHelpUtil.handleScannedCode', () => {
-  afterEach(() => configureDecoder(null));
+  afterEach(() => void di.delete(DecoderServices, { force: true }));
 
   it.each([
     ['100002+1', { transferAmountVCType: 'ScanCodeTransfer', userId: '100002', fromRoute: '/vantro/scan' }],

@@ -3,6 +3,7 @@
  * page, the external browser, or a message after which the caller's completion resumes scanning.
  * Web addresses and EMV texts are asked about on the server; own codes are read here.
  */
+import { di } from '@/framework/registry';
 import type { ApiResponse } from '@/api/api-response';
 import type { TypedReply } from '@/api/typed-reply';
 import { PaymentReplyCode } from '@/api/contract';
@@ -104,21 +105,13 @@ export interface DecoderDeps {
   closeTop(): void;
 }
 
-let decoderDeps: DecoderDeps | null = null;
-let loadDefaults: (() => DecoderDeps) | null = null;
-
-/** The app's collaborators, installed by the scan page's module; tests install fakes. */
-export function configureDecoder(next: DecoderDeps | (() => DecoderDeps) | null): void {
-  if (typeof next === 'function') {
-    loadDefaults = next;
-    decoderDeps = null;
-  } else decoderDeps = next;
+/** The `di` key of the decoder's collaborators; the scan page's binding registers the app's. */
+export class DecoderServices {
+  constructor(readonly deps: DecoderDeps) {}
 }
 
 function deps(): DecoderDeps {
-  if (!decoderDeps && loadDefaults) decoderDeps = loadDefaults();
-  if (!decoderDeps) throw new Error('The scanned-code decoder has no collaborators');
-  return decoderDeps;
+  return di.find(DecoderServices).deps;
 }
 
 export class DecodeHelpUtil {

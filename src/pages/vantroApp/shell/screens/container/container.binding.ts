@@ -1,17 +1,20 @@
 /**
  * Binding of `/vantro/container`: registers, once and permanently, the controllers of the main
- * container, its tabs and the log-in page, and — the first time in the process — has a deep link
- * that arrived before the container existed dispatched after the container's first frame.
+ * container, its tabs, the balance visibility and the log-in page, and — the first time in the
+ * process — has a deep link that arrived before the container existed dispatched after the
+ * container's first frame.
  *
  * The tab controllers of other features join the list below as those features land, each as one
- * line in the list's order: log-in, container, profile, chat list, home, services, message centre.
+ * line in the list's order: log-in, balance visibility, container, profile, chat list, home,
+ * services, message centre.
  */
 import { clock } from '@/framework/clock';
 import { di, type Type } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
 import { UrlTool } from '@/common/services/url-tool';
 import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
-import { HomeController, setHomeTabSwitcher } from '../home/home.controller';
+import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
+import { HomeController, HomeTabSwitcher } from '../home/home.controller';
 import {
   LoginController,
   PushStarter,
@@ -24,6 +27,7 @@ type Registration = readonly [Type<unknown>, () => unknown];
 
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [LoginController, () => new LoginController()],
+  [CurrencyVisibilityController, () => new CurrencyVisibilityController()],
   [ContainerController, () => new ContainerController({ showAppClosed: showAppClosedScreen })],
   [HomeController, () => new HomeController()],
 ];
@@ -49,7 +53,14 @@ export function ContainerBinding(): void {
   di.putIfAbsent(PushStarter, () => new PushStarter(() => void VantroPushStrategy.init()), {
     permanent: true,
   });
-  setHomeTabSwitcher((index) => di.tryFind(ContainerController)?.switchTab(index));
+  // The home page selects a tab of this container.
+  di.putIfAbsent(
+    HomeTabSwitcher,
+    () => new HomeTabSwitcher((index) => di.tryFind(ContainerController)?.switchTab(index)),
+    {
+      permanent: true,
+    },
+  );
   if (pendingLinkScheduled) return;
   pendingLinkScheduled = true;
   void rendered

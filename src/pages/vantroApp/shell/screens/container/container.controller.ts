@@ -42,11 +42,13 @@ const defaultDeps: ContainerControllerDeps = {
   nextFrame: () => clock.nextFrame(),
 };
 
-let configured: ContainerControllerDeps = defaultDeps;
+/** The `di` key of replacements for what container controllers work with (features, tests); the rest stays default. */
+export class ContainerServices {
+  readonly deps: ContainerControllerDeps;
 
-/** Replaces collaborators of the container controllers created from now on (features, tests). */
-export function configureContainer(next: Partial<ContainerControllerDeps> | null): void {
-  configured = next ? { ...configured, ...next } : defaultDeps;
+  constructor(replacements: Partial<ContainerControllerDeps> = {}) {
+    this.deps = { ...defaultDeps, ...replacements };
+  }
 }
 
 const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
@@ -69,7 +71,7 @@ export class ContainerController extends Controller {
   /** Needs the update manager registered and the user singleton initialised (start-up does both). */
   constructor(deps: Partial<ContainerControllerDeps> = {}) {
     super();
-    this.deps = { ...configured, ...deps };
+    this.deps = { ...(di.tryFind(ContainerServices)?.deps ?? defaultDeps), ...deps };
     this.updateManager = di.find(UpdateVersionManager);
     this.user = VantroUser.instance;
     makeControllerObservable(this, { updateManager: false, user: false, deps: false, stopLifecycle: false });

@@ -10,7 +10,7 @@ import { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import { HomeController } from '../home/home.controller';
 import { LoginController } from '@/pages/vantroApp/credentials';
 import { ContainerBinding, markContainerRendered, resetContainerBindingForTests } from './container.binding';
-import { configureContainer, ContainerController } from './container.controller';
+import { ContainerController, ContainerServices } from './container.controller';
 import { ContainerPage, resetContainerPageForTests } from './container.page';
 import { HiddenGesture, hiddenGesture } from './hidden-gesture';
 import { setUpControllerTests } from '@/testing/controller-kit';
@@ -48,21 +48,24 @@ beforeEach(async () => {
   resetContainerPageForTests();
   lifecycle = new FakeAppLifecycle();
   events = [];
-  configureContainer({
-    lifecycle: () => lifecycle,
-    initCurrencyVisibility: async () => void events.push('visibility'),
-    markActivityPending: () => void events.push('pending'),
-    reportActivity: async (home) => void events.push(`report:${home}`),
-    refreshHome: () => void events.push('refreshHome'),
-    reloadMessages: () => void events.push('reloadMessages'),
-  });
+  di.put(
+    ContainerServices,
+    new ContainerServices({
+      lifecycle: () => lifecycle,
+      initCurrencyVisibility: async () => void events.push('visibility'),
+      markActivityPending: () => void events.push('pending'),
+      reportActivity: async (home) => void events.push(`report:${home}`),
+      refreshHome: () => void events.push('refreshHome'),
+      reloadMessages: () => void events.push('reloadMessages'),
+    }),
+    { fresh: true },
+  );
   updates = di.put(UpdateVersionManager, new CountingUpdateManager(), {
     permanent: true,
   }) as CountingUpdateManager;
 });
 
 afterEach(() => {
-  configureContainer(null);
   UrlTool.resetForTests();
 });
 

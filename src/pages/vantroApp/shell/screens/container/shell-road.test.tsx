@@ -18,7 +18,7 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { HomeController } from '../home/home.controller';
 import { resetContainerBindingForTests } from './container.binding';
-import { configureContainer } from './container.controller';
+import { ContainerServices } from './container.controller';
 import { resetContainerPageForTests } from './container.page';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
@@ -54,7 +54,9 @@ beforeEach(async () => {
   resetContainerBindingForTests();
   resetContainerPageForTests();
   UserActiveReporter.configureForTests(null);
-  configureContainer({ initCurrencyVisibility: async () => {} });
+  di.put(ContainerServices, new ContainerServices({ initCurrencyVisibility: async () => {} }), {
+    fresh: true,
+  });
 
   // A session stored by an earlier run: the record in the preferences, the token in the secure store.
   const prefs = new MemoryPreferencesStore();
@@ -68,7 +70,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  configureContainer(null);
   tearDownTestClient();
 });
 

@@ -64,11 +64,9 @@ export interface HomeControllerDeps {
 
 const alerts = () => import('@/common/widgets/alert/vantro-alert');
 
-let switchTabHandler: (index: number) => void = () => {};
-
-/** The main container installs how the home page selects one of its tabs. */
-export function setHomeTabSwitcher(handler: (index: number) => void): void {
-  switchTabHandler = handler;
+/** The `di` key of how the home page selects a tab of the main container (its binding registers it). */
+export class HomeTabSwitcher {
+  constructor(readonly switchTab: (index: number) => void) {}
 }
 
 const defaultDeps: HomeControllerDeps = {
@@ -77,7 +75,7 @@ const defaultDeps: HomeControllerDeps = {
   openRoute: (route, args) => goByName(route, args),
   alertFailure: (message) => void alerts().then((m) => m.VantroAlert.showFailureWithMessage(message)),
   alertWarning: (message) => void alerts().then((m) => m.VantroAlert.showWarnWithMessage(message)),
-  switchTab: (index) => switchTabHandler(index),
+  switchTab: (index) => di.tryFind(HomeTabSwitcher)?.switchTab(index),
   reportActive: (isHomeTab) => UserActiveReporter.reportIfNeeded(isHomeTab),
   languageCode: () => di.tryFind(LanguageService)?.languageCode ?? 'zh',
   appVersionName: async () => (await installedVersion())[0],

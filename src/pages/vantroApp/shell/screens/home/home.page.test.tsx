@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, NavigatorHost, di, nav } from '@/framework';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { LanguageService } from '@/common/services/language-service';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
-import { HomeController, setHomeTabSwitcher } from './home.controller';
+import { HomeController, HomeTabSwitcher } from './home.controller';
 import { homeAssetUrl } from './home-assets';
 import { VantroHomePage } from './home.page';
-import { setHomeNoticeLookup } from './models/home-notice';
+import { HomeNoticeLookup } from './models/home-notice';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
@@ -58,11 +58,6 @@ beforeEach(async () => {
     }),
     { permanent: true },
   );
-});
-
-afterEach(() => {
-  setHomeNoticeLookup(null);
-  setHomeTabSwitcher(() => {});
 });
 
 describe('home page', () => {
@@ -125,7 +120,7 @@ describe('home page', () => {
   });
 
   it('shows the registry texts with a divider when the entry has a subtitle', async () => {
-    setHomeNoticeLookup(() => ({ main: 'Account notice', secondary: 'Today' }));
+    di.put(HomeNoticeLookup, new HomeNoticeLookup(() => ({ main: 'Account notice', secondary: 'Today' })));
     await show();
     await settle();
     const banner = screen.getByTestId('home-notice');
@@ -152,7 +147,7 @@ describe('home page', () => {
 
   it('tells a coming-soon cell, switches to the services tab on "explore all", and opens the recharge centre', async () => {
     const tabs: number[] = [];
-    setHomeTabSwitcher((i) => tabs.push(i));
+    di.put(HomeTabSwitcher, new HomeTabSwitcher((i) => tabs.push(i)));
     await show();
     fireEvent.click(screen.getByRole('button', { name: /ride_hailing/ }));
     await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('home_coming_soon'));

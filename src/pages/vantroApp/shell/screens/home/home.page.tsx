@@ -29,9 +29,9 @@ import { colors } from '@/common/theme';
 
 const QUICK_ROUTES = [Routes.myQrcode, Routes.receiveCash, null, Routes.searchTransferRefactor];
 
-/** The registered controller; outside the container (the route opened first) one is registered. */
+/** The controller registered by the container's binding or the home route's. */
 function homeController(): HomeController {
-  return di.tryFind(HomeController) ?? di.put(HomeController, new HomeController(), { permanent: true });
+  return di.find(HomeController);
 }
 
 /** The amount text of the card: LAK in whole units; other currencies keep their decimals. */

@@ -2,6 +2,7 @@
  * The system notice the home tab shows as a banner: the message-centre record, read with the keys
  * the back-end sends. Every field is read as the text form of whatever value arrives.
  */
+import { di } from '@/framework/registry';
 import { textOf } from '@/api/json/readers';
 
 const KEYS = [
@@ -72,22 +73,19 @@ export interface HomeNoticeTexts {
 }
 
 /**
- * Looks the notice up in the message centre's registry: the entry's content and subtitle texts,
- * or none when the registry has no entry for it. The message centre installs its registry here.
+ * The `di` key of how the notice is looked up in the message centre's registry: the entry's content
+ * and subtitle texts, or none when the registry has no entry for it. The message centre registers
+ * it; without one every notice shows its own message.
  */
-export type HomeNoticeLookup = (notice: HomeNotice) => HomeNoticeTexts | null;
-
-let lookup: HomeNoticeLookup = () => null;
-
-export function setHomeNoticeLookup(next: HomeNoticeLookup | null): void {
-  lookup = next ?? (() => null);
+export class HomeNoticeLookup {
+  constructor(readonly lookup: (notice: HomeNotice) => HomeNoticeTexts | null) {}
 }
 
 /** The banner's texts: the registry's, else the translation of the notice's message. */
 export function homeNoticeTexts(notice: HomeNotice, translate: (key: string) => string): HomeNoticeTexts {
   let found: HomeNoticeTexts | null = null;
   try {
-    found = lookup(notice);
+    found = di.tryFind(HomeNoticeLookup)?.lookup(notice) ?? null;
   } catch {
     found = null;
   }
