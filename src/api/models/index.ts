@@ -23,3 +23,4 @@ export * from './wages-query-business-info-model';
 export * from './cross-bank-account-dto';
 export * from './remit-trial-dto';
 export * from './create-remittance-order-dto';
+export * from './seed-code-value-response';

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf } from '@/api/json/readers';
+import { PaymentClient } from '@/api/endpoints/payment.client';
 import { VantroApi } from '@/api/vantro-api';
 import { t } from '@/common/translations/messages';
 import { EccVerifyHelp } from '@/api/protection/ecc-verify-help';
@@ -68,9 +68,9 @@ export class VantroPayComponents extends BaseChannel implements PaymentChannelIn
     }
     let result: PaymentResult;
     try {
-      const reply = await this.confirm(envelope);
-      const data = isJsonObject(reply.data) ? reply.data : null;
-      if (reply.isSuccess && data && textOf(data.payStatus) === 'SUCCESS') {
+      const reply = await new PaymentClient({ payConfirmFinish: this.confirm }).payConfirmFinish(envelope);
+      const data = reply.data;
+      if (reply.isSuccess && data?.payStatus === 'SUCCESS') {
         result = {
           status: PaymentStatus.success,
           channelType: this.channelType,
@@ -81,15 +81,15 @@ export class VantroPayComponents extends BaseChannel implements PaymentChannelIn
         result = {
           status: PaymentStatus.failed,
           channelType: this.channelType,
-          message: (data && textOf(data.msg)) || t('unknown_error'),
-          code: (data && textOf(data.code)) ?? '',
+          message: data?.msg || t('unknown_error'),
+          code: data?.code ?? '',
         };
       } else {
         result = {
           status: PaymentStatus.failed,
           channelType: this.channelType,
           message: reply.message || t('unknown_error'),
-          code: reply.code || (data && textOf(data.code)) || '',
+          code: reply.code || data?.code || '',
         };
       }
     } catch (error) {

@@ -2,7 +2,7 @@
  * The pay-code page: switched on once after the agreement, then the dynamic code from the cached seed or
  * a new one, renewed every 30 s, a new seed when one is used up, refresh and retry.
  */
-import { isJsonObject } from '@/api/json/readers';
+import { PaymentClient } from '@/api/endpoints/payment.client';
 import { Routes } from '@/common/routes/route-map';
 import { VantroUser } from '@/common/services/vantro-user';
 import { SecureStorageService } from '@/common/services/secure-storage-service';
@@ -14,7 +14,6 @@ import { nav } from '@/framework/navigator';
 import { paymentServices } from '../../shared/payment-services';
 import {
   GeneratorCodeValueHelperManager,
-  SeedCodeValueResponse,
   type SeedStore,
 } from '../../shared/pay-code/generator-code-value-helper-manager';
 
@@ -130,17 +129,17 @@ export class VantroPaymentPageController extends Controller {
     const seq = ++this.fetchSeq;
     const id = this.userId;
     try {
-      const reply = await paymentServices().api().getNewUserCodeValue();
+      const reply = await new PaymentClient(paymentServices().api()).getNewUserCodeValue();
       if (seq !== this.fetchSeq) return;
       if (!reply.isSuccess) {
         if (!(await this.fromCache())) this.setPaymentCodeError(reply.message || t('network_error'));
         return;
       }
-      if (!isJsonObject(reply.data)) {
+      if (!reply.data) {
         this.setPaymentCodeError(t('unknown_error'));
         return;
       }
-      await this.generator.updateSeed(SeedCodeValueResponse.fromJson(reply.data), id);
+      await this.generator.updateSeed(reply.data, id);
       const code = this.generator.generatePaymentCode();
       if (code === null) {
         this.setPaymentCodeError(t('unknown_error'));

@@ -6,9 +6,11 @@
 import Decimal from 'decimal.js';
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { ApiResponse } from '@/api/api-response';
+import { PaymentClient, type PayReply } from '@/api/endpoints/payment.client';
 import { isJsonObject, textOf } from '@/api/json/readers';
-import { LapNetServiceFeeModel } from '@/api/models/lapnet-service-fee-model';
-import { VantroOrderModel } from '@/api/models/vantro-order-model';
+import type { LapNetServiceFeeModel } from '@/api/models/lapnet-service-fee-model';
+import type { VantroOrderModel } from '@/api/models/vantro-order-model';
+import type { TypedReply } from '@/api/typed-reply';
 import {
   Routes,
   type PayToMerchantArgs,
@@ -71,6 +73,9 @@ export function formatTypedAmount(amount: string): string {
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return dot < 0 ? grouped : `${grouped}.${amount.slice(dot + 1)}`;
 }
+
+/** The payment family's typed client over the payment screens' endpoints. */
+const client = () => new PaymentClient(paymentServices().api());
 
 export class PayToMerchantController extends Controller {
   payee: PayeeInfo | null = null;
@@ -176,16 +181,13 @@ export class PayToMerchantController extends Controller {
 
   private async loadAccountInfo(): Promise<void> {
     try {
-      const reply = await paymentServices().api().getAccInfoByUserId();
-      if (!reply.isSuccess || !isJsonObject(reply.data)) return;
-      const data = reply.data;
+      const reply = await client().walletAccounts();
+      if (!reply.isSuccess || !reply.data) return;
       const next = new Map<string, AccountInfo>();
-      for (const code of ['LAK', 'CNY', 'USD']) {
-        const entry = data[code];
-        if (!isJsonObject(entry)) continue;
-        const balance = toDecimal(text(entry.accBalance) ?? '0') ?? new Decimal(0);
-        if (code !== 'LAK' && balance.lte(0)) continue;
-        next.set(code, { useBalance: text(entry.useBalance) ?? '0' });
+      for (const account of reply.data) {
+        const balance = toDecimal(account.accBalance ?? '0') ?? new Decimal(0);
+        if (account.currency !== 'LAK' && balance.lte(0)) continue;
+        next.set(account.currency, { useBalance: account.useBalance ?? '0' });
       }
       runInAction(() => (this.accounts = next));
     } catch (error) {
@@ -201,14 +203,14 @@ export class PayToMerchantController extends Controller {
     const id = text(this.args.userId);
     if (!id) return;
     try {
-      const reply = await paymentServices().api().getUserubi(id);
+      const reply = await client().getUserubi(id);
       if (!reply.isSuccess) return this.leaveAfter(reply);
-      if (!isJsonObject(reply.data)) return this.leaveAfter(null);
-      const d = reply.data;
+      const payee = reply.data;
+      if (!payee) return this.leaveAfter(null);
       runInAction(() => {
         this.payee = {
-          nickName: text(d.nickName) ?? text(d.nickname) ?? t('unknown_user'),
-          userAvatar: text(d.userAvatar) ?? text(d.avatar) ?? '',
+          nickName: payee.nickName ?? t('unknown_user'),
+          userAvatar: payee.userAvatar ?? '',
         };
       });
     } catch (error) {
@@ -224,15 +226,12 @@ export class PayToMerchantController extends Controller {
       return;
     }
     try {
-      const reply = await paymentServices().api().selectOneShopInfo(id);
+      const reply = await client().selectOneShopInfo(id);
       if (!reply.isSuccess) return this.leaveAfter(reply);
-      if (!isJsonObject(reply.data)) return this.leaveAfter(null);
-      const d = reply.data;
+      const shop = reply.data;
+      if (!shop) return this.leaveAfter(null);
       runInAction(() => {
-        this.shop = {
-          name: text(d.localShopName) ?? text(d.shopName) ?? t('unknown_merchant'),
-          shopImage: text(d.shopImage) ?? '',
-        };
+        this.shop = { name: shop.name ?? t('unknown_merchant'), shopImage: shop.shopImage ?? '' };
       });
     } catch (error) {
       Log.e('Loading the shop failed', error);
@@ -246,7 +245,7 @@ export class PayToMerchantController extends Controller {
     const request = ++this.feeRequest;
     const current = () => request === this.feeRequest && currency === this.selectedCurrency;
     try {
-      const reply = await paymentServices().api().getLapNetPayFee(currency);
+      const reply = await client().getLapNetPayFee(currency);
       if (!current()) return;
       runInAction(() => {
         if (!reply.isSuccess) {
@@ -255,7 +254,7 @@ export class PayToMerchantController extends Controller {
           this.feeDescription = '';
           return;
         }
-        this.feeRule = LapNetServiceFeeModel.fromJson(isJsonObject(reply.data) ? reply.data : {});
+        this.feeRule = reply.data;
         this.feeDescription = this.feeRule.generateDescription(currency);
       });
       this.calculateServiceFee();
@@ -320,8 +319,8 @@ export class PayToMerchantController extends Controller {
     return value.lte(available);
   }
 
-  private createOrder(): Promise<ApiResponse> {
-    const api = paymentServices().api();
+  private createOrder(): Promise<TypedReply<VantroOrderModel | undefined>> {
+    const api = client();
     if (this.isLapNetTransfer) {
       return api.createLapNetPayOrder(text(this.args.qrCodeValue) ?? '', this.amount, this.selectedCurrency);
     }
@@ -337,15 +336,13 @@ export class PayToMerchantController extends Controller {
     this.submitting = true;
     try {
       const reply = await this.createOrder();
-      if (!reply.isSuccess || !isJsonObject(reply.data)) {
+      const order = reply.data;
+      if (!reply.isSuccess || !order) {
         VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
         return;
       }
-      const data = reply.data;
-      const order = VantroOrderModel.fromJson(data);
       order.currency = this.selectedCurrency;
-      if (isJsonObject(data.orderAmt)) order.orderAmt = text(data.orderAmt.value) ?? '';
-      else if (!order.orderAmt) order.orderAmt = this.amount;
+      if (order.orderAmt === undefined || order.orderAmt === '') order.orderAmt = this.amount;
       runInAction(() => {
         this.order = order;
         this.orderNo = order.orderNo || order.vantroOrderNo || '';
@@ -369,9 +366,12 @@ export class PayToMerchantController extends Controller {
     );
   }
 
-  private async payRequest(password: string, smsToken: string | null): Promise<ApiResponse> {
+  private async payRequest(
+    password: string,
+    smsToken: string | null,
+  ): Promise<TypedReply<PayReply | undefined>> {
     const s = paymentServices();
-    const api = s.api();
+    const api = client();
     const deviceId = await s.deviceId();
     const orderNo = this.orderNo ?? '';
     if (this.isLapNetTransfer) {
@@ -403,16 +403,15 @@ export class PayToMerchantController extends Controller {
   }
 
   /** A shop is paid only when the confirm reply says "SUCCESS"; other kinds on the envelope's success. */
-  private isPaid(reply: ApiResponse): boolean {
+  private isPaid(reply: TypedReply<PayReply | undefined>): boolean {
     if (!reply.isSuccess) return false;
     if (!this.isMerchantTransfer) return true;
-    return isJsonObject(reply.data) && text(reply.data.payStatus) === 'SUCCESS';
+    return reply.data?.payStatus === 'SUCCESS';
   }
 
-  private paidMessage(reply: ApiResponse): string {
+  private paidMessage(reply: TypedReply<PayReply | undefined>): string {
     if (!reply.isSuccess) return reply.message || t('unknown_error');
-    const data = isJsonObject(reply.data) ? reply.data : {};
-    return text(data.msg) ?? (reply.message || t('unknown_error'));
+    return reply.data?.msg ?? (reply.message || t('unknown_error'));
   }
 
   /** Answers the password dialog: true closes it, false clears the boxes. */
@@ -462,8 +461,8 @@ export class PayToMerchantController extends Controller {
       void clock.delay(100).then(() => VantroAlert.showFailureWithMessage(message));
     try {
       const s = paymentServices();
-      const api = s.api();
-      let reply: ApiResponse;
+      const api = client();
+      let reply: TypedReply<PayReply | undefined>;
       if (this.isMerchantTransfer) {
         reply = await api.payToShop({
           orderNo: this.orderNo,
@@ -503,14 +502,13 @@ export class PayToMerchantController extends Controller {
     }
   }
 
-  private recipientName(data: unknown): string {
+  private recipientName(data: PayReply | undefined): string {
     if (this.isLapNetTransfer) return text(this.args.merchantName) ?? '';
     if (this.isMerchantTransfer) return this.shop?.name ?? '';
-    const d = isJsonObject(data) ? data : {};
-    return text(d.revUserName) ?? this.payee?.nickName ?? '';
+    return data?.revUserName ?? this.payee?.nickName ?? '';
   }
 
-  private successRows(data: unknown): PaymentResultRow[] {
+  private successRows(data: PayReply | undefined): PaymentResultRow[] {
     const name = this.recipientName(data);
     if (this.isLapNetTransfer) {
       return [
@@ -534,7 +532,7 @@ export class PayToMerchantController extends Controller {
   }
 
   /** Opens the result page once per order; the password is forgotten. */
-  private handlePaymentSuccess(data: unknown): void {
+  private handlePaymentSuccess(data: PayReply | undefined): void {
     if (this.isClosed || this.paidOnce) return;
     this.paidOnce = true;
     this.payPassword = null;

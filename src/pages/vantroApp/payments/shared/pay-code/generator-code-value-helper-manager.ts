@@ -5,57 +5,15 @@
  */
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
-import {
-  asJsonObject,
-  expectInt,
-  expectString,
-  isJsonNumber,
-  JsonNumber,
-  parseJsonKeepingBigNumbers,
-  stringifyJson,
-  type JsonMap,
-} from '@/api/json/readers';
+import { asJsonObject, expectInt, parseJsonKeepingBigNumbers, stringifyJson } from '@/api/json/readers';
+import { SeedCodeValueResponse } from '@/api/models/seed-code-value-response';
 import { clock, type TimerHandle } from '@/framework/clock';
 import { Log } from '@/common/utils/log';
 
 import { seedCacheKey } from '@/common/services/payment/pay-code-seed-key';
 
-export { seedCacheKey };
+export { seedCacheKey, SeedCodeValueResponse };
 export const PAY_CODE_STEP_MS = 30_000;
-const DEFAULT_MAX_NUM = 10;
-
-/** The id as decimal digits, written as the server sent it (an id beyond 2^53 keeps every digit). */
-function readIdText(value: unknown, key: string): string {
-  if (value === undefined || value === null) return '0';
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  if (isJsonNumber(value) && value.isIntegerForm) return value.text;
-  // Anything else is of the wrong type: the strict reader names it.
-  expectInt(value, key);
-  return String(value);
-}
-
-/** The seed the server hands out for pay codes. */
-export class SeedCodeValueResponse {
-  constructor(
-    /** Decimal digits of the seed id. */
-    readonly id: string,
-    /** The HMAC key in hexadecimal. */
-    readonly secretKey: string,
-    readonly maxNum: number,
-  ) {}
-
-  static fromJson(json: JsonMap): SeedCodeValueResponse {
-    return new SeedCodeValueResponse(
-      readIdText(json.id, 'id'),
-      expectString(json.secretKey, 'secretKey') ?? '',
-      expectInt(json.maxNum, 'maxNum') ?? DEFAULT_MAX_NUM,
-    );
-  }
-
-  toJson(): JsonMap {
-    return { id: new JsonNumber(this.id), secretKey: this.secretKey, maxNum: this.maxNum };
-  }
-}
 
 /** Key bytes of a hexadecimal text: odd length gets a leading "0"; an unreadable pair is byte 0. */
 export function hexToBytes(hex: string): Uint8Array {
