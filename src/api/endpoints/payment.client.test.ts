@@ -58,10 +58,7 @@ describe('the pay screens readers', () => {
     ['empty texts read as none', { LAK: { accBalance: '', useBalance: '' } }, [{ currency: 'LAK' }]],
     ['not a record', [1], undefined],
   ])('wallet accounts, %s', (_name, data, accounts) => {
-    const read = readWalletAccounts(data);
-    expect(read?.map((a) => ({ ...a }))).toEqual(
-      accounts?.map((a) => ({ accBalance: undefined, useBalance: undefined, ...a })),
-    );
+    expect(readWalletAccounts(data)).toEqual(accounts);
   });
 
   it.each([
@@ -70,7 +67,7 @@ describe('the pay screens readers', () => {
     ['a number as its text', { nickName: 42 }, { nickName: '42' }],
     ['not a record', 'Noy', undefined],
   ])('payee, %s', (_name, data, payee) => {
-    expect(readPayeeReply(data)).toEqual(payee && { nickName: undefined, userAvatar: undefined, ...payee });
+    expect(readPayeeReply(data)).toEqual(payee);
   });
 
   it.each([
@@ -81,7 +78,7 @@ describe('the pay screens readers', () => {
       { name: 'Shop', shopImage: 's.png' },
     ],
   ])('shop, %s', (_name, data, shop) => {
-    expect(readShopReply(data)).toEqual({ name: undefined, shopImage: undefined, ...shop });
+    expect(readShopReply(data)).toEqual(shop);
   });
 
   it.each([
@@ -102,8 +99,6 @@ describe('the pay screens readers', () => {
     ['a person paid', { revUserName: 'Noy', code: 7 }, { revUserName: 'Noy', code: '7' }],
     ['no record', null, undefined],
   ])('pay answer, %s', (_name, data, reply) => {
-    expect(readPayReply(data)).toEqual(
-      reply && { payStatus: undefined, msg: undefined, code: undefined, revUserName: undefined, ...reply },
-    );
+    expect(readPayReply(data)).toEqual(reply);
   });
 });
