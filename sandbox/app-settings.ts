@@ -29,6 +29,7 @@ export function appSettings(origin: string, keys: Pick<SandboxKeys, 'publicKeyPe
       payPage: `${origin}/wechat/pay`,
     },
     trustedH5Origins: [origin],
+    cashierOrigins: [origin],
     documentViewer: `${origin}/viewer`,
     openApiHosts: [{ host: new URL(origin).host, stage: 'local' }],
     h5RechargeHosts: [{ host: new URL(origin).host, stage: 'local' }],

@@ -7,6 +7,7 @@ import { hashPassword } from './passwords';
 import { seedMessages } from './seed-messages';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
+import { seedTopUp } from './seed-topup';
 
 export interface DemoUser {
   id: number;
@@ -200,5 +201,6 @@ export function seed(db: Database.Database, now: number): void {
   }
   seedPayments(db);
   seedMessages(db, now, DEMO_USERS);
+  seedTopUp(db);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

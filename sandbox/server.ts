@@ -154,6 +154,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     limits,
     guard: new PasswordGuard(db, now, limits),
     origin: '',
+    appOrigins: opts.appOrigins ?? [],
     reset() {
       sockets.reset();
       chat.reset();

@@ -50,6 +50,7 @@ export function contentSecurityPolicy(settings) {
     s.h5Host,
     s.h5AncillaryHost,
     ...(Array.isArray(s.trustedH5Origins) ? s.trustedH5Origins : []),
+    ...(Array.isArray(s.cashierOrigins) ? s.cashierOrigins : []),
     s.documentViewer,
   ]);
   const httpServices = services.filter((o) => o.startsWith('http'));

@@ -187,6 +187,58 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 8,
+    name: 'phone top-up and wallet recharge: numbers, charges, recharge orders, their controls',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE topup_phones (
+          phone TEXT PRIMARY KEY,
+          phone_type INTEGER NOT NULL,
+          balance INTEGER,
+          currency TEXT NOT NULL DEFAULT 'LAK'
+        );
+        CREATE TABLE topup_charges (
+          charge_id TEXT PRIMARY KEY,
+          order_no TEXT NOT NULL UNIQUE REFERENCES pay_orders (order_no) ON DELETE CASCADE,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          phone TEXT NOT NULL,
+          phone_type INTEGER,
+          pay_method TEXT NOT NULL,
+          amount INTEGER NOT NULL,
+          currency TEXT NOT NULL,
+          status TEXT NOT NULL DEFAULT '1',
+          prepay_id TEXT UNIQUE,
+          wechat_paid_at INTEGER,
+          pending_polls INTEGER NOT NULL DEFAULT 0,
+          created_at INTEGER NOT NULL,
+          paid_at INTEGER
+        );
+        CREATE INDEX topup_charges_by_user ON topup_charges (user_id, created_at);
+        CREATE TABLE recharge_orders (
+          order_no TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL,
+          pay_method INTEGER NOT NULL,
+          amount TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          status INTEGER NOT NULL DEFAULT 1,
+          pay_info TEXT,
+          trans_no TEXT UNIQUE,
+          created_at INTEGER NOT NULL,
+          account_time INTEGER
+        );
+        CREATE INDEX recharge_orders_by_user ON recharge_orders (user_id, created_at);
+        CREATE TABLE topup_controls (
+          user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+          wechat_pending_polls INTEGER NOT NULL DEFAULT 1,
+          card_channels TEXT,
+          card_pay_info TEXT,
+          cashier_pay_url TEXT,
+          recharge_order_no TEXT
+        );
+      `),
+  },
+  {
     id: 10,
     name: 'messages: notices, notification switches, chat messages and receipts',
     up: (db) =>

@@ -28,6 +28,8 @@ export interface SandboxContext {
    * Host header. Set once the server listens.
    */
   origin: string;
+  /** The origins the app is served from (pages the sandbox serves to the app's web view name them). */
+  appOrigins: readonly string[];
   /** Back to the seed: data, sessions, SMS outbox, faults, counts and sockets. */
   reset(): void;
 }

@@ -13,6 +13,8 @@ import { messageControlRoutes } from './messages-control';
 import { messageRoutes } from './messages';
 import { paymentControlRoutes } from './payment-control';
 import { paymentRoutes } from './payment';
+import { rechargeControlRoutes, rechargeRoutes } from './recharge';
+import { topUpControlRoutes, topUpRoutes } from './topup';
 import { wechatPageRoutes } from './wechat-page';
 import { smsCheckRoutes } from './sms-check';
 import { userRoutes } from './user';
@@ -27,6 +29,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   h5PageRoutes,
   userRoutes,
   paymentRoutes,
+  topUpRoutes,
+  rechargeRoutes,
   wechatPageRoutes,
   messageRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
@@ -44,4 +48,6 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   verifyRoutes,
   paymentControlRoutes,
   messageControlRoutes,
+  topUpControlRoutes,
+  rechargeControlRoutes,
 ];

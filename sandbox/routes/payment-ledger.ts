@@ -30,7 +30,33 @@ export const RISK_SCENE = '16';
 export const RISK_RESEND_MS = 60_000;
 
 /** Trade types of the records written here. */
-export const TradeType = { scanPay: 5, scanCollection: 6, payCode: 23, lapnet: 41, recharge: 4 } as const;
+export const TradeType = {
+  scanPay: 5,
+  scanCollection: 6,
+  payCode: 23,
+  lapnet: 41,
+  recharge: 4,
+  consumption: 22,
+} as const;
+
+/**
+ * An order kind another family creates and the envelope confirm pays: what else its payment does, inside the
+ * paying transaction, and what it adds to the confirm reply.
+ */
+export interface OrderKindHooks {
+  onPaid(db: Db, order: OrderRow, now: number): void;
+  confirmReply(db: Db, order: OrderRow): Record<string, unknown>;
+}
+
+const kindHooks = new Map<OrderRow['kind'], OrderKindHooks>();
+
+export function registerOrderKind(kind: OrderRow['kind'], hooks: OrderKindHooks): void {
+  kindHooks.set(kind, hooks);
+}
+
+export function orderKindHooks(kind: OrderRow['kind']): OrderKindHooks | undefined {
+  return kindHooks.get(kind);
+}
 
 export function currencyOf(text: string): Currency {
   const c = text.trim().toUpperCase();
@@ -232,7 +258,9 @@ export function payOrder(
         ? TradeType.lapnet
         : fresh.kind === 'payCode'
           ? TradeType.payCode
-          : TradeType.scanPay;
+          : fresh.kind === 'topUp'
+            ? TradeType.consumption
+            : TradeType.scanPay;
     recordTrade(db, now, {
       userId: fresh.payer_user_id,
       orderNo: fresh.order_no,
@@ -246,6 +274,7 @@ export function payOrder(
       toName: payee.name,
       desc: payee.name,
     });
+    kindHooks.get(fresh.kind)?.onPaid(db, { ...fresh, status: 'paid' }, now);
     if (payee.userId !== null) {
       addBalance(db, payee.userId, fresh.currency, new Decimal(fresh.order_amt));
       recordTrade(db, now, {

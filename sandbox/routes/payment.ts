@@ -29,6 +29,7 @@ import {
   findOrder,
   money,
   orderJson,
+  orderKindHooks,
   payeeOf,
   PayCode,
   payOrder,
@@ -316,7 +317,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
   app.post('/beta/pay/confirm', async (req) => {
     const { user } = requireUser(ctx, req);
     const { body } = unsealed(ctx, req);
-    const order = payerOrder(ctx, user, textField(body, 'orderNo', false), ['shop']);
+    const order = payerOrder(ctx, user, textField(body, 'orderNo', false), ['shop', 'topUp']);
     const forced = controlsOf(ctx, user.id);
     if (forced?.confirm_status && forced.confirm_status_times > 0) {
       ctx.db
@@ -329,7 +330,15 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
     }
     const useCoin = text(body.useCoin) === 'true';
     const paid = pay(ctx, user, order, textField(body, 'password', false), null, useCoin);
-    return ok({ payStatus: 'SUCCESS', msg: '', code: '0', orderNo: paid.order_no, charged: paid.charged });
+    const extra = orderKindHooks(paid.kind)?.confirmReply(ctx.db, paid) ?? {};
+    return ok({
+      payStatus: 'SUCCESS',
+      msg: '',
+      code: '0',
+      orderNo: paid.order_no,
+      charged: paid.charged,
+      ...extra,
+    });
   });
 
   app.post('/api/financil/payMoney/payToShop', async (req) => {

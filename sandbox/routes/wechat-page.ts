@@ -13,7 +13,13 @@ export const wechatPageRoutes: RouteModule = (app) => {
 <h1>WeChat Pay</h1><p>Order <b id="order">${escape(prepayId)}</b></p>
 <button id="pay">Pay</button> <button id="cancel">Cancel</button>
 <script>
-const answer = (errCode) => {
+const answer = async (errCode) => {
+  // The sandbox learns the answer first, as WeChat's server would tell the operator's.
+  await fetch('/wechat/pay/answer', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ prepayid: document.getElementById('order').textContent, errCode }),
+  }).catch(() => undefined);
   if (window.opener) window.opener.postMessage({ type: 'wechat-pay-response', errCode, errStr: errCode === 0 ? null : 'cancelled by the user' }, '*');
   window.close();
 };

@@ -30,6 +30,11 @@ export interface AppSettings {
   wechat: { appId: string; universalLink: string; payPage?: string };
   /** Origins whose pages may use the JavaScript bridge. */
   trustedH5Origins: string[];
+  /**
+   * Origins of the banks' web cashiers: only a cashier address of one of these is loaded, and only its page
+   * may report a payment (https in a deployment).
+   */
+  cashierOrigins?: string[];
   /** Address of the online document viewer; the document address is appended. */
   documentViewer: string;
   /** Partner-platform hosts for deep links, each with its stage ("local" … "prod"). */
