@@ -7,6 +7,7 @@
  * This module is below the feature areas: it imports no page. The table itself (name → page and
  * binding) is assembled above the areas, in src/pages/app-pages.ts, from each area's routes.ts.
  */
+import type { TopUpCenterModel } from '@/api/models/top-up-center-model';
 import type { ProcessType } from '@/common/config/process-type';
 import type { VantroCountryData } from '@/common/config/vantro-country-config';
 import type {
@@ -260,8 +261,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.customerService,
   Routes.bcelGuidePage,
   Routes.onlineCharge,
-  Routes.ldbCashier,
-  Routes.otcSuccess,
   Routes.messageNotify,
   Routes.openapi,
   Routes.h5test,
@@ -398,6 +397,8 @@ export interface RouteArgs {
   [Routes.payToMerchant]: PayToMerchantArgs;
   [Routes.paymentResultSuccess]: PaymentResultArgs;
   [Routes.scan]: { return_address?: boolean } | undefined;
+  [Routes.ldbCashier]: TopUpCenterModel;
+  [Routes.otcSuccess]: { moneyStr: string; payMethodStr: string };
 }
 
 /** What a route's page is popped with, where its opener reads it. */

@@ -44,4 +44,20 @@ export const paymentRoutes: RouteDef[] = [
       (m) => m.PaymentResultSuccessBinding,
     ),
   ),
+  route(
+    Routes.ldbCashier,
+    () => import('./screens/ldb-cashier/ldb-cashier.page'),
+    lazyBinding(
+      () => import('./screens/ldb-cashier/ldb-cashier.binding'),
+      (m) => m.LDBCashierPageBinding,
+    ),
+  ),
+  route(
+    Routes.otcSuccess,
+    () => import('./screens/otc-success/otc-success.page'),
+    lazyBinding(
+      () => import('./screens/otc-success/otc-success.binding'),
+      (m) => m.OTCSuccessPageBinding,
+    ),
+  ),
 ];

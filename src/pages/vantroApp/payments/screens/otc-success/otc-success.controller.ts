@@ -1,0 +1,28 @@
+/** The top-up success page's two texts, read once from the route: the amount and the pay method. */
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+
+const textOf = (args: unknown, key: string): string => {
+  if (!args || typeof args !== 'object') return '';
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+};
+
+export class OTCSuccessPageController extends Controller {
+  moneyStr = '';
+  payMethodStr = '';
+
+  constructor() {
+    super();
+    makeControllerObservable(this);
+  }
+
+  override onInit(): void {
+    this.moneyStr = textOf(this.arguments, 'moneyStr');
+    this.payMethodStr = textOf(this.arguments, 'payMethodStr');
+  }
+
+  done(): void {
+    nav.back();
+  }
+}
