@@ -10,6 +10,7 @@ import { credentialRoutes } from '@/pages/vantroApp/credentials/routes';
 import { containerRoute, shellRoutes } from '@/pages/vantroApp/shell/routes';
 import { merchantAppRoutes } from '@/pages/merchantApp/routes';
 import { paymentRoutes } from '@/pages/vantroApp/payments/routes';
+import { topUpRoutes } from '@/pages/vantroApp/topup/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -19,7 +20,7 @@ function inTableOrder(entries: readonly RouteDef[]): RouteDef[] {
 }
 
 function areaEntries(): RouteDef[] {
-  return [...shellRoutes, ...credentialRoutes, ...merchantAppRoutes, ...paymentRoutes];
+  return [...shellRoutes, ...credentialRoutes, ...merchantAppRoutes, ...paymentRoutes, ...topUpRoutes];
 }
 
 let cachedPages: RouteDef[] | null = null;

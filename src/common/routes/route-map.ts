@@ -167,7 +167,6 @@ export const ROUTE_NAMES: readonly RouteName[] = Object.values(Routes);
 /** Names whose screens are not built yet; the list shrinks as areas land. */
 export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.salaryList,
-  Routes.phoneChargeHistory,
   Routes.environmentChange,
   Routes.proxyPageSetting,
   Routes.honestReport,
@@ -224,8 +223,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.coinShop,
   Routes.nearMerchant,
   Routes.phoneCharge,
-  Routes.newPhoneCharge,
-  Routes.newPhoneChargeAmount,
   Routes.salary,
   Routes.salaryDetail,
   Routes.makeAppointment,

@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,601 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3601);
-    expect(new Set(KEYS).size).toBe(3601);
+  it('lists 3,602 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3602);
+    expect(new Set(KEYS).size).toBe(3602);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );

@@ -1,0 +1,28 @@
+/** The pay road's dialogs as the top-up pages open them. */
+import { BasicPayPasswordDialog } from '@/common/widgets/pay-password/basic-pay-password-dialog';
+import { t } from '@/common/translations/messages';
+import { VTCheckPayView } from '@/pages/vantroApp/payments';
+import { ChargeSelectPlatformAlter } from '../../shared/pay-method-sheet';
+import type { TopUpPayUi } from './new-phone-charge.controller';
+
+function PasswordContent({ amount, currency }: { amount: string; currency: string }) {
+  return (
+    <div style={{ textAlign: 'center' }}>
+      <div style={{ fontSize: 15 }}>{`${t('payment_sdk_payment_amount')} (${currency})`}</div>
+      <div data-testid="pay-password-amount" style={{ fontSize: 28, fontWeight: 700 }}>
+        {amount} {currency}
+      </div>
+    </div>
+  );
+}
+
+export const topUpPayUi: TopUpPayUi = {
+  payMethodSheet: (methods) => ChargeSelectPlatformAlter.show(methods),
+  confirmSheet: (order, onConfirm) => void VTCheckPayView.showFromOrder(onConfirm, order),
+  passwordDialog: (amount, currency, check) =>
+    void BasicPayPasswordDialog.show(
+      <PasswordContent amount={amount} currency={currency} />,
+      check,
+      t('SetPayPasw_inputPayPasw'),
+    ),
+};

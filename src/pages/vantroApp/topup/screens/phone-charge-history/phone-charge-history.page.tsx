@@ -1,0 +1,99 @@
+/** The top-up records: one card per top-up, pull down to start again, the end of the list to load more. */
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import '../../shared/topup.css';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
+import { useController } from '@/framework/hooks';
+import {
+  PhoneChargeHistoryController,
+  recordAmountText,
+  recordTimeText,
+} from './phone-charge-history.controller';
+
+export const PhoneChargeHistoryPage = observer(function PhoneChargeHistoryPage() {
+  const c = useController(PhoneChargeHistoryController);
+  const pull = useRef<number | null>(null);
+  let body;
+  if (c.loading && c.records.length === 0) body = <div style={{ flex: 1 }} />;
+  else if (c.records.length > 0)
+    body = (
+      <div
+        className="vt-topup-body"
+        data-testid="top-up-records"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) void c.loadMore();
+        }}
+        onTouchStart={(e) => (pull.current = e.currentTarget.scrollTop === 0 ? e.touches[0].clientY : null)}
+        onTouchEnd={(e) => {
+          if (pull.current !== null && e.changedTouches[0].clientY - pull.current > 60) void c.onRefresh();
+          pull.current = null;
+        }}
+      >
+        {c.records.map((r, i) => (
+          <article key={`${r.id ?? ''}-${i}`} className="vt-topup-card" data-testid="top-up-record">
+            <div className="vt-topup-row">
+              <span style={{ color: AppColors.textMidGrey }}>{t('txt_recharge_amount')}</span>
+              <span className="vt-topup-value">{recordAmountText(r)}</span>
+            </div>
+            <div className="vt-topup-row">
+              <span style={{ color: AppColors.textMidGrey }}>{t('txt_recharge_telephone')}</span>
+              <span className="vt-topup-value" data-testid="top-up-record-phone">
+                {r.userMobile ?? ''}
+              </span>
+            </div>
+            <div
+              style={{
+                textAlign: 'right',
+                fontSize: 12,
+                color: AppColors.textMidGrey,
+                borderTop: `1px solid ${AppColors.underline}`,
+                paddingTop: 8,
+              }}
+            >
+              {recordTimeText(r)}
+            </div>
+          </article>
+        ))}
+        <div
+          style={{
+            height: 60,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: AppColors.textMidGrey,
+            fontSize: 13,
+          }}
+        >
+          {c.footerState === 'noMore' ? t('nomoredata') : ''}
+        </div>
+      </div>
+    );
+  else body = <EmptyStateWidget title={t('nodata')} />;
+  return (
+    <div className="vt-topup-page">
+      <VantroAppbar
+        title={t('txt_recharge_list')}
+        showBack
+        backgroundColor={AppColors.white}
+        foregroundColor={AppColors.textPrimary}
+        actions={
+          <button
+            type="button"
+            aria-label={t('retry')}
+            onClick={() => void c.onRefresh()}
+            style={{ background: 'none', border: 'none', fontSize: 18, color: AppColors.textPrimary }}
+          >
+            ↻
+          </button>
+        }
+      />
+      {body}
+    </div>
+  );
+});
+
+export default PhoneChargeHistoryPage;

@@ -1,0 +1,66 @@
+/**
+ * An operator's logo: a network image for http(s) addresses, else a packaged asset. The operators'
+ * packaged marks are drawn as their name on a tile; an empty or unknown address shows the fallback, or a
+ * grey phone mark.
+ */
+import { useState, type ReactNode } from 'react';
+import { AppColors } from '@/common/theme';
+import { resolveOperatorName } from './phone-charge-config';
+
+function PhoneMark({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill={AppColors.grey}>
+      <path d="M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm0 3v13h10V5H7zm5 14.5a1 1 0 1 0 0 .01z" />
+    </svg>
+  );
+}
+
+export function OperatorLogoImage({
+  url,
+  width,
+  height,
+  fallback,
+}: {
+  url: string;
+  width?: number;
+  height: number;
+  fallback?: ReactNode;
+}) {
+  const [failed, setFailed] = useState(false);
+  const placeholder = fallback ?? <PhoneMark size={Math.min(height, 32)} />;
+  if (!url || failed) return <>{placeholder}</>;
+  if (/^https?:\/\//i.test(url)) {
+    return (
+      <img
+        src={url}
+        alt=""
+        width={width}
+        height={height}
+        style={{ objectFit: 'contain', maxWidth: '100%' }}
+        onError={() => setFailed(true)}
+      />
+    );
+  }
+  const name = resolveOperatorName(url, '');
+  if (name === 'OPERATOR') return <>{placeholder}</>;
+  return (
+    <span
+      data-testid="operator-mark"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height,
+        maxWidth: '100%',
+        padding: '0 6px',
+        fontWeight: 700,
+        fontSize: Math.max(10, Math.min(16, height / 3)),
+        color: AppColors.primary,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {name}
+    </span>
+  );
+}
