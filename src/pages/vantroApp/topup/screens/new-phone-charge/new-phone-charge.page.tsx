@@ -22,7 +22,7 @@ export function Skeleton({ rows }: { rows: number }) {
   );
 }
 
-function RecentPhoneList({ c }: { c: NewPhoneChargeController }) {
+const RecentPhoneList = observer(function RecentPhoneList({ c }: { c: NewPhoneChargeController }) {
   if (c.historyItems.length === 0) return null;
   const typeText = (item: PhoneChargeHistoryItem) =>
     t(typeEnumOf(item) === 1 ? 'phone_charge_postpaid' : 'phone_charge_prepaid').toUpperCase();
@@ -71,7 +71,7 @@ function RecentPhoneList({ c }: { c: NewPhoneChargeController }) {
       ))}
     </section>
   );
-}
+});
 
 export const NewPhoneChargePage = observer(function NewPhoneChargePage() {
   const c = useController(NewPhoneChargeController);
