@@ -19,6 +19,7 @@ import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser, textField, verified } from '../http/protection';
 import { findAccountByPhone } from './account-state';
 import { CONTROL_PREFIX } from './control';
+import { writeTradeRecord } from '../trade-records';
 import { addBalance, currencyOf, money, TradeType } from './payment-ledger';
 
 export const RechargeCode = {
@@ -104,21 +105,15 @@ export function creditRecharge(db: Db, orderNo: string, now: number): boolean {
       .run(RechargeStatus.paid, Math.floor(now / 1000), orderNo, RechargeStatus.pending).changes;
     if (claimed !== 1) return false;
     addBalance(db, order.user_id, order.currency, new Decimal(order.amount));
-    db.prepare(
-      `INSERT INTO trade_records (user_id, order_no, order_type, currency, order_amt, description, order_desc,
-         order_time, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      order.user_id,
+    writeTradeRecord(db, {
+      userId: order.user_id,
       orderNo,
-      TradeType.recharge,
-      order.currency,
-      order.amount,
-      'Recharge',
-      'Recharge',
-      now,
-      now,
-      now,
-    );
+      orderType: TradeType.recharge,
+      currency: order.currency,
+      amount: order.amount,
+      description: 'Recharge',
+      time: now,
+    });
     return true;
   })();
 }
