@@ -15,6 +15,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { useController } from '@/framework/hooks';
 import { di } from '@/framework/registry';
 import { VantroPaymentPageController } from './pay-code.controller';
+import './pay-code.css';
 
 const AGREEMENT_ID = '1557282750310916097';
 
@@ -25,7 +26,7 @@ function agreementUrl(): string {
 }
 
 /** A Code 128 barcode drawn into an SVG element of the page (no picture address, nothing for the CSP). */
-function Barcode({ code, height, label }: { code: string; height: number; label: string }) {
+function Barcode({ code, height, label }: { code: string; height: 60 | 150; label: string }) {
   const ref = useRef<SVGSVGElement>(null);
   useEffect(() => {
     if (!ref.current || code === '') return;
@@ -36,7 +37,9 @@ function Barcode({ code, height, label }: { code: string; height: number; label:
       ref={ref}
       role="img"
       aria-label={label}
-      style={{ width: '100%', height }}
+      className={
+        height === 150 ? 'vt-pay-code__barcode vt-pay-code__barcode--landscape' : 'vt-pay-code__barcode'
+      }
       preserveAspectRatio="none"
     />
   );
@@ -50,36 +53,9 @@ function QrCode({ code }: { code: string }) {
     void QRCode.toCanvas(ref.current, code, { errorCorrectionLevel: 'L', margin: 2, width: 200 });
   }, [code]);
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 200,
-        height: 200,
-        margin: '16px auto',
-        padding: 10,
-        background: AppColors.white,
-      }}
-    >
+    <div className="vt-pay-code__qr">
       <canvas ref={ref} data-testid="pay-code-qr" aria-label="QR" width={200} height={200} />
-      <span
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: 38,
-          height: 38,
-          marginLeft: -19,
-          marginTop: -19,
-          borderRadius: 8,
-          background: AppColors.buttonGreen,
-          color: AppColors.white,
-          fontWeight: 700,
-          fontSize: 20,
-          lineHeight: '38px',
-          textAlign: 'center',
-        }}
-      >
+      <span aria-hidden className="vt-pay-code__logo">
         V
       </span>
     </div>
@@ -89,28 +65,24 @@ function QrCode({ code }: { code: string }) {
 const EnableView = observer(function EnableView({ c }: { c: VantroPaymentPageController }) {
   const [accepted, setAccepted] = useState(false);
   return (
-    <section
-      style={{ background: AppColors.white, borderRadius: 12, margin: 16, padding: 20, textAlign: 'center' }}
-    >
-      <div aria-hidden style={{ fontSize: 48, color: AppColors.buttonGreen }}>
+    <section className="vt-pay-code__card vt-pay-code__card--enable">
+      <div aria-hidden className="vt-pay-code__shield">
         ⛨
       </div>
-      <h2 style={{ fontSize: 18, margin: '8px 0' }}>{t('show_pay_code_openPayCode')}</h2>
-      <p style={{ color: AppColors.textMidGrey, fontSize: 13 }}>{t('PaymentCode_open_code_tip')}</p>
+      <h2 className="vt-pay-code__title">{t('show_pay_code_openPayCode')}</h2>
+      <p className="vt-pay-code__hint">{t('PaymentCode_open_code_tip')}</p>
       {['PaymentCode_content_tip1', 'PaymentCode_content_tip2', 'PaymentCode_content_tip3'].map((key) => (
-        <p key={key} style={{ textAlign: 'left', fontSize: 14 }}>
+        <p key={key} className="vt-pay-code__point">
           ✓ {t(key)}
         </p>
       ))}
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, margin: '12px 0' }}
-      >
+      <div className="vt-pay-code__agreement">
         <input
           id="pay-code-agree"
           type="checkbox"
           checked={accepted}
           onChange={() => setAccepted((a) => !a)}
-          style={{ accentColor: AppColors.buttonGreen }}
+          className="vt-pay-code__agree-box"
         />
         <button
           type="button"
@@ -118,12 +90,12 @@ const EnableView = observer(function EnableView({ c }: { c: VantroPaymentPageCon
             setAccepted(true);
             void go(Routes.webview, { url: agreementUrl(), title: 'Vantro' });
           }}
-          style={{ background: 'none', border: 'none', color: AppColors.buttonGreen, padding: 0 }}
+          className="vt-pay-code__link"
         >
           {t('PaymentCode_url_agreement')}
         </button>
       </div>
-      <label htmlFor="pay-code-agree" style={{ display: 'none' }}>
+      <label htmlFor="pay-code-agree" className="vt-pay-code__hidden-label">
         {t('PaymentCode_url_agreement')}
       </label>
       <button
@@ -132,15 +104,7 @@ const EnableView = observer(function EnableView({ c }: { c: VantroPaymentPageCon
           if (accepted) void c.onfinishTap();
           else VantroAlert.showFailureWithMessage(t('PaymentCode_agreement_alert'));
         }}
-        style={{
-          width: '60%',
-          height: 44,
-          border: 'none',
-          borderRadius: 22,
-          background: AppColors.buttonGreen,
-          color: AppColors.white,
-          fontSize: 15,
-        }}
+        className="vt-pay-code__open"
       >
         {t('PaymentCode_open_btn')}
       </button>
@@ -173,47 +137,26 @@ const Landscape = observer(function Landscape({
       }
     };
   }, []);
-  const turned = locked
-    ? {}
-    : {
-        width: '100vh',
-        height: '100vw',
-        transform: 'rotate(90deg) translateY(-100%)',
-        transformOrigin: 'top left',
-      };
   return (
     <div
       data-testid="pay-code-landscape"
       onClick={warned ? onClose : undefined}
-      style={{ position: 'fixed', inset: 0, zIndex: 10, background: AppColors.white, ...turned }}
+      className={locked ? 'vt-pay-code-landscape' : 'vt-pay-code-landscape vt-pay-code-landscape--turned'}
     >
       {!warned ? (
-        <div style={{ padding: 24, textAlign: 'center' }}>
+        <div className="vt-pay-code-landscape__warning">
           <p>{t('to_bar_code_warning')}</p>
-          <button
-            type="button"
-            onClick={() => setWarned(true)}
-            style={{
-              border: 'none',
-              borderRadius: 20,
-              padding: '8px 24px',
-              background: AppColors.buttonGreen,
-              color: AppColors.white,
-            }}
-          >
+          <button type="button" onClick={() => setWarned(true)} className="vt-pay-code-landscape__confirm">
             {t('confirm')}
           </button>
         </div>
       ) : (
-        <div style={{ padding: '24px 50px', textAlign: 'center' }}>
+        <div className="vt-pay-code-landscape__code">
           <Barcode code={c.code} height={150} label={t('PaymentCode_merchant_payment')} />
-          <div
-            data-testid="pay-code-full"
-            style={{ fontSize: 24, letterSpacing: 20, marginTop: 12, wordBreak: 'break-all' }}
-          >
+          <div data-testid="pay-code-full" className="vt-pay-code-landscape__digits">
             {c.code}
           </div>
-          <div style={{ textAlign: 'right', color: AppColors.grey, marginTop: 12 }}>{t('bar_code_exit')}</div>
+          <div className="vt-pay-code-landscape__exit">{t('bar_code_exit')}</div>
         </div>
       )}
     </div>
@@ -224,72 +167,39 @@ const CodeCard = observer(function CodeCard({ c }: { c: VantroPaymentPageControl
   const [landscape, setLandscape] = useState(false);
   if (c.error) {
     return (
-      <section
-        style={{
-          background: AppColors.white,
-          borderRadius: 12,
-          margin: 16,
-          padding: 24,
-          textAlign: 'center',
-        }}
-      >
-        <div aria-hidden style={{ fontSize: 40 }}>
+      <section className="vt-pay-code__card vt-pay-code__card--error">
+        <div aria-hidden className="vt-pay-code__warning-icon">
           ⚠
         </div>
         <p data-testid="pay-code-error">{c.error}</p>
-        <p style={{ color: AppColors.textMidGrey, fontSize: 13 }}>{t('network_error_message')}</p>
-        <button
-          type="button"
-          onClick={() => void c.retryGetPaymentCode()}
-          style={{
-            width: '100%',
-            height: 44,
-            border: 'none',
-            borderRadius: 22,
-            background: AppColors.buttonGreen,
-            color: AppColors.white,
-          }}
-        >
+        <p className="vt-pay-code__hint">{t('network_error_message')}</p>
+        <button type="button" onClick={() => void c.retryGetPaymentCode()} className="vt-pay-code__retry">
           ⟳ {t('retry')}
         </button>
       </section>
     );
   }
-  if (c.loading && c.code === '') return <section style={{ margin: 16 }} />;
+  if (c.loading && c.code === '') return <section className="vt-pay-code__placeholder" />;
   return (
-    <section
-      style={{ background: AppColors.white, borderRadius: 12, margin: 16, padding: 16, textAlign: 'center' }}
-    >
-      <div style={{ fontSize: 14, marginBottom: 12 }}>⛨ {t('PaymentCode_merchant_payment')}</div>
+    <section className="vt-pay-code__card">
+      <div className="vt-pay-code__heading">⛨ {t('PaymentCode_merchant_payment')}</div>
       <button
         type="button"
         data-testid="pay-code-barcode"
         onClick={() => setLandscape(true)}
-        style={{ width: '100%', background: 'none', border: 'none', padding: 0 }}
+        className="vt-pay-code__barcode-button"
       >
         <Barcode code={c.code} height={60} label={t('PaymentCode_merchant_payment')} />
-        <span style={{ display: 'block', marginTop: 8, fontSize: 13 }}>
+        <span className="vt-pay-code__masked">
           <span data-testid="pay-code-masked">{StringUtil.maskCodeValue(c.code)}</span>{' '}
           <u>{t('show_pay_code_base_check_digit')}</u>
         </span>
       </button>
       <QrCode code={c.code} />
-      <button
-        type="button"
-        onClick={() => void c.refreshPaymentCode()}
-        style={{ background: 'none', border: 'none', color: AppColors.textMidGrey }}
-      >
+      <button type="button" onClick={() => void c.refreshPaymentCode()} className="vt-pay-code__refresh">
         ⟳ {t('show_pay_code_base_click_refresh')}
       </button>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          borderTop: `1px solid ${AppColors.underline}`,
-          marginTop: 12,
-          paddingTop: 12,
-        }}
-      >
+      <div className="vt-pay-code__method">
         <span>{t('payment_method')}</span>
         <span>{t('txt_balance')}</span>
       </div>
@@ -310,7 +220,7 @@ export const VantroPaymentPage = observer(function VantroPaymentPage() {
     };
   }, []);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: AppColors.primary }}>
+    <div className="vt-pay-code">
       <VantroAppbar
         title={t(c.payCodeOn ? 'PaymentCode_merchant_payment' : 'show_pay_code_title')}
         showBack

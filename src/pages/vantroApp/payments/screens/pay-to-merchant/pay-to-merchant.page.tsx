@@ -16,12 +16,10 @@ import { showBottomSheet } from '@/framework/overlays';
 import { VTCheckPayView } from '../../shared/confirm-sheet/vt-check-pay-view';
 import { usePageVisible } from '../../shared/visibility';
 import { PayToMerchantController, type AccountInfo } from './pay-to-merchant.controller';
+import './pay-to-merchant.css';
 
-const BADGE: Record<string, string> = {
-  LAK: AppColors.currencyLak,
-  CNY: AppColors.currencyCny,
-  USD: AppColors.currencyUsd,
-};
+/** The currencies whose badge has its own colour; any other is grey. */
+const BADGE_COLOURED = new Set(['LAK', 'CNY', 'USD']);
 
 function currencyName(code: string): string {
   const key = { LAK: 'my_account_lak', CNY: 'my_account_cny', USD: 'my_account_usd' }[code];
@@ -32,19 +30,9 @@ function Badge({ code }: { code: string }) {
   return (
     <span
       aria-hidden
-      style={{
-        width: 40,
-        height: 40,
-        flex: 'none',
-        borderRadius: 20,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: BADGE[code] ?? AppColors.grey,
-        color: AppColors.white,
-        fontSize: 12,
-        fontWeight: 600,
-      }}
+      className={
+        BADGE_COLOURED.has(code) ? `vt-pay__badge vt-pay__badge--${code.toLowerCase()}` : 'vt-pay__badge'
+      }
     >
       {code}
     </span>
@@ -52,44 +40,15 @@ function Badge({ code }: { code: string }) {
 }
 
 function Avatar({ src, name }: { src: string; name: string }) {
-  const size = 50;
-  const circle = { width: size, height: size, borderRadius: size / 2, flex: 'none' } as const;
-  if (src) return <img src={src} alt="" style={{ ...circle, objectFit: 'cover' }} />;
+  if (src) return <img src={src} alt="" className="vt-pay__avatar" />;
   return (
-    <span
-      aria-hidden
-      style={{
-        ...circle,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: AppColors.surfaceGrey,
-        color: AppColors.textMidGrey,
-        fontSize: 20,
-      }}
-    >
+    <span aria-hidden className="vt-pay__avatar vt-pay__avatar--initial">
       {name.slice(0, 1).toUpperCase()}
     </span>
   );
 }
 
-const Tag = ({ label }: { label: string }) => (
-  <span
-    style={{
-      marginLeft: 8,
-      padding: '2px 6px',
-      borderRadius: 4,
-      background: AppColors.surfaceGrey,
-      color: AppColors.textMidGrey,
-      fontSize: 11,
-      flex: 'none',
-    }}
-  >
-    {label}
-  </span>
-);
-
-const card = { background: AppColors.white, borderRadius: 12, padding: 16 } as const;
+const Tag = ({ label }: { label: string }) => <span className="vt-pay__tag">{label}</span>;
 
 const RecipientCard = observer(function RecipientCard({ c }: { c: PayToMerchantController }) {
   let body = null;
@@ -98,7 +57,7 @@ const RecipientCard = observer(function RecipientCard({ c }: { c: PayToMerchantC
     body = (
       <>
         <Avatar src="" name={a.merchantName ?? 'L'} />
-        <span style={{ marginLeft: 12, overflowWrap: 'anywhere' }}>
+        <span className="vt-pay__recipient-name vt-pay__recipient-name--wrap">
           {a.merchantName ?? ''}({a.bankCode ?? ''})
         </span>
       </>
@@ -107,15 +66,7 @@ const RecipientCard = observer(function RecipientCard({ c }: { c: PayToMerchantC
     body = (
       <>
         <Avatar src={c.shop.shopImage} name={c.shop.name} />
-        <span
-          style={{
-            marginLeft: 12,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className="vt-pay__recipient-name vt-pay__recipient-name--shrink vt-pay__recipient-name--cut">
           {c.shop.name}
         </span>
         <Tag label={t('phone_transfer_merchant')} />
@@ -125,20 +76,17 @@ const RecipientCard = observer(function RecipientCard({ c }: { c: PayToMerchantC
     body = (
       <>
         <Avatar src={c.payee.userAvatar} name={c.payee.nickName} />
-        <span style={{ marginLeft: 12, minWidth: 0, overflowWrap: 'anywhere' }}>{c.payee.nickName}</span>
+        <span className="vt-pay__recipient-name vt-pay__recipient-name--shrink vt-pay__recipient-name--wrap">
+          {c.payee.nickName}
+        </span>
         <Tag label={t('phone_transfer_personal')} />
       </>
     );
   }
   return (
-    <section aria-label={t('transfer_success_receiver_title')} style={card}>
-      <div style={{ fontSize: 13, color: AppColors.textMidGrey, marginBottom: 10 }}>
-        {t('transfer_success_receiver_title')}
-      </div>
-      <div
-        data-testid="pay-recipient"
-        style={{ display: 'flex', alignItems: 'center', fontSize: 16, minHeight: 50 }}
-      >
+    <section aria-label={t('transfer_success_receiver_title')} className="vt-pay__card">
+      <div className="vt-pay__caption vt-pay__recipient-caption">{t('transfer_success_receiver_title')}</div>
+      <div data-testid="pay-recipient" className="vt-pay__recipient">
         {body}
       </div>
     </section>
@@ -175,40 +123,21 @@ const AccountSheet = observer(function AccountSheet({
   onClose: () => void;
 }) {
   return (
-    <div style={{ borderRadius: '16px 16px 0 0', background: AppColors.white, padding: '8px 0 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
-        <strong style={{ flex: 1, fontSize: 16 }}>{t('transfer_select_pay_account_title')}</strong>
-        <button
-          type="button"
-          aria-label={t('cancel')}
-          onClick={onClose}
-          style={{ background: 'none', border: 'none' }}
-        >
+    <div className="vt-pay-sheet">
+      <div className="vt-pay-sheet__head">
+        <strong className="vt-pay-sheet__title">{t('transfer_select_pay_account_title')}</strong>
+        <button type="button" aria-label={t('cancel')} onClick={onClose} className="vt-pay-sheet__close">
           ⌄
         </button>
       </div>
       {[...c.accounts.entries()].map(([code, account]) => (
-        <button
-          key={code}
-          type="button"
-          onClick={() => onPick(code)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            width: '100%',
-            padding: '10px 16px',
-            background: 'none',
-            border: 'none',
-            textAlign: 'left',
-          }}
-        >
+        <button key={code} type="button" onClick={() => onPick(code)} className="vt-pay-sheet__row">
           <Badge code={code} />
-          <span style={{ flex: 1 }}>
-            <span style={{ display: 'block', fontSize: 15 }}>{currencyName(code)}</span>
-            <span style={{ fontSize: 12, color: AppColors.textMidGrey }}>{balanceLine(account)}</span>
+          <span className="vt-pay-sheet__row-text">
+            <span className="vt-pay__account-name">{currencyName(code)}</span>
+            <span className="vt-pay__account-balance">{balanceLine(account)}</span>
           </span>
-          {code === c.selectedCurrency && <span style={{ color: AppColors.buttonGreen }}>✓</span>}
+          {code === c.selectedCurrency && <span className="vt-pay-sheet__check">✓</span>}
         </button>
       ))}
     </div>
@@ -217,12 +146,12 @@ const AccountSheet = observer(function AccountSheet({
 
 function PasswordContent({ amount, currency }: { amount: string; currency: string }) {
   return (
-    <div style={{ textAlign: 'center' }}>
-      <div style={{ fontSize: 16 }}>
+    <div className="vt-pay-password">
+      <div className="vt-pay-password__label">
         {t('payment_sdk_payment_amount')}
         {currency}
       </div>
-      <div data-testid="pay-password-amount" style={{ fontSize: 32, fontWeight: 700 }}>
+      <div data-testid="pay-password-amount" className="vt-pay-password__amount">
         {amount} {currency}
       </div>
     </div>
@@ -266,10 +195,7 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
 
   const valid = c.validateAmount;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surfaceGrey }}
-      onClick={() => c.hideKeyboard()}
-    >
+    <div className="vt-pay" onClick={() => c.hideKeyboard()}>
       <VantroAppbar
         title={t('ScanCode_payment')}
         showBack
@@ -280,13 +206,13 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
             type="button"
             aria-label={t('bill_wage_title')}
             onClick={() => void go(Routes.billWage)}
-            style={{ background: 'none', border: 'none', fontSize: 18, color: AppColors.textPrimary }}
+            className="vt-pay__bar-action"
           >
             ▤
           </button>
         }
       />
-      <div style={{ flex: 1, overflowY: 'scroll', padding: 12 }}>
+      <div className="vt-pay__body">
         <RecipientCard c={c} />
         <section
           aria-label={t('tradeRecord_payment_amount')}
@@ -294,18 +220,15 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
             event.stopPropagation();
             c.showKeyboard();
           }}
-          style={{ ...card, marginTop: 12 }}
+          className="vt-pay__card vt-pay__card--spaced"
         >
-          <div style={{ fontSize: 13, color: AppColors.textMidGrey }}>{t('tradeRecord_payment_amount')}</div>
-          <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 8 }}>
-            <span
-              data-testid="pay-amount"
-              style={{ fontSize: 40, fontWeight: 300, whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0 }}
-            >
+          <div className="vt-pay__caption">{t('tradeRecord_payment_amount')}</div>
+          <div className="vt-pay__amount-line">
+            <span data-testid="pay-amount" className="vt-pay__amount">
               {c.formattedAmount}
             </span>
             {c.keyboardShown && <AmountCursorWidget />}
-            <span style={{ marginLeft: 'auto', color: AppColors.grey }}>{c.selectedCurrency}</span>
+            <span className="vt-pay__amount-currency">{c.selectedCurrency}</span>
           </div>
         </section>
         <button
@@ -315,45 +238,22 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
             event.stopPropagation();
             openAccountSheet(c);
           }}
-          style={{
-            ...card,
-            marginTop: 12,
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            border: 'none',
-            textAlign: 'left',
-          }}
+          className="vt-pay__card vt-pay__card--spaced vt-pay__account"
         >
           <Badge code={c.selectedCurrency} />
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ display: 'block', fontSize: 15 }}>{currencyName(c.selectedCurrency)}</span>
-            <span style={{ fontSize: 12, color: AppColors.textMidGrey }}>
-              {balanceLine(c.currentAccount)}
-            </span>
+          <span className="vt-pay__account-text">
+            <span className="vt-pay__account-name">{currencyName(c.selectedCurrency)}</span>
+            <span className="vt-pay__account-balance">{balanceLine(c.currentAccount)}</span>
           </span>
           <span aria-hidden>›</span>
         </button>
         {c.lapNetFeeShown && (
-          <div
-            data-testid="pay-fee-line"
-            style={{ background: AppColors.white, padding: '10px 16px', marginTop: 1 }}
-          >
+          <div data-testid="pay-fee-line" className="vt-pay__fee-line">
             {c.feeLine}
           </div>
         )}
         {c.lapNetFeeShown && c.feeDescription !== '' && !c.keyboardShown && (
-          <div
-            style={{
-              background: AppColors.underline,
-              borderRadius: 8,
-              padding: 12,
-              marginTop: 8,
-              fontSize: 12,
-              whiteSpace: 'pre-line',
-            }}
-          >
+          <div className="vt-pay__fee-rule">
             <strong>{t('service_fee')}:</strong>
             <div>{c.feeDescription}</div>
           </div>
@@ -365,17 +265,7 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
             event.stopPropagation();
             void c.submitPayment();
           }}
-          style={{
-            width: '100%',
-            height: 48,
-            marginTop: 20,
-            marginBottom: 20,
-            border: 'none',
-            borderRadius: 24,
-            fontSize: 16,
-            background: valid ? AppColors.buttonGreen : AppColors.borderGrey,
-            color: valid ? AppColors.white : AppColors.grey,
-          }}
+          className={valid ? 'vt-pay__submit vt-pay__submit--ready' : 'vt-pay__submit'}
         >
           {t('ScanCode_payment')}
         </button>
@@ -389,7 +279,7 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
             onHide={() => c.hideKeyboard()}
           />
         ) : (
-          <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+          <div className="vt-pay__safe-bottom" />
         )}
       </div>
     </div>

@@ -8,26 +8,23 @@ import { useController } from '@/framework/hooks';
 import { nav } from '@/framework/navigator';
 import { showDialog } from '@/framework/overlays';
 import { PaymentChannelToolController, paymentToolAllowed } from './payment-channel-tool.controller';
+import './payment-channel-tool.css';
 
 function DomainDialog({ initial, close }: { initial: string; close: (value?: string | null) => void }) {
   const [value, setValue] = useState(initial);
   return (
-    <div
-      role="dialog"
-      aria-label="输入 H5 页面域名"
-      style={{ background: AppColors.white, borderRadius: 12, padding: 16 }}
-    >
-      <h2 style={{ fontSize: 16, margin: '0 0 12px' }}>输入 H5 页面域名</h2>
+    <div role="dialog" aria-label="输入 H5 页面域名" className="vt-pay-tool-domain">
+      <h2 className="vt-pay-tool-domain__title">输入 H5 页面域名</h2>
       <input
         autoFocus
         aria-label="输入 H5 页面域名"
         value={value}
         placeholder={`例如：${initial}`}
         onChange={(event) => setValue(event.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', padding: 8 }}
+        className="vt-pay-tool-domain__input"
       />
-      <p style={{ color: AppColors.grey, fontSize: 12 }}>请输入完整的URL地址</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+      <p className="vt-pay-tool-domain__hint">请输入完整的URL地址</p>
+      <div className="vt-pay-tool-domain__actions">
         <button type="button" onClick={() => setValue(initial)}>
           默认域名
         </button>
@@ -41,16 +38,6 @@ function DomainDialog({ initial, close }: { initial: string; close: (value?: str
     </div>
   );
 }
-
-const button = {
-  flex: 1,
-  height: 44,
-  border: 'none',
-  borderRadius: 8,
-  background: AppColors.buttonGreen,
-  color: AppColors.white,
-  fontSize: 13,
-} as const;
 
 export const PaymentChannelToolPage = observer(function PaymentChannelToolPage() {
   const c = useController(PaymentChannelToolController);
@@ -67,19 +54,17 @@ export const PaymentChannelToolPage = observer(function PaymentChannelToolPage()
   }, [c, allowed]);
   if (!allowed) return null;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surfaceGrey }}
-    >
+    <div className="vt-pay-tool">
       <VantroAppbar
         title={t('Set_channel_tool')}
         showBack
         backgroundColor={AppColors.white}
         foregroundColor={AppColors.textPrimary}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
-        <section style={{ background: AppColors.white, borderRadius: 12, padding: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <strong style={{ flex: 1 }}>JSON输入</strong>
+      <div className="vt-pay-tool__body">
+        <section className="vt-pay-tool__card">
+          <div className="vt-pay-tool__head vt-pay-tool__head--tools">
+            <strong className="vt-pay-tool__head-title">JSON输入</strong>
             <select
               aria-label="示例"
               value=""
@@ -102,39 +87,34 @@ export const PaymentChannelToolPage = observer(function PaymentChannelToolPage()
             placeholder="请输入支付JSON数据..."
             value={c.input}
             onChange={(event) => c.setInput(event.target.value)}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              marginTop: 8,
-              fontFamily: 'var(--vt-font-mono)',
-            }}
+            className="vt-pay-tool__input"
           />
         </section>
-        <section style={{ background: AppColors.white, borderRadius: 12, padding: 12, marginTop: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <strong style={{ flex: 1 }}>支付结果</strong>
+        <section className="vt-pay-tool__card vt-pay-tool__card--spaced">
+          <div className="vt-pay-tool__head">
+            <strong className="vt-pay-tool__head-title">支付结果</strong>
             {c.resultText !== '' && (
               <button type="button" onClick={() => void c.copyResult()}>
                 ⧉ 复制
               </button>
             )}
           </div>
-          <pre data-testid="tool-result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+          <pre data-testid="tool-result" className="vt-pay-tool__result">
             {c.isLoading ? '…' : c.resultText || '暂无结果'}
           </pre>
         </section>
       </div>
-      <footer style={{ display: 'flex', gap: 8, padding: 12, background: AppColors.white }}>
-        <button type="button" style={button} onClick={() => void c.payWithWechat()}>
+      <footer className="vt-pay-tool__actions">
+        <button type="button" className="vt-pay-tool__pay" onClick={() => void c.payWithWechat()}>
           微信支付
         </button>
-        <button type="button" style={button} onClick={() => void c.payWithVantro()}>
+        <button type="button" className="vt-pay-tool__pay" onClick={() => void c.payWithVantro()}>
           余额支付
         </button>
-        <button type="button" style={button} onClick={() => void c.payWithInternal()}>
+        <button type="button" className="vt-pay-tool__pay" onClick={() => void c.payWithInternal()}>
           内付
         </button>
-        <button type="button" style={button} onClick={() => void c.testH5Integration()}>
+        <button type="button" className="vt-pay-tool__pay" onClick={() => void c.testH5Integration()}>
           H5支付
         </button>
       </footer>

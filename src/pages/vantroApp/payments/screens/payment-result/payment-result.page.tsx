@@ -1,11 +1,11 @@
 /** The result page that ends a payment or transfer: status, amount, detail rows and the actions. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
 import { useController } from '@/framework/hooks';
 import { PaymentSuccessConfig } from './payment-success-config';
 import { PaymentSuccessController } from './payment-success.controller';
+import './payment-result.css';
 
 function amountText(amount: string, currency: string): string {
   const shown =
@@ -18,150 +18,85 @@ function amountText(amount: string, currency: string): string {
 export const PaymentResultSuccessPage = observer(function PaymentResultSuccessPage() {
   const c = useController(PaymentSuccessController);
   const cfg = c.config;
-  const tone = cfg.isSuccess ? AppColors.white : AppColors.error;
   const title = cfg.title || t(cfg.isSuccess ? 'transfer_success' : 'recharge_failed');
   const hasFailureTexts = !cfg.isSuccess && (cfg.failureMessage !== '' || cfg.failureHint !== '');
   return (
     <div
       data-testid="payment-result"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surfaceGrey }}
+      className={cfg.isSuccess ? 'vt-pay-result' : 'vt-pay-result vt-pay-result--failed'}
     >
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <header
-          style={{
-            position: 'relative',
-            background: AppColors.primary,
-            borderRadius: '0 0 24px 24px',
-            padding: '48px 16px 56px',
-            textAlign: 'center',
-            color: AppColors.white,
-          }}
-        >
+      <div className="vt-pay-result__scroll">
+        <header className="vt-pay-result__head">
           {cfg.showViewRecord && (
             <button
               type="button"
               aria-label={t('bill_wage_title')}
               onClick={() => c.onViewRecord()}
-              style={{
-                position: 'absolute',
-                right: 16,
-                top: 16,
-                width: 36,
-                height: 36,
-                borderRadius: 18,
-                border: `1px solid ${AppColors.white}`,
-                background: 'transparent',
-                color: AppColors.white,
-              }}
+              className="vt-pay-result__records"
             >
               ☰
             </button>
           )}
-          {cfg.pageTitle && <div style={{ fontSize: 14, marginBottom: 12 }}>{cfg.pageTitle}</div>}
-          <div
-            aria-hidden
-            style={{
-              width: 56,
-              height: 56,
-              margin: '0 auto 12px',
-              borderRadius: 28,
-              background: AppColors.white,
-              color: cfg.isSuccess ? AppColors.primary : AppColors.error,
-              fontSize: 30,
-              lineHeight: '56px',
-            }}
-          >
+          {cfg.pageTitle && <div className="vt-pay-result__page-title">{cfg.pageTitle}</div>}
+          <div aria-hidden className="vt-pay-result__mark">
             {cfg.isSuccess ? '✓' : '✕'}
           </div>
-          <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: tone }}>{title}</h1>
-          <div
-            data-testid="payment-result-amount"
-            style={{ marginTop: 8, fontSize: 28, fontWeight: 700, color: tone }}
-          >
+          <h1 className="vt-pay-result__title">{title}</h1>
+          <div data-testid="payment-result-amount" className="vt-pay-result__amount">
             {amountText(cfg.amount, cfg.currency)}
           </div>
         </header>
         {PaymentSuccessConfig.showsDetail(cfg) && (
-          <section
-            style={{
-              margin: '-32px 16px 16px',
-              position: 'relative',
-              background: AppColors.white,
-              borderRadius: 12,
-              padding: '4px 16px',
-            }}
-          >
+          <section className="vt-pay-result__detail">
             {cfg.keyValues.map((row, i) => (
               <div
                 key={i}
                 data-testid="payment-result-row"
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  gap: 12,
-                  padding: '12px 0',
-                  fontSize: 14,
-                  borderBottom: PaymentSuccessConfig.dividerAfter(cfg, i)
-                    ? `1px solid ${AppColors.underline}`
-                    : 'none',
-                }}
+                className={
+                  PaymentSuccessConfig.dividerAfter(cfg, i)
+                    ? 'vt-pay-result__row vt-pay-result__row--divided'
+                    : 'vt-pay-result__row'
+                }
               >
-                <span style={{ color: AppColors.textMidGrey }}>{row.name ?? ''}</span>
+                <span className="vt-pay-result__row-name">{row.name ?? ''}</span>
                 <span
-                  style={{
-                    textAlign: 'right',
-                    wordBreak: 'break-word',
-                    color: row.valueColor === 'primary' ? AppColors.primary : AppColors.textPrimary,
-                    fontWeight: row.valueColor === 'primary' ? 600 : 500,
-                  }}
+                  className={
+                    row.valueColor === 'primary'
+                      ? 'vt-pay-result__row-value vt-pay-result__row-value--primary'
+                      : 'vt-pay-result__row-value'
+                  }
                 >
                   {row.icon === 'balance' && <span aria-hidden>👛 </span>}
                   {row.value ?? ''}
                 </span>
               </div>
             ))}
-            {cfg.keyValues.length > 0 && hasFailureTexts && (
-              <div style={{ height: 1, background: AppColors.underline }} />
-            )}
+            {cfg.keyValues.length > 0 && hasFailureTexts && <div className="vt-pay-result__rule" />}
             {!cfg.isSuccess && cfg.failureMessage && (
-              <p style={{ color: AppColors.error, fontWeight: 600, fontSize: 14 }}>{cfg.failureMessage}</p>
+              <p className="vt-pay-result__failure">{cfg.failureMessage}</p>
             )}
             {!cfg.isSuccess && cfg.failureHint && (
-              <p style={{ color: AppColors.grey, fontSize: 12 }}>{cfg.failureHint}</p>
+              <p className="vt-pay-result__failure-hint">{cfg.failureHint}</p>
             )}
           </section>
         )}
       </div>
-      <footer
-        style={{ padding: '12px 16px calc(16px + env(safe-area-inset-bottom))', background: AppColors.white }}
-      >
-        <button
-          type="button"
-          onClick={() => void c.onComplete()}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 24,
-            background: AppColors.buttonGreen,
-            color: AppColors.white,
-            fontSize: 16,
-          }}
-        >
+      <footer className="vt-pay-result__actions">
+        <button type="button" onClick={() => void c.onComplete()} className="vt-pay-result__complete">
           {t('transfer_complete')}
         </button>
         {(cfg.showSaveVoucher || cfg.showContinueTransfer) && (
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 8 }}>
+          <div className="vt-pay-result__links">
             {cfg.showSaveVoucher && (
-              <button type="button" onClick={() => void c.onSaveVoucher()} style={linkButton}>
+              <button type="button" onClick={() => void c.onSaveVoucher()} className="vt-pay-result__link">
                 {t('transfer_save_voucher')}
               </button>
             )}
             {cfg.showSaveVoucher && cfg.showContinueTransfer && (
-              <span aria-hidden style={{ width: 1, height: 14, background: AppColors.borderGrey }} />
+              <span aria-hidden className="vt-pay-result__link-rule" />
             )}
             {cfg.showContinueTransfer && (
-              <button type="button" onClick={() => c.onContinueTransfer()} style={linkButton}>
+              <button type="button" onClick={() => c.onContinueTransfer()} className="vt-pay-result__link">
                 {t('transfer_continue')}
               </button>
             )}
@@ -171,13 +106,5 @@ export const PaymentResultSuccessPage = observer(function PaymentResultSuccessPa
     </div>
   );
 });
-
-const linkButton = {
-  background: 'none',
-  border: 'none',
-  color: AppColors.buttonGreen,
-  fontSize: 14,
-  padding: '8px 16px',
-} as const;
 
 export default PaymentResultSuccessPage;
