@@ -12,11 +12,14 @@ import { startDevelopmentStack, startStack, type Stack } from './stack';
 
 let browser: Browser | null = null;
 
-async function launch(): Promise<Browser> {
-  if (browser) return browser;
+function startChromium(extra: string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  browser = await chromium.launch(chromiumLaunchOptions(executablePath));
+  return chromium.launch(chromiumLaunchOptions(executablePath, extra));
+}
+
+async function launch(): Promise<Browser> {
+  browser ??= await startChromium();
   return browser;
 }
 
@@ -50,6 +53,10 @@ export interface UseAppOptions {
   sandbox?: 'shared' | 'own' | 'dev';
   /** Called with each test's end-of-test verdict (tests of the audit itself). */
   onVerdict?: (testName: string, verdict: AuditVerdict) => void;
+  /** Extra Chromium flags (a fake camera): the file's tests get a browser of their own started with them. */
+  browserArgs?: string[];
+  /** Permissions granted to the app's origin in every test's context ("camera"). */
+  permissions?: string[];
 }
 
 /**
@@ -71,14 +78,27 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
     });
   }
 
+  let ownBrowser: Browser | null = null;
+  if (options.browserArgs) {
+    const args = options.browserArgs;
+    beforeAll(async () => {
+      ownBrowser = await startChromium(args);
+    });
+    afterAll(async () => {
+      await ownBrowser?.close();
+      ownBrowser = null;
+    });
+  }
+
   beforeEach(async (ctx: TestContext) => {
-    const b = await launch();
+    const b = ownBrowser ?? (await launch());
     const appUrl = own ? own.appUrl : inject('appUrl');
     const sandboxUrl = own ? own.sandboxUrl : inject('sandboxUrl');
     const sandbox = new SandboxClient(sandboxUrl);
     // A file's own sandbox starts every test from the seed, with no faults and zero counts.
     if (own) await sandbox.reset();
     const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+    if (options.permissions) await context.grantPermissions(options.permissions, { origin: appUrl });
     const audit = await SecretsAudit.attach(context, appUrl, sandbox);
     const page = await context.newPage();
     session = { page, context, appUrl, sandboxUrl, stack: own, console: audit.consoleLines, sandbox, audit };

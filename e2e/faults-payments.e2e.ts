@@ -3,26 +3,25 @@
  * 500, answering nothing, expiring the session, and the pay reply lost after the sandbox paid. One order per
  * double tap, one pay call per password, never a second charge, the amount kept, a message.
  */
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { freshPhone, logInBySms } from './credential-roads';
-import { alertsShown, currentRoute, expectNoWhiteScreen, recordAlerts, tr, WAIT } from './roads';
+import {
+  balances,
+  confirmPayment,
+  enterPayPassword,
+  fund,
+  openPayScreen,
+  orders,
+  payButton,
+  typeAmount,
+} from './payment-roads';
+import { alertsShown, currentRoute, expectNoWhiteScreen, recordAlerts, WAIT } from './roads';
 
 const PAY_PASSWORD = '147036';
 const ORDER = 'api/financil/payMoney/createPayOrder';
 const PAY = 'api/financil/payMoney/payToOne';
 const PAST_TIME_LIMIT = 46_000;
-
-async function control<T>(s: AppSession, method: string, path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(new URL(`__control/payments/${path}`, s.sandboxUrl), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`payments control ${path}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
 
 /** A funded new user on the pay screen for Malee with 12,000 typed. */
 async function onPayScreen(s: AppSession): Promise<string> {
@@ -32,36 +31,17 @@ async function onPayScreen(s: AppSession): Promise<string> {
   await recordAlerts(page);
   await page.clock.install();
   await logInBySms(s, phone);
-  await control(s, 'POST', 'fund', { phone, balances: { LAK: '100000' }, payPassword: PAY_PASSWORD });
-  await page.evaluate(
-    (a) => void (window as any).__vantro.nav.toNamed('/vantro/pay-to-merchant', { arguments: a }),
-    { transferAmountVCType: 'ScanCodeTransfer', userId: '100002' },
-  );
+  await fund(s, phone, { LAK: '100000' }, PAY_PASSWORD);
+  await openPayScreen(page, { transferAmountVCType: 'ScanCodeTransfer', userId: '100002' });
   await expect
     .poll(() => page.getByTestId('pay-recipient').innerText(), { timeout: WAIT })
     .toContain('Malee');
-  const pad = page.getByTestId('amount-keyboard-frame').getByRole('group');
-  for (const key of '12000') await pad.getByRole('button', { name: key, exact: true }).click();
+  await typeAmount(page, '12000');
   return phone;
 }
 
-const payButton = async (page: Page) =>
-  page.getByRole('button', { name: await tr(page, 'ScanCode_payment'), exact: true });
-
-async function confirmSheet(page: Page): Promise<void> {
-  const label = await tr(page, 'txt_confirm_payment');
-  await page.getByRole('dialog', { name: label }).getByRole('button', { name: label, exact: true }).click();
-}
-
-async function typePassword(page: Page): Promise<void> {
-  const title = await tr(page, 'SetPayPasw_inputPayPasw');
-  await page.locator(`input[aria-label="${title}"]`).last().fill(PAY_PASSWORD);
-}
-
-const orders = (s: AppSession, phone: string) =>
-  control<{ status: string }[]>(s, 'GET', `orders?phone=${phone}`);
-const lak = async (s: AppSession, phone: string) =>
-  (await control<{ LAK: string }>(s, 'GET', `balances?phone=${phone}`)).LAK;
+const lak = async (s: AppSession, phone: string) => (await balances(s, phone)).LAK;
+const typePassword = (s: AppSession) => enterPayPassword(s.page, PAY_PASSWORD);
 
 describe('paying a person under faults', () => {
   const app = useApp({ sandbox: 'own' });
@@ -72,7 +52,7 @@ describe('paying a person under faults', () => {
     await s.sandbox.faults.latency(1500, { path: ORDER });
     await (await payButton(s.page)).dblclick();
     await s.page.clock.runFor(2000);
-    await confirmSheet(s.page);
+    await confirmPayment(s.page);
     expect(await s.sandbox.count(ORDER)).toBe(1);
     expect(await orders(s, phone)).toHaveLength(1);
   });
@@ -87,10 +67,10 @@ describe('paying a person under faults', () => {
       const { page } = s;
       const phone = await onPayScreen(s);
       await (await payButton(page)).click();
-      await confirmSheet(page);
+      await confirmPayment(page);
       await inject(s);
       const before = (await alertsShown(page)).length;
-      await typePassword(page);
+      await typePassword(s);
       if (hangs) {
         await expect.poll(() => s.sandbox.count(PAY), { timeout: WAIT }).toBe(1);
         await page.clock.runFor(PAST_TIME_LIMIT);
@@ -110,13 +90,13 @@ describe('paying a person under faults', () => {
     const { page } = s;
     const phone = await onPayScreen(s);
     await (await payButton(page)).click();
-    await confirmSheet(page);
+    await confirmPayment(page);
     await s.sandbox.faults.replyBody('<html>gateway</html>', { path: PAY });
-    await typePassword(page);
+    await typePassword(s);
     await expect.poll(() => s.sandbox.count(PAY), { timeout: WAIT }).toBe(1);
     expect(await lak(s, phone)).toBe('88000');
     // The boxes were cleared: the same password again asks once more and the sandbox answers the payment.
-    await typePassword(page);
+    await typePassword(s);
     await page.clock.runFor(500);
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment-result-success');
     expect(await s.sandbox.count(PAY)).toBe(2);
@@ -129,9 +109,9 @@ describe('paying a person under faults', () => {
     const { page } = s;
     const phone = await onPayScreen(s);
     await (await payButton(page)).click();
-    await confirmSheet(page);
+    await confirmPayment(page);
     await s.sandbox.faults.expire('5', { path: PAY });
-    await typePassword(page);
+    await typePassword(s);
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/container');
     expect(await lak(s, phone)).toBe('100000');
     await expectNoWhiteScreen(page);

@@ -5,21 +5,12 @@
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp, type AppSession } from './browser';
+import { useApp } from './browser';
 import { freshPhone, logInBySms } from './credential-roads';
+import { balances, fund, paymentControl, seeds } from './payment-roads';
 import { alertsShown, currentRoute, recordAlerts, tr, WAIT } from './roads';
 
 const PAY_PASSWORD = '369258';
-
-async function control<T>(s: AppSession, method: string, path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(new URL(`__control/payments/${path}`, s.sandboxUrl), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`payments control ${path}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
 
 /** The text of the QR code the page draws, read from its pixels. */
 async function qrOnScreen(page: Page): Promise<string | null> {
@@ -29,6 +20,26 @@ async function qrOnScreen(page: Page): Promise<string | null> {
   });
   return jsQR(Uint8ClampedArray.from(pixels.rgba), pixels.width, pixels.height)?.data ?? null;
 }
+
+/** The pay-code page from the home tab's pay action. */
+async function openPayCodeFromHome(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: await tr(page, 'pay'), exact: true })
+    .first()
+    .click();
+  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment');
+}
+
+/** Ticks the agreement and switches the pay code on; answers the code once it is drawn. */
+async function switchOn(page: Page): Promise<string> {
+  await page.locator('#pay-code-agree').check();
+  await page.getByRole('button', { name: await tr(page, 'PaymentCode_open_btn'), exact: true }).click();
+  await expect.poll(() => qrOnScreen(page), { timeout: WAIT }).toMatch(/^60\d{7}\d{6}01$/);
+  return (await qrOnScreen(page))!;
+}
+
+/** The seed id a pay code carries (its 7 digits after "60"). */
+const seedIdOf = (code: string) => Number(code.slice(2, 9));
 
 describe('pay code', () => {
   const app = useApp();
@@ -40,51 +51,60 @@ describe('pay code', () => {
     s.audit.secret('payPassword', PAY_PASSWORD);
     await recordAlerts(page);
     await logInBySms(s, phone);
-    await control(s, 'POST', 'fund', { phone, balances: { LAK: '100000' }, payPassword: PAY_PASSWORD });
+    await fund(s, phone, { LAK: '100000' }, PAY_PASSWORD);
 
-    await page
-      .getByRole('button', { name: await tr(page, 'pay'), exact: true })
-      .first()
-      .click();
-    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment');
+    await openPayCodeFromHome(page);
     const before = (await alertsShown(page)).length;
     await page.getByRole('button', { name: await tr(page, 'PaymentCode_open_btn'), exact: true }).click();
     await expect
       .poll(async () => (await alertsShown(page)).slice(before), { timeout: WAIT })
       .toContain(await tr(page, 'PaymentCode_agreement_alert'));
-    await page.locator('#pay-code-agree').check();
-    await page.getByRole('button', { name: await tr(page, 'PaymentCode_open_btn'), exact: true }).click();
-
-    await expect.poll(() => qrOnScreen(page), { timeout: WAIT }).toMatch(/^60\d{7}\d{6}01$/);
-    const code = (await qrOnScreen(page))!;
+    const code = await switchOn(page);
     await page.getByTestId('pay-code-barcode').click();
     await page.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
     expect(await page.getByTestId('pay-code-full').innerText()).toBe(code);
     await page.getByTestId('pay-code-landscape').click();
 
-    const first = await control<{ accepted: boolean }>(s, 'POST', 'till', {
-      code,
-      amount: '15000',
-      currency: 'LAK',
-    });
-    expect(first.accepted).toBe(true);
-    const again = await control<{ accepted: boolean }>(s, 'POST', 'till', {
-      code,
-      amount: '15000',
-      currency: 'LAK',
-    });
-    expect(again.accepted).toBe(false);
-    expect((await control<{ LAK: string }>(s, 'GET', `balances?phone=${phone}`)).LAK).toBe('85000');
+    const till = () =>
+      paymentControl<{ accepted: boolean }>(s, 'POST', 'till', { code, amount: '15000', currency: 'LAK' });
+    expect((await till()).accepted).toBe(true);
+    expect((await till()).accepted).toBe(false);
+    expect((await balances(s, phone)).LAK).toBe('85000');
 
-    const seeds = await control<{ id: number }[]>(s, 'GET', `seeds?phone=${phone}`);
+    const issued = (await seeds(s, phone)).length;
     await page
       .getByRole('button', { name: new RegExp(await tr(page, 'show_pay_code_base_click_refresh')) })
       .click();
-    await expect
-      .poll(async () => (await control<{ id: number }[]>(s, 'GET', `seeds?phone=${phone}`)).length, {
-        timeout: WAIT,
-      })
-      .toBe(seeds.length + 1);
+    await expect.poll(async () => (await seeds(s, phone)).length, { timeout: WAIT }).toBe(issued + 1);
     await expect.poll(() => qrOnScreen(page), { timeout: WAIT }).not.toBe(code);
+  });
+
+  it('a new log-in fetches a new seed: the code shown after it carries the newest seed', async () => {
+    const s = app();
+    const { page } = s;
+    const phone = freshPhone();
+    s.audit.secret('payPassword', PAY_PASSWORD);
+    await recordAlerts(page);
+    await logInBySms(s, phone);
+    await fund(s, phone, { LAK: '1000' }, PAY_PASSWORD);
+    await openPayCodeFromHome(page);
+    const first = await switchOn(page);
+    expect((await seeds(s, phone)).map((seed) => seed.id)).toEqual([seedIdOf(first)]);
+
+    await page.getByRole('button', { name: await tr(page, 'a11y_back'), exact: true }).click();
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/container');
+    const loggedOut = page.evaluate(() => (window as any).__vantro.logout(true));
+    const question = page.getByRole('dialog').filter({ hasText: await tr(page, 'Set_confirm_outLogin') });
+    await question.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
+    await loggedOut;
+    await logInBySms(s, phone);
+
+    await openPayCodeFromHome(page);
+    const second = await switchOn(page);
+    // Newest first: the code carries the new seed, and the seed of the first log-in is superseded.
+    const issued = await seeds(s, phone);
+    expect(issued).toHaveLength(2);
+    expect(seedIdOf(second)).toBe(issued[0]!.id);
+    expect(issued[1]).toMatchObject({ id: seedIdOf(first), superseded: true });
   });
 });
