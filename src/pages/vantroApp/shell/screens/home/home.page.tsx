@@ -161,7 +161,7 @@ export const VantroHomePage = observer(function VantroHomePage() {
         <HomeEcosystemGrid items={gridItems} onTap={(i) => void controller.openEcosystemItem(items[i])} />
       </div>
       <GameBanner controller={controller} />
-      <div style={{ height: 20 }} />
+      <div className="vt-home-end" />
     </PullToRefresh>
   );
 });

@@ -28,11 +28,13 @@ export function HomeEcosystemGrid({
           <button
             key={item.label}
             type="button"
-            className="vt-home-eco__cell"
-            style={{
-              borderRight: lastColumn ? 'none' : undefined,
-              borderBottom: lastRow ? 'none' : undefined,
-            }}
+            className={[
+              'vt-home-eco__cell',
+              lastColumn ? 'vt-home-eco__cell--last-column' : '',
+              lastRow ? 'vt-home-eco__cell--last-row' : '',
+            ]
+              .filter(Boolean)
+              .join(' ')}
             onClick={() => onTap(index)}
           >
             <span

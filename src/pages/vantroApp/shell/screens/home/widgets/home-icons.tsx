@@ -22,7 +22,7 @@ function Icon({
       strokeLinejoin="round"
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block', flexShrink: 0 }}
+      className="vt-home-icon"
     >
       {children}
     </svg>

@@ -114,8 +114,7 @@ export const PullToRefresh = observer(function PullToRefresh({
   return (
     <div
       ref={list}
-      className={className}
-      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', height: '100%' }}
+      className={className ? `vt-pull-scroller ${className}` : 'vt-pull-scroller'}
       onPointerDown={(e) => {
         if (e.pointerType !== 'touch') api.begin(e.clientY);
       }}
@@ -130,14 +129,12 @@ export const PullToRefresh = observer(function PullToRefresh({
       }}
     >
       <div
-        className="vt-home-pull"
+        className={dragging ? 'vt-home-pull vt-home-pull--dragging' : 'vt-home-pull'}
         role={refreshing ? 'progressbar' : undefined}
         aria-label={refreshing ? hint : undefined}
         data-testid="pull-indicator"
-        style={{
-          height: refreshing ? 40 : pull / 2,
-          transition: dragging ? undefined : 'height 200ms',
-        }}
+        // The height follows the finger, so it stays on the element.
+        style={{ height: refreshing ? 40 : pull / 2 }}
       >
         {refreshing || pull > 0 ? (
           <>
