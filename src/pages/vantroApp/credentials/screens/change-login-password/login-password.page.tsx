@@ -31,13 +31,8 @@ export const VantroLoginPasswordPage = observer(function VantroLoginPasswordPage
             onToggle={() => c.toggleOldPasswordVisibility()}
             onChanged={(text) => c.onFieldChanged('oldPassword', text)}
           />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <TextLink
-              onClick={() => c.goToForgetPassword()}
-              style={{ marginTop: 0, fontSize: 13, padding: 6 }}
-            >
-              {t('ChangePasw_forgetPasw')}
-            </TextLink>
+          <div className="vt-cred-forgot">
+            <TextLink onClick={() => c.goToForgetPassword()}>{t('ChangePasw_forgetPasw')}</TextLink>
           </div>
         </>
       )}

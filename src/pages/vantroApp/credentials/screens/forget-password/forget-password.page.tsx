@@ -8,25 +8,21 @@ import {
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { VantroForgetPasswordController } from './forget-password.controller';
-import { colors } from '@/common/theme';
+import './forget-password.css';
 
 export const VantroForgetPasswordPage = observer(function VantroForgetPasswordPage() {
   const c = useController(VantroForgetPasswordController);
   return (
     <CredentialPage title={t('ChangePasw_forgetPasw')}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '32px 20px', textAlign: 'center' }}>
+      <div className="vt-cred-body vt-forget-password">
         {c.prefilled ? (
           <>
-            <p style={{ margin: 0, fontSize: 15, color: colors.textBody }}>
-              {t('SetPayPasw_willSendPhoneCode')}
-            </p>
-            <p style={{ margin: '12px 0 32px', fontSize: 20, fontWeight: 700, color: colors.ink }}>
-              {c.getMaskedPhoneNumber()}
-            </p>
+            <p className="vt-cred-lead vt-forget-password__lead">{t('SetPayPasw_willSendPhoneCode')}</p>
+            <p className="vt-cred-masked-phone vt-forget-password__phone">{c.getMaskedPhoneNumber()}</p>
           </>
         ) : (
           <>
-            <p style={{ margin: '0 0 20px', fontSize: 15, color: colors.textBody }}>
+            <p className="vt-cred-lead vt-forget-password__lead--above-row">
               {t('Registered_registered_send_msg_tips')}
             </p>
             <PhoneCountryRow
@@ -41,7 +37,7 @@ export const VantroForgetPasswordPage = observer(function VantroForgetPasswordPa
         <CredentialButton
           enabled={c.phoneValid}
           onClick={() => c.nextStep()}
-          style={{ width: 'calc(100% - 40px)', height: 48 }}
+          className="vt-forget-password__send"
         >
           {t('send_code')}
         </CredentialButton>

@@ -8,17 +8,15 @@ import {
 import { useController } from '@/framework/hooks';
 import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
 import { VantroPhoneSendCodeTipController } from './send-code-tip.controller';
-import { colors } from '@/common/theme';
+import './send-code-tip.css';
 
 export const VantroPhoneSendCodeTipView = observer(function VantroPhoneSendCodeTipView() {
   const controller = useController(VantroPhoneSendCodeTipController);
   const changingPhone = controller.scene === VantroPhoneLoginVCType.updateUsermobile;
   return (
     <CredentialPage title={controller.title}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '32px 20px' }}>
-        <p style={{ margin: '0 0 20px', textAlign: 'center', fontSize: 15, color: colors.textBody }}>
-          {controller.headText}
-        </p>
+      <div className="vt-cred-body vt-send-code-tip">
+        <p className="vt-cred-lead vt-send-code-tip__lead">{controller.headText}</p>
         {changingPhone ? (
           <PhoneCountryRow
             dialCode={controller.country?.code ?? '86'}
@@ -28,22 +26,12 @@ export const VantroPhoneSendCodeTipView = observer(function VantroPhoneSendCodeT
             height={44}
           />
         ) : (
-          <p
-            style={{
-              margin: '0 0 32px',
-              textAlign: 'center',
-              fontSize: 20,
-              fontWeight: 700,
-              color: colors.ink,
-            }}
-          >
-            {controller.maskedPhone}
-          </p>
+          <p className="vt-cred-masked-phone vt-send-code-tip__phone">{controller.maskedPhone}</p>
         )}
         <CredentialButton
           enabled={controller.canResend}
           onClick={() => void controller.nextAction()}
-          style={{ height: 50 }}
+          className="vt-send-code-tip__send"
         >
           {controller.buttonText}
         </CredentialButton>

@@ -1,6 +1,7 @@
 /** The frame and controls the credential pages share: the white page with its app bar, the green button, the text link and the phone row. */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors, colors } from '@/common/theme';
+import './credential-page.css';
 import { ArrowDropDownIcon } from '@/common/widgets/kit/icons';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
@@ -17,7 +18,7 @@ export function CredentialPage({
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <div className="vt-cred-page">
       <VantroAppbar
         title={title}
         backgroundColor={AppColors.white}
@@ -33,13 +34,13 @@ export function CredentialPage({
 export function CredentialButton({
   enabled,
   onClick,
-  style,
+  className,
   children,
 }: {
   enabled: boolean;
   onClick?: () => void;
-  /** Size and place (width, height, margins). */
-  style: CSSProperties;
+  /** The page's class of its size and place (width, height, margins). */
+  className: string;
   children: ReactNode;
 }) {
   return (
@@ -47,15 +48,7 @@ export function CredentialButton({
       type={onClick ? 'button' : 'submit'}
       disabled={!enabled}
       onClick={onClick}
-      style={{
-        width: '100%',
-        border: 'none',
-        borderRadius: 8,
-        fontSize: 16,
-        ...style,
-        background: enabled ? AppColors.buttonGreen : colors.borderGrey,
-        color: enabled ? AppColors.white : AppColors.grey,
-      }}
+      className={`vt-cred-button ${className}`}
     >
       {children}
     </button>
@@ -65,25 +58,19 @@ export function CredentialButton({
 /** A green text link (the way to the forgotten password, the step back). */
 export function TextLink({
   onClick,
-  style,
+  className,
   children,
 }: {
   onClick: () => void;
-  style?: CSSProperties;
+  /** The page's class of its own size and place. */
+  className?: string;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
       onClick={onClick}
-      style={{
-        marginTop: 20,
-        background: 'none',
-        border: 'none',
-        color: AppColors.buttonGreen,
-        fontSize: 14,
-        ...style,
-      }}
+      className={className ? `vt-cred-link ${className}` : 'vt-cred-link'}
     >
       {children}
     </button>
@@ -105,34 +92,18 @@ export function PhoneCountryRow({
   height: number;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        height,
-        borderBottom: `1px solid ${AppColors.borderGrey}`,
-        marginBottom: 32,
-      }}
-    >
+    <div className="vt-cred-phone" style={{ height }}>
       <button
         type="button"
         aria-label={`+${dialCode}`}
         onClick={onChooseCountry}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          background: 'none',
-          border: 'none',
-          padding: 0,
-        }}
+        className="vt-cred-phone__country"
       >
         <CountryFlag code={dialCode} />
         <span>+{dialCode}</span>
         <ArrowDropDownIcon size={16} color={AppColors.grey} />
       </button>
-      <span aria-hidden="true" style={{ width: 1, height: 20, background: AppColors.borderGrey }} />
+      <span aria-hidden="true" className="vt-cred-phone__rule" />
       <input
         aria-label={t('enter_phone')}
         placeholder={t('enter_phone')}
@@ -140,7 +111,7 @@ export function PhoneCountryRow({
         inputMode="tel"
         value={phone}
         onChange={(event) => onPhoneChanged(event.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 16 }}
+        className="vt-cred-phone__input"
       />
     </div>
   );
@@ -167,33 +138,11 @@ export function SmsCodeHead({
 }) {
   return (
     <>
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 15, color: colors.textBody }}>{text}</p>
-      <p
-        data-testid={phoneTestId}
-        style={{
-          margin: `12px 0 ${phoneGap}px`,
-          textAlign: 'center',
-          fontSize: 22,
-          fontWeight: 600,
-          color: colors.ink,
-        }}
-      >
+      <p className="vt-cred-sms__text">{text}</p>
+      <p data-testid={phoneTestId} className="vt-cred-sms__phone" style={{ marginBottom: phoneGap }}>
         {phone}
       </p>
-      <button
-        type="button"
-        disabled={!canSend}
-        onClick={onSend}
-        style={{
-          background: 'none',
-          border: 'none',
-          padding: '4px 0',
-          marginBottom: 16,
-          fontSize: 14,
-          color: canSend ? AppColors.buttonGreen : AppColors.grey,
-          cursor: canSend ? 'pointer' : 'default',
-        }}
-      >
+      <button type="button" disabled={!canSend} onClick={onSend} className="vt-cred-sms__send">
         {sendLabel}
       </button>
     </>

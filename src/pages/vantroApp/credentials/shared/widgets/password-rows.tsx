@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@/common/translations/messages';
 import { FormBuildItem } from '@/common/widgets/form/form-build-item';
 import { CredentialButton, CredentialPage } from './credential-page';
-import { colors } from '@/common/theme';
 
 export interface PasswordRowProps {
   name: string;
@@ -17,7 +16,7 @@ export interface PasswordRowProps {
 
 export function PasswordRow({ name, label, hint, visible, onToggle, onChanged }: PasswordRowProps) {
   return (
-    <div style={{ marginTop: 16 }}>
+    <div className="vt-cred-password-row">
       <FormBuildItem
         name={name}
         label={label}
@@ -49,14 +48,14 @@ export const PasswordPageFrame = observer(function PasswordPageFrame({
     <CredentialPage title={title}>
       <form
         aria-label={title}
-        style={{ flex: 1, overflowY: 'auto', padding: 16 }}
+        className="vt-cred-body vt-cred-password-form"
         onSubmit={(event) => {
           event.preventDefault();
           if (enabled) onSubmit();
         }}
       >
         {children}
-        <CredentialButton enabled={enabled} style={{ height: 48, marginTop: 32 }}>
+        <CredentialButton enabled={enabled} className="vt-cred-password-form__submit">
           {buttonText}
         </CredentialButton>
       </form>
@@ -66,7 +65,7 @@ export const PasswordPageFrame = observer(function PasswordPageFrame({
 
 /** The tip above a new log-in password: the rule it must follow. */
 export function PasswordRuleTip() {
-  return <p style={{ margin: 0, fontSize: 13, color: colors.textSubtle }}>{t('SetLoginPasw_paswTips')}</p>;
+  return <p className="vt-cred-rule-tip">{t('SetLoginPasw_paswTips')}</p>;
 }
 
 /** What the new-password rows read and call on their controller. */
