@@ -264,12 +264,7 @@ export const VantroAppLoginPage = observer(function VantroAppLoginPage() {
         if (!target.closest('input, button, a, [role="link"]')) absorber.current?.focus();
       }}
     >
-      <div
-        ref={absorber}
-        tabIndex={-1}
-        aria-hidden="true"
-        style={{ position: 'absolute', width: 0, height: 0 }}
-      />
+      <div ref={absorber} tabIndex={-1} aria-hidden="true" className="vt-login__absorber" />
       <div className="vt-login__bar">
         <LanguageSelectorIcon />
         <button
@@ -278,7 +273,7 @@ export const VantroAppLoginPage = observer(function VantroAppLoginPage() {
           aria-label={t('more')}
           onClick={() => void go(Routes.userService)}
         >
-          <span aria-hidden="true" style={{ fontSize: 22, color: colors.grey, letterSpacing: 1 }}>
+          <span aria-hidden="true" className="vt-login__more">
             •••
           </span>
         </button>

@@ -28,7 +28,7 @@ export const RiskByPhoneCheckPage = observer(function RiskByPhoneCheckPage() {
   }, [controller]);
   return (
     <CredentialPage title={t('LoginByPwd_mobile_phone_login')}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '28px 24px' }}>
+      <div className="vt-cred-body vt-cred-sms-page vt-cred-sms-page--risk">
         <SmsCodeHead
           text={t('MobilePhone_Verification_sms_paypwd_login_validation_info')}
           phone={controller.maskedPhoneNumber}

@@ -13,7 +13,7 @@ export const VantroPhoneSendCodeCutdownVerifyView = observer(function VantroPhon
   const controller = useController(VantroPhoneSendCodeCutdownVerifyController, SEND_CODE_VERIFY_TAG);
   return (
     <CredentialPage title={controller.title}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '24px 24px 40px' }}>
+      <div className="vt-cred-body vt-cred-sms-page">
         <SmsCodeHead
           text={controller.headerText}
           phone={controller.shownPhone}

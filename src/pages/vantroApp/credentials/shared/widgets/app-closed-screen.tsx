@@ -1,31 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { showDialog } from '@/framework/overlays';
-import { AppColors, colors } from '@/common/theme';
+
 import { credentialText } from '../credential-texts';
+import './credential-widgets.css';
 
 /** Shown over everything once the user chose to quit, where the platform cannot close the app itself. */
 export const AppClosedScreen = observer(function AppClosedScreen() {
   return (
-    <div
-      role="status"
-      aria-live="polite"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 32,
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ fontSize: 18, fontWeight: 600, color: colors.textStrong }}>
-        {credentialText('app_closed_title')}
-      </div>
-      <div style={{ fontSize: 14, color: colors.textSubtle }}>{credentialText('app_closed_hint')}</div>
+    <div role="status" aria-live="polite" className="vt-app-closed">
+      <div className="vt-app-closed__title">{credentialText('app_closed_title')}</div>
+      <div className="vt-app-closed__hint">{credentialText('app_closed_hint')}</div>
     </div>
   );
 });

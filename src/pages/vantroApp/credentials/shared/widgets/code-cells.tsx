@@ -5,7 +5,7 @@
  */
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import './credential-widgets.css';
 
 export interface CodeCellsHandle {
   focus(cursor?: number): void;
@@ -56,8 +56,8 @@ export const CodeCells = observer(
     }));
     const active = focusedIndex ?? value.length;
     return (
-      <div style={{ position: 'relative' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }} aria-hidden="true">
+      <div className="vt-code-cells">
+        <div className="vt-code-cells__row" aria-hidden="true">
           {Array.from({ length }, (_, i) => {
             const filled = i < value.length;
             const highlighted = filled || (focused && i === active) || i === value.length;
@@ -70,20 +70,14 @@ export const CodeCells = observer(
                   onCellTap?.(i);
                   input.current?.focus({ preventScroll: true });
                 }}
-                style={{
-                  width: 40,
-                  height: 40,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 22,
-                  fontWeight: 600,
-                  color: colors.ink,
-                  borderBottom: `${variant === 'box' ? 2 : 1}px solid ${
-                    highlighted ? AppColors.buttonGreen : AppColors.borderGrey
-                  }`,
-                  cursor: i <= value.length ? 'text' : 'default',
-                }}
+                className={[
+                  'vt-code-cells__cell',
+                  variant === 'box' ? 'vt-code-cells__cell--box' : '',
+                  highlighted ? 'vt-code-cells__cell--highlighted' : '',
+                  i <= value.length ? 'vt-code-cells__cell--typing' : '',
+                ]
+                  .filter(Boolean)
+                  .join(' ')}
               >
                 {value.charAt(i)}
               </div>
@@ -103,17 +97,7 @@ export const CodeCells = observer(
           inputMode="numeric"
           autoComplete="one-time-code"
           maxLength={length}
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            width: 1,
-            height: 1,
-            opacity: 0,
-            border: 0,
-            padding: 0,
-            caretColor: 'transparent',
-          }}
+          className="vt-code-cells__input"
         />
       </div>
     );

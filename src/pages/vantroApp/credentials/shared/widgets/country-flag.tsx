@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppColors } from '@/common/theme';
+import './credential-widgets.css';
 import flag856 from '../images/flag_856.svg';
 import flag86 from '../images/flag_86.svg';
 
@@ -10,19 +10,7 @@ export function CountryFlag({ code }: { code: string }) {
   const [failed, setFailed] = useState(false);
   const src = FLAGS[code];
   if (!src || failed) {
-    return (
-      <span
-        aria-hidden="true"
-        data-testid="flag-fallback"
-        style={{
-          display: 'inline-block',
-          width: 20,
-          height: 15,
-          background: AppColors.buttonGreen,
-          borderRadius: 2,
-        }}
-      />
-    );
+    return <span aria-hidden="true" data-testid="flag-fallback" className="vt-country-flag--fallback" />;
   }
   return (
     <img
@@ -30,7 +18,7 @@ export function CountryFlag({ code }: { code: string }) {
       alt=""
       width={20}
       height={15}
-      style={{ display: 'block' }}
+      className="vt-country-flag"
       onError={() => setFailed(true)}
     />
   );

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardWrapper } from '@/common/widgets/pay-password/keyboard-wrapper';
 import setPayPasswordUrl from '@/pages/vantroApp/credentials/shared/images/setpay_password.svg';
-import { colors } from '@/common/theme';
+import './credential-widgets.css';
 
 export function PayPasswordStep({
   title,
@@ -18,15 +18,21 @@ export function PayPasswordStep({
   showPicture?: boolean;
 }) {
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div className="vt-pay-password-step">
       <KeyboardWrapper>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 24px' }}>
+        <div className="vt-pay-password-step__body">
           {showPicture && <img src={setPayPasswordUrl} alt="" width={60} height={60} />}
-          <h2 style={{ margin: '16px 0 8px', fontSize: 18, fontWeight: 700, color: colors.ink }}>{title}</h2>
-          {subtitle ? (
-            <p style={{ margin: '0 0 28px', fontSize: 14, color: colors.textSubtle }}>{subtitle}</p>
-          ) : null}
-          <div style={{ width: '100%', marginTop: subtitle ? 0 : 20 }}>{children}</div>
+          <h2 className="vt-pay-password-step__title">{title}</h2>
+          {subtitle ? <p className="vt-pay-password-step__subtitle">{subtitle}</p> : null}
+          <div
+            className={
+              subtitle
+                ? 'vt-pay-password-step__input vt-pay-password-step__input--after-subtitle'
+                : 'vt-pay-password-step__input'
+            }
+          >
+            {children}
+          </div>
           {footer}
         </div>
       </KeyboardWrapper>

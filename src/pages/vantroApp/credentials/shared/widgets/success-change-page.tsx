@@ -5,48 +5,21 @@
  */
 import { observer } from 'mobx-react-lite';
 import { VantroUser } from '@/common/services/vantro-user';
-import { AppColors, colors } from '@/common/theme';
+import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog } from '@/framework/overlays';
 import successUrl from '@/pages/vantroApp/credentials/shared/images/success.svg';
 import { Routes } from '@/common/routes/route-map';
 import { clearTo } from '@/common/routes/navigate';
+import './credential-widgets.css';
 
 const SuccessChangePage = observer(function SuccessChangePage({ onPressed }: { onPressed: () => void }) {
   return (
-    <div
-      data-testid="success-change-page"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '96px 24px 24px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="success-change-page" className="vt-success-change">
       <img src={successUrl} alt="" width={60} height={60} />
-      <h1 style={{ margin: '20px 0 8px', fontSize: 20, fontWeight: 600, color: colors.ink }}>
-        {t('ChangePasw_set_success')}
-      </h1>
-      <p style={{ margin: '0 0 40px', fontSize: 14, color: colors.textBody, textAlign: 'center' }}>
-        {t('ChangePasw_setSuccess_tips')}
-      </p>
-      <button
-        type="button"
-        onClick={onPressed}
-        style={{
-          width: '100%',
-          height: 48,
-          border: 'none',
-          borderRadius: 8,
-          background: AppColors.buttonGreen,
-          color: AppColors.white,
-          fontSize: 16,
-        }}
-      >
+      <h1 className="vt-success-change__title">{t('ChangePasw_set_success')}</h1>
+      <p className="vt-success-change__tip">{t('ChangePasw_setSuccess_tips')}</p>
+      <button type="button" onClick={onPressed} className="vt-success-change__button">
         {t('SuccessActivity_log_back_in')}
       </button>
     </div>
