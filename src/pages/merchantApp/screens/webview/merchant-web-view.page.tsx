@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer, sp, useController, useWillPop, w } from '@/framework';
-import { AppColors, colors } from '@/common/theme';
+import { AppColors } from '@/common/theme';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { MerchantWebViewController, type BottomConfig } from './merchant-web-view.controller';
 import type { RightConfig } from './right-config';
@@ -8,6 +8,7 @@ import { OpenInBrowserIcon } from './widgets/web-view-icons';
 import { WebViewErrorPage } from './widgets/web-view-error-page';
 import { WebViewFrame } from './widgets/web-view-frame';
 import { t } from '@/common/translations/messages';
+import './merchant-web-view.css';
 
 const ProgressLine = observer(function ProgressLine({
   controller,
@@ -22,41 +23,29 @@ const ProgressLine = observer(function ProgressLine({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(p * 100)}
-      style={{ height: 2, background: colors.underline, flexShrink: 0 }}
+      className="merchant-web-view__progress"
     >
-      <div style={{ height: '100%', width: `${p * 100}%`, background: AppColors.buttonGreen }} />
+      <div className="merchant-web-view__progress-bar" style={{ width: `${p * 100}%` }} />
     </div>
   );
 });
 
 function RightAction({ config }: { config: RightConfig }) {
-  return <>{config.button ?? <span style={{ display: 'inline-block' }} />}</>;
+  return <>{config.button ?? <span className="merchant-web-view__action-placeholder" />}</>;
 }
 
 function BottomButton({ config }: { config: BottomConfig }) {
   return (
     <div
-      style={{
-        padding: `8px ${w(16)}px calc(8px + env(safe-area-inset-bottom))`,
-        background: AppColors.white,
-        flexShrink: 0,
-      }}
+      className="merchant-web-view__bottom"
+      // The side padding is in design units, scaled to the screen.
+      style={{ padding: `8px ${w(16)}px calc(8px + env(safe-area-inset-bottom))` }}
     >
       <button
         type="button"
         onClick={() => config.action?.()}
-        style={{
-          width: '100%',
-          height: 50,
-          border: 0,
-          borderRadius: 4,
-          boxShadow: 'none',
-          background: AppColors.buttonGreen,
-          color: AppColors.white,
-          fontSize: sp(16),
-          fontWeight: 500,
-          cursor: 'pointer',
-        }}
+        className="merchant-web-view__bottom-button"
+        style={{ fontSize: sp(16) }}
       >
         {config.title ?? ''}
       </button>
@@ -78,7 +67,6 @@ const MerchantWebViewPage = observer(function MerchantWebViewPage() {
     <div
       className="merchant-web-view"
       data-resize-to-avoid-bottom-inset={controller.resizeToAvoidBottomInset}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}
     >
       {useAppBar && (
         <VantroAppbar
@@ -90,7 +78,7 @@ const MerchantWebViewPage = observer(function MerchantWebViewPage() {
         />
       )}
       <ProgressLine controller={controller} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="merchant-web-view__content">
         <WebViewFrame webView={controller.webViewController} hidden={controller.isError} />
         {controller.isError && (
           <WebViewErrorPage message={controller.errorMessage} onRetry={() => controller.retry()} />
@@ -100,20 +88,7 @@ const MerchantWebViewPage = observer(function MerchantWebViewPage() {
             type="button"
             aria-label={t('a11y_open_in_browser')}
             onClick={() => controller.openInExternalBrowser()}
-            style={{
-              position: 'absolute',
-              right: 16,
-              bottom: 16,
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              border: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: colors.black54,
-              cursor: 'pointer',
-            }}
+            className="merchant-web-view__open-outside"
           >
             <OpenInBrowserIcon size={20} color={AppColors.white} />
           </button>

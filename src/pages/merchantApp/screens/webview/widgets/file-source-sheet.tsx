@@ -2,20 +2,13 @@ import { showBottomSheet, sp, w } from '@/framework';
 import { t } from '@/common/translations/messages';
 import type { ImageSource } from '@/platform/image-picker';
 import { CameraIcon, CancelIcon, PhotoLibraryIcon } from './web-view-icons';
-import { colors } from '@/common/theme';
+import './web-view-widgets.css';
 
+/** A row's sizes in design units, scaled to the screen; the rest is the row's class. */
 const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
   gap: w(16),
-  width: '100%',
   padding: `${w(14)}px ${w(16)}px`,
-  border: 0,
-  background: 'transparent',
   fontSize: sp(16),
-  color: colors.textPrimary,
-  textAlign: 'left',
-  cursor: 'pointer',
 } as const;
 
 /**
@@ -25,16 +18,34 @@ const rowStyle = {
 export function showFileSourceSheet(): Promise<ImageSource | null> {
   return showBottomSheet<ImageSource>(
     (close) => (
-      <div role="menu" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <button type="button" role="menuitem" style={rowStyle} onClick={() => close('gallery')}>
+      <div role="menu" className="merchant-file-source">
+        <button
+          type="button"
+          role="menuitem"
+          className="merchant-file-source__row"
+          style={rowStyle}
+          onClick={() => close('gallery')}
+        >
           <PhotoLibraryIcon size={sp(24)} />
           {t('CorruptionReport_select_from_albom')}
         </button>
-        <button type="button" role="menuitem" style={rowStyle} onClick={() => close('camera')}>
+        <button
+          type="button"
+          role="menuitem"
+          className="merchant-file-source__row"
+          style={rowStyle}
+          onClick={() => close('camera')}
+        >
           <CameraIcon size={sp(24)} />
           {t('CorruptionReport_select_from_camera')}
         </button>
-        <button type="button" role="menuitem" style={rowStyle} onClick={() => close(null)}>
+        <button
+          type="button"
+          role="menuitem"
+          className="merchant-file-source__row"
+          style={rowStyle}
+          onClick={() => close(null)}
+        >
           <CancelIcon size={sp(24)} />
           {t('Cancel')}
         </button>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { WebViewController } from '@/platform/web-view-host';
+import './web-view-widgets.css';
 
 /** The box the platform web view shows its content in. */
 export function WebViewFrame({ webView, hidden }: { webView: WebViewController | null; hidden?: boolean }) {
@@ -13,7 +14,9 @@ export function WebViewFrame({ webView, hidden }: { webView: WebViewController |
       ref={box}
       data-testid="web-view-content"
       aria-hidden={hidden ? true : undefined}
-      style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }}
+      className={
+        hidden ? 'merchant-web-view-frame merchant-web-view-frame--hidden' : 'merchant-web-view-frame'
+      }
     />
   );
 }
