@@ -26,6 +26,7 @@ import { identityRows } from './endpoints/identity';
 import { loyaltyRows } from './endpoints/loyalty';
 import type { LoyaltyCalls } from './endpoints/loyalty.client';
 import type { TopUpCalls } from './endpoints/top-up.client';
+import type { MessageCalls } from './endpoints/message.client';
 import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
 import { paymentRows, type PayOrderInput } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
@@ -102,7 +103,7 @@ function ownName(file: Blob): string {
 
 export class VantroApi
   extends ApiFacade
-  implements SessionCalls, AccountCalls, ContentCalls, PaymentCalls, LoyaltyCalls, TopUpCalls
+  implements SessionCalls, AccountCalls, ContentCalls, PaymentCalls, LoyaltyCalls, TopUpCalls, MessageCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

@@ -11,6 +11,7 @@ import { containerRoute, shellRoutes } from '@/pages/vantroApp/shell/routes';
 import { merchantAppRoutes } from '@/pages/merchantApp/routes';
 import { paymentRoutes } from '@/pages/vantroApp/payments/routes';
 import { topUpRoutes } from '@/pages/vantroApp/topup/routes';
+import { messageRoutes } from '@/pages/vantroApp/messages/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -20,7 +21,14 @@ function inTableOrder(entries: readonly RouteDef[]): RouteDef[] {
 }
 
 function areaEntries(): RouteDef[] {
-  return [...shellRoutes, ...credentialRoutes, ...merchantAppRoutes, ...paymentRoutes, ...topUpRoutes];
+  return [
+    ...shellRoutes,
+    ...credentialRoutes,
+    ...merchantAppRoutes,
+    ...paymentRoutes,
+    ...topUpRoutes,
+    ...messageRoutes,
+  ];
 }
 
 let cachedPages: RouteDef[] | null = null;

@@ -8,6 +8,7 @@
  * binding) is assembled above the areas, in src/pages/app-pages.ts, from each area's routes.ts.
  */
 import type { TopUpCenterModel } from '@/api/models/top-up-center-model';
+import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-notice-info-data-model';
 import type { ProcessType } from '@/common/config/process-type';
 import type { VantroCountryData } from '@/common/config/vantro-country-config';
 import type {
@@ -205,7 +206,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.searchTransferAllContacts,
   Routes.searchVantroCoin,
   Routes.transferCoin,
-  Routes.messageNotice,
   Routes.messageWelcome,
   Routes.messageVerified,
   Routes.searchResultService,
@@ -396,6 +396,9 @@ export interface RouteArgs {
   [Routes.scan]: { return_address?: boolean } | undefined;
   [Routes.ldbCashier]: TopUpCenterModel;
   [Routes.otcSuccess]: { moneyStr: string; payMethodStr: string };
+  /** The notice the page shows. */
+  [Routes.messageWelcome]: NoticePageNoticeInfoDataModel;
+  [Routes.messageVerified]: NoticePageNoticeInfoDataModel;
 }
 
 /** What a route's page is popped with, where its opener reads it. */

@@ -1,0 +1,15 @@
+import type { RouteDef } from '@/framework';
+import { lazyBinding, route } from '@/common/routes/route-entry';
+import { Routes } from '@/common/routes/route-map';
+
+/** The message screens: the message centre (also the container's third tab). */
+export const messageRoutes: RouteDef[] = [
+  route(
+    Routes.messageNotice,
+    () => import('./screens/message-notice/message-notice.page'),
+    lazyBinding(
+      () => import('./screens/message-notice/message-notice.binding'),
+      (m) => m.MessageNoticeBinding,
+    ),
+  ),
+];

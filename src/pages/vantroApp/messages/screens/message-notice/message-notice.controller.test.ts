@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '@/api/api-response';
+import { di } from '@/framework/registry';
+import { setUpControllerTests } from '@/testing/controller-kit';
+import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
+import { MessageServices, type MessageApi } from '../../shared/message-services';
+import { MessageNoticeController } from './message-notice.controller';
+import { VantroMessageCenterClassType as Type } from './message-notice-types';
+
+const kit = setUpControllerTests({ user: TEST_LOGIN });
+
+interface Call {
+  page: string;
+  type: string;
+  answer: (reply: ApiResponse) => void;
+}
+
+let calls: Call[];
+let alerts: ApiResponse[];
+
+const ok = (data: unknown) => ApiResponse.fromJson({ code: '200', success: true, data });
+const failed = (code = 'E1', message = 'Server busy') =>
+  ApiResponse.fromJson({ code, message, success: false });
+const page = (ids: number[], total?: number) =>
+  ok({ records: ids.map((id) => ({ msgType: 2, noticeId: id })), total });
+
+beforeEach(() => {
+  calls = [];
+  alerts = [];
+  const api = {
+    getMessageNoticeInfo: (pageNum: string, _size: string, type: string) =>
+      new Promise<ApiResponse>((resolve) => calls.push({ page: pageNum, type, answer: resolve })),
+  } as unknown as MessageApi;
+  di.put(
+    MessageServices,
+    new MessageServices({ api: () => api, alertApiFailure: (r) => void alerts.push(r) }),
+  );
+});
+
+/** A controller as the container registers it. */
+async function started(): Promise<MessageNoticeController> {
+  const c = di.put(MessageNoticeController, new MessageNoticeController(), { permanent: true });
+  await kit.settle();
+  return c;
+}
+
+async function answer(reply: ApiResponse, index = 0): Promise<void> {
+  calls.splice(index, 1)[0].answer(reply);
+  await kit.settle();
+}
+
+const ids = (c: MessageNoticeController, type = c.selectedType) =>
+  c.tabConfigs.get(type)!.records.map((r) => r.noticeId);
+
+describe('first-page loads', () => {
+  it('opens on the transaction notices: page 1 of type "2", placeholders while loading', async () => {
+    const c = await started();
+    expect(calls.map((x) => [x.page, x.type])).toEqual([['1', '2']]);
+    expect(c.isLoading).toBe(true);
+    await answer(page([1, 2]));
+    expect(c.isLoading).toBe(false);
+    expect(ids(c)).toEqual(['1', '2']);
+  });
+
+  it('selecting a category that holds records sends nothing; an empty one loads and alerts a failure', async () => {
+    const c = await started();
+    await answer(page([1]));
+    c.onSelectType(Type.systemRemind);
+    expect(calls.map((x) => x.type)).toEqual(['1']);
+    await answer(failed());
+    expect(alerts.map((r) => r.message)).toEqual(['Server busy']);
+    c.onSelectType(Type.bill);
+    expect(calls).toEqual([]);
+    expect(ids(c)).toEqual(['1']);
+  });
+
+  it.each([
+    ['a failure keeps the list', failed(), ['1']],
+    ['a record that does not read empties it', ok({ records: [{ msgType: 'x' }] }), []],
+    ['a page without records empties it', ok({ total: 3 }), []],
+  ])('%s', async (_name, reply, after) => {
+    const c = await started();
+    await answer(page([1]));
+    void c.getMessageNoticeInfo();
+    await answer(reply);
+    expect(ids(c)).toEqual(after);
+  });
+});
+
+describe('refresh and load more', () => {
+  it('pages on until the total, then no more data; a refresh starts over', async () => {
+    const c = await started();
+    await answer(page([1, 2], 5));
+    const config = c.currentConfig;
+    void c.loadMore();
+    expect(calls[0].page).toBe('2');
+    await answer(page([3, 4], 5));
+    expect(config.refresher.footer).toBe('idle');
+    void c.loadMore();
+    expect(calls[0].page).toBe('3');
+    await answer(page([5], 5));
+    expect(ids(c)).toEqual(['1', '2', '3', '4', '5']);
+    expect(config.refresher.footer).toBe('noMore');
+    expect(config.page).toBe(3);
+
+    void c.onRefresh();
+    expect(config.refresher.footer).toBe('idle');
+    await answer(page([9], 5));
+    expect(ids(c)).toEqual(['9']);
+    expect(config.page).toBe(1);
+  });
+
+  it('an empty further page is no more data and keeps the page; a failure is load failed', async () => {
+    const c = await started();
+    await answer(page([1], 10));
+    void c.loadMore();
+    await answer(page([], 10));
+    expect(c.currentConfig.refresher.footer).toBe('noMore');
+    expect(c.currentConfig.page).toBe(1);
+    void c.loadMore();
+    await answer(failed());
+    expect(c.currentConfig.refresher.footer).toBe('failed');
+    expect(alerts).toEqual([]);
+  });
+
+  it('a failed refresh keeps the list, with no alert', async () => {
+    const c = await started();
+    await answer(page([1]));
+    void c.onRefresh();
+    await answer(failed());
+    expect(ids(c)).toEqual(['1']);
+    expect(c.currentConfig.refresher.header).toBe('failed');
+    expect(alerts).toEqual([]);
+  });
+
+  it('a refresh reply after the category changed touches neither list', async () => {
+    const c = await started();
+    await answer(page([1]));
+    void c.onRefresh();
+    c.onSelectType(Type.activity);
+    await answer(page([7]), 0);
+    expect(ids(c, Type.bill)).toEqual(['1']);
+    expect(ids(c, Type.activity)).toEqual([]);
+  });
+
+  it('a further page asked for before a refresh is dropped: no page twice', async () => {
+    const c = await started();
+    await answer(page([1, 2], 4));
+    void c.loadMore();
+    void c.onRefresh();
+    const [more, refresh] = calls.splice(0, 2);
+    refresh.answer(page([1, 2], 4));
+    await kit.settle();
+    more.answer(page([3, 4], 4));
+    await kit.settle();
+    expect(ids(c)).toEqual(['1', '2']);
+    expect(c.currentConfig.page).toBe(1);
+  });
+});
+
+describe('log-out', () => {
+  it('empties all four lists, and a reply asked for before it fills none', async () => {
+    const c = await started();
+    await answer(page([1]));
+    c.onSelectType(Type.activity);
+    void c.loadMore();
+    await kit.user.user.logout();
+    await kit.settle();
+    for (const type of Type.values) expect(ids(c, type)).toEqual([]);
+    for (const call of calls.splice(0)) call.answer(page([5, 6]));
+    await kit.settle();
+    for (const type of Type.values) expect(ids(c, type)).toEqual([]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('loads nothing at start without a log-in', async () => {
+    await kit.user.user.logout();
+    await started();
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,181 @@
+/**
+ * The message centre: the selected category and one paged list per category, loaded from the
+ * server's notices. Registered permanently by the main container's binding (and lazily by its own
+ * route's binding when none is). Lists live in memory only.
+ *
+ * Replies that no longer belong to the list are dropped: a reply asked for before a log-out (the
+ * lists are emptied then, and the next user's must not get the last one's notices), and a further
+ * page asked for before a refresh of the same category (it would append to the fresh first page).
+ */
+import { observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { ApiCode, type ApiResponse } from '@/api/api-response';
+import { MessageClient, type NoticePageReply } from '@/api/endpoints/message.client';
+import type { TypedReply } from '@/api/typed-reply';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { Log } from '@/common/utils/log';
+import { messageServices } from '../../shared/message-services';
+import { TabConfig, VantroMessageCenterClassType } from './message-notice-types';
+
+/** A success whose data did not read: the list is emptied, as for a record that cannot be read. */
+const unreadable = (reply: ApiResponse) => reply.code === ApiCode.emptyData;
+
+export class MessageNoticeController extends Controller {
+  selectedType: VantroMessageCenterClassType = VantroMessageCenterClassType.bill;
+  /** A list request is under way (one flag for all four categories). */
+  isLoading = false;
+  readonly tabConfigs: ReadonlyMap<VantroMessageCenterClassType, TabConfig>;
+  /** Grows at every log-out; a reply asked for under an earlier value is dropped. */
+  private session = 0;
+  private stopWatchingLogin: IReactionDisposer | null = null;
+
+  constructor() {
+    super();
+    this.tabConfigs = new Map(VantroMessageCenterClassType.chipOrder.map((type) => [type, new TabConfig()]));
+    makeControllerObservable(this, {
+      tabConfigs: false,
+      session: false,
+      stopWatchingLogin: false,
+      selectedType: observableRef,
+    });
+  }
+
+  get currentConfig(): TabConfig {
+    return this.tabConfigs.get(this.selectedType)!;
+  }
+
+  override onInit(): void {
+    const user = messageServices().user();
+    if (user.hasAccessToken) void this.getMessageNoticeInfo();
+    this.stopWatchingLogin = reaction(
+      () => user.isLogin,
+      (isLogin) => {
+        if (!isLogin) this.clearAll();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopWatchingLogin?.();
+    this.stopWatchingLogin = null;
+    for (const config of this.tabConfigs.values()) config.refresher.dispose();
+  }
+
+  /** Empties every category and forgets every reply still on its way. */
+  clearAll(): void {
+    this.session += 1;
+    for (const config of this.tabConfigs.values()) {
+      config.generation += 1;
+      config.page = 1;
+      config.replaceRecords([]);
+    }
+  }
+
+  private request(type: VantroMessageCenterClassType, page: number): Promise<TypedReply<NoticePageReply>> {
+    return new MessageClient(messageServices().api()).getMessageNoticeInfo(
+      String(page),
+      '10',
+      String(type.code),
+    );
+  }
+
+  /** First page of the selected category, with a failure alert. */
+  async getMessageNoticeInfo(): Promise<void> {
+    const config = this.currentConfig;
+    const type = this.selectedType;
+    const ticket = this.startFirstPage(config);
+    try {
+      const reply = await this.request(type, 1);
+      runInAction(() => (this.isLoading = false));
+      if (!this.current(config, ticket)) return;
+      if (!reply.isSuccess) {
+        if (unreadable(reply)) config.replaceRecords([]);
+        else messageServices().alertApiFailure(reply);
+        return;
+      }
+      config.replaceRecords(reply.data.records ?? []);
+    } catch (error) {
+      Log.e('Loading the notices failed', error);
+      runInAction(() => (this.isLoading = false));
+      if (this.current(config, ticket)) config.replaceRecords([]);
+    }
+  }
+
+  /** Selects a category; an empty one loads its first page. */
+  onSelectType(type: VantroMessageCenterClassType): void {
+    this.selectedType = type;
+    if (this.currentConfig.records.length === 0) void this.getMessageNoticeInfo();
+  }
+
+  /** Pull-down refresh of the selected category (also whenever the page becomes fully visible). */
+  async onRefresh(): Promise<void> {
+    const config = this.currentConfig;
+    const type = this.selectedType;
+    config.refresher.resetNoData();
+    const ticket = this.startFirstPage(config);
+    try {
+      const reply = await this.request(type, 1);
+      runInAction(() => (this.isLoading = false));
+      if (this.selectedType !== type || !this.current(config, ticket)) {
+        config.refresher.refreshCompleted();
+        return;
+      }
+      if (!reply.isSuccess) {
+        if (unreadable(reply)) config.replaceRecords([]);
+        config.refresher.refreshFailed();
+        return;
+      }
+      config.replaceRecords(reply.data.records ?? []);
+      config.refresher.refreshCompleted();
+    } catch (error) {
+      Log.e('Refreshing the notices failed', error);
+      runInAction(() => (this.isLoading = false));
+      if (this.current(config, ticket)) config.replaceRecords([]);
+      config.refresher.refreshFailed();
+    }
+  }
+
+  /** Pull-up: the next page of the selected category. */
+  async loadMore(): Promise<void> {
+    const config = this.currentConfig;
+    const type = this.selectedType;
+    const ticket = { session: this.session, generation: config.generation };
+    config.refresher.loading();
+    try {
+      const reply = await this.request(type, config.page + 1);
+      if (this.selectedType !== type || !this.current(config, ticket)) {
+        config.refresher.loadComplete();
+        return;
+      }
+      if (!reply.isSuccess || !reply.data.isPage) {
+        config.refresher.loadFailed();
+        return;
+      }
+      const records = reply.data.records ?? [];
+      if (records.length === 0) {
+        config.refresher.loadNoData();
+        return;
+      }
+      runInAction(() => (config.page += 1));
+      config.append(records);
+      if (config.records.length >= reply.data.total) config.refresher.loadNoData();
+      else config.refresher.loadComplete();
+    } catch (error) {
+      Log.e('Loading more notices failed', error);
+      config.refresher.loadFailed();
+    }
+  }
+
+  private startFirstPage(config: TabConfig): { session: number; generation: number } {
+    runInAction(() => {
+      config.page = 1;
+      config.generation += 1;
+      this.isLoading = true;
+    });
+    return { session: this.session, generation: config.generation };
+  }
+
+  /** The reply still belongs to the list: same log-in, no newer first page of the category. */
+  private current(config: TabConfig, ticket: { session: number; generation: number }): boolean {
+    return ticket.session === this.session && ticket.generation === config.generation;
+  }
+}

@@ -1,0 +1,159 @@
+/**
+ * The message centre, the container's third tab and route `/vantro/message-notice`: the category
+ * chips above a pull-to-refresh list of the selected category's notices. Each time the page becomes
+ * fully visible (the tab is selected again) it refreshes the selected category.
+ */
+import { useEffect, useRef } from 'react';
+import { observer } from '@/framework';
+import { useController } from '@/framework/hooks';
+import { t } from '@/common/translations/messages';
+import { AppColors } from '@/common/theme';
+import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
+import { MessageNoticeController } from './message-notice.controller';
+import { type TabConfig, VantroMessageCenterClassType } from './message-notice-types';
+import { CategoryIcon, DocumentIcon } from './widgets/message-icons';
+import { MessageListItem } from './widgets/message-list-item';
+import './message-notice.css';
+
+/** Calls `onFullyVisible` each time the element becomes entirely visible. */
+function useFullyVisible(onFullyVisible: () => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onFullyVisible);
+  useEffect(() => {
+    latest.current = onFullyVisible;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    let full = false;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const nowFull = entry.isIntersecting && entry.intersectionRatio >= 0.99;
+          if (nowFull && !full) latest.current();
+          full = nowFull;
+        }
+      },
+      { threshold: [0, 0.99, 1] },
+    );
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, []);
+  return ref;
+}
+
+const Chips = observer(function Chips({ controller }: { controller: MessageNoticeController }) {
+  return (
+    <div className="vt-notice__chips" role="tablist" aria-label={t('message_notice')}>
+      {VantroMessageCenterClassType.chipOrder.map((type) => {
+        const selected = controller.selectedType === type;
+        return (
+          <button
+            key={type.code}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-label={t(type.labelKey)}
+            className="vt-notice__chip"
+            data-testid={`notice-chip-${type.name}`}
+            onClick={() => controller.onSelectType(type)}
+          >
+            <CategoryIcon icon={type.icon} color={selected ? AppColors.white : AppColors.grey} />
+            {selected ? <span className="vt-notice__chip-label">{t(type.labelKey)}</span> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function SkeletonCard() {
+  return (
+    <div className="vt-notice-card vt-notice-skeleton" aria-hidden="true">
+      <div className="vt-notice-card__head">
+        <span className="vt-notice-skeleton__bar" style={{ width: 24, height: 24 }} />
+        <span className="vt-notice-skeleton__bar" style={{ flex: 1 }} />
+        <span className="vt-notice-skeleton__bar" style={{ width: 60 }} />
+      </div>
+      <div className="vt-notice-skeleton__bar" style={{ height: 17, marginTop: 16 }} />
+      <div className="vt-notice-skeleton__bar" style={{ height: 13, marginTop: 8 }} />
+    </div>
+  );
+}
+
+const TabContent = observer(function TabContent({
+  controller,
+  type,
+  config,
+}: {
+  controller: MessageNoticeController;
+  type: VantroMessageCenterClassType;
+  config: TabConfig;
+}) {
+  const records = config.records;
+  let body;
+  if (records.length > 0) {
+    body = (
+      <div className="vt-notice__list" key={`${type.code}-${records.length}`} data-testid="notice-list">
+        {records.map((record, i) => (
+          <MessageListItem key={`${record.noticeId ?? ''}-${i}`} record={record} />
+        ))}
+      </div>
+    );
+  } else if (controller.isLoading) {
+    body = (
+      <div className="vt-notice__list" data-testid="notice-loading">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <SkeletonCard key={i} />
+        ))}
+      </div>
+    );
+  } else {
+    body = (
+      <div className="vt-notice__empty" data-testid="notice-empty">
+        <div className="vt-notice__empty-circle">
+          <DocumentIcon />
+        </div>
+        {t('no_data')}
+      </div>
+    );
+  }
+  return (
+    <PullRefreshList
+      controller={config.refresher}
+      onRefresh={() => void controller.onRefresh()}
+      onLoading={() => void controller.loadMore()}
+      enablePullUp
+      footerHeight={60}
+      noMoreText={t('nomoredata')}
+      testId="notice-scroller"
+    >
+      {body}
+    </PullRefreshList>
+  );
+});
+
+export const MessageNoticePage = observer(function MessageNoticePage() {
+  const controller = useController(MessageNoticeController);
+  const watched = useFullyVisible(() => void controller.onRefresh());
+  const type = controller.selectedType;
+  return (
+    <div className="vt-notice" data-testid="message-notice-page">
+      <div ref={watched}>
+        <VantroAppbar
+          title={t('message_notice')}
+          showBack={false}
+          backgroundColor={AppColors.lightBar}
+          foregroundColor={AppColors.black}
+        />
+        <Chips controller={controller} />
+      </div>
+      <div className="vt-notice__panel">
+        <TabContent key={type.code} controller={controller} type={type} config={controller.currentConfig} />
+      </div>
+    </div>
+  );
+});
+
+export default MessageNoticePage;
