@@ -3,16 +3,13 @@
  * loads with its first showing, so a start without a log-in loads none of them.
  */
 import { lazy, type ComponentType } from 'react';
-import {
-  MessageNoticePagePlaceholder,
-  VantroProfilePagePlaceholder,
-  Web3ServicesPagePlaceholder,
-} from './tab-placeholders';
+import { MessageNoticeTab } from '@/pages/vantroApp/messages';
+import { VantroProfilePagePlaceholder, Web3ServicesPagePlaceholder } from './tab-placeholders';
 
 export const CONTAINER_TAB_PAGES: readonly ComponentType[] = [
   lazy(() => import('../home/home.page')),
   Web3ServicesPagePlaceholder,
-  MessageNoticePagePlaceholder,
+  MessageNoticeTab,
   VantroProfilePagePlaceholder,
 ];
 

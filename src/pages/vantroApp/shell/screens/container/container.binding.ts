@@ -21,6 +21,7 @@ import {
   registerSessionCleaner,
   showAppClosedScreen,
 } from '@/pages/vantroApp/credentials';
+import { MessageNoticeController } from '@/pages/vantroApp/messages';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
@@ -30,6 +31,7 @@ export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [CurrencyVisibilityController, () => new CurrencyVisibilityController()],
   [ContainerController, () => new ContainerController({ showAppClosed: showAppClosedScreen })],
   [HomeController, () => new HomeController()],
+  [MessageNoticeController, () => new MessageNoticeController()],
 ];
 
 let pendingLinkScheduled = false;

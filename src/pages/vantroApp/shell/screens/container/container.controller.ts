@@ -12,6 +12,7 @@ import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
+import { MessageNoticeController } from '@/pages/vantroApp/messages';
 import { HomeController } from '../home/home.controller';
 
 export interface ContainerControllerDeps {
@@ -23,7 +24,7 @@ export interface ContainerControllerDeps {
   reportActivity: (isHomeTab: boolean) => Promise<void>;
   /** Starts the home refresh after a log-in. */
   refreshHome: () => void;
-  /** Starts the message centre's reload after a log-in (the message centre installs it). */
+  /** Starts the message centre's reload after a log-in. */
   reloadMessages: () => void;
   nextFrame: () => Promise<void>;
 }
@@ -38,7 +39,10 @@ const defaultDeps: ContainerControllerDeps = {
     const home = di.tryFind(HomeController);
     if (home) void home.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
   },
-  reloadMessages: () => {},
+  reloadMessages: () => {
+    const messages = di.tryFind(MessageNoticeController);
+    if (messages) void messages.getMessageNoticeInfo();
+  },
   nextFrame: () => clock.nextFrame(),
 };
 

@@ -9,6 +9,7 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import { HomeController } from '../home/home.controller';
 import { LoginController } from '@/pages/vantroApp/credentials';
+import { withMessageServices } from '@/pages/vantroApp/messages/testing/messages-test-kit.testing';
 import { ContainerBinding, markContainerRendered, resetContainerBindingForTests } from './container.binding';
 import { ContainerController, ContainerServices } from './container.controller';
 import { ContainerPage, resetContainerPageForTests } from './container.page';
@@ -60,6 +61,7 @@ beforeEach(async () => {
     }),
     { fresh: true },
   );
+  withMessageServices();
   updates = di.put(UpdateVersionManager, new CountingUpdateManager(), {
     permanent: true,
   }) as CountingUpdateManager;

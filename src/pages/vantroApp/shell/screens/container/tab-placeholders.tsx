@@ -1,6 +1,6 @@
 /**
- * Stand-ins for the tab pages of features that have not landed yet: the services tab, the message
- * centre and the profile tab. Each shows its tab's title and a "coming soon" note; the feature
+ * Stand-ins for the tab pages of features that have not landed yet: the services tab and the
+ * profile tab. Each shows its tab's title and a "coming soon" note; the feature
  * replaces its entry in `CONTAINER_TAB_PAGES` with its page.
  */
 import { observer } from '@/framework';
@@ -18,10 +18,6 @@ function Placeholder({ titleKey, testId }: { titleKey: string; testId: string })
 
 export const Web3ServicesPagePlaceholder = observer(function Web3ServicesPagePlaceholder() {
   return <Placeholder titleKey="services" testId="services-tab-placeholder" />;
-});
-
-export const MessageNoticePagePlaceholder = observer(function MessageNoticePagePlaceholder() {
-  return <Placeholder titleKey="Messagecenter_title" testId="messages-tab-placeholder" />;
 });
 
 export const VantroProfilePagePlaceholder = observer(function VantroProfilePagePlaceholder() {
