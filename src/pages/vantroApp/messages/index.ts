@@ -2,7 +2,7 @@
 import { lazy } from 'react';
 
 export { MessageNoticeController } from './screens/message-notice/message-notice.controller';
-export { noticeBannerTexts } from './shared/message-config-registry';
+export { homeBannerTexts, noticeBannerTexts } from './shared/message-config-registry';
 
 /** The message centre as the container's third tab; it loads with its first showing. */
 export const MessageNoticeTab = lazy(() => import('./screens/message-notice/message-notice.page'));

@@ -6,7 +6,7 @@ import { t } from '@/common/translations/messages';
 import { RouteUtils } from '@/common/utils/route-utils';
 import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { MessageConfigRegistry, noticeBannerTexts } from './message-config-registry';
+import { homeBannerTexts, MessageConfigRegistry, noticeBannerTexts } from './message-config-registry';
 import { MessageServices, openRemittanceFromNotice } from './message-services';
 
 const kit = setUpControllerTests({ user: { userId: '1', userTokenVO: { accessToken: 'a' } } });
@@ -274,5 +274,13 @@ describe('home banner', () => {
       secondary: 'M',
     });
     expect(noticeBannerTexts(notice({ msgType: 1, title: 'system_notice' }))).toBeNull();
+  });
+
+  it("reads the banner's notice, whose fields are all texts", () => {
+    expect(homeBannerTexts({ msgType: '2', orderType: '2', orderAmt: '5', hostFromNickName: 'M' })).toEqual({
+      main: '+5 LAK',
+      secondary: 'M',
+    });
+    expect(homeBannerTexts({ msgType: 'x', orderType: '2' })).toBeNull();
   });
 });

@@ -6,7 +6,7 @@
  * Every text a record brings (`message`, names) is shown as text; `message` is looked up as a key of
  * the translation table only (a text that is no key shows unchanged). Amounts are shown as sent.
  */
-import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-notice-info-data-model';
+import { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-notice-info-data-model';
 import { VantroBillType } from '@/common/config/vantro-bill-type';
 import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';
@@ -318,4 +318,17 @@ export function noticeBannerTexts(record: NoticeRecord): { main: string; seconda
   const config = MessageConfigRegistry.getConfig(record);
   if (!config) return null;
   return { main: config.contentBuilder(record), secondary: config.subtitleBuilder?.(record) ?? '' };
+}
+
+/** The home banner's texts of a notice read as texts (its `msgType` too). */
+export function homeBannerTexts(
+  fields: Readonly<Record<string, string | undefined>>,
+): { main: string; secondary: string } | null {
+  const { msgType, ...texts } = fields;
+  const type = (msgType ?? '').trim();
+  const record = new NoticePageNoticeInfoDataModel({
+    ...texts,
+    msgType: /^[+-]?\d+(\.\d+)?$/.test(type) ? Math.trunc(Number(type)) : undefined,
+  });
+  return noticeBannerTexts(record);
 }

@@ -21,7 +21,8 @@ import {
   registerSessionCleaner,
   showAppClosedScreen,
 } from '@/pages/vantroApp/credentials';
-import { MessageNoticeController } from '@/pages/vantroApp/messages';
+import { homeBannerTexts, MessageNoticeController } from '@/pages/vantroApp/messages';
+import { HomeNoticeLookup } from '../home/models/home-notice';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
@@ -63,6 +64,10 @@ export function ContainerBinding(): void {
       permanent: true,
     },
   );
+  // The home banner draws its notice as the message centre's registry does.
+  di.putIfAbsent(HomeNoticeLookup, () => new HomeNoticeLookup((notice) => homeBannerTexts(notice.toJson())), {
+    permanent: true,
+  });
   if (pendingLinkScheduled) return;
   pendingLinkScheduled = true;
   void rendered
