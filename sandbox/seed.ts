@@ -8,6 +8,7 @@ import { seedMessages } from './seed-messages';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
+import { seedRecords } from './seed-records';
 
 export interface DemoUser {
   id: number;
@@ -63,6 +64,20 @@ export const DEMO_USERS: readonly DemoUser[] = [
     idCard: null,
     level: 0,
     balances: { LAK: '0', USD: '0', CNY: '0' },
+  },
+  {
+    // The records user: months of trade records of every type (seed-records.ts).
+    id: 100008,
+    area: '856',
+    phone: '2088880008',
+    username: 'khamla',
+    nickName: 'Khamla',
+    loginPassword: 'Vantro#2024',
+    payPassword: '975310',
+    gender: 2,
+    idCard: 1,
+    level: 1,
+    balances: { LAK: '2400000', USD: '80.00', CNY: '150.00' },
   },
 ];
 
@@ -202,5 +217,6 @@ export function seed(db: Database.Database, now: number): void {
   seedPayments(db);
   seedMessages(db, now, DEMO_USERS);
   seedTopUp(db);
+  seedRecords(db, now);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -187,6 +187,55 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 6,
+    name: 'trade record fields of withdrawals, top-ups, consumptions and salaries; chat orders',
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE trade_records ADD COLUMN order_id TEXT;
+        ALTER TABLE trade_records ADD COLUMN wage_business_name TEXT;
+        ALTER TABLE trade_records ADD COLUMN original_order_amount TEXT;
+        ALTER TABLE trade_records ADD COLUMN discount TEXT;
+        ALTER TABLE trade_records ADD COLUMN host_to_nick_name TEXT;
+        ALTER TABLE trade_records ADD COLUMN host_from_nick_name TEXT;
+        ALTER TABLE trade_records ADD COLUMN card_type TEXT;
+        ALTER TABLE trade_records ADD COLUMN card_number TEXT;
+        ALTER TABLE trade_records ADD COLUMN card_category TEXT;
+        ALTER TABLE trade_records ADD COLUMN invest_order_type TEXT;
+        ALTER TABLE trade_records ADD COLUMN service_cost TEXT;
+        ALTER TABLE trade_records ADD COLUMN withdraw_type TEXT;
+        ALTER TABLE trade_records ADD COLUMN withdraw_order_status TEXT;
+        ALTER TABLE trade_records ADD COLUMN bank_name TEXT;
+        ALTER TABLE trade_records ADD COLUMN withdraw_remark TEXT;
+        ALTER TABLE trade_records ADD COLUMN withdraw_fail_refund_id TEXT;
+        ALTER TABLE trade_records ADD COLUMN withdraw_fail_original_id TEXT;
+        ALTER TABLE trade_records ADD COLUMN coin_discount TEXT;
+        ALTER TABLE trade_records ADD COLUMN is_coin TEXT;
+        ALTER TABLE trade_records ADD COLUMN pay_currency_real_amount TEXT;
+        CREATE TABLE chat_orders (
+          order_no TEXT PRIMARY KEY,
+          order_type INTEGER NOT NULL,
+          pay_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          rev_user_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+          pay_nick_name TEXT,
+          rev_nick_name TEXT,
+          host_pay_nick_name TEXT,
+          host_rev_nick_name TEXT,
+          currency TEXT NOT NULL,
+          order_amt TEXT NOT NULL,
+          account_status TEXT NOT NULL,
+          order_status TEXT NOT NULL DEFAULT '1',
+          description TEXT,
+          pay_time TEXT,
+          account_time TEXT,
+          refund_time TEXT,
+          expire_time TEXT,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX chat_orders_by_payer ON chat_orders (pay_user_id);
+        CREATE INDEX chat_orders_by_receiver ON chat_orders (rev_user_id);
+      `),
+  },
+  {
     id: 8,
     name: 'phone top-up and wallet recharge: numbers, charges, recharge orders, their controls',
     up: (db) =>

@@ -15,6 +15,8 @@ import { paymentControlRoutes } from './payment-control';
 import { paymentRoutes } from './payment';
 import { rechargeControlRoutes, rechargeRoutes } from './recharge';
 import { topUpControlRoutes, topUpRoutes } from './topup';
+import { recordControlRoutes } from './records-control';
+import { recordRoutes } from './records';
 import { wechatPageRoutes } from './wechat-page';
 import { smsCheckRoutes } from './sms-check';
 import { userRoutes } from './user';
@@ -31,6 +33,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   paymentRoutes,
   topUpRoutes,
   rechargeRoutes,
+  recordRoutes,
   wechatPageRoutes,
   messageRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
@@ -50,4 +53,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   messageControlRoutes,
   topUpControlRoutes,
   rechargeControlRoutes,
+  recordControlRoutes,
 ];

@@ -30,6 +30,7 @@ import type { MessageCalls } from './endpoints/message.client';
 import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
 import { paymentRows, type PayOrderInput } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
+import type { TradeRecordCalls } from './endpoints/trade-record.client';
 import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
 import { sessionRows } from './endpoints/session';
 import type { SessionCalls } from './endpoints/session.client';
@@ -103,7 +104,15 @@ function ownName(file: Blob): string {
 
 export class VantroApi
   extends ApiFacade
-  implements SessionCalls, AccountCalls, ContentCalls, PaymentCalls, LoyaltyCalls, TopUpCalls, MessageCalls
+  implements
+    SessionCalls,
+    AccountCalls,
+    ContentCalls,
+    PaymentCalls,
+    LoyaltyCalls,
+    TopUpCalls,
+    MessageCalls,
+    TradeRecordCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

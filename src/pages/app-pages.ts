@@ -12,6 +12,7 @@ import { merchantAppRoutes } from '@/pages/merchantApp/routes';
 import { paymentRoutes } from '@/pages/vantroApp/payments/routes';
 import { topUpRoutes } from '@/pages/vantroApp/topup/routes';
 import { messageRoutes } from '@/pages/vantroApp/messages/routes';
+import { recordRoutes } from '@/pages/vantroApp/records/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -28,6 +29,7 @@ function areaEntries(): RouteDef[] {
     ...paymentRoutes,
     ...topUpRoutes,
     ...messageRoutes,
+    ...recordRoutes,
   ];
 }
 

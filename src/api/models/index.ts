@@ -24,3 +24,4 @@ export * from './cross-bank-account-dto';
 export * from './remit-trial-dto';
 export * from './create-remittance-order-dto';
 export * from './seed-code-value-response';
+export * from './vantro-im-pay-data-model';

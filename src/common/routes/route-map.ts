@@ -10,6 +10,7 @@
 import type { TopUpCenterModel } from '@/api/models/top-up-center-model';
 import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-notice-info-data-model';
 import type { ProcessType } from '@/common/config/process-type';
+import type { VantroBillType } from '@/common/config/vantro-bill-type';
 import type { VantroCountryData } from '@/common/config/vantro-country-config';
 import type {
   VantroPhoneLoginVCType,
@@ -193,7 +194,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.logRecord,
   Routes.inputRemarkCollection,
   Routes.withdrawBank,
-  Routes.recordDetail,
   Routes.blacklist,
   Routes.cancellationConfirm,
   Routes.cancellationValidation,
@@ -232,7 +232,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.lapnetRechargeQr,
   Routes.lapnetRechargeSuccess,
   Routes.receiveCash,
-  Routes.billWage,
   Routes.goMerchant,
   Routes.merchantComeIn,
   Routes.segmentInvited,
@@ -374,6 +373,28 @@ export interface PaymentResultArgs {
   [key: string]: unknown;
 }
 
+/** The record detail's arguments; the bill list also passes `orderAmt` and `currency`, which it does not read. */
+export interface RecordDetailArgs {
+  /** The trade record's id (ordinary records). */
+  id?: string;
+  /** Decides the source and the rows; a transfer sent when absent. */
+  billType?: VantroBillType;
+  /** The order number (chat orders, complaints). */
+  orderNo?: string;
+  orderAmt?: string;
+  currency?: string;
+  source?: string;
+}
+
+/** The remittance order detail's arguments. */
+export interface CbrBillDetailArgs {
+  /** The remittance order id: a decimal integer as text, every digit kept. */
+  orderId: string;
+  isRefund?: boolean;
+  /** The order time, epoch milliseconds as text. */
+  submittedAt?: string;
+}
+
 /** The arguments each route is opened with; a name absent here takes none (or any map, when not built). */
 export interface RouteArgs {
   [Routes.webview]: WebViewArgs;
@@ -399,6 +420,8 @@ export interface RouteArgs {
   /** The notice the page shows. */
   [Routes.messageWelcome]: NoticePageNoticeInfoDataModel;
   [Routes.messageVerified]: NoticePageNoticeInfoDataModel;
+  [Routes.recordDetail]: RecordDetailArgs | undefined;
+  [Routes.cbrBillDetail]: CbrBillDetailArgs;
 }
 
 /** What a route's page is popped with, where its opener reads it. */

@@ -101,6 +101,10 @@ export const colors = {
   warning: '#FFA726',
   notice: '#FF8A00',
   noticeWash: '#FFF7E6',
+  /** A withdrawal's state line: in progress, succeeded, failed. */
+  stateProcessing: '#FA6400',
+  stateSuccess: '#00C87E',
+  stateFailed: '#CC3B39',
   /** Text of the Material button of the not-found page. */
   materialPrimary: '#6750A4',
   /** Header band of the receive-money card, top and bottom of its gradient. */

@@ -1,0 +1,175 @@
+/**
+ * The bill list: the "All" and "LAK" tabs over two swipeable pages, each a pull-to-refresh list with
+ * the month's totals, the month selector and one row per record.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { ArrowDropDownIcon } from '@/common/widgets/kit/icons';
+import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
+import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
+import { useController } from '@/framework/hooks';
+import { sp } from '@/framework/units';
+import { BillListItem } from '../../shared/widgets/bill-list-item';
+import { EmptyBillsPicture } from '../../shared/widgets/empty-bills-picture';
+import { MyBillViewController, SHOWN_TABS, TAB_KEYS, type BillTabKey } from './my-bill-view.controller';
+import './my-bill-view.css';
+
+const BillCurrencyTab = observer(function BillCurrencyTab({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="vt-bill-tab"
+      onClick={onTap}
+      style={{
+        fontSize: sp(15),
+        fontWeight: selected ? 700 : 400,
+        color: selected ? AppColors.black : AppColors.grey,
+      }}
+    >
+      {label}
+      <span
+        className="vt-bill-tab__bar"
+        style={{ background: selected ? AppColors.primary : 'transparent' }}
+      />
+    </button>
+  );
+});
+
+const BillTimeSelector = observer(function BillTimeSelector({
+  c,
+  tab,
+}: {
+  c: MyBillViewController;
+  tab: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="vt-bill-month"
+      data-testid="bill-month"
+      onClick={() => void c.showTimeSelector(tab)}
+      style={{ fontSize: sp(14) }}
+    >
+      {c.getSelectedTime(tab)}
+      <ArrowDropDownIcon size={18} />
+    </button>
+  );
+});
+
+const BillPage = observer(function BillPage({ c, tab }: { c: MyBillViewController; tab: BillTabKey }) {
+  const refresher = c.tabRefreshers[tab];
+  if (!refresher) return <div className="vt-bill-pages__page" />;
+  const bills = c.getBills(tab);
+  const income = c.incomeText(tab);
+  const expense = c.expenseText(tab);
+  return (
+    <div className="vt-bill-pages__page" data-testid={`bill-page-${tab}`}>
+      <PullRefreshList
+        controller={refresher}
+        onRefresh={() => void c.refreshBillList(tab)}
+        onLoading={() => void c.loadMore(tab)}
+        enablePullUp={bills.length > 0}
+        footerHeight={60}
+        noMoreText={t('nomoredata')}
+        testId={`bill-list-${tab}`}
+      >
+        <div className="vt-bill-summary">
+          <div
+            className="vt-bill-summary__totals"
+            style={{ fontSize: sp(13), color: AppColors.textDarkGrey }}
+          >
+            {income && <span data-testid="bill-income">{income}</span>}
+            {expense && <span data-testid="bill-expense">{expense}</span>}
+          </div>
+          <BillTimeSelector c={c} tab={tab} />
+        </div>
+        <div style={{ height: 12 }} />
+        {bills.length === 0 ? (
+          <div style={{ marginTop: 100 }} data-testid="bill-empty">
+            <EmptyStateWidget image={<EmptyBillsPicture size={100} />} title={t('no_data')} />
+          </div>
+        ) : (
+          bills.map((record, i) => (
+            <BillListItem key={record.id ?? `row-${i}`} record={record} onTap={(r) => c.viewBillDetail(r)} />
+          ))
+        )}
+      </PullRefreshList>
+    </div>
+  );
+});
+
+/** The two pages side by side; a tab tap scrolls to its page, a settled swipe reports the page shown. */
+const BillPages = observer(function BillPages({ c }: { c: MyBillViewController }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const target = c.pageController.target;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !target) return;
+    el.scrollTo({ left: target.index * el.clientWidth, behavior: 'smooth' });
+  }, [target]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+      if (index !== c.pageController.page || c.pageController.target) c.onPageChanged(index);
+    };
+    // Settled when no scroll event came for a short while (browsers without "scrollend" too).
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 120);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [c]);
+
+  return (
+    <div ref={ref} className="vt-bill-pages" data-testid="bill-pages">
+      {SHOWN_TABS.map((tab) => (
+        <BillPage key={tab} c={c} tab={tab} />
+      ))}
+    </div>
+  );
+});
+
+export const MyBillViewPage = observer(function MyBillViewPage() {
+  const c = useController(MyBillViewController);
+  const labels: Record<string, string> = { all: t('all'), lak: 'LAK' };
+  return (
+    <div className="vt-bill" data-testid="bill-wage">
+      <VantroAppbar title={t('bill_wage_title')} />
+      <div className="vt-bill-tabs" role="tablist">
+        {SHOWN_TABS.map((tab) => (
+          <BillCurrencyTab
+            key={tab}
+            label={labels[tab]}
+            selected={c.selectedCurrency === tab}
+            onTap={() => c.switchCurrency(TAB_KEYS.indexOf(tab))}
+          />
+        ))}
+      </div>
+      <BillPages c={c} />
+    </div>
+  );
+});
+
+export default MyBillViewPage;

@@ -1,0 +1,51 @@
+/** One trade record as a row of the bill list: type icon, title, description, time and signed amount. */
+import { observer } from 'mobx-react-lite';
+import type { VantroNewTradeRecordModel } from '@/api/models/vantro-new-trade-record-model';
+import { VantroBillType } from '@/common/config/vantro-bill-type';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { sp } from '@/framework/units';
+import { billIconRole, billRowAmount, billRowTime, billRowTitle, billTypeOf } from '../bill-format';
+import { BillTypeIcon } from './bill-type-icon';
+import './bill-list-item.css';
+
+export interface BillListItemProps {
+  record: VantroNewTradeRecordModel;
+  onTap: (record: VantroNewTradeRecordModel) => void;
+}
+
+function BillListItemView({ record, onTap }: BillListItemProps) {
+  const type = billTypeOf(record);
+  return (
+    <button type="button" className="vt-bill-row" data-testid="bill-row" onClick={() => onTap(record)}>
+      <BillTypeIcon role={billIconRole(type)} size={40} />
+      <span className="vt-bill-row__body">
+        <span className="vt-bill-row__title" data-testid="bill-row-title" style={{ fontSize: sp(16) }}>
+          {billRowTitle(record)}
+          {type === VantroBillType.withdrawalFailure && (
+            <span style={{ color: AppColors.primary, fontSize: sp(12), fontWeight: 400 }}>
+              ({t('txt_click_go_detail')})
+            </span>
+          )}
+        </span>
+        {record.desc && (
+          <span className="vt-bill-row__desc" style={{ fontSize: sp(14), color: AppColors.grey }}>
+            {record.desc}
+          </span>
+        )}
+        <span className="vt-bill-row__bottom">
+          <span data-testid="bill-row-time" style={{ fontSize: sp(12), color: AppColors.grey }}>
+            {billRowTime(record)}
+          </span>
+          <span className="vt-bill-row__amount" data-testid="bill-row-amount" style={{ fontSize: sp(13) }}>
+            {billRowAmount(record)}
+          </span>
+          <ChevronRightIcon size={14} color={AppColors.grey} />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export const BillListItem = observer(BillListItemView);
