@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCESS_TOKEN_TTL_MS } from './sessions';
 import { SMS_CODE_TTL_MS } from './sms';
 import { buildEnvelope, encryptBodyFields, signBody } from './testing/client-crypto';
+import { DEMO_USERS } from './seed';
 import { startTestSandbox, type TestSandbox } from './testing/harness';
 
 let sb: TestSandbox;
@@ -231,7 +232,7 @@ describe('control route', () => {
     expect((await post('reset', {})).json).toEqual({ ok: true });
     expect((await sb.call('GET', 'api/user', { token })).json.code).toBe('5');
     const phones = sb.db.prepare('SELECT phone FROM users ORDER BY id').pluck().all();
-    expect(phones).toEqual(['2055551234', '2055556789', '2077770000']);
+    expect(phones).toEqual(DEMO_USERS.map((u) => u.phone));
   });
 });
 

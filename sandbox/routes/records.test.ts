@@ -57,8 +57,9 @@ describe('bill list', () => {
       records: [],
       total: 0,
     });
-    const theirs = (await page(somchai, { pageSize: 100 })).json.data.page.records;
-    expect(theirs.some((r: { id: string }) => Number(r.id) > 6)).toBe(false);
+    const theirs = (await page(somchai, { pageSize: 100 })).json.data.page.records as { orderNo: string }[];
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(theirs.map((r) => r.orderNo)).not.toContain('CBR20261227001');
   });
 
   it.each([

@@ -52,7 +52,7 @@ describe('remittance routing', () => {
   it('a bill without a usable id alerts and stays', async () => {
     CbrBillRoute.openFromBill(rec({ orderType: 38, orderNo: 'CBR-1' }));
     await kit.settle();
-    expect(kit.alerts).toEqual(['Unknown Error']);
+    expect(kit.alerts).toEqual(['An unknown error occurred']);
     expect(kit.top().name).toBe(Routes.container);
   });
 
@@ -75,6 +75,6 @@ describe('remittance routing', () => {
     expect(kit.top().args).toEqual({ orderId: '77', isRefund: false, submittedAt: '1700000000000' });
     CbrBillRoute.openFromSuccessOrder({ orderNo: 'R-1' });
     await kit.settle();
-    expect(kit.alerts).toEqual(['Unknown Error']);
+    expect(kit.alerts).toEqual(['An unknown error occurred']);
   });
 });

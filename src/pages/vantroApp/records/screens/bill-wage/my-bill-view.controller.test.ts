@@ -151,13 +151,13 @@ describe('replies that are no longer current', () => {
 describe('failures', () => {
   it.each([
     ['a failure with a message', failed('500', 'Server busy'), 'Server busy'],
-    ['a failure without one', failed('NETWORK'), 'Unknown Error'],
+    ['a failure without one', failed('NETWORK'), 'An unknown error occurred'],
     [
       'a record of the wrong type',
       ok(billPage([{ id: '9', orderType: 'one', orderAmt: '1' }], 1)),
-      'Unknown Error',
+      'An unknown error occurred',
     ],
-    ['a page that is not an object', ok({ page: [] }), 'Unknown Error'],
+    ['a page that is not an object', ok({ page: [] }), 'An unknown error occurred'],
   ])('%s: the alert, the rows kept, the refresh failed', async (_, reply, alert) => {
     const c = await open();
     kit.api.getBillList.mockResolvedValueOnce(reply);

@@ -48,10 +48,10 @@ describe('loading the record', () => {
 
   it.each([
     ['a failure with a message', failed('B40004', 'The record does not exist'), 'The record does not exist'],
-    ['a failure without one', failed('TIMEOUT'), 'Unknown Error'],
-    ['a success without data', ok(null), 'Unknown Error'],
-    ['data that is not an object', ok('text'), 'Unknown Error'],
-    ['a record of the wrong type', ok({ orderType: 'three' }), 'Unknown Error'],
+    ['a failure without one', failed('TIMEOUT'), 'An unknown error occurred'],
+    ['a success without data', ok(null), 'An unknown error occurred'],
+    ['data that is not an object', ok('text'), 'An unknown error occurred'],
+    ['a record of the wrong type', ok({ orderType: 'three' }), 'An unknown error occurred'],
   ])('%s: the alert, loading ended, nothing loaded (the empty view)', async (_, reply, alert) => {
     kit.api.getBillDetail.mockResolvedValueOnce(reply);
     const c = await open({ id: '1', billType: T.transferOut });
@@ -64,7 +64,7 @@ describe('loading the record', () => {
   it('a thrown error shows the unknown-error alert', async () => {
     kit.api.queryRedOrderByNo.mockRejectedValueOnce(new Error('boom'));
     const c = await open({ billType: T.redEnvelopeIn, orderNo: 'RP' });
-    expect(kit.alerts).toEqual(['Unknown Error']);
+    expect(kit.alerts).toEqual(['An unknown error occurred']);
     expect(c.detailLoading).toBe(false);
   });
 });
@@ -89,7 +89,7 @@ describe('actions', () => {
     const c = await open({ id: '9', billType: T.withdrawalFailure });
     c.onReportComplain();
     await kit.settle();
-    expect(kit.alerts).toEqual(['Unknown Error']);
+    expect(kit.alerts).toEqual(['An unknown error occurred']);
     expect(kit.top().name).toBe(Routes.recordDetail);
   });
 
