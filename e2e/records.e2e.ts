@@ -70,6 +70,14 @@ describe('the bill list of the records user', () => {
     await chooseMonth(page, 'lak', 3);
     await expect.poll(() => lak.getByTestId('bill-empty').isVisible(), { timeout: WAIT }).toBe(true);
     expect(await lak.getByTestId('bill-empty').innerText()).toBe(await tr(page, 'no_data'));
+    // A sideways swipe (here a sideways wheel) back to the first page selects its tab.
+    const pages = bills.getByTestId('bill-pages');
+    const box = (await pages.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.wheel(-box.width, 0);
+    await expect
+      .poll(() => bills.getByRole('tab', { selected: true }).innerText(), { timeout: WAIT })
+      .toBe(await tr(page, 'all'));
   });
 
   it('a remittance row asks for the remittance detail with its id (every digit), refund flag and time', async () => {

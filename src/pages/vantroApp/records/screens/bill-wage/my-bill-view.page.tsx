@@ -111,9 +111,14 @@ const BillPage = observer(function BillPage({ c, tab }: { c: MyBillViewControlle
   );
 });
 
-/** The two pages side by side; a tab tap scrolls to its page, a settled swipe reports the page shown. */
+/**
+ * The two pages side by side; a tab tap scrolls to its page, a swipe that settles reports the page shown.
+ * A scroll no gesture made (a layout change moving the view) is put back on the page shown, never
+ * reported as a page change.
+ */
 const BillPages = observer(function BillPages({ c }: { c: MyBillViewController }) {
   const ref = useRef<HTMLDivElement>(null);
+  const swiped = useRef(false);
   const target = c.pageController.target;
 
   useEffect(() => {
@@ -128,17 +133,29 @@ const BillPages = observer(function BillPages({ c }: { c: MyBillViewController }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
-      if (index !== c.pageController.page || c.pageController.target) c.onPageChanged(index);
+      if (c.pageController.target || swiped.current) {
+        swiped.current = false;
+        c.onPageChanged(index);
+      } else if (index !== c.pageController.page) {
+        el.scrollTo({ left: c.pageController.page * el.clientWidth });
+      }
     };
     // Settled when no scroll event came for a short while (browsers without "scrollend" too).
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
+    const onGesture = () => {
+      swiped.current = true;
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('touchstart', onGesture, { passive: true });
+    el.addEventListener('wheel', onGesture, { passive: true });
     return () => {
       clearTimeout(timer);
       el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('touchstart', onGesture);
+      el.removeEventListener('wheel', onGesture);
     };
   }, [c]);
 

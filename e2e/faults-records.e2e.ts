@@ -29,7 +29,8 @@ async function onBills(s: AppSession): Promise<void> {
   await expect.poll(() => rowTitles(s.page).then((t) => t.length), { timeout: WAIT }).toBe(20);
 }
 
-const newAlerts = async (s: AppSession, before: number) => (await alertsShown(s.page)).slice(before).filter(Boolean);
+const newAlerts = async (s: AppSession, before: number) =>
+  (await alertsShown(s.page)).slice(before).filter(Boolean);
 
 describe('the bill list under faults', () => {
   const app = useApp({ sandbox: 'own' });
@@ -46,7 +47,12 @@ describe('the bill list under faults', () => {
 
   it.each([
     ['HTTP 500', (s: AppSession) => s.sandbox.faults.fail({ path: BILL_LIST }), null],
-    ['a record of the wrong type', (s: AppSession) => s.sandbox.faults.wrongType({ path: BILL_LIST }, { page: { records: [{ orderAmt: 5 }], total: 1 } }), 'unkown_error'],
+    [
+      'a record of the wrong type',
+      (s: AppSession) =>
+        s.sandbox.faults.wrongType({ path: BILL_LIST }, { page: { records: [{ orderAmt: 5 }], total: 1 } }),
+      'unkown_error',
+    ],
   ])('%s on a refresh: a message, the rows kept', async (_, inject, key) => {
     const s = app();
     await onBills(s);
@@ -104,8 +110,17 @@ describe('the record detail under faults', () => {
 
   it.each([
     ['HTTP 500', (s: AppSession) => s.sandbox.faults.fail({ path: BILL_DETAIL }), null],
-    ['a record of the wrong type', (s: AppSession) => s.sandbox.faults.wrongType({ path: BILL_DETAIL }), 'unkown_error'],
-    ['not found', (s: AppSession) => s.sandbox.faults.code('B40004', { path: BILL_DETAIL, message: 'The record does not exist' }), null],
+    [
+      'a record of the wrong type',
+      (s: AppSession) => s.sandbox.faults.wrongType({ path: BILL_DETAIL }),
+      'unkown_error',
+    ],
+    [
+      'not found',
+      (s: AppSession) =>
+        s.sandbox.faults.code('B40004', { path: BILL_DETAIL, message: 'The record does not exist' }),
+      null,
+    ],
   ])('%s: a message and the empty state', async (_, inject, key) => {
     const s = app();
     await onBills(s);
