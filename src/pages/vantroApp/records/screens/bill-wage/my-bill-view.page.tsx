@@ -10,6 +10,8 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ArrowDropDownIcon } from '@/common/widgets/kit/icons';
 import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
+import { Curves } from '@/common/widgets/kit/curves';
+import { clock } from '@/framework/clock';
 import { useController } from '@/framework/hooks';
 import { sp } from '@/framework/units';
 import { BillListItem } from '../../shared/widgets/bill-list-item';
@@ -111,6 +113,29 @@ const BillPage = observer(function BillPage({ c, tab }: { c: MyBillViewControlle
   );
 });
 
+const FRAME_MS = 16;
+
+/** Moves the page view to `left` over `durationMs` with an ease-in-out curve; answers its cancel. */
+function slideTo(el: HTMLElement, left: number, durationMs: number): () => void {
+  const from = el.scrollLeft;
+  const started = clock.now();
+  // Snapping would pull each step back to a page: off while the view moves.
+  el.style.scrollSnapType = 'none';
+  const step = () => {
+    const progress = Math.min(1, (clock.now() - started) / durationMs);
+    el.scrollLeft = progress >= 1 ? left : from + (left - from) * Curves.easeInOut(progress);
+    return progress >= 1;
+  };
+  const done = () => {
+    clock.clearInterval(timer);
+    el.style.scrollSnapType = '';
+  };
+  const timer = clock.setInterval(() => {
+    if (step()) done();
+  }, FRAME_MS);
+  return done;
+}
+
 /**
  * The two pages side by side; a tab tap scrolls to its page, a swipe that settles reports the page shown.
  * A scroll no gesture made (a layout change moving the view) is put back on the page shown, never
@@ -124,7 +149,7 @@ const BillPages = observer(function BillPages({ c }: { c: MyBillViewController }
   useEffect(() => {
     const el = ref.current;
     if (!el || !target) return;
-    el.scrollTo({ left: target.index * el.clientWidth, behavior: 'smooth' });
+    return slideTo(el, target.index * el.clientWidth, target.durationMs);
   }, [target]);
 
   useEffect(() => {
