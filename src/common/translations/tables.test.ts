@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,603 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3603);
-    expect(new Set(KEYS).size).toBe(3603);
+  it('lists 3,604 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3604);
+    expect(new Set(KEYS).size).toBe(3604);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );
