@@ -33,7 +33,9 @@ export function appSettings(origin: string, keys: Pick<SandboxKeys, 'publicKeyPe
     documentViewer: `${origin}/viewer`,
     openApiHosts: [{ host: new URL(origin).host, stage: 'local' }],
     h5RechargeHosts: [{ host: new URL(origin).host, stage: 'local' }],
-    developerPhones: [],
+    // The first demo user's phone: the production build must unlock nothing with it.
+    developerPhones: ['+8562055551234'],
+    customerServiceHotline: '+856 21 000 888',
     eVisaUrl: `${origin}/h5/evisa`,
     playStoreUrl: 'https://play.google.com',
     updateDownloadHosts: [],

@@ -5,6 +5,7 @@
 import type Database from 'better-sqlite3';
 import { hashPassword } from './passwords';
 import { seedMessages } from './seed-messages';
+import { seedAccount } from './seed-account';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
@@ -218,5 +219,6 @@ export function seed(db: Database.Database, now: number): void {
   seedMessages(db, now, DEMO_USERS);
   seedTopUp(db);
   seedRecords(db, now);
+  seedAccount(db);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

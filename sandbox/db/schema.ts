@@ -288,6 +288,51 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 9,
+    name: 'account centre: identity documents, identity-check counts and passes, stored pictures, privacy settings, merchant links',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE identity_documents (
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          cert_type TEXT NOT NULL,
+          first_name TEXT NOT NULL,
+          last_name TEXT NOT NULL,
+          cert_no_hash TEXT NOT NULL,
+          PRIMARY KEY (user_id, cert_type)
+        );
+        CREATE INDEX identity_documents_by_number ON identity_documents (cert_no_hash);
+        CREATE TABLE identity_check_counts (
+          subject TEXT PRIMARY KEY,
+          failures INTEGER NOT NULL,
+          locked_until INTEGER
+        );
+        CREATE TABLE identity_passes (
+          document_hash TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE TABLE stored_files (
+          name TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL,
+          media_type TEXT NOT NULL,
+          bytes BLOB NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE privacy_settings (
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          code TEXT NOT NULL,
+          value TEXT NOT NULL,
+          PRIMARY KEY (user_id, code)
+        );
+        CREATE TABLE merchant_links (
+          user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+          merchant_id TEXT NOT NULL,
+          name TEXT NOT NULL
+        );
+      `),
+  },
+  {
     id: 10,
     name: 'messages: notices, notification switches, chat messages and receipts',
     up: (db) =>

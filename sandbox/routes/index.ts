@@ -1,5 +1,6 @@
 /** Every endpoint family the sandbox serves. A new family is a module here. */
 import type { RouteModule } from '../http/context';
+import { accountControlRoutes, accountRoutes } from './account';
 import { appShellRoutes } from './app-shell';
 import { captchaRoutes } from './captcha';
 import { controlRoutes } from './control';
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   recordRoutes,
   wechatPageRoutes,
   messageRoutes,
+  accountRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -54,4 +56,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   topUpControlRoutes,
   rechargeControlRoutes,
   recordControlRoutes,
+  accountControlRoutes,
 ];

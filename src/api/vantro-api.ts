@@ -14,6 +14,9 @@ import { ApiCode, ApiResponse } from './api-response';
 import { given } from './endpoint';
 import { accountRows } from './endpoints/account';
 import type { AccountCalls } from './endpoints/account.client';
+import type { IdentityCalls } from './endpoints/identity.client';
+import type { ProfileCalls } from './endpoints/profile.client';
+import type { UploadCalls } from './endpoints/upload.client';
 import { bankCardRows, type SaveBankCardInput } from './endpoints/bank-card';
 import { contentRows } from './endpoints/content';
 import type { ContentCalls } from './endpoints/content.client';
@@ -112,7 +115,10 @@ export class VantroApi
     LoyaltyCalls,
     TopUpCalls,
     MessageCalls,
-    TradeRecordCalls
+    TradeRecordCalls,
+    ProfileCalls,
+    IdentityCalls,
+    UploadCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

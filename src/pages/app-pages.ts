@@ -13,6 +13,7 @@ import { paymentRoutes } from '@/pages/vantroApp/payments/routes';
 import { topUpRoutes } from '@/pages/vantroApp/topup/routes';
 import { messageRoutes } from '@/pages/vantroApp/messages/routes';
 import { recordRoutes } from '@/pages/vantroApp/records/routes';
+import { accountRoutes } from '@/pages/vantroApp/account/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -30,6 +31,7 @@ function areaEntries(): RouteDef[] {
     ...topUpRoutes,
     ...messageRoutes,
     ...recordRoutes,
+    ...accountRoutes,
   ];
 }
 

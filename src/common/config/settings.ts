@@ -43,6 +43,8 @@ export interface AppSettings {
   h5RechargeHosts?: { host: string; stage: string }[];
   /** Full international phone numbers that unlock the developer tools. */
   developerPhones?: string[];
+  /** The customer-service telephone number shown on the about page. */
+  customerServiceHotline?: string;
   /** The e-visa application page. */
   eVisaUrl?: string;
   /** The app store's web address. */

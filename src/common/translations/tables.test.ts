@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,604 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3604);
-    expect(new Set(KEYS).size).toBe(3604);
+  it('lists 3,613 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3613);
+    expect(new Set(KEYS).size).toBe(3613);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );
@@ -257,6 +257,7 @@ describe('written texts stay in their language', () => {
       'Step',
     ],
     zh_CN: [
+      '图片处理失败',
       '银行账号与账户名不一致',
       '银行账号与银行名不匹配',
       '银行账号不存在',

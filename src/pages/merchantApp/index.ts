@@ -1,2 +1,3 @@
 /** What other areas may use of the screens shared with the merchant edition. */
 export { MerchantWebViewController } from './screens/webview/merchant-web-view.controller';
+export { RightConfig } from './screens/webview/right-config';

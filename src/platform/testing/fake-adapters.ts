@@ -6,6 +6,8 @@ import { appLifecycle } from '../app-lifecycle';
 import { cameraScannerFactory } from '../camera-scanner';
 import { FakeCameraScanner } from '../camera-scanner-fake';
 import { FakeAppLifecycle } from '../app-lifecycle-fake';
+import { clipboard } from '../clipboard';
+import { FakeClipboard } from '../clipboard-fake';
 import { connectivity } from '../connectivity';
 import { FakeConnectivity } from '../connectivity-fake';
 import { crashReporter, MemoryCrashReporter } from '../crash-reporter';
@@ -40,6 +42,7 @@ import { FakeWechatSdk } from '../wechat-sdk-fake';
 export function installFakeAdapters(): void {
   defineFake(appLifecycle, () => new FakeAppLifecycle());
   defineFake(cameraScannerFactory, () => () => new FakeCameraScanner());
+  defineFake(clipboard, () => new FakeClipboard());
   defineFake(connectivity, () => new FakeConnectivity());
   defineFake(crashReporter, () => new MemoryCrashReporter());
   defineFake(deepLinkSource, () => new FakeDeepLinkSource());

@@ -3,14 +3,15 @@
  * loads with its first showing, so a start without a log-in loads none of them.
  */
 import { lazy, type ComponentType } from 'react';
+import { loadProfilePage } from '@/pages/vantroApp/account';
 import { MessageNoticeTab } from '@/pages/vantroApp/messages';
-import { VantroProfilePagePlaceholder, Web3ServicesPagePlaceholder } from './tab-placeholders';
+import { Web3ServicesPagePlaceholder } from './tab-placeholders';
 
 export const CONTAINER_TAB_PAGES: readonly ComponentType[] = [
   lazy(() => import('../home/home.page')),
   Web3ServicesPagePlaceholder,
   MessageNoticeTab,
-  VantroProfilePagePlaceholder,
+  lazy(loadProfilePage),
 ];
 
 /** Translation keys naming the tab panels, the same words as the bottom bar's tabs. */

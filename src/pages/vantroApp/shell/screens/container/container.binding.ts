@@ -23,6 +23,7 @@ import {
 } from '@/pages/vantroApp/credentials';
 import { homeBannerTexts, MessageNoticeController } from '@/pages/vantroApp/messages';
 import { HomeNoticeLookup } from '../home/models/home-notice';
+import { ProfileController } from '@/pages/vantroApp/account';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
@@ -31,6 +32,7 @@ export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [LoginController, () => new LoginController()],
   [CurrencyVisibilityController, () => new CurrencyVisibilityController()],
   [ContainerController, () => new ContainerController({ showAppClosed: showAppClosedScreen })],
+  [ProfileController, () => new ProfileController()],
   [HomeController, () => new HomeController()],
   [MessageNoticeController, () => new MessageNoticeController()],
 ];

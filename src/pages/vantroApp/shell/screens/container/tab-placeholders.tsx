@@ -1,6 +1,6 @@
 /**
- * Stand-ins for the tab pages of features that have not landed yet: the services tab and the
- * profile tab. Each shows its tab's title and a "coming soon" note; the feature
+ * Stand-ins for the tab pages of features that have not landed yet: the services tab. It shows
+ * its tab's title and a "coming soon" note; the feature
  * replaces its entry in `CONTAINER_TAB_PAGES` with its page.
  */
 import { observer } from '@/framework';
@@ -20,6 +20,3 @@ export const Web3ServicesPagePlaceholder = observer(function Web3ServicesPagePla
   return <Placeholder titleKey="services" testId="services-tab-placeholder" />;
 });
 
-export const VantroProfilePagePlaceholder = observer(function VantroProfilePagePlaceholder() {
-  return <Placeholder titleKey="profile" testId="profile-tab-placeholder" />;
-});

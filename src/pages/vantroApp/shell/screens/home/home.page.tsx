@@ -3,9 +3,10 @@
  * the system notice, an offer banner, the ecosystem grid and the game banner, in one list that
  * reloads on pull-to-refresh. It renders the registered `HomeController`; all logic lives there.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { markFirstScreenShown } from '@/common/services/first-screen';
 import { observer } from '@/framework';
+import { useFullyVisible } from '@/common/widgets/kit/use-fully-visible';
 import { di } from '@/framework/registry';
 import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
@@ -21,7 +22,7 @@ import { CloseIcon, MegaphoneIcon } from './widgets/home-icons';
 import { HomeQuickActions } from './widgets/home-quick-actions';
 import { HomeRwaBanner } from './widgets/home-rwa-banner';
 import { HomeSearchBar } from './widgets/home-search-bar';
-import { PullToRefresh } from './widgets/pull-to-refresh';
+import { PullToRefresh } from '../../../../../common/widgets/kit/pull-to-refresh';
 import './home.css';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
@@ -38,36 +39,6 @@ function homeController(): HomeController {
 export function balanceText(balance: string, currency: string): string {
   if (balance === '-') return '-';
   return currency === 'LAK' ? DecimalUtilFormat.doubleMoneyString(balance) : balance;
-}
-
-/**
- * Runs `onFullyVisible` whenever the element comes fully into view, and `onLeft` when, having been
- * fully in view, it no longer is.
- */
-function useFullyVisible(onFullyVisible: () => void, onLeft: () => void) {
-  const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onFullyVisible, onLeft });
-  useEffect(() => {
-    latest.current = { onFullyVisible, onLeft };
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
-    let inView = false;
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        const full = entries[entries.length - 1].intersectionRatio >= 1;
-        if (full === inView) return;
-        inView = full;
-        if (full) latest.current.onFullyVisible();
-        else latest.current.onLeft();
-      },
-      { threshold: [1] },
-    );
-    watcher.observe(el);
-    return () => watcher.disconnect();
-  }, []);
-  return ref;
 }
 
 const BalanceSection = observer(function BalanceSection({ controller }: { controller: HomeController }) {

@@ -9,6 +9,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from '@/framework';
 import { t } from '@/common/translations/messages';
+import './pull-to-refresh.css';
 
 /** How far (in CSS pixels) the list must be pulled before a release refreshes it. */
 export const PULL_THRESHOLD = 64;

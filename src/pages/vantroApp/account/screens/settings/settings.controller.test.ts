@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiConfig, ApiEnvironment } from '@/api/api-config';
+import { UpdateVersionManager } from '@/common/services/update-version-manager';
+import { VantroUser } from '@/common/services/vantro-user';
+import { nav } from '@/framework/navigator';
+import { di } from '@/framework/registry';
+import { ACCOUNT_USER, setUpAccountTests } from '../../testing/account-test-kit';
+import { consumerProtectionUrl, developerRowsAllowed, VantroSettingController } from './settings.controller';
+
+const kit = setUpAccountTests({ user: ACCOUNT_USER });
+
+const STANDARD = [
+  'txt_set_message_notification',
+  'Set_security',
+  'Set_privacy',
+  'Set_blacklist',
+  'Set_select_language',
+  'Personal_top_consumer_protection',
+  'About_title',
+  'Set_check_update',
+];
+const DEVELOPER = ['Set_channel_tool', 'proxy_page_setting', 'environment_setting', 'log_record'];
+
+async function rows(devBuild: boolean, environment: ApiEnvironment, newer: boolean | null = false) {
+  ApiConfig.instance.environment = environment;
+  di.put(UpdateVersionManager, { checkVersionIsNew: async () => newer } as unknown as UpdateVersionManager, {
+    fresh: true,
+  });
+  const c = new VantroSettingController();
+  c.devBuild = devBuild;
+  await c.refreshItems();
+  return c;
+}
+
+describe('settings rows', () => {
+  it.each([
+    ['a production build in production', false, ApiEnvironment.prod, STANDARD],
+    ['a production build in the development environment', false, ApiEnvironment.dev, [...STANDARD, ...DEVELOPER]],
+    ['a development build in production', true, ApiEnvironment.prod, [...STANDARD, ...DEVELOPER]],
+  ])('%s lists its rows', async (_name, devBuild, environment, keys) => {
+    const c = await rows(devBuild, environment);
+    expect(c.items.map((r) => r.key)).toEqual(keys);
+  });
+
+  it('a phone on the developer list unlocks nothing in a production build', async () => {
+    vi.spyOn(VantroUser.instance, 'changeEnviroment').mockReturnValue(true);
+    expect(developerRowsAllowed(false, ApiEnvironment.prod)).toBe(false);
+    expect((await rows(false, ApiEnvironment.prod)).items).toHaveLength(8);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('a version answer %s marks the update row %s', async (answer, badge) => {
+    const c = await rows(false, ApiEnvironment.prod, answer);
+    const update = c.items.find((r) => r.key === 'Set_check_update')!;
+    expect(update).toMatchObject({ isVersionItem: true, newVersionAvailable: badge });
+    expect(c.items.filter((r) => r.isVersionItem)).toHaveLength(1);
+  });
+
+  it('opens the consumer-protection page with the language', async () => {
+    expect(consumerProtectionUrl('https://h5.test/agreement', 'lo')).toBe('https://h5.test/agreement?lang=lo');
+    const c = await rows(false, ApiEnvironment.prod);
+    c.goConsumerProtection();
+    await kit.settle();
+    expect(nav.currentRoute).toBe('/merchant/webview');
+    expect(kit.args().url).toMatch(/\/agreement\?lang=\w+$/);
+  });
+
+  it('logs out through the user service with the confirmation', async () => {
+    const logout = vi.spyOn(VantroUser.instance, 'logout').mockResolvedValue();
+    await (await rows(false, ApiEnvironment.prod)).logout();
+    expect(logout).toHaveBeenCalledWith({ showConfirm: true });
+  });
+});

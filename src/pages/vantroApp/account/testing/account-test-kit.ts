@@ -1,0 +1,151 @@
+/**
+ * Test support for the account screens: scripted endpoints, a user singleton over memory stores,
+ * a route table of blank pages for every route these screens open (real pages where a test names
+ * them), a fake clock and recorded alerts whose completions the test runs. Never imported by app code.
+ */
+import { beforeAll, vi, type Mock } from 'vitest';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { setSettings, testSettings } from '@/common/config/settings';
+import { ROUTE_NAMES } from '@/common/routes/route-map';
+import { VantroUser } from '@/common/services/vantro-user';
+import { withVantroUserServices } from '@/common/services/vantro-user.testing';
+import { initTranslations } from '@/common/translations/messages';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { flushMicrotasks, type FakeClock } from '@/framework/clock';
+import { nav, type RouteDef } from '@/framework/navigator';
+import { testRoute } from '@/framework/framework.testing';
+import { di } from '@/framework/registry';
+import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import { MemorySecureStore } from '@/platform/secure-store';
+import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
+import { perTest } from '@/testing/per-test';
+import {
+  ACCOUNT_API_METHODS,
+  AccountServiceReplacements,
+  type AccountApi,
+  type AccountServices,
+} from '../shared/account-services';
+
+export const ok = (data: unknown = null) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+export const failed = (code: string, message?: string, data?: unknown) =>
+  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+
+export type FakeAccountApi = { [K in keyof AccountApi]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+
+export interface RecordedAlert {
+  kind: 'failure' | 'success' | 'warning';
+  message: string;
+  onComplete?: () => void;
+}
+
+export interface AccountTestKit {
+  api: FakeAccountApi;
+  clock: FakeClock;
+  prefs: MemoryPreferencesStore;
+  alerts: RecordedAlert[];
+  messages(): string[];
+  /** Runs the completion of every alert shown so far. */
+  closeAlerts(): void;
+  settle(): Promise<void>;
+  advance(ms: number): Promise<void>;
+  stackNames(): string[];
+  /** The arguments the current page was opened with. */
+  args(): Record<string, unknown>;
+  /** The stored user record. */
+  storedUser(): Promise<Record<string, unknown>>;
+}
+
+export interface AccountTestOptions {
+  /** A stored user record (with an access token): the user starts logged in. */
+  user?: Record<string, unknown>;
+  /** Bindings of the routes under test. */
+  bindings?: Record<string, NonNullable<RouteDef['binding']>>;
+  /** The first page (default the main container). */
+  initialRoute?: string;
+  services?: Partial<AccountServices>;
+}
+
+export const ACCOUNT_USER = {
+  userId: '100001',
+  area: '+856',
+  userMobile: '+8562055551234',
+  nickName: 'Somchai',
+  username: 'somchai',
+  fundAccountId: '8560000100001',
+  hasLoginPassword: 1,
+  hasDealPassword: 1,
+  gender: 1,
+  birthday: '3/5',
+  certInfo: { idCard: 1, passport: 0 },
+} as const;
+
+export async function setUpAccountTest(options: AccountTestOptions = {}): Promise<AccountTestKit> {
+  const clock = startControllerTest(new Date(2024, 4, 15, 10, 0).getTime());
+  setSettings(testSettings('https://sandbox.test/'));
+  const prefs = new MemoryPreferencesStore();
+  const secure = new MemorySecureStore();
+  const api = Object.fromEntries(
+    ACCOUNT_API_METHODS.map((name) => [name, vi.fn(async () => failed('UNSCRIPTED', `no reply scripted for ${name}`))]),
+  ) as unknown as FakeAccountApi;
+  const kit: AccountTestKit = {
+    api,
+    clock,
+    prefs,
+    alerts: [],
+    messages: () => kit.alerts.map((a) => a.message),
+    closeAlerts: () => {
+      for (const alert of kit.alerts.splice(0)) alert.onComplete?.();
+    },
+    settle: () => flushMicrotasks(),
+    advance: (ms) => clock.advanceAsync(ms),
+    stackNames: () => nav.stack.map((e) => e.name),
+    args: () => (nav.currentEntry?.arguments ?? {}) as Record<string, unknown>,
+    storedUser: async () => JSON.parse((await prefs.getString('VANTRO_USER_INFO')) ?? '{}'),
+  };
+  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {
+    if (message) kit.alerts.push({ kind: 'failure', message, onComplete });
+  });
+  vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options = {}) => {
+    kit.alerts.push({ kind: 'success', message, onComplete: options.onComplete });
+  });
+  vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) => {
+    kit.alerts.push({ kind: 'warning', message });
+  });
+
+  withVantroUserServices({ preferences: () => prefs, secure: () => secure, clearStaleAuth: async () => {} });
+  if (options.user) {
+    await prefs.setString('VANTRO_USER_INFO', JSON.stringify(options.user));
+    await secure.write('vantro_access_token', 'access-1');
+  }
+  await VantroUser.initialize();
+
+  di.put(
+    AccountServiceReplacements,
+    new AccountServiceReplacements({
+      api: () => api,
+      timezoneMinutes: () => 420,
+      hotline: () => '+856 21 000 888',
+      ...options.services,
+    }),
+    { fresh: true },
+  );
+  const bindings = options.bindings ?? {};
+  nav.setRoutes(
+    ROUTE_NAMES.map((name) => testRoute(name, { binding: bindings[name] })),
+    { unknownRoute: '/vantro/container' },
+  );
+  void nav.toNamed(options.initialRoute ?? '/vantro/container');
+  await flushMicrotasks();
+  return kit;
+}
+
+export function tearDownAccountTest(): void {
+  di.delete(AccountServiceReplacements, { force: true });
+  endControllerTest();
+}
+
+/** Registers for every test of the file: the English texts and a fresh kit. */
+export function setUpAccountTests(options: AccountTestOptions = {}): AccountTestKit {
+  beforeAll(() => initTranslations('en_US'));
+  return perTest('account test kit', () => setUpAccountTest(options), tearDownAccountTest);
+}
