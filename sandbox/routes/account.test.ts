@@ -49,7 +49,7 @@ async function upload(path: string, bytes: Uint8Array, token: string, fields?: R
   const reply = await fetch(new URL(path, sb.url), {
     method: 'POST',
     headers: { 'content-type': form.type, userToken: token },
-    body: form.body,
+    body: new Uint8Array(form.body),
   });
   return { status: reply.status, json: (await reply.json()) as any };
 }

@@ -22,4 +22,28 @@ export const accountRoutes: RouteDef[] = [
       (m) => m.VantroSettingBinding,
     ),
   ),
+  route(
+    Routes.accountCenterUser,
+    () => import('./screens/account-center/account-center.page'),
+    lazyBinding(
+      () => import('./screens/account-center/account-center.binding'),
+      (m) => m.AccountCenterUserBinding,
+    ),
+  ),
+  route(
+    Routes.changeNickname,
+    () => import('./screens/change-nickname/change-nickname.page'),
+    lazyBinding(
+      () => import('./screens/change-nickname/change-nickname.binding'),
+      (m) => m.ChangeNicknameBinding,
+    ),
+  ),
+  route(
+    Routes.changeUsername,
+    () => import('./screens/change-username/change-username.page'),
+    lazyBinding(
+      () => import('./screens/change-username/change-username.binding'),
+      (m) => m.ChangeUsernameBinding,
+    ),
+  ),
 ];

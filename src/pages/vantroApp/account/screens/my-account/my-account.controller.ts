@@ -53,7 +53,8 @@ export class MyVantroAccountController extends Controller {
 
   constructor() {
     super();
-    makeControllerObservable(this, { fullNumberView: false });
+    // `visible` is read by the page while it renders: it must stay a tracked read, not an action.
+    makeControllerObservable(this, { fullNumberView: false, visible: false });
   }
 
   override onInit(): void {

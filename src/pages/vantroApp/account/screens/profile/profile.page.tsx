@@ -106,8 +106,8 @@ export const VantroProfilePage = observer(function VantroProfilePage() {
   ];
 
   return (
-    <PullToRefresh className="vt-profile" onRefresh={() => c.onReresh()}>
-      <div ref={watch} data-key="profile_page" data-testid="profile-page">
+    <div ref={watch} className="vt-profile-frame" data-key="profile_page" data-testid="profile-page">
+      <PullToRefresh className="vt-profile" onRefresh={() => c.onReresh()}>
         <div ref={list} />
         <Header c={c} />
         <button type="button" className="vt-profile-vip" onClick={() => c.onVipClick()}>
@@ -152,8 +152,8 @@ export const VantroProfilePage = observer(function VantroProfilePage() {
           ))}
         </div>
         <div style={{ height: 30 }} />
-      </div>
-    </PullToRefresh>
+      </PullToRefresh>
+    </div>
   );
 });
 
