@@ -73,7 +73,7 @@ describe('profile tab and settings', () => {
     const title = await tr(page, 'fingerprint_payment_check_pay_password');
     const verify = page.getByTestId('verify-dialog-page');
     await verify.waitFor();
-    const box = verify.getByLabel(title, { exact: true });
+    const box = verify.locator('input').first();
     await box.fill('000000');
     await expect.poll(() => alertsShown(page), { timeout: WAIT }).toHaveLength(1);
     expect(await verify.count()).toBe(1);
