@@ -15,7 +15,9 @@ describe('profile tab and settings', () => {
     await settleAfterLogIn(page);
     await openProfileTab(page);
     // The header comes from the refresh the tab runs when it comes into view.
-    await expect.poll(() => page.getByTestId('profile-name').innerText(), { timeout: WAIT }).toBe(DEMO.nickName);
+    await expect
+      .poll(() => page.getByTestId('profile-name').innerText(), { timeout: WAIT })
+      .toBe(DEMO.nickName);
     await page
       .getByRole('button', { name: await tr(page, 'settings'), exact: true })
       .first()
@@ -70,7 +72,6 @@ describe('profile tab and settings', () => {
     await account
       .getByRole('button', { name: await tr(page, 'fingerprint_payment_check'), exact: true })
       .click();
-    const title = await tr(page, 'fingerprint_payment_check_pay_password');
     const verify = page.getByTestId('verify-dialog-page');
     await verify.waitFor();
     const box = verify.locator('input').first();

@@ -54,7 +54,9 @@ export class IdentityClient<A extends Partial<IdentityCalls> = IdentityCalls> {
     endpoint: 'link' | 'old',
   ): Promise<TypedReply<CertTokenReply>> {
     const reply =
-      endpoint === 'link' ? await this.api.checkUserIdentityData(params) : await this.api.checkUserOldApi(params);
+      endpoint === 'link'
+        ? await this.api.checkUserIdentityData(params)
+        : await this.api.checkUserOldApi(params);
     return readReply(reply, readCertTokenReply, 'checkUserIdentity');
   }
 
@@ -74,7 +76,11 @@ export class IdentityClient<A extends Partial<IdentityCalls> = IdentityCalls> {
     this: IdentityClient<Calls<'fetchRandomUsernames'>>,
     params: RequestMap,
   ): Promise<TypedReply<{ randomUsernameList?: string[] }>> {
-    return readReply(await this.api.fetchRandomUsernames(params), readRandomUsernames, 'fetchRandomUsernames');
+    return readReply(
+      await this.api.fetchRandomUsernames(params),
+      readRandomUsernames,
+      'fetchRandomUsernames',
+    );
   }
 
   async confirmRandomUsername(

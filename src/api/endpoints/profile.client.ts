@@ -80,7 +80,15 @@ export interface NoticeDetail {
   certDesc?: string;
 }
 
-const NOTICE_KEYS = ['activeUrl', 'noticeId', 'createTime', 'detail', 'title', 'message', 'certDesc'] as const;
+const NOTICE_KEYS = [
+  'activeUrl',
+  'noticeId',
+  'createTime',
+  'detail',
+  'title',
+  'message',
+  'certDesc',
+] as const;
 
 export function readNoticeDetail(data: unknown): NoticeDetail {
   const json = objectOrEmpty(data, 'notice detail');

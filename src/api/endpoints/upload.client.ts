@@ -70,7 +70,13 @@ export async function checkPicture(file: Blob, maxBytes = MAX_PICTURE_BYTES): Pr
 }
 
 function refused(reason: PictureRefusal): TypedReply<UploadReply> {
-  return new ApiResponse<UploadReply>(ApiResponseStatus.error, PICTURE_REFUSED, reason, {}, false) as TypedReply<UploadReply>;
+  return new ApiResponse<UploadReply>(
+    ApiResponseStatus.error,
+    PICTURE_REFUSED,
+    reason,
+    {},
+    false,
+  ) as TypedReply<UploadReply>;
 }
 
 /** Whether a reply is a local refusal of the file (nothing was sent). */
@@ -84,7 +90,10 @@ export class UploadClient<A extends Partial<UploadCalls> = UploadCalls> {
     private readonly maxBytes = MAX_PICTURE_BYTES,
   ) {}
 
-  async uploadAvatar(this: UploadClient<Calls<'uploadAvatarFile'>>, file: Blob): Promise<TypedReply<UploadReply>> {
+  async uploadAvatar(
+    this: UploadClient<Calls<'uploadAvatarFile'>>,
+    file: Blob,
+  ): Promise<TypedReply<UploadReply>> {
     const refusal = await checkPicture(file, this.maxBytes);
     if (refusal) return refused(refusal);
     return readReply(await this.api.uploadAvatarFile(file), readUploadReply, 'uploadAvatarFile');

@@ -73,7 +73,13 @@ export function Avatar({ url, size = 40, busy = false }: { url?: string; size?: 
       data-state={busy ? 'uploading' : show ? 'picture' : 'default'}
     >
       {show ? (
-        <img src={url} alt="" width={size} height={size} onError={(e) => (e.currentTarget.style.display = 'none')} />
+        <img
+          src={url}
+          alt=""
+          width={size}
+          height={size}
+          onError={(e) => (e.currentTarget.style.display = 'none')}
+        />
       ) : (
         <svg viewBox="0 0 24 24" width={size * 0.7} height={size * 0.7} aria-hidden="true">
           <circle cx="12" cy="8" r="4" fill="currentColor" />

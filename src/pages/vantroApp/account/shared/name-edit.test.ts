@@ -11,7 +11,10 @@ import { ChangeUsernameController } from '../screens/change-username/change-user
 
 const kit = setUpAccountTests({
   user: ACCOUNT_USER,
-  bindings: { '/vantro/change-nickname': ChangeNicknameBinding, '/vantro/change-username': ChangeUsernameBinding },
+  bindings: {
+    '/vantro/change-nickname': ChangeNicknameBinding,
+    '/vantro/change-username': ChangeUsernameBinding,
+  },
 });
 
 async function nickname() {

@@ -26,7 +26,8 @@ import {
   type AccountServices,
 } from '../shared/account-services';
 
-export const ok = (data: unknown = null) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+export const ok = (data: unknown = null) =>
+  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
@@ -85,7 +86,10 @@ export async function setUpAccountTest(options: AccountTestOptions = {}): Promis
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecureStore();
   const api = Object.fromEntries(
-    ACCOUNT_API_METHODS.map((name) => [name, vi.fn(async () => failed('UNSCRIPTED', `no reply scripted for ${name}`))]),
+    ACCOUNT_API_METHODS.map((name) => [
+      name,
+      vi.fn(async () => failed('UNSCRIPTED', `no reply scripted for ${name}`)),
+    ]),
   ) as unknown as FakeAccountApi;
   const kit: AccountTestKit = {
     api,

@@ -5,9 +5,12 @@ import { birthdayParts, birthdayText, certReading } from '../../shared/user-reco
 import { ACCOUNT_USER, failed, ok, setUpAccountTests } from '../../testing/account-test-kit';
 import { AccountCenterUserController } from './account-center.controller';
 
-const kit = setUpAccountTests({ user: { ...ACCOUNT_USER, userAvatar: 'https://sandbox.test/files/old.jpg' } });
+const kit = setUpAccountTests({
+  user: { ...ACCOUNT_USER, userAvatar: 'https://sandbox.test/files/old.jpg' },
+});
 
-const JPEG = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'me.jpg', { type: 'image/jpeg' });
+const JPEG = () =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'me.jpg', { type: 'image/jpeg' });
 
 function centre(): AccountCenterUserController {
   const c = new AccountCenterUserController();
@@ -79,7 +82,9 @@ describe('changes reach the record only after the server accepted them', () => {
     expect(c.birthdayText).toBe('03/05');
     kit.api[call].mockResolvedValue(ok(null));
     await change(c);
-    expect(VantroUser.instance.userData).toMatchObject(call === 'updateUserGender' ? { gender: 2 } : { birthday: '12/31' });
+    expect(VantroUser.instance.userData).toMatchObject(
+      call === 'updateUserGender' ? { gender: 2 } : { birthday: '12/31' },
+    );
     expect((await kit.storedUser())[call === 'updateUserGender' ? 'gender' : 'birthday']).toBe(
       call === 'updateUserGender' ? 2 : '12/31',
     );
@@ -88,7 +93,11 @@ describe('changes reach the record only after the server accepted them', () => {
 
 describe('avatar', () => {
   it.each([
-    ['a text file', new File(['just some text'], 'note.jpg', { type: 'image/jpeg' }), () => t('picture_not_image')],
+    [
+      'a text file',
+      new File(['just some text'], 'note.jpg', { type: 'image/jpeg' }),
+      () => t('picture_not_image'),
+    ],
     ['an empty file', new File([], 'empty.png', { type: 'image/png' }), () => t('picture_not_image')],
   ])('refuses %s with a clear alert and uploads nothing', async (_name, file, message) => {
     const c = centre();
@@ -101,7 +110,12 @@ describe('avatar', () => {
   it.each([
     ['an upload refusal', failed('500', 'Internal error'), ok(null), 'Internal error'],
     ['an upload without its stored name', ok({ url: 'https://x.test/a.jpg' }), ok(null), 'upload_failed'],
-    ['an avatar update refusal', ok({ buketName: 'avatar-1.jpg', url: 'https://x/a.jpg' }), failed('E1'), 'update_failed'],
+    [
+      'an avatar update refusal',
+      ok({ buketName: 'avatar-1.jpg', url: 'https://x/a.jpg' }),
+      failed('E1'),
+      'update_failed',
+    ],
   ])('%s brings the old avatar back with a message', async (_name, upload, update, message) => {
     const c = centre();
     kit.api.uploadAvatarFile.mockResolvedValue(upload);
@@ -132,7 +146,9 @@ describe('avatar', () => {
     const c = centre();
     kit.api.uploadAvatarFile.mockResolvedValue(ok({ buketName: 'avatar-3.jpg' }));
     kit.api.updateUserAvatar.mockResolvedValue(ok(null));
-    kit.api.getVantroUserData.mockResolvedValue(ok({ ...ACCOUNT_USER, userAvatar: 'https://sandbox.test/files/avatar-3.jpg' }));
+    kit.api.getVantroUserData.mockResolvedValue(
+      ok({ ...ACCOUNT_USER, userAvatar: 'https://sandbox.test/files/avatar-3.jpg' }),
+    );
     await c.uploadAvatar(JPEG());
     expect(c.localAvatarPath).toBe('');
     expect(c.avatarUrl).toBe('https://sandbox.test/files/avatar-3.jpg');

@@ -22,7 +22,13 @@ import { imagePicker, type ImageSource } from '@/platform/image-picker';
 import { ImageCompressUtil } from '@/platform/image-picker-compress';
 import { accountServices } from '../../shared/account-services';
 import { alertFailure } from '../../shared/reply-alerts';
-import { birthdayParts, birthdayText, certReading, saveHeldUser, type CertReading } from '../../shared/user-record';
+import {
+  birthdayParts,
+  birthdayText,
+  certReading,
+  saveHeldUser,
+  type CertReading,
+} from '../../shared/user-record';
 
 const CERT_KEYS: Record<CertReading, string> = {
   certified: 'PersonalCenter_certified',
@@ -97,8 +103,10 @@ export class AccountCenterUserController extends Controller {
   }
 
   goToAvatarSettings(): void {
-    ShowBottomListSelectDialog.show(t('Set_cancel'), [t('Feedback_select_from_albom'), t('P2P_camera')], (_item, i) =>
-      void this.pickImage(i === 0 ? 'gallery' : 'camera'),
+    ShowBottomListSelectDialog.show(
+      t('Set_cancel'),
+      [t('Feedback_select_from_albom'), t('P2P_camera')],
+      (_item, i) => void this.pickImage(i === 0 ? 'gallery' : 'camera'),
     );
   }
 
@@ -248,7 +256,11 @@ export class AccountCenterUserController extends Controller {
 
   goToGenderSettings(): void {
     const labels = [t('CertificateAuthentication_male'), t('CertificateAuthentication_female')];
-    ShowBottomListSelectDialog.show(t('Set_cancel'), labels, (label, i) => void this.updateGender(i === 0 ? '1' : '2', label));
+    ShowBottomListSelectDialog.show(
+      t('Set_cancel'),
+      labels,
+      (label, i) => void this.updateGender(i === 0 ? '1' : '2', label),
+    );
   }
 
   async updateGender(code: '1' | '2', label: string): Promise<void> {

@@ -41,7 +41,9 @@ export class ChangeUsernameController extends NameEditController {
     }
     this.busy = true;
     try {
-      const reply = await accountServices().api().updateUsername({ username: text, passToken: this.passToken });
+      const reply = await accountServices()
+        .api()
+        .updateUsername({ username: text, passToken: this.passToken });
       if (!reply.isSuccess) {
         alertFailure(reply);
         return;

@@ -12,7 +12,9 @@ export const ChangeUsernamePage = observer(function ChangeUsernamePage() {
       c={c}
       title={t('ExamineFriend_name_hint')}
       label={t('PersonalCenter_login_name_hint')}
-      above={<p className="vt-account-hint">{t('VerifyLoginPassword_verifyloginpasswordnextactivity_info')}</p>}
+      above={
+        <p className="vt-account-hint">{t('VerifyLoginPassword_verifyloginpasswordnextactivity_info')}</p>
+      }
       onSubmit={() => void c.submitUsername()}
       testId="change-username"
     />

@@ -10,9 +10,14 @@ import { ACCOUNT_USER, failed, ok, setUpAccountTests } from '../../testing/accou
 import { MyVantroAccountBinding } from './my-account.binding';
 import { formatCardNumber, FULL_NUMBER_DELAY_MS, MyVantroAccountController } from './my-account.controller';
 
-const kit = setUpAccountTests({ user: ACCOUNT_USER, bindings: { '/vantro/my-account': MyVantroAccountBinding } });
+const kit = setUpAccountTests({
+  user: ACCOUNT_USER,
+  bindings: { '/vantro/my-account': MyVantroAccountBinding },
+});
 
-async function open(reply = ok({ LAK: { useBalance: '1250000' }, CNY: { useBalance: '0.00' }, USD: { useBalance: 12 } })) {
+async function open(
+  reply = ok({ LAK: { useBalance: '1250000' }, CNY: { useBalance: '0.00' }, USD: { useBalance: 12 } }),
+) {
   kit.api.getAccInfoByUserId.mockResolvedValue(reply);
   void nav.toNamed('/vantro/my-account');
   await kit.settle();
@@ -105,12 +110,15 @@ describe('my account', () => {
   it.each([
     ['takes it', false, ['8560000100001'], () => t('txt_online_card_copy_tips')],
     ['refuses it', true, [], () => t('copy_failed')],
-  ])('copies the number without spaces, and says so only when the clipboard %s', async (_n, refuse, written, message) => {
-    const c = await open();
-    const board = clipboard() as FakeClipboard;
-    board.refuse = refuse;
-    await c.copyCardNumber();
-    expect(board.written).toEqual(written);
-    expect(kit.messages()).toEqual([message()]);
-  });
+  ])(
+    'copies the number without spaces, and says so only when the clipboard %s',
+    async (_n, refuse, written, message) => {
+      const c = await open();
+      const board = clipboard() as FakeClipboard;
+      board.refuse = refuse;
+      await c.copyCardNumber();
+      expect(board.written).toEqual(written);
+      expect(kit.messages()).toEqual([message()]);
+    },
+  );
 });

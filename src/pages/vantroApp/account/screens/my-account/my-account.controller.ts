@@ -77,7 +77,9 @@ export class MyVantroAccountController extends Controller {
 
   /** LAK always; CNY and USD only with a balance above zero. */
   get shownCurrencies(): AccountCurrency[] {
-    return ACCOUNT_CURRENCIES.filter((code) => code === 'LAK' || !hideCNYUSD({ balance: this.balances[code] }));
+    return ACCOUNT_CURRENCIES.filter(
+      (code) => code === 'LAK' || !hideCNYUSD({ balance: this.balances[code] }),
+    );
   }
 
   async getAccInfoByUserId(): Promise<void> {

@@ -19,7 +19,15 @@ const TITLES: Record<AccountCurrency, string> = {
   USD: 'my_account_usd',
 };
 
-function FullNumberDialog({ number, close, onCopy }: { number: string; close: () => void; onCopy: () => void }) {
+function FullNumberDialog({
+  number,
+  close,
+  onCopy,
+}: {
+  number: string;
+  close: () => void;
+  onCopy: () => void;
+}) {
   return (
     <div className="vt-my-account-dialog" role="dialog" aria-label={t('txt_online_card')}>
       <h2>{t('txt_online_card')}</h2>
@@ -107,10 +115,13 @@ export const MyVantroAccountPage = observer(function MyVantroAccountPage() {
   useEffect(() => {
     c.fullNumberView = {
       show: (number, onCopy) =>
-        showDialog<void>((close) => <FullNumberDialog number={number} close={() => close()} onCopy={onCopy} />, {
-          barrierColor: colors.black60,
-          name: 'fullCardNumber',
-        }).then(() => undefined),
+        showDialog<void>(
+          (close) => <FullNumberDialog number={number} close={() => close()} onCopy={onCopy} />,
+          {
+            barrierColor: colors.black60,
+            name: 'fullCardNumber',
+          },
+        ).then(() => undefined),
     };
   }, [c]);
   return (
@@ -123,7 +134,11 @@ export const MyVantroAccountPage = observer(function MyVantroAccountPage() {
             <span className="vt-my-account-card__number" data-testid="masked-card-number">
               {c.maskedCardNumber}
             </span>
-            <button type="button" className="vt-my-account-card__check" onClick={() => void c.viewOnlineCard()}>
+            <button
+              type="button"
+              className="vt-my-account-card__check"
+              onClick={() => void c.viewOnlineCard()}
+            >
               {t('fingerprint_payment_check')}
             </button>
           </div>

@@ -26,7 +26,9 @@ describe('profile header', () => {
   it('takes the session record at ready time and the server record on refresh', async () => {
     const c = ready();
     expect(c.userData.nickName).toBe('Somchai');
-    kit.api.getVantroUserData.mockResolvedValue(ok({ ...ACCOUNT_USER, nickName: 'Somchai Renamed', userAvatar: '' }));
+    kit.api.getVantroUserData.mockResolvedValue(
+      ok({ ...ACCOUNT_USER, nickName: 'Somchai Renamed', userAvatar: '' }),
+    );
     await c.onReresh();
     expect(c.userData.nickName).toBe('Somchai Renamed');
     expect(VantroUser.instance.userData?.nickName).toBe('Somchai Renamed');

@@ -36,7 +36,11 @@ type EntrySpec = readonly [titleKey: string, icon: string, action: (c: ProfileCo
 
 const SERVICE_ENTRIES: readonly EntrySpec[] = [
   ['title_balance_go', 'assets/images/my_zavovazoz.png', () => void go(Routes.balanceGo)],
-  ['vantro_coin_integral_title', 'assets/images/my_vantro_coin.png', () => void go(Routes.vantroCoinIntegral)],
+  [
+    'vantro_coin_integral_title',
+    'assets/images/my_vantro_coin.png',
+    () => void go(Routes.vantroCoinIntegral),
+  ],
   ['Home_credit_points', 'assets/images/myinfo_creditpoints.png', (c) => c.openCreditPage()],
   ['bill_wage_title', 'assets/images/my_zhangdan.png', () => void go(Routes.billWage)],
   ['withdrawal_confirmation_bank_account', 'assets/images/my_yinhangka.png', (c) => c.openBankCardsGated()],

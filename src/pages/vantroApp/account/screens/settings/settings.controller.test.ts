@@ -35,7 +35,12 @@ async function rows(devBuild: boolean, environment: ApiEnvironment, newer: boole
 describe('settings rows', () => {
   it.each([
     ['a production build in production', false, ApiEnvironment.prod, STANDARD],
-    ['a production build in the development environment', false, ApiEnvironment.dev, [...STANDARD, ...DEVELOPER]],
+    [
+      'a production build in the development environment',
+      false,
+      ApiEnvironment.dev,
+      [...STANDARD, ...DEVELOPER],
+    ],
     ['a development build in production', true, ApiEnvironment.prod, [...STANDARD, ...DEVELOPER]],
   ])('%s lists its rows', async (_name, devBuild, environment, keys) => {
     const c = await rows(devBuild, environment);
@@ -60,7 +65,9 @@ describe('settings rows', () => {
   });
 
   it('opens the consumer-protection page with the language', async () => {
-    expect(consumerProtectionUrl('https://h5.test/agreement', 'lo')).toBe('https://h5.test/agreement?lang=lo');
+    expect(consumerProtectionUrl('https://h5.test/agreement', 'lo')).toBe(
+      'https://h5.test/agreement?lang=lo',
+    );
     const c = await rows(false, ApiEnvironment.prod);
     c.goConsumerProtection();
     await kit.settle();
