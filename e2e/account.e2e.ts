@@ -4,7 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { onRoute, openProfileTab, rowOnTop } from './account-roads';
 import { pageOf, settleAfterLogIn } from './credential-roads';
-import { alertsShown, DEMO, loginOffered, logInByPassword, openApp, recordAlerts, tr, WAIT } from './roads';
+import {
+  alertsClosed,
+  alertsShown,
+  DEMO,
+  loginOffered,
+  logInByPassword,
+  openApp,
+  recordAlerts,
+  tr,
+  WAIT,
+} from './roads';
 
 describe('profile tab and settings', () => {
   const app = useApp({ sandbox: 'own' });
@@ -79,6 +89,9 @@ describe('profile tab and settings', () => {
     await expect.poll(() => alertsShown(page), { timeout: WAIT }).toHaveLength(1);
     expect(await verify.count()).toBe(1);
     expect(await page.getByTestId('full-card-number').count()).toBe(0);
+    // The dialog clears its boxes for another try.
+    await expect.poll(() => box.inputValue()).toBe('');
+    await alertsClosed(page);
     await box.fill(DEMO.payPassword!);
     await page.getByTestId('full-card-number').waitFor({ timeout: WAIT });
     expect(await page.getByTestId('full-card-number').innerText()).toBe('8560 0001 0000 1');

@@ -14,6 +14,7 @@ import type { VantroBillType } from '@/common/config/vantro-bill-type';
 import type { VantroCountryData } from '@/common/config/vantro-country-config';
 import type {
   VantroPhoneLoginVCType,
+  VantroSetPayPassWordVCType,
   VantroVerificationCodeBoadVCType,
   VantroVerifyIdentidyVCType,
 } from '@/common/config/verification-types';
@@ -321,6 +322,23 @@ export interface PayPasswordArgs {
   area?: string;
 }
 
+/** The pay-password step of a freeze or an unfreeze: one entry, with the identity check's proof. */
+export interface AccountStatusPayPasswordArgs {
+  type: VantroSetPayPassWordVCType;
+  checkToken: string;
+  phone: string;
+  area: string;
+  step1paypassword: '';
+}
+
+/** The choose-username page: the document the identity check accepted. */
+export interface ChooseUsernameArgs {
+  certType: string;
+  firstName: string;
+  lastName: string;
+  certNo: string;
+}
+
 export interface IdentityCheckArgs {
   scene: VantroVerifyIdentidyVCType;
   phone?: string;
@@ -395,7 +413,7 @@ export interface RouteArgs {
   [Routes.sendCodeCutdownVerify]: SendCodeVerifyArgs;
   [Routes.sendCodeTip]: SendCodeTipArgs;
   [Routes.setVanTroPayPassword]: PayPasswordArgs | undefined;
-  [Routes.confirmPayPassword]: PayPasswordArgs & { step1Ticket: string };
+  [Routes.confirmPayPassword]: (PayPasswordArgs & { step1Ticket: string }) | AccountStatusPayPasswordArgs;
   [Routes.resetPayPassword]: { checkToken: string; phone?: string; area?: string };
   [Routes.resetLoginPassword]: { checkToken: string; phone?: string; area?: string };
   [Routes.changeLoginPassword]: { update?: boolean } | undefined;
@@ -403,9 +421,12 @@ export interface RouteArgs {
   [Routes.choosePhoneCountry]: { usesearch?: boolean; title?: string } | undefined;
   [Routes.notFound]: AnyArgs | undefined;
   [Routes.realNameVerifyCertify]: IdentityCheckArgs;
-  [Routes.freezeAccount]: { type: VantroVerifyIdentidyVCType };
+  [Routes.freezeAccount]: { type: VantroVerifyIdentidyVCType } | undefined;
   [Routes.changeUsername]: { passToken: string };
   [Routes.cancellationValidation]: { checkToken?: string };
+  [Routes.cancellationConfirm]: { checkToken?: string };
+  [Routes.chooseUsername]: ChooseUsernameArgs;
+  [Routes.chooseUsernameSuccess]: { username: string; realName: string };
   [Routes.payToMerchant]: PayToMerchantArgs;
   [Routes.paymentResultSuccess]: PaymentResultArgs;
   [Routes.scan]: { return_address?: boolean } | undefined;
