@@ -212,7 +212,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.searchResultService,
   Routes.authenticationInfo,
   Routes.privacySettings,
-  Routes.securitySettings,
   Routes.outing,
   Routes.balanceGo,
   Routes.vantroCoinIntegral,

@@ -46,4 +46,12 @@ export const accountRoutes: RouteDef[] = [
       (m) => m.ChangeUsernameBinding,
     ),
   ),
+  route(
+    Routes.securitySettings,
+    () => import('./screens/security/security.page'),
+    lazyBinding(
+      () => import('./screens/security/security.binding'),
+      (m) => m.SecurityBinding,
+    ),
+  ),
 ];
