@@ -54,7 +54,9 @@ export class SecurityController extends Controller {
 
   async goToChangeLoginPassword(): Promise<void> {
     const update = VantroUser.instance.userData?.hasLoginPassword === 1;
-    await VantroUser.instance.checkHasLoginPasswordWithTarget(() => go(Routes.changeLoginPassword, { update }));
+    await VantroUser.instance.checkHasLoginPasswordWithTarget(() =>
+      go(Routes.changeLoginPassword, { update }),
+    );
   }
 
   goToChangePaymentPassword(): void {
