@@ -89,10 +89,15 @@ describe('profile tab and settings', () => {
     await expect.poll(() => alertsShown(page), { timeout: WAIT }).toHaveLength(1);
     expect(await verify.count()).toBe(1);
     expect(await page.getByTestId('full-card-number').count()).toBe(0);
-    // The dialog clears its boxes for another try.
+    // The dialog clears its boxes for another try; the test opens it afresh for the right one.
     await expect.poll(() => box.inputValue()).toBe('');
     await alertsClosed(page);
-    await box.fill(DEMO.payPassword!);
+    await verify.getByRole('button', { name: await tr(page, 'cancel'), exact: true }).click();
+    await expect.poll(() => verify.count()).toBe(0);
+    await account
+      .getByRole('button', { name: await tr(page, 'fingerprint_payment_check'), exact: true })
+      .click();
+    await verify.locator('input').first().fill(DEMO.payPassword!);
     await page.getByTestId('full-card-number').waitFor({ timeout: WAIT });
     expect(await page.getByTestId('full-card-number').innerText()).toBe('8560 0001 0000 1');
     await page

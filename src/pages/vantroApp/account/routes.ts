@@ -54,4 +54,36 @@ export const accountRoutes: RouteDef[] = [
       (m) => m.SecurityBinding,
     ),
   ),
+  route(
+    Routes.realNameVerifyCertify,
+    () => import('./screens/identity-check/identity-check.page'),
+    lazyBinding(
+      () => import('./screens/identity-check/identity-check.binding'),
+      (m) => m.VantroVerifyIdentifyBinding,
+    ),
+  ),
+  route(
+    Routes.freezeAccount,
+    () => import('./screens/freeze-account/freeze-account.page'),
+    lazyBinding(
+      () => import('./screens/freeze-account/freeze-account.binding'),
+      (m) => m.VantroFreeZoneAccountBinding,
+    ),
+  ),
+  route(
+    Routes.cancellationValidation,
+    () => import('./screens/cancellation-validation/cancellation-validation.page'),
+    lazyBinding(
+      () => import('./screens/cancellation-validation/cancellation-validation.binding'),
+      (m) => m.VantroCancellationValidationBinding,
+    ),
+  ),
+  route(
+    Routes.cancellationConfirm,
+    () => import('./screens/cancellation-confirm/cancellation-confirm.page'),
+    lazyBinding(
+      () => import('./screens/cancellation-confirm/cancellation-confirm.binding'),
+      (m) => m.VantroCancellationConfirmBinding,
+    ),
+  ),
 ];
