@@ -86,4 +86,60 @@ export const accountRoutes: RouteDef[] = [
       (m) => m.VantroCancellationConfirmBinding,
     ),
   ),
+  route(
+    Routes.chooseUsername,
+    () => import('./screens/choose-username/choose-username.page'),
+    lazyBinding(
+      () => import('./screens/choose-username/choose-username.binding'),
+      (m) => m.VantroChooseUsernameBinding,
+    ),
+  ),
+  route(
+    Routes.chooseUsernameSuccess,
+    () => import('./screens/choose-username-success/choose-username-success.page'),
+    lazyBinding(
+      () => import('./screens/choose-username-success/choose-username-success.binding'),
+      (m) => m.VantroChooseUsernameSuccessBinding,
+    ),
+  ),
+  route(
+    Routes.privacySettings,
+    () => import('./screens/privacy-settings/privacy-settings.page'),
+    lazyBinding(
+      () => import('./screens/privacy-settings/privacy-settings.binding'),
+      (m) => m.PrivacySettingsBinding,
+    ),
+  ),
+  route(
+    Routes.blacklist,
+    () => import('./screens/blacklist/blacklist.page'),
+    lazyBinding(
+      () => import('./screens/blacklist/blacklist.binding'),
+      (m) => m.VantroBlacklistBinding,
+    ),
+  ),
+  route(
+    Routes.aboutUs,
+    () => import('./screens/about/about.page'),
+    lazyBinding(
+      () => import('./screens/about/about.binding'),
+      (m) => m.AboutVantroBinding,
+    ),
+  ),
+  route(
+    Routes.messageVerified,
+    () => import('./screens/message-verified/message-verified.page'),
+    lazyBinding(
+      () => import('./screens/message-verified/message-verified.binding'),
+      (m) => m.MessageVerifiedBinding,
+    ),
+  ),
+  route(
+    Routes.messageWelcome,
+    () => import('./screens/message-welcome/message-welcome.page'),
+    lazyBinding(
+      () => import('./screens/message-welcome/message-welcome.binding'),
+      (m) => m.MessageWelcomeBinding,
+    ),
+  ),
 ];

@@ -7,6 +7,7 @@ import { beforeAll, vi, type Mock } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
+import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { VantroUser } from '@/common/services/vantro-user';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 import { initTranslations } from '@/common/translations/messages';
@@ -122,6 +123,8 @@ export async function setUpAccountTest(options: AccountTestOptions = {}): Promis
     await secure.write('vantro_access_token', 'access-1');
   }
   await VantroUser.initialize();
+  // The main container registers the balance visibility; these screens find it.
+  di.put(CurrencyVisibilityController, new CurrencyVisibilityController());
 
   di.put(
     AccountServiceReplacements,

@@ -1,0 +1,33 @@
+/** The user name found: shown as the server confirmed it, copied on a tap, and the way back to log in. */
+import { Routes } from '@/common/routes/route-map';
+import { clearTo } from '@/common/routes/navigate';
+import { t } from '@/common/translations/messages';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { clipboard } from '@/platform/clipboard';
+import { argsMap, textArg } from '../../shared/route-args';
+
+export class VantroChooseUsernameSuccessController extends Controller {
+  username = '';
+  realName = '';
+
+  constructor() {
+    super();
+    makeControllerObservable(this);
+  }
+
+  override onInit(): void {
+    const args = argsMap(this.arguments);
+    this.username = textArg(args, 'username');
+    this.realName = textArg(args, 'realName');
+  }
+
+  async copyName(): Promise<void> {
+    if (await clipboard().writeText(this.realName)) VantroAlert.showSuccessWithMessage(t('copy_success'));
+    else VantroAlert.showFailureWithMessage(t('copy_failed'));
+  }
+
+  goBackToLogin(): void {
+    void clearTo(Routes.login);
+  }
+}

@@ -1,0 +1,6 @@
+import { di } from '@/framework/registry';
+import { VantroChooseUsernameController } from './choose-username.controller';
+
+export function VantroChooseUsernameBinding(): void {
+  di.lazyPut(VantroChooseUsernameController, () => new VantroChooseUsernameController());
+}
