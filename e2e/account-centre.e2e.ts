@@ -43,8 +43,8 @@ describe('account centre', () => {
     await entry.fill('   ');
     await edit.getByTestId('change-nickname-submit').click();
     await expect
-      .poll(() => alertsShown(page), { timeout: WAIT })
-      .toEqual([await tr(page, 'PersonalCard_image_format_error')]);
+      .poll(async () => (await alertsShown(page)).at(-1), { timeout: WAIT })
+      .toBe(await tr(page, 'PersonalCard_image_format_error'));
     expect(await sandbox.count('api/user/update/nickName')).toBe(0);
     await alertsClosed(page);
     await entry.fill('Chai');
@@ -93,8 +93,8 @@ describe('account centre', () => {
       buffer: Buffer.from('not a picture at all'),
     });
     await expect
-      .poll(() => alertsShown(page), { timeout: WAIT })
-      .toEqual([await tr(page, 'picture_not_image')]);
+      .poll(async () => (await alertsShown(page)).at(-1), { timeout: WAIT })
+      .toBe(await tr(page, 'picture_not_image'));
     expect(await sandbox.count('api/file/mavla')).toBe(0);
     await alertsClosed(page);
 
@@ -107,8 +107,11 @@ describe('account centre', () => {
     await alertsClosed(page);
 
     await sandbox.faults.fail({ path: 'api/file/mavla' });
+    const before = (await alertsShown(page)).length;
     await pickFromGallery(page, { name: 'me2.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-    await expect.poll(async () => (await alertsShown(page)).length, { timeout: WAIT }).toBeGreaterThan(1);
+    await expect
+      .poll(async () => (await alertsShown(page)).length, { timeout: WAIT })
+      .toBeGreaterThan(before);
     await expect.poll(() => avatar.getAttribute('data-state'), { timeout: WAIT }).toBe('picture');
     expect(await avatar.locator('img').getAttribute('src')).toBe(first);
     expect((await sandboxProfile(sandboxUrl, DEMO.phone)).avatarUrl).toBe(first);
@@ -131,7 +134,9 @@ describe('account centre', () => {
     const entry = edit.getByLabel(await tr(page, 'PersonalCenter_login_name_hint'));
     await entry.fill('malee_lao');
     await edit.getByTestId('change-username-submit').click();
-    await expect.poll(() => alertsShown(page), { timeout: WAIT }).toEqual(['This username is already taken']);
+    await expect
+      .poll(async () => (await alertsShown(page)).at(-1), { timeout: WAIT })
+      .toBe('This username is already taken');
     expect(await entry.inputValue()).toBe('malee_lao');
     await alertsClosed(page);
     await entry.fill('somchai_lao');

@@ -128,13 +128,14 @@ describe('account security', () => {
     const s = app();
     const { page, appUrl, sandbox, sandboxUrl } = s;
     const phone = freshPhone();
+    await page.clock.install();
     await logInBySms(s, phone);
     await openSecurity(page);
 
-    let clockInstalled = false;
+    let rounds = 0;
     const closeVia = async () => {
       // The SMS page's resend countdown from the previous round is over.
-      if (clockInstalled) await page.clock.runFor(61_000);
+      if (rounds++ > 0) await page.clock.runFor(61_000);
       await (await rowOnTop(page, 'Security_cancellationAccount')).click();
       await onRoute(page, '/vantro/send-code-tip');
       const since = Date.now() - 1;
@@ -145,11 +146,8 @@ describe('account security', () => {
       return onRoute(page, '/vantro/cancellation-validation');
     };
 
-    // The window: 300 seconds on the conditions page return to the security settings. The page counts
-    // from a deadline, so the clock installed after it opened still ends it.
+    // The window: 300 seconds on the conditions page return to the security settings.
     await closeVia();
-    await page.clock.install();
-    clockInstalled = true;
     await page.clock.runFor(301_000);
     await onRoute(page, '/vantro/security-settings');
 

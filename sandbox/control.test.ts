@@ -171,7 +171,11 @@ describe('secretKindOfField', () => {
     ['phone', undefined],
     ['areaCode', undefined],
     ['passport', undefined],
-    ['validToken', undefined],
+    ['validToken', 'proofToken'],
+    ['passValidToken', 'proofToken'],
+    ['token', 'proofToken'],
+    ['certNo', 'documentNumber'],
+    ['certType', undefined],
   ])('%s → %s', (key, kind) => {
     expect(secretKindOfField(key)).toBe(kind);
   });

@@ -20,7 +20,11 @@ export type SecretKind =
   | 'refreshToken'
   | 'cardSecurityCode'
   /** The key of a pay-code seed. */
-  | 'paySeedKey';
+  | 'paySeedKey'
+  /** A one-time proof one verification step hands to the next (SMS check, password check, identity check, freeze check). */
+  | 'proofToken'
+  /** The number of an identity document. */
+  | 'documentNumber';
 
 /** One HTTP request or WebSocket handshake as it reached the sandbox. */
 export interface SeenRequest {
@@ -103,6 +107,8 @@ export function secretKindOfField(key: string): SecretKind | undefined {
   if (/(pay|deal|trade|trans(action)?)(pass|pwd)|paypin/.test(k)) return 'payPassword';
   if (/password|passwd|pwd/.test(k) || /^(old|new)?pass$/.test(k)) return 'password';
   if (/smscode|^(sms|verify|verification|valid|check)?code$|^otp$/.test(k)) return 'smsCode';
+  if (/^(valid|pass|cert|freeze|check|sms|passvalid)?token$/.test(k)) return 'proofToken';
+  if (k === 'certno') return 'documentNumber';
   return undefined;
 }
 

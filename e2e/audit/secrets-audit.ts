@@ -27,7 +27,21 @@ const PREFERENCES_PREFIX = 'vantro.prefs.';
 const SECURE_STORE_DB = 'vantro-secure-store';
 const PAGE_TIMEOUT_MS = 5_000;
 /** What request bodies are searched for: SMS and picture codes travel in them by design, passwords never. */
-const BODY_KINDS: readonly SecretKind[] = ['password', 'payPassword', 'cardSecurityCode'];
+const BODY_KINDS: readonly SecretKind[] = ['password', 'payPassword', 'cardSecurityCode', 'documentNumber'];
+/**
+ * What route arguments are searched for: the chains of pages hand their proofs (and the forgotten user
+ * name its document) on as arguments, in memory; everything else stays out of them.
+ */
+const ROUTE_ARG_KINDS: readonly SecretKind[] = [
+  'password',
+  'payPassword',
+  'smsCode',
+  'pictureCode',
+  'accessToken',
+  'refreshToken',
+  'cardSecurityCode',
+  'paySeedKey',
+];
 
 export interface CspViolation {
   directive: string;
@@ -242,9 +256,20 @@ export class SecretsAudit {
     }
     if (note.type === 'route') {
       const where = note.location || note.name;
-      this.add('route', where, `${note.location}\n${note.args.text}`);
+      this.add('route', where, note.location);
+      this.evidence.push({
+        channel: 'route',
+        where: `${where} arguments`,
+        text: note.args.text,
+        kinds: ROUTE_ARG_KINDS,
+      });
       for (const b of note.args.bytes) {
-        this.evidence.push({ channel: 'route', where, bytes: Buffer.from(b, 'base64') });
+        this.evidence.push({
+          channel: 'route',
+          where,
+          bytes: Buffer.from(b, 'base64'),
+          kinds: ROUTE_ARG_KINDS,
+        });
       }
     } else if (note.type === 'typed') {
       this.secret(note.kind, note.value, 'typed');

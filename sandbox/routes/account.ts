@@ -547,6 +547,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
  *   GET  /__control/account/profile?phone=… → {userId, nickName, username, gender, birthday, avatarUrl, closingAt, frozenAt}
  *   POST /__control/account/merchant {phone, merchantId: text | null, name?}   links (or unlinks) a merchant
  *   POST /__control/account/balance {phone, currency, amount}                  sets a balance
+ *   POST /__control/account/username {phone, username}                        sets a user name
  */
 export const accountControlRoutes: RouteModule = (app, ctx) => {
   createAccountTables(ctx.db);
@@ -582,6 +583,13 @@ export const accountControlRoutes: RouteModule = (app, ctx) => {
         .prepare('INSERT INTO merchant_links (user_id, merchant_id, name) VALUES (?, ?, ?)')
         .run(user.id, body.merchantId, String(body.name ?? 'Demo shop'));
     }
+    return { ok: true };
+  });
+  app.post(`${p}/username`, async (req, reply) => {
+    const body = objectOf(req.body);
+    const user = account(body, reply);
+    if (!user) return { error: 'unknown phone' };
+    ctx.db.prepare('UPDATE users SET username = ? WHERE id = ?').run(String(body.username), user.id);
     return { ok: true };
   });
   app.post(`${p}/balance`, async (req, reply) => {

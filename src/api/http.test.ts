@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel } from '@/common/utils/log';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { ApiResponseStatus } from './api-response';
+import { UPLOAD_TIMEOUT_MS } from './http';
 import { textOf } from './json/readers';
 import {
   clientError,
@@ -182,6 +183,17 @@ describe('time limits and cancellation', () => {
     expect(done).toBe(false);
     await t.clock.advanceAsync(1);
     expect((await pending).code).toBe('-1002');
+  });
+
+  it('ends an upload whose sending is never reported done, after its overall limit', async () => {
+    t.reply((config) => hang(config));
+    let done = false;
+    const pending = t.http.uploadFile('api/up', form()).finally(() => (done = true));
+    await t.clock.advanceAsync(UPLOAD_TIMEOUT_MS - 1000);
+    expect(done).toBe(false);
+    await t.clock.advanceAsync(1000);
+    expect((await pending).code).toBe('-1002');
+    expect(FlVantroLoading.isVisible).toBe(false);
   });
 
   it('honours a per-request limit', async () => {

@@ -25,6 +25,12 @@ export const CONNECT_TIMEOUT_MS = 15_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
 export const REQUEST_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
 export const WARMUP_TIMEOUT_MS = 3_000;
+/**
+ * The longest an upload may take in all, sending on a slow link included. Its receive limit starts when
+ * the browser reports the body sent; where no such report comes, this one still ends an upload that is
+ * never answered.
+ */
+export const UPLOAD_TIMEOUT_MS = 15 * 60_000;
 
 export type QueryParameters = Record<string, unknown>;
 
@@ -204,6 +210,10 @@ export class Http {
     const release = showBusy(tr('loading'));
     const limit = new CallLimit(options.signal);
     const receiveTimeout = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+    const overall = clock.setTimeout(
+      () => limit.controller.abort(new RequestTimeout('receiveTimeout')),
+      UPLOAD_TIMEOUT_MS,
+    );
     try {
       const response: AxiosResponse = await this.dio.request({
         method: 'POST',
@@ -226,6 +236,7 @@ export class Http {
       if (isClientError(error)) return mapHttpError(error);
       return ApiResponse.error({ message: String(error) });
     } finally {
+      clock.clearTimeout(overall);
       limit.dispose();
       release();
     }

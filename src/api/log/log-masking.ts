@@ -41,6 +41,8 @@ const SECRET_COMPOUNDS = new Set([
   'authcode',
   'paycode',
   'securitycode',
+  // The number of an identity document.
+  'certno',
 ]);
 
 /** Splits "oldPayPass", "sms_code" or "X-Auth-Token" into lower-case words. */

@@ -6,6 +6,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from '@/framework';
 import { di } from '@/framework/registry';
+import { useRouteAware } from '@/framework/hooks';
+import { RouteObserverService } from '@/common/services/route-observer-service';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { t } from '@/common/translations/messages';
@@ -90,9 +92,17 @@ export const VantroProfilePage = observer(function VantroProfilePage() {
       },
     };
   }, [c]);
-  const watch = useFullyVisible(() => {
+  const shown = () => {
     c.scrollToTop();
     void c.onReresh();
+  };
+  const watch = useFullyVisible(shown);
+  // A page on top covers the tab without moving it out of view: coming back from it counts as being
+  // shown again, when the tab is the one on screen.
+  useRouteAware(RouteObserverService.routeObserver, {
+    didPopNext: () => {
+      if ((watch.current?.getClientRects().length ?? 0) > 0) shown();
+    },
   });
 
   const accountRows: [string, string, () => void][] = [
