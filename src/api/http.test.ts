@@ -185,17 +185,6 @@ describe('time limits and cancellation', () => {
     expect((await pending).code).toBe('-1002');
   });
 
-  it('ends an upload whose sending is never reported done, after its overall limit', async () => {
-    t.reply((config) => hang(config));
-    let done = false;
-    const pending = t.http.uploadFile('api/up', form()).finally(() => (done = true));
-    await t.clock.advanceAsync(UPLOAD_TIMEOUT_MS - 1000);
-    expect(done).toBe(false);
-    await t.clock.advanceAsync(1000);
-    expect((await pending).code).toBe('-1002');
-    expect(FlVantroLoading.isVisible).toBe(false);
-  });
-
   it('honours a per-request limit', async () => {
     t.reply(hang);
     const pending = t.http.get('api/x', { timeoutMs: 1_000 });
@@ -254,6 +243,17 @@ describe('uploadFile', () => {
     finishSending();
     await t.clock.advanceAsync(30_000);
     expect((await pending).code).toBe('-1002');
+  });
+
+  it('ends an upload whose sending is never reported done, after its overall limit', async () => {
+    t.reply((config) => hang(config));
+    let done = false;
+    const pending = t.http.uploadFile('api/up', form()).finally(() => (done = true));
+    await t.clock.advanceAsync(UPLOAD_TIMEOUT_MS - 1000);
+    expect(done).toBe(false);
+    await t.clock.advanceAsync(1000);
+    expect((await pending).code).toBe('-1002');
+    expect(FlVantroLoading.isVisible).toBe(false);
   });
 
   it.each([
