@@ -54,3 +54,17 @@ export async function onRoute(page: Page, route: string) {
 export async function rowOnTop(page: Page, key: string) {
   return pageOf(page, await currentRoute(page)).getByRole('button', { name: await tr(page, key) });
 }
+
+/**
+ * Starts the log-out as a user does: the profile tab, its settings icon, the settings page's log-out
+ * button. Leaves the confirmation open for the caller.
+ */
+export async function startLogOutFromSettings(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await page
+    .getByRole('button', { name: await tr(page, 'settings'), exact: true })
+    .first()
+    .click();
+  const settings = await onRoute(page, '/vantro/settings');
+  await settings.getByTestId('settings-logout').click();
+}

@@ -1,6 +1,7 @@
 // The confirmed log-out under faults of the sandbox: whatever the server answers, the local session ends,
 // the log-in page is shown (never a white screen), a new start stays logged out, and the server is asked once.
 import { describe, expect, it } from 'vitest';
+import { startLogOutFromSettings } from './account-roads';
 import { useApp, type AppSession } from './browser';
 import { alertsClosed, expectNoWhiteScreen, loginOffered, logInByPassword, openApp, tr, WAIT } from './roads';
 
@@ -28,7 +29,7 @@ describe('log-out under faults', () => {
     await alertsClosed(page);
     await page.waitForTimeout(100);
     await inject(s);
-    const loggedOut = page.evaluate(() => (window as any).__vantro.logout(true));
+    await startLogOutFromSettings(page);
     const question = await tr(page, 'Set_confirm_outLogin');
     const dialog = page.getByRole('dialog').filter({ hasText: question });
     await dialog.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
@@ -36,7 +37,6 @@ describe('log-out under faults', () => {
       await expect.poll(() => sandbox.count(LOGOUT), { timeout: WAIT }).toBe(1);
       await page.clock.runFor(PAST_TIME_LIMIT);
     }
-    await loggedOut;
     await expect.poll(() => loginOffered(page), { timeout: WAIT }).toBe(true);
     await expectNoWhiteScreen(page);
     expect(await page.getByRole('tablist').count()).toBe(0);

@@ -3,6 +3,7 @@
 // code, and no request with the token of a session that has ended.
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { startLogOutFromSettings } from './account-roads';
 import { useApp, type AppSession } from './browser';
 import {
   agreeToTerms,
@@ -110,10 +111,9 @@ describe('what the app shows on faults', () => {
     s.page.on('request', (request: Request) => {
       if (ended && request.headers()['usertoken']) withToken.push(`${request.method()} ${request.url()}`);
     });
-    const loggedOut = s.page.evaluate(() => (window as any).__vantro.logout(true));
+    await startLogOutFromSettings(s.page);
     const dialog = s.page.getByRole('dialog').filter({ hasText: await tr(s.page, 'Set_confirm_outLogin') });
     await dialog.getByRole('button', { name: await tr(s.page, 'confirm'), exact: true }).click();
-    await loggedOut;
     expect(ended).toBe(true);
     await quiet(s);
     expect(withToken).toEqual([]);

@@ -2,6 +2,7 @@
 // captcha and the frozen-account reply, against the sandbox.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { startLogOutFromSettings } from './account-roads';
 import { useApp } from './browser';
 import { credentialControl, currentEntry, freshPhone, logInBySms } from './credential-roads';
 import { agreeToTerms, expectHome, loginOffered, openApp, openLoginPage, smsForm, tr } from './roads';
@@ -167,11 +168,10 @@ describe('log-out', () => {
 
     const logOuts = await session.sandbox.count('api/user/logout');
     // The settings page's log-out, with its confirmation.
-    const loggedOut = page.evaluate(() => (window as any).__vantro.logout(true));
+    await startLogOutFromSettings(page);
     const question = await tr(page, 'Set_confirm_outLogin');
     const dialog = page.getByRole('dialog').filter({ hasText: question });
     await dialog.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
-    await loggedOut;
     expect(await session.sandbox.count('api/user/logout')).toBeGreaterThan(logOuts);
 
     await expect.poll(() => loginOffered(page)).toBe(true);
