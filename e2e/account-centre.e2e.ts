@@ -73,7 +73,8 @@ describe('account centre', () => {
     const birthday = (await sandboxProfile(sandboxUrl, DEMO.phone)).birthday!;
     expect(await centre.getByTestId('row-birthday').innerText()).toContain(birthday);
 
-    await page.goBack();
+    await centre.getByRole('button', { name: await tr(page, 'a11y_back'), exact: true }).click();
+    await onRoute(page, '/vantro/container');
     await expect.poll(() => page.getByTestId('profile-name').innerText(), { timeout: WAIT }).toBe('Chai');
   });
 

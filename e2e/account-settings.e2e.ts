@@ -47,14 +47,15 @@ describe('settings pages', () => {
     const toggle = privacy.getByTestId('privacy-switch');
     await expect.poll(() => toggle.isChecked(), { timeout: WAIT }).toBe(true);
     await toggle.click();
+    await expect.poll(() => sandbox.count('api/user/settings/uptSettingsByCode'), { timeout: WAIT }).toBe(1);
+    await expect
+      .poll(() => sandbox.count('api/user/settings/getPrivacySettingsInfo'), { timeout: WAIT })
+      .toBe(2);
     await expect.poll(() => toggle.isChecked(), { timeout: WAIT }).toBe(false);
 
     await openApp(page, appUrl);
     await openSettingsRow(page, 'Set_privacy');
     const again = (await onRoute(page, '/vantro/privacy-settings')).getByTestId('privacy-switch');
-    await expect
-      .poll(() => sandbox.count('api/user/settings/getPrivacySettingsInfo'), { timeout: WAIT })
-      .toBe(2);
     await expect.poll(() => again.isChecked(), { timeout: WAIT }).toBe(false);
     await sandbox.faults.fail({ path: 'api/user/settings/uptSettingsByCode' });
     await again.click();

@@ -17,8 +17,12 @@ export const PrivacySettingsPage = observer(function PrivacySettingsPage() {
           className="vt-account-switch"
           checked={c.rejectNonFriendTransfers}
           aria-checked={c.rejectNonFriendTransfers}
-          // The switch follows the server's state, read again after the update, not the tap.
-          onChange={() => void c.toggleRejectNonFriendTransfers()}
+          // The switch follows the server's state, read again after the update, not the tap: the tap's
+          // own change is undone at once (a refused update must leave the switch where it was).
+          onChange={(e) => {
+            e.currentTarget.checked = c.rejectNonFriendTransfers;
+            void c.toggleRejectNonFriendTransfers();
+          }}
           data-testid="privacy-switch"
         />
       </label>
