@@ -19,4 +19,3 @@ function Placeholder({ titleKey, testId }: { titleKey: string; testId: string })
 export const Web3ServicesPagePlaceholder = observer(function Web3ServicesPagePlaceholder() {
   return <Placeholder titleKey="services" testId="services-tab-placeholder" />;
 });
-
