@@ -10,6 +10,7 @@ import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
 import { seedRecords } from './seed-records';
+import { seedCrypto } from './seed-crypto';
 
 export interface DemoUser {
   id: number;
@@ -220,5 +221,6 @@ export function seed(db: Database.Database, now: number): void {
   seedTopUp(db);
   seedRecords(db, now);
   seedAccount(db);
+  seedCrypto(db, now);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

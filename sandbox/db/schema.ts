@@ -388,4 +388,67 @@ export const MIGRATIONS: readonly Migration[] = [
         );
       `),
   },
+  {
+    id: 13,
+    name: 'USDC wallet: coins, chains, wallets, deposit addresses, wallet orders and used envelopes',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE crypto_currencies (
+          currency TEXT PRIMARY KEY,
+          name TEXT NOT NULL,
+          logo_url TEXT NOT NULL DEFAULT '',
+          sort INTEGER NOT NULL
+        );
+        CREATE TABLE crypto_networks (
+          currency TEXT NOT NULL REFERENCES crypto_currencies (currency) ON DELETE CASCADE,
+          network_name TEXT NOT NULL,
+          name TEXT,
+          logo_url TEXT NOT NULL DEFAULT '',
+          deposit_enabled INTEGER NOT NULL DEFAULT 1,
+          withdraw_enabled INTEGER NOT NULL DEFAULT 1,
+          fee TEXT NOT NULL,
+          sort INTEGER NOT NULL,
+          PRIMARY KEY (currency, network_name)
+        );
+        CREATE TABLE crypto_accounts (
+          user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+          opened_at INTEGER,
+          open_after INTEGER
+        );
+        CREATE TABLE crypto_wallets (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          currency TEXT NOT NULL,
+          balance TEXT NOT NULL,
+          frozen TEXT NOT NULL DEFAULT '0',
+          UNIQUE (user_id, currency)
+        );
+        CREATE TABLE crypto_deposit_addresses (
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          network_name TEXT NOT NULL,
+          address TEXT NOT NULL UNIQUE,
+          PRIMARY KEY (user_id, network_name)
+        );
+        CREATE TABLE crypto_orders (
+          id INTEGER PRIMARY KEY,
+          order_no TEXT NOT NULL UNIQUE,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          order_type TEXT NOT NULL CHECK (order_type IN ('DEPOSIT', 'WITHDRAW', 'CONSUME')),
+          currency TEXT NOT NULL,
+          network_name TEXT,
+          amount TEXT NOT NULL,
+          fee TEXT NOT NULL DEFAULT '0',
+          from_address TEXT,
+          to_address TEXT,
+          tx_id TEXT,
+          status TEXT NOT NULL CHECK (status IN ('PROCESSING', 'COMPLETED', 'FAILED')),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX crypto_orders_by_user ON crypto_orders (user_id, created_at);
+        CREATE TABLE crypto_used_envelopes (
+          digest TEXT PRIMARY KEY,
+          used_at INTEGER NOT NULL
+        );
+      `),
+  },
 ];

@@ -6,6 +6,8 @@ import { captchaRoutes } from './captcha';
 import { controlRoutes } from './control';
 import { credentialControlRoutes } from './credentials-control';
 import { credentialRoutes } from './credentials';
+import { cryptoWalletControlRoutes } from './crypto-wallet-control';
+import { cryptoWalletRoutes } from './crypto-wallet';
 import { h5PageRoutes } from './h5-pages';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
@@ -38,6 +40,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   wechatPageRoutes,
   messageRoutes,
   accountRoutes,
+  cryptoWalletRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -57,4 +60,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   rechargeControlRoutes,
   recordControlRoutes,
   accountControlRoutes,
+  cryptoWalletControlRoutes,
 ];

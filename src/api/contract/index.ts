@@ -12,3 +12,10 @@ export {
   SessionCode,
 } from './reply-codes';
 export { isSensitiveField, SENSITIVE_FIELDS, type SensitiveField } from './sensitive-fields';
+export {
+  addressRuleOf,
+  CRYPTO_ADDRESS_RULES,
+  GENERAL_ADDRESS_RULE,
+  isValidCryptoAddress,
+  type CryptoAddressRule,
+} from './crypto-address-rules';
