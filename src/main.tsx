@@ -30,6 +30,7 @@ async function main(): Promise<void> {
       modules: {
         imageCompress: () => import('@/platform/image-picker-compress'),
         webViewUser: () => import('@/common/utils/js-bridge/web-view-user'),
+        usdc: () => import('@/pages/vantroApp/usdc'),
       },
       shell: {
         language: () => di.tryFind(LanguageService)?.currentLocale ?? null,

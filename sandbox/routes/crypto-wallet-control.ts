@@ -121,8 +121,7 @@ export const cryptoWalletControlRoutes: RouteModule = (app, ctx) => {
     let order: CryptoOrderRow | undefined;
     if (text(b.orderNo)) {
       order = ctx.db.prepare('SELECT * FROM crypto_orders WHERE order_no = ?').get(text(b.orderNo)) as
-        | CryptoOrderRow
-        | undefined;
+        CryptoOrderRow | undefined;
     } else {
       const user = userOf(b, reply);
       if (!user) return reply;
@@ -141,7 +140,9 @@ export const cryptoWalletControlRoutes: RouteModule = (app, ctx) => {
       const amount = new Decimal(done.amount);
       const frozen = plain(Decimal.max(0, new Decimal(wallet.frozen).minus(amount)));
       const balance = status === 'FAILED' ? plain(new Decimal(wallet.balance).plus(amount)) : wallet.balance;
-      ctx.db.prepare('UPDATE crypto_wallets SET balance = ?, frozen = ? WHERE id = ?').run(balance, frozen, wallet.id);
+      ctx.db
+        .prepare('UPDATE crypto_wallets SET balance = ?, frozen = ? WHERE id = ?')
+        .run(balance, frozen, wallet.id);
       ctx.db
         .prepare('UPDATE crypto_orders SET status = ?, tx_id = ? WHERE id = ?')
         .run(status, status === 'COMPLETED' ? `0x${done.order_no.toLowerCase()}` : null, done.id);

@@ -95,7 +95,8 @@ describe('coins, chains and deposit addresses', () => {
     const credited = await post('__control/crypto/deposit', { address, currency: 'USDC', amount: '20' });
     expect(credited.status).toBe(200);
     expect((await usdc(SOMCHAI.phone)).balance).toBe('520');
-    const page = (await post('beta/crypto/wallet/transaction', { pageNum: 1, pageSize: 10 }, token)).json.data;
+    const page = (await post('beta/crypto/wallet/transaction', { pageNum: 1, pageSize: 10 }, token)).json
+      .data;
     expect(page.records[0]).toMatchObject({ orderType: 'DEPOSIT', amount: '20', status: 'COMPLETED' });
   });
 });
@@ -104,7 +105,11 @@ describe('the withdrawal fee', () => {
   it.each([
     ['a valid withdrawal answers the chain fee', {}, '1.5'],
     ['an address that breaks the chain rule', { toAddress: '0x12' }, CryptoCode.badAddress],
-    ['a chain closed for withdrawals', { networkName: 'SOL', toAddress: newAddress('SOL') }, CryptoCode.networkClosed],
+    [
+      'a chain closed for withdrawals',
+      { networkName: 'SOL', toAddress: newAddress('SOL') },
+      CryptoCode.networkClosed,
+    ],
     ['an unknown chain', { networkName: 'DOGE' }, CryptoCode.unknownNetwork],
     ['an amount that is not a decimal', { amount: '1e3' }, CryptoCode.badAmount],
     ['a zero amount', { amount: '0' }, CryptoCode.badAmount],
@@ -124,7 +129,12 @@ describe('the withdrawal', () => {
     expect(reply.success).toBe(true);
     expect(await usdc(SOMCHAI.phone)).toMatchObject({ balance: '399.5', frozen: '100.5' });
     const top = (await post('beta/crypto/wallet/transaction', { pageNum: 1 }, token)).json.data.records[0];
-    expect(top).toMatchObject({ orderType: 'WITHDRAW', amount: '100.5', status: 'PROCESSING', toAddress: ETH_ADDRESS });
+    expect(top).toMatchObject({
+      orderType: 'WITHDRAW',
+      amount: '100.5',
+      status: 'PROCESSING',
+      toAddress: ETH_ADDRESS,
+    });
 
     await post('__control/crypto/withdrawal', { phone: SOMCHAI.phone, status: 'COMPLETED' });
     expect(await usdc(SOMCHAI.phone)).toMatchObject({ balance: '399.5', frozen: '0' });
@@ -144,14 +154,17 @@ describe('the withdrawal', () => {
     const envelope = buildEnvelope(sb.keys, withdrawal());
     expect((await post('beta/crypto/withdraw/apply', envelope, token)).json.success).toBe(true);
     expect((await post('beta/crypto/withdraw/apply', envelope, token)).json.code).toBe(CryptoCode.replayed);
-    const orders = (await state(SOMCHAI.phone)).orders.filter((o: { status: string }) => o.status === 'PROCESSING');
+    const orders = (await state(SOMCHAI.phone)).orders.filter(
+      (o: { status: string }) => o.status === 'PROCESSING',
+    );
     expect(orders).toHaveLength(1);
   });
 
   it('counts wrong pay passwords and locks on the fifth; nothing is frozen', async () => {
     const token = await sb.logIn(SOMCHAI.phone);
     const codes: string[] = [];
-    for (let i = 0; i < 5; i++) codes.push((await apply(token, withdrawal({ password: '000000' }))).json.code);
+    for (let i = 0; i < 5; i++)
+      codes.push((await apply(token, withdrawal({ password: '000000' }))).json.code);
     expect(codes.slice(0, 4)).toEqual(Array(4).fill('B10026'));
     expect(codes[4]).toBe('C60020');
     expect((await apply(token, withdrawal())).json.code).toBe('C60020');
@@ -176,7 +189,8 @@ describe('the withdrawal', () => {
 describe('the wallet bills', () => {
   it("answers only the logged-in user's bills, whatever user id the body carries", async () => {
     const token = await sb.logIn(MALEE);
-    const page = (await post('beta/crypto/wallet/transaction', { pageNum: 1, userId: 100001 }, token)).json.data;
+    const page = (await post('beta/crypto/wallet/transaction', { pageNum: 1, userId: 100001 }, token)).json
+      .data;
     expect(page).toMatchObject({ records: [], total: 0 });
   });
 

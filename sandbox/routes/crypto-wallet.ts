@@ -92,8 +92,7 @@ export const plain = (d: Decimal) => d.toFixed();
 /** Opens the wallet when its delayed opening is due; answers whether it is open. */
 export function walletOpen(db: Db, userId: number, now: number): boolean {
   const account = db.prepare('SELECT * FROM crypto_accounts WHERE user_id = ?').get(userId) as
-    | { opened_at: number | null; open_after: number | null }
-    | undefined;
+    { opened_at: number | null; open_after: number | null } | undefined;
   if (!account) return false;
   if (account.opened_at !== null) return true;
   if (account.open_after === null || account.open_after > now) return false;
@@ -108,7 +107,10 @@ export function openWallet(db: Db, userId: number, now: number): void {
       `INSERT INTO crypto_accounts (user_id, opened_at, open_after) VALUES (?, ?, NULL)
        ON CONFLICT (user_id) DO UPDATE SET opened_at = excluded.opened_at, open_after = NULL`,
     ).run(userId, now);
-    const coins = db.prepare('SELECT currency FROM crypto_currencies ORDER BY sort').pluck().all() as string[];
+    const coins = db
+      .prepare('SELECT currency FROM crypto_currencies ORDER BY sort')
+      .pluck()
+      .all() as string[];
     const add = db.prepare(
       "INSERT OR IGNORE INTO crypto_wallets (user_id, currency, balance) VALUES (?, ?, '0')",
     );
@@ -182,7 +184,8 @@ export function orderJson(row: CryptoOrderRow, hours: number): Row {
 }
 
 function requireWallet(ctx: SandboxContext, user: UserRow): void {
-  if (!walletOpen(ctx.db, user.id, ctx.now())) throw failure(CryptoCode.noWallet, 'Your wallet is not open yet');
+  if (!walletOpen(ctx.db, user.id, ctx.now()))
+    throw failure(CryptoCode.noWallet, 'Your wallet is not open yet');
 }
 
 function queryOf(req: FastifyRequest): Record<string, unknown> {
@@ -357,7 +360,8 @@ export const cryptoWalletRoutes: RouteModule = (app, ctx) => {
   app.post('/beta/crypto/wallet/transaction', async (req) => {
     const { user } = requireUser(ctx, req);
     const body = bodyOf(req);
-    const pageNum = Number.isInteger(body.pageNum) && (body.pageNum as number) > 0 ? (body.pageNum as number) : 1;
+    const pageNum =
+      Number.isInteger(body.pageNum) && (body.pageNum as number) > 0 ? (body.pageNum as number) : 1;
     const pageSize =
       Number.isInteger(body.pageSize) && (body.pageSize as number) > 0
         ? Math.min(body.pageSize as number, MAX_PAGE_SIZE)
@@ -388,9 +392,14 @@ export const cryptoWalletRoutes: RouteModule = (app, ctx) => {
       args.push(Number(text));
     }
     const filter = where.join(' AND ');
-    const total = ctx.db.prepare(`SELECT COUNT(*) FROM crypto_orders WHERE ${filter}`).pluck().get(...args) as number;
+    const total = ctx.db
+      .prepare(`SELECT COUNT(*) FROM crypto_orders WHERE ${filter}`)
+      .pluck()
+      .get(...args) as number;
     const rows = ctx.db
-      .prepare(`SELECT * FROM crypto_orders WHERE ${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT * FROM crypto_orders WHERE ${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
       .all(...args, pageSize, (pageNum - 1) * pageSize) as CryptoOrderRow[];
     const hours = zoneHours(req);
     return ok({ records: rows.map((r) => orderJson(r, hours)), total, size: pageSize, current: pageNum });

@@ -25,6 +25,7 @@ import {
   type CryptoWalletTransactionQuery,
   type WithdrawGasQuery,
 } from './endpoints/crypto-wallet';
+import type { CryptoWalletCalls } from './endpoints/crypto-wallet.client';
 import { identityRows } from './endpoints/identity';
 import { loyaltyRows } from './endpoints/loyalty';
 import type { LoyaltyCalls } from './endpoints/loyalty.client';
@@ -118,7 +119,8 @@ export class VantroApi
     TradeRecordCalls,
     ProfileCalls,
     IdentityCalls,
-    UploadCalls
+    UploadCalls,
+    CryptoWalletCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

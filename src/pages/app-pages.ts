@@ -14,6 +14,7 @@ import { topUpRoutes } from '@/pages/vantroApp/topup/routes';
 import { messageRoutes } from '@/pages/vantroApp/messages/routes';
 import { recordRoutes } from '@/pages/vantroApp/records/routes';
 import { accountRoutes } from '@/pages/vantroApp/account/routes';
+import { usdcRoutes } from '@/pages/vantroApp/usdc/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -32,6 +33,7 @@ function areaEntries(): RouteDef[] {
     ...messageRoutes,
     ...recordRoutes,
     ...accountRoutes,
+    ...usdcRoutes,
   ];
 }
 

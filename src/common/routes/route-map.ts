@@ -243,9 +243,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.messageNotify,
   Routes.openapi,
   Routes.h5test,
-  Routes.usdcOpenWallet,
-  Routes.usdcOpening,
-  Routes.usdcAssets,
   Routes.usdcSelectCurrency,
   Routes.usdcSelectNetwork,
   Routes.usdcDepositAddress,
@@ -395,6 +392,42 @@ export interface CbrBillDetailArgs {
   submittedAt?: string;
 }
 
+/** The USDC wallet pickers' purpose: "deposit" leads to the deposit address, anything else to the withdrawal. */
+export interface UsdcSelectCurrencyArgs {
+  bizType?: string;
+  /** The first wallet's coin; not read by the picker. */
+  preselectedCurrency?: string | null;
+}
+
+export interface UsdcSelectNetworkArgs {
+  bizType?: string;
+  currency?: string;
+  /** The coin's logo, handed on to the withdrawal. */
+  logoUrl?: string;
+  /** The coin's name; not read by the picker. */
+  currencyName?: string;
+}
+
+export interface UsdcDepositAddressArgs {
+  networkName?: string;
+  currency?: string;
+  networkDisplayName?: string;
+  walletName?: string | null;
+}
+
+export interface UsdcWithdrawInputArgs {
+  networkName?: string;
+  currency?: string;
+  networkDisplayName?: string;
+  logoUrl?: string;
+}
+
+export interface UsdcProcessingArgs {
+  currency?: string;
+  amount?: string;
+  networkName?: string;
+}
+
 /** The arguments each route is opened with; a name absent here takes none (or any map, when not built). */
 export interface RouteArgs {
   [Routes.webview]: WebViewArgs;
@@ -425,6 +458,11 @@ export interface RouteArgs {
   [Routes.messageVerified]: NoticePageNoticeInfoDataModel;
   [Routes.recordDetail]: RecordDetailArgs | undefined;
   [Routes.cbrBillDetail]: CbrBillDetailArgs;
+  [Routes.usdcSelectCurrency]: UsdcSelectCurrencyArgs | undefined;
+  [Routes.usdcSelectNetwork]: UsdcSelectNetworkArgs | undefined;
+  [Routes.usdcDepositAddress]: UsdcDepositAddressArgs | undefined;
+  [Routes.usdcWithdrawInput]: UsdcWithdrawInputArgs | undefined;
+  [Routes.usdcProcessing]: UsdcProcessingArgs | undefined;
 }
 
 /** What a route's page is popped with, where its opener reads it. */

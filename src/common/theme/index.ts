@@ -10,6 +10,7 @@ export {
   colorVariable,
   themeVariables,
   installThemeVariables,
+  withAlpha,
 } from './tokens';
 export type { ColorToken, SpaceToken, RadiusToken, FontSizeToken } from './tokens';
 export { AppColors, FlVanAppColors } from './colors';

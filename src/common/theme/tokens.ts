@@ -114,6 +114,16 @@ export const colors = {
   currencyLak: '#1E88E5',
   currencyCny: '#E53935',
   currencyUsd: '#43A047',
+  /** Coin marks of the USDC wallet: the fallback logos' colours, the chain green, the QR code's ink. */
+  coinBtc: '#F7931A',
+  coinEth: '#627EEA',
+  coinGreen: '#00B368',
+  coinUsdc: '#2775CA',
+  coinTrx: '#EF0027',
+  coinUsdt: '#26A17B',
+  coinSol: '#9945FF',
+  chainGreen: '#00C874',
+  qrInk: '#191C1E',
 } as const;
 
 /** Spacing steps in logical pixels. */
@@ -182,4 +192,10 @@ export function themeVariables(): Record<string, string> {
 /** Puts the token variables on the root element (once, before the first render). */
 export function installThemeVariables(root: HTMLElement = document.documentElement): void {
   for (const [name, value] of Object.entries(themeVariables())) root.style.setProperty(name, value);
+}
+
+/** An opaque "#RRGGBB" colour at `alpha` (0 to 1) opacity, as CSS `rgba(…)`. */
+export function withAlpha(hex: string, alpha: number): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }

@@ -1,0 +1,88 @@
+/**
+ * The assets page: the user's coin wallets with their balances, loaded when the page opens, on a pull
+ * and each time the page is shown again (not a second time when it is first shown). A failed load is
+ * silent and keeps the rows shown.
+ */
+import type { CryptoWalletBalanceModel } from '@/api/models/crypto-wallet-models';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
+import { DecimalUtilFormat, toDecimal } from '@/common/utils/decimal-util-format';
+import { Log } from '@/common/utils/log';
+import { RefreshController } from '@/common/widgets/refresh/refresh-controller';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { runInAction } from 'mobx';
+import { usdcServices } from '../../shared/usdc-services';
+
+/** A wallet's balance as the row shows it: formatted for its coin, an absent balance as zero. */
+export function walletBalanceText(wallet: CryptoWalletBalanceModel): string {
+  const amount = toDecimal((wallet.balance ?? '0').trim());
+  // A balance that is no decimal is shown as the server wrote it.
+  const shown = amount ? DecimalUtilFormat.formatMoneyByCurrency(amount, wallet.currency) : wallet.balance;
+  return `${shown} ${wallet.currency ?? ''}`.trimEnd();
+}
+
+export class UsdcAssetsController extends Controller {
+  wallets: CryptoWalletBalanceModel[] = [];
+  isLoading = false;
+  private _isFirstVisible = true;
+  readonly refresher = new RefreshController();
+  private readonly client = usdcServices().client();
+
+  constructor() {
+    super();
+    makeControllerObservable(this, { _isFirstVisible: false, refresher: false, client: false });
+  }
+
+  override onInit(): void {
+    void this.loadWallets();
+  }
+
+  override onClose(): void {
+    this.refresher.dispose();
+  }
+
+  async loadWallets(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const reply = await this.client.walletList();
+      if (reply.isSuccess && reply.data) {
+        const wallets = reply.data;
+        runInAction(() => (this.wallets = wallets));
+      }
+    } catch (error) {
+      Log.w(`Loading the wallets failed: ${String(error)}`);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loadWallets();
+    this.refresher.refreshCompleted();
+  }
+
+  onVisible(visibleFraction: number): void {
+    if (visibleFraction <= 0) return;
+    if (this._isFirstVisible) {
+      this._isFirstVisible = false;
+      return;
+    }
+    void this.loadWallets();
+  }
+
+  private preselected(): string | null {
+    return this.wallets[0]?.currency ?? null;
+  }
+
+  goDeposit(): void {
+    void go(Routes.usdcSelectCurrency, { bizType: 'deposit', preselectedCurrency: this.preselected() });
+  }
+
+  goWithdraw(): void {
+    void go(Routes.usdcSelectCurrency, { bizType: 'withdraw', preselectedCurrency: this.preselected() });
+  }
+
+  goBills(): void {
+    void go(Routes.usdcBillList);
+  }
+}

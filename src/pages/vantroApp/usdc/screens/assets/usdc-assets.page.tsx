@@ -1,0 +1,146 @@
+/** The assets page: the coin wallets with their balances, Deposit, Withdraw and the bills. */
+import { observer } from 'mobx-react-lite';
+import '../../shared/usdc.css';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
+import { useController } from '@/framework/hooks';
+import { w } from '@/framework/units';
+import { CoinLogo } from '../../shared/coin-logo';
+import { ArrowIcon, ClockIcon, PlusIcon, ShieldCheckIcon, WalletIcon } from '../../shared/usdc-icons';
+import { usePageVisibility } from '../../shared/use-page-visibility';
+import { UsdcAssetsController, walletBalanceText } from './usdc-assets.controller';
+
+export const UsdcAssetsPage = observer(function UsdcAssetsPage() {
+  const c = useController(UsdcAssetsController);
+  usePageVisibility((fraction) => c.onVisible(fraction));
+  let body;
+  if (c.isLoading && c.wallets.length === 0) {
+    body = (
+      <div className="vt-usdc-body vt-usdc-center">
+        <span className="vt-usdc-spinner" role="status" aria-label={t('loading')} />
+      </div>
+    );
+  } else if (c.wallets.length > 0) {
+    body = (
+      <>
+        <div style={{ padding: `${w(16)}px ${w(16)}px 0`, fontWeight: 700, color: AppColors.textPrimary }}>
+          {t('usdc_assets_total')}
+        </div>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}px` }}
+        >
+          <PullRefreshList
+            controller={c.refresher}
+            onRefresh={() => void c.onRefresh()}
+            onLoading={() => undefined}
+            enablePullUp={false}
+            footerHeight={0}
+            noMoreText=""
+            testId="usdc-wallets"
+          >
+            <div style={{ paddingTop: w(12), minHeight: 'calc(100% + 1px)' }}>
+              {c.wallets.map((wallet, i) => (
+                <div
+                  key={`${wallet.currency ?? ''}-${i}`}
+                  className="vt-usdc-card"
+                  data-testid="usdc-wallet-row"
+                >
+                  <CoinLogo logoUrl={wallet.logoUrl} currency={wallet.currency} rule="assets" />
+                  <div className="vt-usdc-grow">
+                    <div className="vt-usdc-title">{wallet.currency ?? ''}</div>
+                    <div className="vt-usdc-sub">{wallet.currency ?? ''}</div>
+                  </div>
+                  <div
+                    className="vt-usdc-title"
+                    data-testid="usdc-wallet-balance"
+                    style={{ textAlign: 'right' }}
+                  >
+                    {walletBalanceText(wallet)}
+                  </div>
+                </div>
+              ))}
+              <p className="vt-usdc-muted" style={{ margin: `${w(16)}px 0` }}>
+                {t('no_asset')}
+              </p>
+            </div>
+          </PullRefreshList>
+        </div>
+        <div style={{ padding: w(16), display: 'flex', flexDirection: 'column', gap: w(12) }}>
+          <div style={{ display: 'flex', gap: w(12) }}>
+            <button type="button" className="vt-usdc-outline" onClick={() => c.goDeposit()}>
+              <ArrowIcon turn={225} size={18} />
+              {t('usdc_deposit')}
+            </button>
+            <button type="button" className="vt-usdc-outline" onClick={() => c.goWithdraw()}>
+              <ArrowIcon turn={45} size={18} />
+              {t('usdc_withdraw')}
+            </button>
+          </div>
+          <div className="vt-usdc-muted" style={{ display: 'flex', gap: 6, justifyContent: 'center' }}>
+            <span style={{ transform: 'rotate(45deg)', display: 'inline-flex' }}>
+              <ShieldCheckIcon size={14} />
+            </span>
+            {t('usdc_secured_by')}
+          </div>
+        </div>
+      </>
+    );
+  } else {
+    body = (
+      <div className="vt-usdc-body">
+        <div className="vt-usdc-center" style={{ height: 300 }} data-testid="usdc-no-assets">
+          <div
+            style={{
+              width: w(72),
+              height: w(72),
+              borderRadius: '50%',
+              background: 'var(--vt-brand-wash)',
+              color: 'var(--vt-brand-deep)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <WalletIcon size={36} />
+          </div>
+          <div className="vt-usdc-title">{t('usdc_no_assets')}</div>
+          <div className="vt-usdc-sub">{t('usdc_no_assets_subtitle')}</div>
+          <button
+            type="button"
+            className="vt-usdc-primary"
+            style={{ width: 'auto', padding: '0 24px' }}
+            onClick={() => c.goDeposit()}
+          >
+            <PlusIcon size={18} />
+            {t('usdc_deposit')}
+          </button>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="vt-usdc-page" data-testid="usdc-assets">
+      <VantroAppbar
+        title={t('usdc_assets_title')}
+        showBack
+        backgroundColor={AppColors.white}
+        foregroundColor={AppColors.textPrimary}
+        actions={
+          <button
+            type="button"
+            className="vt-usdc-icon-button"
+            aria-label={t('usdc_bill_list')}
+            onClick={() => c.goBills()}
+          >
+            <ClockIcon size={22} />
+          </button>
+        }
+      />
+      {body}
+    </div>
+  );
+});
+
+export default UsdcAssetsPage;

@@ -1,0 +1,134 @@
+/**
+ * Coin and chain logos: the image at the record's address, clipped to a circle, or, when there is
+ * none or it fails to load, a drawn mark. The assets page and the currency picker draw their marks by
+ * two different colour rules, both kept: the assets page picks from a palette of five by the sum of
+ * the code's UTF-16 units and fills at 15 %; the picker looks the code up in a table and fills at 12 %.
+ */
+import { useState } from 'react';
+import { colors, withAlpha } from '@/common/theme';
+import { r, sp, w } from '@/framework/units';
+
+const ASSETS_PALETTE = [colors.coinBtc, colors.coinEth, colors.coinGreen, colors.coinUsdc, colors.coinTrx];
+
+const PICKER_COLOURS: Readonly<Record<string, string>> = {
+  BTC: colors.coinBtc,
+  ETH: colors.coinEth,
+  USDC: colors.coinUsdc,
+  USDT: colors.coinUsdt,
+  SOL: colors.coinSol,
+  TRX: colors.coinTrx,
+};
+
+/** The assets page's mark colour of a code ("?" for an absent one). */
+export function assetsLogoColour(code: string | null | undefined): string {
+  const text = code ?? '?';
+  let sum = 0;
+  for (let i = 0; i < text.length; i++) sum += text.charCodeAt(i);
+  return ASSETS_PALETTE[sum % ASSETS_PALETTE.length]!;
+}
+
+/** The currency picker's mark colour of a code. */
+export function pickerLogoColour(code: string | null | undefined): string {
+  return PICKER_COLOURS[(code ?? '').toUpperCase()] ?? colors.coinGreen;
+}
+
+/** The mark's letter: the first character upper-cased, "?" for an empty text. */
+export function logoLetter(text: string): string {
+  const first = [...text][0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+export type CoinLogoRule = 'assets' | 'picker';
+
+export function CoinLogo({
+  logoUrl,
+  currency,
+  rule,
+}: {
+  logoUrl: string | null | undefined;
+  currency: string | null | undefined;
+  rule: CoinLogoRule;
+}) {
+  const [failed, setFailed] = useState(false);
+  const size = w(40);
+  if (logoUrl && !failed) {
+    return (
+      <img
+        src={logoUrl}
+        alt=""
+        onError={() => setFailed(true)}
+        style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+      />
+    );
+  }
+  const text = rule === 'assets' ? (currency ?? '?') : (currency ?? '');
+  const colour = rule === 'assets' ? assetsLogoColour(currency) : pickerLogoColour(currency);
+  return (
+    <div
+      data-testid="coin-logo-fallback"
+      aria-hidden
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        flexShrink: 0,
+        background: withAlpha(colour, rule === 'assets' ? 0.15 : 0.12),
+        color: colour,
+        fontWeight: 800,
+        fontSize: sp(16),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {logoLetter(text)}
+    </div>
+  );
+}
+
+/** A chain's logo: its image, or a light green disc with a hub mark. */
+export function ChainLogo({ logoUrl }: { logoUrl: string | null | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const size = w(36);
+  if (logoUrl && !failed) {
+    return (
+      <img
+        src={logoUrl}
+        alt=""
+        onError={() => setFailed(true)}
+        style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+      />
+    );
+  }
+  return (
+    <div
+      data-testid="chain-logo-fallback"
+      aria-hidden
+      style={{
+        width: size,
+        height: size,
+        borderRadius: r(18),
+        flexShrink: 0,
+        background: withAlpha(colors.chainGreen, 0.1),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg
+        width={w(20)}
+        height={w(20)}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={colors.chainGreen}
+        strokeWidth="2"
+      >
+        <circle cx="12" cy="12" r="3" />
+        <circle cx="4" cy="5" r="2" />
+        <circle cx="20" cy="5" r="2" />
+        <circle cx="12" cy="21" r="2" />
+        <path d="M10 10 5.5 6.5M14 10l4.5-3.5M12 15v4" />
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+/**
+ * Test support for the USDC wallet screens: scripted wallet endpoints (each reply a promise the test
+ * may hold back), recorded alerts, a sealing stand-in that shows what would be sealed, blank pages for
+ * every route these screens open, a fake clock. Never imported by app code.
+ *
+ *   const kit = setUpUsdcTests({ bindings: { [Routes.usdcAssets]: UsdcAssetsBinding } });
+ *   kit.api.cryptoWalletList.mockResolvedValueOnce(ok([{ currency: 'USDC', balance: '5' }]));
+ */
+import { vi, type Mock } from 'vitest';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { CryptoWalletClient, type CryptoWalletCalls } from '@/api/endpoints/crypto-wallet.client';
+import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
+import { Routes } from '@/common/routes/route-map';
+import { initTranslations } from '@/common/translations/messages';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { flushMicrotasks, type FakeClock } from '@/framework/clock';
+import { nav, type RouteDef } from '@/framework/navigator';
+import { di } from '@/framework/registry';
+import { testRoute } from '@/framework/framework.testing';
+import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
+import { perTest } from '@/testing/per-test';
+import { UsdcServiceReplacements } from '../shared/usdc-services';
+
+export const ok = (data: unknown = null) =>
+  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+export const failed = (code: string, message?: string, data?: unknown) =>
+  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+
+export type FakeUsdcApi = { [K in keyof CryptoWalletCalls]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+
+/** Every route the wallet screens open, each a blank page unless a test gives its own. */
+export const USDC_TEST_ROUTES = [
+  Routes.container,
+  Routes.login,
+  Routes.scan,
+  Routes.usdcOpenWallet,
+  Routes.usdcOpening,
+  Routes.usdcAssets,
+  Routes.usdcSelectCurrency,
+  Routes.usdcSelectNetwork,
+  Routes.usdcDepositAddress,
+  Routes.usdcWithdrawInput,
+  Routes.usdcProcessing,
+  Routes.usdcBillList,
+];
+
+export interface UsdcTestKit {
+  api: FakeUsdcApi;
+  clock: FakeClock;
+  alerts: string[];
+  /** The bodies handed to the envelope, in order; `sealFails` makes the next sealing give none. */
+  sealed: Record<string, unknown>[];
+  sealFails: boolean;
+  /** The logged-in user's id the screens read. */
+  userId: string | undefined;
+  settle(): Promise<void>;
+  /** The top page's name and arguments. */
+  top(): { name: string; args: unknown };
+  /** The page names of the stack, bottom first. */
+  stack(): string[];
+}
+
+/** A held-back reply: `answer` lets it arrive. */
+export function deferred(): { promise: Promise<ApiResponse>; answer: (reply: ApiResponse) => void } {
+  let answer!: (reply: ApiResponse) => void;
+  const promise = new Promise<ApiResponse>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+/** December 16, 2024, 10:00 local time. */
+export const KIT_NOW = new Date(2024, 11, 16, 10, 0).getTime();
+
+export interface UsdcTestOptions {
+  bindings?: Record<string, () => void>;
+  pages?: Record<string, RouteDef['page']>;
+}
+
+const unscripted = (name: string) => vi.fn(async () => failed('UNSCRIPTED', `${name} was not scripted`));
+
+export function setUpUsdcTests({ bindings = {}, pages = {} }: UsdcTestOptions = {}): UsdcTestKit {
+  return perTest(
+    'usdc test kit',
+    async () => {
+      const clock = startControllerTest(KIT_NOW);
+      await initTranslations('en_US');
+      const api: FakeUsdcApi = {
+        cryptoHasWallet: unscripted('cryptoHasWallet'),
+        cryptoWalletList: unscripted('cryptoWalletList'),
+        cryptoCurrencies: unscripted('cryptoCurrencies'),
+        cryptoNetworks: unscripted('cryptoNetworks'),
+        cryptoDepositAddress: unscripted('cryptoDepositAddress'),
+        cryptoWalletBalance: unscripted('cryptoWalletBalance'),
+        getWithdrawGas: unscripted('getWithdrawGas'),
+        cryptoWithdrawApplyEncrypted: unscripted('cryptoWithdrawApplyEncrypted'),
+        cryptoWalletTransaction: unscripted('cryptoWalletTransaction'),
+      };
+      const alerts: string[] = [];
+      const kit: UsdcTestKit = {
+        api,
+        clock,
+        alerts,
+        sealed: [],
+        sealFails: false,
+        userId: '100001',
+        settle: async () => {
+          for (let i = 0; i < 6; i++) await flushMicrotasks();
+        },
+        top: () => ({ name: nav.currentEntry?.name ?? '', args: nav.currentEntry?.arguments }),
+        stack: () => nav.pages.map((e) => e.name),
+      };
+      di.put(
+        UsdcServiceReplacements,
+        new UsdcServiceReplacements({
+          client: () => new CryptoWalletClient(api),
+          userId: () => kit.userId,
+          seal: async (body): Promise<PaymentEnvelope | null> => {
+            kit.sealed.push(body);
+            if (kit.sealFails) return null;
+            return {
+              cipherAesKey: 'K'.repeat(344),
+              ciphertext: `sealed-${kit.sealed.length}`,
+              iv: '1234567890123456',
+            };
+          },
+        }),
+      );
+      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
+        if (message) alerts.push(message);
+      });
+      nav.setRoutes(
+        USDC_TEST_ROUTES.map((name) =>
+          testRoute(name, {
+            ...(bindings[name] ? { binding: bindings[name] } : {}),
+            ...(pages[name] ? { page: pages[name] } : {}),
+          }),
+        ),
+        { unknownRoute: Routes.container },
+      );
+      void nav.toNamed(Routes.container);
+      await flushMicrotasks();
+      return kit;
+    },
+    () => endControllerTest(),
+  );
+}
