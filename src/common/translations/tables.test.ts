@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,613 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3613);
-    expect(new Set(KEYS).size).toBe(3613);
+  it('lists 3,617 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3617);
+    expect(new Set(KEYS).size).toBe(3617);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );
