@@ -80,3 +80,84 @@ export const openWalletOf = (
   phone: string,
   open: 'now' | 'never' | { afterMs: number },
 ) => sandbox.call('POST', 'crypto/wallet', { phone, open });
+
+export const VALID_ETH_ADDRESS = `0x${'5a'.repeat(20)}`;
+
+/** Back, as the app bar's back button does. */
+export const back = (page: Page) => page.evaluate(() => void (window as any).__vantro.nav.back());
+
+/** Back until the route is on top. */
+export const backTo = (page: Page, route: string) =>
+  page.evaluate((r) => (window as any).__vantro.nav.until((e: any) => e.name === r), route);
+
+/** From the assets page: Deposit or Withdraw, the coin found by a search, then the chain. */
+export async function pickCoinAndChain(
+  page: Page,
+  t: (key: string) => Promise<string>,
+  action: 'usdc_deposit' | 'usdc_withdraw',
+  search: string,
+  coin: string,
+  chain: string,
+): Promise<void> {
+  const assets = pageOf(page, USDC.assets);
+  await assets.getByRole('button', { name: await t(action), exact: true }).click();
+  const picker = await waitForRoute(page, USDC.selectCurrency);
+  await picker.getByRole('searchbox').fill(search);
+  await picker.getByTestId('usdc-currency-row').filter({ hasText: coin }).first().click();
+  const chains = await waitForRoute(page, USDC.selectNetwork);
+  await chains.getByTestId('usdc-network-row').filter({ hasText: chain }).first().click();
+}
+
+/** Types a PIN on the sheet's keypad. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  const sheet = page.getByTestId('usdc-password-sheet');
+  for (const digit of pin) await sheet.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** How many digits the sheet holds ("2/6"). */
+export const pinShown = (page: Page) =>
+  page.getByTestId('usdc-password-sheet').getByRole('status').getAttribute('aria-label');
+
+/** The bodies of the bill requests the app sends from now on. */
+export function recordBillRequests(page: Page): any[] {
+  const bodies: any[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(CRYPTO.transaction)) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+export const billRows = (page: Page) => pageOf(page, USDC.bills).getByTestId('usdc-bill-row').allInnerTexts();
+
+/** Drags the bill list with the mouse: up at its end (more), or down at its top (refresh). */
+export async function pullBills(page: Page, direction: 'up' | 'down'): Promise<void> {
+  const list = pageOf(page, USDC.bills).getByTestId('usdc-bills');
+  await list.evaluate((el, d) => (el.scrollTop = d === 'up' ? el.scrollHeight : 0), direction);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = direction === 'up' ? box.y + box.height - 40 : box.y + 60;
+  const to = direction === 'up' ? from - 200 : from + 200;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.mouse.move(x, to, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Picks a choice in one of the bill list's filter sheets. */
+export async function chooseFilter(
+  page: Page,
+  filter: 'type' | 'asset' | 'date',
+  label: string,
+): Promise<void> {
+  await pageOf(page, USDC.bills).getByTestId(`usdc-filter-${filter}`).click();
+  await page
+    .getByTestId('usdc-filter-sheet')
+    .getByRole('menuitemradio', { name: label, exact: true })
+    .click();
+}
+
+export const finishWithdrawal = (sandbox: SandboxClient, phone: string, status: 'COMPLETED' | 'FAILED') =>
+  sandbox.call('POST', 'crypto/withdrawal', { phone, status });
+
+export const creditDeposit = (sandbox: SandboxClient, address: string, currency: string, amount: string) =>
+  sandbox.call('POST', 'crypto/deposit', { address, currency, amount });

@@ -26,6 +26,12 @@ const KEY_ROWS = [
   ['', '0', BACKSPACE],
 ];
 
+/** A labelled line of what is being confirmed (the destination, the network, the fee). */
+export interface UsdcTransactionDetail {
+  label: string;
+  value: string;
+}
+
 export interface UsdcTransactionPasswordProps {
   title: string;
   amount: string;
@@ -33,6 +39,7 @@ export interface UsdcTransactionPasswordProps {
   subtitle: string;
   onPasswordComplete: PasswordCheck;
   onCancel?: () => void;
+  details?: readonly UsdcTransactionDetail[];
 }
 
 const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSheet({
@@ -42,6 +49,7 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
   subtitle,
   onPasswordComplete,
   onCancel,
+  details = [],
   close,
 }: UsdcTransactionPasswordProps & { close: CloseOverlay<void> }) {
   const [pin, setPin] = useState('');
@@ -149,7 +157,38 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
       <div style={{ height: w(32) }} />
       <div style={{ textAlign: 'center', fontSize: sp(32), fontWeight: 700 }}>{`${amount} ${currency}`}</div>
       <div style={{ textAlign: 'center', fontSize: sp(14), color: colors.grey }}>{subtitle}</div>
-      <div style={{ height: w(40) }} />
+      {details.length > 0 && (
+        <dl
+          data-testid="usdc-password-details"
+          style={{
+            margin: `${w(16)}px ${w(24)}px 0`,
+            padding: w(12),
+            borderRadius: r(12),
+            background: colors.surfaceGrey,
+            fontSize: sp(13),
+          }}
+        >
+          {details.map((d) => (
+            <div key={d.label} style={{ display: 'flex', gap: w(12), padding: `${w(4)}px 0` }}>
+              <dt style={{ color: colors.grey, flexShrink: 0 }}>{d.label}</dt>
+              <dd
+                style={{
+                  margin: 0,
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'right',
+                  color: colors.ink,
+                  overflowWrap: 'anywhere',
+                  wordBreak: 'break-all',
+                }}
+              >
+                {d.value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      )}
+      <div style={{ height: w(details.length > 0 ? 24 : 40) }} />
       <div
         role="status"
         aria-label={`${pin.length}/${PIN_LENGTH}`}
@@ -236,7 +275,7 @@ export class UsdcTransactionPasswordDialog {
     subtitle: string,
     onPasswordComplete: PasswordCheck,
     title: string,
-    options: { onCancel?: () => void } = {},
+    options: { onCancel?: () => void; details?: readonly UsdcTransactionDetail[] } = {},
   ): Promise<void> {
     if (!hasNavigationContext()) return Promise.resolve();
     return showBottomSheet<void>(
@@ -248,6 +287,7 @@ export class UsdcTransactionPasswordDialog {
           subtitle={subtitle}
           onPasswordComplete={onPasswordComplete}
           onCancel={options.onCancel}
+          details={options.details}
           close={close}
         />
       ),

@@ -28,4 +28,52 @@ export const usdcRoutes: RouteDef[] = [
       (m) => m.UsdcAssetsBinding,
     ),
   ),
+  route(
+    Routes.usdcSelectCurrency,
+    () => import('./screens/select-currency/usdc-select-currency.page'),
+    lazyBinding(
+      () => import('./screens/select-currency/usdc-select-currency.binding'),
+      (m) => m.UsdcSelectCurrencyBinding,
+    ),
+  ),
+  route(
+    Routes.usdcSelectNetwork,
+    () => import('./screens/select-network/usdc-select-network.page'),
+    lazyBinding(
+      () => import('./screens/select-network/usdc-select-network.binding'),
+      (m) => m.UsdcSelectNetworkBinding,
+    ),
+  ),
+  route(
+    Routes.usdcDepositAddress,
+    () => import('./screens/deposit-address/usdc-deposit-address.page'),
+    lazyBinding(
+      () => import('./screens/deposit-address/usdc-deposit-address.binding'),
+      (m) => m.UsdcDepositAddressBinding,
+    ),
+  ),
+  route(
+    Routes.usdcWithdrawInput,
+    () => import('./screens/withdraw-input/usdc-withdraw-input.page'),
+    lazyBinding(
+      () => import('./screens/withdraw-input/usdc-withdraw-input.binding'),
+      (m) => m.UsdcWithdrawInputBinding,
+    ),
+  ),
+  route(
+    Routes.usdcBillList,
+    () => import('./screens/bill-list/usdc-bill-list.page'),
+    lazyBinding(
+      () => import('./screens/bill-list/usdc-bill-list.binding'),
+      (m) => m.UsdcBillListBinding,
+    ),
+  ),
+  route(
+    Routes.usdcProcessing,
+    () => import('./screens/processing/usdc-processing.page'),
+    lazyBinding(
+      () => import('./screens/processing/usdc-processing.binding'),
+      (m) => m.UsdcProcessingBinding,
+    ),
+  ),
 ];

@@ -1,0 +1,101 @@
+/** The currency picker: a search field, the recent coin and the coins the back-end lists. */
+import { observer } from 'mobx-react-lite';
+import '../../shared/usdc.css';
+import type { CryptoCurrencyModel } from '@/api/models/crypto-wallet-models';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { useController } from '@/framework/hooks';
+import { w } from '@/framework/units';
+import { CoinLogo } from '../../shared/coin-logo';
+import { SearchIcon } from '../../shared/usdc-icons';
+import { UsdcSelectCurrencyController } from './usdc-select-currency.controller';
+
+function CoinRow({ coin, onTap, testId }: { coin: CryptoCurrencyModel; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className="vt-usdc-card" data-testid={testId} onClick={onTap}>
+      <CoinLogo logoUrl={coin.logoUrl} currency={coin.currency} rule="picker" />
+      <span className="vt-usdc-grow">
+        <span className="vt-usdc-title" style={{ display: 'block' }}>
+          {coin.currency ?? ''}
+        </span>
+        <span className="vt-usdc-sub" style={{ display: 'block' }}>
+          {coin.name ?? ''}
+        </span>
+      </span>
+      <ChevronRightIcon size={18} color={AppColors.textLightGrey} />
+    </button>
+  );
+}
+
+export const UsdcSelectCurrencyPage = observer(function UsdcSelectCurrencyPage() {
+  const c = useController(UsdcSelectCurrencyController);
+  const recent = c.recentCurrency;
+  return (
+    <div className="vt-usdc-page" data-testid="usdc-select-currency">
+      <VantroAppbar
+        title={t('usdc_select_currency')}
+        showBack
+        backgroundColor={AppColors.white}
+        foregroundColor={AppColors.textPrimary}
+      />
+      <div style={{ background: AppColors.white, padding: `${w(8)}px ${w(16)}px ${w(12)}px` }}>
+        <label
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            background: 'var(--vt-search-fill)',
+            borderRadius: 20,
+            padding: '0 12px',
+            height: 40,
+          }}
+        >
+          <SearchIcon size={18} color={AppColors.textMidGrey} />
+          <input
+            type="search"
+            aria-label={t('usdc_search_assets')}
+            placeholder={t('usdc_search_assets')}
+            value={c.searchText}
+            onChange={(e) => c.filterCurrencies(e.currentTarget.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              background: 'none',
+              outline: 'none',
+              fontSize: 15,
+            }}
+          />
+        </label>
+      </div>
+      {c.isLoading ? (
+        <div className="vt-usdc-body vt-usdc-center">
+          <span className="vt-usdc-spinner" role="status" aria-label={t('loading')} />
+        </div>
+      ) : (
+        <div className="vt-usdc-body" data-testid="usdc-currency-list">
+          {recent && (
+            <>
+              <div className="vt-usdc-section">{t('usdc_recent')}</div>
+              <CoinRow coin={recent} testId="usdc-recent-row" onTap={() => c.selectCurrency(recent)} />
+            </>
+          )}
+          <div className="vt-usdc-section">{t('usdc_digital_assets')}</div>
+          {c.filteredCurrencies.map((coin, i) => (
+            <CoinRow
+              key={`${coin.currency ?? ''}-${i}`}
+              coin={coin}
+              testId="usdc-currency-row"
+              onTap={() => c.selectCurrency(coin)}
+            />
+          ))}
+          <div style={{ height: w(24) }} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default UsdcSelectCurrencyPage;

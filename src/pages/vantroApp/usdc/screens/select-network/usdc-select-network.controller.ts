@@ -1,0 +1,95 @@
+/**
+ * The chain picker: the chains of the chosen coin that are open for the purpose ("deposit" reads the
+ * deposit flag, anything else the withdrawal flag), reloaded on a pull and each time the page is shown
+ * again. Choosing a chain opens the deposit address or the withdrawal form.
+ */
+import type { CryptoNetworkModel } from '@/api/models/crypto-wallet-models';
+import { Routes, type UsdcSelectNetworkArgs } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
+import { Log } from '@/common/utils/log';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { RefreshController } from '@/common/widgets/refresh/refresh-controller';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { runInAction } from 'mobx';
+import { errorText } from '../../shared/error-text';
+import { usdcServices } from '../../shared/usdc-services';
+
+const textArg = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+
+export class UsdcSelectNetworkController extends Controller {
+  bizType = 'deposit';
+  currency = '';
+  logoUrl = '';
+  networks: CryptoNetworkModel[] = [];
+  isLoading = false;
+  private _isFirstVisible = true;
+  readonly refresher = new RefreshController();
+  private readonly client = usdcServices().client();
+
+  constructor() {
+    super();
+    makeControllerObservable(this, { _isFirstVisible: false, refresher: false, client: false });
+  }
+
+  override onInit(): void {
+    const args = (this.arguments ?? {}) as UsdcSelectNetworkArgs;
+    this.bizType = textArg(args.bizType, 'deposit');
+    this.currency = textArg(args.currency, '');
+    this.logoUrl = textArg(args.logoUrl, '');
+    void this.loadNetworks();
+  }
+
+  override onClose(): void {
+    this.refresher.dispose();
+  }
+
+  async loadNetworks(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const reply = await this.client.networks(this.currency);
+      if (reply.isSuccess && reply.data) {
+        const open = reply.data.filter((n) => n.isOpenFor(this.bizType));
+        runInAction(() => (this.networks = open));
+      }
+    } catch (error) {
+      Log.e('Loading the chains failed', error);
+      VantroAlert.showFailureWithMessage(errorText(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loadNetworks();
+    this.refresher.refreshCompleted();
+  }
+
+  onVisible(visibleFraction: number): void {
+    if (visibleFraction <= 0) return;
+    if (this._isFirstVisible) {
+      this._isFirstVisible = false;
+      return;
+    }
+    void this.loadNetworks();
+  }
+
+  selectNetwork(network: CryptoNetworkModel): void {
+    const networkName = network.networkName ?? '';
+    const networkDisplayName = network.name ?? network.networkName ?? '';
+    if (this.bizType === 'deposit') {
+      void go(Routes.usdcDepositAddress, {
+        networkName,
+        currency: this.currency,
+        networkDisplayName,
+        walletName: network.name,
+      });
+    } else {
+      void go(Routes.usdcWithdrawInput, {
+        networkName,
+        currency: this.currency,
+        networkDisplayName,
+        logoUrl: this.logoUrl,
+      });
+    }
+  }
+}

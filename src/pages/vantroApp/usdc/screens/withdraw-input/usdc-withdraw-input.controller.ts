@@ -1,0 +1,281 @@
+/**
+ * The withdrawal form: the balance of the coin, the destination address (typed, pasted or scanned),
+ * the amount, the network fee looked up 500 ms after the last edit, the amount that will arrive, the
+ * checks on submit, the PIN sheet and the sealed order.
+ *
+ * The address is checked by the chain's rule before any fee look-up or PIN sheet. A fee reply counts
+ * only for the look-up asked last and for the address and amount still in the fields, so a late reply
+ * never overwrites a newer one. The order and the PIN travel only inside the payment envelope; a
+ * request without an answer may have been taken, so it is reported as unknown (see the wallet bills),
+ * never as failed.
+ */
+import { SESSION_EXPIRY_CODES } from '@/api/contract';
+import { isValidCryptoAddress } from '@/api/contract';
+import { Routes, type UsdcWithdrawInputArgs } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
+import { t } from '@/common/translations/messages';
+import { DecimalUtilFormat, toDecimal } from '@/common/utils/decimal-util-format';
+import { Log } from '@/common/utils/log';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { UsdcTransactionPasswordDialog } from '@/common/widgets/usdc-password/usdc-transaction-password-dialog';
+import { clock, type TimerHandle } from '@/framework/clock';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { runInAction } from 'mobx';
+import { errorText } from '../../shared/error-text';
+import { usdcServices } from '../../shared/usdc-services';
+import { amountToReceive, cleanAmount, firstFailedCheck, readAmount } from '../../shared/withdraw-rules';
+
+export const FEE_DEBOUNCE_MS = 500;
+
+const textArg = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export class UsdcWithdrawInputController extends Controller {
+  networkName = '';
+  currency = '';
+  networkDisplayName = '';
+  /** The fields' texts as typed. */
+  addressText = '';
+  amountText = '';
+  balance = '0';
+  balanceDisplay = '0';
+  withdrawFee = '';
+  actualAmount = '0.00';
+  isFeeLoading = false;
+  feeFailed = false;
+  isSubmitting = false;
+  private feeDebounceTimer: TimerHandle | null = null;
+  /** Moves on with every look-up; a reply of an older one is dropped. */
+  private feeRequest = 0;
+  /** The address and amount the held fee was looked up for. */
+  private feeInput = '';
+  private sheetOpen = false;
+  private readonly services = usdcServices();
+  private readonly client = this.services.client();
+
+  constructor() {
+    super();
+    makeControllerObservable(this, {
+      feeDebounceTimer: false,
+      feeRequest: false,
+      feeInput: false,
+      sheetOpen: false,
+      services: false,
+      client: false,
+    });
+  }
+
+  get address(): string {
+    return this.addressText.trim();
+  }
+
+  get amount(): string {
+    return this.amountText.trim();
+  }
+
+  /** A typed address that breaks the chain's rule (the field says so). */
+  get addressInvalid(): boolean {
+    return this.address !== '' && !isValidCryptoAddress(this.networkName, this.address);
+  }
+
+  override onInit(): void {
+    const args = (this.arguments ?? {}) as UsdcWithdrawInputArgs;
+    this.networkName = textArg(args.networkName);
+    this.currency = textArg(args.currency);
+    this.networkDisplayName = textArg(args.networkDisplayName);
+    void this.loadBalance();
+    void this._fetchWithdrawGas();
+  }
+
+  override onClose(): void {
+    clock.clearTimeout(this.feeDebounceTimer);
+    this.feeDebounceTimer = null;
+  }
+
+  async loadBalance(): Promise<void> {
+    try {
+      const reply = await this.client.walletBalance(this.currency);
+      if (!reply.isSuccess || reply.data === null) return;
+      const balance = reply.data;
+      const decimal = toDecimal(balance.trim());
+      runInAction(() => {
+        this.balance = balance;
+        this.balanceDisplay = decimal
+          ? DecimalUtilFormat.formatMoneyByCurrency(decimal, this.currency)
+          : balance;
+      });
+    } catch (error) {
+      Log.w(`Loading the balance failed: ${String(error)}`);
+    }
+  }
+
+  setAddress(text: string): void {
+    this.addressText = text;
+    this._onAddressChanged();
+  }
+
+  setAmount(text: string): void {
+    this.amountText = text;
+    this._onAmountChanged();
+  }
+
+  _onAmountChanged(): void {
+    this._restrictDecimalPlaces();
+    this._scheduleGasFetch();
+    this._calcActualAmount();
+  }
+
+  _onAddressChanged(): void {
+    this._scheduleGasFetch();
+  }
+
+  _restrictDecimalPlaces(): void {
+    // A balance with more than six decimals put in by the cap is cut by a second pass.
+    let cleaned = cleanAmount(this.amountText, this.balance);
+    cleaned = cleanAmount(cleaned, this.balance);
+    if (cleaned !== this.amountText) this.amountText = cleaned;
+  }
+
+  _scheduleGasFetch(): void {
+    clock.clearTimeout(this.feeDebounceTimer);
+    this.feeDebounceTimer = clock.setTimeout(() => {
+      this.feeDebounceTimer = null;
+      void this._fetchWithdrawGas();
+    }, FEE_DEBOUNCE_MS);
+  }
+
+  private inputKey(): string {
+    return `${this.address}\n${this.amount}`;
+  }
+
+  async _fetchWithdrawGas(): Promise<void> {
+    const request = ++this.feeRequest;
+    const address = this.address;
+    const amountText = this.amount;
+    const amount = readAmount(amountText);
+    const key = this.inputKey();
+    if (address === '' || this.addressInvalid || !amount || amount.lte(0)) {
+      this.isFeeLoading = false;
+      this.withdrawFee = '';
+      this.feeFailed = false;
+      this.feeInput = '';
+      this._calcActualAmount();
+      return;
+    }
+    this.isFeeLoading = true;
+    this.feeFailed = false;
+    let fee: string | null = null;
+    try {
+      const reply = await this.client.withdrawGas({
+        networkName: this.networkName,
+        toAddress: address,
+        amount: amountText,
+        currency: this.currency,
+      });
+      if (reply.isSuccess && reply.data !== null) fee = reply.data;
+    } catch (error) {
+      Log.w(`The fee look-up failed: ${String(error)}`);
+    }
+    if (request !== this.feeRequest || this.isClosed) return;
+    runInAction(() => {
+      this.withdrawFee = fee ?? '';
+      this.feeFailed = fee === null;
+      this.feeInput = fee === null ? '' : key;
+      this.isFeeLoading = false;
+      this._calcActualAmount();
+    });
+  }
+
+  _calcActualAmount(): void {
+    this.actualAmount = amountToReceive(this.amount, this.withdrawFee, this.currency);
+  }
+
+  setAllAmount(): void {
+    this.setAmount(this.balance);
+  }
+
+  async scanQRCode(): Promise<void> {
+    const scanned = await go(Routes.scan, { return_address: true });
+    if (typeof scanned !== 'string' || scanned.trim() === '') return;
+    runInAction(() => this.setAddress(scanned.trim()));
+  }
+
+  submitWithdraw(): void {
+    if (this.isSubmitting || this.sheetOpen) return;
+    const failed = firstFailedCheck({
+      address: this.address,
+      amount: this.amount,
+      networkName: this.networkName,
+      withdrawFee: this.withdrawFee,
+      feeFailed: this.feeFailed,
+      feeIsCurrent: this.feeDebounceTimer === null && !this.isFeeLoading && this.feeInput === this.inputKey(),
+      balance: this.balance,
+    });
+    if (failed) {
+      VantroAlert.showFailureWithMessage(t(failed));
+      return;
+    }
+    this._showPasswordDialog();
+  }
+
+  /** The rows the PIN sheet shows, so the user confirms where the coins go. */
+  sheetDetails(): { label: string; value: string }[] {
+    return [
+      { label: t('usdc_address_label'), value: this.address },
+      { label: t('usdc_withdrawal_network'), value: this.networkDisplayName || this.networkName },
+      { label: t('usdc_network_fee'), value: `${this.withdrawFee} ${this.currency}` },
+      { label: t('usdc_amount_to_receive'), value: `${this.actualAmount} ${this.currency}` },
+    ];
+  }
+
+  _showPasswordDialog(): void {
+    this.sheetOpen = true;
+    void UsdcTransactionPasswordDialog.show(
+      this.amount,
+      this.currency,
+      t('usdc_withdraw_to_address'),
+      (pin) => this._executeWithdraw(pin),
+      t('usdc_transaction_confirm'),
+      { onCancel: () => undefined, details: this.sheetDetails() },
+    ).finally(() => runInAction(() => (this.sheetOpen = false)));
+  }
+
+  async _executeWithdraw(pin: string): Promise<boolean> {
+    if (this.isSubmitting) return false;
+    this.isSubmitting = true;
+    const amount = this.amount;
+    try {
+      const envelope = await this.services.seal({
+        networkName: this.networkName,
+        toAddress: this.address,
+        amount,
+        currency: this.currency,
+        password: pin,
+      });
+      if (!envelope) {
+        VantroAlert.showFailureWithMessage(t('unknown_error'));
+        return false;
+      }
+      const reply = await this.client.withdrawApply(envelope);
+      if (reply.isSuccess) {
+        void go(Routes.usdcProcessing, { currency: this.currency, amount, networkName: this.networkName });
+        return true;
+      }
+      if (reply.code !== undefined && SESSION_EXPIRY_CODES.has(reply.code)) return false;
+      if (reply.isNetworkError) {
+        // The order may have been taken: no second try from this sheet, the bills tell.
+        VantroAlert.showFailureWithMessage(t('usdc_withdraw_outcome_unknown'));
+        return true;
+      }
+      VantroAlert.showFailureWithMessage(
+        reply.isServerFault ? t('server_error_message') : reply.message || t('unknown_error'),
+      );
+      return false;
+    } catch (error) {
+      Log.e('The withdrawal failed', error);
+      VantroAlert.showFailureWithMessage(errorText(error));
+      return false;
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+}
