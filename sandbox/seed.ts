@@ -6,6 +6,7 @@ import type Database from 'better-sqlite3';
 import { hashPassword } from './passwords';
 import { seedMessages } from './seed-messages';
 import { seedAccount } from './seed-account';
+import { seedMerchant } from './seed-merchant';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
@@ -222,5 +223,6 @@ export function seed(db: Database.Database, now: number): void {
   seedRecords(db, now);
   seedAccount(db);
   seedCrypto(db, now);
+  seedMerchant(db);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -451,4 +451,43 @@ export const MIGRATIONS: readonly Migration[] = [
         );
       `),
   },
+  {
+    id: 18,
+    name: 'merchant application: city tree, shop labels, uploaded pictures, applications',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE city_provinces (
+          code INTEGER PRIMARY KEY,
+          name TEXT NOT NULL,
+          position INTEGER NOT NULL
+        );
+        CREATE TABLE city_districts (
+          code INTEGER PRIMARY KEY,
+          province_code INTEGER NOT NULL REFERENCES city_provinces (code) ON DELETE CASCADE,
+          name TEXT NOT NULL,
+          position INTEGER NOT NULL
+        );
+        CREATE TABLE shop_labels (
+          id INTEGER PRIMARY KEY,
+          label_name TEXT NOT NULL
+        );
+        CREATE TABLE uploaded_pictures (
+          id TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          content_type TEXT NOT NULL,
+          bytes BLOB NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE merchant_applications (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          contact_area TEXT NOT NULL,
+          contact_mobile TEXT NOT NULL,
+          status TEXT NOT NULL CHECK (status IN ('pending', 'approved', 'rejected')),
+          body TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX merchant_applications_by_phone ON merchant_applications (contact_area, contact_mobile, status);
+      `),
+  },
 ];

@@ -32,7 +32,7 @@ import {
 } from './account-state';
 import { CONTROL_PREFIX } from './control';
 import { serveOnce } from './home';
-import { boundaryOf, parseMultipart } from './multipart';
+import { boundaryOf, parseMultipart, pictureType } from './multipart';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const IDENTITY_FAILURES_BEFORE_LOCK = 5;
@@ -59,13 +59,6 @@ const freezeScene = (operation: string) => `freeze:${operation}`;
 
 const proofRefused = () =>
   failure(AccountReplyCode.proofInvalid, 'The verification has expired, please verify again');
-
-function pictureType(bytes: Buffer): string | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length >= 8 && png.every((b, i) => bytes[i] === b)) return 'image/png';
-  return null;
-}
 
 const filesPath = '/files/';
 

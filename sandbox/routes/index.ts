@@ -12,6 +12,8 @@ import { h5PageRoutes } from './h5-pages';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { mapStandInControlRoutes, mapStandInRoutes } from './map-stand-ins';
+import { merchantApplyControlRoutes, merchantApplyRoutes } from './merchant-apply';
 import { messageControlRoutes } from './messages-control';
 import { messageRoutes } from './messages';
 import { paymentControlRoutes } from './payment-control';
@@ -41,6 +43,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   messageRoutes,
   accountRoutes,
   cryptoWalletRoutes,
+  merchantApplyRoutes,
+  mapStandInRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -61,4 +65,6 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   recordControlRoutes,
   accountControlRoutes,
   cryptoWalletControlRoutes,
+  merchantApplyControlRoutes,
+  mapStandInControlRoutes,
 ];

@@ -1,0 +1,279 @@
+/**
+ * The merchant application family: the city tree, the shop labels, picture uploads (stored with their
+ * owner and type), the contact-phone check and the saved applications.
+ *
+ * An application is stored whole as sent, with its contact phone and status; a contact phone may have one
+ * pending application at a time, checked again inside the saving transaction.
+ */
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db/database';
+import type { RouteModule } from '../http/context';
+import { Code, failure, ok } from '../http/envelope';
+import { bodyOf, decrypted, requireUser, type Body } from '../http/protection';
+import { CONTROL_PREFIX } from './control';
+import { boundaryOf, parseMultipart, pictureType } from './multipart';
+
+export const MerchantApplyCode = {
+  /** The contact phone is malformed. */
+  badPhone: 'M10001',
+  /** The contact phone has an application under review. */
+  phonePending: 'M10002',
+  /** A field of the application is missing or not valid. */
+  badApplication: 'M10003',
+  /** The uploaded file is not a JPEG or PNG picture, or too large. */
+  badPicture: 'M10004',
+} as const;
+
+/** Largest picture the upload takes. */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+const MULTIPART_LIMIT = MAX_PICTURE_BYTES + 64 * 1024;
+
+type Json = Record<string, unknown>;
+const objectOf = (b: unknown): Json => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {});
+
+/** The city tree as the app reads it: provinces in order, each with its districts under "list". */
+export function cityTree(db: Db): { code: number; name: string; list: { code: number; name: string }[] }[] {
+  const provinces = db.prepare('SELECT code, name FROM city_provinces ORDER BY position').all() as {
+    code: number;
+    name: string;
+  }[];
+  const districts = db.prepare(
+    'SELECT code, name FROM city_districts WHERE province_code = ? ORDER BY position',
+  );
+  return provinces.map((p) => ({
+    code: p.code,
+    name: p.name,
+    list: districts.all(p.code) as { code: number; name: string }[],
+  }));
+}
+
+const AREA = /^\+\d{1,4}$/;
+const MOBILE = /^\d{6,15}$/;
+
+function checkContactPhone(db: Db, area: string, mobile: string): void {
+  if (!AREA.test(area) || !MOBILE.test(mobile)) {
+    throw failure(MerchantApplyCode.badPhone, 'The contact phone number is not valid');
+  }
+  const pending = db
+    .prepare(
+      "SELECT 1 FROM merchant_applications WHERE contact_area = ? AND contact_mobile = ? AND status = 'pending'",
+    )
+    .get(area, mobile);
+  if (pending) {
+    throw failure(
+      MerchantApplyCode.phonePending,
+      'This phone number already has an application under review',
+    );
+  }
+}
+
+const TEXT_KEYS = [
+  'busiName',
+  'shortBusiName',
+  'businessLicenseRegistrationNum',
+  'contactPeople',
+  'contactArea',
+  'contactMobile',
+  'contactMail',
+  'contactAddr',
+  'businessLicenseImgId',
+  'shopImgId',
+  'provinceId',
+  'cityId',
+  'stopLongitude',
+  'shopLatitude',
+  'customerServicePhoneArea',
+  'customerServicePhoneNum',
+  'legalPersonName',
+  'legalPersonNationality',
+  'legalPersonIdNo',
+] as const;
+
+const OPTIONAL_TEXT_KEYS = ['inviterMobileNumber', 'shopBusinessHoursStart', 'shopBusinessHoursEnd'] as const;
+
+const bad = (why: string) => failure(MerchantApplyCode.badApplication, why);
+
+function wholeIn(body: Body, key: string, allowed?: readonly number[]): number {
+  const v = body[key];
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) throw bad(`${key} must be a whole number`);
+  if (allowed && !allowed.includes(v)) throw bad(`${key} is not one of ${allowed.join(', ')}`);
+  return v;
+}
+
+function coordinate(body: Body, key: string, limit: number): number {
+  const v = body[key];
+  const n = typeof v === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(v) ? Number(v) : NaN;
+  if (!(Math.abs(n) <= limit)) throw bad(`${key} is out of range`);
+  return n;
+}
+
+/** Checks a saved application against the stored state; throws the failure envelope of the first fault. */
+function checkApplication(db: Db, userId: number, body: Body): void {
+  for (const key of TEXT_KEYS) {
+    const v = body[key];
+    if (typeof v !== 'string' || v.trim() === '') throw bad(`${key} is required`);
+    if (v.length > 256) throw bad(`${key} is too long`);
+  }
+  for (const key of OPTIONAL_TEXT_KEYS) {
+    const v = body[key];
+    if (v !== undefined && v !== null && (typeof v !== 'string' || v.length > 64))
+      throw bad(`${key} is not valid`);
+  }
+  wholeIn(body, 'merchantCategory', [1, 2]);
+  wholeIn(body, 'merchantType', [1, 2, 3]);
+  if (wholeIn(body, 'businessType') < 1) throw bad('businessType must be a whole number');
+  if (wholeIn(body, 'mmcCode') < 1) throw bad('mmcCode must be a whole number');
+  wholeIn(body, 'legalPersonIdType', [1, 2]);
+  const status = wholeIn(body, 'legalPersonIdValidStatus', [0, 1]);
+  wholeIn(body, 'shareholderType', [1, 2]);
+  if (wholeIn(body, 'legalPersonBirthday') <= 0) throw bad('legalPersonBirthday is required');
+  if (status === 0 && wholeIn(body, 'legalPersonIdValid') <= 0) throw bad('legalPersonIdValid is required');
+  coordinate(body, 'shopLatitude', 90);
+  coordinate(body, 'stopLongitude', 180);
+  const district = db
+    .prepare('SELECT 1 FROM city_districts WHERE code = ? AND province_code = ?')
+    .get(Number(body.cityId), Number(body.provinceId));
+  if (!/^\d+$/.test(String(body.cityId)) || !/^\d+$/.test(String(body.provinceId)) || !district) {
+    throw bad('The city does not lie in the province');
+  }
+  const labels = body.shopLabel;
+  if (!Array.isArray(labels) || labels.length === 0 || labels.length > 3)
+    throw bad('shopLabel needs 1 to 3 labels');
+  const label = db.prepare('SELECT 1 FROM shop_labels WHERE id = ?');
+  for (const id of labels) {
+    if (typeof id !== 'string' || !/^\d+$/.test(id) || !label.get(Number(id)))
+      throw bad('shopLabel holds an unknown label');
+  }
+  const picture = db.prepare('SELECT 1 FROM uploaded_pictures WHERE id = ? AND user_id = ?');
+  for (const key of ['businessLicenseImgId', 'shopImgId']) {
+    if (!picture.get(body[key], userId)) throw bad(`${key} is not a picture of yours`);
+  }
+}
+
+/** A count kept in the meta table, so a reset of the sandbox clears it. */
+export function metaCount(db: Db, key: string): number {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  return row ? Number(row.value) || 0 : 0;
+}
+
+export function setMetaCount(db: Db, key: string, value: number): void {
+  db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(key, String(value));
+}
+
+const UPLOAD_WITHOUT_ID = 'merchant_upload_without_id';
+
+export const merchantApplyRoutes: RouteModule = (app, ctx) => {
+  app.get('/api/pay/console/city/queryCityTree', async (req) => {
+    requireUser(ctx, req);
+    return ok(cityTree(ctx.db));
+  });
+
+  app.post('/api/shop/labelList', async (req) => {
+    requireUser(ctx, req);
+    const rows = ctx.db.prepare('SELECT id, label_name FROM shop_labels ORDER BY id').all() as {
+      id: number;
+      label_name: string;
+    }[];
+    return ok({ labelList: rows.map((r) => ({ id: r.id, labelName: r.label_name })) });
+  });
+
+  app.register(async (scope) => {
+    scope.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: MULTIPART_LIMIT },
+      (_req, body, done) => done(null, body),
+    );
+    scope.post('/api/file/mavlap/id', async (req) => {
+      const { user } = requireUser(ctx, req);
+      const boundary = boundaryOf(req.headers['content-type']);
+      if (!boundary || !Buffer.isBuffer(req.body))
+        throw failure(Code.badRequest, 'A multipart form is expected');
+      const file = parseMultipart(req.body, boundary).find(
+        (p) => p.name === 'file' && p.filename !== undefined,
+      );
+      if (!file) throw failure(Code.badRequest, 'The request holds no file');
+      if (file.data.length === 0 || file.data.length > MAX_PICTURE_BYTES) {
+        throw failure(MerchantApplyCode.badPicture, 'The picture is empty or larger than 2 MB');
+      }
+      const type = pictureType(file.data);
+      if (!type) throw failure(MerchantApplyCode.badPicture, 'Only JPEG or PNG pictures can be uploaded');
+      const id = randomBytes(12).toString('hex');
+      ctx.db
+        .prepare(
+          'INSERT INTO uploaded_pictures (id, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(id, user.id, type, file.data, ctx.now());
+      const withoutId = metaCount(ctx.db, UPLOAD_WITHOUT_ID);
+      if (withoutId > 0) {
+        setMetaCount(ctx.db, UPLOAD_WITHOUT_ID, withoutId - 1);
+        return ok({});
+      }
+      return ok({ id });
+    });
+  });
+
+  app.get('/api/business/apply/checkPhone', async (req) => {
+    requireUser(ctx, req);
+    const q = decrypted(ctx, req, objectOf(req.query));
+    checkContactPhone(ctx.db, String(q.contactArea ?? ''), String(q.contactMobile ?? ''));
+    return ok(true);
+  });
+
+  app.post('/api/business/apply/save', async (req) => {
+    const { user } = requireUser(ctx, req);
+    const body = decrypted(ctx, req, bodyOf(req));
+    checkApplication(ctx.db, user.id, body);
+    const area = String(body.contactArea);
+    const mobile = String(body.contactMobile);
+    const id = ctx.db.transaction(() => {
+      checkContactPhone(ctx.db, area, mobile);
+      return ctx.db
+        .prepare(
+          `INSERT INTO merchant_applications (user_id, contact_area, contact_mobile, status, body, created_at)
+           VALUES (?, ?, ?, 'pending', ?, ?)`,
+        )
+        .run(user.id, area, mobile, JSON.stringify(body), ctx.now()).lastInsertRowid;
+    })();
+    return ok({ id: Number(id) });
+  });
+};
+
+/**
+ * /__control/merchant-apply:
+ *
+ *   GET  /__control/merchant-apply/applications → [{id, userId, status, body, createdAt}] (body as sent)
+ *   POST /__control/merchant-apply/upload-without-id {times?} → the next uploads answer success with no id
+ *   GET  /__control/merchant-apply/pictures → [{id, userId, contentType, size}]
+ */
+export const merchantApplyControlRoutes: RouteModule = (app, ctx) => {
+  const p = `${CONTROL_PREFIX}/merchant-apply`;
+  app.get(`${p}/applications`, async () =>
+    (
+      ctx.db.prepare('SELECT * FROM merchant_applications ORDER BY id').all() as {
+        id: number;
+        user_id: number;
+        status: string;
+        body: string;
+        created_at: number;
+      }[]
+    ).map((r) => ({
+      id: r.id,
+      userId: r.user_id,
+      status: r.status,
+      body: JSON.parse(r.body),
+      createdAt: r.created_at,
+    })),
+  );
+  app.post(`${p}/upload-without-id`, async (req) => {
+    const times = Number(objectOf(req.body).times ?? 1);
+    setMetaCount(ctx.db, UPLOAD_WITHOUT_ID, Number.isInteger(times) && times > 0 ? Math.min(times, 100) : 1);
+    return { ok: true };
+  });
+  app.get(`${p}/pictures`, async () =>
+    ctx.db
+      .prepare(
+        'SELECT id, user_id AS userId, content_type AS contentType, length(bytes) AS size FROM uploaded_pictures',
+      )
+      .all(),
+  );
+};
