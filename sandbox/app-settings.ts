@@ -39,6 +39,11 @@ export function appSettings(origin: string, keys: Pick<SandboxKeys, 'publicKeyPe
     eVisaUrl: `${origin}/h5/evisa`,
     playStoreUrl: 'https://play.google.com',
     updateDownloadHosts: [],
+    maps: {
+      tileUrlTemplate: `${origin}/tiles/{z}/{x}/{y}.svg`,
+      tileAttribution: 'Vantro sandbox tiles',
+      geocodingBaseUrl: `${origin}/osm`,
+    },
   };
 }
 

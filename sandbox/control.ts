@@ -24,7 +24,9 @@ export type SecretKind =
   /** A one-time proof one verification step hands to the next (SMS check, password check, identity check, freeze check). */
   | 'proofToken'
   /** The number of an identity document. */
-  | 'documentNumber';
+  | 'documentNumber'
+  /** An identity number an application sends in its body by design (a merchant's legal representative). */
+  | 'applicantIdNumber';
 
 /** One HTTP request or WebSocket handshake as it reached the sandbox. */
 export interface SeenRequest {

@@ -54,14 +54,20 @@ export function contentSecurityPolicy(settings) {
     s.documentViewer,
   ]);
   const httpServices = services.filter((o) => o.startsWith('http'));
+  const maps = s.maps && typeof s.maps === 'object' ? s.maps : {};
+  // The tile template's braces are not valid in a host name: read its origin with them filled in.
+  const tiles = origins([
+    typeof maps.tileUrlTemplate === 'string' ? maps.tileUrlTemplate.replace(/\{[a-z]\}/g, '0') : null,
+  ]);
+  const geocoding = origins([maps.geocodingBaseUrl]).filter((o) => o.startsWith('http'));
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...httpServices, ...frames],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...httpServices, ...frames, ...tiles],
     'font-src': ["'self'", 'data:'],
     // The web view checks an H5 address with a HEAD request before framing it, to see load errors.
-    'connect-src': ["'self'", ...services, ...frames.filter((o) => o.startsWith('http'))],
+    'connect-src': ["'self'", ...services, ...frames.filter((o) => o.startsWith('http')), ...geocoding],
     'media-src': ["'self'", 'blob:'],
     'worker-src': ["'self'", 'blob:'],
     'frame-src': frames.length ? frames : ["'none'"],

@@ -60,6 +60,18 @@ describe('contentSecurityPolicy', () => {
     expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
   });
 
+  it('lets the map load its tiles and connect to the place search, and nothing more', () => {
+    const maps = {
+      tileUrlTemplate: 'https://{s}.tiles.example.la/{z}/{x}/{y}.png',
+      geocodingBaseUrl: 'https://search.example.la/osm',
+    };
+    const d = directives(contentSecurityPolicy({ ...settings, maps }));
+    expect(d['img-src']).toContain('https://0.tiles.example.la');
+    expect(d['connect-src']).toContain('https://search.example.la');
+    expect(d['connect-src']).not.toContain('https://0.tiles.example.la');
+    expect(d['script-src']).toEqual(["'self'"]);
+  });
+
   it.each([
     ['no settings', null],
     ['settings of the wrong shape', { environments: 'x', trustedH5Origins: 'y' }],

@@ -32,6 +32,7 @@ import type { LoyaltyCalls } from './endpoints/loyalty.client';
 import type { TopUpCalls } from './endpoints/top-up.client';
 import type { MessageCalls } from './endpoints/message.client';
 import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
+import type { MerchantApplyCalls } from './endpoints/merchant-apply.client';
 import { paymentRows, type PayOrderInput } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
 import type { TradeRecordCalls } from './endpoints/trade-record.client';
@@ -120,7 +121,8 @@ export class VantroApi
     ProfileCalls,
     IdentityCalls,
     UploadCalls,
-    CryptoWalletCalls
+    CryptoWalletCalls,
+    MerchantApplyCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

@@ -15,6 +15,7 @@ import { messageRoutes } from '@/pages/vantroApp/messages/routes';
 import { recordRoutes } from '@/pages/vantroApp/records/routes';
 import { accountRoutes } from '@/pages/vantroApp/account/routes';
 import { usdcRoutes } from '@/pages/vantroApp/usdc/routes';
+import { merchantRoutes } from '@/pages/vantroApp/merchant/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -34,6 +35,7 @@ function areaEntries(): RouteDef[] {
     ...recordRoutes,
     ...accountRoutes,
     ...usdcRoutes,
+    ...merchantRoutes,
   ];
 }
 

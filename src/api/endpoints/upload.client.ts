@@ -69,15 +69,12 @@ export async function checkPicture(file: Blob, maxBytes = MAX_PICTURE_BYTES): Pr
   }
 }
 
-function refused(reason: PictureRefusal): TypedReply<UploadReply> {
-  return new ApiResponse<UploadReply>(
-    ApiResponseStatus.error,
-    PICTURE_REFUSED,
-    reason,
-    {},
-    false,
-  ) as TypedReply<UploadReply>;
+/** The local refusal of a file as a failed reply carrying `empty` as its data. */
+export function pictureRefusedReply<T>(reason: PictureRefusal, empty: T): TypedReply<T> {
+  return new ApiResponse<T>(ApiResponseStatus.error, PICTURE_REFUSED, reason, empty, false) as TypedReply<T>;
 }
+
+const refused = (reason: PictureRefusal): TypedReply<UploadReply> => pictureRefusedReply(reason, {});
 
 /** Whether a reply is a local refusal of the file (nothing was sent). */
 export function pictureRefusalOf(reply: ApiResponse): PictureRefusal | null {

@@ -31,6 +31,8 @@ describe('isSecretKey', () => {
     'sign',
     'payCode',
     'userTokenVO',
+    'legalPersonIdNo',
+    'idNumber',
   ])('%s is masked', (key) => {
     expect(isSecretKey(key, 'request')).toBe(true);
     expect(isSecretKey(key, 'response')).toBe(true);
@@ -48,6 +50,8 @@ describe('isSecretKey', () => {
     'orderNo',
     'sceneCode',
     'compass',
+    'idType',
+    'cardNoType',
   ])('%s is kept', (key) => expect(isSecretKey(key, 'request')).toBe(false));
 
   it('a bare "code" is masked in a request (an SMS code) but kept in a reply (the result code)', () => {

@@ -45,6 +45,13 @@ const SECRET_COMPOUNDS = new Set([
   'certno',
 ]);
 
+/** Word pairs that end a key naming an identity number ("legalPersonIdNo", "idCardNumber"). */
+const ID_NUMBER_ENDINGS = [
+  ['id', 'no'],
+  ['id', 'number'],
+  ['card', 'no'],
+] as const;
+
 /** Splits "oldPayPass", "sms_code" or "X-Auth-Token" into lower-case words. */
 export function keyWords(key: string): string[] {
   return key
@@ -65,6 +72,8 @@ export function isSecretKey(key: string, place: KeyPlace): boolean {
   for (let i = 1; i < words.length; i++) {
     if (words[i] === 'code' && CODE_QUALIFIERS.has(words[i - 1])) return true;
   }
+  const n = words.length;
+  if (n >= 2 && ID_NUMBER_ENDINGS.some(([a, b]) => words[n - 2] === a && words[n - 1] === b)) return true;
   // A bare `code` in a request is an SMS or picture code; in a reply it is the envelope's result code.
   return place === 'request' && lower === 'code';
 }

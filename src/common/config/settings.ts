@@ -51,8 +51,19 @@ export interface AppSettings {
   playStoreUrl?: string;
   /** Hosts an update may be downloaded from (https only). */
   updateDownloadHosts?: string[];
+  /** The map tiles and the place search of the map pages; without them no map is drawn and no place found. */
+  maps?: MapSettings;
   /** Browser tests only: expose the navigator as `window.__vantro`. Absent in deployments. */
   testHooks?: boolean;
+}
+
+export interface MapSettings {
+  /** Tile address with {z}, {x} and {y} (and optionally {s}), such as "https://tile.example/{z}/{x}/{y}.png". */
+  tileUrlTemplate: string;
+  /** The tiles' attribution shown on the map (plain text). */
+  tileAttribution?: string;
+  /** Base address of the OpenStreetMap search service; "/search" is appended. */
+  geocodingBaseUrl: string;
 }
 
 let current: AppSettings | null = null;

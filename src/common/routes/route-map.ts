@@ -7,6 +7,8 @@
  * This module is below the feature areas: it imports no page. The table itself (name → page and
  * binding) is assembled above the areas, in src/pages/app-pages.ts, from each area's routes.ts.
  */
+import type { AppointmentFormData } from '@/api/models/appointment-form-data';
+import type { MapPoint } from '@/platform/map-view';
 import type { TopUpCenterModel } from '@/api/models/top-up-center-model';
 import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-notice-info-data-model';
 import type { ProcessType } from '@/common/config/process-type';
@@ -176,8 +178,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.problemIssues,
   Routes.problemList,
   Routes.problemDetail,
-  Routes.chooseLocation,
-  Routes.chooseLocationSearch,
   Routes.realInputSelectView,
   Routes.realNameAddInformation,
   Routes.realNameAddCardPhoto,
@@ -215,9 +215,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.phoneCharge,
   Routes.salary,
   Routes.salaryDetail,
-  Routes.makeAppointment,
-  Routes.appointmentSuccess,
-  Routes.appointmentVerify,
   Routes.chargeCenter,
   Routes.lapnetRechargeQr,
   Routes.lapnetRechargeSuccess,
@@ -422,6 +419,14 @@ export interface UsdcProcessingArgs {
   networkName?: string;
 }
 
+/** The review page's hand-over from the application form; the snapshot travels in memory only. */
+export interface AppointmentVerifyArgs {
+  formData?: AppointmentFormData | Readonly<Record<string, unknown>>;
+  entryType?: string;
+  licenseImage?: File | null;
+  merchantImage?: File | null;
+}
+
 /** The arguments each route is opened with; a name absent here takes none (or any map, when not built). */
 export interface RouteArgs {
   [Routes.webview]: WebViewArgs;
@@ -457,6 +462,10 @@ export interface RouteArgs {
   [Routes.usdcDepositAddress]: UsdcDepositAddressArgs | undefined;
   [Routes.usdcWithdrawInput]: UsdcWithdrawInputArgs | undefined;
   [Routes.usdcProcessing]: UsdcProcessingArgs | undefined;
+  /** "wage" or "shop" (or 1 / 2, as a number or its text). */
+  [Routes.makeAppointment]: { entryType?: unknown } | undefined;
+  [Routes.appointmentVerify]: AppointmentVerifyArgs | undefined;
+  [Routes.appointmentSuccess]: { entryType?: unknown; popType?: unknown } | undefined;
 }
 
 /** What a route's page is popped with, where its opener reads it. */
@@ -466,6 +475,9 @@ export interface RouteResults {
   [Routes.verifyPassword]: boolean;
   /** The scanned text, when the page was opened to return it. */
   [Routes.scan]: string;
+  /** The chosen point. */
+  [Routes.chooseLocation]: MapPoint;
+  [Routes.chooseLocationSearch]: MapPoint;
 }
 
 /** The argument list of a name: required, optional or none. Names not built take any map. */

@@ -110,6 +110,11 @@ export const colors = {
   /** Header band of the receive-money card, top and bottom of its gradient. */
   cardTintTop: '#BCECE9',
   cardTintBottom: '#AAE2E9',
+  /** The merchant application's green bars, its inactive steps and disabled buttons, its warm-tip box. */
+  merchantBar: '#00C874',
+  stepInactive: '#D7D7D7',
+  warmTip: '#FFF9C9',
+  warmTipBorder: '#F78F00',
   /** Currency badges of paying accounts. */
   currencyLak: '#1E88E5',
   currencyCny: '#E53935',

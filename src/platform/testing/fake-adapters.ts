@@ -24,6 +24,8 @@ import { FakeImageSaver } from '../image-saver-fake';
 import { inAppUpdate } from '../in-app-update';
 import { FakeInAppUpdate } from '../in-app-update-fake';
 import { locationPlatform } from '../location';
+import { mapView } from '../map-view';
+import { FakeMapViewFactory } from '../map-view-fake';
 import { FakeLocationPlatform } from '../location-fake';
 import { InPageMethodChannels, methodChannels } from '../method-channel';
 import { MemoryPreferencesStore, preferencesStore } from '../preferences-store';
@@ -51,6 +53,7 @@ export function installFakeAdapters(): void {
   defineFake(imagePicker, () => new FakeImagePicker());
   defineFake(imageSaver, () => new FakeImageSaver());
   defineFake(inAppUpdate, () => new FakeInAppUpdate());
+  defineFake(mapView, () => new FakeMapViewFactory());
   defineFake(locationPlatform, () => new FakeLocationPlatform());
   defineFake(methodChannels, () => new InPageMethodChannels());
   defineFake(preferencesStore, () => new MemoryPreferencesStore());

@@ -1,0 +1,47 @@
+import type { RouteDef } from '@/framework';
+import { lazyBinding, route } from '@/common/routes/route-entry';
+import { Routes } from '@/common/routes/route-map';
+
+/** The merchant screens: the application (form, review, success) with its map point picker and place search. */
+export const merchantRoutes: RouteDef[] = [
+  route(
+    Routes.chooseLocation,
+    () => import('./screens/choose-location/choose-location.page'),
+    lazyBinding(
+      () => import('./screens/choose-location/choose-location.binding'),
+      (m) => m.ChooseLocationBinding,
+    ),
+  ),
+  route(
+    Routes.chooseLocationSearch,
+    () => import('./screens/choose-location-search/choose-location-search.page'),
+    lazyBinding(
+      () => import('./screens/choose-location-search/choose-location-search.binding'),
+      (m) => m.ChooseLocationSearchBinding,
+    ),
+  ),
+  route(
+    Routes.makeAppointment,
+    () => import('./screens/make-appointment/make-appointment.page'),
+    lazyBinding(
+      () => import('./screens/make-appointment/make-appointment.binding'),
+      (m) => m.MakeAppointmentBinding,
+    ),
+  ),
+  route(
+    Routes.appointmentSuccess,
+    () => import('./screens/appointment-success/appointment-success.page'),
+    lazyBinding(
+      () => import('./screens/appointment-success/appointment-success.binding'),
+      (m) => m.AppointmentSuccessBinding,
+    ),
+  ),
+  route(
+    Routes.appointmentVerify,
+    () => import('./screens/appointment-verify/appointment-verify.page'),
+    lazyBinding(
+      () => import('./screens/appointment-verify/appointment-verify.binding'),
+      (m) => m.AppointmentVerifyBinding,
+    ),
+  ),
+];

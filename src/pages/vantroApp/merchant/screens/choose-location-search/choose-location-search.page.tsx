@@ -1,0 +1,97 @@
+/** The place search page: the query field, then a spinner, the places, "No Data" or the search icon. */
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
+import { useController } from '@/framework/hooks';
+import { nav } from '@/framework/navigator';
+import '../../shared/merchant.css';
+import { ChooseLocationSearchController } from './choose-location-search.controller';
+
+export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPage() {
+  const c = useController(ChooseLocationSearchController);
+  let body;
+  if (c.isSearching)
+    body = (
+      <div className="vt-merchant-center" data-testid="search-progress">
+        <ProgressRing size={28} color={AppColors.primary} />
+      </div>
+    );
+  else if (c.results.length > 0)
+    body = (
+      <div className="vt-merchant-scroll" data-testid="search-results">
+        {c.results.map((place, i) => (
+          <button
+            key={`${place.lat},${place.lon},${i}`}
+            type="button"
+            className="vt-merchant-place"
+            data-testid="search-result"
+            onClick={() => c.onSelectPlace(place)}
+          >
+            <span className="vt-merchant-place-pin" aria-hidden="true">
+              📍
+            </span>
+            <span style={{ minWidth: 0 }}>
+              <div className="vt-merchant-place-title">{place.mainAddress}</div>
+              <div className="vt-merchant-place-sub">{place.simplifiedAddress}</div>
+            </span>
+          </button>
+        ))}
+      </div>
+    );
+  else if (c.query.trim() !== '')
+    body = (
+      <div className="vt-merchant-center" data-testid="search-empty" style={{ flexDirection: 'column' }}>
+        <span style={{ fontSize: 48 }} aria-hidden="true">
+          ⌀
+        </span>
+        {t('nodata')}
+      </div>
+    );
+  else
+    body = (
+      <div className="vt-merchant-center" aria-hidden="true" style={{ fontSize: 48 }}>
+        🔍
+      </div>
+    );
+  return (
+    <div
+      className="vt-merchant-page"
+      data-testid="choose-location-search"
+      style={{ background: AppColors.white }}
+    >
+      <VantroAppbar
+        title={t('search_address')}
+        showBack
+        backgroundColor={AppColors.white}
+        foregroundColor={AppColors.textPrimary}
+      />
+      <div className="vt-merchant-search">
+        <label className="vt-merchant-search-field">
+          <span aria-hidden="true">🔍</span>
+          <input
+            autoFocus
+            type="search"
+            data-testid="search-input"
+            placeholder={t('enter_store_address')}
+            aria-label={t('enter_store_address')}
+            value={c.query}
+            onChange={(e) => c.debounceSearch(e.target.value)}
+          />
+        </label>
+        <button
+          type="button"
+          className="vt-merchant-icon-button"
+          style={{ width: 'auto', fontSize: 15 }}
+          onClick={() => nav.back()}
+        >
+          {t('cancel')}
+        </button>
+      </div>
+      {body}
+    </div>
+  );
+});
+
+export default ChooseLocationSearchPage;

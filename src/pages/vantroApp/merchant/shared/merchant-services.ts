@@ -1,0 +1,42 @@
+/**
+ * What the merchant screens use of the rest of the app, looked up in `di` so tests can put fakes in
+ * (`di.put(MerchantServices, fake, { fresh: true })`): the endpoints and their typed client, the picture
+ * picker and compressor, the location service and the place search.
+ */
+import { MerchantApplyClient } from '@/api/endpoints/merchant-apply.client';
+import { VantroApi } from '@/api/vantro-api';
+import { OpenStreetMapService } from '@/common/services/openstreetmap-service';
+import { di } from '@/framework/registry';
+import { imagePicker, type PickImageOptions } from '@/platform/image-picker';
+import { ImageCompressUtil } from '@/platform/image-picker-compress';
+import { locationPlatform, type LocationPlatform } from '@/platform/location';
+
+export class MerchantServices {
+  private cachedApi: VantroApi | null = null;
+
+  api(): VantroApi {
+    return (this.cachedApi ??= new VantroApi());
+  }
+  applyClient(): MerchantApplyClient {
+    return new MerchantApplyClient(this.api());
+  }
+  pickImage(options: PickImageOptions): Promise<File | null> {
+    return imagePicker().pickImage(options);
+  }
+  compressIdCard(file: File): Promise<File | null> {
+    return ImageCompressUtil.compressIdCard(file);
+  }
+  location(): LocationPlatform {
+    return locationPlatform();
+  }
+  placeSearch(): OpenStreetMapService {
+    return new OpenStreetMapService();
+  }
+}
+
+let defaults: MerchantServices | null = null;
+
+/** The services registered in `di` (tests), else the app's own. */
+export function merchantServices(): MerchantServices {
+  return di.tryFind(MerchantServices) ?? (defaults ??= new MerchantServices());
+}
