@@ -100,9 +100,7 @@ export async function chooseTags(page: Page, names = ['Restaurant', 'Cafe', 'Sup
   const dialog = page.getByLabel(await tr(page, 'choose_shop_labels'));
   for (const n of names) await dialog.getByRole('button', { name: n, exact: true }).click();
   await dialog.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
-  await expect
-    .poll(() => rowText(page, 'tags-row'), { timeout: WAIT })
-    .toContain(names.join(' / '));
+  await expect.poll(() => rowText(page, 'tags-row'), { timeout: WAIT }).toContain(names.join(' / '));
 }
 
 export async function chooseHours(page: Page): Promise<void> {
