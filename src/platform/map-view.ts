@@ -65,7 +65,9 @@ export interface MapViewFactory {
 /** Latitude limited to −90…90, longitude brought into −180 up to but not including 180. */
 export function normalizePoint(point: MapPoint): MapPoint {
   const latitude = Math.max(-90, Math.min(90, point.latitude));
-  let longitude = ((((point.longitude + 180) % 360) + 360) % 360) - 180;
+  let longitude = point.longitude;
+  // Wrapped only when outside the range, so a longitude inside it keeps every digit.
+  if (longitude < -180 || longitude >= 180) longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
   if (Object.is(longitude, -0)) longitude = 0;
   return { latitude, longitude };
 }
