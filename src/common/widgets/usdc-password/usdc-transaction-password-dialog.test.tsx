@@ -119,4 +119,24 @@ describe('UsdcTransactionPasswordDialog', () => {
     ).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(0);
   });
+
+  it('lists the detail rows, a long address whole, so the user sees where the coins go', () => {
+    const address = `0x${'ab'.repeat(20)}`;
+    act(() => {
+      void UsdcTransactionPasswordDialog.show('100.5', 'USDC', 'Withdraw', vi.fn(), 'Confirm', {
+        details: [
+          { label: 'Address', value: address },
+          { label: 'Network', value: 'Ethereum (ERC20)' },
+        ],
+      });
+    });
+    const rows = screen.getByTestId('usdc-password-details');
+    expect(rows).toHaveTextContent(`Address${address}`);
+    expect(rows).toHaveTextContent('NetworkEthereum (ERC20)');
+  });
+
+  it('shows no detail block without details', () => {
+    open(vi.fn());
+    expect(screen.queryByTestId('usdc-password-details')).toBeNull();
+  });
 });
