@@ -40,6 +40,18 @@ export function logoLetter(text: string): string {
 
 export type CoinLogoRule = 'assets' | 'picker';
 
+/** A logo image clipped to a circle; `onFail` lets the caller draw its mark instead. */
+function RoundImage({ src, size, onFail }: { src: string; size: number; onFail: () => void }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      onError={onFail}
+      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+    />
+  );
+}
+
 export function CoinLogo({
   logoUrl,
   currency,
@@ -51,16 +63,7 @@ export function CoinLogo({
 }) {
   const [failed, setFailed] = useState(false);
   const size = w(40);
-  if (logoUrl && !failed) {
-    return (
-      <img
-        src={logoUrl}
-        alt=""
-        onError={() => setFailed(true)}
-        style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-      />
-    );
-  }
+  if (logoUrl && !failed) return <RoundImage src={logoUrl} size={size} onFail={() => setFailed(true)} />;
   const text = rule === 'assets' ? (currency ?? '?') : (currency ?? '');
   const colour = rule === 'assets' ? assetsLogoColour(currency) : pickerLogoColour(currency);
   return (
@@ -90,16 +93,7 @@ export function CoinLogo({
 export function ChainLogo({ logoUrl }: { logoUrl: string | null | undefined }) {
   const [failed, setFailed] = useState(false);
   const size = w(36);
-  if (logoUrl && !failed) {
-    return (
-      <img
-        src={logoUrl}
-        alt=""
-        onError={() => setFailed(true)}
-        style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-      />
-    );
-  }
+  if (logoUrl && !failed) return <RoundImage src={logoUrl} size={size} onFail={() => setFailed(true)} />;
   return (
     <div
       data-testid="chain-logo-fallback"

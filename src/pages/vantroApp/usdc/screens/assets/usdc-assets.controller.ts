@@ -11,6 +11,7 @@ import { Log } from '@/common/utils/log';
 import { RefreshController } from '@/common/widgets/refresh/refresh-controller';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
+import { ReloadOnReturn } from '../../shared/reload-on-return';
 import { usdcServices } from '../../shared/usdc-services';
 
 /** A wallet's balance as the row shows it: formatted for its coin, an absent balance as zero. */
@@ -24,13 +25,13 @@ export function walletBalanceText(wallet: CryptoWalletBalanceModel): string {
 export class UsdcAssetsController extends Controller {
   wallets: CryptoWalletBalanceModel[] = [];
   isLoading = false;
-  private _isFirstVisible = true;
+  private readonly returns = new ReloadOnReturn(() => void this.loadWallets());
   readonly refresher = new RefreshController();
   private readonly client = usdcServices().client();
 
   constructor() {
     super();
-    makeControllerObservable(this, { _isFirstVisible: false, refresher: false, client: false });
+    makeControllerObservable(this, { returns: false, refresher: false, client: false });
   }
 
   override onInit(): void {
@@ -62,12 +63,7 @@ export class UsdcAssetsController extends Controller {
   }
 
   onVisible(visibleFraction: number): void {
-    if (visibleFraction <= 0) return;
-    if (this._isFirstVisible) {
-      this._isFirstVisible = false;
-      return;
-    }
-    void this.loadWallets();
+    this.returns.onVisible(visibleFraction);
   }
 
   private preselected(): string | null {

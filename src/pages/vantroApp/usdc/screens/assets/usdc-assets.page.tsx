@@ -1,10 +1,9 @@
 /** The assets page: the coin wallets with their balances, Deposit, Withdraw and the bills. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import { UsdcAppBar, UsdcLoadingBody, UsdcRefreshList } from '../../shared/usdc-page';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
-import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
 import { CoinLogo } from '../../shared/coin-logo';
@@ -17,56 +16,30 @@ export const UsdcAssetsPage = observer(function UsdcAssetsPage() {
   usePageVisibility((fraction) => c.onVisible(fraction));
   let body;
   if (c.isLoading && c.wallets.length === 0) {
-    body = (
-      <div className="vt-usdc-body vt-usdc-center">
-        <span className="vt-usdc-spinner" role="status" aria-label={t('loading')} />
-      </div>
-    );
+    body = <UsdcLoadingBody />;
   } else if (c.wallets.length > 0) {
     body = (
       <>
         <div style={{ padding: `${w(16)}px ${w(16)}px 0`, fontWeight: 700, color: AppColors.textPrimary }}>
           {t('usdc_assets_total')}
         </div>
-        <div
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}px` }}
-        >
-          <PullRefreshList
-            controller={c.refresher}
-            onRefresh={() => void c.onRefresh()}
-            onLoading={() => undefined}
-            enablePullUp={false}
-            footerHeight={0}
-            noMoreText=""
-            testId="usdc-wallets"
-          >
-            <div style={{ paddingTop: w(12), minHeight: 'calc(100% + 1px)' }}>
-              {c.wallets.map((wallet, i) => (
-                <div
-                  key={`${wallet.currency ?? ''}-${i}`}
-                  className="vt-usdc-card"
-                  data-testid="usdc-wallet-row"
-                >
-                  <CoinLogo logoUrl={wallet.logoUrl} currency={wallet.currency} rule="assets" />
-                  <div className="vt-usdc-grow">
-                    <div className="vt-usdc-title">{wallet.currency ?? ''}</div>
-                    <div className="vt-usdc-sub">{wallet.currency ?? ''}</div>
-                  </div>
-                  <div
-                    className="vt-usdc-title"
-                    data-testid="usdc-wallet-balance"
-                    style={{ textAlign: 'right' }}
-                  >
-                    {walletBalanceText(wallet)}
-                  </div>
-                </div>
-              ))}
-              <p className="vt-usdc-muted" style={{ margin: `${w(16)}px 0` }}>
-                {t('no_asset')}
-              </p>
+        <UsdcRefreshList refresher={c.refresher} onRefresh={() => void c.onRefresh()} testId="usdc-wallets">
+          {c.wallets.map((wallet, i) => (
+            <div key={`${wallet.currency ?? ''}-${i}`} className="vt-usdc-card" data-testid="usdc-wallet-row">
+              <CoinLogo logoUrl={wallet.logoUrl} currency={wallet.currency} rule="assets" />
+              <div className="vt-usdc-grow">
+                <div className="vt-usdc-title">{wallet.currency ?? ''}</div>
+                <div className="vt-usdc-sub">{wallet.currency ?? ''}</div>
+              </div>
+              <div className="vt-usdc-title" data-testid="usdc-wallet-balance" style={{ textAlign: 'right' }}>
+                {walletBalanceText(wallet)}
+              </div>
             </div>
-          </PullRefreshList>
-        </div>
+          ))}
+          <p className="vt-usdc-muted" style={{ margin: `${w(16)}px 0` }}>
+            {t('no_asset')}
+          </p>
+        </UsdcRefreshList>
         <div style={{ padding: w(16), display: 'flex', flexDirection: 'column', gap: w(12) }}>
           <div style={{ display: 'flex', gap: w(12) }}>
             <button type="button" className="vt-usdc-outline" onClick={() => c.goDeposit()}>
@@ -122,11 +95,8 @@ export const UsdcAssetsPage = observer(function UsdcAssetsPage() {
   }
   return (
     <div className="vt-usdc-page" data-testid="usdc-assets">
-      <VantroAppbar
+      <UsdcAppBar
         title={t('usdc_assets_title')}
-        showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
         actions={
           <button
             type="button"

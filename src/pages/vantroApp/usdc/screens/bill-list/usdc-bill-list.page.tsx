@@ -1,10 +1,10 @@
 /** The wallet bills: three filter sheets, the list with pull-down and pull-up, a row per bill. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import { UsdcAppBar } from '../../shared/usdc-page';
 import type { CryptoWalletTransactionModel } from '@/api/models/crypto-wallet-models';
 import { AppColors, colors, withAlpha } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { showBottomSheet } from '@/framework/overlays';
 import { useController } from '@/framework/hooks';
@@ -168,12 +168,7 @@ export const UsdcBillListPage = observer(function UsdcBillListPage() {
   );
   return (
     <div className="vt-usdc-page" data-testid="usdc-bill-list">
-      <VantroAppbar
-        title={t('usdc_bill_list')}
-        showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
-      />
+      <UsdcAppBar title={t('usdc_bill_list')} />
       <div
         style={{
           display: 'flex',

@@ -15,9 +15,8 @@ import { clipboard } from '@/platform/clipboard';
 import { connectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';
+import { textArg } from '../../shared/route-args';
 import { usdcServices } from '../../shared/usdc-services';
-
-const textArg = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Online by a kind of connection, or online of a kind the device does not tell. */
 export function isNormalConnection(results: readonly ConnectivityResult[]): boolean {

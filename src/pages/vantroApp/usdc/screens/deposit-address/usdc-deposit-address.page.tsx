@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import QRCode from 'qrcode';
 import '../../shared/usdc.css';
+import { UsdcAppBar } from '../../shared/usdc-page';
 import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { clock, type TimerHandle } from '@/framework/clock';
 import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
@@ -51,14 +51,7 @@ export const UsdcDepositAddressPage = observer(function UsdcDepositAddressPage()
     clock.clearTimeout(press.current);
     press.current = null;
   };
-  const header = (
-    <VantroAppbar
-      title={t('usdc_deposit_title')}
-      showBack
-      backgroundColor={AppColors.white}
-      foregroundColor={AppColors.textPrimary}
-    />
-  );
+  const header = <UsdcAppBar title={t('usdc_deposit_title')} />;
   if (c.hasError) {
     return (
       <div className="vt-usdc-page" data-testid="usdc-deposit-address">

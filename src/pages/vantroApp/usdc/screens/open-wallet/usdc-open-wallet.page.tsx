@@ -1,9 +1,9 @@
 /** The open-wallet page: the wallet's introduction and the button that activates it. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import { UsdcAppBar } from '../../shared/usdc-page';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { GridViewIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
@@ -22,12 +22,7 @@ export const UsdcOpenWalletPage = observer(function UsdcOpenWalletPage() {
   const c = useController(UsdcOpenWalletController);
   return (
     <div className="vt-usdc-page" data-testid="usdc-open-wallet">
-      <VantroAppbar
-        title={t('usdc_open_wallet')}
-        showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
-      />
+      <UsdcAppBar title={t('usdc_open_wallet')} />
       <div className="vt-usdc-body vt-usdc-center" style={{ justifyContent: 'space-between', gap: w(20) }}>
         <div className="vt-usdc-center" style={{ gap: w(16), width: '100%' }}>
           <div

@@ -8,6 +8,7 @@ import { DecimalUtilFormat, toDecimal } from '@/common/utils/decimal-util-format
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
 import { ContainerController } from '@/pages/vantroApp/shell';
+import { textArg } from '../../shared/route-args';
 
 export class UsdcProcessingController extends Controller {
   currency = 'USDC';
@@ -20,8 +21,8 @@ export class UsdcProcessingController extends Controller {
 
   override onInit(): void {
     const args = (this.arguments ?? {}) as UsdcProcessingArgs;
-    this.currency = typeof args.currency === 'string' ? args.currency : 'USDC';
-    this.amount = typeof args.amount === 'string' ? args.amount : '0';
+    this.currency = textArg(args.currency, 'USDC');
+    this.amount = textArg(args.amount, '0');
   }
 
   /** The amount and coin of the title: a text that is no decimal shows as 0. */

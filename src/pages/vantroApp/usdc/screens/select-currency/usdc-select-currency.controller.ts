@@ -12,6 +12,7 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import { preferencesStore } from '@/platform/preferences-store';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';
+import { textArg } from '../../shared/route-args';
 import { usdcServices } from '../../shared/usdc-services';
 
 export const RECENT_CURRENCY_KEY = 'usdc_recent_currency';
@@ -44,7 +45,7 @@ export class UsdcSelectCurrencyController extends Controller {
 
   override onInit(): void {
     const args = (this.arguments ?? {}) as UsdcSelectCurrencyArgs;
-    this.bizType = typeof args.bizType === 'string' ? args.bizType : 'deposit';
+    this.bizType = textArg(args.bizType, 'deposit');
     this._loadRecent();
     void this.loadCurrencies();
   }

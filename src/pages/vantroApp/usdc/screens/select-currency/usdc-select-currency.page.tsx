@@ -1,10 +1,10 @@
 /** The currency picker: a search field, the recent coin and the coins the back-end lists. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import { UsdcAppBar, UsdcLoadingBody } from '../../shared/usdc-page';
 import type { CryptoCurrencyModel } from '@/api/models/crypto-wallet-models';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
@@ -34,12 +34,7 @@ export const UsdcSelectCurrencyPage = observer(function UsdcSelectCurrencyPage()
   const recent = c.recentCurrency;
   return (
     <div className="vt-usdc-page" data-testid="usdc-select-currency">
-      <VantroAppbar
-        title={t('usdc_select_currency')}
-        showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
-      />
+      <UsdcAppBar title={t('usdc_select_currency')} />
       <div style={{ background: AppColors.white, padding: `${w(8)}px ${w(16)}px ${w(12)}px` }}>
         <label
           style={{
@@ -71,9 +66,7 @@ export const UsdcSelectCurrencyPage = observer(function UsdcSelectCurrencyPage()
         </label>
       </div>
       {c.isLoading ? (
-        <div className="vt-usdc-body vt-usdc-center">
-          <span className="vt-usdc-spinner" role="status" aria-label={t('loading')} />
-        </div>
+        <UsdcLoadingBody />
       ) : (
         <div className="vt-usdc-body" data-testid="usdc-currency-list">
           {recent && (

@@ -12,9 +12,9 @@ import { RefreshController } from '@/common/widgets/refresh/refresh-controller';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';
+import { ReloadOnReturn } from '../../shared/reload-on-return';
+import { textArg } from '../../shared/route-args';
 import { usdcServices } from '../../shared/usdc-services';
-
-const textArg = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 export class UsdcSelectNetworkController extends Controller {
   bizType = 'deposit';
@@ -22,20 +22,20 @@ export class UsdcSelectNetworkController extends Controller {
   logoUrl = '';
   networks: CryptoNetworkModel[] = [];
   isLoading = false;
-  private _isFirstVisible = true;
+  private readonly returns = new ReloadOnReturn(() => void this.loadNetworks());
   readonly refresher = new RefreshController();
   private readonly client = usdcServices().client();
 
   constructor() {
     super();
-    makeControllerObservable(this, { _isFirstVisible: false, refresher: false, client: false });
+    makeControllerObservable(this, { returns: false, refresher: false, client: false });
   }
 
   override onInit(): void {
     const args = (this.arguments ?? {}) as UsdcSelectNetworkArgs;
     this.bizType = textArg(args.bizType, 'deposit');
-    this.currency = textArg(args.currency, '');
-    this.logoUrl = textArg(args.logoUrl, '');
+    this.currency = textArg(args.currency);
+    this.logoUrl = textArg(args.logoUrl);
     void this.loadNetworks();
   }
 
@@ -65,12 +65,7 @@ export class UsdcSelectNetworkController extends Controller {
   }
 
   onVisible(visibleFraction: number): void {
-    if (visibleFraction <= 0) return;
-    if (this._isFirstVisible) {
-      this._isFirstVisible = false;
-      return;
-    }
-    void this.loadNetworks();
+    this.returns.onVisible(visibleFraction);
   }
 
   selectNetwork(network: CryptoNetworkModel): void {

@@ -22,12 +22,11 @@ import { clock, type TimerHandle } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';
+import { textArg } from '../../shared/route-args';
 import { usdcServices } from '../../shared/usdc-services';
 import { amountToReceive, cleanAmount, firstFailedCheck, readAmount } from '../../shared/withdraw-rules';
 
 export const FEE_DEBOUNCE_MS = 500;
-
-const textArg = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export class UsdcWithdrawInputController extends Controller {
   networkName = '';

@@ -1,9 +1,9 @@
 /** The withdrawal form: address, network, amount, balance, fee card and Submit. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import { UsdcAppBar } from '../../shared/usdc-page';
 import { AppColors, colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
 import { FrameIcon, InfoIcon } from '../../shared/usdc-icons';
@@ -43,12 +43,7 @@ export const UsdcWithdrawInputPage = observer(function UsdcWithdrawInputPage() {
   const fee = c.isFeeLoading ? dashes : `${c.withdrawFee} ${c.currency}`;
   return (
     <div className="vt-usdc-page" data-testid="usdc-withdraw-input">
-      <VantroAppbar
-        title={t('usdc_withdraw_title')}
-        showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
-      />
+      <UsdcAppBar title={t('usdc_withdraw_title')} />
       <div
         className="vt-usdc-body"
         onPointerDown={(e) => {
