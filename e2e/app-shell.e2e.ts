@@ -43,7 +43,8 @@ describe('first start', () => {
     await expect.poll(() => route(page)).toBe('/vantro/container');
     await expect.poll(() => loginShown(page)).toBe(true);
     expect(await locale(page)).toBe('zh_CN');
-    expect(await welcome(page)).toBe('欢迎使用Vantro');
+    // The welcome text is in the part of the table that loads after the first screen.
+    await expect.poll(() => welcome(page)).toBe('欢迎使用Vantro');
     expect(await page.getByRole('tablist').count()).toBe(0);
     // The first start asks for the privacy consent once.
     await agreeToPrivacy(page);
@@ -61,14 +62,14 @@ describe('first start', () => {
 
     await chooseLanguage(page, 'ລາວ');
     await expect.poll(() => locale(page)).toBe('lo_LA');
+    await expect.poll(() => welcome(page)).not.toMatch(/^(welcome_to_vantro|欢迎使用Vantro)$/);
     const lao = await welcome(page);
-    expect(lao).not.toBe('欢迎使用Vantro');
     const laoLogin = await page.evaluate(() => (window as any).__vantro.t('login_register'));
     await expect.poll(() => page.locator(LOGIN_PAGE).first().innerText()).toContain(laoLogin);
     await page.reload();
     await expect.poll(() => loginShown(page)).toBe(true);
     expect(await locale(page)).toBe('lo_LA');
-    expect(await welcome(page)).toBe(lao);
+    await expect.poll(() => welcome(page)).toBe(lao);
 
     await chooseLanguage(page, 'English');
     await expect.poll(() => welcome(page)).toBe('Welcome to Vantro');
