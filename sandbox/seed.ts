@@ -7,6 +7,7 @@ import { hashPassword } from './passwords';
 import { seedMessages } from './seed-messages';
 import { seedAccount } from './seed-account';
 import { seedMerchant } from './seed-merchant';
+import { seedRealName } from './routes/realname';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
@@ -195,7 +196,7 @@ export function seed(db: Database.Database, now: number): void {
       fundAccountId: `${u.area}${String(u.id).padStart(10, '0')}`,
       level: u.level,
       idCard: u.idCard,
-      passport: u.idCard === null ? null : 0,
+      passport: null,
       createdAt: now - 90 * DAY,
     });
     for (const [currency, amount] of Object.entries(u.balances)) insertBalance.run(u.id, currency, amount);
@@ -224,5 +225,6 @@ export function seed(db: Database.Database, now: number): void {
   seedAccount(db);
   seedCrypto(db, now);
   seedMerchant(db);
+  seedRealName(db, now);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -52,7 +52,7 @@ describe('session and api/user', () => {
       hasDealPassword: 1,
       hasLoginPassword: 1,
       isJob: false,
-      certInfo: { idCard: 1, passport: 0 },
+      certInfo: { idCard: 1, passport: 2 },
     });
     expect(json.data).not.toHaveProperty('userTokenVO');
     expect(Object.values(json.data)).not.toContain(null);

@@ -86,8 +86,9 @@ export function userData(u: UserRow, extra: { isRegisterOrLogin?: number; userTo
   const certInfo = withoutNulls({
     familyRegister: u.cert_family_register,
     foreignIdCard: u.cert_foreign_id_card,
-    passport: u.cert_passport,
-    idCard: u.cert_id_card,
+    // Both documents are always sent: 2 when nothing was submitted.
+    passport: u.cert_passport ?? 2,
+    idCard: u.cert_id_card ?? 2,
     monkIdCard: u.cert_monk_id_card,
     policeIdCard: u.cert_police_id_card,
   });

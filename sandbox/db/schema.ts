@@ -389,6 +389,38 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 12,
+    name: 'real-name certification: submitted documents, registered pictures, the type of a stored document photo',
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE stored_files ADD COLUMN doc_type TEXT;
+        CREATE TABLE cert_documents (
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          cert_type TEXT NOT NULL CHECK (cert_type IN ('1', '2')),
+          first_name TEXT NOT NULL,
+          last_name TEXT NOT NULL,
+          cert_no TEXT NOT NULL,
+          nationality TEXT NOT NULL DEFAULT '',
+          issued_on TEXT NOT NULL,
+          expires_on TEXT NOT NULL,
+          status INTEGER NOT NULL CHECK (status IN (0, 1, 3)),
+          front_image_id INTEGER,
+          back_image_id INTEGER,
+          face_image_id INTEGER,
+          fail_reason TEXT,
+          submitted_at INTEGER NOT NULL,
+          PRIMARY KEY (user_id, cert_type)
+        );
+        CREATE TABLE cert_images (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          type TEXT NOT NULL,
+          file_name TEXT NOT NULL REFERENCES stored_files (name) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL
+        );
+      `),
+  },
+  {
     id: 13,
     name: 'USDC wallet: coins, chains, wallets, deposit addresses, wallet orders and used envelopes',
     up: (db) =>

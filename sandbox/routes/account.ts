@@ -291,17 +291,17 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       if (file.data.length > MAX_UPLOAD_BYTES) throw failure(Code.badRequest, 'The picture is too large');
       const mediaType = pictureType(file.data);
       if (!mediaType) throw failure(AccountCode.notPicture, 'Only JPEG and PNG pictures are taken');
-      if (kind === 'document') {
-        const type = parts.find((p) => p.name === 'type')?.data.toString('utf8') ?? '';
-        if (!['1', '2', '3'].includes(type)) throw failure(Code.badRequest, 'type must be "1", "2" or "3"');
+      const type = kind === 'document' ? (parts.find((p) => p.name === 'type')?.data.toString('utf8') ?? '') : null;
+      if (type !== null && !['1', '2', '3'].includes(type)) {
+        throw failure(Code.badRequest, 'type must be "1", "2" or "3"');
       }
       // The stored name is the sandbox's own: nothing of the client's file name reaches a path.
       const name = `${kind}-${randomBytes(12).toString('hex')}${mediaType === 'image/png' ? '.png' : '.jpg'}`;
       ctx.db
         .prepare(
-          'INSERT INTO stored_files (name, user_id, kind, media_type, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          'INSERT INTO stored_files (name, user_id, kind, media_type, bytes, created_at, doc_type) VALUES (?, ?, ?, ?, ?, ?, ?)',
         )
-        .run(name, user.id, kind, mediaType, file.data, ctx.now());
+        .run(name, user.id, kind, mediaType, file.data, ctx.now(), type);
       const url = `${ctx.origin}${filesPath}${name}`;
       return ok(kind === 'avatar' ? { buketName: name, url } : { buketName: name });
     };

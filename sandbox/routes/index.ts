@@ -21,6 +21,7 @@ import { paymentRoutes } from './payment';
 import { rechargeControlRoutes, rechargeRoutes } from './recharge';
 import { topUpControlRoutes, topUpRoutes } from './topup';
 import { recordControlRoutes } from './records-control';
+import { realNameControlRoutes, realNameRoutes } from './realname';
 import { recordRoutes } from './records';
 import { wechatPageRoutes } from './wechat-page';
 import { smsCheckRoutes } from './sms-check';
@@ -45,6 +46,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   cryptoWalletRoutes,
   merchantApplyRoutes,
   mapStandInRoutes,
+  realNameRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -67,4 +69,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   cryptoWalletControlRoutes,
   merchantApplyControlRoutes,
   mapStandInControlRoutes,
+  realNameControlRoutes,
 ];

@@ -14,6 +14,7 @@ import { ApiCode, ApiResponse } from './api-response';
 import { given } from './endpoint';
 import { accountRows } from './endpoints/account';
 import type { AccountCalls } from './endpoints/account.client';
+import type { CertCalls } from './endpoints/cert.client';
 import type { IdentityCalls } from './endpoints/identity.client';
 import type { ProfileCalls } from './endpoints/profile.client';
 import type { UploadCalls } from './endpoints/upload.client';
@@ -122,7 +123,8 @@ export class VantroApi
     IdentityCalls,
     UploadCalls,
     CryptoWalletCalls,
-    MerchantApplyCalls
+    MerchantApplyCalls,
+    CertCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

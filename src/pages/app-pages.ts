@@ -16,6 +16,7 @@ import { recordRoutes } from '@/pages/vantroApp/records/routes';
 import { accountRoutes } from '@/pages/vantroApp/account/routes';
 import { usdcRoutes } from '@/pages/vantroApp/usdc/routes';
 import { merchantRoutes } from '@/pages/vantroApp/merchant/routes';
+import { realNameRoutes } from '@/pages/vantroApp/realname/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -36,6 +37,7 @@ function areaEntries(): RouteDef[] {
     ...accountRoutes,
     ...usdcRoutes,
     ...merchantRoutes,
+    ...realNameRoutes,
   ];
 }
 

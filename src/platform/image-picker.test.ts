@@ -41,6 +41,14 @@ describe('BrowserImagePicker', () => {
     expect(seen[0].getAttribute('capture')).toBe('environment');
   });
 
+  it('asks for the front camera when it is preferred; the gallery ignores the preference', async () => {
+    const seen = answerChooser((input) => input.dispatchEvent(new Event('cancel')));
+    const picker = new BrowserImagePicker(new FakeImageEncoder());
+    await picker.pickImage({ source: 'camera', preferredCamera: 'front' });
+    await picker.pickImage({ source: 'gallery', preferredCamera: 'front' });
+    expect(seen.map((input) => input.getAttribute('capture'))).toEqual(['user', null]);
+  });
+
   it('re-encodes the picture to fit the bounds with the quality asked', async () => {
     answerChooser((input) => choose(input, photo));
     const encoder = new FakeImageEncoder();

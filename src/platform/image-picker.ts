@@ -10,6 +10,8 @@ export interface PickImageOptions {
   /** The picked picture is scaled down to fit these bounds (never up). */
   maxWidth?: number;
   maxHeight?: number;
+  /** The camera source's side: the rear camera unless the front one is asked for. */
+  preferredCamera?: 'front' | 'rear';
 }
 
 /** Picks one picture from the camera or the gallery; null when the user picks nothing. */
@@ -18,8 +20,9 @@ export interface ImagePicker {
 }
 
 /**
- * Picture picking through a file input: the camera source asks for the rear camera
- * (`capture`), the gallery source opens the file chooser. A picture larger than the bounds is
+ * Picture picking through a file input: the camera source asks for the device camera (`capture`:
+ * the rear one, or the front one when preferred), the gallery source opens the file chooser; a
+ * desktop browser shows its file chooser for both. A picture larger than the bounds is
  * re-encoded to fit them; one that cannot be re-encoded is handed back as picked.
  */
 export class BrowserImagePicker implements ImagePicker {
@@ -29,7 +32,7 @@ export class BrowserImagePicker implements ImagePicker {
   ) {}
 
   async pickImage(options: PickImageOptions): Promise<File | null> {
-    const file = await this.chooseFile(options.source);
+    const file = await this.chooseFile(options.source, options.preferredCamera ?? 'rear');
     if (!file) return null;
     if (options.maxWidth === undefined && options.maxHeight === undefined) return file;
     try {
@@ -45,12 +48,12 @@ export class BrowserImagePicker implements ImagePicker {
     }
   }
 
-  private chooseFile(source: ImageSource): Promise<File | null> {
+  private chooseFile(source: ImageSource, camera: 'front' | 'rear'): Promise<File | null> {
     return new Promise<File | null>((resolve) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
+      if (source === 'camera') input.setAttribute('capture', camera === 'front' ? 'user' : 'environment');
       input.style.display = 'none';
       let settled = false;
       const settle = (file: File | null) => {

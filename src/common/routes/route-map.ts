@@ -178,11 +178,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.problemIssues,
   Routes.problemList,
   Routes.problemDetail,
-  Routes.realInputSelectView,
-  Routes.realNameAddInformation,
-  Routes.realNameAddCardPhoto,
-  Routes.faceStepVerify,
-  Routes.realNameCerting,
   Routes.transfer,
   Routes.transferReceipt,
   Routes.bankCard,
@@ -201,7 +196,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.searchVantroCoin,
   Routes.transferCoin,
   Routes.searchResultService,
-  Routes.authenticationInfo,
   Routes.outing,
   Routes.balanceGo,
   Routes.vantroCoinIntegral,
@@ -427,6 +421,21 @@ export interface AppointmentVerifyArgs {
   merchantImage?: File | null;
 }
 
+/** The real-name flow record the steps hand on: a model object, never a map. */
+export interface RealNameFlowRecord {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly certNo: string;
+  readonly nationality?: string;
+  readonly certCreateTime: string;
+  readonly certPeriodValidity: string;
+  readonly realNameCertifyType: number;
+  readonly verifyType: number;
+  readonly frontImageId?: string;
+  readonly backImageId?: string;
+  readonly submitParams?: Readonly<Record<string, string>>;
+}
+
 /** The arguments each route is opened with; a name absent here takes none (or any map, when not built). */
 export interface RouteArgs {
   [Routes.webview]: WebViewArgs;
@@ -466,6 +475,11 @@ export interface RouteArgs {
   [Routes.makeAppointment]: { entryType?: unknown } | undefined;
   [Routes.appointmentVerify]: AppointmentVerifyArgs | undefined;
   [Routes.appointmentSuccess]: { entryType?: unknown; popType?: unknown } | undefined;
+  /** A document type code locks the choice to that document. */
+  [Routes.realInputSelectView]: { certType?: string | number } | undefined;
+  [Routes.realNameAddInformation]: { realNameCertifyType: 'IDcard' | 'Passport'; verifyType?: number };
+  [Routes.realNameAddCardPhoto]: RealNameFlowRecord;
+  [Routes.faceStepVerify]: RealNameFlowRecord;
 }
 
 /** What a route's page is popped with, where its opener reads it. */
@@ -478,6 +492,8 @@ export interface RouteResults {
   /** The chosen point. */
   [Routes.chooseLocation]: MapPoint;
   [Routes.chooseLocationSearch]: MapPoint;
+  /** The SMS proof, when the page was opened in the real-name scene and the code was checked. */
+  [Routes.sendCodeCutdownVerify]: string;
 }
 
 /** The argument list of a name: required, optional or none. Names not built take any map. */
