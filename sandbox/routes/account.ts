@@ -291,7 +291,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       if (file.data.length > MAX_UPLOAD_BYTES) throw failure(Code.badRequest, 'The picture is too large');
       const mediaType = pictureType(file.data);
       if (!mediaType) throw failure(AccountCode.notPicture, 'Only JPEG and PNG pictures are taken');
-      const type = kind === 'document' ? (parts.find((p) => p.name === 'type')?.data.toString('utf8') ?? '') : null;
+      const type =
+        kind === 'document' ? (parts.find((p) => p.name === 'type')?.data.toString('utf8') ?? '') : null;
       if (type !== null && !['1', '2', '3'].includes(type)) {
         throw failure(Code.badRequest, 'type must be "1", "2" or "3"');
       }

@@ -53,7 +53,11 @@ export class CertClient<A extends Partial<CertCalls> = CertCalls> {
     bucketFileName: string,
     type: string,
   ): Promise<TypedReply<{ fileId?: string }>> {
-    return readReply(await this.api.userCertCertImg(bucketFileName, type), readCertImgReply, 'userCertCertImg');
+    return readReply(
+      await this.api.userCertCertImg(bucketFileName, type),
+      readCertImgReply,
+      'userCertCertImg',
+    );
   }
 
   async certInfo(

@@ -4,7 +4,12 @@
  * `fileId`. Every refusal on the way shows its alert here; the caller only drops the picture.
  */
 import { CertClient } from '@/api/endpoints/cert.client';
-import { checkPicture, pictureRefusalOf, UploadClient, type PictureRefusal } from '@/api/endpoints/upload.client';
+import {
+  checkPicture,
+  pictureRefusalOf,
+  UploadClient,
+  type PictureRefusal,
+} from '@/api/endpoints/upload.client';
 import { t } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { imagePicker, type ImageSource, type PickImageOptions } from '@/platform/image-picker';

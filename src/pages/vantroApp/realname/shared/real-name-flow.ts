@@ -34,7 +34,10 @@ export class CertType {
 export class RealNameCertifyType {
   static readonly iDcard = new RealNameCertifyType('iDcard', 0);
   static readonly passport = new RealNameCertifyType('passport', 1);
-  static readonly values: readonly RealNameCertifyType[] = [RealNameCertifyType.iDcard, RealNameCertifyType.passport];
+  static readonly values: readonly RealNameCertifyType[] = [
+    RealNameCertifyType.iDcard,
+    RealNameCertifyType.passport,
+  ];
 
   private constructor(
     readonly name: 'iDcard' | 'passport',
@@ -104,7 +107,11 @@ export class RealNameFlowData {
   }
 
   /** A new record with this one's entries, the given ids (the back id kept when none is given) and parameters. */
-  copyWith(frontImageId: string, backImageId: string | undefined, submitParams: SubmitParams): RealNameFlowData {
+  copyWith(
+    frontImageId: string,
+    backImageId: string | undefined,
+    submitParams: SubmitParams,
+  ): RealNameFlowData {
     return new RealNameFlowData({
       firstName: this.firstName,
       lastName: this.lastName,
@@ -139,7 +146,11 @@ export class RealNameFlowData {
 }
 
 /** The submission parameters of a record and its registered pictures. */
-export function buildSubmitParams(flow: RealNameFlowData, frontImageId: string, backImageId: string): SubmitParams {
+export function buildSubmitParams(
+  flow: RealNameFlowData,
+  frontImageId: string,
+  backImageId: string,
+): SubmitParams {
   const params: Record<string, string> = {
     certType: flow.isIdCard ? CertType.idCard.code : CertType.passport.code,
     frontImageId,
@@ -156,6 +167,9 @@ export function buildSubmitParams(flow: RealNameFlowData, frontImageId: string, 
 }
 
 /** The body of the final submission: every parameter in its order, then the face picture's id. */
-export function submissionBody(params: SubmitParams | undefined, faceImageId: string): Record<string, string> {
+export function submissionBody(
+  params: SubmitParams | undefined,
+  faceImageId: string,
+): Record<string, string> {
   return { ...(params ?? {}), faceImageId };
 }

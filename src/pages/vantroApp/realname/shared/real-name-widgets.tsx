@@ -28,7 +28,11 @@ export const RealNamePage = observer(function RealNamePage({
   );
 });
 
-const STEP_LABELS = ['certify_fill_personal_information', 'certify_upload_certificate', 'certify_upload_face'];
+const STEP_LABELS = [
+  'certify_fill_personal_information',
+  'certify_upload_certificate',
+  'certify_upload_face',
+];
 
 /** One dashed connector, as the header draws it. */
 function DashedLine({ length }: { length: number }) {
@@ -121,7 +125,15 @@ export function CameraIcon({ size = 28 }: { size?: number }) {
 }
 
 /** The drawn picture of a document kind; its colour follows the card's selection (CSS). */
-export function DocumentArt({ kind, width, height }: { kind: 'idCard' | 'passport'; width: number; height: number }) {
+export function DocumentArt({
+  kind,
+  width,
+  height,
+}: {
+  kind: 'idCard' | 'passport';
+  width: number;
+  height: number;
+}) {
   return (
     <svg
       className="vt-realname-art"
@@ -153,7 +165,11 @@ export function DocumentArt({ kind, width, height }: { kind: 'idCard' | 'passpor
 /** A drawn illustration for the face step and the in-review page. */
 export function Illustration({ kind }: { kind: 'face' | 'review' }) {
   return (
-    <svg className={`vt-realname-illustration vt-realname-illustration--${kind}`} viewBox="0 0 80 80" aria-hidden="true">
+    <svg
+      className={`vt-realname-illustration vt-realname-illustration--${kind}`}
+      viewBox="0 0 80 80"
+      aria-hidden="true"
+    >
       <circle cx="40" cy="40" r="38" className="vt-realname-art__frame" />
       {kind === 'face' ? (
         <>

@@ -7,9 +7,7 @@ import { makeAutoObservable } from 'mobx';
 export class ShownPicture {
   url = '';
 
-  constructor(
-    private readonly urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'> = URL,
-  ) {
+  constructor(private readonly urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'> = URL) {
     makeAutoObservable<ShownPicture, 'urls'>(this, { urls: false });
   }
 

@@ -39,7 +39,8 @@ export function tabVerdict(status: number | undefined): 'upload' | 'auditing' | 
   return 'load';
 }
 
-const statusOf = (info: Statuses, type: CertType) => (type === CertType.idCard ? info?.idCard : info?.passport);
+const statusOf = (info: Statuses, type: CertType) =>
+  type === CertType.idCard ? info?.idCard : info?.passport;
 
 export class AuthenticationInfoController extends Controller {
   selectedCertType: CertType = CertType.idCard;

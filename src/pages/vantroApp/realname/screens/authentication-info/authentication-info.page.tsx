@@ -34,7 +34,11 @@ export const AuthenticationInfoPage = observer(function AuthenticationInfoPage()
     </button>
   );
   return (
-    <RealNamePage title={t('certify_authentication_information')} testId="authentication-info-page" actions={eye}>
+    <RealNamePage
+      title={t('certify_authentication_information')}
+      testId="authentication-info-page"
+      actions={eye}
+    >
       <div className="vt-realname-tabs" role="tablist">
         {TABS.map(([type, key]) => (
           <button

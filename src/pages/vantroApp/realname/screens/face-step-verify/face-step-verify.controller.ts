@@ -103,7 +103,9 @@ export class FaceStepVerifyController extends Controller {
         VantroAlert.showFailureWithMessage(t('submit_failed'));
         return;
       }
-      const reply = await realNameServices().api().userCert(submissionBody(flow.submitParams, this.faceImageId));
+      const reply = await realNameServices()
+        .api()
+        .userCert(submissionBody(flow.submitParams, this.faceImageId));
       if (!reply.isSuccess) {
         alertReplyFailure(reply, 'submit_failed');
         return;

@@ -24,7 +24,15 @@ const CARDS: Record<
   },
 };
 
-function DocumentCard({ kind, selected, onTap }: { kind: VTIdentityCardType; selected: boolean; onTap: () => void }) {
+function DocumentCard({
+  kind,
+  selected,
+  onTap,
+}: {
+  kind: VTIdentityCardType;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const card = CARDS[kind];
   const [width, height] = card.size;
   return (

@@ -142,7 +142,10 @@ export class VantroRealNameAddInformationController extends Controller {
       );
       return;
     }
-    const country = await go(Routes.choosePhoneCountry, { title: t('certify_nationality'), usesearch: false });
+    const country = await go(Routes.choosePhoneCountry, {
+      title: t('certify_nationality'),
+      usesearch: false,
+    });
     if (country) {
       runInAction(() => {
         this.selectedCountry = { name: country.name, countryCode: countryCodeOfDialling(country.code) };

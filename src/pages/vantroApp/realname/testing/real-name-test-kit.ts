@@ -1,0 +1,120 @@
+/**
+ * Test support for the real-name screens: scripted endpoints, a user singleton over memory stores,
+ * a route table of blank pages (real bindings where a test names them), a fake clock, the fake picture
+ * picker and recorded alerts. Never imported by app code.
+ */
+import { beforeAll, vi, type Mock } from 'vitest';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { setSettings, testSettings } from '@/common/config/settings';
+import { ROUTE_NAMES } from '@/common/routes/route-map';
+import { VantroUser } from '@/common/services/vantro-user';
+import { withVantroUserServices } from '@/common/services/vantro-user.testing';
+import { initTranslations } from '@/common/translations/messages';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { flushMicrotasks, type FakeClock } from '@/framework/clock';
+import { testRoute } from '@/framework/framework.testing';
+import { nav, type RouteDef } from '@/framework/navigator';
+import { di } from '@/framework/registry';
+import { imagePicker } from '@/platform/image-picker';
+import type { FakeImagePicker } from '@/platform/image-picker-fake';
+import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import { MemorySecureStore } from '@/platform/secure-store';
+import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
+import { perTest } from '@/testing/per-test';
+import {
+  REAL_NAME_API_METHODS,
+  RealNameServiceReplacements,
+  type RealNameApi,
+} from '../shared/real-name-services';
+
+export const ok = (data: unknown = null) =>
+  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+export const failed = (code: string, message?: string, data?: unknown) =>
+  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+
+export type FakeRealNameApi = { [K in keyof RealNameApi]: Mock<(...args: any[]) => Promise<any>> };
+
+/** A small JPEG (first bytes FF D8 FF), under the compression's skip size. */
+export const jpegFile = (name = 'photo.jpg') =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70])], name, { type: 'image/jpeg' });
+
+export interface RealNameTestKit {
+  api: FakeRealNameApi;
+  clock: FakeClock;
+  picker: FakeImagePicker;
+  alerts: { kind: 'failure' | 'warning'; message: string }[];
+  messages(): string[];
+  settle(): Promise<void>;
+  stackNames(): string[];
+}
+
+export const REAL_NAME_USER = {
+  userId: '100003',
+  area: '+856',
+  userMobile: '+8562077770000',
+  nickName: 'Noy',
+  hasLoginPassword: 0,
+  hasDealPassword: 0,
+  certInfo: { idCard: 2, passport: 2 },
+} as const;
+
+export interface RealNameTestOptions {
+  user?: Record<string, unknown>;
+  bindings?: Record<string, NonNullable<RouteDef['binding']>>;
+}
+
+async function setUp(options: RealNameTestOptions): Promise<RealNameTestKit> {
+  const clock = startControllerTest(new Date(2024, 4, 15, 10, 0).getTime());
+  setSettings(testSettings('https://sandbox.test/'));
+  const prefs = new MemoryPreferencesStore();
+  const secure = new MemorySecureStore();
+  const api = Object.fromEntries(
+    REAL_NAME_API_METHODS.map((name) => [
+      name,
+      vi.fn(async () =>
+        name === 'warmupUploadConnection' ? undefined : failed('UNSCRIPTED', `no reply for ${name}`),
+      ),
+    ]),
+  ) as unknown as FakeRealNameApi;
+  const kit: RealNameTestKit = {
+    api,
+    clock,
+    picker: imagePicker() as FakeImagePicker,
+    alerts: [],
+    messages: () => kit.alerts.map((a) => a.message),
+    settle: async () => {
+      for (let i = 0; i < 5; i++) await flushMicrotasks();
+    },
+    stackNames: () => nav.stack.map((e) => e.name),
+  };
+  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
+    if (message) kit.alerts.push({ kind: 'failure', message });
+  });
+  vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) => {
+    kit.alerts.push({ kind: 'warning', message });
+  });
+  withVantroUserServices({ preferences: () => prefs, secure: () => secure, clearStaleAuth: async () => {} });
+  await prefs.setString('VANTRO_USER_INFO', JSON.stringify(options.user ?? REAL_NAME_USER));
+  await secure.write('vantro_access_token', 'access-1');
+  await VantroUser.initialize();
+  di.put(RealNameServiceReplacements, new RealNameServiceReplacements({ api: () => api }), { fresh: true });
+  const bindings = options.bindings ?? {};
+  nav.setRoutes(
+    ROUTE_NAMES.map((name) => testRoute(name, { binding: bindings[name] })),
+    { unknownRoute: '/vantro/container' },
+  );
+  void nav.toNamed('/vantro/container');
+  await flushMicrotasks();
+  return kit;
+}
+
+function tearDown(): void {
+  di.delete(RealNameServiceReplacements, { force: true });
+  endControllerTest();
+}
+
+/** Registers for every test of the file: the English texts and a fresh kit. */
+export function setUpRealNameTests(options: RealNameTestOptions = {}): RealNameTestKit {
+  beforeAll(() => initTranslations('en_US'));
+  return perTest('real-name test kit', () => setUp(options), tearDown);
+}
