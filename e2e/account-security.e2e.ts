@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_DOCUMENTS } from '../sandbox/seed-account';
 import { useApp, type AppSession } from './browser';
 import { onRoute, openProfileTab, rowOnTop, sandboxProfile } from './account-roads';
-import { freshPhone, logInBySms, openRoute, pageOf, settleAfterLogIn } from './credential-roads';
+import {
+  freshPhone,
+  logInBySms,
+  openRoute,
+  pageOf,
+  settleAfterLogIn,
+  typePayPassword,
+} from './credential-roads';
 import {
   agreeToTerms,
   alertsClosed,
@@ -122,6 +129,22 @@ describe('account security', () => {
     await layer.getByLabel(await tr(page, 'SetPayPasw_surnames')).fill(DOC.lastName);
     await layer.getByTestId('identity-submit').click();
     await onRoute(page, '/vantro/reset-pay-password');
+
+    // The new password, twice; then it opens the full card number.
+    const renewed = '864209';
+    s.audit.secret('payPassword', renewed);
+    await typePayPassword(page, 'SetPayPasw_title', renewed);
+    await typePayPassword(page, 'SetPayPasw_confimPayPasw', renewed);
+    await onRoute(page, '/vantro/security-settings');
+    await alertsClosed(page);
+    await openRoute(page, '/vantro/my-account');
+    const account = await onRoute(page, '/vantro/my-account');
+    await account
+      .getByRole('button', { name: await tr(page, 'fingerprint_payment_check'), exact: true })
+      .click();
+    const verify = page.getByTestId('verify-dialog-page');
+    await verify.locator('input').first().fill(renewed);
+    await page.getByTestId('full-card-number').waitFor({ timeout: WAIT });
   });
 
   it('closing: refused with a balance (page kept); a fresh zero-balance user closes → log-in page; the 300-s window', async () => {

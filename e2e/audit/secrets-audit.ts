@@ -29,6 +29,40 @@ const PAGE_TIMEOUT_MS = 5_000;
 /** What request bodies are searched for: SMS and picture codes travel in them by design, passwords never. */
 const BODY_KINDS: readonly SecretKind[] = ['password', 'payPassword', 'cardSecurityCode', 'documentNumber'];
 /**
+ * Endpoints whose contract takes the document number as it stands in the body (the real-name number
+ * check and submission); every other body carries it field-encrypted or not at all.
+ */
+const DOCUMENT_BODY_PATHS: readonly string[] = ['/api/user/cert/certificateValidation', '/api/user/cert/'];
+const PLAIN_DOCUMENT_KINDS = BODY_KINDS.filter((kind) => kind !== 'documentNumber');
+/**
+ * Endpoints whose contract takes a one-time proof in the query (the full document data behind an SMS
+ * check); the sandbox makes that proof one-time, short-lived and bound to user and scene, and the API
+ * log masks it. Their addresses are searched for every other secret.
+ */
+const QUERY_PROOF_PATHS: readonly string[] = ['/api/user/cert/realInfo'];
+const ALL_BUT_PROOF: readonly SecretKind[] = [
+  'password',
+  'payPassword',
+  'smsCode',
+  'pictureCode',
+  'accessToken',
+  'refreshToken',
+  'cardSecurityCode',
+  'paySeedKey',
+  'documentNumber',
+];
+
+/** The kinds an address is searched for: all, but the proof where the contract puts it in the query. */
+function addressKinds(url: string): readonly SecretKind[] | undefined {
+  let path = url;
+  try {
+    path = new URL(url, 'http://sandbox.invalid').pathname;
+  } catch {
+    // Searched for everything.
+  }
+  return QUERY_PROOF_PATHS.some((p) => path.endsWith(p)) ? ALL_BUT_PROOF : undefined;
+}
+/**
  * What route arguments are searched for: the chains of pages hand their proofs (and the forgotten user
  * name its document) on as arguments, in memory; everything else stays out of them.
  */
@@ -220,7 +254,7 @@ export class SecretsAudit {
       secrets.push({ kind: s.kind, value: s.value, source: `sandbox ${s.source}` });
     for (const r of slice.requests) {
       const where = `${r.method} ${r.url}`;
-      evidence.push({ channel: 'sandbox-request', where, text: r.url });
+      evidence.push({ channel: 'sandbox-request', where, text: r.url, kinds: addressKinds(r.url) });
       for (const [name, value] of Object.entries(r.headers)) {
         evidence.push({
           channel: 'sandbox-request',
@@ -281,7 +315,12 @@ export class SecretsAudit {
 
   private onRequest(request: Request): void {
     const where = `${request.method()} ${request.url()}`;
-    this.add('browser-request', where, request.url());
+    this.evidence.push({
+      channel: 'browser-request',
+      where,
+      text: request.url(),
+      kinds: addressKinds(request.url()),
+    });
     // Bodies carry SMS and picture codes by design, but never a password in any form.
     const body = request.postData();
     if (body) {
@@ -289,7 +328,9 @@ export class SecretsAudit {
         channel: 'browser-request',
         where: `${where} body`,
         text: body,
-        kinds: BODY_KINDS,
+        kinds: DOCUMENT_BODY_PATHS.some((path) => new URL(request.url()).pathname.endsWith(path))
+          ? PLAIN_DOCUMENT_KINDS
+          : BODY_KINDS,
       });
     }
     this.pending.push(

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
+import { showDialog } from '@/framework';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import {
@@ -112,6 +113,17 @@ describe('scenes', () => {
     const { controller, result } = await open(Scene.realName);
     controller.onCodeChanged('123456');
     expect(await result).toBe('proof');
+  });
+
+  it('closes its own page in the real-name scene even under an open dialog', async () => {
+    kit.api.checkSmsCodeByLogin.mockResolvedValue(ok({ validToken: 'proof' }));
+    const { controller, result } = await open(Scene.realName);
+    const dialog = showDialog(() => null, { name: 'notice' });
+    controller.onCodeChanged('123456');
+    expect(await result).toBe('proof');
+    expect(kit.stackNames().at(-1)).not.toBe('/vantro/send-code-cutdown-verify');
+    nav.back();
+    await dialog;
   });
 
   it('changes the phone and stores the new number before leaving', async () => {

@@ -15,7 +15,7 @@ import { StringUtil } from '@/common/utils/string-utils';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
+import { nav, RouteEntry } from '@/framework/navigator';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
 import { completeLogin, LoginRoads } from '@/pages/vantroApp/credentials/shared/login-success';
@@ -201,9 +201,13 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
           scene: VantroVerifyIdentidyVCType.forgetLoginPassword,
         });
         return;
-      case Scene.realName:
-        nav.back(token);
+      case Scene.realName: {
+        // This page closes with the proof, even while an alert (the code-sent notice) lies above it.
+        const own = this.route instanceof RouteEntry ? this.route : null;
+        if (own) nav.removeRoute(own, token);
+        else nav.back(token);
         return;
+      }
       case Scene.userCancellation:
         void goAbove(Routes.cancellationValidation, Routes.securitySettings, { checkToken: token });
         return;
