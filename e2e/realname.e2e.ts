@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './browser';
 import { onRoute } from './account-roads';
-import { freshPhone, logInBySms, pageOf, settleAfterLogIn } from './credential-roads';
+import { freshPhone, logInBySms, settleAfterLogIn } from './credential-roads';
 import {
   confirmDate,
   fillPersonal,
@@ -174,6 +174,15 @@ describe('real-name verification', () => {
     await pickPicture(page, 'gallery');
     await photoRegistered(page, 'photo-front');
     await photos.getByTestId('photo-confirm').click();
+    // The system back on the face step asks first; staying keeps the step.
+    await onRoute(page, '/vantro/face-step-verify');
+    await page.goBack();
+    const question = page.getByRole('dialog').last();
+    await expect
+      .poll(() => question.innerText(), { timeout: WAIT })
+      .toContain(await tr(page, 'CertificateAuthentication_setp2_return_tips'));
+    await question.getByRole('button', { name: await tr(page, 'cancel'), exact: true }).click();
+    await onRoute(page, '/vantro/face-step-verify');
     await takeFacePhotoAndApply(page);
     const stored = await storedDocument(sandboxUrl, phone, '86', '2');
     expect(stored).toMatchObject({ status: 0, backImageId: null, nationality: 'THA' });
