@@ -72,7 +72,9 @@ describe('home tab on a phone', () => {
     for (const key of ['services', 'message', 'profile', 'home']) {
       const name = await tr(page, key);
       await page.getByRole('tab', { name, exact: true }).click();
-      await expect.poll(() => page.getByRole('tab', { selected: true }).innerText()).toBe(name);
+      await expect
+        .poll(() => page.locator('.vt-bottom-nav__row').getByRole('tab', { selected: true }).innerText())
+        .toBe(name);
       await expect.poll(() => page.getByRole('tabpanel').count()).toBe(1);
       expect(await page.getByRole('tabpanel', { name, exact: true }).isVisible()).toBe(true);
     }

@@ -44,6 +44,8 @@ export function appSettings(origin: string, keys: Pick<SandboxKeys, 'publicKeyPe
       tileAttribution: 'Vantro sandbox tiles',
       geocodingBaseUrl: `${origin}/osm`,
     },
+    // The sandbox stands in for the card-reading service too.
+    bankCardOcrHost: origin,
   };
 }
 

@@ -26,7 +26,11 @@ export type SecretKind =
   /** The number of an identity document. */
   | 'documentNumber'
   /** An identity number an application sends in its body by design (a merchant's legal representative). */
-  | 'applicantIdNumber';
+  | 'applicantIdNumber'
+  /** The bank-card reading service's access token: it travels only in that service's query. */
+  | 'ocrToken'
+  /** A payee's card, account or identity number: it travels in request bodies only. */
+  | 'payeeNumber';
 
 /** One HTTP request or WebSocket handshake as it reached the sandbox. */
 export interface SeenRequest {

@@ -13,6 +13,7 @@ import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
 import { seedRecords } from './seed-records';
 import { seedCrypto } from './seed-crypto';
+import { seedRemittance } from './seed-remittance';
 
 export interface DemoUser {
   id: number;
@@ -226,5 +227,6 @@ export function seed(db: Database.Database, now: number): void {
   seedCrypto(db, now);
   seedMerchant(db);
   seedRealName(db, now);
+  seedRemittance(db, now);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -37,7 +37,7 @@ const valuesOf = (object) => (object && typeof object === 'object' ? Object.valu
 /**
  * The policy for the app under `settings` (the parsed settings.json; none gives the strictest form):
  * scripts only from the app's own origin (no inline script, no eval), connections only to the app itself
- * and the configured service hosts (HTTP and WebSocket), frames only to the configured H5 hosts and the
+ * and the configured service hosts (HTTP and WebSocket; the bank-card reading service among them), frames only to the configured H5 hosts and the
  * document viewer. Styles may also be inline: the navigator host and the loading overlay render <style>
  * elements and the pages set element styles (moving those rules into CSS files would allow "style-src 'self'").
  * Images may also come from any https host (banners and avatars live on content hosts).
@@ -45,7 +45,7 @@ const valuesOf = (object) => (object && typeof object === 'object' ? Object.valu
 export function contentSecurityPolicy(settings) {
   const s = settings && typeof settings === 'object' ? settings : {};
   const environments = valuesOf(s.environments).flatMap(valuesOf);
-  const services = origins([...environments, ...valuesOf(s.merchantBaseUrl)]);
+  const services = origins([...environments, ...valuesOf(s.merchantBaseUrl), s.bankCardOcrHost]);
   const frames = origins([
     s.h5Host,
     s.h5AncillaryHost,

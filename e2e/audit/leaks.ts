@@ -62,8 +62,27 @@ const SESSION_HEADERS = new Set(['usertoken', 'sec-websocket-protocol']);
 /** Secrets shorter than this must stand on their own to count. */
 const SHORT = 8;
 
+/** The bank-card reading service's path: its access token travels in the query of this address. */
+export const OCR_SERVICE_PATH = '/rest/2.0/ocr/v1/bankcard';
+
+/** An address of the card-reading service whose `access_token` is the secret (and nothing else holds it). */
+function isOcrServiceAddress(secret: Secret, evidence: Evidence): boolean {
+  if (evidence.header !== undefined || evidence.text === undefined) return false;
+  if (evidence.channel !== 'browser-request' && evidence.channel !== 'sandbox-request') return false;
+  try {
+    const url = new URL(evidence.text, 'http://sandbox.invalid');
+    if (url.pathname !== OCR_SERVICE_PATH || url.searchParams.get('access_token') !== secret.value)
+      return false;
+    url.searchParams.delete('access_token');
+    return !url.href.includes(secret.value);
+  } catch {
+    return false;
+  }
+}
+
 export function isAllowed(secret: Secret, evidence: Evidence): boolean {
   if (evidence.kinds && !evidence.kinds.includes(secret.kind)) return true;
+  if (secret.kind === 'ocrToken') return isOcrServiceAddress(secret, evidence);
   return (
     secret.kind === 'accessToken' &&
     evidence.header !== undefined &&

@@ -75,6 +75,8 @@ const ROUTE_ARG_KINDS: readonly SecretKind[] = [
   'refreshToken',
   'cardSecurityCode',
   'paySeedKey',
+  'ocrToken',
+  'payeeNumber',
 ];
 
 export interface CspViolation {

@@ -484,6 +484,98 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 14,
+    name: 'remittance: banks, branches, payees, channels, rates, quotes, orders and card-reading tokens',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE cbr_banks (
+          key INTEGER PRIMARY KEY,
+          bank_id INTEGER UNIQUE,
+          bank_name TEXT NOT NULL,
+          icon_colour TEXT NOT NULL
+        );
+        CREATE TABLE cbr_branches (
+          id INTEGER PRIMARY KEY,
+          bank_code TEXT NOT NULL,
+          bank_name TEXT NOT NULL
+        );
+        CREATE TABLE cbr_payees (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          type INTEGER NOT NULL CHECK (type IN (1, 2, 3)),
+          account TEXT NOT NULL,
+          first_name TEXT,
+          last_name TEXT,
+          id_card TEXT,
+          phone TEXT,
+          company_name TEXT,
+          uscc TEXT,
+          bank_id INTEGER,
+          bank_name TEXT,
+          branch_bank_id INTEGER,
+          branch_bank_name TEXT,
+          branch_code TEXT,
+          deleted_at INTEGER,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX cbr_payees_by_user ON cbr_payees (user_id, deleted_at);
+        CREATE TABLE cbr_channels (
+          channel_id TEXT PRIMARY KEY,
+          channel_no INTEGER NOT NULL,
+          bank_types TEXT NOT NULL
+        );
+        CREATE TABLE cbr_rates (
+          pay_currency TEXT PRIMARY KEY,
+          rate TEXT NOT NULL,
+          fee TEXT NOT NULL
+        );
+        CREATE TABLE cbr_quotes (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          channel_no INTEGER NOT NULL,
+          send_currency TEXT NOT NULL,
+          recv_currency TEXT NOT NULL,
+          amount TEXT NOT NULL,
+          fee TEXT NOT NULL,
+          total TEXT NOT NULL,
+          rate TEXT NOT NULL,
+          recv_amount TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          used_at INTEGER
+        );
+        CREATE INDEX cbr_quotes_by_user ON cbr_quotes (user_id, used_at);
+        CREATE TABLE cbr_orders (
+          id INTEGER PRIMARY KEY,
+          order_no TEXT NOT NULL UNIQUE,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          biz_order_no TEXT NOT NULL,
+          fingerprint TEXT NOT NULL,
+          payee_id INTEGER NOT NULL,
+          channel_no INTEGER NOT NULL,
+          send_currency TEXT NOT NULL,
+          send_amount TEXT NOT NULL,
+          recv_currency TEXT NOT NULL,
+          recv_amount TEXT NOT NULL,
+          rate TEXT NOT NULL,
+          fee TEXT NOT NULL,
+          status INTEGER NOT NULL,
+          refunded_at INTEGER,
+          created_at INTEGER NOT NULL,
+          updated_at INTEGER NOT NULL,
+          UNIQUE (user_id, biz_order_no)
+        );
+        CREATE TABLE cbr_ocr_tokens (
+          token_hash TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE TABLE cbr_controls (
+          key TEXT PRIMARY KEY,
+          value INTEGER NOT NULL
+        );
+      `),
+  },
+  {
     id: 18,
     name: 'merchant application: city tree, shop labels, uploaded pictures, applications',
     up: (db) =>

@@ -32,6 +32,7 @@ import type { RouteModule, SandboxContext } from '../http/context';
 import { requestPath, validateFault } from '../http/faults';
 import { validateLimits } from '../limits';
 import { captchaAnswer } from './captcha';
+import { OCR_PATH } from './remittance-ocr';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -58,6 +59,15 @@ function openedFields(ctx: SandboxContext, fields: Record<string, unknown>): Rec
 function harvestRequest(ctx: SandboxContext, req: FastifyRequest): void {
   const recorder = auditRecorder(ctx);
   const source = requestPath(req.url);
+  if (source === OCR_PATH.slice(1)) {
+    // The card-reading service takes its token in the query by design; the picture is no secret.
+    recorder.noteSecret(
+      'ocrToken',
+      (req.query as { access_token?: unknown } | undefined)?.access_token,
+      'received',
+    );
+    return;
+  }
   for (const part of [req.query, req.body]) {
     if (!part || typeof part !== 'object' || Array.isArray(part)) continue;
     const fields = part as Record<string, unknown>;

@@ -23,6 +23,9 @@ import { topUpControlRoutes, topUpRoutes } from './topup';
 import { recordControlRoutes } from './records-control';
 import { realNameControlRoutes, realNameRoutes } from './realname';
 import { recordRoutes } from './records';
+import { remittanceControlRoutes } from './remittance-control';
+import { remittanceOcrRoutes } from './remittance-ocr';
+import { remittanceRoutes } from './remittance';
 import { wechatPageRoutes } from './wechat-page';
 import { smsCheckRoutes } from './sms-check';
 import { userRoutes } from './user';
@@ -40,6 +43,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   topUpRoutes,
   rechargeRoutes,
   recordRoutes,
+  remittanceRoutes,
+  remittanceOcrRoutes,
   wechatPageRoutes,
   messageRoutes,
   accountRoutes,
@@ -70,4 +75,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   merchantApplyControlRoutes,
   mapStandInControlRoutes,
   realNameControlRoutes,
+  remittanceControlRoutes,
 ];

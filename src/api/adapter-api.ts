@@ -2,6 +2,7 @@
  * Process-wide router between the two facades: the card-binding SMS calls go to `MerchantApi`; the
  * remittance calls go to `VantroApi` (or to `MerchantApi` in the merchant edition, never in this one).
  */
+import type { RemittanceCalls } from './endpoints/remittance.client';
 import { ApiConfig } from './api-config';
 import type { SmsVerificationCalls } from './endpoints/sms-verification.client';
 import type { ApiResponse } from './api-response';
@@ -12,7 +13,7 @@ import type { CrossBankAccountDTO } from './models/cross-bank-account-dto';
 import type { RemitTrialDTO } from './models/remit-trial-dto';
 import { VantroApi } from './vantro-api';
 
-export class AdapterApi implements SmsVerificationCalls {
+export class AdapterApi implements SmsVerificationCalls, RemittanceCalls {
   private static _instance: AdapterApi | null = null;
 
   readonly vantroApi: VantroApi;
@@ -64,8 +65,8 @@ export class AdapterApi implements SmsVerificationCalls {
     return this.vantroApi.remittanceQueryBranchBank(branchBankName);
   }
 
-  remittanceBindBank(account: CrossBankAccountDTO): Promise<ApiResponse> {
-    return this.vantroApi.remittanceBindBank(account);
+  remittanceBindBank(account: CrossBankAccountDTO, proof?: string): Promise<ApiResponse> {
+    return this.vantroApi.remittanceBindBank(account, proof);
   }
 
   remittanceTrial(trial: RemitTrialDTO): Promise<ApiResponse> {
@@ -76,8 +77,8 @@ export class AdapterApi implements SmsVerificationCalls {
     return this.vantroApi.remittanceBankChannel(key);
   }
 
-  remittanceCreate(order: CreateRemittanceOrderDTO): Promise<ApiResponse> {
-    return this.vantroApi.remittanceCreate(order);
+  remittanceCreate(order: CreateRemittanceOrderDTO, bizOrderNo?: string): Promise<ApiResponse> {
+    return this.vantroApi.remittanceCreate(order, bizOrderNo);
   }
 
   remittanceDeleteBank(id: number | string): Promise<ApiResponse> {

@@ -556,12 +556,12 @@ const rows: [string, Call, Expected][] = [
     { verb: 'POST', url: `${N}beta/remittance/deleteBank`, query: [['id', '41']], overlay: true },
   ],
   [
-    'remittanceCreate: the record body with its number kinds, no base',
+    'remittanceCreate: the record body, username and pay password encrypted, the business number last',
     (a) =>
       a.remittanceCreate(
         new CreateRemittanceOrderDTO({
           crossBankAccountId: 41,
-          userId: '1234567890123456789',
+          userId: 1234,
           username: 'u',
           sourceTerminal: 'USER',
           sendAmount: 100,
@@ -569,14 +569,27 @@ const rows: [string, Call, Expected][] = [
           recvCurrency: 'CNY',
           exchangeRate: 0.00033,
           channel: 2,
+          password: '135790',
         }),
+        'VT1766800000000',
       ),
     {
       verb: 'POST',
       url: `${N}beta/remittance/create`,
-      body:
-        '{"crossBankAccountId":41,"userId":1234567890123456789,"username":"u","sourceTerminal":"USER",' +
-        '"sendAmount":100.0,"sendCurrency":"LAK","recvCurrency":"CNY","exchangeRate":0.00033,"channel":2,"needReview":false}',
+      body: {
+        crossBankAccountId: 41,
+        userId: 1234,
+        username: enc('u'),
+        sourceTerminal: 'USER',
+        sendAmount: 100,
+        sendCurrency: 'LAK',
+        recvCurrency: 'CNY',
+        exchangeRate: 0.00033,
+        channel: 2,
+        needReview: false,
+        password: enc('135790'),
+        bizOrderNo: 'VT1766800000000',
+      },
       overlay: true,
     },
   ],

@@ -783,8 +783,11 @@ export class VantroApi
   }
 
   /** Saves a payee account; data is its id. */
-  remittanceBindBank(account: CrossBankAccountDTO): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceBindBank, { params: account.toJson() });
+  /** `proof`: the one-time proof of the bind-card SMS check, sent after the account's keys. */
+  remittanceBindBank(account: CrossBankAccountDTO, proof?: string): Promise<ApiResponse> {
+    const params = account.toJson();
+    if (proof) params.validToken = proof;
+    return this.call(remittanceRows.remittanceBindBank, { params });
   }
 
   /** Deletes a payee account; the id goes in the query string of a POST without a body. */
@@ -801,8 +804,14 @@ export class VantroApi
     return this.call(remittanceRows.remittanceTrial, { params: trial.toJson() });
   }
 
-  remittanceCreate(order: CreateRemittanceOrderDTO): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceCreate, { params: order.toJson() });
+  /**
+   * `bizOrderNo`: the app's business order number, sent after the order's keys; the server makes one
+   * order per user and number, so a repeat after a lost reply cannot pay twice.
+   */
+  remittanceCreate(order: CreateRemittanceOrderDTO, bizOrderNo?: string): Promise<ApiResponse> {
+    const params = order.toJson();
+    if (bizOrderNo) params.bizOrderNo = bizOrderNo;
+    return this.call(remittanceRows.remittanceCreate, { params });
   }
 
   /** One remittance order; the id must be a decimal whole number. */

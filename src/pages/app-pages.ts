@@ -17,6 +17,7 @@ import { accountRoutes } from '@/pages/vantroApp/account/routes';
 import { usdcRoutes } from '@/pages/vantroApp/usdc/routes';
 import { merchantRoutes } from '@/pages/vantroApp/merchant/routes';
 import { realNameRoutes } from '@/pages/vantroApp/realname/routes';
+import { cbrRoutes } from '@/pages/cross_border_remit/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -38,6 +39,7 @@ function areaEntries(): RouteDef[] {
     ...usdcRoutes,
     ...merchantRoutes,
     ...realNameRoutes,
+    ...cbrRoutes,
   ];
 }
 

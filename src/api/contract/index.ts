@@ -8,6 +8,7 @@ export {
   AccountReplyCode,
   LoginReplyCode,
   PaymentReplyCode,
+  RemittanceReplyCode,
   SESSION_EXPIRY_CODES,
   SessionCode,
 } from './reply-codes';

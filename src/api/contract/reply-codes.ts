@@ -52,3 +52,14 @@ export const PaymentReplyCode = {
   wrongPayPassword: 'B10026',
   insufficientBalance: 'B10022',
 } as const;
+
+/** Answers of the remittance order creation that the app reacts to. */
+export const RemittanceReplyCode = {
+  /**
+   * The order does not match a live, unused quote of this user (expired, used, or other amounts): the app
+   * drops its quote so that the amount step calculates again.
+   */
+  quoteInvalid: 'R20001',
+  /** The business order number was used before for an order with other contents. */
+  duplicateOrder: 'R20002',
+} as const;

@@ -1,4 +1,7 @@
-/** Cross-border remittance, all on the new-API service without protection or base parameters. */
+/**
+ * Cross-border remittance, all on the new-API service without base parameters. Order creation carries the
+ * pay password, so its sensitive fields go field-encrypted; the other rows have no protection.
+ */
 import { get, post } from '../endpoint';
 import { PathForm } from '../path-segment';
 
@@ -14,7 +17,7 @@ export const remittanceRows = {
   remittanceDeleteBank: post('beta/remittance/deleteBank', { service: 'newApi' }),
   remittanceBankChannel: get('beta/remittance/bankChannel', { ...query, pathParam: PathForm.token }),
   remittanceTrial: post('beta/remittance/trial', { service: 'newApi' }),
-  remittanceCreate: post('beta/remittance/create', { service: 'newApi' }),
+  remittanceCreate: post('beta/remittance/create', { service: 'newApi', protection: 'encrypt' }),
   remittanceDetail: get('beta/remittance/detail', { ...query, pathParam: PathForm.id }),
 } as const;
 

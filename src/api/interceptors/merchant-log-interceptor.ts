@@ -10,7 +10,7 @@ import { currentRouteName } from '../api-hooks';
 import { httpErrorKind, isClientError } from '../http-error';
 import { bodyText, formatBody } from '../log/log-format';
 import type { LogManager } from '../log/log-manager';
-import { maskHeaders, maskUrl } from '../log/log-masking';
+import { maskHeaders, maskSecretEndpointReply, maskUrl } from '../log/log-masking';
 import { LogRecord, type ResponseHeaderMap } from '../log/log-record';
 
 const RULE = '─'.repeat(44);
@@ -74,7 +74,7 @@ export class MerchantLogInterceptor {
     const record = this.take(response.config);
     if (!record) return response;
     const headers = responseHeadersOf(response.headers);
-    const body = formatBody(response.data, 'response');
+    const body = formatBody(maskSecretEndpointReply(record.url, response.data), 'response');
     const status = typeof response.status === 'number' ? response.status : 0;
     record.updateResponse(body, new Date(clock.now()), headers, status);
     this.manager.updateLog(record);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatBody } from './log-format';
-import { isSecretKey, MASK, maskHeaders, maskUrl, maskValue } from './log-masking';
+import { isSecretKey, MASK, maskHeaders, maskSecretEndpointReply, maskUrl, maskValue } from './log-masking';
 
 describe('isSecretKey', () => {
   it.each([
@@ -117,5 +117,19 @@ describe('masking bodies, headers and addresses', () => {
       ],
       files: ['certificate_1.jpg'],
     });
+  });
+});
+
+describe('replies of endpoints named for a secret', () => {
+  it.each([
+    ['http://h/beta/remittance/baiduOcrToken', { code: '200', data: '24.abc' }, { code: '200', data: MASK }],
+    [
+      'http://h/beta/remittance/baiduOcrToken?x=1',
+      '{"code":"200","data":"24.abc"}',
+      { code: '200', data: MASK },
+    ],
+    ['http://h/beta/remittance/queryBank', { code: '200', data: 'x' }, { code: '200', data: 'x' }],
+  ])('masks the data of %s', (url, body, expected) => {
+    expect(maskSecretEndpointReply(url, body)).toEqual(expected);
   });
 });

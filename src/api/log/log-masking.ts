@@ -132,3 +132,29 @@ export function maskUrl(url: string): string {
   const rest = hash < 0 ? '' : url.slice(hash);
   return url.slice(0, q + 1) + maskFormEncoded(query, 'request') + rest;
 }
+
+/**
+ * The reply of an endpoint whose own name is a secret's ("…/baiduOcrToken") is a secret as a whole: its
+ * envelope's `data` is masked, whatever its form (a bare token text has no key to be judged by).
+ */
+export function maskSecretEndpointReply(url: string, body: unknown): unknown {
+  const path = url.split(/[?#]/)[0] ?? '';
+  const last =
+    path
+      .split('/')
+      .filter((part) => part !== '')
+      .pop() ?? '';
+  if (!isSecretKey(last, 'response')) return body;
+  let value = body;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return MASK;
+    }
+  }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && 'data' in value) {
+    return { ...(value as Record<string, unknown>), data: MASK };
+  }
+  return MASK;
+}

@@ -53,6 +53,8 @@ export interface AppSettings {
   updateDownloadHosts?: string[];
   /** The map tiles and the place search of the map pages; without them no map is drawn and no place found. */
   maps?: MapSettings;
+  /** Scheme and host of the bank-card reading service (no trailing "/"). */
+  bankCardOcrHost?: string;
   /** Browser tests only: expose the navigator as `window.__vantro`. Absent in deployments. */
   testHooks?: boolean;
 }

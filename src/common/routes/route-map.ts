@@ -234,15 +234,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.messageNotify,
   Routes.openapi,
   Routes.h5test,
-  Routes.cbrChannel,
-  Routes.cbrCalc,
-  Routes.cbrPayeeList,
-  Routes.cbrAddPayee,
-  Routes.cbrAddWechatPayee,
-  Routes.cbrCompliance,
-  Routes.cbrConfirm,
-  Routes.cbrSuccess,
-  Routes.cbrBillDetail,
 ]);
 
 /** True for a name of the app's vocabulary (built or not). */

@@ -28,6 +28,7 @@ export const colors = {
   white10: 'rgba(255, 255, 255, 0.1)',
   white20: 'rgba(255, 255, 255, 0.2)',
   white40: 'rgba(255, 255, 255, 0.4)',
+  white70: 'rgba(255, 255, 255, 0.7)',
   white95: 'rgba(255, 255, 255, 0.95)',
 
   black: '#000000',
@@ -129,6 +130,33 @@ export const colors = {
   coinSol: '#9945FF',
   chainGreen: '#00C874',
   qrInk: '#191C1E',
+
+  /** The remittance pages' own look: deep green actions, near-black text, grey captions. */
+  remitGreen: '#00522D',
+  remitGreen8: 'rgba(0, 82, 45, 0.08)',
+  remitGreen40: 'rgba(0, 82, 45, 0.4)',
+  remitGreen80: 'rgba(0, 82, 45, 0.8)',
+  remitGreenDisabled: '#B8C4BC',
+  remitGreenPale: '#E8F5EE',
+  remitGreenPale50: 'rgba(232, 245, 238, 0.5)',
+  remitTeal: '#005F63',
+  remitInk: '#191C1E',
+  remitGrey: '#747688',
+  remitGrey45: 'rgba(116, 118, 136, 0.45)',
+  remitGrey55: 'rgba(116, 118, 136, 0.55)',
+  remitBar: 'rgba(247, 249, 251, 0.92)',
+  remitCanvas: '#F7F9FB',
+  remitCardGrey: '#F2F4F6',
+  remitOption: '#F5F7F9',
+  remitLine: '#E1E3E5',
+  remitError: '#BA1A1A',
+  remitError85: 'rgba(186, 26, 26, 0.85)',
+  remitErrorPale: '#FFDAD6',
+  remitSuccess: '#00B368',
+  remitSuccess8: 'rgba(0, 179, 104, 0.08)',
+  remitSuccess30: 'rgba(0, 179, 104, 0.3)',
+  remitRefund: '#FF9800',
+  remitSkeleton: '#E6E8EA',
 } as const;
 
 /** Spacing steps in logical pixels. */

@@ -11,3 +11,4 @@ export { registerSessionCleaner, SessionCleaner } from './shared/session-cleaner
 export { AppClosedScreen, showAppClosedScreen } from './shared/widgets/app-closed-screen';
 export { RiskVerificationDialog } from './shared/risk-check/risk-verification-dialog';
 export { RealNameAlertView } from './shared/real-name-check/real-name-alert-view';
+export { BindCard, CheckPhoneVerifyCode } from './shared/card-sms-code/check-phone-verify-code-util';

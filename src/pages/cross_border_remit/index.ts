@@ -1,0 +1,2 @@
+/** What other areas may use of the remittance flow. */
+export { CbrFlowController } from './shared/cbr-flow-controller';

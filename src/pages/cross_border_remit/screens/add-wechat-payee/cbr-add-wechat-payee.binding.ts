@@ -1,0 +1,7 @@
+import { cbrStepBinding } from '../../shared/cbr-binding';
+import { CbrAddWechatPayeeController } from './cbr-add-wechat-payee.controller';
+
+export const CbrAddWechatPayeeBinding = cbrStepBinding(
+  CbrAddWechatPayeeController,
+  () => new CbrAddWechatPayeeController(),
+);

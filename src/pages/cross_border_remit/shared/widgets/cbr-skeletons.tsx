@@ -1,0 +1,89 @@
+/** Grey placeholders while lists and the order detail load; they take no taps. */
+import './cbr.css';
+
+const Bone = ({ w, h, round = false }: { w: number | string; h: number; round?: boolean }) => (
+  <span
+    className="cbr-bone"
+    style={{ display: 'block', width: w, height: h, borderRadius: round ? '50%' : 6 }}
+  />
+);
+
+function PayeeBone() {
+  return (
+    <div
+      className="cbr-card"
+      style={{ height: 80, display: 'flex', alignItems: 'center', gap: 12, marginTop: 10 }}
+    >
+      <Bone w={44} h={44} round />
+      <div style={{ flex: 1, display: 'grid', gap: 8 }}>
+        <Bone w="55%" h={14} />
+        <Bone w="75%" h={12} />
+      </div>
+      <Bone w={20} h={20} round />
+    </div>
+  );
+}
+
+export function CbrPayeeListSkeleton() {
+  return (
+    <div className="cbr-skeleton" data-testid="cbr-payee-skeleton" aria-busy="true">
+      {[0, 1, 2, 3].map((i) => (
+        <PayeeBone key={i} />
+      ))}
+    </div>
+  );
+}
+
+export function CbrPickerListSkeleton({ itemCount }: { itemCount: number }) {
+  return (
+    <div className="cbr-skeleton" data-testid="cbr-picker-skeleton" aria-busy="true">
+      {Array.from({ length: itemCount }, (_, i) => (
+        <div key={i} className="cbr-pick-row">
+          <Bone w={40} h={40} round />
+          <div style={{ flex: 1, display: 'grid', gap: 6 }}>
+            <Bone w="60%" h={13} />
+            <Bone w="35%" h={11} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function BillDetailCardBone({ rows, timeline }: { rows: number; timeline: boolean }) {
+  return (
+    <div className="cbr-card" style={{ display: 'grid', gap: 14 }}>
+      <Bone w={140} h={16} />
+      {Array.from({ length: rows }, (_, i) =>
+        timeline ? (
+          <div key={i} style={{ display: 'flex', gap: 12 }}>
+            <Bone w={24} h={24} round />
+            <div style={{ flex: 1, display: 'grid', gap: 6 }}>
+              <Bone w="50%" h={14} />
+              <Bone w="70%" h={12} />
+            </div>
+          </div>
+        ) : (
+          <div key={i} className="cbr-row">
+            <Bone w={80} h={14} />
+            <Bone w={100} h={18} />
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
+
+export function CbrBillDetailSkeleton() {
+  return (
+    <div className="cbr-skeleton" data-testid="cbr-bill-skeleton" aria-busy="true">
+      <div style={{ display: 'grid', justifyItems: 'center', gap: 12, padding: '16px 0' }}>
+        <Bone w={120} h={28} />
+        <Bone w={220} h={48} />
+        <Bone w={160} h={22} />
+      </div>
+      <BillDetailCardBone rows={3} timeline />
+      <BillDetailCardBone rows={5} timeline={false} />
+    </div>
+  );
+}
