@@ -53,13 +53,12 @@ describe('cross-border remittance', () => {
     await s.sandbox.call('POST', 'remittance/order', { orderId: order!.id, status: 'success' });
     await page.goBack();
     await expectRoute(page, '/vantro/container');
-    await page.evaluate(
-      (id) =>
-        (window as any).__vantro.nav.toNamed('/common/cbr-bill-detail', {
-          arguments: { orderId: String(id) },
-        }),
-      order!.id,
-    );
+    await page.evaluate((id) => {
+      // The detail opens again as a notice would open it (the opener does not wait for it to close).
+      void (window as any).__vantro.nav.toNamed('/common/cbr-bill-detail', {
+        arguments: { orderId: String(id) },
+      });
+    }, order!.id);
     await expect
       .poll(() => status.innerText(), { timeout: WAIT })
       .toBe((await tr(page, 'cbr_bill_status_success')).toUpperCase());
