@@ -129,7 +129,20 @@ describe('replies of endpoints named for a secret', () => {
       { code: '200', data: MASK },
     ],
     ['http://h/beta/remittance/queryBank', { code: '200', data: 'x' }, { code: '200', data: 'x' }],
+    [
+      'http://h/beta/remittance/queryBankAccount',
+      { data: [{ id: 1, account: '6222021234567890', idCard: '1101', accountId: 'a1' }] },
+      { data: [{ id: 1, account: '6222021234567890', idCard: '1101', accountId: 'a1' }] },
+    ],
   ])('masks the data of %s', (url, body, expected) => {
     expect(maskSecretEndpointReply(url, body)).toEqual(expected);
+  });
+});
+
+it('masks a payee account and identity number, not an account id', () => {
+  expect(maskValue({ account: '6222021234567890', idCard: '1101', accountId: 'a1' }, 'response')).toEqual({
+    account: MASK,
+    idCard: MASK,
+    accountId: 'a1',
   });
 });

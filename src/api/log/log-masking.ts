@@ -43,6 +43,9 @@ const SECRET_COMPOUNDS = new Set([
   'securitycode',
   // The number of an identity document.
   'certno',
+  // A payee's account or card number and identity number.
+  'account',
+  'idcard',
 ]);
 
 /** Word pairs that end a key naming an identity number ("legalPersonIdNo", "idCardNumber"). */
