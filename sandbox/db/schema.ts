@@ -187,6 +187,38 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 5,
+    name: 'transfers: transfer orders and transfer contacts',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE transfer_orders (
+          order_no TEXT PRIMARY KEY,
+          payer_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          payee_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          currency TEXT NOT NULL,
+          order_amt TEXT NOT NULL,
+          order_desc TEXT NOT NULL DEFAULT '',
+          transfer_method TEXT NOT NULL,
+          status TEXT NOT NULL DEFAULT 'created',
+          settled INTEGER NOT NULL DEFAULT 0,
+          risk_sent_at INTEGER,
+          created_at INTEGER NOT NULL,
+          paid_at INTEGER,
+          settled_at INTEGER
+        );
+        CREATE INDEX transfer_orders_by_payer ON transfer_orders (payer_user_id, created_at);
+        CREATE TABLE transfer_contacts (
+          owner_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          contact_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          last_transfer_time INTEGER NOT NULL,
+          last_amount TEXT NOT NULL,
+          last_currency TEXT NOT NULL,
+          last_direction INTEGER NOT NULL,
+          PRIMARY KEY (owner_user_id, contact_user_id)
+        );
+      `),
+  },
+  {
     id: 6,
     name: 'trade record fields of withdrawals, top-ups, consumptions and salaries; chat orders',
     up: (db) =>

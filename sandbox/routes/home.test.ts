@@ -20,7 +20,7 @@ describe('home content', () => {
   it('answers the balance accounts of the logged-in user by currency', async () => {
     const { json } = await sb.call('GET', 'api/financil/acc/getAccInfoByUserId', { token });
     expect(json.code).toBe('200');
-    expect(json.data.LAK).toMatchObject({ currency: 'LAK', useBalance: '1250000' });
+    expect(json.data.LAK).toMatchObject({ currencyType: 'LAK', useBalance: '1250000' });
     expect(json.data.USD.useBalance).toBe('350.75');
     expect(json.data.CNY.useBalance).toBe('820.50');
   });

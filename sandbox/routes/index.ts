@@ -26,6 +26,8 @@ import { recordRoutes } from './records';
 import { remittanceControlRoutes } from './remittance-control';
 import { remittanceOcrRoutes } from './remittance-ocr';
 import { remittanceRoutes } from './remittance';
+import { transferControlRoutes } from './transfers-control';
+import { transferRoutes } from './transfers';
 import { wechatPageRoutes } from './wechat-page';
 import { smsCheckRoutes } from './sms-check';
 import { userRoutes } from './user';
@@ -45,6 +47,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   recordRoutes,
   remittanceRoutes,
   remittanceOcrRoutes,
+  transferRoutes,
   wechatPageRoutes,
   messageRoutes,
   accountRoutes,
@@ -76,4 +79,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   mapStandInControlRoutes,
   realNameControlRoutes,
   remittanceControlRoutes,
+  transferControlRoutes,
 ];

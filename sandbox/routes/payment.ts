@@ -21,6 +21,7 @@ import { bodyOf, decrypted, requireUser, textField, unsealed, verified } from '.
 import { SmsCode } from '../sms';
 import { findUserById, type UserRow } from '../users';
 import { checkPayPassword } from './credentials';
+import { publishReceiveNotice } from './transfers';
 import {
   amountOf,
   balanceOf,
@@ -109,22 +110,19 @@ function payerOrder(ctx: SandboxContext, user: UserRow, orderNo: string, kinds: 
   return order;
 }
 
+/** The payee's receive notifications of a paid person payment: paying, then paid. */
 function notifyPayee(ctx: SandboxContext, order: OrderRow, payer: UserRow): void {
   const payee = payeeOf(ctx.db, order);
   if (payee.userId === null) return;
-  ctx.sockets.push(String(payee.userId), {
-    code: '200',
-    data: {
-      sceneCode: 2,
+  for (const orderStatus of [1, 2] as const) {
+    publishReceiveNotice(ctx, payee.userId, {
       orderNo: order.order_no,
       orderAmt: order.order_amt,
       currency: order.currency,
-      orderStatus: '1',
-      payUserId: String(payer.id),
-      payUserName: payer.nick_name ?? '',
-      headUrl: payer.avatar_url,
-    },
-  });
+      orderStatus,
+      payer,
+    });
+  }
 }
 
 /**
