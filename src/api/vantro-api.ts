@@ -42,6 +42,7 @@ import { sessionRows } from './endpoints/session';
 import type { SessionCalls } from './endpoints/session.client';
 import { topUpRows } from './endpoints/top-up';
 import { transferRows, type CreateTransferOrderInput } from './endpoints/transfer';
+import type { TransferCalls } from './endpoints/transfer.client';
 import type { UploadOptions } from './http';
 import { Util } from './media-type';
 import type { CreateRemittanceOrderDTO } from './models/create-remittance-order-dto';
@@ -124,7 +125,8 @@ export class VantroApi
     UploadCalls,
     CryptoWalletCalls,
     MerchantApplyCalls,
-    CertCalls
+    CertCalls,
+    TransferCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

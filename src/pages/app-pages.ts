@@ -18,6 +18,7 @@ import { usdcRoutes } from '@/pages/vantroApp/usdc/routes';
 import { merchantRoutes } from '@/pages/vantroApp/merchant/routes';
 import { realNameRoutes } from '@/pages/vantroApp/realname/routes';
 import { cbrRoutes } from '@/pages/cross_border_remit/routes';
+import { transferRoutes } from '@/pages/vantroApp/transfers/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -40,6 +41,7 @@ function areaEntries(): RouteDef[] {
     ...merchantRoutes,
     ...realNameRoutes,
     ...cbrRoutes,
+    ...transferRoutes,
   ];
 }
 

@@ -13,6 +13,7 @@ import type { TopUpCenterModel } from '@/api/models/top-up-center-model';
 import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-notice-info-data-model';
 import type { ProcessType } from '@/common/config/process-type';
 import type { VantroBillType } from '@/common/config/vantro-bill-type';
+import type { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
 import type { VantroCountryData } from '@/common/config/vantro-country-config';
 import type {
   VantroPhoneLoginVCType,
@@ -178,7 +179,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.problemIssues,
   Routes.problemList,
   Routes.problemDetail,
-  Routes.transfer,
   Routes.transferReceipt,
   Routes.bankCard,
   Routes.bankSupportList,
@@ -188,11 +188,7 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.withdrawConfirmation,
   Routes.withdrawSuccess,
   Routes.logRecord,
-  Routes.inputRemarkCollection,
   Routes.withdrawBank,
-  Routes.searchTransfer,
-  Routes.searchTransferRefactor,
-  Routes.searchTransferAllContacts,
   Routes.searchVantroCoin,
   Routes.transferCoin,
   Routes.searchResultService,
@@ -471,6 +467,9 @@ export interface RouteArgs {
   [Routes.realNameAddInformation]: { realNameCertifyType: 'IDcard' | 'Passport'; verifyType?: number };
   [Routes.realNameAddCardPhoto]: RealNameFlowRecord;
   [Routes.faceStepVerify]: RealNameFlowRecord;
+  [Routes.transfer]: UserCheckUserInfoModel | { type: 'chat'; userId: string };
+  /** The current postscript. */
+  [Routes.inputRemarkCollection]: string | undefined;
 }
 
 /** What a route's page is popped with, where its opener reads it. */
@@ -485,6 +484,8 @@ export interface RouteResults {
   [Routes.chooseLocationSearch]: MapPoint;
   /** The SMS proof, when the page was opened in the real-name scene and the code was checked. */
   [Routes.sendCodeCutdownVerify]: string;
+  /** The edited postscript, when the user finished with Complete. */
+  [Routes.inputRemarkCollection]: string;
 }
 
 /** The argument list of a name: required, optional or none. Names not built take any map. */

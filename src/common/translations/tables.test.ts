@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,619 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3619);
-    expect(new Set(KEYS).size).toBe(3619);
+  it('lists 3,622 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3622);
+    expect(new Set(KEYS).size).toBe(3622);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );
