@@ -17,6 +17,7 @@ import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField, verified } from '../http/protection';
 import { SmsCode } from '../sms';
+import { writeTradeRecord } from '../trade-records';
 import { findUserById, normalisePhone, type UserRow } from '../users';
 import { checkPayPassword } from './credentials';
 import {
@@ -157,26 +158,19 @@ function recordTransferTrade(
   type: number,
   names: { payer: string; payee: string },
 ): void {
-  db.prepare(
-    `INSERT INTO trade_records (user_id, order_no, order_type, currency, order_amt, from_user_id, from_nick_name,
-       to_user_id, to_nick_name, description, order_desc, order_time, create_time, update_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    owner,
-    order.order_no,
-    type,
-    order.currency,
-    order.order_amt,
-    order.payer_user_id,
-    names.payer,
-    order.payee_user_id,
-    names.payee,
-    order.order_desc,
-    order.order_desc,
-    at,
-    at,
-    at,
-  );
+  writeTradeRecord(db, {
+    userId: owner,
+    orderNo: order.order_no,
+    orderType: type,
+    currency: order.currency,
+    amount: order.order_amt,
+    fromUserId: order.payer_user_id,
+    fromNickName: names.payer,
+    toUserId: order.payee_user_id,
+    toNickName: names.payee,
+    description: order.order_desc,
+    time: at,
+  });
 }
 
 /**
