@@ -51,10 +51,13 @@ export async function openTransferEntry(page: Page): Promise<void> {
   await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/search-transfer-refactor');
 }
 
-/** Types a national number of Laos (choosing +856 in the picker when another code is shown) and presses Next. */
-export async function lookUpNumber(page: Page, digits: string): Promise<void> {
+/**
+ * Types a national number and presses Next: of Laos (choosing +856 in the picker when another code is shown),
+ * or with `keepCode` behind the code the screen starts with (the log-in's, whose default follows the language).
+ */
+export async function lookUpNumber(page: Page, digits: string, keepCode = false): Promise<void> {
   const country = pageOf(page, '/vantro/search-transfer-refactor').getByTestId('transfer-country');
-  if (!(await country.innerText()).includes('+856')) {
+  if (!keepCode && !(await country.innerText()).includes('+856')) {
     await country.click();
     await page.getByTestId('country-list').getByRole('button').filter({ hasText: '+856' }).first().click();
     await expect.poll(() => country.innerText(), { timeout: WAIT }).toContain('+856');

@@ -118,7 +118,7 @@ describe('transferring to another user', () => {
     const phone = await newPayer(s, { LAK: '100000' });
     await openTransferEntry(page);
     let before = (await alertsShown(page)).length;
-    await lookUpNumber(page, phone);
+    await lookUpNumber(page, phone, true);
     await expect
       .poll(async () => (await alertsShown(page)).slice(before), { timeout: WAIT })
       .toContain(await tr(page, 'search_transfer_dont_transfer_Self'));
