@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
+import { pageOf } from './credential-roads';
 import { alertsClosed, alertsShown, currentRoute, tr, WAIT } from './roads';
 import {
   balances,
@@ -129,5 +130,80 @@ describe('transferring to another user', () => {
       .poll(async () => (await alertsShown(page)).slice(before).filter(Boolean).length, { timeout: WAIT })
       .toBeGreaterThan(0);
     expect(await currentRoute(page)).toBe('/vantro/search-transfer-refactor');
+  });
+});
+
+describe('after a transfer', () => {
+  const app = useApp();
+
+  it('a risk check: the code from the control route, one repeat with the token, paid once', async () => {
+    const s = app();
+    const { page, sandbox } = s;
+    const phone = await newPayer(s, { LAK: '100000' });
+    await control(s, 'POST', 'payments/risk', { phone, always: true });
+    await openTransferEntry(page);
+    await lookUpNumber(page, MALEE.phone);
+    await expect
+      .poll(() => page.getByTestId('transfer-payee').innerText(), { timeout: WAIT })
+      .toContain('Malee');
+    await typeAmount(page, '3000');
+    await pressNext(page);
+    const since = Date.now() - 1;
+    const paysBefore = await sandbox.count('api/financil/payMoney/transferMoney');
+    await typeOnPayPad(page);
+    const sms = await sandbox.nextSms(phone, since);
+    expect(sms.scene).toBe('16');
+    s.audit.secret('smsCode', sms.code);
+    const riskTitle = await tr(page, 'risk_control_title');
+    await page.locator(`input[aria-label="${riskTitle}"]`).last().fill(sms.code);
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment-result-success');
+    expect(await sandbox.count('api/financil/payMoney/transferMoney')).toBe(paysBefore + 2);
+    expect((await transferOrders(s, phone)).map((o) => o.status)).toEqual(['paid']);
+    expect((await balances(s, phone)).LAK).toBe('97000');
+  });
+
+  it('all contacts: search, swipe, confirm, gone', async () => {
+    const s = app();
+    const { page } = s;
+    await newPayer(s, { LAK: '100000' });
+    await openTransferEntry(page);
+    await lookUpNumber(page, MALEE.phone);
+    await expect
+      .poll(() => page.getByTestId('transfer-payee').innerText(), { timeout: WAIT })
+      .toContain('Malee');
+    await typeAmount(page, '1000');
+    await pressNext(page);
+    await typeOnPayPad(page);
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment-result-success');
+    await page.getByRole('button', { name: await tr(page, 'transfer_complete'), exact: true }).click();
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/search-transfer-refactor');
+    await pageOf(page, '/vantro/search-transfer-refactor')
+      .getByRole('button', { name: await tr(page, 'search_transfer_view_all') })
+      .click();
+    await expect
+      .poll(() => currentRoute(page), { timeout: WAIT })
+      .toBe('/vantro/search-transfer-all-contacts');
+    const screen = pageOf(page, '/vantro/search-transfer-all-contacts');
+    await screen.getByRole('searchbox', { name: await tr(page, 'search_transfer_search_hint') }).fill('mal');
+    const row = screen.getByTestId('contact-row').filter({ hasText: 'Malee' });
+    await expect.poll(() => row.count(), { timeout: WAIT }).toBe(1);
+    await screen.getByRole('searchbox').fill('nobody here');
+    await expect.poll(() => row.count(), { timeout: WAIT }).toBe(0);
+    await screen.getByRole('searchbox').fill('');
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 100, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    const question = page.getByText(await tr(page, 'search_transfer_delete_confirm'));
+    await expect.poll(() => question.count(), { timeout: WAIT }).toBe(1);
+    await page
+      .getByRole('button', { name: await tr(page, 'confirm'), exact: true })
+      .last()
+      .click();
+    await expect
+      .poll(() => screen.getByTestId('contact-row').filter({ hasText: 'Malee' }).count(), { timeout: WAIT })
+      .toBe(0);
   });
 });

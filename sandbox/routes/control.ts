@@ -33,6 +33,7 @@ import { requestPath, validateFault } from '../http/faults';
 import { validateLimits } from '../limits';
 import { captchaAnswer } from './captcha';
 import { OCR_PATH } from './remittance-ocr';
+import { RISK_SCENE } from './payment-ledger';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -101,6 +102,14 @@ function installTaps(app: FastifyInstance, ctx: SandboxContext): void {
   ctx.sms.send = (area, phone, scene, client) => {
     send(area, phone, scene, client);
     recorder.noteSecret('smsCode', ctx.sms.lastMessage(phone, { area, scene })?.code, 'issued');
+  };
+
+  const check = ctx.sms.check.bind(ctx.sms);
+  ctx.sms.check = (area, phone, scene, code) => {
+    const token = check(area, phone, scene, code);
+    // The risk check's proof pays money: it is audited like the codes.
+    if (scene === RISK_SCENE) recorder.noteSecret('proofToken', token, 'issued');
+    return token;
   };
 
   app.addHook('preHandler', async (req) => {

@@ -245,6 +245,10 @@ describe('the risk check', () => {
       code: 'C60013',
     });
     const own = await riskToken(SOMCHAI.phone);
+    // The proof is a secret of the audit, like the codes.
+    expect(sb.control.audit().secrets).toContainEqual(
+      expect.objectContaining({ kind: 'proofToken', value: own, source: 'issued' }),
+    );
     expect((await pay(token, o.data.orderNo, SOMCHAI.pay, own)).json.success).toBe(true);
     const next = await order(token);
     clock += 61_000;

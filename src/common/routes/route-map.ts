@@ -14,6 +14,7 @@ import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-not
 import type { ProcessType } from '@/common/config/process-type';
 import type { VantroBillType } from '@/common/config/vantro-bill-type';
 import type { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
+import type { VantroNewTradeRecordModel } from '@/api/models/vantro-new-trade-record-model';
 import type { VantroCountryData } from '@/common/config/vantro-country-config';
 import type {
   VantroPhoneLoginVCType,
@@ -179,7 +180,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.problemIssues,
   Routes.problemList,
   Routes.problemDetail,
-  Routes.transferReceipt,
   Routes.bankCard,
   Routes.bankSupportList,
   Routes.bankCardDetail,
@@ -208,7 +208,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.chargeCenter,
   Routes.lapnetRechargeQr,
   Routes.lapnetRechargeSuccess,
-  Routes.receiveCash,
   Routes.goMerchant,
   Routes.merchantComeIn,
   Routes.segmentInvited,
@@ -216,7 +215,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.feedback,
   Routes.feedbackDetailForm,
   Routes.reportComplaint,
-  Routes.myQrcode,
   Routes.workersCard,
   Routes.usdAccount,
   Routes.vipCenter,
@@ -470,6 +468,8 @@ export interface RouteArgs {
   [Routes.transfer]: UserCheckUserInfoModel | { type: 'chat'; userId: string };
   /** The current postscript. */
   [Routes.inputRemarkCollection]: string | undefined;
+  /** The trade record the receipt shows. */
+  [Routes.transferReceipt]: { billModel: VantroNewTradeRecordModel };
 }
 
 /** What a route's page is popped with, where its opener reads it. */

@@ -1,6 +1,7 @@
 import { LogManager } from '@/api/log/log-manager';
 import { LogRecord } from '@/api/log/log-record';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPaymentSocketCloser } from '@/common/utils/websocket/payment-socket-closer';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { UserData } from '@/api/models/user-data';
 import { Log } from '@/common/utils/log';
@@ -190,6 +191,16 @@ describe('storing the session', () => {
     expect(user.userData).toBeUndefined();
     expect(secure.entries.size).toBe(0);
     expect(prefs.contains(VANTRO_USER_INFO)).toBe(false);
+  });
+
+  it('clearUserData closes the payment socket, whichever screens hold it', async () => {
+    const close = vi.fn();
+    setPaymentSocketCloser(close);
+    const user = await VantroUser.initialize();
+    await user.saveUserInfo(login);
+    await user.clearUserData();
+    setPaymentSocketCloser(null);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('merges a fresh record, keeping stored values where the fresh one is absent or empty', async () => {

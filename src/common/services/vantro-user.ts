@@ -11,6 +11,7 @@ import { SessionClient } from '@/api/endpoints/session.client';
 import { seedCacheKey } from '@/common/services/payment/pay-code-seed-key';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogManager } from '@/api/log/log-manager';
+import { closePaymentSocket } from '@/common/utils/websocket/payment-socket-closer';
 import { UserData, VantroUserTokenV0 } from '@/api/models/user-data';
 import { USER_NOT_INITIALISED } from '@/api/api-hooks';
 import { t } from '@/common/translations/messages';
@@ -297,7 +298,8 @@ export class VantroUser {
       await LogManager.instance.clearLogs();
     } catch (error) {
       Log.e('Clearing the API log failed', error);
-    }
+    } // The payment socket listens for this user: it closes with the session, whichever screens held it.
+    closePaymentSocket();
   }
 
   /**

@@ -3,6 +3,8 @@
  * import this module, so none of the fakes reaches the production build.
  */
 import { appLifecycle } from '../app-lifecycle';
+import { areaCapture } from '../area-capture';
+import { FakeAreaCapture } from '../area-capture-fake';
 import { cameraScannerFactory } from '../camera-scanner';
 import { FakeCameraScanner } from '../camera-scanner-fake';
 import { FakeAppLifecycle } from '../app-lifecycle-fake';
@@ -43,6 +45,7 @@ import { FakeWechatSdk } from '../wechat-sdk-fake';
 /** Names the fake of every adapter and switches the platform to them. */
 export function installFakeAdapters(): void {
   defineFake(appLifecycle, () => new FakeAppLifecycle());
+  defineFake(areaCapture, () => new FakeAreaCapture());
   defineFake(cameraScannerFactory, () => () => new FakeCameraScanner());
   defineFake(clipboard, () => new FakeClipboard());
   defineFake(connectivity, () => new FakeConnectivity());

@@ -154,3 +154,43 @@ describe('lifetime', () => {
     expect(payment.sendMessage('collectAck,A1')).toBe(false);
   });
 });
+
+describe('counted hold', () => {
+  it('only the last holder closes; a holder clears only its own callback', async () => {
+    const own = (m: PaymentMessage) => received.push(m);
+    payment.setReceiveMessageCallback(own);
+    payment.acquire();
+    payment.acquire();
+    await kit.settle();
+    expect(server.connections).toHaveLength(1);
+    payment.release();
+    await kit.settle();
+    expect(payment.status).toBe(WebSocketStatus.connected);
+    payment.release(own);
+    await kit.settle();
+    expect(server.last.closedWith).toBe(1000);
+    expect(payment.holdCount).toBe(0);
+    payment.release();
+    expect(payment.holdCount).toBe(0);
+  });
+
+  it("a release with another screen's callback keeps the current one", async () => {
+    const mine = (m: PaymentMessage) => received.push(m);
+    payment.setReceiveMessageCallback(mine);
+    payment.acquire();
+    payment.acquire();
+    payment.release(() => undefined);
+    await kit.settle();
+    server.last.receive(JSON.stringify({ data: { sceneCode: 2 } }));
+    expect(received).toHaveLength(1);
+  });
+
+  it('log-out closes it whoever holds it', async () => {
+    payment.acquire();
+    payment.acquire();
+    await kit.settle();
+    PaymentWebSocketManager.closeForLogout();
+    await kit.settle();
+    expect([server.last.closedWith, payment.holdCount]).toEqual([1000, 0]);
+  });
+});

@@ -10,6 +10,7 @@ import { sessionTokens } from '@/api/api-hooks';
 import { isJsonObject, jsonText } from '@/api/api-response';
 import { Log } from '@/common/utils/log';
 import { BaseWebSocketManager } from './base-websocket-manager';
+import { setPaymentSocketCloser } from './payment-socket-closer';
 import type { WebSocketConnector } from './websocket-channel';
 import type { WebSocketConfig, WebSocketMessageHandler, WebSocketStatus } from './websocket-types';
 
@@ -158,10 +159,13 @@ export class PaymentWebSocketManager {
 
   private readonly handler: PaymentMessageHandler;
   private readonly socket: BaseWebSocketManager<PaymentMessage>;
+  /** How many open screens hold the socket (the receive-money and pay-code pages). */
+  private holders = 0;
 
   private constructor(connector?: WebSocketConnector) {
     this.handler = new PaymentMessageHandler((frame) => this.socket.sendMessage(frame));
     this.socket = new BaseWebSocketManager(new PaymentWebSocketConfig(), this.handler, connector);
+    setPaymentSocketCloser(() => PaymentWebSocketManager.closeForLogout());
   }
 
   static get instance(): PaymentWebSocketManager {
@@ -181,6 +185,37 @@ export class PaymentWebSocketManager {
 
   closeServer(): Promise<void> {
     return this.socket.disconnect();
+  }
+
+  /** A screen's hold: the first one connects; the socket stays while any screen holds it. */
+  acquire(): void {
+    this.holders++;
+    void this.connectServer();
+  }
+
+  /**
+   * Ends one screen's hold and clears its receive callback (only its own, when given). Only the last
+   * holder closes the socket, so one screen closing does not silence another that is still open.
+   */
+  release(callback?: (message: PaymentMessage) => void): void {
+    if (callback && this.handler.receiveCallback === callback) this.handler.receiveCallback = null;
+    if (this.holders === 0) return;
+    this.holders--;
+    if (this.holders === 0) void this.closeServer();
+  }
+
+  /** The number of holds (tests). */
+  get holdCount(): number {
+    return this.holders;
+  }
+
+  /** Log-out: the socket closes whoever holds it, and the receive callback goes. */
+  static closeForLogout(): void {
+    const manager = PaymentWebSocketManager._instance;
+    if (!manager) return;
+    manager.holders = 0;
+    manager.handler.receiveCallback = null;
+    void manager.closeServer();
   }
 
   /** Replaces the receive callback; it stays set after `closeServer`. */

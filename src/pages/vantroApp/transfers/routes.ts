@@ -2,7 +2,7 @@ import type { RouteDef } from '@/framework';
 import { lazyBinding, route } from '@/common/routes/route-entry';
 import { Routes } from '@/common/routes/route-map';
 
-/** The transfer and receiving screens: payee search, transfer, postscript. */
+/** The transfer and receiving screens: payee search, transfer, postscript, receipt, receive money, personal QR. */
 export const transferRoutes: RouteDef[] = [
   route(
     Routes.transfer,
@@ -42,6 +42,30 @@ export const transferRoutes: RouteDef[] = [
     lazyBinding(
       () => import('./screens/search-by-phone/vantro-search-transfer.binding'),
       (m) => m.VantroSearchTransferBinding,
+    ),
+  ),
+  route(
+    Routes.transferReceipt,
+    () => import('./screens/receipt/transfer-receipt.page'),
+    lazyBinding(
+      () => import('./screens/receipt/transfer-receipt.binding'),
+      (m) => m.TransferReceiptBinding,
+    ),
+  ),
+  route(
+    Routes.receiveCash,
+    () => import('./screens/receive-cash/receive-cash.page'),
+    lazyBinding(
+      () => import('./screens/receive-cash/receive-cash.binding'),
+      (m) => m.VantroReceiveCashBinding,
+    ),
+  ),
+  route(
+    Routes.myQrcode,
+    () => import('./screens/my-qrcode/my-qrcode.page'),
+    lazyBinding(
+      () => import('./screens/my-qrcode/my-qrcode.binding'),
+      (m) => m.MyQrCodeBinding,
     ),
   ),
 ];

@@ -20,6 +20,7 @@ let kit: PaymentTestKit;
 let store: Map<string, string>;
 let opened: boolean;
 let socketReleases: number;
+let socketHolds: number;
 
 async function openPage(on = true, replies?: ReturnType<typeof ok>[]): Promise<VantroPaymentPageController> {
   opened = on;
@@ -31,6 +32,7 @@ async function openPage(on = true, replies?: ReturnType<typeof ok>[]): Promise<V
     },
     isOpenPaymentCode: () => opened,
     setIsOpenPaymentCode: async () => void (opened = true),
+    holdSocket: () => void socketHolds++,
     releaseSocket: () => void socketReleases++,
   };
   kit = await setUpPaymentTest({
@@ -53,6 +55,7 @@ const seed = (id: number, maxNum = 10) => ok({ id, secretKey: KEY, maxNum });
 beforeEach(() => {
   store = new Map();
   socketReleases = 0;
+  socketHolds = 0;
 });
 afterEach(() => tearDownPaymentTest());
 
@@ -125,8 +128,9 @@ describe('pay-code page', () => {
     expect(c.code.slice(0, 9)).toBe('600000003');
   });
 
-  it('closing stops the timer, saves the count and releases the socket', async () => {
+  it('opening holds the socket; closing stops the timer, saves the count and releases it', async () => {
     const c = await openPageWith([seed(9)]);
+    expect(socketHolds).toBe(1);
     nav.back();
     await kit.settle();
     expect(socketReleases).toBe(1);

@@ -3,14 +3,12 @@
  * a new one, renewed every 30 s, a new seed when one is used up, refresh and retry.
  */
 import { PaymentClient } from '@/api/endpoints/payment.client';
-import { Routes } from '@/common/routes/route-map';
 import { VantroUser } from '@/common/services/vantro-user';
 import { SecureStorageService } from '@/common/services/secure-storage-service';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { PaymentWebSocketManager } from '@/common/utils/websocket/payment-websocket-manager';
 import { Controller, makeControllerObservable } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { paymentServices } from '../../shared/payment-services';
 import {
   GeneratorCodeValueHelperManager,
@@ -21,7 +19,9 @@ export interface PayCodeDeps {
   store: SeedStore;
   isOpenPaymentCode(): boolean;
   setIsOpenPaymentCode(): Promise<void>;
-  /** Closes the payment socket unless another open screen still listens to it. */
+  /** Holds the payment socket open while the page is shown. */
+  holdSocket(): void;
+  /** Ends the page's hold; the socket closes unless another open screen still holds it. */
   releaseSocket(): void;
 }
 
@@ -29,10 +29,8 @@ const defaultDeps = (): PayCodeDeps => ({
   store: SecureStorageService.instance,
   isOpenPaymentCode: () => VantroUser.instance.userData?.isOpenPaymentCode === true,
   setIsOpenPaymentCode: () => VantroUser.instance.setIsOpenPaymentCode(),
-  releaseSocket: () => {
-    if (nav.stack.some((entry) => entry.name === Routes.receiveCash)) return;
-    void PaymentWebSocketManager.instance.closeServer();
-  },
+  holdSocket: () => PaymentWebSocketManager.instance.acquire(),
+  releaseSocket: () => PaymentWebSocketManager.instance.release(),
 });
 
 export class VantroPaymentPageController extends Controller {
@@ -59,6 +57,7 @@ export class VantroPaymentPageController extends Controller {
   }
 
   override onInit(): void {
+    this.deps.holdSocket();
     this.payCodeOn = this.deps.isOpenPaymentCode();
     if (this.payCodeOn) void this.initialize();
   }

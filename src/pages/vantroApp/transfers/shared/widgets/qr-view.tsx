@@ -1,0 +1,58 @@
+/** A QR code on screen: black modules on white, with a centre picture (the default head) over it. */
+import { useMemo, type ReactNode } from 'react';
+import { colors } from '@/common/theme';
+import { QR_MARGIN, qrMatrix, qrPath, type QrLevel } from '@/platform/qr-code';
+import { DefaultHead } from './avatar';
+
+export interface QrViewProps {
+  text: string;
+  level: QrLevel;
+  size: number;
+  /** The centre picture's side; none leaves the centre free. */
+  centre?: number;
+  /** The accessible name of the code. */
+  label: string;
+  centrePicture?: ReactNode;
+}
+
+export function QrView({ text, level, size, centre, label, centrePicture }: QrViewProps) {
+  const { path, cells } = useMemo(() => {
+    const matrix = qrMatrix(text, level);
+    return { path: qrPath(matrix), cells: matrix.size + QR_MARGIN * 2 };
+  }, [text, level]);
+  return (
+    <div
+      role="img"
+      aria-label={label}
+      data-testid="qr-code"
+      style={{ position: 'relative', width: size, height: size }}
+    >
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${cells} ${cells}`}
+        shapeRendering="crispEdges"
+        aria-hidden="true"
+      >
+        <rect width={cells} height={cells} fill={colors.white} />
+        <path d={path} fill={colors.black} />
+      </svg>
+      {centre !== undefined && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: (size - centre) / 2 - 3,
+            top: (size - centre) / 2 - 3,
+            padding: 3,
+            borderRadius: '50%',
+            background: colors.white,
+            display: 'flex',
+          }}
+        >
+          {centrePicture ?? <DefaultHead size={centre} />}
+        </span>
+      )}
+    </div>
+  );
+}
