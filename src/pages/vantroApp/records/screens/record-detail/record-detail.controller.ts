@@ -90,6 +90,7 @@ export class VantroRecordDetailController extends Controller {
   }
 
   onViewReceipt(): void {
+    if (!this.billDetail) return;
     void go(Routes.transferReceipt, { billModel: this.billDetail });
   }
 
