@@ -96,7 +96,8 @@ describe('transferring under faults', () => {
       .poll(async () => (await alertsShown(page)).slice(before).filter(Boolean).length, { timeout: WAIT })
       .toBeGreaterThan(0);
     expect(await page.getByTestId('transfer-password-amount').count()).toBe(0);
-    expect(await transferOrders(s, phone)).toHaveLength(hangs ? 1 : 0);
+    // An order call the server never answered created nothing there.
+    expect(await transferOrders(s, phone)).toHaveLength(0);
     await fieldsKept(page);
     await expectNoWhiteScreen(page);
   });

@@ -3,10 +3,12 @@
  * the amount and postscript, the pay pad, the result page and back to the search; balances, records and the
  * recent list read back from the sandbox and the screen.
  */
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { pageOf } from './credential-roads';
 import { alertsClosed, alertsShown, currentRoute, tr, WAIT } from './roads';
+import { DETAIL, openBills, openRow } from './records-roads';
 import {
   balances,
   lookUpNumber,
@@ -26,7 +28,7 @@ import {
 describe('transferring to another user', () => {
   const app = useApp();
 
-  it('pays 12,000 LAK with a postscript: result page, Complete back to the search, balances and records', async () => {
+  it('pays 12,000 LAK with a postscript: result page, Complete back to the search, balances, records and the receipt', async () => {
     const s = app();
     const { page } = s;
     const phone = await newPayer(s, { LAK: '100000' });
@@ -63,6 +65,33 @@ describe('transferring to another user', () => {
     expect(mine).toMatchObject({ order_type: 1, order_amt: '12000', order_desc: 'Lunch' });
     const theirs = (await trades(s, MALEE.phone)).find((t) => t.order_no === mine.order_no);
     expect(theirs).toMatchObject({ order_type: 2, order_amt: '12000', order_desc: 'Lunch' });
+
+    // The payer's record in the bill list leads to the receipt, which saves as a picture.
+    await openBills(page);
+    await openRow(page, `${await tr(page, 'bill_detail_type_title_transfer_account')}-Malee`);
+    await pageOf(page, DETAIL)
+      .getByRole('button', { name: await tr(page, 'bill_detail_receipt') })
+      .click();
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/transfer-receipt');
+    const receipt = pageOf(page, '/vantro/transfer-receipt');
+    await expect
+      .poll(() => receipt.getByTestId('receipt-amount').innerText(), { timeout: WAIT })
+      .toBe('12,000LAK');
+    expect(await receipt.getByTestId('receipt-postscript').innerText()).toBe('Lunch');
+    const panel = await receipt.getByTestId('receipt-panel').innerText();
+    expect(panel).toContain('Malee');
+    expect(panel).toContain(mine.order_no);
+    const download = page.waitForEvent('download');
+    await receipt
+      .getByRole('button', { name: await tr(page, 'transfer_receipt_save_gallery_title') })
+      .click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.png$/);
+    expect(
+      readFileSync((await file.path())!)
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   it('USD 12.50 arriving the next day: the payee is credited only after the settle', async () => {
