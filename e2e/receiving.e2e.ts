@@ -10,7 +10,7 @@ import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { freshPhone, logInBySms, pageOf } from './credential-roads';
-import { currentRoute, recordAlerts, tr, WAIT } from './roads';
+import { alertsClosed, alertsShown, currentRoute, nextAlert, recordAlerts, tr, WAIT } from './roads';
 import { control, MALEE } from './transfer-roads';
 
 const require = createRequire(import.meta.url);
@@ -121,5 +121,27 @@ describe('receiving money', () => {
     );
     expect(saved.name).toMatch(/^my_qrcode_\d+\.png$/);
     expect(decodePng(saved.bytes)).toBe(`${userId}+2`);
+  });
+
+  it('the shortcuts: adding a friend is not open yet, the bill row opens the bills, Transfer the payee search', async () => {
+    const s = app();
+    const { page } = s;
+    await newUser(s);
+    await quickAction(page, 'recieve_cash', '/vantro/receive-cash');
+    const screen = pageOf(page, '/vantro/receive-cash');
+    const before = (await alertsShown(page)).length;
+    await screen.getByRole('button', { name: await tr(page, 'ScanCode_add_buddy'), exact: true }).click();
+    expect(await nextAlert(page, before)).toBe(await tr(page, 'function_not_open'));
+    expect(await currentRoute(page)).toBe('/vantro/receive-cash');
+    await alertsClosed(page);
+    await screen.getByRole('button', { name: await tr(page, 'bank_card_bill') }).click();
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/bill-wage');
+    await pageOf(page, '/vantro/bill-wage')
+      .getByRole('button', { name: await tr(page, 'a11y_back') })
+      .first()
+      .click();
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/receive-cash');
+    await screen.getByRole('button', { name: await tr(page, 'Home_transfer'), exact: true }).click();
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/search-transfer-refactor');
   });
 });
