@@ -11,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { freshPhone, logInBySms, pageOf } from './credential-roads';
 import { alertsClosed, alertsShown, currentRoute, nextAlert, recordAlerts, tr, WAIT } from './roads';
-import { control, MALEE } from './transfer-roads';
+import { control, MALEE, quickAction } from './transfer-roads';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs') as {
@@ -33,14 +33,6 @@ async function newUser(s: AppSession): Promise<{ phone: string; userId: string }
   await logInBySms(s, phone);
   const { userId } = await control<{ userId: string }>(s, 'POST', 'payments/fund', { phone, balances: {} });
   return { phone, userId };
-}
-
-async function quickAction(page: Page, key: string, route: string): Promise<void> {
-  await page
-    .locator('.vt-home-quick__item', { hasText: await tr(page, key) })
-    .first()
-    .click();
-  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(route);
 }
 
 async function socketsOf(s: AppSession, userId: string): Promise<number> {

@@ -44,6 +44,15 @@ export async function newPayer(s: AppSession, money: Partial<Balances>): Promise
   return phone;
 }
 
+/** Taps the home tab's quick action named by `key` and waits for its route. */
+export async function quickAction(page: Page, key: string, route: string): Promise<void> {
+  await page
+    .locator('.vt-home-quick__item', { hasText: await tr(page, key) })
+    .first()
+    .click();
+  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(route);
+}
+
 /** The home tab's Transfer quick action. */
 export async function openTransferEntry(page: Page): Promise<void> {
   const label = await tr(page, 'transfer');

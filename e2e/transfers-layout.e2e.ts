@@ -7,7 +7,15 @@ import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { openLoginPage, openApp, currentRoute, tr, WAIT } from './roads';
 import { pageOf } from './credential-roads';
-import { lookUpNumber, MALEE, newPayer, openTransferEntry, pressNext, typeAmount } from './transfer-roads';
+import {
+  lookUpNumber,
+  MALEE,
+  newPayer,
+  openTransferEntry,
+  pressNext,
+  quickAction,
+  typeAmount,
+} from './transfer-roads';
 
 interface Report {
   outside: string[];
@@ -102,14 +110,6 @@ async function back(page: Page, route: string): Promise<void> {
     .first()
     .click();
   await expect.poll(() => currentRoute(page), { timeout: WAIT }).not.toBe(route);
-}
-
-async function quickAction(page: Page, key: string, route: string): Promise<void> {
-  await page
-    .locator('.vt-home-quick__item', { hasText: await tr(page, key) })
-    .first()
-    .click();
-  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(route);
 }
 
 describe('transfer and receiving screens at 320 pixels', () => {
