@@ -163,15 +163,23 @@ describe('transferring under faults', () => {
     expect(await usd(s, phone)).toBe('37.50');
   });
 
-  it('an expired session on the pay call ends at the log-in side with nothing charged', async () => {
-    const s = app();
-    const { page } = s;
-    const phone = await onTransferScreen(s);
-    await pressNext(page);
-    await s.sandbox.faults.expire('5', { path: PAY });
-    await typeOnPayPad(page);
-    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/container');
-    expect(await usd(s, phone)).toBe('50.00');
-    await expectNoWhiteScreen(page);
-  });
+  it.each([
+    ['order', ORDER],
+    ['pay', PAY],
+  ])(
+    'an expired session on the %s call ends at the log-in side with nothing charged',
+    async (_label, path) => {
+      const s = app();
+      const { page } = s;
+      const phone = await onTransferScreen(s);
+      if (path === PAY) await pressNext(page);
+      await s.sandbox.faults.expire('5', { path });
+      if (path === PAY) await typeOnPayPad(page);
+      else await pressNext(page);
+      await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/container');
+      expect(await usd(s, phone)).toBe('50.00');
+      expect(await transferOrders(s, phone)).toHaveLength(path === PAY ? 1 : 0);
+      await expectNoWhiteScreen(page);
+    },
+  );
 });
