@@ -89,15 +89,22 @@ describe('cross-border remittance', () => {
     await expect
       .poll(() => page.getByTestId('cbr-calc-button').innerText(), { timeout: WAIT })
       .toBe(await tr(page, 'cbr_continue_remit'));
+    // At 320 pixels wide the steps fit without a sideways scroll.
+    await page.setViewportSize({ width: 320, height: 640 });
+    const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= 320);
+    expect(await fits()).toBe(true);
     await toConfirm(page);
+    expect(await fits()).toBe(true);
     await confirmAndPay(page);
     await expectRoute(page, '/common/cbr-success');
+    expect(await fits()).toBe(true);
     const [order] = await orders(s);
     await s.sandbox.call('POST', 'remittance/order', { orderId: order!.id, status: 'failed' });
     await page.getByTestId('cbr-view-details').click();
     await expect
       .poll(() => page.getByTestId('cbr-bill-status').innerText(), { timeout: WAIT })
       .toBe((await tr(page, 'cbr_bill_status_failed')).toUpperCase());
+    expect(await fits()).toBe(true);
     expect(await usd(s)).toBe(before);
   }, 120_000);
 });
