@@ -124,6 +124,24 @@ describe('remittance order faults', () => {
     expect(await usd(s)).toBe(before);
   }, 120_000);
 
+  it('drops a slow quote when the amount changed meanwhile', async () => {
+    const s = app();
+    const { page } = s;
+    await openRemittance(s);
+    await page.getByTestId('cbr-channel-2').click();
+    await expectRoute(page, '/common/cbr-calc');
+    await s.sandbox.faults.latency(2000, { path: 'beta/remittance/trial' });
+    await page.getByTestId('cbr-amount').fill('100');
+    await page.getByTestId('cbr-calc-button').click();
+    await page.getByTestId('cbr-amount').press('End');
+    await page.getByTestId('cbr-amount').pressSequentially('5');
+    await expect.poll(() => s.sandbox.count('beta/remittance/trial'), { timeout: WAIT }).toBe(1);
+    await expect.poll(() => page.getByTestId('cbr-calc-button').isEnabled(), { timeout: WAIT }).toBe(true);
+    expect(await page.getByTestId('cbr-calc-button').innerText()).toBe(await tr(page, 'cbr_trial'));
+    expect(await page.getByTestId('cbr-total').innerText()).toBe('$0.00');
+    expect(await page.getByTestId('cbr-amount').inputValue()).toBe('1,005');
+  }, 120_000);
+
   it('leads to the log-in when the session ended', async () => {
     const s = app();
     await onConfirm(s);
