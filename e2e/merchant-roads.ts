@@ -142,3 +142,43 @@ export async function uploadSettled(page: Page, testId: string): Promise<void> {
 /** The text a picker row shows. */
 export const rowText = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('.vt-merchant-row-text').innerText();
+
+/** The map point picker opened and confirmed at the browser's position. */
+export async function chooseLocationHere(page: Page): Promise<void> {
+  await page.getByTestId('location-row').click();
+  await expectRouteSoon(page, '/merchant/choose-location');
+  await expect
+    .poll(() => page.getByTestId('map-view').locator('.vt-map-pin').count(), { timeout: WAIT })
+    .toBe(1);
+  await page.getByTestId('location-confirm').click();
+  await expectRouteSoon(page, '/vantro/make-appointment');
+}
+
+/** Step 1 filled to completeness (the browser in Vientiane). */
+export async function completeStep1(page: Page): Promise<void> {
+  await fillStep1Texts(page);
+  await chooseCity(page);
+  await chooseLocationHere(page);
+  await chooseTags(page, ['Cafe']);
+  for (const box of ['licence-picture', 'shop-picture'] as const) {
+    await pickPicture(page, box);
+    await uploadSettled(page, box);
+  }
+  await expect.poll(() => page.getByTestId('step1-next').isDisabled(), { timeout: WAIT }).toBe(false);
+}
+
+/** Step 2 filled to completeness with a contact phone of this test. */
+export async function completeStep2(page: Page, contactPhone: string): Promise<void> {
+  await (await field(page, 'txt_please_input_real_name')).fill('Khamla');
+  await (await field(page, 'txt_please_input_phone_number')).fill(contactPhone);
+  await (await field(page, 'please_input_email')).fill('khamla@example.la');
+  await (await field(page, 'customer_service_phone_hint')).fill('21212121');
+  await (await field(page, 'legal_person_name_hint')).fill('Khamla');
+  await (await field(page, 'legal_person_id_no_hint')).fill('P123');
+  await (await field(page, 'legal_person_nationality_hint')).fill('Lao');
+  await page.getByTestId('birthday-row').click();
+  await page.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
+  await page.getByTestId('valid-date-row').click();
+  await page.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
+  await expect.poll(() => page.getByTestId('step2-next').isDisabled(), { timeout: WAIT }).toBe(false);
+}
