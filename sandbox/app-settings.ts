@@ -43,6 +43,8 @@ export function appSettings(origin: string, keys: Pick<SandboxKeys, 'publicKeyPe
       tileUrlTemplate: `${origin}/tiles/{z}/{x}/{y}.svg`,
       tileAttribution: 'Vantro sandbox tiles',
       geocodingBaseUrl: `${origin}/osm`,
+      // An outside page, opened in a new tab; the browser tests answer it themselves.
+      directionsBaseUrl: 'https://www.google.com/',
     },
     // The sandbox stands in for the card-reading service too.
     bankCardOcrHost: origin,

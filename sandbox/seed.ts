@@ -8,6 +8,7 @@ import { seedMessages } from './seed-messages';
 import { seedAccount } from './seed-account';
 import { seedMerchant } from './seed-merchant';
 import { seedRealName } from './routes/realname';
+import { seedNearby } from './seed-nearby';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
@@ -228,5 +229,6 @@ export function seed(db: Database.Database, now: number): void {
   seedMerchant(db);
   seedRealName(db, now);
   seedRemittance(db, now);
+  seedNearby(db);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -646,4 +646,23 @@ export const MIGRATIONS: readonly Migration[] = [
         CREATE INDEX merchant_applications_by_phone ON merchant_applications (contact_area, contact_mobile, status);
       `),
   },
+  {
+    id: 19,
+    name: 'nearby shops: the shops around Vientiane with their hours, tags and pictures',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE nearby_shops (
+          id TEXT PRIMARY KEY,
+          shop_name TEXT NOT NULL,
+          mobile TEXT,
+          has_picture INTEGER NOT NULL CHECK (has_picture IN (0, 1)),
+          opening_start TEXT,
+          opening_end TEXT,
+          lat REAL NOT NULL CHECK (lat BETWEEN -90 AND 90),
+          lng REAL NOT NULL CHECK (lng BETWEEN -180 AND 180),
+          address TEXT,
+          tags TEXT NOT NULL
+        );
+      `),
+  },
 ];

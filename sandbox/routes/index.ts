@@ -14,6 +14,7 @@ import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { mapStandInControlRoutes, mapStandInRoutes } from './map-stand-ins';
 import { merchantApplyControlRoutes, merchantApplyRoutes } from './merchant-apply';
+import { nearbyShopControlRoutes, nearbyShopRoutes } from './nearby-shops';
 import { messageControlRoutes } from './messages-control';
 import { messageRoutes } from './messages';
 import { paymentControlRoutes } from './payment-control';
@@ -55,6 +56,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantApplyRoutes,
   mapStandInRoutes,
   realNameRoutes,
+  nearbyShopRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -80,4 +82,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   realNameControlRoutes,
   remittanceControlRoutes,
   transferControlRoutes,
+  nearbyShopControlRoutes,
 ];

@@ -34,6 +34,7 @@ import type { TopUpCalls } from './endpoints/top-up.client';
 import type { MessageCalls } from './endpoints/message.client';
 import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
 import type { MerchantApplyCalls } from './endpoints/merchant-apply.client';
+import type { NearbyShopCalls } from './endpoints/nearby-shops.client';
 import { paymentRows, type PayOrderInput } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
 import type { TradeRecordCalls } from './endpoints/trade-record.client';
@@ -126,7 +127,8 @@ export class VantroApi
     CryptoWalletCalls,
     MerchantApplyCalls,
     CertCalls,
-    TransferCalls
+    TransferCalls,
+    NearbyShopCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

@@ -27,9 +27,16 @@ const DEFAULT_PIN = L.divIcon({
   iconAnchor: [14, 40],
 });
 
+const USER_PIN = L.divIcon({
+  className: 'vt-map-pin vt-map-pin--user',
+  html: '<span class="vt-map-pin-head"></span>',
+  iconSize: [28, 40],
+  iconAnchor: [14, 40],
+});
+
 function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
   const i = marker.icon;
-  if (!i) return DEFAULT_PIN;
+  if (!i) return marker.variant === 'user' ? USER_PIN : DEFAULT_PIN;
   return L.icon({
     iconUrl: i.url,
     iconSize: [i.width, i.height],

@@ -36,6 +36,8 @@ export interface MapMarker {
   icon?: MapMarkerIcon;
   zIndex?: number;
   onTap?: () => void;
+  /** Without an icon: the default pin, or the user's own (tinted) pin. */
+  variant?: 'default' | 'user';
 }
 
 export interface MapViewOptions {

@@ -66,6 +66,8 @@ export interface MapSettings {
   tileAttribution?: string;
   /** Base address of the OpenStreetMap search service; "/search" is appended. */
   geocodingBaseUrl: string;
+  /** The web directions page (https); `maps/dir/` and the destination are appended. */
+  directionsBaseUrl?: string;
 }
 
 let current: AppSettings | null = null;

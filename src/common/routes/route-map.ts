@@ -201,7 +201,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.creditPoints,
   Routes.enableCreditPoint,
   Routes.coinShop,
-  Routes.nearMerchant,
   Routes.phoneCharge,
   Routes.salary,
   Routes.salaryDetail,

@@ -5,6 +5,14 @@ import { Routes } from '@/common/routes/route-map';
 /** The merchant screens: the application (form, review, success) with its map point picker and place search. */
 export const merchantRoutes: RouteDef[] = [
   route(
+    Routes.nearMerchant,
+    () => import('./screens/around-merchant/around-merchant.page'),
+    lazyBinding(
+      () => import('./screens/around-merchant/around-merchant.binding'),
+      (m) => m.AroundMerchantBinding,
+    ),
+  ),
+  route(
     Routes.chooseLocation,
     () => import('./screens/choose-location/choose-location.page'),
     lazyBinding(

@@ -4,12 +4,15 @@
  * picker and compressor, the location service and the place search.
  */
 import { MerchantApplyClient } from '@/api/endpoints/merchant-apply.client';
+import { NearbyShopClient } from '@/api/endpoints/nearby-shops.client';
 import { VantroApi } from '@/api/vantro-api';
 import { OpenStreetMapService } from '@/common/services/openstreetmap-service';
 import { di } from '@/framework/registry';
 import { imagePicker, type PickImageOptions } from '@/platform/image-picker';
 import { ImageCompressUtil } from '@/platform/image-picker-compress';
-import { locationPlatform, type LocationPlatform } from '@/platform/location';
+import { locationPlatform, type GeoPosition, type LocationPlatform } from '@/platform/location';
+import { LocationHelp } from '@/platform/location-help';
+import { urlLauncher, type UrlLauncher } from '@/platform/url-launcher';
 
 export class MerchantServices {
   private cachedApi: VantroApi | null = null;
@@ -31,6 +34,16 @@ export class MerchantServices {
   }
   placeSearch(): OpenStreetMapService {
     return new OpenStreetMapService();
+  }
+  nearbyClient(): NearbyShopClient {
+    return new NearbyShopClient(this.api());
+  }
+  /** The position with the permission checks (medium accuracy, 10 s), or none. */
+  locate(): Promise<GeoPosition | null> {
+    return LocationHelp.checkLocationPermissionAndLocate();
+  }
+  launcher(): UrlLauncher {
+    return urlLauncher();
   }
 }
 

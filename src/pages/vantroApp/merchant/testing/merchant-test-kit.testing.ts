@@ -15,6 +15,8 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import type { PickImageOptions } from '@/platform/image-picker';
 import { FakeLocationPlatform } from '@/platform/location-fake';
+import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
+import { NearbyShopClient } from '@/api/endpoints/nearby-shops.client';
 import { MerchantServices } from '../shared/merchant-services';
 
 export const ok = (data: unknown = null) =>
@@ -63,6 +65,18 @@ export class FakeMerchantServices extends MerchantServices {
   }
   override location() {
     return this.fakeLocation;
+  }
+  launcherInstance = new FakeUrlLauncher();
+  override launcher() {
+    return this.launcherInstance;
+  }
+  override nearbyClient(): NearbyShopClient {
+    return new NearbyShopClient(this.api());
+  }
+  override async locate() {
+    const l = this.fakeLocation;
+    if (l.permission !== 'granted') return null;
+    return l.getCurrentPosition({ highAccuracy: false }).catch(() => null);
   }
   override placeSearch(): OpenStreetMapService {
     return {
