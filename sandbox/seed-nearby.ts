@@ -1,6 +1,7 @@
 /**
  * Shops around Vientiane for the nearby-shops screens: enough for two pages of the list, each with a phone
- * number as text, opening hours, tags and a picture the sandbox serves (some with none).
+ * number as text, opening hours, tags and a picture the sandbox serves (some with none); and the job record
+ * of the worker's card.
  */
 import type Database from 'better-sqlite3';
 
@@ -40,7 +41,19 @@ export const NEARBY_SHOPS: readonly NearbyShopSeed[] = Array.from({ length: 60 }
   };
 });
 
+/** The job record of the first demo user; the others have none. */
+export const DEMO_JOB = {
+  userId: 100001,
+  realName: 'Somchai Phommachanh',
+  jobName: 'Store Supervisor',
+} as const;
+
 export function seedNearby(db: Database.Database): void {
+  db.prepare('INSERT INTO job_records (user_id, real_name, job_name, has_picture) VALUES (?, ?, ?, 1)').run(
+    DEMO_JOB.userId,
+    DEMO_JOB.realName,
+    DEMO_JOB.jobName,
+  );
   const insert = db.prepare(
     `INSERT INTO nearby_shops (id, shop_name, mobile, has_picture, opening_start, opening_end, lat, lng, address, tags)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

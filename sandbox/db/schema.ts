@@ -648,7 +648,7 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     id: 19,
-    name: 'nearby shops: the shops around Vientiane with their hours, tags and pictures',
+    name: 'nearby shops and payroll: the shops around Vientiane with their hours, tags and pictures; job records',
     up: (db) =>
       db.exec(`
         CREATE TABLE nearby_shops (
@@ -662,6 +662,12 @@ export const MIGRATIONS: readonly Migration[] = [
           lng REAL NOT NULL CHECK (lng BETWEEN -180 AND 180),
           address TEXT,
           tags TEXT NOT NULL
+        );
+        CREATE TABLE job_records (
+          user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+          real_name TEXT NOT NULL,
+          job_name TEXT NOT NULL,
+          has_picture INTEGER NOT NULL CHECK (has_picture IN (0, 1))
         );
       `),
   },

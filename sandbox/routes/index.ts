@@ -15,6 +15,7 @@ import { loginRoutes } from './login';
 import { mapStandInControlRoutes, mapStandInRoutes } from './map-stand-ins';
 import { merchantApplyControlRoutes, merchantApplyRoutes } from './merchant-apply';
 import { nearbyShopControlRoutes, nearbyShopRoutes } from './nearby-shops';
+import { payrollControlRoutes, payrollRoutes } from './payroll';
 import { messageControlRoutes } from './messages-control';
 import { messageRoutes } from './messages';
 import { paymentControlRoutes } from './payment-control';
@@ -57,6 +58,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   mapStandInRoutes,
   realNameRoutes,
   nearbyShopRoutes,
+  payrollRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -83,4 +85,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   remittanceControlRoutes,
   transferControlRoutes,
   nearbyShopControlRoutes,
+  payrollControlRoutes,
 ];

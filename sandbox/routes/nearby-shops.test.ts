@@ -63,3 +63,13 @@ describe('nearby shops', () => {
     expect(Math.round(distanceMetres(p[0], p[1], p[2], p[3]))).toBeCloseTo(metres, -1);
   });
 });
+
+describe('job records', () => {
+  it("answers the first demo user's record with its picture, and refuses a user without one", async () => {
+    const mine = (await sb.call('GET', 'api/user/job/info', { token: await sb.logIn('2055551234') })).json;
+    expect(mine.data).toMatchObject({ realName: 'Somchai Phommachanh', jobName: 'Store Supervisor' });
+    expect((await fetch(mine.data.headImageUrl)).status).toBe(200);
+    const other = (await sb.call('GET', 'api/user/job/info', { token: await sb.logIn('2055556789') })).json;
+    expect(other).toMatchObject({ success: false, code: 'W10001' });
+  });
+});

@@ -35,6 +35,7 @@ import type { MessageCalls } from './endpoints/message.client';
 import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
 import type { MerchantApplyCalls } from './endpoints/merchant-apply.client';
 import type { NearbyShopCalls } from './endpoints/nearby-shops.client';
+import type { PayrollCalls } from './endpoints/payroll.client';
 import { paymentRows, type PayOrderInput } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
 import type { TradeRecordCalls } from './endpoints/trade-record.client';
@@ -128,7 +129,8 @@ export class VantroApi
     MerchantApplyCalls,
     CertCalls,
     TransferCalls,
-    NearbyShopCalls
+    NearbyShopCalls,
+    PayrollCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

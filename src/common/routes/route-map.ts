@@ -214,7 +214,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.feedback,
   Routes.feedbackDetailForm,
   Routes.reportComplaint,
-  Routes.workersCard,
   Routes.usdAccount,
   Routes.vipCenter,
   Routes.growthValue,

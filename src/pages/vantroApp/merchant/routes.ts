@@ -29,6 +29,14 @@ export const merchantRoutes: RouteDef[] = [
     ),
   ),
   route(
+    Routes.workersCard,
+    () => import('./screens/workers-card/workers-card.page'),
+    lazyBinding(
+      () => import('./screens/workers-card/workers-card.binding'),
+      (m) => m.WorkersCardBinding,
+    ),
+  ),
+  route(
     Routes.makeAppointment,
     () => import('./screens/make-appointment/make-appointment.page'),
     lazyBinding(

@@ -5,6 +5,7 @@
  */
 import { MerchantApplyClient } from '@/api/endpoints/merchant-apply.client';
 import { NearbyShopClient } from '@/api/endpoints/nearby-shops.client';
+import { PayrollClient } from '@/api/endpoints/payroll.client';
 import { VantroApi } from '@/api/vantro-api';
 import { OpenStreetMapService } from '@/common/services/openstreetmap-service';
 import { di } from '@/framework/registry';
@@ -37,6 +38,9 @@ export class MerchantServices {
   }
   nearbyClient(): NearbyShopClient {
     return new NearbyShopClient(this.api());
+  }
+  payrollClient(): PayrollClient {
+    return new PayrollClient(this.api());
   }
   /** The position with the permission checks (medium accuracy, 10 s), or none. */
   locate(): Promise<GeoPosition | null> {

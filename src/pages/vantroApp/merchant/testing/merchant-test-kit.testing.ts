@@ -17,6 +17,7 @@ import type { PickImageOptions } from '@/platform/image-picker';
 import { FakeLocationPlatform } from '@/platform/location-fake';
 import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { NearbyShopClient } from '@/api/endpoints/nearby-shops.client';
+import { PayrollClient } from '@/api/endpoints/payroll.client';
 import { MerchantServices } from '../shared/merchant-services';
 
 export const ok = (data: unknown = null) =>
@@ -69,6 +70,9 @@ export class FakeMerchantServices extends MerchantServices {
   launcherInstance = new FakeUrlLauncher();
   override launcher() {
     return this.launcherInstance;
+  }
+  override payrollClient(): PayrollClient {
+    return new PayrollClient(this.api());
   }
   override nearbyClient(): NearbyShopClient {
     return new NearbyShopClient(this.api());

@@ -1,0 +1,61 @@
+/** The worker's card: the clock, then the card with the avatar, the name and the job. */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { pictureAddress } from '@/api/models/merchant-nearby-info';
+import { AppColors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { useController } from '@/framework/hooks';
+import '../../shared/merchant.css';
+import '../../shared/workers-card.css';
+import { WorkersCardController } from './workers-card.controller';
+
+const Avatar = observer(function Avatar({ url }: { url: string }) {
+  const address = pictureAddress(url);
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <span className="vt-work-avatar" data-testid="work-avatar">
+      {address && failed !== address ? (
+        <img src={address} alt="" onError={() => setFailed(address)} data-testid="work-avatar-picture" />
+      ) : (
+        <span className="vt-work-avatar-default" aria-hidden="true">
+          👤
+        </span>
+      )}
+      <span className="vt-work-badge" aria-hidden="true">
+        ✓
+      </span>
+    </span>
+  );
+});
+
+export const WorkersCardPage = observer(function WorkersCardPage() {
+  const c = useController(WorkersCardController);
+  return (
+    <div className="vt-merchant-page" data-testid="workers-card" style={{ background: AppColors.white }}>
+      <VantroAppbar
+        title={t('WorkCard_title')}
+        showBack
+        backgroundColor={AppColors.white}
+        foregroundColor={AppColors.textPrimary}
+      />
+      <div className="vt-work-body">
+        <div className="vt-work-logo">Vantro</div>
+        <div className="vt-work-clock" data-testid="work-clock">
+          {c.clockText}
+        </div>
+        <div className="vt-work-card">
+          <Avatar url={c.headImageUrl} />
+          <div className="vt-work-name" data-testid="work-name">
+            {c.realName}
+          </div>
+          <div className="vt-work-job" data-testid="work-job">
+            {c.jobName}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export default WorkersCardPage;
