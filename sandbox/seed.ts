@@ -9,6 +9,7 @@ import { seedAccount } from './seed-account';
 import { seedMerchant } from './seed-merchant';
 import { seedRealName } from './routes/realname';
 import { seedNearby } from './seed-nearby';
+import { seedCards } from './seed-cards';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
@@ -230,5 +231,6 @@ export function seed(db: Database.Database, now: number): void {
   seedRealName(db, now);
   seedRemittance(db, now);
   seedNearby(db);
+  seedCards(db, now);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -268,6 +268,57 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 7,
+    name: 'bank accounts: supported banks, bound accounts, withdrawal fee rules, cash orders',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE banks (
+          id TEXT PRIMARY KEY,
+          bank_name TEXT NOT NULL,
+          colour TEXT NOT NULL,
+          sort INTEGER NOT NULL
+        );
+        CREATE TABLE bank_accounts (
+          card_id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          bank_id TEXT NOT NULL REFERENCES banks (id),
+          card_number TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          first_name TEXT NOT NULL,
+          last_name TEXT NOT NULL,
+          contact_area TEXT NOT NULL,
+          contact_mobile TEXT NOT NULL,
+          bound_at INTEGER NOT NULL,
+          unbound_at INTEGER
+        );
+        CREATE UNIQUE INDEX bank_accounts_bound_once
+          ON bank_accounts (user_id, bank_id, card_number, currency) WHERE unbound_at IS NULL;
+        CREATE TABLE cash_fee_rules (
+          bank_id TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          rule TEXT NOT NULL,
+          PRIMARY KEY (bank_id, currency)
+        );
+        CREATE TABLE cash_orders (
+          order_no TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          card_id INTEGER NOT NULL REFERENCES bank_accounts (card_id),
+          currency TEXT NOT NULL,
+          order_amt TEXT NOT NULL,
+          service_cost TEXT NOT NULL,
+          cost_rate TEXT NOT NULL,
+          status TEXT NOT NULL DEFAULT 'created',
+          record_id INTEGER,
+          refund_record_id INTEGER,
+          created_at INTEGER NOT NULL,
+          paid_at INTEGER,
+          settled_at INTEGER
+        );
+        CREATE INDEX cash_orders_by_user ON cash_orders (user_id, created_at);
+        CREATE TABLE cards_settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+      `),
+  },
+  {
     id: 8,
     name: 'phone top-up and wallet recharge: numbers, charges, recharge orders, their controls',
     up: (db) =>

@@ -2,6 +2,8 @@
 import type { RouteModule } from '../http/context';
 import { accountControlRoutes, accountRoutes } from './account';
 import { appShellRoutes } from './app-shell';
+import { bankAccountControlRoutes } from './bank-accounts-control';
+import { bankAccountRoutes } from './bank-accounts';
 import { captchaRoutes } from './captcha';
 import { controlRoutes } from './control';
 import { credentialControlRoutes } from './credentials-control';
@@ -50,6 +52,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   remittanceRoutes,
   remittanceOcrRoutes,
   transferRoutes,
+  bankAccountRoutes,
   wechatPageRoutes,
   messageRoutes,
   accountRoutes,
@@ -86,4 +89,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   transferControlRoutes,
   nearbyShopControlRoutes,
   payrollControlRoutes,
+  bankAccountControlRoutes,
 ];
