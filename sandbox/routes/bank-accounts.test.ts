@@ -106,7 +106,11 @@ describe('withdrawal', () => {
     expect(created.data).toMatchObject({ orderAmt: '400000', serviceCost: '5000', currency: 'LAK' });
     const before = await balances(SOMCHAI.phone);
 
-    const wrong = await post('api/financial/cash/updateCash', { orderNo: created.data.orderNo, payPass: '000000' }, token);
+    const wrong = await post(
+      'api/financial/cash/updateCash',
+      { orderNo: created.data.orderNo, payPass: '000000' },
+      token,
+    );
     expect(wrong.json.code).toBe('B10026');
     expect(await balances(SOMCHAI.phone)).toEqual(before);
 
@@ -170,7 +174,11 @@ describe('withdrawal', () => {
     const created = await order(token, usd.cardId, '100.50', 'USD');
     expect(created.data.serviceCost).toBe('3.00');
     const before = (await balances(SOMCHAI.phone)).USD;
-    await post('api/financial/cash/updateCash', { orderNo: created.data.orderNo, payPass: SOMCHAI.pay }, token);
+    await post(
+      'api/financial/cash/updateCash',
+      { orderNo: created.data.orderNo, payPass: SOMCHAI.pay },
+      token,
+    );
     expect((await balances(SOMCHAI.phone)).USD).toBe(new Decimal(before).minus('100.50').toFixed(2));
     const settled = await sb.call('POST', '__control/cards/withdrawal', {
       body: { orderNo: created.data.orderNo, status: 'failed' },
@@ -210,7 +218,11 @@ describe('fee rule', () => {
     const first = await get('api/financial/cash/charge?bankId=1001&currency=LAK', token);
     expect(first.json.data).toMatchObject({ type: '1', minAmount: '10000' });
     await sb.call('POST', '__control/cards/fee-rule', {
-      body: { bankId: '1001', currency: 'LAK', rule: { ...rate, minAmount: '1', maxAmount: '9', dayTotalAmount: '9' } },
+      body: {
+        bankId: '1001',
+        currency: 'LAK',
+        rule: { ...rate, minAmount: '1', maxAmount: '9', dayTotalAmount: '9' },
+      },
     });
     const next = await get('api/financial/cash/charge?bankId=1001&currency=LAK', token);
     expect(next.json.data).toMatchObject({ type: '2', serviceChargeRate: '1.1' });

@@ -17,7 +17,15 @@ import { requireUser, textField, verified } from '../http/protection';
 import { DEFAULT_LIMITS, type FeeRule } from '../seed-cards';
 import type { UserRow } from '../users';
 import { checkPayPassword } from './credentials';
-import { addBalance, amountOf, balanceOf, currencyOf, money, newOrderNo, type Currency } from './payment-ledger';
+import {
+  addBalance,
+  amountOf,
+  balanceOf,
+  currencyOf,
+  money,
+  newOrderNo,
+  type Currency,
+} from './payment-ledger';
 
 export const CardCode = {
   /** The same bank, number and currency are bound already. */
@@ -118,10 +126,9 @@ function accountJson(ctx: SandboxContext, a: AccountRow) {
 
 /** The rule of a bank and currency; one without a rule of its own charges nothing within the default limits. */
 export function feeRuleOf(db: Db, bankId: string, currency: string): FeeRule {
-  const row = db.prepare('SELECT rule FROM cash_fee_rules WHERE bank_id = ? AND currency = ?').get(
-    bankId,
-    currency,
-  ) as { rule: string } | undefined;
+  const row = db
+    .prepare('SELECT rule FROM cash_fee_rules WHERE bank_id = ? AND currency = ?')
+    .get(bankId, currency) as { rule: string } | undefined;
   if (row) return JSON.parse(row.rule) as FeeRule;
   return { type: '0', ...(DEFAULT_LIMITS[currency] ?? DEFAULT_LIMITS.LAK) };
 }
@@ -211,14 +218,28 @@ export function writeCashRecord(
         `INSERT INTO trade_records (user_id, order_no, order_type, currency, order_amt, fee, to_nick_name, description,
          order_desc, order_time, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(r.userId, r.orderNo, r.type, r.currency, r.amount, r.fee, bankName, bankName, bankName, now, now, now)
-      .lastInsertRowid,
+      .run(
+        r.userId,
+        r.orderNo,
+        r.type,
+        r.currency,
+        r.amount,
+        r.fee,
+        bankName,
+        bankName,
+        bankName,
+        now,
+        now,
+        now,
+      ).lastInsertRowid,
   );
 }
 
 function bankNameOfCard(db: Db, cardId: number): string {
   const row = db
-    .prepare('SELECT b.bank_name AS name FROM bank_accounts a JOIN banks b ON b.id = a.bank_id WHERE a.card_id = ?')
+    .prepare(
+      'SELECT b.bank_name AS name FROM bank_accounts a JOIN banks b ON b.id = a.bank_id WHERE a.card_id = ?',
+    )
     .get(cardId) as { name: string } | undefined;
   return row?.name ?? '';
 }
@@ -235,7 +256,9 @@ export function payCashOrder(ctx: SandboxContext, order: CashOrderRow): void {
       throw failure(CardCode.insufficient, 'Insufficient balance');
     }
     const claimed = db
-      .prepare("UPDATE cash_orders SET status = 'paid', paid_at = ? WHERE order_no = ? AND status = 'created'")
+      .prepare(
+        "UPDATE cash_orders SET status = 'paid', paid_at = ? WHERE order_no = ? AND status = 'created'",
+      )
       .run(now, fresh.order_no).changes;
     if (claimed !== 1) throw failure(CardCode.alreadyPaid, 'The order has already been paid');
     addBalance(db, fresh.user_id, fresh.currency, amount.neg());
@@ -257,14 +280,22 @@ export function payCashOrder(ctx: SandboxContext, order: CashOrderRow): void {
 }
 
 /** A paid withdrawal arrives, or fails and is refunded with a record of its own; one transaction. */
-export function settleCashOrder(ctx: SandboxContext, orderNo: string, outcome: 'arrived' | 'failed'): CashOrderRow {
+export function settleCashOrder(
+  ctx: SandboxContext,
+  orderNo: string,
+  outcome: 'arrived' | 'failed',
+): CashOrderRow {
   const db = ctx.db;
   const now = ctx.now();
   return db.transaction(() => {
     const o = findCashOrder(db, orderNo);
     if (!o) throw new Error('no such order');
     if (o.status !== 'paid') throw new Error(`the order is ${o.status}, not paid`);
-    db.prepare('UPDATE cash_orders SET status = ?, settled_at = ? WHERE order_no = ?').run(outcome, now, orderNo);
+    db.prepare('UPDATE cash_orders SET status = ?, settled_at = ? WHERE order_no = ?').run(
+      outcome,
+      now,
+      orderNo,
+    );
     if (outcome === 'failed') {
       addBalance(db, o.user_id, o.currency, new Decimal(o.order_amt));
       const refund = writeCashRecord(
@@ -376,7 +407,8 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
     const lastName = textField(body, 'lastName', true, 64).trim();
     const contactArea = textField(body, 'contactArea', true, 8).trim();
     const contactMobile = textField(body, 'contactMobile', true, 15).trim();
-    if (!/^\d{6,34}$/.test(cardNumber)) throw failure(Code.badRequest, 'The bank account number is not valid');
+    if (!/^\d{6,34}$/.test(cardNumber))
+      throw failure(Code.badRequest, 'The bank account number is not valid');
     if (!/^\+\d{1,4}$/.test(contactArea) || !/^\d{8,15}$/.test(contactMobile)) {
       throw failure(Code.badRequest, 'The phone number is not valid');
     }
@@ -449,7 +481,8 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
     if (today.plus(amount).gt(decimalOr0(rule.dayTotalAmount))) {
       throw failure(CardCode.outOfLimits, "The amount is above the day's withdrawal limit");
     }
-    if (balanceOf(ctx.db, user.id, currency).lt(amount)) throw failure(CardCode.insufficient, 'Insufficient balance');
+    if (balanceOf(ctx.db, user.id, currency).lt(amount))
+      throw failure(CardCode.insufficient, 'Insufficient balance');
     const fee = feeOf(rule, amount, currency);
     if (fee.gte(amount)) throw failure(CardCode.outOfLimits, 'The amount does not cover the service fee');
     const orderNo = newOrderNo(ctx.now(), 'CO');

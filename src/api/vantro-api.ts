@@ -19,6 +19,7 @@ import type { IdentityCalls } from './endpoints/identity.client';
 import type { ProfileCalls } from './endpoints/profile.client';
 import type { UploadCalls } from './endpoints/upload.client';
 import { bankCardRows, type SaveBankCardInput } from './endpoints/bank-card';
+import type { BankCardCalls } from './endpoints/bank-card.client';
 import { contentRows } from './endpoints/content';
 import type { ContentCalls } from './endpoints/content.client';
 import {
@@ -130,7 +131,8 @@ export class VantroApi
     CertCalls,
     TransferCalls,
     NearbyShopCalls,
-    PayrollCalls
+    PayrollCalls,
+    BankCardCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

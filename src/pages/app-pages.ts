@@ -19,6 +19,7 @@ import { merchantRoutes } from '@/pages/vantroApp/merchant/routes';
 import { realNameRoutes } from '@/pages/vantroApp/realname/routes';
 import { cbrRoutes } from '@/pages/cross_border_remit/routes';
 import { transferRoutes } from '@/pages/vantroApp/transfers/routes';
+import { cardRoutes } from '@/pages/vantroApp/cards/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -42,6 +43,7 @@ function areaEntries(): RouteDef[] {
     ...realNameRoutes,
     ...cbrRoutes,
     ...transferRoutes,
+    ...cardRoutes,
   ];
 }
 

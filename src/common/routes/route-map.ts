@@ -11,6 +11,9 @@ import type { AppointmentFormData } from '@/api/models/appointment-form-data';
 import type { MapPoint } from '@/platform/map-view';
 import type { TopUpCenterModel } from '@/api/models/top-up-center-model';
 import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-notice-info-data-model';
+import type { BankCardModel } from '@/api/models/bank-card-model';
+import type { BankSupportModel } from '@/api/models/bank-support-model';
+import type { VantroOrderModel } from '@/api/models/vantro-order-model';
 import type { ProcessType } from '@/common/config/process-type';
 import type { VantroBillType } from '@/common/config/vantro-bill-type';
 import type { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
@@ -180,20 +183,11 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.problemIssues,
   Routes.problemList,
   Routes.problemDetail,
-  Routes.bankCard,
-  Routes.bankSupportList,
-  Routes.bankCardDetail,
-  Routes.addBankCard,
-  Routes.withdrawBankAccount,
-  Routes.withdrawConfirmation,
-  Routes.withdrawSuccess,
   Routes.logRecord,
-  Routes.withdrawBank,
   Routes.searchVantroCoin,
   Routes.transferCoin,
   Routes.searchResultService,
   Routes.outing,
-  Routes.balanceGo,
   Routes.vantroCoinIntegral,
   Routes.vantroCoinBill,
   Routes.coinDetail,
@@ -214,14 +208,11 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.feedback,
   Routes.feedbackDetailForm,
   Routes.reportComplaint,
-  Routes.usdAccount,
   Routes.vipCenter,
   Routes.growthValue,
   Routes.userService,
-  Routes.withdrawRulePdf,
   Routes.gameWebview,
   Routes.customerService,
-  Routes.bcelGuidePage,
   Routes.onlineCharge,
   Routes.messageNotify,
   Routes.openapi,
@@ -419,6 +410,26 @@ export interface RealNameFlowRecord {
   readonly submitParams?: Readonly<Record<string, string>>;
 }
 
+/** A screen opened for one currency (a code in any case); without it, its default currency. */
+export type CurrencyArgs = { currency?: string } | undefined;
+
+/** The bind form: the chosen bank (or its fields one by one) and the currency of the list page. */
+export interface AddBankCardArgs {
+  bank?: BankSupportModel;
+  bankName?: string;
+  iconUrl?: string;
+  bankId?: string;
+  currency?: string;
+}
+
+/** The withdrawal's confirmation: the cash order, the account, the amount as sent and its currency. */
+export interface WithdrawConfirmationArgs {
+  orderData: VantroOrderModel;
+  bankCard: BankCardModel;
+  amount: string;
+  currency: string;
+}
+
 /** The arguments each route is opened with; a name absent here takes none (or any map, when not built). */
 export interface RouteArgs {
   [Routes.webview]: WebViewArgs;
@@ -468,6 +479,18 @@ export interface RouteArgs {
   [Routes.inputRemarkCollection]: string | undefined;
   /** The trade record the receipt shows. */
   [Routes.transferReceipt]: { billModel: VantroNewTradeRecordModel };
+  [Routes.bankCard]: CurrencyArgs;
+  [Routes.bankSupportList]: CurrencyArgs;
+  [Routes.bankCardDetail]: { card: BankCardModel };
+  [Routes.addBankCard]: AddBankCardArgs;
+  [Routes.withdrawBankAccount]: CurrencyArgs;
+  [Routes.withdrawBank]: CurrencyArgs;
+  [Routes.withdrawConfirmation]: WithdrawConfirmationArgs;
+  [Routes.withdrawSuccess]: { orderData: VantroOrderModel };
+  [Routes.balanceGo]: CurrencyArgs;
+  [Routes.usdAccount]: undefined;
+  [Routes.withdrawRulePdf]: { url: string; title?: string };
+  [Routes.bcelGuidePage]: undefined;
 }
 
 /** What a route's page is popped with, where its opener reads it. */

@@ -1,0 +1,92 @@
+/** The confirmation: the account and amount rows, the notices, and "Confirm withdrawal" (pay password). */
+import { observer } from 'mobx-react-lite';
+import { t } from '@/common/translations/messages';
+import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { BasicPayPasswordDialog } from '@/common/widgets/pay-password/basic-pay-password-dialog';
+import { useController } from '@/framework/hooks';
+import { formatConfirmAmount } from '../../shared/card-texts';
+import { VantroWithdrawConfirmController } from './withdraw-confirm.controller';
+import '../../shared/cards.css';
+
+const Row = ({ label, value, testId }: { label: string; value: string; testId?: string }) => (
+  <div className="vt-cards-detail-row">
+    <span>{label}</span>
+    <span data-testid={testId}>{value}</span>
+  </div>
+);
+
+const PasswordContent = observer(function PasswordContent({ c }: { c: VantroWithdrawConfirmController }) {
+  return (
+    <div style={{ textAlign: 'center', padding: '0 8px' }}>
+      <div className="vt-cards-subtle">{t('withdraw_amount')}</div>
+      <div style={{ margin: '6px 0 10px' }}>
+        <span style={{ fontSize: 26, fontWeight: 700 }} data-testid="withdraw-dialog-amount">
+          {formatConfirmAmount(c.amount)}
+        </span>{' '}
+        <span style={{ fontSize: 14, fontWeight: 700 }}>{c.currency}</span>
+      </div>
+      <div style={{ borderTop: '1px solid var(--vt-divider)' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0', fontSize: 13 }}>
+        <span>{t('service_fee')}</span>
+        <span>{`${formatConfirmAmount(c.serviceFee)}${c.currency}`}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 8, fontSize: 13 }}>
+        <span>{t('fee_rate')}</span>
+        <span>{`${c.feeRate}%`}</span>
+      </div>
+    </div>
+  );
+});
+
+function VantroWithdrawConfirmView() {
+  const c = useController(VantroWithdrawConfirmController);
+  const card = c.bankCard;
+  const showPassword = () =>
+    void BasicPayPasswordDialog.show(
+      <PasswordContent c={c} />,
+      (password) => c.submitPayment(password),
+      t('withdraw_enter_password'),
+    );
+  return (
+    <div className="vt-cards-page">
+      <VantroAppbar title={t('withdraw_confirm_title')} />
+      <div className="vt-cards-scroll">
+        <div style={{ margin: '12px 0' }} data-testid="withdraw-details">
+          <Row label={t('add_bank_account_bank')} value={card?.bankName ?? ''} />
+          <Row label={t('add_bank_bank_account')} value={card?.cardNumber ?? ''} />
+          <Row label={t('first_name')} value={card?.firstName ?? ''} />
+          <Row label={t('last_name')} value={card?.lastName ?? ''} />
+          <Row
+            label={t('bank_card_binding_phone')}
+            value={`${card?.contactArea ?? ''} ${card?.contactMobile ?? ''}`}
+          />
+          <Row
+            label={t('withdraw_amount')}
+            value={`${formatConfirmAmount(c.amount)}${c.currency}`}
+            testId="withdraw-confirm-amount"
+          />
+          <Row label={t('fee_rate')} value={`${c.feeRate}%`} />
+          <Row
+            label={t('service_fee')}
+            value={`${formatConfirmAmount(c.serviceFee)}${c.currency}`}
+            testId="withdraw-confirm-fee"
+          />
+        </div>
+        <div className="vt-cards-box">
+          <div style={{ fontWeight: 600, color: 'var(--vt-text-primary)', marginBottom: 6 }}>
+            {t('withdraw_notice_title')}
+          </div>
+          <div>{`1. ${t('withdraw_notice_1')}`}</div>
+          <div>{`2. ${t('withdraw_notice_2')}`}</div>
+        </div>
+      </div>
+      <div className="vt-cards-bottom">
+        <button type="button" className="vt-cards-button" onClick={showPassword}>
+          {t('withdraw_confirm_button')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default observer(VantroWithdrawConfirmView);

@@ -1,0 +1,59 @@
+/**
+ * The withdrawal's success page: the amount as the server wrote it, when it arrives, "Return" to the balance
+ * screen (or the first page) and "View progress", the record of the withdrawal.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { isJsonObject } from '@/api/json/readers';
+import { VantroOrderModel } from '@/api/models/vantro-order-model';
+import { Routes } from '@/common/routes/route-map';
+import { until } from '@/common/routes/navigate';
+import { t } from '@/common/translations/messages';
+import { useRoute } from '@/framework/hooks';
+import { CheckIcon } from '../../shared/bank-widgets';
+import { viewProgress } from './view-progress';
+import '../../shared/cards.css';
+
+function VantroWithdrawSuccessView() {
+  const route = useRoute();
+  const args = isJsonObject(route?.arguments) ? route.arguments : {};
+  const order = args.orderData instanceof VantroOrderModel ? args.orderData : null;
+  const amount = order?.money ?? order?.orderRealAmt ?? '0';
+  const currency = order?.currency ?? 'LAK';
+  const orderNo = order?.orderNo ?? '';
+  const [busy, setBusy] = useState(false);
+  return (
+    <div className="vt-cards-success">
+      <div className="vt-cards-check" aria-hidden>
+        <CheckIcon size={36} color="var(--vt-white)" />
+      </div>
+      <div style={{ fontWeight: 700, fontSize: 18 }}>{t('withdraw_sucess_successful_transaction')}</div>
+      <div
+        style={{ fontWeight: 700, fontSize: 26, overflowWrap: 'anywhere' }}
+        data-testid="withdraw-success-amount"
+      >
+        {`${amount} (${currency})`}
+      </div>
+      <div className="vt-cards-subtle" style={{ fontSize: 13 }}>
+        {t('tip_withdraw_success_rule')}
+      </div>
+      <div style={{ flex: 1 }} />
+      <button type="button" className="vt-cards-button" onClick={() => until(Routes.balanceGo)}>
+        {t('withdrawal_success_back')}
+      </button>
+      <button
+        type="button"
+        className="vt-cards-link"
+        disabled={busy}
+        onClick={() => {
+          setBusy(true);
+          void viewProgress(orderNo).finally(() => setBusy(false));
+        }}
+      >
+        {t('withdraw_sucess_check_progress')}
+      </button>
+    </div>
+  );
+}
+
+export default observer(VantroWithdrawSuccessView);
