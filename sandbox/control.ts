@@ -30,7 +30,9 @@ export type SecretKind =
   /** The bank-card reading service's access token: it travels only in that service's query. */
   | 'ocrToken'
   /** A payee's card, account or identity number: it travels in request bodies only. */
-  | 'payeeNumber';
+  | 'payeeNumber'
+  /** A bound bank account's number: allowed in route arguments only. */
+  | 'accountNumber';
 
 /** One HTTP request or WebSocket handshake as it reached the sandbox. */
 export interface SeenRequest {
@@ -107,6 +109,7 @@ const MIN_SECRET_LENGTH = 4;
 export function secretKindOfField(key: string): SecretKind | undefined {
   const k = key.toLowerCase().replace(/[^a-z0-9]/g, '');
   if (/cvv|cvc|cvn|securitycode/.test(k)) return 'cardSecurityCode';
+  if (/^(card|bankcard|account)(number|no)$/.test(k)) return 'accountNumber';
   if (/captcha|piccode|picturecode|imagecode|imgcode/.test(k)) return 'pictureCode';
   if (/refreshtoken/.test(k)) return 'refreshToken';
   if (/accesstoken|usertoken/.test(k)) return 'accessToken';

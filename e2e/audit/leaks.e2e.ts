@@ -69,6 +69,16 @@ describe('findLeaks', () => {
     expect(leaks.map((l) => l.where)).toEqual(['GET /api/user header language', 'user']);
   });
 
+  it('lets a bound account number travel in route arguments only', () => {
+    const number = secret('accountNumber', '0101987654321234');
+    const at = (channel: Evidence['channel']) => text(`card ${number.value}`, { channel, where: channel });
+    const leaks = findLeaks(
+      [number],
+      [at('route'), at('console'), at('api-log'), at('preferences'), at('address')],
+    );
+    expect(leaks.map((l) => l.channel)).toEqual(['console', 'api-log', 'preferences', 'address']);
+  });
+
   it('reports each secret once per place and never whole', () => {
     const s = secret('payPassword', '135790');
     const leaks = findLeaks([s, s], [text('135790 and 135790')]);

@@ -83,6 +83,8 @@ function isOcrServiceAddress(secret: Secret, evidence: Evidence): boolean {
 export function isAllowed(secret: Secret, evidence: Evidence): boolean {
   if (evidence.kinds && !evidence.kinds.includes(secret.kind)) return true;
   if (secret.kind === 'ocrToken') return isOcrServiceAddress(secret, evidence);
+  // A bound account number is handed between the account screens as a route argument, and nowhere else.
+  if (secret.kind === 'accountNumber' && evidence.channel === 'route') return true;
   return (
     secret.kind === 'accessToken' &&
     evidence.header !== undefined &&

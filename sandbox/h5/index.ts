@@ -9,6 +9,7 @@
  *   /h5/nested.html      the nested frame
  *   /h5/sample.pdf       a one-page PDF
  *   /viewer?url=…        a stand-in for the online document viewer
+ *   /h5/withdrawRule, /h5/storesList, /h5/link   plain article pages showing their query
  *   /h5/flaky/test.html  the test page, unreachable while the origin is set offline
  *   POST /__h5/offline   {"offline": true|false} sets it (or `setOffline` in-process)
  *
@@ -19,7 +20,16 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bridgeScript } from './bridge-script';
-import { NESTED_SCRIPT, TEST_PAGE_SCRIPT, nestedFramePage, nextPage, testPage, viewerPage } from './pages';
+import {
+  ARTICLES,
+  articlePage,
+  NESTED_SCRIPT,
+  TEST_PAGE_SCRIPT,
+  nestedFramePage,
+  nextPage,
+  testPage,
+  viewerPage,
+} from './pages';
 import { samplePdf } from './sample-pdf';
 
 export interface H5OriginsOptions {
@@ -123,6 +133,11 @@ function build(label: string, options: H5OriginsOptions, shared: SharedState): F
     const url = (req.query as Record<string, string | undefined>).url;
     return reply.type(html).send(viewerPage(typeof url === 'string' ? url : null));
   });
+  for (const [path, title] of Object.entries(ARTICLES)) {
+    app.get(path, async (req, reply) =>
+      reply.type(html).send(articlePage(title, req.query as Record<string, unknown>)),
+    );
+  }
   app.get('/', async (_req, reply) => reply.redirect('/h5/test.html'));
   return app;
 }

@@ -274,3 +274,33 @@ ${web ? `<iframe id="document" src="${escapeHtml(documentUrl)}"></iframe>` : '<p
 </html>
 `;
 }
+
+/** The operator's plain article pages: withdrawal rules, the cash-out stores, the balance screen's guides. */
+export const ARTICLES: Record<string, string> = {
+  '/h5/withdrawRule': 'Withdrawal rules',
+  '/h5/storesList': 'Stores for cash withdrawal',
+  '/h5/link': 'Article',
+};
+
+export function articlePage(title: string, query: Record<string, unknown>): string {
+  const params = Object.entries(query)
+    .filter(([, v]) => typeof v === 'string')
+    .map(
+      ([k, v]) =>
+        `<li>${escapeHtml(k)}: <span data-param="${escapeHtml(k)}">${escapeHtml(String(v))}</span></li>`,
+    )
+    .join('');
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+<ul>${params}</ul>
+</body>
+</html>
+`;
+}

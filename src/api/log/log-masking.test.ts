@@ -75,6 +75,17 @@ describe('masking bodies, headers and addresses', () => {
     expect(body.list[0].smsCode).toBe('1');
   });
 
+  it('keeps only the last four characters of account numbers, in replies and requests alike', () => {
+    const reply = [{ cardNumber: '0101200012345678', bankName: 'BCEL', cardId: '7' }, { bankCardNo: 123 }];
+    expect(maskValue(reply, 'response')).toEqual([
+      { cardNumber: '****5678', bankName: 'BCEL', cardId: '7' },
+      { bankCardNo: '****' },
+    ]);
+    expect(maskValue({ card: { accountNumber: '99887766' } }, 'request')).toEqual({
+      card: { accountNumber: '****7766' },
+    });
+  });
+
   it('masks the userToken header whatever its case', () => {
     expect(maskHeaders({ userToken: 't', usertoken: 't', language: 'zh', Authorization: 'b' })).toEqual({
       userToken: MASK,

@@ -81,7 +81,22 @@ export function isSecretKey(key: string, place: KeyPlace): boolean {
   return place === 'request' && lower === 'code';
 }
 
-/** A deep copy with the values of secret keys replaced by the mask. */
+const ACCOUNT_NUMBER_KEY = /^(card|bankcard|account)(number|no)$/;
+
+/** A bank account number's key ("cardNumber", "bankCardNo", "accountNumber"): its value keeps its last four. */
+export function isAccountNumberKey(key: string): boolean {
+  return ACCOUNT_NUMBER_KEY.test(key.toLowerCase().replace(/[^a-z0-9]/g, ''));
+}
+
+/** "****" and the last four characters; a number of four or fewer becomes the mask alone. */
+export function maskAccountNumber(value: string): string {
+  return value.length <= 4 ? '****' : `****${value.slice(-4)}`;
+}
+
+/**
+ * A deep copy with the values of secret keys replaced by the mask, and account numbers cut to their last
+ * four characters.
+ */
 export function maskValue(value: unknown, place: KeyPlace, seen = new WeakSet<object>()): unknown {
   if (Array.isArray(value)) {
     if (seen.has(value)) return '[Circular]';
@@ -93,7 +108,10 @@ export function maskValue(value: unknown, place: KeyPlace, seen = new WeakSet<ob
     seen.add(value);
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = isSecretKey(key, place) ? MASK : maskValue(item, place, seen);
+      if (isSecretKey(key, place)) out[key] = MASK;
+      else if (isAccountNumberKey(key) && (typeof item === 'string' || typeof item === 'number'))
+        out[key] = maskAccountNumber(String(item));
+      else out[key] = maskValue(item, place, seen);
     }
     return out;
   }

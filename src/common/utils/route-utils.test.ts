@@ -96,6 +96,14 @@ describe('RouteUtils failures become logged nulls', () => {
       ],
     },
     {
+      call: () => RouteUtils.toNamed('/broken', { arguments: { card: { cardNumber: '0101200012345678' } } }),
+      logged: [
+        '路由跳转: currentRoute=/b route=/broken',
+        '❌ 路由跳转失败: Error: boom',
+        '❌ 失败的路由: /broken, 参数: {"card":{"cardNumber":"****5678"}}',
+      ],
+    },
+    {
       call: () => RouteUtils.replaceNamed('/broken'),
       logged: ['路由替换: /broken', '❌ 路由替换失败: Error: boom'],
     },

@@ -1,3 +1,4 @@
+import { maskValue } from '@/api/log/log-masking';
 import { nav } from '@/framework';
 import { Log } from '@/common/utils/log';
 import { Routes } from '@/common/routes/route-map';
@@ -35,7 +36,8 @@ export class RouteUtils {
       pending = nav.toNamed<T>(route, { arguments: options.arguments });
     } catch (e) {
       Log.v(`❌ 路由跳转失败: ${text(e)}`);
-      Log.v(`❌ 失败的路由: ${route}, 参数: ${text(options.arguments)}`);
+      // Arguments may hold account numbers and other masked fields.
+      Log.v(`❌ 失败的路由: ${route}, 参数: ${text(maskValue(options.arguments, 'request'))}`);
       return null;
     }
     // A failure while the page is open reaches the caller through the pending result.

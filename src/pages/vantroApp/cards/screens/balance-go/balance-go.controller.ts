@@ -51,7 +51,8 @@ export class GoBalanceController extends Controller {
 
   constructor() {
     super();
-    makeControllerObservable(this, { accounts: false });
+    // Read while rendering: plain methods, so the page tracks what they read.
+    makeControllerObservable(this, { accounts: false, getCurrentCurrency: false, getCNYBalance: false });
   }
 
   override onInit(): void {

@@ -52,7 +52,8 @@ export class VantroBankCardController extends Controller {
 
   constructor() {
     super();
-    makeControllerObservable(this);
+    // Read while rendering: plain methods, so the page tracks what they read.
+    makeControllerObservable(this, { getBankCards: false, isLoading: false, isTabShown: false });
   }
 
   override onInit(): void {

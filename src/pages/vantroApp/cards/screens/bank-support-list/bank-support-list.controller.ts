@@ -27,7 +27,8 @@ export class VantroBankSupportListController extends Controller {
 
   constructor() {
     super();
-    makeControllerObservable(this);
+    // Read while rendering: a plain method, so the page tracks what it reads.
+    makeControllerObservable(this, { getDisplayList: false });
   }
 
   override onInit(): void {

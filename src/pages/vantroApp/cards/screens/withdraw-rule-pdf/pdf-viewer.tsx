@@ -30,7 +30,7 @@ async function renderInto(container: HTMLElement, bytes: Uint8Array, alive: () =
   }
 }
 
-export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
+export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (message: string) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
@@ -40,7 +40,10 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
     el.replaceChildren();
     renderInto(el, bytes, () => alive)
       .then(() => alive && setDrawn(true))
-      .catch((error) => Log.e('The PDF could not be drawn', error));
+      .catch((error) => {
+        Log.e('The PDF could not be drawn', error);
+        if (alive) onError(error instanceof Error ? error.message : String(error));
+      });
     return () => {
       alive = false;
     };

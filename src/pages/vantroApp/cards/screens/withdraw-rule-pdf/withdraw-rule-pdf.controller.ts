@@ -29,6 +29,11 @@ export class WithdrawRulePdfController extends Controller {
     return this.titleArg !== '' ? this.titleArg : t('withdraw_withdrawal_rules');
   }
 
+  /** The document could not be drawn. */
+  fail(message: string): void {
+    this.state = { kind: 'failed', message };
+  }
+
   async prepare(base: string = document.baseURI): Promise<void> {
     runInAction(() => (this.state = { kind: 'preparing' }));
     const source = pdfSourceOf(this.url);

@@ -51,7 +51,7 @@ function WithdrawRulePdfView() {
         )}
         {state.kind === 'ready' &&
           (state.bytes ? (
-            <PdfViewer bytes={state.bytes} />
+            <PdfViewer bytes={state.bytes} onError={(message) => c.fail(message)} />
           ) : (
             <div className="vt-cards-center">
               <ProgressRing size={28} />
