@@ -35,10 +35,7 @@ describe('bank accounts and withdrawal', () => {
     const s = app();
     const { page } = s;
     const phone = await newWithdrawer(s, { LAK: '1000000' });
-    await page
-      .getByRole('button', { name: await tr(page, 'title_balance_go') })
-      .first()
-      .click();
+    await page.getByText(await tr(page, 'title_balance_go'), { exact: true }).click();
     await expectRoute(page, '/vantro/balance-go');
     await expect.poll(() => balanceValue(page), { timeout: WAIT }).toBe('1,000,000');
 
@@ -85,7 +82,17 @@ describe('bank accounts and withdrawal', () => {
 
     // View progress opens the withdrawal's record; back, Return lands on the reloaded balance screen.
     await tapText(page, 'withdraw_sucess_check_progress');
-    await expectRoute(page, '/vantro/record-detail');
+    const detail = () =>
+      page.evaluate(() => {
+        const entry = (window as any).__vantro.nav.stack.at(-1);
+        return { name: entry.name as string, args: entry.arguments as Record<string, unknown> };
+      });
+    await expect.poll(async () => (await detail()).name, { timeout: WAIT }).toBe('/vantro/record-detail');
+    expect((await detail()).args).toMatchObject({
+      orderNo: orders[0].order_no,
+      billType: 3,
+      id: expect.stringMatching(/^\d+$/),
+    });
     await page.goBack();
     await expectRoute(page, '/vantro/withdraw-success');
     await tapText(page, 'withdrawal_success_back');
@@ -181,9 +188,8 @@ describe('bank accounts and withdrawal', () => {
     await expect
       .poll(
         () => pageOf(page, '/vantro/withdraw-rule-pdf').getByTestId('pdf-pages').getAttribute('data-drawn'),
-        {
-          timeout: WAIT,
-        },
+        // The document engine loads with the first document.
+        { timeout: 3 * WAIT },
       )
       .toBe('true');
     const requested: string[] = [];

@@ -9,6 +9,7 @@
  *   POST /__control/cards/fee-rule {bankId, currency, rule}   replaces a bank's fee rule of a currency
  *   POST /__control/cards/verify {phone, area?}   marks the user's identity card verified (a new user made
  *        ready to withdraw)
+ *   POST /__control/cards/bind {phone, area?, bankId, currency, cardNumber}   binds an account (a test's set-up)
  *   GET  /__control/cards/accounts?phone=&area=   the user's accounts, unbound ones too
  *   GET  /__control/cards/orders?phone=&area=     the user's cash orders, newest first
  */
@@ -72,6 +73,25 @@ export const bankAccountControlRoutes: RouteModule = (app, ctx) => {
     if (!user) return reply.code(404).send(noAccount);
     ctx.db.prepare('UPDATE users SET cert_id_card = 1, cert_passport = 0 WHERE id = ?').run(user.id);
     return { userId: String(user.id) };
+  });
+
+  app.post(`${p}/bind`, async (req, reply) => {
+    const b = objectOf(req.body);
+    const user = account(b);
+    if (!user) return reply.code(404).send(noAccount);
+    const id = ctx.db
+      .prepare(
+        `INSERT INTO bank_accounts (user_id, bank_id, card_number, currency, first_name, last_name, contact_area,
+           contact_mobile, bound_at) VALUES (?, ?, ?, ?, 'Test', 'User', '+856', '2077001122', ?)`,
+      )
+      .run(
+        user.id,
+        text(b.bankId),
+        text(b.cardNumber),
+        text(b.currency).toUpperCase(),
+        ctx.now(),
+      ).lastInsertRowid;
+    return { cardId: String(id) };
   });
 
   app.get(`${p}/accounts`, async (req, reply) => {

@@ -5,6 +5,7 @@
  */
 import { afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { setSettings, testSettings } from '@/common/config/settings';
 import { Routes, type RouteName } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -107,6 +108,7 @@ export function setUpCardsTests(bindings: Partial<Record<RouteName, () => void>>
 
   beforeAll(async () => {
     await initTranslations('en_US');
+    setSettings(testSettings('https://h5.test/'));
   });
 
   beforeEach(() => {

@@ -275,7 +275,8 @@ export class VantroWithdrawBankController extends Controller {
           currency,
         });
       } else {
-        VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+        // A success without its order has no message of its own to show.
+        VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('unknown_error'));
       }
     } catch (error) {
       Log.e('Creating the cash order failed', error);
