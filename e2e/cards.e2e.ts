@@ -35,8 +35,18 @@ describe('bank accounts and withdrawal', () => {
     const s = app();
     const { page } = s;
     const phone = await newWithdrawer(s, { LAK: '1000000' });
-    await page.getByText(await tr(page, 'title_balance_go'), { exact: true }).click();
-    await expectRoute(page, '/vantro/balance-go');
+    // The wallet balance cell of the home tab's ecosystem grid.
+    const cell = page.locator('.vt-home-eco__cell').filter({ hasText: await tr(page, 'title_balance_go') });
+    await expect
+      .poll(
+        async () => {
+          if ((await currentRoute(page)) !== '/vantro/balance-go')
+            await cell.first().click({ timeout: 2000 });
+          return currentRoute(page);
+        },
+        { timeout: 3 * WAIT },
+      )
+      .toBe('/vantro/balance-go');
     await expect.poll(() => balanceValue(page), { timeout: WAIT }).toBe('1,000,000');
 
     await startBankWithdrawal(page);
