@@ -16,6 +16,7 @@ import { Code, failure, ok } from '../http/envelope';
 import { requireUser, textField, verified } from '../http/protection';
 import { DEFAULT_LIMITS, type FeeRule } from '../seed-cards';
 import type { UserRow } from '../users';
+import { writeTradeRecord } from '../trade-records';
 import { checkPayPassword } from './credentials';
 import {
   addBalance,
@@ -205,34 +206,24 @@ function cashOrderJson(o: CashOrderRow) {
   };
 }
 
-/** A trade record of this family; answers its id. */
+/** A trade record of this family (with its notice); answers its id. */
 export function writeCashRecord(
   db: Db,
   now: number,
   r: { userId: number; orderNo: string; type: number; currency: string; amount: string; fee: string | null },
   bankName: string,
 ): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO trade_records (user_id, order_no, order_type, currency, order_amt, fee, to_nick_name, description,
-         order_desc, order_time, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        r.userId,
-        r.orderNo,
-        r.type,
-        r.currency,
-        r.amount,
-        r.fee,
-        bankName,
-        bankName,
-        bankName,
-        now,
-        now,
-        now,
-      ).lastInsertRowid,
-  );
+  return writeTradeRecord(db, {
+    userId: r.userId,
+    orderNo: r.orderNo,
+    orderType: r.type,
+    currency: r.currency,
+    amount: r.amount,
+    fee: r.fee,
+    toNickName: bankName,
+    description: bankName,
+    time: now,
+  });
 }
 
 function bankNameOfCard(db: Db, cardId: number): string {

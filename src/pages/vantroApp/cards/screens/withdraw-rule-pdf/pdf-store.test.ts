@@ -17,7 +17,7 @@ describe('the rules document', () => {
   });
 
   it('a packaged document is fetched once per name, then read from what was kept', async () => {
-    const fetcher = vi.fn(async () => reply(PDF, { status: 200 }));
+    const fetcher = vi.fn(async (_url: string, _init?: RequestInit) => reply(PDF, { status: 200 }));
     await loadAssetPdf('assets/pdf/withdraw_rule_en.pdf', 'https://app.test/', fetcher);
     await loadAssetPdf('assets/pdf/withdraw_rule_en.pdf', 'https://app.test/', fetcher);
     expect(fetcher).toHaveBeenCalledTimes(1);
@@ -40,13 +40,13 @@ describe('the rules document', () => {
     const fetcher = vi.fn(async () => answer);
     await expect(downloadPdf('https://cdn.test/files/r.pdf?x=1', fetcher)).rejects.toThrow(message);
     expect(isKept('r.pdf')).toBe(false);
-    const good = vi.fn(async () => reply(PDF, { status: 200 }));
+    const good = vi.fn(async (_url: string, _init?: RequestInit) => reply(PDF, { status: 200 }));
     await downloadPdf('https://cdn.test/files/r.pdf', good);
     expect(isKept('r.pdf')).toBe(true);
   });
 
   it('a download is plain: no credentials, no referrer', async () => {
-    const fetcher = vi.fn(async () => reply(PDF, { status: 200 }));
+    const fetcher = vi.fn(async (_url: string, _init?: RequestInit) => reply(PDF, { status: 200 }));
     await downloadPdf('https://cdn.test/a.pdf', fetcher);
     expect(fetcher.mock.calls[0][1]).toMatchObject({ credentials: 'omit', referrerPolicy: 'no-referrer' });
     expect(fileNameOf('https://cdn.test/x/y.pdf#p=2')).toBe('y.pdf');
