@@ -7,6 +7,7 @@ import { afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { Routes, type RouteName } from '@/common/routes/route-map';
+import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { ConfirmAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
@@ -113,6 +114,8 @@ export function setUpCardsTests(bindings: Partial<Record<RouteName, () => void>>
 
   beforeEach(() => {
     clock = startControllerTest();
+    // The main container registers the shared balance visibility in the app.
+    di.lazyPut(CurrencyVisibilityController, () => new CurrencyVisibilityController(), { permanent: true });
     alerts.length = 0;
     successes.length = 0;
     confirms.length = 0;
