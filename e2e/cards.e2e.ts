@@ -95,7 +95,7 @@ describe('bank accounts and withdrawal', () => {
     const detail = () =>
       page.evaluate(() => {
         const entry = (window as any).__vantro.nav.stack.at(-1);
-        return { name: entry.name as string, args: entry.arguments as Record<string, unknown> };
+        return { name: entry.location as string, args: entry.arguments as Record<string, unknown> };
       });
     await expect.poll(async () => (await detail()).name, { timeout: WAIT }).toBe('/vantro/record-detail');
     expect((await detail()).args).toMatchObject({
