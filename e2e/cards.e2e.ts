@@ -221,4 +221,29 @@ describe('bank accounts and withdrawal', () => {
     await cardsControl(s, 'POST', 'rules', {});
     expect(await currentRoute(page)).toBe('/merchant/webview');
   });
+  it('masking on the USD screen holds on its screens and after a reload, stored for that user only', async () => {
+    const s = app();
+    const { page } = s;
+    const phone = await newWithdrawer(s, { LAK: '500000', USD: '12.50' });
+    const { userId } = await cardsControl<{ userId: string }>(s, 'POST', 'verify', { phone });
+    await openRoute(page, '/vantro/usd-account');
+    const usd = pageOf(page, '/vantro/usd-account');
+    await expect.poll(() => usd.getByTestId('balance-value').innerText(), { timeout: WAIT }).toBe('12.50');
+    await usd.getByTestId('balance-eye').click();
+    await expect.poll(() => usd.getByTestId('balance-value').innerText()).toBe('****');
+    // The LAK balance screen keeps its own flag.
+    await openRoute(page, '/vantro/balance-go');
+    await expect.poll(() => balanceValue(page), { timeout: WAIT }).toBe('500,000');
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 3 * WAIT }).toBe('/vantro/container');
+    await openRoute(page, '/vantro/usd-account');
+    await expect
+      .poll(() => pageOf(page, '/vantro/usd-account').getByTestId('balance-value').innerText(), {
+        timeout: WAIT,
+      })
+      .toBe('****');
+    // Stored under this user's id: another user's flags are their own.
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('_USD')));
+    expect(keys).toEqual([`vantro.prefs.${userId}_USD`]);
+  });
 });

@@ -8,6 +8,7 @@ import { clock } from '@/framework/clock';
 import { useController, useRouteAware } from '@/framework/hooks';
 import { BankCardCell, CardsEmptyIcon } from '../../shared/bank-widgets';
 import { CURRENCY_KEYS, type CurrencyKey } from '../../shared/card-texts';
+import { PullToRefresh } from '../../shared/pull-to-refresh';
 import { VantroBankCardController } from './bank-card.controller';
 import '../../shared/cards.css';
 
@@ -20,7 +21,11 @@ const CurrencyPage = observer(function CurrencyPage({
 }) {
   const cards = c.getBankCards(currency);
   return (
-    <section aria-label={currency.toUpperCase()} data-testid={`bank-card-page-${currency}`}>
+    <PullToRefresh
+      label={currency.toUpperCase()}
+      testId={`bank-card-page-${currency}`}
+      onRefresh={() => c.refreshBankCardList(currency)}
+    >
       {cards.length === 0 && !c.isLoading(currency) && (
         <div className="vt-cards-empty">
           <CardsEmptyIcon size={100} />
@@ -34,7 +39,7 @@ const CurrencyPage = observer(function CurrencyPage({
           onTap={() => c.goToBankCardDetail(card)}
         />
       ))}
-    </section>
+    </PullToRefresh>
   );
 });
 
