@@ -52,7 +52,7 @@ function VantroAddBankCardView() {
           ) : (
             <span className="vt-bank-icon" style={{ width: 36, height: 36 }} aria-hidden />
           )}
-          <span className="vt-cards-ellipsis" data-testid="bind-bank-name">
+          <span className="vt-cards-ellipsis" style={{ flex: 1, minWidth: 0 }} data-testid="bind-bank-name">
             {c.bankName}
           </span>
         </div>
