@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { downloadPdf, fileNameOf, forgetKeptDocuments, isKept, loadAssetPdf, pdfSourceOf } from './pdf-store';
+import {
+  downloadPdf,
+  fileNameOf,
+  forgetKeptDocuments,
+  isKept,
+  isShowable,
+  loadAssetPdf,
+  pdfSourceOf,
+} from './pdf-store';
 
 afterEach(() => forgetKeptDocuments());
 
@@ -57,5 +65,19 @@ describe('the rules document', () => {
     await expect(loadAssetPdf('assets/pdf/none.pdf', 'https://app.test/', fetcher)).rejects.toThrow(
       '加载 Assets PDF 失败: HTTP 404',
     );
+  });
+
+  it.each([
+    ['assets/pdf/withdraw_rule_zh.pdf', true],
+    ['/assets/pdf/withdraw_rule_zh.pdf', true],
+    ['assets/pdf/other.pdf', false],
+    ['assets/pdf/../../index.html', false],
+    ['assets/x/withdraw_rule_zh.pdf', false],
+    ['https://cdn.test/r.pdf', true],
+    ['http://cdn.test/r.pdf', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%j may be shown: %s', (url, shown) => {
+    expect(isShowable(url, ['withdraw_rule_zh.pdf'])).toBe(shown);
   });
 });

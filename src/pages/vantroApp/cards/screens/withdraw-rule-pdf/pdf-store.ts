@@ -19,6 +19,19 @@ export function pdfSourceOf(url: string): { kind: 'asset'; path: string } | { ki
   return { kind: 'network', url };
 }
 
+/** A document address the page may show: a shipped rules document, or an https address. */
+export function isShowable(url: string, shipped: readonly string[]): boolean {
+  const source = pdfSourceOf(url);
+  if (source.kind === 'asset') {
+    return source.path.startsWith('assets/pdf/') && shipped.includes(source.path.slice('assets/pdf/'.length));
+  }
+  try {
+    return new URL(source.url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** The last path piece of an address (its query and fragment left out): the name a document is kept under. */
 export function fileNameOf(address: string): string {
   const path = address.split(/[?#]/)[0];

@@ -3,7 +3,11 @@ import { runInAction } from 'mobx';
 import { isJsonObject, textOf } from '@/api/json/readers';
 import { t } from '@/common/translations/messages';
 import { Controller, makeControllerObservable } from '@/framework/controller';
-import { downloadPdf, loadAssetPdf, pdfSourceOf, type Fetcher } from './pdf-store';
+import { SHIPPED_RULE_DOCUMENTS } from '../../shared/rules-document';
+import { downloadPdf, isShowable, loadAssetPdf, pdfSourceOf, type Fetcher } from './pdf-store';
+
+/** Why an address that is neither a shipped document nor an https address is not loaded. */
+export const NOT_SHOWN = 'not a document of this app';
 
 export type PdfState =
   { kind: 'preparing' } | { kind: 'failed'; message: string } | { kind: 'ready'; bytes: Uint8Array | null };
@@ -36,6 +40,11 @@ export class WithdrawRulePdfController extends Controller {
 
   async prepare(base: string = document.baseURI): Promise<void> {
     runInAction(() => (this.state = { kind: 'preparing' }));
+    // The route may be opened with any address (a link, say): only shipped documents and https ones load.
+    if (!isShowable(this.url, SHIPPED_RULE_DOCUMENTS)) {
+      this.fail(NOT_SHOWN);
+      return;
+    }
     const source = pdfSourceOf(this.url);
     try {
       const bytes =
