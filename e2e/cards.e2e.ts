@@ -100,7 +100,7 @@ describe('bank accounts and withdrawal', () => {
     await expect.poll(async () => (await detail()).name, { timeout: WAIT }).toBe('/vantro/record-detail');
     expect((await detail()).args).toMatchObject({
       orderNo: orders[0].order_no,
-      billType: 3,
+      billType: { value: 3 },
       id: expect.stringMatching(/^\d+$/),
     });
     await page.goBack();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BankCardModel } from '@/api/models/bank-card-model';
 import { formatConfirmAmount, pickerLastDigits, withdrawLastDigits } from './card-texts';
 import { rulesRoute, shippedDocumentOf } from './rules-document';
-import { withdrawBillType } from './withdraw-bill-type';
+import { VantroBillType } from '@/common/config/vantro-bill-type';
 
 describe('last digits of an account number', () => {
   it.each([
@@ -68,6 +68,6 @@ describe('trade type of a withdrawal record', () => {
     ['abc', 3],
     [' 30 ', 30],
   ])('recordType %j → %i', (recordType, type) => {
-    expect(withdrawBillType(recordType)).toBe(type);
+    expect(VantroBillType.fromOrderType(recordType, VantroBillType.withdraw).value).toBe(type);
   });
 });

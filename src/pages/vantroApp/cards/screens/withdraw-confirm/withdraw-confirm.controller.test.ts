@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/api/api-response';
 import { BankCardModel } from '@/api/models/bank-card-model';
+import { VantroBillType } from '@/common/config/vantro-bill-type';
 import { VantroOrderModel } from '@/api/models/vantro-order-model';
 import { Routes } from '@/common/routes/route-map';
 import { di } from '@/framework/registry';
@@ -92,9 +93,18 @@ describe('the withdrawal confirmation', () => {
 
 describe('view progress', () => {
   it.each([
-    [ok({ recordId: '77', recordType: '3' }), { id: '77', orderNo: 'CO1', billType: 3 }],
-    [ok({ recordId: 78, recordType: 30 }), { id: '78', orderNo: 'CO1', billType: 30 }],
-    [ok({ recordId: '79', recordType: '99' }), { id: '79', orderNo: 'CO1', billType: 3 }],
+    [
+      ok({ recordId: '77', recordType: '3' }),
+      { id: '77', orderNo: 'CO1', billType: VantroBillType.withdraw },
+    ],
+    [
+      ok({ recordId: 78, recordType: 30 }),
+      { id: '78', orderNo: 'CO1', billType: VantroBillType.withdrawalFailure },
+    ],
+    [
+      ok({ recordId: '79', recordType: '99' }),
+      { id: '79', orderNo: 'CO1', billType: VantroBillType.withdraw },
+    ],
   ])('opens the record detail %#', async (reply, args) => {
     kit.api.queryCashOrderByNo.mockResolvedValue(reply);
     await kit.open(Routes.withdrawSuccess, { orderData: order() });
