@@ -230,6 +230,19 @@ describe('bank accounts and withdrawal under faults', () => {
     },
   );
 
+  it('an expired session on the payment ends at the main container with nothing debited', async () => {
+    const s = app();
+    const { page } = s;
+    const phone = await onConfirmation(s);
+    await s.sandbox.faults.expire('5', { path: PAY });
+    await typeWithdrawPassword(page, PAY_PASSWORD);
+    await reachRoute(page, '/vantro/container');
+    expect(await s.sandbox.count(PAY)).toBe(1);
+    expect((await balances(s, phone)).LAK).toBe('1000000');
+    expect((await cashOrders(s, phone)).map((o) => o.status)).not.toContain('paid');
+    await expectNoWhiteScreen(page);
+  });
+
   it("the first account's fee reply arriving after the second's leaves the second's fee", async () => {
     const s = app();
     const { page } = s;

@@ -8,7 +8,7 @@ import { clock } from '@/framework/clock';
 import { useController, useRouteAware } from '@/framework/hooks';
 import { BankCardCell, CardsEmptyIcon } from '../../shared/bank-widgets';
 import { CURRENCY_KEYS, type CurrencyKey } from '../../shared/card-texts';
-import { PullToRefresh } from '../../shared/pull-to-refresh';
+import { PullToRefresh } from '@/common/widgets/kit/pull-to-refresh';
 import { VantroBankCardController } from './bank-card.controller';
 import '../../shared/cards.css';
 
@@ -21,25 +21,23 @@ const CurrencyPage = observer(function CurrencyPage({
 }) {
   const cards = c.getBankCards(currency);
   return (
-    <PullToRefresh
-      label={currency.toUpperCase()}
-      testId={`bank-card-page-${currency}`}
-      onRefresh={() => c.refreshBankCardList(currency)}
-    >
-      {cards.length === 0 && !c.isLoading(currency) && (
-        <div className="vt-cards-empty">
-          <CardsEmptyIcon size={100} />
-          <span>{t('add_bank_no_bank_account')}</span>
-        </div>
-      )}
-      {cards.map((card, i) => (
-        <BankCardCell
-          key={`${card.cardId ?? card.id ?? ''}-${i}`}
-          card={card}
-          onTap={() => c.goToBankCardDetail(card)}
-        />
-      ))}
-    </PullToRefresh>
+    <section aria-label={currency.toUpperCase()} data-testid={`bank-card-page-${currency}`}>
+      <PullToRefresh onRefresh={() => c.refreshBankCardList(currency)}>
+        {cards.length === 0 && !c.isLoading(currency) && (
+          <div className="vt-cards-empty">
+            <CardsEmptyIcon size={100} />
+            <span>{t('add_bank_no_bank_account')}</span>
+          </div>
+        )}
+        {cards.map((card, i) => (
+          <BankCardCell
+            key={`${card.cardId ?? card.id ?? ''}-${i}`}
+            card={card}
+            onTap={() => c.goToBankCardDetail(card)}
+          />
+        ))}
+      </PullToRefresh>
+    </section>
   );
 });
 
