@@ -22,6 +22,7 @@ import {
   tradesOf,
   typeWithdrawPassword,
 } from './card-roads';
+import { onRoute, openProfileTab } from './account-roads';
 import { pageOf } from './credential-roads';
 import { alertsShown, currentRoute, tr, WAIT } from './roads';
 
@@ -221,22 +222,37 @@ describe('bank accounts and withdrawal', () => {
     await cardsControl(s, 'POST', 'rules', {});
     expect(await currentRoute(page)).toBe('/merchant/webview');
   });
-  it('masking on the USD screen holds on its screens and after a reload, stored for that user only', async () => {
+  it('masking on the USD screen, opened from my account, holds on every screen and after a reload, for that user only', async () => {
     const s = app();
     const { page } = s;
     const phone = await newWithdrawer(s, { LAK: '500000', USD: '12.50' });
     const { userId } = await cardsControl<{ userId: string }>(s, 'POST', 'verify', { phone });
-    await openRoute(page, '/vantro/usd-account');
-    const usd = pageOf(page, '/vantro/usd-account');
+    const openMyAccount = async () => {
+      await openProfileTab(page);
+      await page.getByTestId('profile-my-account').click();
+      return onRoute(page, '/vantro/my-account');
+    };
+    let account = await openMyAccount();
+    await expect
+      .poll(() => account.getByTestId('amount-USD').innerText(), { timeout: WAIT })
+      .toContain('12.50');
+    await account.getByTestId('currency-card-USD').click();
+    const usd = await onRoute(page, '/vantro/usd-account');
     await expect.poll(() => usd.getByTestId('balance-value').innerText(), { timeout: WAIT }).toBe('12.50');
     await usd.getByTestId('balance-eye').click();
     await expect.poll(() => usd.getByTestId('balance-value').innerText()).toBe('****');
-    // The LAK balance screen keeps its own flag.
+    // My account masks its USD card too; its LAK card keeps its own flag, as the LAK balance screen does.
+    await page.goBack();
+    account = await onRoute(page, '/vantro/my-account');
+    await expect.poll(() => account.getByTestId('amount-USD').innerText(), { timeout: WAIT }).toBe('****');
+    expect(await account.getByTestId('amount-LAK').innerText()).toContain('500,000');
     await openRoute(page, '/vantro/balance-go');
     await expect.poll(() => balanceValue(page), { timeout: WAIT }).toBe('500,000');
     await page.reload();
     await expect.poll(() => currentRoute(page), { timeout: 3 * WAIT }).toBe('/vantro/container');
-    await openRoute(page, '/vantro/usd-account');
+    account = await openMyAccount();
+    await expect.poll(() => account.getByTestId('amount-USD').innerText(), { timeout: WAIT }).toBe('****');
+    await account.getByTestId('currency-card-USD').click();
     await expect
       .poll(() => pageOf(page, '/vantro/usd-account').getByTestId('balance-value').innerText(), {
         timeout: WAIT,

@@ -133,6 +133,8 @@ describe('account checks under faults', () => {
         expect((await alertsShown(page)).every((text) => text.trim() !== '')).toBe(true);
         if (keeps) expect(await form.kept()).toBe(form.value);
       }
+      // The log-in's own toast can count as the alert before a slow request has even arrived.
+      await expect.poll(() => sandbox.count(check.path), { timeout: WAIT }).toBeGreaterThan(0);
       expect(await sandbox.count(check.path)).toBe(1);
     });
   }
