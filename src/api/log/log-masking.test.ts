@@ -76,11 +76,13 @@ describe('masking bodies, headers and addresses', () => {
   });
 
   it('keeps only the last four characters of account numbers, in replies and requests alike', () => {
-    const reply = [{ cardNumber: '0101200012345678', bankName: 'BCEL', cardId: '7' }, { bankCardNo: 123 }];
+    const reply = [{ cardNumber: '0101200012345678', bankName: 'BCEL', cardId: '7' }, { cardNumber: 123 }];
     expect(maskValue(reply, 'response')).toEqual([
       { cardNumber: '****5678', bankName: 'BCEL', cardId: '7' },
-      { bankCardNo: '****' },
+      { cardNumber: '****' },
     ]);
+    // A key the card-number rule covers is masked whole.
+    expect(maskValue({ bankCardNo: '0101200012345678' }, 'response')).toEqual({ bankCardNo: MASK });
     expect(maskValue({ card: { accountNumber: '99887766' } }, 'request')).toEqual({
       card: { accountNumber: '****7766' },
     });
