@@ -31,6 +31,7 @@ async function main(): Promise<void> {
         imageCompress: () => import('@/platform/image-picker-compress'),
         webViewUser: () => import('@/common/utils/js-bridge/web-view-user'),
         usdc: () => import('@/pages/vantroApp/usdc'),
+        webapps: () => import('@/pages/vantroApp/webapps'),
       },
       shell: {
         language: () => di.tryFind(LanguageService)?.currentLocale ?? null,

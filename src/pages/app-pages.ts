@@ -20,6 +20,7 @@ import { realNameRoutes } from '@/pages/vantroApp/realname/routes';
 import { cbrRoutes } from '@/pages/cross_border_remit/routes';
 import { transferRoutes } from '@/pages/vantroApp/transfers/routes';
 import { cardRoutes } from '@/pages/vantroApp/cards/routes';
+import { webAppsRoutes } from '@/pages/vantroApp/webapps/routes';
 
 const CBR_PREFIX = '/common/';
 
@@ -44,6 +45,7 @@ function areaEntries(): RouteDef[] {
     ...cbrRoutes,
     ...transferRoutes,
     ...cardRoutes,
+    ...webAppsRoutes,
   ];
 }
 

@@ -187,7 +187,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.searchVantroCoin,
   Routes.transferCoin,
   Routes.searchResultService,
-  Routes.outing,
   Routes.vantroCoinIntegral,
   Routes.vantroCoinBill,
   Routes.coinDetail,

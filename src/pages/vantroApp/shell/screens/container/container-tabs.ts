@@ -5,11 +5,11 @@
 import { lazy, type ComponentType } from 'react';
 import { loadProfilePage } from '@/pages/vantroApp/account';
 import { MessageNoticeTab } from '@/pages/vantroApp/messages';
-import { Web3ServicesPagePlaceholder } from './tab-placeholders';
+import { loadWeb3ServicesPage } from '@/pages/vantroApp/webapps';
 
 export const CONTAINER_TAB_PAGES: readonly ComponentType[] = [
   lazy(() => import('../home/home.page')),
-  Web3ServicesPagePlaceholder,
+  lazy(loadWeb3ServicesPage),
   MessageNoticeTab,
   lazy(loadProfilePage),
 ];

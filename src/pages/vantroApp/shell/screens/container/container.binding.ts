@@ -24,6 +24,7 @@ import {
 import { homeBannerTexts, MessageNoticeController } from '@/pages/vantroApp/messages';
 import { HomeNoticeLookup } from '../home/models/home-notice';
 import { ProfileController } from '@/pages/vantroApp/account';
+import { Web3ServicesController } from '@/pages/vantroApp/webapps';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
@@ -34,6 +35,7 @@ export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [ContainerController, () => new ContainerController({ showAppClosed: showAppClosedScreen })],
   [ProfileController, () => new ProfileController()],
   [HomeController, () => new HomeController()],
+  [Web3ServicesController, () => new Web3ServicesController()],
   [MessageNoticeController, () => new MessageNoticeController()],
 ];
 

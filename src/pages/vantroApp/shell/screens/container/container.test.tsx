@@ -220,12 +220,12 @@ describe('ContainerPage', () => {
     await show();
     fireEvent.click(screen.getByRole('tab', { name: 'services' }));
     expect(screen.getByRole('tabpanel', { name: 'services' })).toContainElement(
-      screen.getByTestId('services-tab-placeholder'),
+      await screen.findByTestId('services-tab'),
     );
     expect(screen.queryByRole('tabpanel', { name: 'home' })).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'home' }));
     expect(screen.getByRole('tabpanel', { name: 'home' })).toBeVisible();
-    expect(screen.getByTestId('services-tab-placeholder')).not.toBeVisible();
+    expect(screen.getByTestId('services-tab')).not.toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'scan' }));
     await act(() => flushMicrotasks());
     expect(nav.stack.map((e) => e.name)).toEqual(['/vantro/container', '/vantro/scan']);
