@@ -168,6 +168,16 @@ describe('bridge script: channels and steps', () => {
     else expect(onUser).not.toHaveBeenCalled();
   });
 
+  it('appends a viewport element without user scaling to the head on each viewport step', () => {
+    const p = page();
+    p.welcome();
+    const before = p.win.document.head.querySelectorAll('meta[name=viewport]').length;
+    expect(p.command({ kind: 'viewport' })).toMatchObject({ ok: true });
+    const metas = p.win.document.head.querySelectorAll('meta[name=viewport]');
+    expect(metas.length).toBe(before + 1);
+    expect(metas[metas.length - 1].getAttribute('content')).toBe('width=device-width, user-scalable=no');
+  });
+
   it('answers a location callback once and removes it; an unknown id changes nothing', () => {
     const p = page();
     const callback = vi.fn();

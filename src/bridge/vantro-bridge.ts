@@ -268,6 +268,16 @@ export function installVantroBridge(options: BridgeOptions): VantroBridgeApi | n
       case 'verifySdk':
         verifySdk();
         return;
+      case 'viewport': {
+        // A page laid out for the phone's width that the user cannot zoom.
+        const head = win.document.getElementsByTagName('head')[0];
+        if (!head) return;
+        const meta = win.document.createElement('meta');
+        meta.name = 'viewport';
+        meta.content = 'width=device-width, user-scalable=no';
+        head.appendChild(meta);
+        return;
+      }
       case 'back':
         win.history.back();
         return;

@@ -24,7 +24,9 @@ export type PageCommand =
   /** Creates `window.vantroSdk`, or gives an existing one fresh functions. */
   | { kind: 'injectSdk' }
   /** Logs to the page console whether the SDK and the back channels are in place. */
-  | { kind: 'verifySdk' };
+  | { kind: 'verifySdk' }
+  /** Appends a viewport element of the device's width, without user scaling, to the document head. */
+  | { kind: 'viewport' };
 
 /** Steps the host itself asks of the page. */
 export type HostCommand =

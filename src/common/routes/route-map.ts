@@ -210,7 +210,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.vipCenter,
   Routes.growthValue,
   Routes.userService,
-  Routes.gameWebview,
   Routes.customerService,
   Routes.onlineCharge,
   Routes.messageNotify,

@@ -2,8 +2,16 @@ import type { RouteDef } from '@/framework';
 import { lazyBinding, route } from '@/common/routes/route-entry';
 import { Routes } from '@/common/routes/route-map';
 
-/** The embedded web apps: the travel placeholder. */
+/** The embedded web apps: the game page and the travel placeholder. */
 export const webAppsRoutes: RouteDef[] = [
+  route(
+    Routes.gameWebview,
+    () => import('./screens/game-web-view/game-web-view.page'),
+    lazyBinding(
+      () => import('./screens/game-web-view/game-web-view.binding'),
+      (m) => m.GameWebViewBinding,
+    ),
+  ),
   route(
     Routes.outing,
     () => import('./screens/out-travel/out-travel.page'),
