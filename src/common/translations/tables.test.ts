@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,629 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3629);
-    expect(new Set(KEYS).size).toBe(3629);
+  it('lists 3,631 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3631);
+    expect(new Set(KEYS).size).toBe(3631);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );
