@@ -17,6 +17,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { BrokenImageIcon, CloseIcon, ProgressRing, RefreshIcon } from '@/common/widgets/dialog/widget-icons';
 import { picCodeApi } from './pic-code-endpoints';
 import '@/common/widgets/dialog/dialogs.css';
+import './pic-code-dialog.css';
 
 export const PIC_CODE_LENGTH = 4;
 /** Alerts wait this long, so they open above the dialog's own updates. */
@@ -37,23 +38,9 @@ function Picture({ url, loading, onTap }: { url: string | null; loading: boolean
   return (
     <button
       type="button"
-      className="vt-pressable"
       aria-label={t('replace_verification_code')}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: 96,
-        height: 38,
-        flexShrink: 0,
-        padding: 0,
-        border: 'none',
-        borderRadius: 6,
-        overflow: 'hidden',
-        background: colors.surfaceGrey,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="vt-pressable vt-pic-code__picture"
     >
       {loading ? null : url === null ? (
         <RefreshIcon size={20} color={colors.grey} />
@@ -65,18 +52,10 @@ function Picture({ url, loading, onTap }: { url: string | null; loading: boolean
             data-testid="pic-code-image"
             onLoad={() => setState('ready')}
             onError={() => setState('failed')}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 6 }}
+            className="vt-pic-code__image"
           />
           {state !== 'ready' ? (
-            <span
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span className="vt-pic-code__picture-state">
               {state === 'loading' ? (
                 <ProgressRing size={18} color={GREEN} />
               ) : (
@@ -183,38 +162,22 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
     <form
       onSubmit={onSubmit}
       aria-label={hint}
-      style={{
-        width: w(300),
-        boxSizing: 'border-box',
-        padding: 20,
-        background: AppColors.white,
-        borderRadius: 12,
-      }}
+      className="vt-pic-code"
+      // The width is in design units, scaled to the screen.
+      style={{ width: w(300) }}
     >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ fontSize: 14, fontWeight: 600, textAlign: 'center', padding: '0 24px' }}>{hint}</div>
+      <div className="vt-pic-code__head">
+        <div className="vt-pic-code__hint">{hint}</div>
         <button
           type="button"
-          className="vt-pressable"
           aria-label={t('close')}
           onClick={() => close(null)}
-          style={{ position: 'absolute', right: -8, border: 'none', background: 'none', padding: 4 }}
+          className="vt-pressable vt-pic-code__close"
         >
           <CloseIcon size={18} color={colors.grey} />
         </button>
       </div>
-      <div
-        style={{
-          marginTop: 16,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '4px 4px 4px 12px',
-          border: `1px solid ${colors.borderGrey}`,
-          borderRadius: 8,
-          background: colors.surfaceLight,
-        }}
-      >
+      <div className="vt-pic-code__field">
         <input
           aria-label={hint}
           placeholder={hint}
@@ -230,62 +193,24 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 14,
-          }}
+          className="vt-pic-code__input"
         />
         <Picture url={imgUrl} loading={loading} onTap={() => void loadPicture()} />
       </div>
-      <div style={{ textAlign: 'right', marginTop: 8 }}>
-        <button
-          type="button"
-          className="vt-pressable"
-          onClick={() => void loadPicture()}
-          style={{ border: 'none', background: 'none', padding: 0, color: GREEN, fontSize: 13 }}
-        >
+      <div className="vt-pic-code__change-line">
+        <button type="button" onClick={() => void loadPicture()} className="vt-pressable vt-pic-code__change">
           {t('replace_verification_code')}
         </button>
       </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-        <button
-          type="button"
-          className="vt-pressable"
-          onClick={() => close(null)}
-          style={{
-            flex: 1,
-            height: 44,
-            border: 'none',
-            borderRadius: 8,
-            background: colors.surfaceMuted,
-            color: colors.textBody,
-            fontSize: 16,
-          }}
-        >
+      <div className="vt-pic-code__actions">
+        <button type="button" onClick={() => close(null)} className="vt-pressable vt-pic-code__cancel">
           {t('cancel')}
         </button>
         <button
           type="submit"
-          className="vt-pressable"
           aria-busy={verifying || undefined}
           disabled={verifying}
-          style={{
-            flex: 1,
-            height: 44,
-            border: 'none',
-            borderRadius: 8,
-            background: verifying ? colors.disabled : GREEN,
-            color: AppColors.white,
-            fontSize: 16,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-          }}
+          className="vt-pressable vt-pic-code__confirm"
         >
           {verifying ? <ProgressRing size={16} color={AppColors.white} /> : null}
           {t('confirm')}

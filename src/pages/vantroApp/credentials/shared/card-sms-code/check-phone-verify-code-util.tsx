@@ -20,6 +20,7 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { runSafely } from '@/common/widgets/dialog/later';
 import '@/common/widgets/dialog/dialogs.css';
+import './card-sms-code.css';
 import { SmsCodeSender } from '../sms-code-sender';
 import { di } from '@/framework/registry';
 
@@ -179,13 +180,7 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
       onClick={(event) => {
         if (!(event.target as HTMLElement).closest('input')) blurFocusedElement();
       }}
-      style={{
-        width: '100vw',
-        height: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.canvas,
-      }}
+      className="vt-card-sms"
     >
       <VantroAppbar
         title={t('phone_verify')}
@@ -194,21 +189,13 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
         backLabel={t('close')}
         onBack={() => close()}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        <div style={{ fontSize: 16, minHeight: 22, color: colors.textStrong }} role="status">
+      <div className="vt-card-sms__body">
+        <div className="vt-card-sms__tip" role="status">
           {tip}
         </div>
-        <div
-          style={{
-            marginTop: 12,
-            padding: 16,
-            background: AppColors.white,
-            borderRadius: 10,
-            boxShadow: `0 2px 8px ${colors.black6}`,
-          }}
-        >
-          <div style={{ fontSize: 18, fontWeight: 600 }}>{maskedPhone(scene.area, scene.phone)}</div>
-          <div style={{ marginTop: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className="vt-card-sms__card">
+          <div className="vt-card-sms__phone">{maskedPhone(scene.area, scene.phone)}</div>
+          <div className="vt-card-sms__code-row">
             <input
               aria-label={t('enter_code')}
               placeholder={t('enter_code')}
@@ -225,53 +212,28 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
               autoCorrect="off"
               autoCapitalize="off"
               spellCheck={false}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: 40,
-                border: 'none',
-                borderBottom: `1px solid ${colors.underline}`,
-                outline: 'none',
-                fontSize: 16,
-              }}
+              className="vt-card-sms__input"
             />
             <button
               type="button"
-              className="vt-pressable"
+              className={
+                sms.canSend
+                  ? 'vt-pressable vt-card-sms__send vt-card-sms__send--ready'
+                  : 'vt-pressable vt-card-sms__send'
+              }
               onClick={() => void sendCode()}
-              style={{
-                flexShrink: 0,
-                minWidth: 96,
-                height: 36,
-                border: 'none',
-                borderRadius: 18,
-                padding: '0 12px',
-                background: sms.canSend ? AppColors.buttonGreen : colors.underline,
-                color: sms.canSend ? AppColors.white : colors.textSubtle,
-                fontSize: 14,
-              }}
             >
               {sms.canSend ? t('send_code') : `${sms.seconds}s`}
             </button>
           </div>
         </div>
       </div>
-      <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
+      <div className="vt-card-sms__actions">
         <button
           type="button"
-          className="vt-pressable"
+          className="vt-pressable vt-card-sms__next"
           disabled={!complete}
           onClick={() => void nextStep()}
-          style={{
-            width: '100%',
-            height: 50,
-            border: 'none',
-            borderRadius: 8,
-            background: AppColors.buttonGreen,
-            opacity: complete ? 1 : 0.5,
-            color: AppColors.white,
-            fontSize: 16,
-          }}
         >
           {t('next_step')}
         </button>

@@ -28,6 +28,7 @@ import { riskCheckApi } from './risk-check-endpoints';
 import { SmsCodeSender, type SmsReply } from '../sms-code-sender';
 import closeIconUrl from './images/cz_close.svg';
 import '@/common/widgets/dialog/dialogs.css';
+import './risk-verification-dialog.css';
 
 /** SMS scene of the payment risk check. */
 export const RISK_SMS_SCENE = '16';
@@ -60,7 +61,7 @@ function ImageOr({ src, size, fallback }: { src: string; size: number; fallback:
       width={size}
       height={size}
       onError={() => setFailed(true)}
-      style={{ display: 'block' }}
+      className="vt-risk__picture"
     />
   );
 }
@@ -154,13 +155,7 @@ const RiskVerificationView = observer(function RiskVerificationView({
     <div
       data-testid="risk-dialog-page"
       onClick={() => blurFocusedElement()}
-      style={{
-        width: '100vw',
-        height: '100vh',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: keyboardUp ? 'flex-start' : 'center',
-      }}
+      className={keyboardUp ? 'vt-risk vt-risk--keyboard' : 'vt-risk'}
     >
       <div
         aria-label={t('risk_control_title')}
@@ -169,24 +164,12 @@ const RiskVerificationView = observer(function RiskVerificationView({
           if (!(event.target as HTMLElement).closest('[data-box], input')) blurFocusedElement();
           event.stopPropagation();
         }}
-        style={{
-          position: 'relative',
-          width: 'calc(100vw - 64px)',
-          marginTop: keyboardUp ? w(50) : 0,
-          transition: 'margin-top 200ms ease-out',
-          boxSizing: 'border-box',
-          padding: '24px 16px',
-          background: AppColors.white,
-          borderRadius: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-        }}
+        className="vt-risk__card"
+        // The lift over the keyboard is in design units, scaled to the screen.
+        style={keyboardUp ? { marginTop: w(50) } : undefined}
       >
         <button
           type="button"
-          className="vt-pressable"
           aria-label={t('close')}
           onClick={() => {
             try {
@@ -196,23 +179,13 @@ const RiskVerificationView = observer(function RiskVerificationView({
             }
             close();
           }}
-          style={{ position: 'absolute', left: 12, top: 12, border: 'none', background: 'none', padding: 0 }}
+          className="vt-pressable vt-risk__close"
         >
           <ImageOr
             src={closeIconUrl}
             size={20}
             fallback={
-              <span
-                style={{
-                  width: 20,
-                  height: 20,
-                  borderRadius: 4,
-                  background: colors.underline,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <span className="vt-risk__close-fallback">
                 <CloseIcon size={12} color={colors.grey} />
               </span>
             }
@@ -222,54 +195,28 @@ const RiskVerificationView = observer(function RiskVerificationView({
           src={ALERT_ICONS.warning}
           size={42}
           fallback={
-            <span
-              data-testid="risk-picture-fallback"
-              style={{
-                width: 42,
-                height: 42,
-                borderRadius: '50%',
-                background: colors.warning,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span data-testid="risk-picture-fallback" className="vt-risk__warning-fallback">
               <WarningIcon size={24} color={AppColors.white} />
             </span>
           }
         />
-        <div style={{ marginTop: 12, fontSize: 20, fontWeight: 700 }}>{t('risk_control_title')}</div>
-        <div style={{ marginTop: 8, fontSize: 15 }}>{t('risk_control_subtitle')}</div>
-        <div style={{ marginTop: 4, fontSize: 15, color: colors.grey }}>
-          {t('risk_control_content') + phoneTail}
-        </div>
-        <div
-          style={{
-            alignSelf: 'flex-start',
-            height: 20,
-            marginTop: 12,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div className="vt-risk__title">{t('risk_control_title')}</div>
+        <div className="vt-risk__subtitle">{t('risk_control_subtitle')}</div>
+        <div className="vt-risk__content">{t('risk_control_content') + phoneTail}</div>
+        <div className="vt-risk__send">
           {sms.busy ? (
             <ProgressRing size={14} color={GREEN} />
           ) : sms.canSend ? (
-            <button
-              type="button"
-              className="vt-pressable"
-              onClick={() => void resend()}
-              style={{ border: 'none', background: 'none', padding: 0, color: GREEN, fontSize: 14 }}
-            >
+            <button type="button" className="vt-pressable vt-risk__resend" onClick={() => void resend()}>
               {t('risk_control_resend')}
             </button>
           ) : (
-            <span style={{ color: colors.grey, fontSize: 14 }}>
+            <span className="vt-risk__countdown">
               {t('risk_control_get_in_seconds').replace('%d', String(sms.seconds))}
             </span>
           )}
         </div>
-        <div style={{ width: '100%', marginTop: 12 }}>
+        <div className="vt-risk__boxes">
           <PasswordInputWidget
             ref={boxes}
             label={t('risk_control_title')}

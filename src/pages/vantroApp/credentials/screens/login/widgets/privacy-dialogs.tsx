@@ -4,13 +4,11 @@
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import './privacy-dialogs.css';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { sp, w } from '@/framework/units';
-
-const GREEN = AppColors.buttonGreen;
 
 export type AgreementAnswer = 'agree' | 'disagree';
 export type NeedAgreeAnswer = 'quit' | 'agree';
@@ -22,34 +20,16 @@ export interface AgreementDialogHandlers {
   saveAgreement: () => Promise<void>;
 }
 
-const buttonStyle = (primary: boolean): CSSProperties => ({
-  flex: 1,
-  height: 48,
-  border: 'none',
-  background: primary ? GREEN : AppColors.white,
-  color: primary ? AppColors.white : GREEN,
-  fontSize: sp(16),
-  cursor: 'pointer',
-});
+/** A button of the dialog's row; its type size is in design units. */
+const buttonClass = (primary: boolean) =>
+  primary ? 'vt-pressable vt-privacy__button vt-privacy__button--primary' : 'vt-pressable vt-privacy__button';
+const buttonStyle = (): CSSProperties => ({ fontSize: sp(16) });
 
 function Card({ label, children, buttons }: { label: string; children: ReactNode; buttons: ReactNode }) {
   return (
-    <div
-      role="document"
-      aria-label={label}
-      style={{
-        width: w(300),
-        maxWidth: '86vw',
-        background: AppColors.white,
-        borderRadius: 12,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: '80vh',
-      }}
-    >
+    <div role="document" aria-label={label} className="vt-privacy" style={{ width: w(300) }}>
       {children}
-      <div style={{ display: 'flex', borderTop: `1px solid ${colors.underline}` }}>{buttons}</div>
+      <div className="vt-privacy__buttons">{buttons}</div>
     </div>
   );
 }
@@ -63,7 +43,7 @@ function Link({ text, onOpen }: { text: string; onOpen: () => void }) {
         event.preventDefault();
         onOpen();
       }}
-      style={{ color: GREEN, textDecoration: 'none' }}
+      className="vt-privacy__link"
     >
       {text}
     </a>
@@ -96,16 +76,16 @@ const AgreementCard = observer(function AgreementCard({
         <>
           <button
             type="button"
-            className="vt-pressable"
-            style={buttonStyle(false)}
+            className={buttonClass(false)}
+            style={buttonStyle()}
             onClick={() => close('disagree')}
           >
             {t('LoginByPwd_no_agree')}
           </button>
           <button
             type="button"
-            className="vt-pressable"
-            style={buttonStyle(true)}
+            className={buttonClass(true)}
+            style={buttonStyle()}
             onClick={() => void agree()}
           >
             {t('LoginByPwd_agree')}
@@ -113,19 +93,10 @@ const AgreementCard = observer(function AgreementCard({
         </>
       }
     >
-      <h2 style={{ margin: '20px 16px 12px', fontSize: sp(17), fontWeight: 600, textAlign: 'center' }}>
+      <h2 className="vt-privacy__title" style={{ fontSize: sp(17) }}>
         {title}
       </h2>
-      <div
-        style={{
-          padding: '0 20px 20px',
-          overflowY: 'auto',
-          fontSize: sp(14),
-          lineHeight: 1.6,
-          color: colors.textStrong,
-          whiteSpace: 'pre-wrap',
-        }}
-      >
+      <div className="vt-privacy__text" style={{ fontSize: sp(14) }}>
         {t('LoginByPwd_privacy_dialog_tips1_iOS')}
         <Link text={t('LoginByPwd_privacy_dialog_tips2_iOS')} onOpen={handlers.openPrivacyPolicy} />
         {t('LoginByPwd_privacy_dialog_tips3_iOS')}
@@ -147,16 +118,16 @@ const NeedAgreeCard = observer(function NeedAgreeCard({ close }: { close: CloseO
         <>
           <button
             type="button"
-            className="vt-pressable"
-            style={buttonStyle(false)}
+            className={buttonClass(false)}
+            style={buttonStyle()}
             onClick={() => close('quit')}
           >
             {t('LoginByPwd_quit_app')}
           </button>
           <button
             type="button"
-            className="vt-pressable"
-            style={buttonStyle(true)}
+            className={buttonClass(true)}
+            style={buttonStyle()}
             onClick={() => close('agree')}
           >
             {t('LoginByPwd_to_agree')}
@@ -164,15 +135,7 @@ const NeedAgreeCard = observer(function NeedAgreeCard({ close }: { close: CloseO
         </>
       }
     >
-      <p
-        style={{
-          margin: 0,
-          padding: '28px 20px',
-          fontSize: sp(15),
-          color: colors.textStrong,
-          textAlign: 'center',
-        }}
-      >
+      <p className="vt-privacy__reminder" style={{ fontSize: sp(15) }}>
         {text}
       </p>
     </Card>
