@@ -212,7 +212,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.userService,
   Routes.customerService,
   Routes.onlineCharge,
-  Routes.messageNotify,
   Routes.openapi,
   Routes.h5test,
 ]);

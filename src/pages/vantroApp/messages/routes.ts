@@ -2,7 +2,7 @@ import type { RouteDef } from '@/framework';
 import { lazyBinding, route } from '@/common/routes/route-entry';
 import { Routes } from '@/common/routes/route-map';
 
-/** The message screens: the message centre (also the container's third tab). */
+/** The message screens: the message centre (also the container's third tab) and the notification settings. */
 export const messageRoutes: RouteDef[] = [
   route(
     Routes.messageNotice,
@@ -10,6 +10,14 @@ export const messageRoutes: RouteDef[] = [
     lazyBinding(
       () => import('./screens/message-notice/message-notice.binding'),
       (m) => m.MessageNoticeBinding,
+    ),
+  ),
+  route(
+    Routes.messageNotify,
+    () => import('./screens/message-notify/message-notify.page'),
+    lazyBinding(
+      () => import('./screens/message-notify/message-notify.binding'),
+      (m) => m.MessagenotifyBinding,
     ),
   ),
 ];

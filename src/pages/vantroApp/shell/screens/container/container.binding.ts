@@ -21,7 +21,7 @@ import {
   registerSessionCleaner,
   showAppClosedScreen,
 } from '@/pages/vantroApp/credentials';
-import { homeBannerTexts, MessageNoticeController } from '@/pages/vantroApp/messages';
+import { FriendsController, homeBannerTexts, MessageNoticeController } from '@/pages/vantroApp/messages';
 import { HomeNoticeLookup } from '../home/models/home-notice';
 import { ProfileController } from '@/pages/vantroApp/account';
 import { Web3ServicesController } from '@/pages/vantroApp/webapps';
@@ -34,6 +34,7 @@ export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [CurrencyVisibilityController, () => new CurrencyVisibilityController()],
   [ContainerController, () => new ContainerController({ showAppClosed: showAppClosedScreen })],
   [ProfileController, () => new ProfileController()],
+  [FriendsController, () => new FriendsController()],
   [HomeController, () => new HomeController()],
   [Web3ServicesController, () => new Web3ServicesController()],
   [MessageNoticeController, () => new MessageNoticeController()],
