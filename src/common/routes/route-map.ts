@@ -194,12 +194,8 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.creditPoints,
   Routes.enableCreditPoint,
   Routes.coinShop,
-  Routes.phoneCharge,
   Routes.salary,
   Routes.salaryDetail,
-  Routes.chargeCenter,
-  Routes.lapnetRechargeQr,
-  Routes.lapnetRechargeSuccess,
   Routes.goMerchant,
   Routes.merchantComeIn,
   Routes.segmentInvited,
@@ -211,7 +207,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.growthValue,
   Routes.userService,
   Routes.customerService,
-  Routes.onlineCharge,
   Routes.openapi,
   Routes.h5test,
 ]);
@@ -488,6 +483,9 @@ export interface RouteArgs {
   [Routes.usdAccount]: undefined;
   [Routes.withdrawRulePdf]: { url: string; title?: string };
   [Routes.bcelGuidePage]: undefined;
+  [Routes.chargeCenter]: { currency?: string } | undefined;
+  [Routes.onlineCharge]: { type: string };
+  [Routes.lapnetRechargeSuccess]: { currency: string; orderNo: string; amount?: number | string };
 }
 
 /** What a route's page is popped with, where its opener reads it. */

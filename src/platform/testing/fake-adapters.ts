@@ -35,6 +35,8 @@ import { pushMessaging } from '../push-messaging';
 import { FakePushMessaging } from '../push-messaging-fake';
 import { defineFake, setPlatformMode } from '../registry';
 import { MemorySecureStore, secureStore } from '../secure-store';
+import { shareSheet } from '../share-sheet';
+import { FakeShareSheet } from '../share-sheet-fake';
 import { urlLauncher } from '../url-launcher';
 import { FakeUrlLauncher } from '../url-launcher-fake';
 import { webViewHost } from '../web-view-host';
@@ -63,6 +65,7 @@ export function installFakeAdapters(): void {
   defineFake(pushMessaging, () => new FakePushMessaging());
   defineFake(secureStore, () => new MemorySecureStore());
   defineFake(urlLauncher, () => new FakeUrlLauncher());
+  defineFake(shareSheet, () => new FakeShareSheet());
   defineFake(webViewHost, () => new FakeWebViewHost());
   defineFake(wechatSdk, () => new FakeWechatSdk());
   setPlatformMode('fake');

@@ -27,4 +27,44 @@ export const topUpRoutes: RouteDef[] = [
     () => import('./screens/new-phone-charge/new-phone-charge-amount.page'),
     newPhoneChargeBinding,
   ),
+  route(
+    Routes.chargeCenter,
+    () => import('./screens/charge-center/charge-center.page'),
+    lazyBinding(
+      () => import('./screens/charge-center/charge-center.binding'),
+      (m) => m.ChargeCenterBinding,
+    ),
+  ),
+  route(
+    Routes.lapnetRechargeQr,
+    () => import('./screens/lapnet-recharge-qr/lapnet-recharge-qr.page'),
+    lazyBinding(
+      () => import('./screens/lapnet-recharge-qr/lapnet-recharge-qr.binding'),
+      (m) => m.LapNetRechargeQrBinding,
+    ),
+  ),
+  route(
+    Routes.lapnetRechargeSuccess,
+    () => import('./screens/lapnet-recharge-success/lapnet-recharge-success.page'),
+    lazyBinding(
+      () => import('./screens/lapnet-recharge-success/lapnet-recharge-success.binding'),
+      (m) => m.LapNetRechargeSuccessBinding,
+    ),
+  ),
+  route(
+    Routes.onlineCharge,
+    () => import('./screens/online-charge/online-charge.page'),
+    lazyBinding(
+      () => import('./screens/online-charge/online-charge.binding'),
+      (m) => m.OnlineChargeBinding,
+    ),
+  ),
+  route(
+    Routes.phoneCharge,
+    () => import('./screens/phone-charge/phone-charge.page'),
+    lazyBinding(
+      () => import('./screens/phone-charge/phone-charge.binding'),
+      (m) => m.PhoneChargeBinding,
+    ),
+  ),
 ];
