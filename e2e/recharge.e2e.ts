@@ -130,7 +130,10 @@ describe('wallet recharge', () => {
         (await tr(page, 'recharge_amount_error')).replace('@amount', '10000').replace('@currency', 'LAK'),
       );
     await page.getByRole('button', { name: '50,000 LAK', exact: true }).click();
-    await page.getByRole('button', { name: await tr(page, 'Home_investmoney'), exact: true }).click();
+    await page
+      .getByRole('button', { name: await tr(page, 'Home_investmoney'), exact: true })
+      .first()
+      .click();
     await expectRouteSoon(page, '/vantro/ldb-cashier');
     const cashier = page.frameLocator('[data-testid="cashier-content"] iframe');
     await cashier.locator('#amount').waitFor({ timeout: WAIT });
@@ -147,7 +150,10 @@ describe('wallet recharge', () => {
     await expectRouteSoon(page, '/vantro/online-charge');
     const shown = (await alertsShown(page)).length;
     await page.getByRole('button', { name: '50,000 LAK', exact: true }).click();
-    await page.getByRole('button', { name: await tr(page, 'Home_investmoney'), exact: true }).click();
+    await page
+      .getByRole('button', { name: await tr(page, 'Home_investmoney'), exact: true })
+      .first()
+      .click();
     await expect
       .poll(async () => (await alertsShown(page)).slice(shown), { timeout: WAIT })
       .toContain(await tr(page, 'cannot_open_url'));
@@ -168,9 +174,15 @@ describe('wallet recharge', () => {
     await page.getByLabel(await tr(page, 'international_card_amount_title')).fill('100000');
     expect(await page.getByTestId('card-fee').innerText()).toBe('2,000 LAK');
     expect(await page.getByTestId('card-total').innerText()).toBe('102,000 LAK');
+    const checkout = context.waitForEvent('request', {
+      predicate: (r) => r.url().startsWith('https://checkout.sandbox.vantro.test/'),
+      timeout: WAIT,
+    });
     const popup = context.waitForEvent('page', { timeout: WAIT });
     await page.getByRole('button', { name: /102,000/ }).click();
-    expect((await popup).url()).toMatch(/^https:\/\/checkout\.sandbox\.vantro\.test\/card\/pay\?order=/);
+    expect((await checkout).url()).toMatch(/^https:\/\/checkout\.sandbox\.vantro\.test\/card\/pay\?order=/);
+    // Opened without access back to the app.
+    expect(await (await popup).evaluate(() => window.opener)).toBeNull();
     await control(s, 'POST', 'recharge/next', {
       phone,
       cardPayInfo: 'http://checkout.sandbox.vantro.test/pay',

@@ -78,7 +78,7 @@ export const LapNetRechargeSuccessPage = observer(function LapNetRechargeSuccess
             marginTop: 16,
           }}
         >
-          {t('lapnet_recharge_back_home')} →
+          {t('lapnet_recharge_back_home')} <span aria-hidden>→</span>
         </button>
       </div>
     </div>
