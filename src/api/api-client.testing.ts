@@ -1,14 +1,14 @@
 /**
- * Test helpers for the API client: a scripted axios adapter in place of the network, and a clean
+ * Test helpers for the API client: a scripted adapter in place of the network, and a clean
  * client set-up. Never imported by app code.
  */
 import {
-  AxiosError,
+  TransportError,
   CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+  type Adapter,
+  type ClientResponse,
+  type RequestConfig,
+} from './transport';
 import { setSettings, testSettings, type AppSettings } from '@/common/config/settings';
 import { consoleSink, Log } from '@/common/utils/log';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
@@ -40,14 +40,14 @@ export interface Reply {
   headers?: Record<string, string | string[]>;
 }
 
-export type Handler = (config: InternalAxiosRequestConfig) => Reply | Error | Promise<Reply | Error>;
+export type Handler = (config: RequestConfig) => Reply | Error | Promise<Reply | Error>;
 
 /** Settles like a real adapter: 2xx resolves, other statuses reject with the reply attached. */
-export function scriptedAdapter(handler: Handler): AxiosAdapter {
+export function scriptedAdapter(handler: Handler): Adapter {
   return async (config) => {
     const reply = await handler(config);
     if (reply instanceof Error) throw reply;
-    const response: AxiosResponse = {
+    const response: ClientResponse = {
       data: reply.data,
       status: reply.status,
       statusText: reply.statusText ?? '',
@@ -56,27 +56,27 @@ export function scriptedAdapter(handler: Handler): AxiosAdapter {
       request: {},
     };
     if (reply.status >= 200 && reply.status < 300) return response;
-    const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response);
+    const code = reply.status >= 500 ? TransportError.ERR_BAD_RESPONSE : TransportError.ERR_BAD_REQUEST;
+    throw new TransportError(`Request failed with status code ${reply.status}`, code, config, {}, response);
   };
 }
 
 /** A reply that never comes; the call ends only when its signal aborts. */
-export function hang(config: InternalAxiosRequestConfig): Promise<Reply> {
+export function hang(config: RequestConfig): Promise<Reply> {
   return new Promise((_, reject) => {
     const signal = config.signal as AbortSignal | undefined;
     signal?.addEventListener('abort', () => reject(new CanceledError(undefined, config)));
   });
 }
 
-export function clientError(code: string, config?: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError(`failed: ${code}`, code, config);
+export function clientError(code: string, config?: RequestConfig): TransportError {
+  return new TransportError(`failed: ${code}`, code, config);
 }
 
 export interface TestClient {
   http: Http;
   clock: FakeClock;
-  requests: InternalAxiosRequestConfig[];
+  requests: RequestConfig[];
   settings: AppSettings;
   /** Replaces the reply handler. */
   reply(handler: Handler): void;
@@ -105,7 +105,7 @@ export function setUpTestClient(
   const clock = new FakeClock();
   setClock(clock);
 
-  const requests: InternalAxiosRequestConfig[] = [];
+  const requests: RequestConfig[] = [];
   let current = handler;
   const http = Http.instance;
   http.setBaseURL('http://main.test/');

@@ -224,7 +224,7 @@ describe('VantroApi uploads', () => {
   it('sends the identity photo with its type field and progress', async () => {
     const progress: number[] = [];
     t.reply((config) => {
-      config.onUploadProgress?.({ loaded: 3, total: 3, bytes: 3, lengthComputable: true });
+      config.onUploadProgress?.({ loaded: 3, total: 3 });
       return { status: 200, data: '{"code":"200"}' };
     });
     await new VantroApi().uploadRealNameVerifyImage(new Blob(['abc']), 'front', (sent) =>

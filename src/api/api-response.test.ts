@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { TransportError, HttpHeaders, type RequestConfig } from './transport';
 import { ApiException, ApiResponse, ApiResponseStatus } from './api-response';
 import { mapHttpError } from './http-error';
 import { readReply } from './typed-reply';
@@ -92,9 +92,9 @@ describe('failure notices', () => {
 
 describe('failure notices of HTTP error replies', () => {
   const httpError = (status: number, statusText: string, data: unknown) => {
-    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    const config = { headers: new HttpHeaders() } as RequestConfig;
     return mapHttpError(
-      new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, null, {
+      new TransportError('failed', TransportError.ERR_BAD_RESPONSE, config, null, {
         status,
         statusText,
         data,

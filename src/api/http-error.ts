@@ -1,7 +1,7 @@
 /**
  * Classification of client failures and their mapping to envelope codes.
  */
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { isCancel, isTransportError, TransportError } from './transport';
 import { ApiCode, ApiException, ApiResponse, ApiResponseStatus, isJsonObject } from './api-response';
 
 export type HttpErrorKind =
@@ -34,7 +34,7 @@ const CERTIFICATE_CODES = new Set([
 ]);
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  TransportError.ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -42,22 +42,22 @@ const CONNECTION_CODES = new Set([
   'EHOSTUNREACH',
   'ENETUNREACH',
   'EPIPE',
-  AxiosError.ECONNABORTED,
+  TransportError.ECONNABORTED,
 ]);
 
 /** Whether the error is a failure reported by the HTTP client (as opposed to a programming error). */
-export function isClientError(error: unknown): error is AxiosError {
-  return isAxiosError(error) || isCancel(error);
+export function isClientError(error: unknown): error is TransportError {
+  return isTransportError(error) || isCancel(error);
 }
 
 export function httpErrorKind(error: unknown): HttpErrorKind {
   if (!isClientError(error)) return 'unknown';
   const signal = error.config?.signal as AbortSignal | undefined;
   if (signal?.aborted && signal.reason instanceof RequestTimeout) return signal.reason.kind;
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (error.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (isCancel(error) || error.code === TransportError.ERR_CANCELED) return 'cancel';
+  if (error.code === TransportError.ETIMEDOUT) return 'receiveTimeout';
   if (error.response) return 'badResponse';
-  if (error.code === AxiosError.ERR_BAD_RESPONSE) return 'badResponse';
+  if (error.code === TransportError.ERR_BAD_RESPONSE) return 'badResponse';
   const code = error.code ?? '';
   if (CERTIFICATE_CODES.has(code) || code.startsWith('CERT_') || code.startsWith('ERR_TLS_')) {
     return 'badCertificate';

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { TransportError } from './transport';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel } from '@/common/utils/log';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
@@ -52,11 +52,21 @@ describe('error mapping', () => {
     ],
     ['404 with a text body', { status: 404, statusText: 'Not Found', data: 'not here' }, '404', 'not here'],
     ['404 with an empty body', { status: 404, statusText: 'Not Found', data: '' }, '404', 'Not Found'],
-    ['a time-out', (c) => clientError(AxiosError.ETIMEDOUT, c), '-1002', 'T:timeout_error_message'],
-    ['a network failure', (c) => clientError(AxiosError.ERR_NETWORK, c), '-1001', 'T:network_error_message'],
+    ['a time-out', (c) => clientError(TransportError.ETIMEDOUT, c), '-1002', 'T:timeout_error_message'],
+    [
+      'a network failure',
+      (c) => clientError(TransportError.ERR_NETWORK, c),
+      '-1001',
+      'T:network_error_message',
+    ],
     ['a refused connection', (c) => clientError('ECONNREFUSED', c), '-1001', 'T:network_error_message'],
     ['a certificate failure', (c) => clientError('CERT_HAS_EXPIRED', c), '-1001', 'T:network_error_message'],
-    ['a bad reply without a status', (c) => clientError(AxiosError.ERR_BAD_RESPONSE, c), 'ERROR', undefined],
+    [
+      'a bad reply without a status',
+      (c) => clientError(TransportError.ERR_BAD_RESPONSE, c),
+      'ERROR',
+      undefined,
+    ],
     [
       'an unclassified client failure',
       (c) => clientError('ERR_SOMETHING', c),
@@ -212,8 +222,8 @@ describe('uploadFile', () => {
 
   it('posts to the stored base address, reports progress and reads the reply', async () => {
     t.reply((config) => {
-      config.onUploadProgress?.({ loaded: 5, total: 10, bytes: 5, lengthComputable: true });
-      config.onUploadProgress?.({ loaded: 10, total: 10, bytes: 5, lengthComputable: true });
+      config.onUploadProgress?.({ loaded: 5, total: 10 });
+      config.onUploadProgress?.({ loaded: 10, total: 10 });
       return { status: 200, data: '{"code":"200","data":"url"}' };
     });
     const progress: [number, number][] = [];
@@ -232,8 +242,7 @@ describe('uploadFile', () => {
   it('has no limit while sending and 30 s to receive once the form has gone', async () => {
     let finishSending: () => void = () => {};
     t.reply((config) => {
-      finishSending = () =>
-        config.onUploadProgress?.({ loaded: 10, total: 10, bytes: 10, lengthComputable: true });
+      finishSending = () => config.onUploadProgress?.({ loaded: 10, total: 10 });
       return hang(config);
     });
     let done = false;

@@ -8,7 +8,6 @@
  * the query carries what the server needs.
  */
 import { parseJsonKeepingBigNumbers } from './json/readers';
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios';
 import { hasSettings } from '@/common/config/settings';
 import { Log } from '@/common/utils/log';
 import { clock, type TimerHandle } from '@/framework/clock';
@@ -20,6 +19,9 @@ import { MerchantLogInterceptor } from './interceptors/merchant-log-interceptor'
 import { VantroTokenInterceptor } from './interceptors/vantro-token-interceptor';
 import { LogManager } from './log/log-manager';
 import { uuidV4 } from './log/uuid';
+import { HttpClient, type ClientResponse, type ProgressEvent } from './transport';
+
+type Method = 'GET' | 'POST' | 'HEAD';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
@@ -112,22 +114,18 @@ function parseReplyBody(data: unknown): unknown {
 export class Http {
   private static _instance: Http | null = null;
 
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   private storedBaseUrl: string | null = null;
 
   private constructor() {
-    this.dio = axios.create({
+    this.dio = new HttpClient({
       baseURL: hasSettings() ? ApiConfig.instance.baseUrl : '',
       headers: { ...ApiConfig.instance.defaultHeaders },
-      timeout: 0,
       // Bodies are parsed here so that ids and amounts beyond 2^53 keep every digit.
-      responseType: 'text',
-      transformResponse: [parseReplyBody],
-      paramsSerializer: { indexes: null },
-      transitional: { clarifyTimeoutError: true },
+      transformResponse: parseReplyBody,
     });
-    // axios runs request interceptors last-added first and reply interceptors first-added first, so
-    // this order passes requests, replies and errors through the token interceptor, then the log one.
+    // Request interceptors run last-added first and reply interceptors first-added first, so this
+    // order passes requests, replies and errors through the token interceptor, then the log one.
     const token = new VantroTokenInterceptor();
     const log = new MerchantLogInterceptor(LogManager.instance, uuidV4, (config) => this.dio.getUri(config));
     this.dio.interceptors.request.use(log.onRequest);
@@ -147,7 +145,7 @@ export class Http {
   }
 
   /** The underlying client, for the developer tools' inspecting interceptor and for tests. */
-  get client(): AxiosInstance {
+  get client(): HttpClient {
     return this.dio;
   }
 
@@ -161,8 +159,8 @@ export class Http {
   }
 
   /**
-   * Routes connections through the HTTP proxy at "host:port", or directly with none or "".
-   * Only a Node run honours it; a browser always uses its own proxy configuration.
+   * Records the HTTP proxy at "host:port" (none or "" for direct connections). The transport never
+   * picks a proxy itself: a browser always connects through its own proxy configuration.
    */
   setProxyAddress(address: string | null | undefined): void {
     const proxy = address ? parseProxy(address) : null;
@@ -215,14 +213,14 @@ export class Http {
       UPLOAD_TIMEOUT_MS,
     );
     try {
-      const response: AxiosResponse = await this.dio.request({
+      const response: ClientResponse = await this.dio.request({
         method: 'POST',
         url,
         data: form,
-        // Keeps axios from turning the form into JSON; the platform sets the multipart boundary.
+        // Keeps the client from sending the form as JSON; the platform sets the multipart boundary.
         headers: { 'Content-Type': 'multipart/form-data' },
         signal: limit.signal,
-        onUploadProgress: (event: AxiosProgressEvent) => {
+        onUploadProgress: (event: ProgressEvent) => {
           const total = event.total ?? -1;
           options.onSendProgress?.(event.loaded, total);
           if (total >= 0 && event.loaded >= total) limit.arm(receiveTimeout, 'receiveTimeout');

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { RequestConfig } from './transport';
 import type { ShellEndpoints } from '@/common/services/shell-endpoints';
 import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import { RsaCoder } from '@/api/protection/rsa-coder';
@@ -39,7 +39,7 @@ interface Expected {
 }
 
 interface Sent {
-  config: InternalAxiosRequestConfig;
+  config: RequestConfig;
   overlay: boolean;
 }
 

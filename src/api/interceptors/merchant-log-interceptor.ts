@@ -3,7 +3,7 @@
  * Secrets are masked before anything is recorded or printed. Where verbose lines are not written (a
  * production build), no box is even built: no request or reply body goes near the console.
  */
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isTransportError, type ClientResponse, type RequestConfig } from '../transport';
 import { Log, LogLevel } from '@/common/utils/log';
 import { clock } from '@/framework/clock';
 import { currentRouteName } from '../api-hooks';
@@ -16,8 +16,6 @@ import { LogRecord, type ResponseHeaderMap } from '../log/log-record';
 const RULE = '─'.repeat(44);
 /** Polls whose console boxes would drown everything else; they are still recorded. */
 const QUIET_PATHS = ['beta/balance/status'];
-
-type ConfigWithExtra = InternalAxiosRequestConfig & { extra?: Record<string, unknown> };
 
 function headersOf(value: unknown): Record<string, unknown> {
   if (!value || typeof value !== 'object') return {};
@@ -46,12 +44,12 @@ export class MerchantLogInterceptor {
   constructor(
     private readonly manager: LogManager,
     private readonly newId: () => string,
-    private readonly fullUrl: (config: InternalAxiosRequestConfig) => string,
+    private readonly fullUrl: (config: RequestConfig) => string,
   ) {}
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = (config: RequestConfig): RequestConfig => {
     const id = this.newId();
-    const withExtra = config as ConfigWithExtra;
+    const withExtra = config as RequestConfig;
     withExtra.extra = { ...(withExtra.extra ?? {}), requestId: id };
     const url = maskUrl(this.safeUrl(config));
     const method = (config.method ?? 'get').toUpperCase();
@@ -70,7 +68,7 @@ export class MerchantLogInterceptor {
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: ClientResponse): ClientResponse => {
     const record = this.take(response.config);
     if (!record) return response;
     const headers = responseHeadersOf(response.headers);
@@ -91,12 +89,10 @@ export class MerchantLogInterceptor {
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    const config = isClientError(error)
-      ? (error.config as InternalAxiosRequestConfig | undefined)
-      : undefined;
+    const config = isClientError(error) ? (error.config as RequestConfig | undefined) : undefined;
     const record = config ? this.take(config) : undefined;
     if (record) {
-      const response = isAxiosError(error) ? error.response : undefined;
+      const response = isTransportError(error) ? error.response : undefined;
       const body = response ? formatBody(response.data, 'response') : null;
       const message = (error instanceof Error && error.message) || 'Unknown error';
       const kind = httpErrorKind(error);
@@ -119,8 +115,8 @@ export class MerchantLogInterceptor {
     return Promise.reject(error);
   };
 
-  private take(config: InternalAxiosRequestConfig | undefined): LogRecord | undefined {
-    const id = (config as ConfigWithExtra | undefined)?.extra?.requestId;
+  private take(config: RequestConfig | undefined): LogRecord | undefined {
+    const id = (config as RequestConfig | undefined)?.extra?.requestId;
     if (typeof id !== 'string') return undefined;
     const record = this.pending.get(id);
     if (!record) {
@@ -131,7 +127,7 @@ export class MerchantLogInterceptor {
     return record;
   }
 
-  private safeUrl(config: InternalAxiosRequestConfig): string {
+  private safeUrl(config: RequestConfig): string {
     try {
       return this.fullUrl(config);
     } catch {

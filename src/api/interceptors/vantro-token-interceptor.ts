@@ -4,7 +4,7 @@
  * expiry handler (log out, reset to `/vantro/container`) and ends the call as cancelled, so the caller
  * gets "CANCELLED" and shows no failure notice.
  */
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { CanceledError, TransportError, type ClientResponse, type RequestConfig } from '../transport';
 import { Log } from '@/common/utils/log';
 import { clock } from '@/framework/clock';
 import { clearBusy, currentLanguageCode, sessionExpiryHandler, sessionTokens } from '../api-hooks';
@@ -28,7 +28,7 @@ export function timezoneHeader(epochMs: number): string {
 export class VantroTokenInterceptor {
   private expiring: Promise<void> | null = null;
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = (config: RequestConfig): RequestConfig => {
     try {
       const language = languageHeader(currentLanguageCode());
       const token = sessionTokens().accessToken();
@@ -39,11 +39,15 @@ export class VantroTokenInterceptor {
       return config;
     } catch (error) {
       // Surfaces as a client failure, so the caller gets the network-error envelope.
-      throw new AxiosError(error instanceof Error ? error.message : String(error), 'ERR_INTERCEPTOR', config);
+      throw new TransportError(
+        error instanceof Error ? error.message : String(error),
+        'ERR_INTERCEPTOR',
+        config,
+      );
     }
   };
 
-  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+  readonly onResponse = async (response: ClientResponse): Promise<ClientResponse> => {
     try {
       if (!isJsonObject(response.data)) return response;
       const code = ApiResponse.fromJson(response.data).code;

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { TransportError } from '../transport';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ApiPreferences } from '../api-hooks';
 import {
@@ -129,7 +129,7 @@ describe('request-log interceptor', () => {
   });
 
   it('records a cancelled call with the cancel kind', async () => {
-    t.reply((config) => new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
+    t.reply((config) => new TransportError('canceled', TransportError.ERR_CANCELED, config));
     await t.http.get('api/x');
     expect(LogManager.instance.getLogs()[0].errorType).toBe('cancel');
   });
