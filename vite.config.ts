@@ -6,6 +6,7 @@ import { devServerGuard } from './tools/dev-server-guard';
 import { noTestModulesInBuild } from './tools/build-guard.mjs';
 import { mergedTables } from './tools/merged-tables.mjs';
 import { precompress } from './tools/precompress.mjs';
+import { chunkMap } from './tools/chunk-map.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -30,6 +31,8 @@ export default defineConfig(({ command }) => ({
     noTestModulesInBuild(fileURLToPath(new URL('.', import.meta.url))),
     // Brotli and gzip copies beside the built files, served by Accept-Encoding as a deployment does.
     precompress(),
+    // Which modules each chunk holds (.data/build/chunk-map.json), for the browser tests and the bench.
+    chunkMap(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: {
     alias: [

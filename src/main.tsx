@@ -2,13 +2,22 @@ import { createRoot } from 'react-dom/client';
 import { colors, installThemeVariables } from '@/common/theme';
 import { loadSettings } from '@/common/config/settings';
 import { di, nav } from '@/framework';
-import { deferRemainingTexts, loadRemainingTexts, loadTable, t } from '@/common/translations/messages';
+import {
+  deferRemainingTexts,
+  loadRemainingTexts,
+  loadTable,
+  prefetchStartTexts,
+  t,
+} from '@/common/translations/messages';
 import { afterFirstScreen } from '@/common/services/first-screen';
 import { AppPages } from '@/pages/app-pages';
 import { Log } from '@/common/utils/log';
 import { LogManager } from '@/api/log/log-manager';
 import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';
-import { LanguageService } from '@/common/services/language-service';
+import { LanguageService, storedLocale } from '@/common/services/language-service';
+import { hasStoredUserRecord, VantroUser } from '@/common/services/vantro-user';
+import { preferencesStore } from '@/platform/preferences-store';
+import { prefetchFirstScreen } from '@/pages/vantroApp/shell/routes';
 import { deepLinkSource } from '@/platform/deep-link';
 import { pushMessaging } from '@/platform/push-messaging';
 import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
@@ -17,13 +26,19 @@ async function main(): Promise<void> {
   installThemeVariables();
   // The first screen needs the start part of its table only; the rest follows once it is shown.
   deferRemainingTexts();
+  // Fetched side by side with the settings and the start-up steps: the start texts of the language
+  // the start will choose, then (once the settings are in) the first screen's code.
+  prefetchStartTexts(storedLocale(preferencesStore()));
   const config = await loadSettings();
+  prefetchFirstScreen(hasStoredUserRecord());
   if (config.testHooks) {
     (window as unknown as { __vantro: unknown }).__vantro = {
       nav,
       di,
       t,
       routes: AppPages.vantroPages.map((r) => r.name),
+      // The log-out the settings page offers, also where the log-in page's code has not loaded.
+      logout: (showConfirm = true) => VantroUser.instance.logout({ showConfirm: showConfirm === true }),
       apiLog: () => LogManager.instance.getLogs(),
       sampleKeys: async () => [...(await loadTable('zh_CN')).keys()].slice(0, 500),
       // Modules the browser tests exercise directly, loaded only when asked for.

@@ -21,6 +21,7 @@ ensureBrowserFonts();
 const { chromium } = await import('playwright-core');
 const { startSandboxProcess } = await import('./sandbox-process.mjs');
 const { serveStatic } = await import('./serve-static.mjs');
+const { CHUNK_MAP } = await import('./chunk-map.mjs');
 
 const run = promisify(execFile);
 const rows = [];
@@ -256,6 +257,7 @@ try {
     await page.waitForTimeout(1500);
     startUps.push({
       ...start,
+      paths: loads.startUp(),
       bytes: bytesOf(loads.startUp()),
       later: bytesOf(loads.afterwards()),
       chunks: chunkNames(loads.startUp()),
@@ -279,6 +281,7 @@ try {
     const perPath = [...sent].map(([path, n]) => `${path.replace(/^.*\//, '')} ${n}`).join(', ');
     startUps.push({
       label: 'logged in, home tab',
+      paths: loads.startUp(),
       bytes: bytesOf(loads.startUp()),
       later: bytesOf(loads.afterwards()),
       chunks: chunkNames(loads.startUp()),
@@ -301,6 +304,34 @@ try {
   add('API requests of a logged-in start', home.requests, null, '', home.perPath);
   for (const s of [startUps[0], home])
     console.log(`  start-up chunks, ${s.label}: ${s.chunks.join(', ') || '(entry only)'}`);
+  // The guard: feature areas whose code (beyond their route tables) reaches a first screen. Only the
+  // shell and, without a session, the log-in screens belong there; new areas load with their routes.
+  {
+    const map = JSON.parse(readFileSync(join(root, CHUNK_MAP), 'utf8'));
+    const areasOf = (paths) => {
+      const areas = new Set();
+      for (const path of new Set(paths)) {
+        for (const module of map[path.replace(/^\//, '')] ?? []) {
+          const area = /^src\/pages\/(?:vantroApp\/)?([^/]+)\/(?!routes\.ts$)/.exec(module)?.[1];
+          if (area && area !== 'app-pages.ts') areas.add(area);
+        }
+      }
+      return [...areas].sort();
+    };
+    const expected = { 'logged in, home tab': ['shell'] };
+    for (const s of startUps) {
+      const areas = areasOf(s.paths);
+      const allowed = expected[s.label] ?? ['credentials', 'shell'];
+      const extra = areas.filter((a) => !allowed.includes(a));
+      add(
+        `feature areas on the start-up path, ${s.label}`,
+        areas.join(', ') || 'none',
+        null,
+        '',
+        extra.length ? `not expected: ${extra.join(', ')}` : 'as expected',
+      );
+    }
+  }
 
   // Chunk sizes from the build.
   {

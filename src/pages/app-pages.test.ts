@@ -69,7 +69,8 @@ describe('route table', () => {
     await vi.waitFor(() => expect(nav.currentEntry?.status).toBe('ready'));
     expect(di.find(ContainerController)).toBe(container);
     nav.back();
-    expect(di.isRegistered(HomeController)).toBe(true);
+    // Without a session the home tab's controller arrives with its code, after the first screen.
+    expect(di.isRegistered(HomeController)).toBe(false);
   });
 });
 

@@ -40,6 +40,23 @@ export function languageCodeOf(locale: string): string {
   return sep < 0 ? locale : locale.slice(0, sep);
 }
 
+/**
+ * The locale a start will choose, read without side effects: the stored choice when it is supported,
+ * else `initial` (start-up fetches its texts early with it).
+ */
+export function storedLocale(
+  prefs: PreferencesStore,
+  key: string = SELECTED_LANGUAGE_KEY,
+  initial = 'zh_CN',
+): string {
+  try {
+    const stored = prefs.getString(key);
+    return stored && stored.split('_').length === 2 && SUPPORTED.has(stored) ? stored : initial;
+  } catch {
+    return initial;
+  }
+}
+
 export class LanguageService extends Controller {
   /** The current locale as language code, "_" and country code ("zh_CN"); never empty. */
   currentLocale: string;

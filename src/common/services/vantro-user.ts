@@ -107,6 +107,18 @@ export function hideCNYUSD({ balance }: { balance?: string | null }): boolean {
 }
 
 /**
+ * Whether a user record is stored (read synchronously, before the user singleton exists): start-up
+ * uses it only to fetch the likely first screen's code early, never to decide who is logged in.
+ */
+export function hasStoredUserRecord(): boolean {
+  try {
+    return present(deps().preferences().getString(VANTRO_USER_INFO));
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The local number of a phone written with its dialling code: only a leading dialling code is
  * removed ("+856" and "+8562085601234" give "2085601234"; the area digits elsewhere stay).
  */

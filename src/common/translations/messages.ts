@@ -390,6 +390,11 @@ export function deferRemainingTexts(): void {
   deferring = true;
 }
 
+/** Starts loading the start part `locale` needs, to be registered later; never fails. */
+export function prefetchStartTexts(locale: LocaleName): void {
+  for (const name of tablesNeededBy(locale)) loadPart(name, 'start').catch(() => undefined);
+}
+
 /**
  * After the first screen: loads the rest of every table registered with its start part only. A
  * look-up of a key not loaded yet answers the key, and observers re-run once its part arrives.

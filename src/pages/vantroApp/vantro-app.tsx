@@ -7,7 +7,7 @@ import { ErrorPage } from '@/common/widgets/status/error-page';
 import { FlVantroLoadingHost } from '@/common/widgets/loading/fl-vantro-loading-host';
 import { crashReporter } from '@/platform/crash-reporter';
 import { RouteObserverService } from '@/common/services/route-observer-service';
-import { installNotFoundReturn } from '@/pages/vantroApp/shell';
+import { installNotFoundReturn } from '@/pages/vantroApp/shell/routes';
 import { t } from '@/common/translations/messages';
 
 let installed = false;

@@ -6,9 +6,11 @@ import { lazy, type ComponentType } from 'react';
 import { loadProfilePage } from '@/pages/vantroApp/account';
 import { MessageNoticeTab } from '@/pages/vantroApp/messages';
 import { loadWeb3ServicesPage } from '@/pages/vantroApp/webapps';
+import { registerHome } from './container.binding';
 
 export const CONTAINER_TAB_PAGES: readonly ComponentType[] = [
-  lazy(() => import('../home/home.page')),
+  // The home page renders the registered home controller: it shows once both are in.
+  lazy(() => Promise.all([import('../home/home.page'), registerHome()]).then(([page]) => page)),
   lazy(loadWeb3ServicesPage),
   MessageNoticeTab,
   lazy(loadProfilePage),

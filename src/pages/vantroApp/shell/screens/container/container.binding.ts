@@ -1,8 +1,8 @@
 /**
  * Binding of `/vantro/container`: registers, once and permanently, the controllers of the main
- * container, its tabs, the balance visibility and the log-in page, and — the first time in the
- * process — has a deep link that arrived before the container existed dispatched after the
- * container's first frame.
+ * container and the balance visibility (the home tab's and the log-in page's arrive with their
+ * code: `registerHome`, `loadCredentials`), and — the first time in the process — has a deep link
+ * that arrived before the container existed dispatched after the container's first frame.
  *
  * The tab controllers of other features join the list below as those features land, each as one
  * line in the list's order: log-in, balance visibility, container, profile, chat list, home,
@@ -14,31 +14,97 @@ import { Log } from '@/common/utils/log';
 import { UrlTool } from '@/common/services/url-tool';
 import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
-import { HomeController, HomeTabSwitcher } from '../home/home.controller';
-import {
-  LoginController,
-  PushStarter,
-  registerSessionCleaner,
-  showAppClosedScreen,
-} from '@/pages/vantroApp/credentials';
 import { FriendsController, homeBannerTexts, MessageNoticeController } from '@/pages/vantroApp/messages';
-import { HomeNoticeLookup } from '../home/models/home-notice';
 import { ProfileController } from '@/pages/vantroApp/account';
 import { Web3ServicesController } from '@/pages/vantroApp/webapps';
+import { VantroUser } from '@/common/services/vantro-user';
+import { afterFirstScreen } from '@/common/services/first-screen';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
+type CredentialsModule = typeof import('@/pages/vantroApp/credentials');
+
+let credentials: Promise<CredentialsModule> | null = null;
+
+/**
+ * The credential area's code, loaded with the log-in page (never by a start with a stored session),
+ * and what it supplies registered once it is in: the log-in controller, the log-out's reset of the
+ * log-in screen and the push starter of the SMS log-in. A failed load is tried again on the next call.
+ */
+export function loadCredentials(): Promise<CredentialsModule> {
+  credentials ??= import('@/pages/vantroApp/credentials').then(
+    (m) => {
+      if (!di.isRegistered(m.LoginController))
+        di.put(m.LoginController, new m.LoginController(), { permanent: true });
+      // A log-out resets the log-in controller registered here.
+      m.registerSessionCleaner();
+      // A log-in by SMS code reports the device's push token through the push policy.
+      di.putIfAbsent(m.PushStarter, () => new m.PushStarter(() => void VantroPushStrategy.init()), {
+        permanent: true,
+      });
+      return m;
+    },
+    (error: unknown) => {
+      credentials = null;
+      throw error;
+    },
+  );
+  return credentials;
+}
+
+/** The closed screen of the quit question, from the credential area's code. */
+function showAppClosed(): void {
+  void loadCredentials()
+    .then((m) => m.showAppClosedScreen())
+    .catch((error: unknown) => Log.e('The closed screen could not be shown', error));
+}
 
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
-  [LoginController, () => new LoginController()],
   [CurrencyVisibilityController, () => new CurrencyVisibilityController()],
-  [ContainerController, () => new ContainerController({ showAppClosed: showAppClosedScreen })],
+  [ContainerController, () => new ContainerController({ showAppClosed })],
   [ProfileController, () => new ProfileController()],
   [FriendsController, () => new FriendsController()],
-  [HomeController, () => new HomeController()],
   [Web3ServicesController, () => new Web3ServicesController()],
   [MessageNoticeController, () => new MessageNoticeController()],
 ];
+
+type HomeModule = typeof import('../home/home.controller') & typeof import('../home/models/home-notice');
+let homeCode: Promise<HomeModule> | null = null;
+let homeModule: HomeModule | null = null;
+
+function registerHomeWith({ HomeController, HomeTabSwitcher, HomeNoticeLookup }: HomeModule): void {
+  if (!di.isRegistered(HomeController)) di.put(HomeController, new HomeController(), { permanent: true });
+  // The home banner draws its notice as the message centre's registry does.
+  di.putIfAbsent(HomeNoticeLookup, () => new HomeNoticeLookup((notice) => homeBannerTexts(notice.toJson())), {
+    permanent: true,
+  });
+  // The home page selects a tab of this container.
+  di.putIfAbsent(
+    HomeTabSwitcher,
+    () => new HomeTabSwitcher((index) => di.tryFind(ContainerController)?.switchTab(index)),
+    { permanent: true },
+  );
+}
+
+/**
+ * The home tab's controller and tab switcher, registered once the home code is in: at once with a
+ * stored session, else after the first screen (the log-in page), so that such a start loads none of
+ * the home code before it. The home tab's page shows once this has run.
+ */
+export function registerHome(): Promise<void> {
+  if (homeModule) {
+    registerHomeWith(homeModule);
+    return Promise.resolve();
+  }
+  homeCode ??= Promise.all([import('../home/home.controller'), import('../home/models/home-notice')]).then(
+    ([controller, notice]) => (homeModule = { ...controller, ...notice }),
+    (error: unknown) => {
+      homeCode = null;
+      throw error;
+    },
+  );
+  return homeCode.then(registerHomeWith);
+}
 
 let pendingLinkScheduled = false;
 let markRendered: (() => void) | null = null;
@@ -55,24 +121,9 @@ export function ContainerBinding(): void {
   for (const [type, create] of CONTAINER_CONTROLLERS) {
     if (!di.isRegistered(type)) di.put(type, create(), { permanent: true });
   }
-  // A log-out resets the log-in controller registered here.
-  registerSessionCleaner();
-  // A log-in by SMS code reports the device's push token through the push policy.
-  di.putIfAbsent(PushStarter, () => new PushStarter(() => void VantroPushStrategy.init()), {
-    permanent: true,
-  });
-  // The home page selects a tab of this container.
-  di.putIfAbsent(
-    HomeTabSwitcher,
-    () => new HomeTabSwitcher((index) => di.tryFind(ContainerController)?.switchTab(index)),
-    {
-      permanent: true,
-    },
+  void (VantroUser.instance.isLogin ? registerHome() : afterFirstScreen().then(registerHome)).catch(
+    (error: unknown) => Log.e('The home tab could not be registered', error),
   );
-  // The home banner draws its notice as the message centre's registry does.
-  di.putIfAbsent(HomeNoticeLookup, () => new HomeNoticeLookup((notice) => homeBannerTexts(notice.toJson())), {
-    permanent: true,
-  });
   if (pendingLinkScheduled) return;
   pendingLinkScheduled = true;
   void rendered
@@ -84,5 +135,6 @@ export function ContainerBinding(): void {
 /** Forgets that the pending link was scheduled (tests). */
 export function resetContainerBindingForTests(): void {
   pendingLinkScheduled = false;
+  credentials = null;
   rendered = new Promise((resolve) => (markRendered = resolve));
 }

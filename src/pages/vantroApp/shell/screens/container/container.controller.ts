@@ -13,7 +13,6 @@ import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
 import { MessageNoticeController } from '@/pages/vantroApp/messages';
-import { HomeController } from '../home/home.controller';
 
 export interface ContainerControllerDeps {
   lifecycle: () => AppLifecycle;
@@ -35,10 +34,12 @@ const defaultDeps: ContainerControllerDeps = {
   initCurrencyVisibility: () => CurrencyVisibilityController.initialize(),
   markActivityPending: () => UserActiveReporter.markPending(),
   reportActivity: (isHomeTab) => UserActiveReporter.reportIfNeeded(isHomeTab),
-  refreshHome: () => {
-    const home = di.tryFind(HomeController);
-    if (home) void home.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
-  },
+  // The home code is not part of the container's (a start without a session loads none of it).
+  refreshHome: () =>
+    void import('../home/home.controller').then(({ HomeController }) => {
+      const home = di.tryFind(HomeController);
+      if (home) void home.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
+    }),
   reloadMessages: () => {
     const messages = di.tryFind(MessageNoticeController);
     if (messages) void messages.getMessageNoticeInfo();

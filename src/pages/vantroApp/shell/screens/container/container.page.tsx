@@ -3,7 +3,7 @@
  * the four tabs above the bottom navigation with its central scan button. It also guards the back
  * button with a quit question and watches every pointer-down for the hidden ten-tap gesture.
  */
-import { Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { clock } from '@/framework/clock';
 import { useController, useWillPop } from '@/framework/hooks';
 import { di } from '@/framework/registry';
@@ -12,11 +12,10 @@ import { t } from '@/common/translations/messages';
 import { VantroUser } from '@/common/services/vantro-user';
 import { markFirstScreenShown } from '@/common/services/first-screen';
 import { VantroBottomNavigation } from '@/common/widgets/bottom-navigation/vantro-bottom-navigation';
-import { markContainerRendered } from './container.binding';
+import { loadCredentials, markContainerRendered } from './container.binding';
 import { ContainerController } from './container.controller';
 import { CONTAINER_TAB_LABELS, CONTAINER_TAB_PAGES } from './container-tabs';
 import { hiddenGesture } from './hidden-gesture';
-import { VantroAppLoginPage } from '@/pages/vantroApp/credentials';
 import './container.css';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
@@ -30,6 +29,22 @@ let lastSeenLogin: boolean | null = null;
 export function resetContainerPageForTests(): void {
   lastSeenLogin = null;
 }
+
+/**
+ * The log-in page, whose code loads only when it is shown (a start with a stored session never loads
+ * it); it is the first screen of a start without one.
+ */
+const LoginPage = lazy(() =>
+  // One more try a second later: a page that failed to load stays failed.
+  loadCredentials()
+    .catch(() => clock.delay(1000).then(loadCredentials))
+    .then(({ VantroAppLoginPage }) => ({
+      default: function ShownLoginPage() {
+        useEffect(() => markFirstScreenShown(), []);
+        return <VantroAppLoginPage />;
+      },
+    })),
+);
 
 /** Back on the tab screen: asks whether to quit; the route itself is never popped. */
 async function handleWillPop(controller: ContainerController): Promise<boolean> {
@@ -75,10 +90,6 @@ export const ContainerPage = observer(function ContainerPage() {
   const isLogin = VantroUser.instance.isLogin;
 
   useEffect(() => markContainerRendered(), []);
-  // Without a session the log-in page is the first screen; with one, the home tab (its page marks it).
-  useEffect(() => {
-    if (!isLogin) markFirstScreenShown();
-  }, [isLogin]);
 
   useEffect(() => {
     if (isLogin && lastSeenLogin === null) {
@@ -97,7 +108,13 @@ export const ContainerPage = observer(function ContainerPage() {
 
   return (
     <main className="vt-container" aria-label="Vantro" onPointerDownCapture={onPointerDown}>
-      {isLogin ? <ContainerTabs controller={controller} /> : <VantroAppLoginPage />}
+      {isLogin ? (
+        <ContainerTabs controller={controller} />
+      ) : (
+        <Suspense fallback={null}>
+          <LoginPage />
+        </Suspense>
+      )}
     </main>
   );
 });

@@ -10,7 +10,13 @@ import { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import { HomeController } from '../home/home.controller';
 import { LoginController } from '@/pages/vantroApp/credentials';
 import { withMessageServices } from '@/pages/vantroApp/messages/testing/messages-test-kit.testing';
-import { ContainerBinding, markContainerRendered, resetContainerBindingForTests } from './container.binding';
+import {
+  ContainerBinding,
+  loadCredentials,
+  markContainerRendered,
+  registerHome,
+  resetContainerBindingForTests,
+} from './container.binding';
 import { ContainerController, ContainerServices } from './container.controller';
 import { ContainerPage, resetContainerPageForTests } from './container.page';
 import { HiddenGesture, hiddenGesture } from './hidden-gesture';
@@ -153,15 +159,22 @@ describe('ContainerController', () => {
 });
 
 describe('ContainerBinding', () => {
-  it('registers its controllers once, permanently, and dispatches a pending link once after the first frame', async () => {
+  it('registers its controllers once, permanently (the log-in and home ones with their code), and dispatches a pending link once after the first frame', async () => {
     const processed = vi.spyOn(UrlTool.instance, 'processPendingPayload').mockResolvedValue();
     ContainerBinding();
     const container = di.find(ContainerController);
+    // Without a session the home tab's controller comes with the home code, after the first screen.
+    expect(di.isRegistered(HomeController)).toBe(false);
+    await registerHome();
     const home = di.find(HomeController);
     ContainerBinding();
+    await registerHome();
     expect(di.find(ContainerController)).toBe(container);
     expect(di.find(HomeController)).toBe(home);
     expect(di.delete(ContainerController)).toBe(false);
+    // The log-in controller comes with the log-in page's code, and stays.
+    expect(di.isRegistered(LoginController)).toBe(false);
+    await loadCredentials();
     expect(di.isRegistered(LoginController)).toBe(true);
     expect(di.delete(LoginController)).toBe(false);
     await kit.advance(100);

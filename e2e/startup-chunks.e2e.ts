@@ -1,0 +1,57 @@
+// What a start loads, by the modules in each chunk of this build (.data/build/chunk-map.json, written by
+// the production build): a start without a session shows the log-in page with none of the home tab's
+// code; a start with a stored session shows the home tab with none of the log-in screens' code.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './browser';
+import { expectHome, logInByPassword, WAIT } from './roads';
+
+const MAP: Record<string, string[]> = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../.data/build/chunk-map.json', import.meta.url)), 'utf8'),
+);
+const HOME = /^src\/pages\/vantroApp\/shell\/screens\/home\//;
+// The credential area's code; its route table stays with the app's table.
+const CREDENTIALS = /^src\/pages\/vantroApp\/credentials\/(?!routes\.ts$)/;
+
+/** The app's modules among the scripts the page loads from now until `until` resolves. */
+async function modulesLoadedUntil(page: Page, until: () => Promise<unknown>): Promise<string[]> {
+  const chunks: string[] = [];
+  const record = (r: { url: () => string; resourceType: () => string }) => {
+    if (r.resourceType() === 'script') chunks.push(new URL(r.url()).pathname.replace(/^\//, ''));
+  };
+  page.on('request', record);
+  await until();
+  page.off('request', record);
+  for (const chunk of chunks) expect(MAP[chunk], `${chunk} is in the build's map`).toBeDefined();
+  return chunks.flatMap((chunk) => MAP[chunk] ?? []);
+}
+
+describe('start-up code', () => {
+  const app = useApp();
+
+  it('a start without a session shows the log-in page with none of the home code', async () => {
+    const s = app();
+    const modules = await modulesLoadedUntil(s.page, async () => {
+      await s.page.goto(s.appUrl);
+      await s.page.locator('[data-testid=login-page]').first().waitFor({ timeout: WAIT });
+    });
+    expect(modules.filter((m) => CREDENTIALS.test(m)).length).toBeGreaterThan(0);
+    expect(modules.filter((m) => HOME.test(m))).toEqual([]);
+  });
+
+  it('a start with a stored session shows the home tab with none of the log-in code', async () => {
+    const s = app();
+    await logInByPassword(s.page, s.appUrl);
+    const modules = await modulesLoadedUntil(s.page, async () => {
+      await s.page.reload();
+      await expectHome(s.page);
+      await s.page.getByTestId('home-balance').waitFor({ timeout: WAIT });
+      // Whatever follows the first screen too.
+      await s.page.waitForTimeout(1500);
+    });
+    expect(modules.filter((m) => HOME.test(m)).length).toBeGreaterThan(0);
+    expect(modules.filter((m) => CREDENTIALS.test(m))).toEqual([]);
+  });
+});
