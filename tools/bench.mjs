@@ -312,8 +312,12 @@ try {
       const areas = new Set();
       for (const path of new Set(paths)) {
         for (const module of map[path.replace(/^\//, '')] ?? []) {
-          const area = /^src\/pages\/(?:vantroApp\/)?([^/]+)\/(?!routes\.ts$)/.exec(module)?.[1];
-          if (area && area !== 'app-pages.ts') areas.add(area);
+          const match =
+            /^src\/pages\/(?:vantroApp\/([^/]+)|(merchantApp|cross_border_remit))\/(?!routes\.ts$)/.exec(
+              module,
+            );
+          const area = match?.[1] ?? match?.[2];
+          if (area) areas.add(area);
         }
       }
       return [...areas].sort();

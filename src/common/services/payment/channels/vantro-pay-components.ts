@@ -1,5 +1,4 @@
-import { PaymentClient } from '@/api/endpoints/payment.client';
-import { VantroApi } from '@/api/vantro-api';
+import type { VantroApi } from '@/api/vantro-api';
 import { t } from '@/common/translations/messages';
 import { EccVerifyHelp } from '@/api/protection/ecc-verify-help';
 import { Log } from '@/common/utils/log';
@@ -23,9 +22,14 @@ export class VantroPayComponents extends BaseChannel implements PaymentChannelIn
   readonly channelType = PaymentChannelType.vantro;
   readonly channelName = 'Vantro';
   readonly needsPayPassword = true;
-  /** The pay-confirm call (tests put a fake in). */
-  confirm = (envelope: Parameters<VantroApi['payConfirmFinish']>[0]) =>
-    new VantroApi().payConfirmFinish(envelope);
+  /**
+   * The pay-confirm call (tests put a fake in). The API code loads with the first payment, not with
+   * the channel set-up at start.
+   */
+  confirm = async (envelope: Parameters<VantroApi['payConfirmFinish']>[0]) => {
+    const { VantroApi } = await import('@/api/vantro-api');
+    return new VantroApi().payConfirmFinish(envelope);
+  };
 
   private constructor() {
     super(new ResultStream());
@@ -68,6 +72,7 @@ export class VantroPayComponents extends BaseChannel implements PaymentChannelIn
     }
     let result: PaymentResult;
     try {
+      const { PaymentClient } = await import('@/api/endpoints/payment.client');
       const reply = await new PaymentClient({ payConfirmFinish: this.confirm }).payConfirmFinish(envelope);
       const data = reply.data;
       if (reply.isSuccess && data?.payStatus === 'SUCCESS') {
