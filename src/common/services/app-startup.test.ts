@@ -19,7 +19,7 @@ function recordingSteps(overrides: Partial<Record<keyof StartupSteps, () => unkn
         resolve();
       });
       // Awaited steps finish on their own in a later turn.
-      if (!['initPushPlatform', 'startDeepLinks', 'startPushStrategy'].includes(name))
+      if (!['initPushPlatform', 'startDeepLinks', 'startPushStrategy', 'firstScreenShown'].includes(name))
         queueMicrotask(releases.get(name)!);
     });
   };
@@ -40,18 +40,19 @@ function recordingSteps(overrides: Partial<Record<keyof StartupSteps, () => unkn
     registerPushService: make('registerPushService', false),
     startPushStrategy: make('startPushStrategy', true),
     runApp: make('runApp', false),
+    firstScreenShown: make('firstScreenShown', true),
   } as unknown as StartupSteps;
   return { steps, events, releases };
 }
 
 describe('start-up sequence', () => {
-  it('runs the steps in order, awaiting payment channels, user and language but not push or deep links', async () => {
-    const { steps, events } = recordingSteps();
+  it('runs the steps in order, awaiting payment channels, user and language but not deep links, and push after the first screen', async () => {
+    const { steps, events, releases } = recordingSteps();
     await runStartup(steps);
     expect(events).toEqual([
       'start:wireServices',
       'start:installErrorHandling',
-      'start:initPushPlatform',
+      'start:firstScreenShown',
       'start:createEventManager',
       'start:startDeepLinks',
       'start:initPaymentChannels',
@@ -66,9 +67,13 @@ describe('start-up sequence', () => {
       'end:initLanguage',
       'start:registerUpdateManager',
       'start:registerPushService',
-      'start:startPushStrategy',
       'start:runApp',
     ]);
+    // The push and crash platform, then the push strategy, once the first screen is shown.
+    events.length = 0;
+    releases.get('firstScreenShown')!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(['end:firstScreenShown', 'start:initPushPlatform', 'start:startPushStrategy']);
   });
 
   it('contains every failure and still runs the root app', async () => {
@@ -77,6 +82,7 @@ describe('start-up sequence', () => {
       throw new Error('boom');
     };
     const { steps, events } = recordingSteps({
+      firstScreenShown: () => Promise.resolve(),
       initPaymentChannels: () => Promise.reject(new Error('no WeChat')),
       initUser: fail,
       initLanguage: fail,
@@ -85,8 +91,8 @@ describe('start-up sequence', () => {
       registerUpdateManager: fail,
     });
     await runStartup(steps);
-    await Promise.resolve();
-    expect(events.at(-1)).toBe('start:runApp');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toContain('start:runApp');
     expect(error).toHaveBeenCalledTimes(6);
   });
 
@@ -94,6 +100,7 @@ describe('start-up sequence', () => {
     vi.spyOn(Log, 'e').mockImplementation(() => {});
     let given: Promise<void> | null = null;
     const { steps } = recordingSteps({
+      firstScreenShown: () => Promise.resolve(),
       initPushPlatform: () => Promise.reject(new Error('down')),
       registerPushService: () => undefined,
     });

@@ -1,7 +1,8 @@
 /**
  * The start-up sequence, in its fixed order. The awaited steps run one after another and each
- * contains its own failure, so start-up always reaches the root app; the push platform, the
- * deep-link intake and the push strategy are started and left running.
+ * contains its own failure, so start-up always reaches the root app; the deep-link intake is started
+ * and left running. What the first screen does not need waits until it is shown: the push and crash
+ * platform, then the push strategy (in that order), each started and left running.
  */
 import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
@@ -12,7 +13,7 @@ import { AppConfig, AppType } from '@/common/config/app-config';
 import { hasSettings, settings } from '@/common/config/settings';
 import { initTranslations, t } from '@/common/translations/messages';
 import { Log, startupLogLevel } from '@/common/utils/log';
-import { LanguageChoiceService } from '@/common/widgets/dialog/vantro-alert-extension';
+import { LanguageChoiceService } from '@/common/widgets/dialog/language-choice-service';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { crashReporter } from '@/platform/crash-reporter';
 import { preferencesStore } from '@/platform/preferences-store';
@@ -20,6 +21,7 @@ import { pushMessaging } from '@/platform/push-messaging';
 import { CorePushService } from './core-push-service';
 import { CurrencyVisibilityUserSource } from './currency-visibility-controller';
 import { EventManager } from './event-manager';
+import { afterFirstScreen } from './first-screen';
 import { LanguageService, SELECTED_LANGUAGE_KEY } from './language-service';
 import { UpdateVersionManager } from './update-version-manager';
 import { UrlTool } from './url-tool';
@@ -50,6 +52,8 @@ export interface StartupSteps {
   registerPushService(platformReady: Promise<void>): void;
   startPushStrategy(): Promise<void>;
   runApp(): void | Promise<void>;
+  /** Resolves once the first screen has been shown (or start-up's time limit for it has passed). */
+  firstScreenShown(): Promise<void>;
 }
 
 async function contained(name: string, work: () => unknown): Promise<void> {
@@ -77,7 +81,8 @@ function started(name: string, work: () => Promise<unknown>): Promise<void> {
 export async function runStartup(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
   await contained('services', () => steps.wireServices());
   await contained('error handling', () => steps.installErrorHandling());
-  const platformReady = started('push platform', () => steps.initPushPlatform());
+  const shown = contained('first screen', () => steps.firstScreenShown());
+  const platformReady = shown.then(() => started('push platform', () => steps.initPushPlatform()));
   await contained('native events', () => steps.createEventManager());
   void started('deep links', () => steps.startDeepLinks());
   await contained('payment channels', () => steps.initPaymentChannels());
@@ -89,7 +94,7 @@ export async function runStartup(steps: StartupSteps = defaultStartupSteps()): P
   await contained('language', () => steps.initLanguage());
   await contained('update manager', () => steps.registerUpdateManager());
   await contained('push service', () => steps.registerPushService(platformReady));
-  void started('push strategy', () => steps.startPushStrategy());
+  void shown.then(() => started('push strategy', () => steps.startPushStrategy()));
   await steps.runApp();
 }
 
@@ -202,5 +207,6 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
       await VantroPushStrategy.init();
     },
     runApp,
+    firstScreenShown: () => afterFirstScreen(),
   };
 }

@@ -13,6 +13,7 @@ import { showBottomSheet, showDialog, type CloseOverlay } from '@/framework/over
 import { h, r, sp, w } from '@/framework/units';
 import { hasNavigationContext, runSafely } from './later';
 import './dialogs.css';
+import { LanguageChoiceService } from './language-choice-service';
 
 export const BRAND_GREEN = AppColors.buttonGreen;
 /** Black at alpha 30 of 255. */
@@ -53,17 +54,7 @@ export const CustomDialogFrame = observer(function CustomDialogFrame({
   );
 });
 
-/**
- * What the language selector needs of the language service: the `di` key start-up registers the
- * app's `LanguageService` under (tests register their own).
- */
-export abstract class LanguageChoiceService {
-  /** The current locale as language code, "_" and country code ("en_US"). */
-  abstract currentLocaleName(): string;
-  abstract getLanguageName(locale: string): string;
-  /** Switches the app to `locale` (an unchanged locale changes nothing). */
-  abstract updateLanguage(locale: string): Promise<void>;
-}
+export { LanguageChoiceService };
 
 const DISPLAY_NAMES: Record<string, string> = { en_US: 'English', zh_CN: '简体中文', lo_LA: 'ລາວ' };
 
