@@ -3,6 +3,7 @@
  * payment controls, then paying another demo user, a shop with its coin offer, and over the risk threshold.
  * Balances and records are read back from the sandbox.
  */
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import {
@@ -121,5 +122,30 @@ describe('paying from the wallet', () => {
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment-result-success');
     expect((await orders(s, phone)).map((o) => o.status)).toEqual(['paid']);
     expect((await balances(s, phone)).LAK).toBe('3000000');
+  });
+
+  it('saves the result as a voucher picture: a PNG of the header and the detail card', async () => {
+    const s = app();
+    const { page } = s;
+    await newPayer(s, { LAK: '1000' }, PAY_PASSWORD);
+    // The transfer opens the result page with its amount alone, so every action shows.
+    await openByName(page, '/vantro/payment-result-success', {
+      amount: '1000',
+      currency: 'LAK',
+      keyValues: [{ name: 'Receiver', value: 'Malee' }],
+    });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: await tr(page, 'transfer_save_voucher'), exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^transfer_receipt_\d+\.png$/);
+    const bytes = readFileSync((await file.path())!);
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // The IHDR chunk: 360 layout units wide at the page's pixel ratio.
+    const ratio = await page.evaluate(() => window.devicePixelRatio || 1);
+    expect(bytes.readUInt32BE(16)).toBe(Math.round(360 * ratio));
+    await expect
+      .poll(async () => alertsShown(page), { timeout: WAIT })
+      .toContain(await tr(page, 'save_to_gallery_success'));
+    expect(await currentRoute(page)).toBe('/vantro/payment-result-success');
   });
 });

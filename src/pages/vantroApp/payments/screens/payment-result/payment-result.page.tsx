@@ -1,24 +1,16 @@
 /** The result page that ends a payment or transfer: status, amount, detail rows and the actions. */
 import { observer } from 'mobx-react-lite';
 import { t } from '@/common/translations/messages';
-import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
 import { useController } from '@/framework/hooks';
 import { PaymentSuccessConfig } from './payment-success-config';
 import { PaymentSuccessController } from './payment-success.controller';
+import { resultAmountText, resultTitle } from './voucher-picture';
 import './payment-result.css';
-
-function amountText(amount: string, currency: string): string {
-  const shown =
-    currency === 'LAK'
-      ? DecimalUtilFormat.doubleMoneyString(amount)
-      : DecimalUtilFormat.double2MoneyString00(amount);
-  return `${shown} ${currency}`;
-}
 
 export const PaymentResultSuccessPage = observer(function PaymentResultSuccessPage() {
   const c = useController(PaymentSuccessController);
   const cfg = c.config;
-  const title = cfg.title || t(cfg.isSuccess ? 'transfer_success' : 'recharge_failed');
+  const title = resultTitle(cfg);
   const hasFailureTexts = !cfg.isSuccess && (cfg.failureMessage !== '' || cfg.failureHint !== '');
   return (
     <div
@@ -43,7 +35,7 @@ export const PaymentResultSuccessPage = observer(function PaymentResultSuccessPa
           </div>
           <h1 className="vt-pay-result__title">{title}</h1>
           <div data-testid="payment-result-amount" className="vt-pay-result__amount">
-            {amountText(cfg.amount, cfg.currency)}
+            {resultAmountText(cfg.amount, cfg.currency)}
           </div>
         </header>
         {PaymentSuccessConfig.showsDetail(cfg) && (

@@ -13,16 +13,17 @@ import { nav } from '@/framework/navigator';
 import { ScreenshotUtils } from '@/platform/image-saver';
 import { urlLauncher } from '@/platform/url-launcher';
 import { PaymentSuccessConfig } from './payment-success-config';
+import { captureVoucher } from './voucher-picture';
 
 /** Root pages are never popped by the result page's returns. */
 const ROOTS: readonly string[] = [Routes.container];
 
-/** Turns the shown result into a picture (the page supplies it); none when it cannot. */
+/** Turns the shown result (header and detail card) into a picture; none when it cannot. */
 export type VoucherCapture = () => Promise<Uint8Array | null>;
 
 export class PaymentSuccessController extends Controller {
   config: PaymentSuccessConfig = PaymentSuccessConfig.fromMap({});
-  capture: VoucherCapture = async () => null;
+  capture: VoucherCapture = () => captureVoucher(this.config);
 
   constructor() {
     super();

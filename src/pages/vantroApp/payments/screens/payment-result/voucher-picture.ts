@@ -1,0 +1,185 @@
+/**
+ * The voucher a result page saves: its header (page title, status mark, title, amount) and its detail
+ * card (rows, failure texts) painted on the area capture's canvas, laid out as the page shows them.
+ */
+import { colors } from '@/common/theme';
+import { t } from '@/common/translations/messages';
+import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
+import { areaCapture } from '@/platform/area-capture';
+import { PaymentSuccessConfig } from './payment-success-config';
+
+const FONT = 'system-ui, -apple-system, "Noto Sans Lao", "Noto Sans SC", sans-serif';
+const WIDTH = 360;
+const PAD = 16;
+const ROW = 44;
+const FAILURE_LINE = 28;
+
+/** The amount line of the header: whole kip, else two decimals, then the currency. */
+export function resultAmountText(amount: string, currency: string): string {
+  const shown =
+    currency === 'LAK'
+      ? DecimalUtilFormat.doubleMoneyString(amount)
+      : DecimalUtilFormat.double2MoneyString00(amount);
+  return `${shown} ${currency}`;
+}
+
+/** The title shown: the record's own, else the default of its outcome. */
+export function resultTitle(c: PaymentSuccessConfig): string {
+  return c.title || t(c.isSuccess ? 'transfer_success' : 'recharge_failed');
+}
+
+function failureTexts(c: PaymentSuccessConfig): { text: string; hint: boolean }[] {
+  if (c.isSuccess) return [];
+  return [
+    ...(c.failureMessage ? [{ text: c.failureMessage, hint: false }] : []),
+    ...(c.failureHint ? [{ text: c.failureHint, hint: true }] : []),
+  ];
+}
+
+interface Layout {
+  headHeight: number;
+  cardTop: number;
+  cardHeight: number;
+  height: number;
+}
+
+function layout(c: PaymentSuccessConfig): Layout {
+  const headHeight = (c.pageTitle ? 36 : 0) + 200;
+  const cardTop = headHeight - 32;
+  if (!PaymentSuccessConfig.showsDetail(c))
+    return { headHeight, cardTop, cardHeight: 0, height: headHeight + PAD };
+  const failures = failureTexts(c).length;
+  const cardHeight = PAD * 2 + c.keyValues.length * ROW + failures * FAILURE_LINE;
+  return { headHeight, cardTop, cardHeight, height: cardTop + cardHeight + PAD };
+}
+
+function text(
+  ctx: CanvasRenderingContext2D,
+  value: string,
+  x: number,
+  y: number,
+  maxWidth: number,
+  style: { size: number; weight?: number; color: string; align: CanvasTextAlign },
+): void {
+  ctx.font = `${style.weight ?? 400} ${style.size}px ${FONT}`;
+  ctx.fillStyle = style.color;
+  ctx.textAlign = style.align;
+  ctx.textBaseline = 'middle';
+  let shown = value;
+  if (ctx.measureText(shown).width > maxWidth) {
+    while (shown.length > 0 && ctx.measureText(`${shown}…`).width > maxWidth) shown = shown.slice(0, -1);
+    shown = `${shown}…`;
+  }
+  ctx.fillText(shown, x, y);
+}
+
+function roundRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  ctx.beginPath();
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+/** Paints the voucher of a record at the origin, `WIDTH` wide and `voucherSize(c).height` high. */
+export function paintVoucher(ctx: CanvasRenderingContext2D, c: PaymentSuccessConfig): void {
+  const { headHeight, cardTop, cardHeight, height } = layout(c);
+  const accent = c.isSuccess ? colors.white : colors.error;
+  ctx.fillStyle = colors.surfaceGrey;
+  ctx.fillRect(0, 0, WIDTH, height);
+  ctx.fillStyle = colors.brand;
+  roundRect(ctx, 0, -24, WIDTH, headHeight + 24, 24);
+  ctx.fill();
+  let y = 40;
+  if (c.pageTitle) {
+    text(ctx, c.pageTitle, WIDTH / 2, y, WIDTH - PAD * 2, { size: 14, color: colors.white, align: 'center' });
+    y += 36;
+  }
+  ctx.fillStyle = colors.white;
+  ctx.beginPath();
+  ctx.arc(WIDTH / 2, y + 28, 28, 0, Math.PI * 2);
+  ctx.fill();
+  text(ctx, c.isSuccess ? '✓' : '✕', WIDTH / 2, y + 28, 56, {
+    size: 30,
+    color: c.isSuccess ? colors.brand : colors.error,
+    align: 'center',
+  });
+  text(ctx, resultTitle(c), WIDTH / 2, y + 82, WIDTH - PAD * 2, {
+    size: 20,
+    weight: 600,
+    color: accent,
+    align: 'center',
+  });
+  text(ctx, resultAmountText(c.amount, c.currency), WIDTH / 2, y + 120, WIDTH - PAD * 2, {
+    size: 28,
+    weight: 700,
+    color: accent,
+    align: 'center',
+  });
+  if (cardHeight === 0) return;
+  const left = PAD * 2;
+  const right = WIDTH - PAD * 2;
+  ctx.fillStyle = colors.white;
+  roundRect(ctx, PAD, cardTop, WIDTH - PAD * 2, cardHeight, 12);
+  ctx.fill();
+  y = cardTop + PAD;
+  c.keyValues.forEach((row, i) => {
+    const middle = y + ROW / 2;
+    text(ctx, row.name ?? '', left, middle, (right - left) * 0.45, {
+      size: 14,
+      color: colors.textSubtle,
+      align: 'left',
+    });
+    const primary = row.valueColor === 'primary';
+    text(
+      ctx,
+      `${row.icon === 'balance' ? '👛 ' : ''}${row.value ?? ''}`,
+      right,
+      middle,
+      (right - left) * 0.55,
+      {
+        size: 14,
+        weight: primary ? 600 : 500,
+        color: primary ? colors.brand : colors.textPrimary,
+        align: 'right',
+      },
+    );
+    y += ROW;
+    if (PaymentSuccessConfig.dividerAfter(c, i)) {
+      ctx.fillStyle = colors.underline;
+      ctx.fillRect(left, y - 1, right - left, 1);
+    }
+  });
+  for (const line of failureTexts(c)) {
+    text(ctx, line.text, left, y + FAILURE_LINE / 2, right - left, {
+      size: line.hint ? 12 : 14,
+      weight: line.hint ? 400 : 600,
+      color: line.hint ? colors.textSubtle : colors.error,
+      align: 'left',
+    });
+    y += FAILURE_LINE;
+  }
+}
+
+/** The size of a record's voucher in layout units. */
+export function voucherSize(c: PaymentSuccessConfig): { width: number; height: number } {
+  return { width: WIDTH, height: layout(c).height };
+}
+
+/** The record's voucher as PNG bytes at the screen's pixel ratio; none when it cannot be drawn. */
+export function captureVoucher(c: PaymentSuccessConfig): Promise<Uint8Array | null> {
+  return areaCapture().capture({
+    ...voucherSize(c),
+    pixelRatio: globalThis.devicePixelRatio || 1,
+    paint: (ctx) => paintVoucher(ctx, c),
+  });
+}
