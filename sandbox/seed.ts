@@ -13,6 +13,7 @@ import { seedCards } from './seed-cards';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
+import { seedWechatSample } from './routes/wechat-page';
 import { seedRecords } from './seed-records';
 import { seedCrypto } from './seed-crypto';
 import { seedRemittance } from './seed-remittance';
@@ -224,6 +225,7 @@ export function seed(db: Database.Database, now: number): void {
   seedPayments(db);
   seedMessages(db, now, DEMO_USERS);
   seedTopUp(db);
+  seedWechatSample(db);
   seedRecords(db, now);
   seedAccount(db);
   seedCrypto(db, now);

@@ -472,6 +472,20 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 11,
+    name: 'the WeChat page: the developer sample order',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE wechat_sample_orders (
+          prepay_id TEXT PRIMARY KEY,
+          amount TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          payee TEXT NOT NULL,
+          paid_at INTEGER
+        );
+      `),
+  },
+  {
     id: 12,
     name: 'real-name certification: submitted documents, registered pictures, the type of a stored document photo',
     up: (db) =>

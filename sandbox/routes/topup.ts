@@ -15,6 +15,7 @@ import { bodyOf, requireUser, textField, verified } from '../http/protection';
 import { findAccountByPhone } from './account-state';
 import { CONTROL_PREFIX } from './control';
 import { createOrder, findOrder, orderJson, registerOrderKind, type OrderRow } from './payment-ledger';
+import { registerWechatOrders } from './wechat-page';
 
 export const TopUpCode = {
   /** The operator does not know the number. */
@@ -229,6 +230,32 @@ function recordsPage(db: Db, userId: number, pageNum: number, pageSize: number) 
   };
 }
 
+/** Top-up charges paid through the WeChat page: paid once, then the status turns after the pending polls. */
+registerWechatOrders({
+  find(db, prepayId) {
+    const charge = db.prepare('SELECT * FROM topup_charges WHERE prepay_id = ?').get(prepayId) as
+      ChargeRow | undefined;
+    if (!charge) return null;
+    return {
+      amount: String(charge.amount),
+      currency: charge.currency,
+      payee: `Top-up ${charge.phone}`,
+      payable: charge.wechat_paid_at === null && charge.status === '1',
+    };
+  },
+  pay(db, prepayId, now) {
+    const charge = db.prepare('SELECT * FROM topup_charges WHERE prepay_id = ?').get(prepayId) as
+      ChargeRow | undefined;
+    if (!charge || charge.wechat_paid_at !== null || charge.status !== '1') return false;
+    db.prepare('UPDATE topup_charges SET wechat_paid_at = ?, pending_polls = ? WHERE charge_id = ?').run(
+      now,
+      wechatPendingPolls(db, charge.user_id),
+      charge.charge_id,
+    );
+    return true;
+  },
+});
+
 export const topUpRoutes: RouteModule = (app, ctx) => {
   registerOrderKind('topUp', {
     onPaid(db, order, now) {
@@ -288,23 +315,6 @@ export const topUpRoutes: RouteModule = (app, ctx) => {
       return '2';
     })();
     return ok({ status, amt: String(charge.amount), currency: charge.currency });
-  });
-
-  /** The sandbox's WeChat page reports the user's answer for a prepaid top-up (errCode 0 pays). */
-  app.post('/wechat/pay/answer', async (req) => {
-    const body = bodyOf(req);
-    const prepayId = textField(body, 'prepayid', false, 64);
-    const errCode = Number(body.errCode);
-    if (!prepayId || errCode !== 0) return ok(null);
-    ctx.db.transaction(() => {
-      const charge = ctx.db.prepare('SELECT * FROM topup_charges WHERE prepay_id = ?').get(prepayId) as
-        ChargeRow | undefined;
-      if (!charge || charge.wechat_paid_at !== null || charge.status !== '1') return;
-      ctx.db
-        .prepare('UPDATE topup_charges SET wechat_paid_at = ?, pending_polls = ? WHERE charge_id = ?')
-        .run(ctx.now(), wechatPendingPolls(ctx.db, charge.user_id), charge.charge_id);
-    })();
-    return ok(null);
   });
 
   app.post('/api/financial/callCharge/page', async (req) => {
