@@ -2,10 +2,35 @@
  * `npm start`'s set-up: the app from Vite's development server, the sandbox keeping its data in the project's
  * `.data/` folder. The server hands out the app and nothing else: not the sandbox's key or database, not its
  * sources, not the project's files, and not to other origins (the H5 pages in the web view among them).
+ *
+ * The developer's payment-channel tool opens only in such a build, so its roads run here too: switched off in
+ * the settings the WeChat example is "not installed"; switched on, the sandbox WeChat page's Cancel and Pay
+ * come back as the channel reads them, Pay marks the sample order once, and a paid order can only be closed.
  */
 import { relative } from 'node:path';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './browser';
+import { useApp, type AppSession } from './browser';
+import { openByName } from './payment-roads';
+import { acceptFirstStartConsent, alertsShown, openApp, tr, WAIT } from './roads';
+
+const toolResult = (page: Page) => page.getByTestId('tool-result').innerText();
+
+async function openTool({ page, appUrl }: AppSession): Promise<void> {
+  await openApp(page, appUrl);
+  await acceptFirstStartConsent(page);
+  await openByName(page, '/vantro/payment-channel-tool');
+  await page.getByLabel('示例').selectOption('wechat');
+  await expect.poll(() => page.getByLabel('JSON输入').inputValue(), { timeout: WAIT }).toContain('prepayid');
+}
+
+/** Starts the WeChat example and answers on the WeChat page with the given button. */
+async function answerOnWechatPage(s: AppSession, answer: 'Pay' | 'Cancel' | 'Close'): Promise<void> {
+  const popup = s.context.waitForEvent('page', { timeout: WAIT });
+  await s.page.getByRole('button', { name: '微信支付', exact: true }).click();
+  const wechat = await popup;
+  await wechat.getByRole('button', { name: answer, exact: true }).click();
+}
 
 describe('the development server', () => {
   const app = useApp({ sandbox: 'dev' });
@@ -72,5 +97,38 @@ describe('the development server', () => {
       }
     }, new URL(appUrl).origin);
     expect(read).toBe('refused');
+  });
+
+  it('payment-channel tool without a WeChat page in the settings: wx_not_install and "微信支付发起失败"', async () => {
+    const s = app();
+    const { page } = s;
+    await page.route('**/settings.json', async (route) => {
+      const reply = await route.fetch();
+      const settings = await reply.json();
+      delete settings.wechat.payPage;
+      await route.fulfill({ response: reply, json: settings });
+    });
+    await openTool(s);
+    const before = (await alertsShown(page)).length;
+    await page.getByRole('button', { name: '微信支付', exact: true }).click();
+    await expect
+      .poll(async () => (await alertsShown(page)).slice(before), { timeout: WAIT })
+      .toContain(await tr(page, 'wx_not_install'));
+    await expect.poll(() => toolResult(page), { timeout: WAIT }).toBe('微信支付发起失败');
+  });
+
+  it('payment-channel tool and the WeChat page: Cancel fails, Pay succeeds, a paid order only closes', async () => {
+    const s = app();
+    const { page } = s;
+    await openTool(s);
+    await answerOnWechatPage(s, 'Cancel');
+    await expect.poll(() => toolResult(page), { timeout: WAIT }).toContain('状态：PaymentStatus.failed');
+    expect(await toolResult(page)).toContain('渠道：PaymentChannelType.wechat');
+    await answerOnWechatPage(s, 'Pay');
+    await expect.poll(() => toolResult(page), { timeout: WAIT }).toContain('状态：PaymentStatus.success');
+    expect(await toolResult(page)).toContain(`消息：${await tr(page, 'payment_success')}`);
+    // The sample order is paid now: the page offers no Pay, and closing it is an error.
+    await answerOnWechatPage(s, 'Close');
+    await expect.poll(() => toolResult(page), { timeout: WAIT }).toContain('状态：PaymentStatus.unknown');
   });
 });
