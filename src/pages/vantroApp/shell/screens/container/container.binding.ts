@@ -14,15 +14,14 @@ import { Log } from '@/common/utils/log';
 import { UrlTool } from '@/common/services/url-tool';
 import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
-import { FriendsController, homeBannerTexts, MessageNoticeController } from '@/pages/vantroApp/messages';
-import { ProfileController } from '@/pages/vantroApp/account';
-import { Web3ServicesController } from '@/pages/vantroApp/webapps';
 import { VantroUser } from '@/common/services/vantro-user';
 import { afterFirstScreen } from '@/common/services/first-screen';
+import { Web3ServicesController } from '@/pages/vantroApp/webapps';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
 type CredentialsModule = typeof import('@/pages/vantroApp/credentials');
+type MessagesModule = typeof import('@/pages/vantroApp/messages');
 
 let credentials: Promise<CredentialsModule> | null = null;
 
@@ -62,22 +61,62 @@ function showAppClosed(): void {
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [CurrencyVisibilityController, () => new CurrencyVisibilityController()],
   [ContainerController, () => new ContainerController({ showAppClosed })],
-  [ProfileController, () => new ProfileController()],
-  [FriendsController, () => new FriendsController()],
   [Web3ServicesController, () => new Web3ServicesController()],
-  [MessageNoticeController, () => new MessageNoticeController()],
 ];
+
+let messages: Promise<MessagesModule> | null = null;
+let messagesModule: MessagesModule | null = null;
+
+function registerMessagesWith(m: MessagesModule): MessagesModule {
+  di.putIfAbsent(m.FriendsController, () => new m.FriendsController(), { permanent: true });
+  di.putIfAbsent(m.MessageNoticeController, () => new m.MessageNoticeController(), { permanent: true });
+  return m;
+}
+
+/**
+ * The message area's code and its two permanent controllers, the chat list (which connects the chat
+ * socket while a user is logged in) and the message centre: loaded after the first screen (the home
+ * tab or the log-in page), or when the message tab is shown first.
+ * A failed load is tried again on the next call.
+ */
+export function loadMessages(): Promise<MessagesModule> {
+  if (messagesModule) return Promise.resolve(registerMessagesWith(messagesModule));
+  messages ??= import('@/pages/vantroApp/messages').then(
+    (m) => registerMessagesWith((messagesModule = m)),
+    (error: unknown) => {
+      messages = null;
+      throw error;
+    },
+  );
+  return messages;
+}
 
 type HomeModule = typeof import('../home/home.controller') & typeof import('../home/models/home-notice');
 let homeCode: Promise<HomeModule> | null = null;
 let homeModule: HomeModule | null = null;
 
-function registerHomeWith({ HomeController, HomeTabSwitcher, HomeNoticeLookup }: HomeModule): void {
-  if (!di.isRegistered(HomeController)) di.put(HomeController, new HomeController(), { permanent: true });
-  // The home banner draws its notice as the message centre's registry does.
-  di.putIfAbsent(HomeNoticeLookup, () => new HomeNoticeLookup((notice) => homeBannerTexts(notice.toJson())), {
+/** The home banner draws its notice as the message centre's registry does, once that code is in. */
+function registerNoticeLookup(
+  { HomeNoticeLookup, noticeLookupRegistered }: HomeModule,
+  { homeBannerTexts }: MessagesModule,
+): void {
+  if (di.isRegistered(HomeNoticeLookup)) return;
+  di.put(HomeNoticeLookup, new HomeNoticeLookup((notice) => homeBannerTexts(notice.toJson())), {
     permanent: true,
   });
+  noticeLookupRegistered();
+}
+
+function registerHomeWith(home: HomeModule): void {
+  const { HomeController, HomeTabSwitcher } = home;
+  if (!di.isRegistered(HomeController)) di.put(HomeController, new HomeController(), { permanent: true });
+  // The message area's code follows the first screen; the banner's lookup with it.
+  if (messagesModule) registerNoticeLookup(home, registerMessagesWith(messagesModule));
+  else
+    void afterFirstScreen()
+      .then(loadMessages)
+      .then((m) => registerNoticeLookup(home, m))
+      .catch((error: unknown) => Log.e('The message area could not be registered', error));
   // The home page selects a tab of this container.
   di.putIfAbsent(
     HomeTabSwitcher,
@@ -92,6 +131,7 @@ function registerHomeWith({ HomeController, HomeTabSwitcher, HomeNoticeLookup }:
  * the home code before it. The home tab's page shows once this has run.
  */
 export function registerHome(): Promise<void> {
+  // The code in already (a later container): registered before the tab renders again.
   if (homeModule) {
     registerHomeWith(homeModule);
     return Promise.resolve();
@@ -121,6 +161,8 @@ export function ContainerBinding(): void {
   for (const [type, create] of CONTAINER_CONTROLLERS) {
     if (!di.isRegistered(type)) di.put(type, create(), { permanent: true });
   }
+  // The home tab's code at once with a stored session, else after the log-in page; the message
+  // area's after the first screen either way.
   void (VantroUser.instance.isLogin ? registerHome() : afterFirstScreen().then(registerHome)).catch(
     (error: unknown) => Log.e('The home tab could not be registered', error),
   );
@@ -136,5 +178,6 @@ export function ContainerBinding(): void {
 export function resetContainerBindingForTests(): void {
   pendingLinkScheduled = false;
   credentials = null;
+  messages = null;
   rendered = new Promise((resolve) => (markRendered = resolve));
 }

@@ -12,7 +12,6 @@ import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
-import { MessageNoticeController } from '@/pages/vantroApp/messages';
 
 export interface ContainerControllerDeps {
   lifecycle: () => AppLifecycle;
@@ -40,10 +39,11 @@ const defaultDeps: ContainerControllerDeps = {
       const home = di.tryFind(HomeController);
       if (home) void home.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
     }),
-  reloadMessages: () => {
-    const messages = di.tryFind(MessageNoticeController);
-    if (messages) void messages.getMessageNoticeInfo();
-  },
+  // The message area's code loads after the first screen: the reload waits for it.
+  reloadMessages: () =>
+    void import('@/pages/vantroApp/messages')
+      .then(({ MessageNoticeController }) => di.tryFind(MessageNoticeController)?.getMessageNoticeInfo())
+      .catch((error: unknown) => Log.e('Message centre reload failed', error)),
   nextFrame: () => clock.nextFrame(),
 };
 
