@@ -1,6 +1,6 @@
 /**
- * What other areas may use of the account screens. The container's chunk imports this module, so
- * it re-exports only the profile tab's controller and a loader of its page.
+ * What other areas may use of the account screens: the profile tab's controller and a loader of its
+ * page. The container loads this module with the profile tab's first showing.
  */
 export { invitationUrl, ProfileController, RemittanceEntry } from './screens/profile/profile.controller';
 
