@@ -17,7 +17,12 @@ const TEST_CODE = [
   'src/**/*-fake.{ts,tsx}',
 ];
 /** The bottom layer: every layer may import it; it imports nothing else of the app. */
-const BOTTOM = ['common/utils/log', 'common/config/settings', 'common/utils/date-time-extension'];
+const BOTTOM = [
+  'common/utils/log',
+  'common/config/settings',
+  'common/utils/date-time-extension',
+  'common/utils/money-text',
+];
 const BOTTOM_FILES = BOTTOM.map((path) => `src/${path}.ts`);
 const bottom = `(${BOTTOM.join('|')})$`;
 const UP = '(\\.\\./)+';

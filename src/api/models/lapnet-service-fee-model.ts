@@ -3,7 +3,14 @@
  * pay-to-merchant page shows for it. Fee type 1 is a fixed fee per amount range, type 2 a rate with
  * a minimum fee; any other type has no rule. Read only: these records have no `toJson`.
  */
-import Decimal from 'decimal.js';
+import {
+  EXACT_ZERO,
+  exactFixed,
+  exactMax,
+  exactTimes,
+  readExactDecimal,
+  type ExactDecimal,
+} from '@/common/utils/money-text';
 import {
   asJsonObject,
   parseNumberText,
@@ -75,12 +82,12 @@ export class LapNetServiceFeeModel {
       return range ? `${range.fee} ${currency}` : '-';
     }
     if (this.type === 2) {
-      // Decimal arithmetic so that, e.g., 12345 × 0.015 rounds to 185.18 and not 185.17.
+      // Exact decimal arithmetic so that, e.g., 12345 × 0.015 rounds to 185.18 and not 185.17.
       const rate = decimalOrZero(this.serviceChargeRate);
       const minimum = decimalOrZero(this.minServiceCharge);
-      const exact = new Decimal(typeof amount === 'number' ? amount : amount.trim());
-      const fee = Decimal.max(minimum, exact.times(rate));
-      return `${fee.toFixed(2, Decimal.ROUND_HALF_UP)} ${currency}`;
+      const exact = exactOf(typeof amount === 'number' ? String(amount) : amount);
+      const fee = exactMax(minimum, exactTimes(exact, rate));
+      return `${exactFixed(fee, 2)} ${currency}`;
     }
     return '-';
   }
@@ -99,11 +106,15 @@ export class LapNetServiceFeeModel {
   }
 }
 
-function decimalOrZero(text: string | undefined): Decimal {
-  const n = parseNumberText(text);
-  return n === undefined ? new Decimal(0) : new Decimal(text!.trim());
+/** A text the number readers accept (decimal notation, optional exponent) as an exact decimal. */
+function exactOf(text: string): ExactDecimal {
+  return readExactDecimal(text.trim()) ?? EXACT_ZERO;
+}
+
+function decimalOrZero(text: string | undefined): ExactDecimal {
+  return parseNumberText(text) === undefined ? EXACT_ZERO : exactOf(text!);
 }
 
 function whole(n: number): string {
-  return new Decimal(n).toFixed(0, Decimal.ROUND_HALF_UP);
+  return exactFixed(exactOf(String(n)), 0);
 }

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { groupDigits } from './money-text';
 
 /**
  * An amount as the formatting helpers accept it: a decimal, a decimal text, or a number literal
@@ -15,11 +16,6 @@ export function toDecimal(value: MoneyValue | null | undefined): Decimal | null 
   } catch {
     return null;
   }
-}
-
-/** Puts "," between groups of three digits of a text of plain digits. */
-function groupDigits(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
 /**

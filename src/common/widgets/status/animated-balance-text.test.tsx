@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock } from '@/framework/clock';
 import { Curves } from '../kit/curves';
 import { setUpWidgetTests } from '../kit/widget-tests.testing';
+import { exactText } from '@/common/utils/money-text';
 import { AnimatedBalanceText, formatBalance, parseBalance } from './animated-balance-text';
 
 setUpWidgetTests();
@@ -101,7 +102,7 @@ describe('parseBalance and formatBalance', () => {
     ['Infinity', '0'],
     ['1e3', '1000'],
   ])('parseBalance(%j) = %s', (text, value) => {
-    expect(parseBalance(text).toFixed()).toBe(value);
+    expect(exactText(parseBalance(text))).toBe(value);
   });
 
   it.each([

@@ -1,27 +1,40 @@
-import Decimal from 'decimal.js';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { clock } from '@/framework/clock';
-import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
+import {
+  EXACT_ZERO,
+  exactBetween,
+  exactEquals,
+  groupedExact,
+  groupedExactTrimmed,
+  readExactDecimal,
+  roundExact,
+  type ExactDecimal,
+} from '@/common/utils/money-text';
 import { Curves, type Curve } from '../kit/curves';
 
-/** Wide enough that interpolating amounts of any size keeps every digit. */
-const Dec = Decimal.clone({ precision: 80 });
-const ZERO = new Dec(0);
 const FRAME_MS = 16;
+const STABLE_COINS = new Set(['USDC', 'USDT', 'DAI', 'BUSD']);
 
 /** Reads a balance text: "," and blanks are dropped; anything that is not a number gives 0. */
-export function parseBalance(value: string | null | undefined): Decimal {
-  const cleaned = (value ?? '').replace(/[, ]/g, '');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(cleaned)) return ZERO;
-  return new Dec(cleaned);
+export function parseBalance(value: string | null | undefined): ExactDecimal {
+  return readExactDecimal((value ?? '').replace(/[, ]/g, '')) ?? EXACT_ZERO;
 }
 
-/** Writes a balance rounded to two decimals with the currency's rule or the plain amount rule. */
-export function formatBalance(amount: Decimal, currency?: string | null, formatByCurrency = false): string {
-  const rounded = amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  return formatByCurrency && currency
-    ? DecimalUtilFormat.formatMoneyByCurrency(rounded, currency)
-    : DecimalUtilFormat.doubleMoneyString(rounded);
+/**
+ * Writes a balance rounded to two decimals with the currency's rule (LAK whole, stable coins
+ * without trailing zeros, others two decimals) or the plain amount rule (whole units), as
+ * `DecimalUtilFormat` writes the rounded amount. Exact integers throughout: the home tab shows its
+ * balance without loading decimal.js.
+ */
+export function formatBalance(
+  amount: ExactDecimal,
+  currency?: string | null,
+  formatByCurrency = false,
+): string {
+  const cents = roundExact(amount, 2);
+  if (!formatByCurrency || !currency || currency === 'LAK') return groupedExact(cents, 0);
+  if (STABLE_COINS.has(currency.toUpperCase())) return groupedExactTrimmed(cents, 6);
+  return groupedExact(cents, 2);
 }
 
 export interface AnimatedBalanceTextProps {
@@ -39,8 +52,8 @@ export interface AnimatedBalanceTextProps {
 }
 
 interface Count {
-  from: Decimal;
-  to: Decimal;
+  from: ExactDecimal;
+  to: ExactDecimal;
   /** Changes with every new count. */
   id: number;
 }
@@ -59,7 +72,7 @@ export function AnimatedBalanceText({
   currency,
   formatByCurrency = false,
 }: AnimatedBalanceTextProps) {
-  const [count, setCount] = useState<Count>(() => ({ from: ZERO, to: parseBalance(value), id: 0 }));
+  const [count, setCount] = useState<Count>(() => ({ from: EXACT_ZERO, to: parseBalance(value), id: 0 }));
   const [seen, setSeen] = useState({ value, refreshCount });
   const [frame, setFrame] = useState({ id: 0, progress: 0 });
 
@@ -68,8 +81,8 @@ export function AnimatedBalanceText({
     setSeen({ value, refreshCount });
     const target = parseBalance(value);
     const reloaded = seen.refreshCount !== refreshCount;
-    if (reloaded || !target.eq(count.to)) {
-      setCount({ from: reloaded ? ZERO : count.to, to: target, id: count.id + 1 });
+    if (reloaded || !exactEquals(target, count.to)) {
+      setCount({ from: reloaded ? EXACT_ZERO : count.to, to: target, id: count.id + 1 });
     }
   }
 
@@ -88,8 +101,7 @@ export function AnimatedBalanceText({
   }, [count.id, duration]);
 
   const progress = frame.id === count.id ? frame.progress : 0;
-  const shown =
-    progress >= 1 ? count.to : count.from.plus(count.to.minus(count.from).times(new Dec(curve(progress))));
+  const shown = progress >= 1 ? count.to : exactBetween(count.from, count.to, curve(progress));
 
   return (
     <span

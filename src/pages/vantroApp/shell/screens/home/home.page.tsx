@@ -9,7 +9,7 @@ import { observer } from '@/framework';
 import { useFullyVisible } from '@/common/widgets/kit/use-fully-visible';
 import { di } from '@/framework/registry';
 import { t } from '@/common/translations/messages';
-import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
+import { wholeMoneyText } from '@/common/utils/money-text';
 import { goByName } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';
 import { HomeController } from './home.controller';
@@ -38,7 +38,7 @@ function homeController(): HomeController {
 /** The amount text of the card: LAK in whole units; other currencies keep their decimals. */
 export function balanceText(balance: string, currency: string): string {
   if (balance === '-') return '-';
-  return currency === 'LAK' ? DecimalUtilFormat.doubleMoneyString(balance) : balance;
+  return currency === 'LAK' ? wholeMoneyText(balance) : balance;
 }
 
 const BalanceSection = observer(function BalanceSection({ controller }: { controller: HomeController }) {
