@@ -18,7 +18,7 @@ export const LDBCashierPage = observer(function LDBCashierPage() {
     return view.attach(box.current);
   }, [view]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <div className="vt-cashier">
       <VantroAppbar
         title={c.title}
         showBack
@@ -26,21 +26,10 @@ export const LDBCashierPage = observer(function LDBCashierPage() {
         backgroundColor={AppColors.white}
         foregroundColor={AppColors.textPrimary}
       />
-      <div style={{ position: 'relative', flex: 1 }}>
-        <div ref={box} data-testid="cashier-content" style={{ position: 'absolute', inset: 0 }} />
+      <div className="vt-cashier__body">
+        <div ref={box} data-testid="cashier-content" className="vt-cashier__content" />
         {c.loading && (
-          <div
-            role="status"
-            aria-label={t('a11y_loading')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: AppColors.surfaceGrey,
-            }}
-          >
+          <div role="status" aria-label={t('a11y_loading')} className="vt-cashier__cover">
             <span className="vt-cashier-spinner" />
           </div>
         )}

@@ -6,53 +6,34 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PrimaryButton } from '@/common/widgets/buttons/primary-button';
 import { useController } from '@/framework/hooks';
 import { OTCSuccessPageController } from './otc-success.controller';
-
-const row = { display: 'flex', justifyContent: 'space-between', gap: 12, padding: '12px 0' } as const;
+import './otc-success.css';
 
 export const OTCSuccessPage = observer(function OTCSuccessPage() {
   const c = useController(OTCSuccessPageController);
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surfaceGrey }}
-    >
+    <div className="vt-otc-success">
       <VantroAppbar
         title={t('txt_recharge_result')}
         showBack
         backgroundColor={AppColors.white}
         foregroundColor={AppColors.textPrimary}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        <div
-          aria-hidden
-          style={{
-            width: 64,
-            height: 64,
-            margin: '24px auto 12px',
-            borderRadius: 32,
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontSize: 34,
-            lineHeight: '64px',
-            textAlign: 'center',
-          }}
-        >
+      <div className="vt-otc-success__body">
+        <div aria-hidden className="vt-otc-success__mark">
           ✓
         </div>
-        <h1 style={{ textAlign: 'center', fontSize: 18, margin: '0 0 16px' }}>{t('recharge_success')}</h1>
-        <div style={{ height: 1, background: AppColors.underline, margin: '0 0 16px' }} />
-        <section
-          data-testid="otc-success-card"
-          style={{ background: AppColors.white, borderRadius: 12, padding: '4px 16px' }}
-        >
-          <div style={row}>
-            <span style={{ color: AppColors.textMidGrey }}>{t('txt_recharge_amount')}</span>
-            <span data-testid="otc-success-amount" style={{ fontWeight: 600, wordBreak: 'break-word' }}>
+        <h1 className="vt-otc-success__title">{t('recharge_success')}</h1>
+        <div className="vt-otc-success__rule" />
+        <section data-testid="otc-success-card" className="vt-otc-success__card">
+          <div className="vt-otc-success__row">
+            <span className="vt-otc-success__label">{t('txt_recharge_amount')}</span>
+            <span data-testid="otc-success-amount" className="vt-otc-success__value">
               {c.moneyStr}
             </span>
           </div>
-          <div style={row}>
-            <span style={{ color: AppColors.textMidGrey }}>{t('payment_method')}</span>
-            <span data-testid="otc-success-method" style={{ fontWeight: 600, wordBreak: 'break-word' }}>
+          <div className="vt-otc-success__row">
+            <span className="vt-otc-success__label">{t('payment_method')}</span>
+            <span data-testid="otc-success-method" className="vt-otc-success__value">
               {c.payMethodStr}
             </span>
           </div>
