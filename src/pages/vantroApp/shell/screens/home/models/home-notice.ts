@@ -2,6 +2,7 @@
  * The system notice the home tab shows as a banner: the message-centre record, read with the keys
  * the back-end sends. Every field is read as the text form of whatever value arrives.
  */
+import { observable, runInAction } from 'mobx';
 import { di } from '@/framework/registry';
 import { textOf } from '@/api/json/readers';
 
@@ -81,9 +82,20 @@ export class HomeNoticeLookup {
   constructor(readonly lookup: (notice: HomeNotice) => HomeNoticeTexts | null) {}
 }
 
-/** The banner's texts: the registry's, else the translation of the notice's message. */
+/** Raised when a lookup is registered after the banner was drawn (its code loads after the first screen). */
+const lookupRegistrations = observable.box(0);
+
+export function noticeLookupRegistered(): void {
+  runInAction(() => lookupRegistrations.set(lookupRegistrations.get() + 1));
+}
+
+/**
+ * The banner's texts: the registry's, else the translation of the notice's message. An observer
+ * drawing them draws again once the lookup is registered.
+ */
 export function homeNoticeTexts(notice: HomeNotice, translate: (key: string) => string): HomeNoticeTexts {
   let found: HomeNoticeTexts | null = null;
+  lookupRegistrations.get();
   try {
     found = di.tryFind(HomeNoticeLookup)?.lookup(notice) ?? null;
   } catch {
