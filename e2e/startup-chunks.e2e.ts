@@ -1,6 +1,7 @@
 // What a start loads, by the modules in each chunk of this build (.data/build/chunk-map.json, written by
 // the production build): a start without a session shows the log-in page with none of the home tab's
-// code; a start with a stored session shows the home tab with none of the log-in screens' code.
+// code before it (what follows the first screen may load the home code); a start with a stored session
+// shows the home tab with none of the log-in screens' code.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -28,15 +29,30 @@ async function modulesLoadedUntil(page: Page, until: () => Promise<unknown>): Pr
   return chunks.flatMap((chunk) => MAP[chunk] ?? []);
 }
 
+/** The app's modules among the scripts the page asked for before its first screen was marked shown. */
+async function modulesBeforeFirstScreen(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => performance.getEntriesByName('vantro-first-screen').length > 0, null, {
+    timeout: WAIT,
+  });
+  const chunks = await page.evaluate(() => {
+    const shownAt = performance.getEntriesByName('vantro-first-screen')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= shownAt && new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => new URL(r.name).pathname.replace(/^\//, ''));
+  });
+  for (const chunk of chunks) expect(MAP[chunk], `${chunk} is in the build's map`).toBeDefined();
+  return chunks.flatMap((chunk) => MAP[chunk] ?? []);
+}
+
 describe('start-up code', () => {
   const app = useApp();
 
   it('a start without a session shows the log-in page with none of the home code', async () => {
     const s = app();
-    const modules = await modulesLoadedUntil(s.page, async () => {
-      await s.page.goto(s.appUrl);
-      await s.page.locator('[data-testid=login-page]').first().waitFor({ timeout: WAIT });
-    });
+    await s.page.goto(s.appUrl);
+    await s.page.locator('[data-testid=login-page]').first().waitFor({ timeout: WAIT });
+    const modules = await modulesBeforeFirstScreen(s.page);
     expect(modules.filter((m) => CREDENTIALS.test(m)).length).toBeGreaterThan(0);
     expect(modules.filter((m) => HOME.test(m))).toEqual([]);
   });

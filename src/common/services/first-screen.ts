@@ -12,8 +12,12 @@ export const FIRST_SCREEN_LIMIT_MS = 5000;
 let mark: (() => void) | null = null;
 let shown = new Promise<void>((resolve) => (mark = resolve));
 
+/** The name of the performance mark set when the first screen is shown (the browser tests and the bench read it). */
+export const FIRST_SCREEN_MARK = 'vantro-first-screen';
+
 /** The first screen is on display (later calls do nothing). */
 export function markFirstScreenShown(): void {
+  if (mark) globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
   mark?.();
   mark = null;
 }
