@@ -18,15 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-<<<<<<< HEAD
-  it('lists 3,631 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3631);
-    expect(new Set(KEYS).size).toBe(3631);
-=======
-  it('lists 3,630 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3630);
-    expect(new Set(KEYS).size).toBe(3630);
->>>>>>> bdb80af (Translation key list: the count after the rebase)
+  it('lists 3,632 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3632);
+    expect(new Set(KEYS).size).toBe(3632);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );
