@@ -5,6 +5,8 @@ import { setUpControllerTests } from '@/testing/controller-kit';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { CbrPayee } from './models/cbr-models';
 import { remitSession } from '../testing/remit-test-kit';
+import { di } from '@/framework/registry';
+import { RemittanceEntry } from '@/pages/vantroApp/account';
 import { CbrFlowController } from './cbr-flow-controller';
 import { CbrAuthGuard } from './cbr-auth-guard';
 import { ImageAdapter, ImageType } from './widgets/image-adapter';
@@ -45,6 +47,15 @@ describe('the remittance session', () => {
     const { flow } = remitSession();
     flow.applyChannel(types, 12, '2');
     expect(flow.isAccountTypeSupported(type)).toBe(accepted);
+  });
+
+  it("registers the profile's entry with the session, so a later visit starts afresh", () => {
+    di.delete(RemittanceEntry, { force: true });
+    expect(di.tryFind(RemittanceEntry)).toBeNull();
+    const flow = CbrFlowController.ensureRegistered();
+    flow.amountText = '250';
+    di.find(RemittanceEntry).startFromEntry();
+    expect(flow.amountText).toBe('');
   });
 
   it('names the business order by the device time', () => {

@@ -8,6 +8,7 @@ import { di } from '@/framework/registry';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { t } from '@/common/translations/messages';
+import { RemittanceEntry } from '@/pages/vantroApp/account';
 import { AccountType, type CbrOrder, type CbrPayee, type CbrTrialResult } from './models/cbr-models';
 import { CbrRepository } from './repository/cbr-repository';
 import { CbrRepositoryBinding } from './repository/cbr-repository-binding';
@@ -65,6 +66,10 @@ export class CbrFlowController extends Controller {
   /** The session registered permanently, created when there is none. */
   static ensureRegistered(): CbrFlowController {
     CbrRepositoryBinding.ensureRegistered();
+    // Once a session exists, the profile's entry starts the next visit afresh.
+    di.putIfAbsent(RemittanceEntry, () => ({ startFromEntry: () => CbrFlowController.startFromEntry() }), {
+      permanent: true,
+    });
     return di.putIfAbsent(CbrFlowController, () => new CbrFlowController(), { permanent: true });
   }
 
