@@ -114,7 +114,7 @@ describe('what the app shows on faults', () => {
     await startLogOutFromSettings(s.page);
     const dialog = s.page.getByRole('dialog').filter({ hasText: await tr(s.page, 'Set_confirm_outLogin') });
     await dialog.getByRole('button', { name: await tr(s.page, 'confirm'), exact: true }).click();
-    expect(ended).toBe(true);
+    await expect.poll(() => ended).toBe(true);
     await quiet(s);
     expect(withToken).toEqual([]);
   });
