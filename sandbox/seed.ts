@@ -10,6 +10,7 @@ import { seedMerchant } from './seed-merchant';
 import { seedRealName } from './routes/realname';
 import { seedNearby } from './seed-nearby';
 import { seedCards } from './seed-cards';
+import { seedLoyalty } from './routes/loyalty';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
@@ -234,5 +235,6 @@ export function seed(db: Database.Database, now: number): void {
   seedRemittance(db, now);
   seedNearby(db);
   seedCards(db, now);
+  seedLoyalty(db, now);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

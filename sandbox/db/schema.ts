@@ -673,6 +673,26 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 15,
+    name: 'loyalty: coin balances and coin records',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE coin_accounts (
+          user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+          available TEXT NOT NULL
+        );
+        CREATE TABLE coin_records (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          integral_type INTEGER NOT NULL,
+          integral TEXT NOT NULL,
+          mission_title TEXT,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX coin_records_by_user ON coin_records (user_id, created_at);
+      `),
+  },
+  {
     id: 18,
     name: 'merchant application: city tree, shop labels, uploaded pictures, applications',
     up: (db) =>

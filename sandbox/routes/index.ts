@@ -14,6 +14,7 @@ import { h5PageRoutes } from './h5-pages';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { loyaltyControlRoutes, loyaltyRoutes } from './loyalty';
 import { mapStandInControlRoutes, mapStandInRoutes } from './map-stand-ins';
 import { merchantApplyControlRoutes, merchantApplyRoutes } from './merchant-apply';
 import { nearbyShopControlRoutes, nearbyShopRoutes } from './nearby-shops';
@@ -62,6 +63,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   realNameRoutes,
   nearbyShopRoutes,
   payrollRoutes,
+  loyaltyRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -85,6 +87,7 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   merchantApplyControlRoutes,
   mapStandInControlRoutes,
   realNameControlRoutes,
+  loyaltyControlRoutes,
   remittanceControlRoutes,
   transferControlRoutes,
   nearbyShopControlRoutes,

@@ -15,6 +15,7 @@ import { messageRoutes } from '@/pages/vantroApp/messages/routes';
 import { recordRoutes } from '@/pages/vantroApp/records/routes';
 import { accountRoutes } from '@/pages/vantroApp/account/routes';
 import { usdcRoutes } from '@/pages/vantroApp/usdc/routes';
+import { loyaltyRoutes } from '@/pages/vantroApp/loyalty/routes';
 import { merchantRoutes } from '@/pages/vantroApp/merchant/routes';
 import { realNameRoutes } from '@/pages/vantroApp/realname/routes';
 import { cbrRoutes } from '@/pages/cross_border_remit/routes';
@@ -40,6 +41,7 @@ function areaEntries(): RouteDef[] {
     ...recordRoutes,
     ...accountRoutes,
     ...usdcRoutes,
+    ...loyaltyRoutes,
     ...merchantRoutes,
     ...realNameRoutes,
     ...cbrRoutes,

@@ -130,6 +130,11 @@ export const colors = {
   coinSol: '#9945FF',
   chainGreen: '#00C874',
   qrInk: '#191C1E',
+  /** The coin wallet: the wave in its balance circle, the bold green of acquired coins. */
+  coinWave: 'rgba(241, 166, 148, 0.3)',
+  coinGain: '#4CAF50',
+  coinHeaderTop: '#FF9B73',
+  coinHeaderBottom: '#FFF4EE',
 
   /** The remittance pages' own look: deep green actions, near-black text, grey captions. */
   remitGreen: '#00522D',

@@ -8,7 +8,7 @@ import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
 import { CoinLogo } from '../../shared/coin-logo';
 import { ArrowIcon, ClockIcon, PlusIcon, ShieldCheckIcon, WalletIcon } from '../../shared/usdc-icons';
-import { usePageVisibility } from '../../shared/use-page-visibility';
+import { usePageVisibility } from '@/common/widgets/visibility/use-page-visibility';
 import { UsdcAssetsController, walletBalanceText } from './usdc-assets.controller';
 
 export const UsdcAssetsPage = observer(function UsdcAssetsPage() {

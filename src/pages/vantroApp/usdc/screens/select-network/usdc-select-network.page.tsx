@@ -7,7 +7,7 @@ import { t } from '@/common/translations/messages';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
 import { ChainLogo } from '../../shared/coin-logo';
-import { usePageVisibility } from '../../shared/use-page-visibility';
+import { usePageVisibility } from '@/common/widgets/visibility/use-page-visibility';
 import { UsdcSelectNetworkController } from './usdc-select-network.controller';
 
 export const UsdcSelectNetworkPage = observer(function UsdcSelectNetworkPage() {

@@ -1,6 +1,6 @@
 /**
  * The visibility report of a page: 1 when the page is first shown and each time it is on top of the
- * stack again, 0 while another page or sheet covers it. The wallet's pages reload on a report above
+ * stack again, 0 while another page or sheet covers it. Pages that reload on return do so on a report above
  * zero after the first one, so coming back from the pages above refreshes them.
  */
 import { useContext, useEffect, useRef } from 'react';
