@@ -34,13 +34,18 @@ describe('coins', () => {
     expect([p1.data.records.length, p2.data.records.length, p3.data.records.length]).toEqual([20, 6, 0]);
     const times = [...p1.data.records, ...p2.data.records].map((r: { createTime: number }) => r.createTime);
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(p1.data.records[0]).toMatchObject({ integralType: 2, integral: '50', missionTitle: 'Daily check-in' });
+    expect(p1.data.records[0]).toMatchObject({
+      integralType: 2,
+      integral: '50',
+      missionTitle: 'Daily check-in',
+    });
   });
 
   it('acquired coins hold only gains, with the number of pages', async () => {
     const token = await sb.logIn(SOMCHAI);
-    const detail = (await post('api/user/integral/getIntegralDetail', { pageNum: 1, pageSize: 20, type: '0' }, token))
-      .json.data;
+    const detail = (
+      await post('api/user/integral/getIntegralDetail', { pageNum: 1, pageSize: 20, type: '0' }, token)
+    ).json.data;
     expect(detail.pages).toBe(1);
     expect(detail.records.every((r: { integral: string }) => Number(r.integral) > 0)).toBe(true);
   });

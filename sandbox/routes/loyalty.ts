@@ -100,7 +100,9 @@ export const loyaltyRoutes: RouteModule = (app, ctx) => {
     const pageNum = pageValue(body.pageNum, 1);
     const pageSize = pageValue(body.pageSize, 20, MAX_PAGE_SIZE);
     const rows = ctx.db
-      .prepare('SELECT * FROM coin_records WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+      .prepare(
+        'SELECT * FROM coin_records WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+      )
       .all(user.id, pageSize, (pageNum - 1) * pageSize) as CoinRow[];
     return ok({
       records: rows.map((r) => ({
@@ -119,10 +121,15 @@ export const loyaltyRoutes: RouteModule = (app, ctx) => {
     if (body.type !== undefined && body.type !== '0') throw failure(Code.badRequest, 'type is not known');
     const pageNum = pageValue(body.pageNum, 1);
     const pageSize = pageValue(body.pageSize, 20, MAX_PAGE_SIZE);
-    const gained = "user_id = ? AND CAST(integral AS REAL) > 0";
-    const total = ctx.db.prepare(`SELECT COUNT(*) FROM coin_records WHERE ${gained}`).pluck().get(user.id) as number;
+    const gained = 'user_id = ? AND CAST(integral AS REAL) > 0';
+    const total = ctx.db
+      .prepare(`SELECT COUNT(*) FROM coin_records WHERE ${gained}`)
+      .pluck()
+      .get(user.id) as number;
     const rows = ctx.db
-      .prepare(`SELECT * FROM coin_records WHERE ${gained} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT * FROM coin_records WHERE ${gained} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
       .all(user.id, pageSize, (pageNum - 1) * pageSize) as CoinRow[];
     return ok({
       records: rows.map((r) => ({

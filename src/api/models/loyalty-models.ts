@@ -50,7 +50,15 @@ export interface CoinDetailItemModel {
   title?: string;
 }
 
-const DETAIL_KEYS = ['id', 'integralType', 'createTime', 'integral', 'missionTitle', 'amount', 'title'] as const;
+const DETAIL_KEYS = [
+  'id',
+  'integralType',
+  'createTime',
+  'integral',
+  'missionTitle',
+  'amount',
+  'title',
+] as const;
 
 export function coinDetailItemFromJson(json: JsonMap): CoinDetailItemModel {
   const item: CoinDetailItemModel = {};

@@ -15,7 +15,8 @@ import { loyaltyServices } from '../../shared/loyalty-services';
 export const DETAIL_PAGE_SIZE = 20;
 
 /** The row's title: the first present of mission title, title and type. */
-export const detailTitle = (item: CoinDetailItemModel) => item.missionTitle ?? item.title ?? item.integralType ?? '';
+export const detailTitle = (item: CoinDetailItemModel) =>
+  item.missionTitle ?? item.title ?? item.integralType ?? '';
 /** The row's amount: "+" and the first present of integral and amount. */
 export const detailAmount = (item: CoinDetailItemModel) => `+${item.integral ?? item.amount ?? '0'}`;
 

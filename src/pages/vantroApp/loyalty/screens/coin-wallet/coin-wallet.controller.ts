@@ -128,7 +128,11 @@ export class VantroCoinPageController extends Controller {
   }
 
   onHelp(): void {
-    const url = coinHelpUrl(ApiConfigExtension.getVantroCoinHelp(), this.services.languageCode(), this.services.userId());
+    const url = coinHelpUrl(
+      ApiConfigExtension.getVantroCoinHelp(),
+      this.services.languageCode(),
+      this.services.userId(),
+    );
     void go(Routes.webview, { url });
   }
 

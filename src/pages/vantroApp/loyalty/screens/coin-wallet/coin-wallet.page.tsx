@@ -69,7 +69,12 @@ export const VantroCoinPage = observer(function VantroCoinPage() {
           <div className="vt-coin-card">
             <div className="vt-coin-card-head">
               <span>{t('vantro_coin_record')}</span>
-              <button type="button" className="vt-coin-link" onClick={() => c.onViewAllRecords()} data-testid="coin-all">
+              <button
+                type="button"
+                className="vt-coin-link"
+                onClick={() => c.onViewAllRecords()}
+                data-testid="coin-all"
+              >
                 {t('txt_all')} ›
               </button>
             </div>
@@ -78,7 +83,9 @@ export const VantroCoinPage = observer(function VantroCoinPage() {
                 <EmptyStateWidget title={t('nodata')} />
               </div>
             ) : (
-              c.records.map((r, i) => <CoinRecordRow key={i} title={r.title} time={r.time} amount={r.amount} />)
+              c.records.map((r, i) => (
+                <CoinRecordRow key={i} title={r.title} time={r.time} amount={r.amount} />
+              ))
             )}
           </div>
         </div>

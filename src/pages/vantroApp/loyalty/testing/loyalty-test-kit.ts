@@ -1,0 +1,72 @@
+/**
+ * Test support for the coin screens: scripted loyalty endpoints, recorded alerts, a fixed user id.
+ * Never imported by app code.
+ */
+import { vi, type Mock } from 'vitest';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { LoyaltyClient, type LoyaltyCalls } from '@/api/endpoints/loyalty.client';
+import { initTranslations } from '@/common/translations/messages';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { flushMicrotasks, type FakeClock } from '@/framework/clock';
+import { di } from '@/framework/registry';
+import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
+import { perTest } from '@/testing/per-test';
+import { LoyaltyServiceReplacements } from '../shared/loyalty-services';
+
+export const ok = (data: unknown = null) =>
+  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+export const failed = (code: string, message?: string) =>
+  new ApiResponse(ApiResponseStatus.error, code, message, null, false);
+
+export type FakeLoyaltyApi = { [K in keyof LoyaltyCalls]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+
+export interface LoyaltyTestKit {
+  api: FakeLoyaltyApi;
+  clock: FakeClock;
+  alerts: string[];
+  userId: string;
+  settle(): Promise<void>;
+}
+
+const unscripted = (name: string) => vi.fn(async () => failed('UNSCRIPTED', `${name} was not scripted`));
+
+export function setUpLoyaltyTests(): LoyaltyTestKit {
+  return perTest(
+    'loyalty test kit',
+    async () => {
+      const clock = startControllerTest();
+      await initTranslations('en_US');
+      const api: FakeLoyaltyApi = {
+        checkUserCreditEnabled: unscripted('checkUserCreditEnabled'),
+        queryByUserId: unscripted('queryByUserId'),
+        queryRecordByUserId: unscripted('queryRecordByUserId'),
+        getIntegralDetail: unscripted('getIntegralDetail'),
+      };
+      const kit: LoyaltyTestKit = {
+        api,
+        clock,
+        alerts: [],
+        userId: '100001',
+        settle: async () => {
+          for (let i = 0; i < 6; i++) await flushMicrotasks();
+        },
+      };
+      di.put(
+        LoyaltyServiceReplacements,
+        new LoyaltyServiceReplacements({
+          client: () => new LoyaltyClient(api),
+          userId: () => kit.userId,
+          languageCode: () => 'lo',
+        }),
+      );
+      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
+        if (message) kit.alerts.push(message);
+      });
+      vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) => {
+        kit.alerts.push(message);
+      });
+      return kit;
+    },
+    () => endControllerTest(),
+  );
+}
