@@ -2,7 +2,7 @@
  * The merchant application under bad input and faults, on a sandbox of its own: the form's own checks and
  * the step-2 rules, failing uploads, the phone check and the save refused, failing or slow (one call for a
  * double tap), a session that ended, a city tree and a tag list that fail, the place search's error
- * statuses, and a refused location.
+ * statuses (a refused location has a file and a browser of its own).
  */
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
@@ -232,50 +232,5 @@ describe('merchant application under bad input and faults', () => {
       .toBe(1);
     await page.getByTestId('location-confirm').click();
     await expect.poll(() => page.getByTestId('step1-next').isDisabled(), { timeout: WAIT }).toBe(false);
-  });
-
-  it('location refused: the dialog and "Location not available"; every search error clears the list; a search still sets the point', async () => {
-    const s = app();
-    const { page } = s;
-    await newApplicant(s, 'refused');
-    await openForm(page, 'shop');
-    await page.getByTestId('location-row').click();
-    await expectRouteSoon(page, '/merchant/choose-location');
-    const dialog = page.getByTestId('permission-dialog');
-    await expect.poll(() => dialog.count(), { timeout: WAIT }).toBe(1);
-    await dialog.getByRole('button', { name: await tr(page, 'confirm') }).click();
-    expect(await page.getByTestId('location-map-area').innerText()).toContain(
-      await tr(page, 'location_not_available'),
-    );
-    await page.getByTestId('location-confirm').click();
-    expect(await currentRoute(page)).toBe('/merchant/choose-location');
-
-    await page.getByTestId('location-search').click();
-    await expectRouteSoon(page, '/merchant/choose-location-search');
-    const input = page.getByTestId('search-input');
-    await input.fill('vientiane');
-    await expect.poll(() => page.getByTestId('search-result').count(), { timeout: WAIT }).toBeGreaterThan(1);
-    const statuses: [number, string][] = [
-      [403, 'access_denied_try_again_later'],
-      [429, 'too_many_requests_try_again_later'],
-      [404, 'server_error_404'],
-      [503, 'network_error'],
-    ];
-    for (const [status, key] of statuses) {
-      await control(s, 'POST', 'geocode/next-status', { status });
-      expect(await alertAfter(s, () => input.fill(`place ${status}`))).toBe(await tr(page, key));
-      expect(await page.getByTestId('search-result').count()).toBe(0);
-    }
-    expect(await alertAfter(s, () => input.fill('nowhere at all'))).toBe(await tr(page, 'no_results_found'));
-    await input.fill('talat sao');
-    await expect.poll(() => page.getByTestId('search-result').count(), { timeout: WAIT }).toBe(1);
-    await page.getByTestId('search-result').click();
-    await expectRouteSoon(page, '/merchant/choose-location');
-    await expect
-      .poll(() => page.getByTestId('map-view').locator('.vt-map-pin').count(), { timeout: WAIT })
-      .toBe(1);
-    await page.getByTestId('location-confirm').click();
-    await expectRouteSoon(page, '/vantro/make-appointment');
-    expect(await rowText(page, 'location-row')).toBe('102.613300 17.964900');
   });
 });
