@@ -38,6 +38,7 @@ import {
   type SupportNumberInfoList,
   type UserMobileBalanceModel,
 } from '../../shared/phone-charge-config';
+import { payTopUpOrder } from '../../shared/pay-top-up-order';
 import { topUpServices } from '../../shared/top-up-services';
 
 export const HISTORY_KEY = 'new_phone_charge_history_v2';
@@ -500,34 +501,7 @@ export class NewPhoneChargeController extends Controller {
 
   /** Pays the order with the pay password; true closes the dialog, false clears it for another try. */
   async executePayment(password: string): Promise<boolean> {
-    const orderNo = this.currentOrderNo;
-    if (!orderNo) {
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-      return false;
-    }
-    try {
-      const s = topUpServices();
-      const envelope = await s.envelope({ orderNo, password });
-      if (!envelope) {
-        VantroAlert.showFailureWithMessage(t('unknown_error'));
-        return false;
-      }
-      const reply = await s.client().payConfirm(envelope);
-      if (!reply.isSuccess) {
-        VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-        return false;
-      }
-      const kept = reply.data ?? null;
-      void clock
-        .nextFrame()
-        .then(() => clock.delay(100))
-        .then(() => this.handlePaymentSuccess(kept));
-      return true;
-    } catch (error) {
-      Log.e('The top-up payment failed', error);
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-      return false;
-    }
+    return payTopUpOrder(this.currentOrderNo, password, (data) => this.handlePaymentSuccess(data));
   }
 
   async handlePaymentSuccess(data: JsonMap | null): Promise<void> {

@@ -28,6 +28,7 @@ import {
   type SupportNumberInfoList,
   type UserMobileBalanceModel,
 } from '../../shared/phone-charge-config';
+import { payTopUpOrder } from '../../shared/pay-top-up-order';
 import { topUpServices } from '../../shared/top-up-services';
 import type { TopUpPayUi } from '../new-phone-charge/new-phone-charge.controller';
 
@@ -291,33 +292,7 @@ export class PhoneChargeController extends Controller {
   }
 
   async executePayment(password: string): Promise<boolean> {
-    if (!this.orderNo) {
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-      return false;
-    }
-    try {
-      const s = topUpServices();
-      const envelope = await s.envelope({ orderNo: this.orderNo, password });
-      if (!envelope) {
-        VantroAlert.showFailureWithMessage(t('unknown_error'));
-        return false;
-      }
-      const reply = await s.client().payConfirm(envelope);
-      if (!reply.isSuccess) {
-        VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-        return false;
-      }
-      const kept = reply.data ?? null;
-      void clock
-        .nextFrame()
-        .then(() => clock.delay(100))
-        .then(() => this.handlePaymentSuccess(kept));
-      return true;
-    } catch (error) {
-      Log.e('The top-up payment failed', error);
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-      return false;
-    }
+    return payTopUpOrder(this.orderNo, password, (data) => this.handlePaymentSuccess(data));
   }
 
   async handlePaymentSuccess(data: JsonMap | null): Promise<void> {
