@@ -11,6 +11,7 @@ import { seedRealName } from './routes/realname';
 import { seedNearby } from './seed-nearby';
 import { seedCards } from './seed-cards';
 import { seedLoyalty } from './routes/loyalty';
+import { seedMembers } from './routes/member';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
@@ -236,5 +237,6 @@ export function seed(db: Database.Database, now: number): void {
   seedNearby(db);
   seedCards(db, now);
   seedLoyalty(db, now);
+  seedMembers(db, now);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

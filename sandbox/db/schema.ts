@@ -756,4 +756,58 @@ export const MIGRATIONS: readonly Migration[] = [
         );
       `),
   },
+  {
+    id: 23,
+    name: 'credit score and member centre: credit states, proof files and proofs, member growth and missions',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE credit_scores (
+          user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+          enabled INTEGER NOT NULL CHECK (enabled IN (0, 1)),
+          initial_score INTEGER NOT NULL,
+          score_sum INTEGER NOT NULL,
+          month_sum INTEGER NOT NULL,
+          level TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          updated_at INTEGER NOT NULL
+        );
+        CREATE TABLE credit_files (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('PROPERTY', 'DRIVING', 'DRIVERS')),
+          media_type TEXT NOT NULL,
+          bytes BLOB NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE credit_proofs (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          score_type INTEGER NOT NULL CHECK (score_type BETWEEN 1 AND 4),
+          oss_file_id INTEGER REFERENCES credit_files (id),
+          deposit_amount TEXT,
+          audit_status INTEGER NOT NULL,
+          created_at INTEGER NOT NULL,
+          updated_at INTEGER NOT NULL
+        );
+        CREATE INDEX credit_proofs_by_user ON credit_proofs (user_id, score_type);
+        CREATE TABLE vip_members (
+          user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+          score INTEGER NOT NULL CHECK (score >= 0)
+        );
+        CREATE TABLE vip_mission_progress (
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          mission_id INTEGER NOT NULL,
+          completed INTEGER NOT NULL CHECK (completed >= 0),
+          PRIMARY KEY (user_id, mission_id)
+        );
+        CREATE TABLE vip_growth_records (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          mission_name TEXT NOT NULL,
+          score INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX vip_growth_records_by_user ON vip_growth_records (user_id, created_at);
+      `),
+  },
 ];

@@ -280,6 +280,7 @@ export const ARTICLES: Record<string, string> = {
   '/h5/withdrawRule': 'Withdrawal rules',
   '/h5/storesList': 'Stores for cash withdrawal',
   '/h5/link': 'Article',
+  '/h5/xy/vip-rules.html': 'VIP rules',
 };
 
 export function articlePage(title: string, query: Record<string, unknown>): string {

@@ -6,6 +6,7 @@ import { bankAccountControlRoutes } from './bank-accounts-control';
 import { bankAccountRoutes } from './bank-accounts';
 import { captchaRoutes } from './captcha';
 import { controlRoutes } from './control';
+import { creditControlRoutes, creditRoutes } from './credit';
 import { credentialControlRoutes } from './credentials-control';
 import { credentialRoutes } from './credentials';
 import { cryptoWalletControlRoutes } from './crypto-wallet-control';
@@ -16,6 +17,7 @@ import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { loyaltyControlRoutes, loyaltyRoutes } from './loyalty';
 import { mapStandInControlRoutes, mapStandInRoutes } from './map-stand-ins';
+import { memberControlRoutes, memberRoutes } from './member';
 import { merchantApplyControlRoutes, merchantApplyRoutes } from './merchant-apply';
 import { nearbyShopControlRoutes, nearbyShopRoutes } from './nearby-shops';
 import { payrollControlRoutes, payrollRoutes } from './payroll';
@@ -64,6 +66,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   nearbyShopRoutes,
   payrollRoutes,
   loyaltyRoutes,
+  creditRoutes,
+  memberRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -88,6 +92,8 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   mapStandInControlRoutes,
   realNameControlRoutes,
   loyaltyControlRoutes,
+  creditControlRoutes,
+  memberControlRoutes,
   remittanceControlRoutes,
   transferControlRoutes,
   nearbyShopControlRoutes,

@@ -187,8 +187,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.searchVantroCoin,
   Routes.transferCoin,
   Routes.searchResultService,
-  Routes.creditPoints,
-  Routes.enableCreditPoint,
   Routes.salary,
   Routes.salaryDetail,
   Routes.goMerchant,

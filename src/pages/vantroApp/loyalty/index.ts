@@ -1,2 +1,2 @@
-/** What other areas may use of the loyalty area: nothing yet beyond its routes (app-pages.ts). */
-export {};
+/** What other areas may use of the loyalty area: the credit entry (its routes go through app-pages.ts). */
+export { CreditUtils } from './shared/credit-utils';

@@ -2,7 +2,10 @@ import type { RouteDef } from '@/framework';
 import { lazyBinding, route } from '@/common/routes/route-entry';
 import { Routes } from '@/common/routes/route-map';
 
-/** The coins: the wallet, the record lists, and the places of the coin shop and the lottery. */
+/**
+ * The coins (the wallet, the record lists, the places of the coin shop and the lottery) and the credit
+ * score (its opening screen and the score screen).
+ */
 export const loyaltyRoutes: RouteDef[] = [
   route(
     Routes.vantroCoinIntegral,
@@ -42,6 +45,22 @@ export const loyaltyRoutes: RouteDef[] = [
     lazyBinding(
       () => import('./screens/lottery/lottery.binding'),
       (m) => m.LotteryBinding,
+    ),
+  ),
+  route(
+    Routes.creditPoints,
+    () => import('./screens/credit-points/credit-points.page'),
+    lazyBinding(
+      () => import('./screens/credit-points/credit-points.binding'),
+      (m) => m.CreditCoinBinding,
+    ),
+  ),
+  route(
+    Routes.enableCreditPoint,
+    () => import('./screens/enable-credit-point/enable-credit-point.page'),
+    lazyBinding(
+      () => import('./screens/enable-credit-point/enable-credit-point.binding'),
+      (m) => m.EnableCreditPointBinding,
     ),
   ),
 ];

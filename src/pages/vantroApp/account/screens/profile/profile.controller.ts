@@ -8,7 +8,7 @@
 import { reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { SessionClient } from '@/api/endpoints/session.client';
-import { LoyaltyClient } from '@/api/endpoints/loyalty.client';
+import { CreditUtils } from '@/pages/vantroApp/loyalty';
 import { ProfileClient } from '@/api/endpoints/profile.client';
 import { ApiConfigExtension } from '@/api/api-config';
 import { UserData } from '@/api/models/user-data';
@@ -200,12 +200,7 @@ export class ProfileController extends Controller {
   }
 
   async openCreditPage(): Promise<void> {
-    try {
-      const reply = await new LoyaltyClient(shellApi()).checkUserCreditEnabled();
-      void go(reply.isSuccess && reply.data.enabled ? Routes.creditPoints : Routes.enableCreditPoint);
-    } catch {
-      void go(Routes.enableCreditPoint);
-    }
+    await CreditUtils.navigateToCreditPage({ api: shellApi() });
   }
 
   async openBankCardsGated(): Promise<void> {

@@ -11,7 +11,6 @@ import { di } from '@/framework/registry';
 import { ApiConfigExtension } from '@/api/api-config';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
 import { ContentClient, type BannersReply } from '@/api/endpoints/content.client';
-import { LoyaltyClient } from '@/api/endpoints/loyalty.client';
 import { PaymentClient } from '@/api/endpoints/payment.client';
 import type { VantroBanner } from '@/api/models/vantro-banner';
 import type { TypedReply } from '@/api/typed-reply';
@@ -33,6 +32,7 @@ import {
   type HomeServiceEntry,
 } from './models/home-service-entry';
 import { Routes } from '@/common/routes/route-map';
+import { CreditUtils } from '@/pages/vantroApp/loyalty';
 
 type HomeApi = Pick<
   ShellEndpoints,
@@ -326,16 +326,12 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The credit page when credit scoring is enabled for the user, else the page that enables it. */
+  /** The credit entry, through the home tab's own endpoints and navigation. */
   async navigateToCreditPage(): Promise<void> {
-    let enabled = false;
-    try {
-      const reply = await new LoyaltyClient(this.deps.api()).checkUserCreditEnabled();
-      enabled = reply.isSuccess && reply.data.enabled;
-    } catch (error) {
-      Log.e('Checking credit scoring failed', error);
-    }
-    void this.deps.openRoute(enabled ? Routes.creditPoints : Routes.enableCreditPoint);
+    await CreditUtils.navigateToCreditPage({
+      api: this.deps.api(),
+      open: (route) => void this.deps.openRoute(route),
+    });
   }
 
   /**
