@@ -5,6 +5,91 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { COLOUR_LITERAL, THEME_FOLDER } from './tools/colour-literals.mjs';
 
+// ---- Design tokens and styles ----
+const COLOUR_SELECTORS = ['Literal[value=%s]', 'TemplateElement[value.raw=%s]'].map((pattern) => ({
+  selector: pattern.replace('%s', String(COLOUR_LITERAL)),
+  message: 'Colour literal: use a token of src/common/theme (colors.x, or var(--vt-x) in style text).',
+}));
+const STYLE_VALUE = "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > Property";
+const STATIC_STYLE_SELECTORS = [
+  `${STYLE_VALUE} > Literal.value`,
+  `${STYLE_VALUE} > TemplateLiteral.value[expressions.length=0]`,
+  `${STYLE_VALUE} > UnaryExpression.value > Literal.argument`,
+  `${STYLE_VALUE} > MemberExpression.value[object.name=/^(AppColors|colors|FlVanAppColors)$/]`,
+].map((selector) => ({
+  selector,
+  message:
+    "Fixed inline style: give the element a class in the screen's CSS file, over the --vt-* variables.",
+}));
+/** Screens whose fixed inline styles have not moved to classes yet; a file leaves the list when it has. */
+const INLINE_STYLES_NOT_MOVED = [
+  'src/pages/cross_border_remit/screens/add-payee/cbr-add-payee.page.tsx',
+  'src/pages/cross_border_remit/screens/add-payee/cbr-pickers.tsx',
+  'src/pages/cross_border_remit/screens/add-wechat-payee/cbr-add-wechat-payee.page.tsx',
+  'src/pages/cross_border_remit/screens/bill-detail/cbr-bill-detail.page.tsx',
+  'src/pages/cross_border_remit/screens/calc/cbr-calc.page.tsx',
+  'src/pages/cross_border_remit/screens/channel/cbr-channel.page.tsx',
+  'src/pages/cross_border_remit/screens/compliance/cbr-compliance.page.tsx',
+  'src/pages/cross_border_remit/screens/confirm/cbr-confirm.page.tsx',
+  'src/pages/cross_border_remit/screens/payee-list/cbr-payee-list.page.tsx',
+  'src/pages/cross_border_remit/screens/success/cbr-success.page.tsx',
+  'src/pages/cross_border_remit/shared/widgets/cbr-payee-swipe-item.tsx',
+  'src/pages/cross_border_remit/shared/widgets/cbr-primary-button.tsx',
+  'src/pages/cross_border_remit/shared/widgets/cbr-select-field.tsx',
+  'src/pages/cross_border_remit/shared/widgets/cbr-skeletons.tsx',
+  'src/pages/vantroApp/account/screens/blacklist/blacklist.page.tsx',
+  'src/pages/vantroApp/account/screens/freeze-account/freeze-account.page.tsx',
+  'src/pages/vantroApp/account/screens/identity-check/identity-check.page.tsx',
+  'src/pages/vantroApp/account/screens/message-verified/message-verified.page.tsx',
+  'src/pages/vantroApp/account/screens/my-account/my-account.page.tsx',
+  'src/pages/vantroApp/account/screens/profile/profile.page.tsx',
+  'src/pages/vantroApp/cards/screens/add-bank-card/add-bank-card.page.tsx',
+  'src/pages/vantroApp/cards/screens/balance-go/balance-go.page.tsx',
+  'src/pages/vantroApp/cards/screens/bcel-guide/bcel-guide.page.tsx',
+  'src/pages/vantroApp/cards/screens/usd-account/usd-account.page.tsx',
+  'src/pages/vantroApp/cards/screens/withdraw-bank/select-card-sheet.tsx',
+  'src/pages/vantroApp/cards/screens/withdraw-bank/withdraw-bank.page.tsx',
+  'src/pages/vantroApp/cards/screens/withdraw-confirm/withdraw-confirm.page.tsx',
+  'src/pages/vantroApp/cards/screens/withdraw-rule-pdf/withdraw-rule-pdf.page.tsx',
+  'src/pages/vantroApp/cards/screens/withdraw-success/withdraw-success.page.tsx',
+  'src/pages/vantroApp/cards/shared/bank-widgets.tsx',
+  'src/pages/vantroApp/loyalty/screens/coin-bill/coin-bill.page.tsx',
+  'src/pages/vantroApp/loyalty/screens/coin-detail/coin-detail.page.tsx',
+  'src/pages/vantroApp/loyalty/screens/coin-wallet/coin-wallet.page.tsx',
+  'src/pages/vantroApp/loyalty/shared/coin-wave.tsx',
+  'src/pages/vantroApp/merchant/screens/appointment-success/appointment-success.page.tsx',
+  'src/pages/vantroApp/merchant/screens/appointment-verify/appointment-verify.page.tsx',
+  'src/pages/vantroApp/merchant/screens/choose-location-search/choose-location-search.page.tsx',
+  'src/pages/vantroApp/merchant/screens/choose-location/choose-location.page.tsx',
+  'src/pages/vantroApp/merchant/screens/make-appointment/make-appointment.page.tsx',
+  'src/pages/vantroApp/merchant/screens/workers-card/workers-card.page.tsx',
+  'src/pages/vantroApp/merchant/shared/dashed-painters.tsx',
+  'src/pages/vantroApp/merchant/shared/province-picker-dialog.tsx',
+  'src/pages/vantroApp/messages/screens/message-notice/message-notice.page.tsx',
+  'src/pages/vantroApp/records/screens/bill-wage/my-bill-view.page.tsx',
+  'src/pages/vantroApp/records/screens/record-detail/record-detail.page.tsx',
+  'src/pages/vantroApp/records/shared/widgets/bill-list-item.tsx',
+  'src/pages/vantroApp/records/shared/widgets/bill-type-icon.tsx',
+  'src/pages/vantroApp/transfers/screens/receive-cash/receive-cash.page.tsx',
+  'src/pages/vantroApp/transfers/screens/remark/input-remark.page.tsx',
+  'src/pages/vantroApp/transfers/screens/search-by-phone/vantro-search-transfer.page.tsx',
+  'src/pages/vantroApp/transfers/screens/transfer/transfer.page.tsx',
+  'src/pages/vantroApp/transfers/shared/widgets/avatar.tsx',
+  'src/pages/vantroApp/transfers/shared/widgets/qr-view.tsx',
+  'src/pages/vantroApp/usdc/screens/assets/usdc-assets.page.tsx',
+  'src/pages/vantroApp/usdc/screens/bill-list/usdc-bill-list.page.tsx',
+  'src/pages/vantroApp/usdc/screens/deposit-address/usdc-deposit-address.page.tsx',
+  'src/pages/vantroApp/usdc/screens/open-wallet/usdc-open-wallet.page.tsx',
+  'src/pages/vantroApp/usdc/screens/opening/usdc-opening.page.tsx',
+  'src/pages/vantroApp/usdc/screens/processing/usdc-processing.page.tsx',
+  'src/pages/vantroApp/usdc/screens/select-currency/usdc-select-currency.page.tsx',
+  'src/pages/vantroApp/usdc/screens/select-network/usdc-select-network.page.tsx',
+  'src/pages/vantroApp/usdc/screens/withdraw-input/usdc-withdraw-input.page.tsx',
+  'src/pages/vantroApp/usdc/shared/coin-logo.tsx',
+  'src/pages/vantroApp/usdc/shared/usdc-icons.tsx',
+  'src/pages/vantroApp/usdc/shared/usdc-page.tsx',
+];
+
 // ---- Layers (ARCHITECTURE.md, "Layers") ----
 // Each folder imports only from the layers below it. A rule names what a folder may not import, as
 // "@/…" paths and as relative paths that climb out of the folder ("../../api/…"); type-only imports
@@ -174,15 +259,14 @@ export default tseslint.config(
     name: 'design-tokens',
     files: ['src/**/*.{ts,tsx}'],
     ignores: [`${THEME_FOLDER}**`, ...TEST_CODE],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['Literal[value=%s]', 'TemplateElement[value.raw=%s]'].map((pattern) => ({
-          selector: pattern.replace('%s', String(COLOUR_LITERAL)),
-          message:
-            'Colour literal: use a token of src/common/theme (colors.x, or var(--vt-x) in style text).',
-        })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS] },
+  },
+  // Screens style with classes over the tokens: a style object may hold only values computed at run
+  // time (design units, measured sizes, custom properties), never a fixed value or a palette colour.
+  {
+    name: 'screen-styles',
+    files: ['src/pages/**/*.tsx'],
+    ignores: [...TEST_CODE, ...INLINE_STYLES_NOT_MOVED],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS, ...STATIC_STYLE_SELECTORS] },
   },
 );

@@ -6,6 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppColors } from '@/common/theme';
 import { resolveOperatorName } from './phone-charge-config';
+import './topup.css';
 
 function PhoneMark({ size }: { size: number }) {
   return (
@@ -36,7 +37,7 @@ export function OperatorLogoImage({
         alt=""
         width={width}
         height={height}
-        style={{ objectFit: 'contain', maxWidth: '100%' }}
+        className="vt-operator-logo"
         onError={() => setFailed(true)}
       />
     );
@@ -46,19 +47,8 @@ export function OperatorLogoImage({
   return (
     <span
       data-testid="operator-mark"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height,
-        maxWidth: '100%',
-        padding: '0 6px',
-        fontWeight: 700,
-        fontSize: Math.max(10, Math.min(16, height / 3)),
-        color: AppColors.primary,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
+      className="vt-operator-mark"
+      style={{ height, fontSize: Math.max(10, Math.min(16, height / 3)) }}
     >
       {name}
     </span>

@@ -2,9 +2,9 @@
  * The top-up pay-method sheet: one row per method, a grey band and Cancel. The answer comes once per
  * opening, after the sheet has closed: the chosen method, or none for Cancel and a tap outside.
  */
-import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showBottomSheet } from '@/framework/overlays';
+import './topup.css';
 import type { MobileChargeMap } from './phone-charge-config';
 
 export function paymentMethodName(method: MobileChargeMap): string {
@@ -23,52 +23,31 @@ export const ChargeSelectPlatformAlter = {
     if (methods.length === 0) return null;
     const chosen = await showBottomSheet<MobileChargeMap>(
       (close) => (
-        <div
-          data-testid="pay-method-barrier"
-          onClick={() => close()}
-          style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', height: '100%' }}
-        >
+        <div data-testid="pay-method-barrier" onClick={() => close()} className="vt-pay-method-sheet">
           <div
             role="dialog"
             aria-label={t('txt_pay_type')}
             onClick={(event) => event.stopPropagation()}
-            style={{
-              background: AppColors.white,
-              height: sheetHeight(methods.length, window.innerHeight),
-              display: 'flex',
-              flexDirection: 'column',
-            }}
+            className="vt-pay-method-sheet__panel"
+            style={{ height: sheetHeight(methods.length, window.innerHeight) }}
           >
-            <div style={{ flex: 1, overflowY: 'auto' }}>
+            <div className="vt-pay-method-sheet__rows">
               {methods.map((m, i) => (
                 <button
                   key={`${m.payMethod}-${i}`}
                   type="button"
                   onClick={() => close(m)}
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    height: 50,
-                    border: 'none',
-                    borderTop: i > 0 ? `1px solid ${AppColors.underline}` : 'none',
-                    background: AppColors.white,
-                    fontSize: 16,
-                    color: AppColors.textPrimary,
-                  }}
+                  className="vt-pay-method-sheet__row"
                 >
                   {paymentMethodName(m)}
                 </button>
               ))}
             </div>
-            <div style={{ height: 8, background: AppColors.surfaceGrey }} />
-            <button
-              type="button"
-              onClick={() => close()}
-              style={{ height: 44, border: 'none', background: AppColors.white, fontSize: 16 }}
-            >
+            <div className="vt-pay-method-sheet__band" />
+            <button type="button" onClick={() => close()} className="vt-pay-method-sheet__cancel">
               {t('cancel')}
             </button>
-            <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+            <div className="vt-pay-method-sheet__inset" />
           </div>
         </div>
       ),

@@ -1,6 +1,5 @@
 /** The international card tab: amount, fee card, channels and the confirm bar; and its two overlays. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { channelRows, formatWhole, RECHARGE_QUICK_AMOUNTS } from '../../shared/recharge-rules';
 import type { ChargeCenterController } from './charge-center.controller';
@@ -11,9 +10,9 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
   const rows = channelRows(c.internationalCardChannels);
   const max = c.internationalCardOneMaxLak;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="vt-charge-tab">
       <div className="vt-topup-body">
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <div className="vt-charge-tab__heading">
           <b>{t('international_card_amount_title')}</b>
           {max !== undefined && (
             <small data-testid="card-max">
@@ -21,10 +20,7 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
             </small>
           )}
         </div>
-        <div
-          className="vt-topup-card"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}
-        >
+        <div className="vt-topup-card vt-charge-tab__amount">
           <span>LAK</span>
           <input
             aria-label={t('international_card_amount_title')}
@@ -39,35 +35,32 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
               type="button"
               aria-label={t('clear')}
               onClick={() => c.clearInternationalCardAmount()}
-              style={{ border: 'none', background: 'none' }}
+              className="vt-charge-tab__plain-button"
             >
               ✕
             </button>
           )}
         </div>
         {c.internationalCardAmountHint && (
-          <div data-testid="card-hint" style={{ color: AppColors.error, fontSize: 12 }}>
+          <div data-testid="card-hint" className="vt-charge-tab__hint">
             {c.internationalCardAmountHint}
           </div>
         )}
-        <div className="vt-topup-label" style={{ margin: '8px 0' }}>
-          {t('international_card_quick_select')}
-        </div>
+        <div className="vt-topup-label vt-charge-tab__label">{t('international_card_quick_select')}</div>
         <div className="vt-topup-grid">
           {RECHARGE_QUICK_AMOUNTS.map((amount) => (
             <button
               key={amount}
               type="button"
-              className="vt-topup-cell"
+              className="vt-topup-cell vt-charge-tab__quick"
               aria-pressed={c.internationalCardSelectedQuickAmount === amount}
               onClick={() => c.selectInternationalCardQuickAmount(amount)}
-              style={{ height: 48 }}
             >
               {formatWhole(amount)}
             </button>
           ))}
         </div>
-        <section className="vt-topup-card" data-testid="card-fees" style={{ marginTop: 12 }}>
+        <section className="vt-topup-card vt-charge-tab__section" data-testid="card-fees">
           <div className="vt-topup-row">
             <span>{t('international_card_arrival')}</span>
             <span>{formatWhole(c.internationalCardAmount)} LAK</span>
@@ -78,30 +71,28 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
           </div>
           <div className="vt-topup-row">
             <span>{t('international_card_pay_total')}</span>
-            <b data-testid="card-total" style={{ color: AppColors.primary }}>
+            <b data-testid="card-total" className="vt-charge-tab__total">
               {formatWhole(c.internationalCardTotal)} LAK
             </b>
           </div>
-          <small style={{ color: AppColors.textMidGrey }}>{t('international_card_fx_note')}</small>
+          <small className="vt-charge-tab__note">{t('international_card_fx_note')}</small>
         </section>
         <section>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+          <div className="vt-charge-tab__heading vt-charge-tab__heading--end">
             <div>
               <b>{t('international_card_pay_channel')}</b>
-              <div style={{ fontSize: 12, color: AppColors.textMidGrey }}>
-                {t('international_card_pay_channel_sub')}
-              </div>
+              <div className="vt-charge-tab__caption">{t('international_card_pay_channel_sub')}</div>
             </div>
             <button
               type="button"
               onClick={() => c.showInternationalCardFeeNotice()}
-              style={{ border: 'none', background: 'none', color: AppColors.primary }}
+              className="vt-charge-tab__link"
             >
               {t('international_card_fee_public')} ›
             </button>
           </div>
           {c.isLoadingInternationalCardChannels ? (
-            <div role="status" aria-label={t('a11y_loading')} style={{ padding: 16, textAlign: 'center' }}>
+            <div role="status" aria-label={t('a11y_loading')} className="vt-charge-tab__loading">
               …
             </div>
           ) : rows.length === 0 ? (
@@ -117,27 +108,15 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
                   aria-pressed={selected}
                   disabled={!row.enabled}
                   onClick={() => row.channel && c.selectInternationalCardChannel(row.channel)}
-                  className="vt-topup-card"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 10,
-                    width: '100%',
-                    textAlign: 'left',
-                    marginTop: 8,
-                    opacity: row.enabled ? 1 : 0.6,
-                    border: `1px solid ${selected ? AppColors.primary : AppColors.borderGrey}`,
-                  }}
+                  className="vt-topup-card vt-charge-tab__channel"
                 >
-                  <span style={{ fontWeight: 700, fontSize: 11, width: 56 }}>{BRAND_MARK[row.brand]}</span>
-                  <span style={{ flex: 1, minWidth: 0 }}>
+                  <span className="vt-charge-tab__brand">{BRAND_MARK[row.brand]}</span>
+                  <span className="vt-charge-tab__grow">
                     <b>{row.title}</b>{' '}
-                    {row.badge && <small style={{ color: AppColors.primary }}>{row.badge}</small>}
-                    <span style={{ display: 'block', fontSize: 12, color: AppColors.textMidGrey }}>
-                      {row.description}
-                    </span>
+                    {row.badge && <small className="vt-charge-tab__badge">{row.badge}</small>}
+                    <span className="vt-charge-tab__caption">{row.description}</span>
                   </span>
-                  <span aria-hidden style={{ color: selected ? AppColors.primary : AppColors.grey }}>
+                  <span aria-hidden className="vt-charge-tab__radio">
                     {selected ? '●' : '○'}
                   </span>
                 </button>
@@ -146,23 +125,13 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
           )}
         </section>
       </div>
-      <div style={{ padding: 12, background: AppColors.white }}>
-        <div style={{ fontSize: 11, color: AppColors.textMidGrey, marginBottom: 6 }}>
-          🔒 {t('international_card_security_note')}
-        </div>
+      <div className="vt-charge-tab__bar">
+        <div className="vt-charge-tab__security">🔒 {t('international_card_security_note')}</div>
         <button
           type="button"
           disabled={!c.canConfirmInternationalCard}
           onClick={() => void c.confirmInternationalCardRecharge()}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 24,
-            color: AppColors.white,
-            fontSize: 15,
-            background: c.canConfirmInternationalCard ? AppColors.primary : AppColors.grey,
-          }}
+          className="vt-charge-tab__confirm"
         >
           {c.internationalCardConfirmLabel}
         </button>
@@ -172,27 +141,18 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
 });
 
 export const CardOverlays = observer(function CardOverlays({ c }: { c: ChargeCenterController }) {
-  const layer = {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'var(--vt-black54)',
-  } as const;
   return (
     <>
       {c.isInternationalCardFeeNoticeVisible && (
-        <div style={layer}>
+        <div className="vt-charge-layer">
           <div
             role="dialog"
             aria-label={t('international_card_fee_dialog_title')}
-            className="vt-topup-card"
-            style={{ maxWidth: 320, margin: 16 }}
+            className="vt-topup-card vt-charge-layer__box"
           >
             <b>{t('international_card_fee_dialog_title')}</b>
             <p>{t('international_card_fee_dialog_body', { rate: c.internationalCardFeeRatePercentText })}</p>
-            <div style={{ textAlign: 'right' }}>
+            <div className="vt-charge-layer__actions">
               <button type="button" onClick={() => c.dismissInternationalCardFeeNotice()}>
                 {t('confirm')}
               </button>
@@ -201,16 +161,12 @@ export const CardOverlays = observer(function CardOverlays({ c }: { c: ChargeCen
         </div>
       )}
       {c.isSubmittingInternationalCard && (
-        <div style={layer}>
-          <div
-            role="status"
-            className="vt-topup-card"
-            style={{ maxWidth: 280, margin: 16, textAlign: 'center' }}
-          >
+        <div className="vt-charge-layer">
+          <div role="status" className="vt-topup-card vt-charge-layer__box vt-charge-layer__box--progress">
             <div aria-hidden>🔒</div>
             <div>{t('international_card_connecting')}</div>
             <small>{t('international_card_connecting_tip')}</small>
-            <div style={{ color: AppColors.primary, fontSize: 11 }}>🛡 {t('international_card_ssl')}</div>
+            <div className="vt-charge-layer__ssl">🛡 {t('international_card_ssl')}</div>
           </div>
         </div>
       )}

@@ -1,6 +1,7 @@
 /** The recharge centre: app bar with the records, three tabs kept alive, the card overlays over everything. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/topup.css';
+import './charge-center.css';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
@@ -17,7 +18,7 @@ export const ChargeCenterPage = observer(function ChargeCenterPage() {
   const c = useController(ChargeCenterController);
   useWillPop(() => c.handleBack());
   return (
-    <div className="vt-topup-page" style={{ position: 'relative' }}>
+    <div className="vt-topup-page vt-charge-center">
       <VantroAppbar
         title={t('wallet_recharge_title')}
         showBack
@@ -31,22 +32,13 @@ export const ChargeCenterPage = observer(function ChargeCenterPage() {
             type="button"
             aria-label={t('bill_wage_title')}
             onClick={() => c.onInternationalCardRecordTap()}
-            style={{ background: 'none', border: 'none', fontSize: 18, color: AppColors.textPrimary }}
+            className="vt-charge-center__action"
           >
             ▤
           </button>
         }
       />
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          margin: 12,
-          background: AppColors.borderGrey,
-          borderRadius: 10,
-          padding: 3,
-        }}
-      >
+      <div role="tablist" className="vt-charge-center__tabs">
         {TABS.map((key, i) => (
           <button
             key={key}
@@ -54,32 +46,20 @@ export const ChargeCenterPage = observer(function ChargeCenterPage() {
             role="tab"
             aria-selected={c.mainTabIndex === i}
             onClick={() => c.onMainTabChanged(i)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              borderRadius: 8,
-              padding: '8px 2px',
-              fontSize: 12,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              background: c.mainTabIndex === i ? AppColors.white : 'transparent',
-              color: c.mainTabIndex === i ? AppColors.primary : AppColors.textDarkGrey,
-            }}
+            className="vt-charge-center__tab"
           >
             {t(key)}
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div hidden={c.mainTabIndex !== 0} style={{ height: '100%' }}>
+      <div className="vt-charge-center__panes">
+        <div hidden={c.mainTabIndex !== 0} className="vt-charge-center__pane">
           <LapNetTab c={c} />
         </div>
-        <div hidden={c.mainTabIndex !== 1} style={{ height: '100%' }}>
+        <div hidden={c.mainTabIndex !== 1} className="vt-charge-center__pane">
           <CardTab c={c} />
         </div>
-        <div hidden={c.mainTabIndex !== 2} style={{ height: '100%', overflowY: 'auto' }}>
+        <div hidden={c.mainTabIndex !== 2} className="vt-charge-center__pane vt-charge-center__pane--scroll">
           <OtherTab c={c} />
         </div>
       </div>

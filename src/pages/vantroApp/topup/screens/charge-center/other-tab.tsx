@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ChargeCenterItem } from '@/api/models/recharge-models';
-import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { itemIcon, type ChargeCenterController } from './charge-center.controller';
 
@@ -18,7 +17,7 @@ function ItemIcon({ item, service }: { item: ChargeCenterItem; service: boolean 
       alt=""
       width={40}
       height={40}
-      style={{ borderRadius: 20 }}
+      className="vt-other-tab__icon"
       onError={() => setFailed(true)}
     />
   );
@@ -29,16 +28,12 @@ export const OtherTab = observer(function OtherTab({ c }: { c: ChargeCenterContr
   return (
     <div className="vt-topup-body">
       {sections.map((section) => (
-        <section key={section.title} aria-label={section.title} style={{ marginBottom: 12 }}>
-          <h2 style={{ fontSize: 15 }}>
+        <section key={section.title} aria-label={section.title} className="vt-other-tab__section">
+          <h2 className="vt-other-tab__title">
             <span aria-hidden>{section.tips ? '🎧 ' : '⚡ '}</span>
             {section.title}
           </h2>
-          {section.tips && (
-            <p className="vt-topup-card" style={{ fontSize: 12, background: AppColors.primaryLight }}>
-              {section.tips}
-            </p>
-          )}
+          {section.tips && <p className="vt-topup-card vt-other-tab__tips">{section.tips}</p>}
           {section.items.map((item, i) => {
             const service = section.tips !== null || item.type === 0;
             return (
@@ -47,38 +42,18 @@ export const OtherTab = observer(function OtherTab({ c }: { c: ChargeCenterContr
                 type="button"
                 data-testid="recharge-way"
                 onClick={() => c.onRechargeItemTap(item)}
-                className="vt-topup-card"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  width: '100%',
-                  border: 'none',
-                  textAlign: 'left',
-                }}
+                className="vt-topup-card vt-other-tab__item"
               >
-                <span
-                  style={{
-                    width: 48,
-                    height: 48,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+                <span className="vt-other-tab__icon-box">
                   <ItemIcon item={item} service={service} />
                 </span>
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block' }}>{item.name ?? ''}</span>
+                <span className="vt-charge-tab__grow">
+                  <span className="vt-other-tab__name">{item.name ?? ''}</span>
                   {service && (
-                    <small style={{ color: AppColors.textMidGrey }}>
-                      {t('recharge_customer_service_en')}
-                    </small>
+                    <small className="vt-other-tab__sub">{t('recharge_customer_service_en')}</small>
                   )}
                 </span>
-                {service && (
-                  <span style={{ color: AppColors.primary, fontSize: 11 }}>{t('recharge_online_badge')}</span>
-                )}
+                {service && <span className="vt-other-tab__badge">{t('recharge_online_badge')}</span>}
                 <span aria-hidden>›</span>
               </button>
             );

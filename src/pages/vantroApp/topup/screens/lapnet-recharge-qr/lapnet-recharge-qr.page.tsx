@@ -6,6 +6,7 @@ import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { LapNetRechargeQrController } from './lapnet-recharge-qr.controller';
+import './lapnet-recharge-qr.css';
 
 /** The card drawn on a canvas from its parts (a browser cannot capture an element): title, user, code, amount. */
 async function drawCard(c: LapNetRechargeQrController): Promise<Uint8Array | null> {
@@ -46,21 +47,15 @@ const QrSection = observer(function QrSection({ c }: { c: LapNetRechargeQrContro
       type="button"
       onClick={() => void c.regenerateQrCode()}
       disabled={c.isRegenerating}
-      style={{
-        border: 'none',
-        borderRadius: 20,
-        padding: '10px 20px',
-        background: AppColors.error,
-        color: AppColors.white,
-      }}
+      className="vt-lapnet-qr__regenerate"
     >
       {c.isRegenerating ? '…' : t('lapnet_recharge_regenerate')}
     </button>
   );
   if (c.shouldHideQrCode)
     return (
-      <div data-testid="lapnet-status" style={{ textAlign: 'center', padding: 24 }}>
-        <div style={{ color: AppColors.error, fontSize: 28 }} aria-hidden>
+      <div data-testid="lapnet-status" className="vt-lapnet-qr__status">
+        <div className="vt-lapnet-qr__status-mark" aria-hidden>
           ⓘ
         </div>
         <p>{c.orderStatusText}</p>
@@ -68,31 +63,17 @@ const QrSection = observer(function QrSection({ c }: { c: LapNetRechargeQrContro
       </div>
     );
   return (
-    <div style={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: 12, padding: 12 }}>
-      <div style={{ fontSize: 13, maxHeight: 36, overflow: 'hidden' }}>
-        {t('lapnet_recharge_qr_title_lo')}
-      </div>
-      <div style={{ fontWeight: 600, marginBottom: 8 }}>{t('lapnet_recharge_qr_title_en')}</div>
-      <div style={{ position: 'relative', width: 220, height: 220, margin: '0 auto' }}>
+    <div className="vt-lapnet-qr__frame">
+      <div className="vt-lapnet-qr__title-lo">{t('lapnet_recharge_qr_title_lo')}</div>
+      <div className="vt-lapnet-qr__title-en">{t('lapnet_recharge_qr_title_en')}</div>
+      <div className="vt-lapnet-qr__code">
         <canvas
           ref={ref}
           data-testid="lapnet-qr"
           data-expired={c.isExpired ? 'true' : 'false'}
-          style={{ width: 220, height: 220, filter: c.isExpired ? 'blur(6px)' : 'none' }}
+          className="vt-lapnet-qr__canvas"
         />
-        {c.isExpired && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {regenerate}
-          </div>
-        )}
+        {c.isExpired && <div className="vt-lapnet-qr__cover">{regenerate}</div>}
       </div>
     </div>
   );
@@ -103,28 +84,27 @@ export const LapNetRechargeQrPage = observer(function LapNetRechargeQrPage() {
   useEffect(() => {
     c.capture = () => drawCard(c);
   }, [c]);
-  const tone = c.isExpired ? AppColors.error : AppColors.primary;
   return (
-    <div style={{ padding: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-        <b style={{ color: AppColors.primary, fontSize: 20 }}>2/2</b>
-        <span style={{ flex: 1 }}>{t('lapnet_recharge_step_pay')}</span>
+    <div className="vt-lapnet-qr">
+      <div className="vt-lapnet-qr__step">
+        <b className="vt-lapnet-qr__step-number">2/2</b>
+        <span className="vt-lapnet-qr__grow">{t('lapnet_recharge_step_pay')}</span>
         <span
           data-testid="lapnet-countdown"
           data-expired={c.isExpired ? 'true' : 'false'}
-          style={{ color: tone }}
+          className="vt-lapnet-qr__countdown"
         >
           ⏱ {c.formattedCountdown}
         </span>
       </div>
       <section className="vt-topup-card" data-testid="lapnet-card">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <b style={{ flex: 1, color: AppColors.primary }}>Vantro × LAPNet</b>
+        <div className="vt-lapnet-qr__head">
+          <b className="vt-lapnet-qr__brand">Vantro × LAPNet</b>
           <button
             type="button"
             aria-label={t('save')}
             onClick={() => void c.saveQrImage()}
-            style={roundButton}
+            className="vt-lapnet-qr__round"
           >
             ⤓
           </button>
@@ -132,35 +112,24 @@ export const LapNetRechargeQrPage = observer(function LapNetRechargeQrPage() {
             type="button"
             aria-label={t('a11y_share')}
             onClick={() => void c.shareQrImage()}
-            style={roundButton}
+            className="vt-lapnet-qr__round"
           >
             ⇪
           </button>
         </div>
-        {c.userName && <div style={{ fontSize: 18, fontWeight: 700, marginTop: 8 }}>{c.userName}</div>}
+        {c.userName && <div className="vt-lapnet-qr__name">{c.userName}</div>}
         {c.userPhone && (
-          <div data-testid="lapnet-phone" style={{ color: AppColors.textMidGrey, marginBottom: 8 }}>
+          <div data-testid="lapnet-phone" className="vt-lapnet-qr__phone">
             {c.userPhone}
           </div>
         )}
         <QrSection c={c} />
-        <div
-          data-testid="lapnet-amount"
-          style={{ fontSize: 24, fontWeight: 700, color: AppColors.primary, marginTop: 12 }}
-        >
+        <div data-testid="lapnet-amount" className="vt-lapnet-qr__amount">
           {c.formattedAmount} {c.currency}
         </div>
       </section>
     </div>
   );
 });
-
-const roundButton = {
-  width: 36,
-  height: 36,
-  borderRadius: 18,
-  border: `1px solid ${AppColors.borderGrey}`,
-  background: AppColors.white,
-} as const;
 
 export default LapNetRechargeQrPage;

@@ -20,31 +20,15 @@ export const LapNetRechargeSuccessPage = observer(function LapNetRechargeSuccess
         backgroundColor={AppColors.white}
         foregroundColor={AppColors.textPrimary}
       />
-      <div className="vt-topup-body" style={{ textAlign: 'center' }}>
-        <div
-          aria-hidden
-          style={{
-            width: 72,
-            height: 72,
-            margin: '24px auto 12px',
-            borderRadius: 36,
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontSize: 36,
-            lineHeight: '72px',
-            boxShadow: `0 0 0 10px ${AppColors.primaryLight}`,
-          }}
-        >
+      <div className="vt-topup-body vt-lapnet-success">
+        <div aria-hidden className="vt-lapnet-success__badge">
           ✓
         </div>
-        <h1 style={{ fontSize: 16 }}>{t('lapnet_recharge_success_title')}</h1>
-        <div
-          data-testid="lapnet-success-amount"
-          style={{ fontSize: 28, fontWeight: 700, margin: '8px 0 16px' }}
-        >
+        <h1 className="vt-lapnet-success__title">{t('lapnet_recharge_success_title')}</h1>
+        <div data-testid="lapnet-success-amount" className="vt-lapnet-success__amount">
           {c.amountText} {c.currency}
         </div>
-        <section className="vt-topup-card" style={{ textAlign: 'left' }}>
+        <section className="vt-topup-card vt-lapnet-success__rows">
           {c.hasPayTime && (
             <div className="vt-topup-row">
               <span className="vt-topup-label">{t('lapnet_recharge_time')}</span>
@@ -55,11 +39,7 @@ export const LapNetRechargeSuccessPage = observer(function LapNetRechargeSuccess
           )}
           <div className="vt-topup-row">
             <span className="vt-topup-label">{t('lapnet_recharge_order_id')}</span>
-            <span
-              data-testid="lapnet-success-order"
-              className="vt-topup-value"
-              style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
+            <span data-testid="lapnet-success-order" className="vt-topup-value vt-lapnet-success__order">
               {c.orderNo}
             </span>
           </div>
@@ -67,16 +47,7 @@ export const LapNetRechargeSuccessPage = observer(function LapNetRechargeSuccess
         <button
           type="button"
           onClick={() => c.backToHome()}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 24,
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontSize: 16,
-            marginTop: 16,
-          }}
+          className="vt-topup-primary-button vt-lapnet-success__home"
         >
           {t('lapnet_recharge_back_home')} <span aria-hidden>→</span>
         </button>

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import '../../shared/topup.css';
+import './new-phone-charge.css';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
@@ -17,7 +18,8 @@ function AmountCellLabel({ label }: { label: string }) {
   if (cut <= 0) return <>{label}</>;
   return (
     <>
-      <b style={{ fontSize: 18 }}>{label.slice(0, cut)}</b> <small>{label.slice(cut + 1)}</small>
+      <b className="vt-phone-charge__cell-amount">{label.slice(0, cut)}</b>{' '}
+      <small>{label.slice(cut + 1)}</small>
     </>
   );
 }
@@ -53,7 +55,7 @@ export const NewPhoneChargeAmountPage = observer(function NewPhoneChargeAmountPa
         <Skeleton rows={6} />
       ) : (
         <div className="vt-topup-body">
-          <div style={{ display: 'flex', justifyContent: 'center', height: 64, marginBottom: 8 }}>
+          <div className="vt-phone-charge__banner">
             <OperatorLogoImage url={c.matchedBanner} height={64} width={250} />
           </div>
           <section className="vt-topup-card" data-testid="top-up-account">
@@ -68,26 +70,13 @@ export const NewPhoneChargeAmountPage = observer(function NewPhoneChargeAmountPa
             {balanceLabel && balanceText && (
               <div className="vt-topup-row">
                 <span className="vt-topup-label">{balanceLabel}</span>
-                <span
-                  className="vt-topup-value"
-                  data-testid="top-up-balance"
-                  style={{ color: AppColors.primary }}
-                >
+                <span className="vt-topup-value vt-phone-charge__balance" data-testid="top-up-balance">
                   {balanceText}
                 </span>
               </div>
             )}
           </section>
-          <h2
-            style={{
-              fontSize: 15,
-              margin: '8px 0',
-              borderLeft: `3px solid ${AppColors.primary}`,
-              paddingLeft: 8,
-            }}
-          >
-            {t('phone_charge_select_amount')}
-          </h2>
+          <h2 className="vt-phone-charge__heading">{t('phone_charge_select_amount')}</h2>
           <div className="vt-topup-grid">
             {c.predefinedAmounts.map((amount) => (
               <button
@@ -102,16 +91,13 @@ export const NewPhoneChargeAmountPage = observer(function NewPhoneChargeAmountPa
             ))}
           </div>
           {c.isPostpaid && (
-            <div style={{ marginTop: 12 }}>
+            <div className="vt-phone-charge__custom">
               <label htmlFor="top-up-amount" className="vt-topup-label">
                 {t('phone_charge_enter_amount').toUpperCase()}
               </label>
-              <div
-                className="vt-topup-card"
-                style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}
-              >
+              <div className="vt-topup-card vt-phone-charge__field vt-phone-charge__field--amount">
                 <span>{c.chargeCurrency}</span>
-                <span aria-hidden style={{ width: 1, height: 20, background: AppColors.borderGrey }} />
+                <span aria-hidden className="vt-phone-charge__separator" />
                 <input
                   id="top-up-amount"
                   className="vt-topup-input"

@@ -1,7 +1,8 @@
 /** The number step of the mobile top-up: tip, operators, the number field, recent numbers and Next. */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import '../../shared/topup.css';
+import './new-phone-charge.css';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
@@ -14,9 +15,9 @@ import { topUpPayUi } from './top-up-ui';
 
 export function Skeleton({ rows }: { rows: number }) {
   return (
-    <div aria-hidden data-testid="phone-charge-skeleton" style={{ padding: 12 }}>
+    <div aria-hidden data-testid="phone-charge-skeleton" className="vt-phone-charge__skeletons">
       {Array.from({ length: rows }, (_, i) => (
-        <div key={i} className="vt-topup-skeleton" style={{ height: 44, marginBottom: 12 }} />
+        <div key={i} className="vt-topup-skeleton vt-phone-charge__skeleton" />
       ))}
     </div>
   );
@@ -28,15 +29,9 @@ const RecentPhoneList = observer(function RecentPhoneList({ c }: { c: NewPhoneCh
     t(typeEnumOf(item) === 1 ? 'phone_charge_postpaid' : 'phone_charge_prepaid').toUpperCase();
   return (
     <section aria-label={t('phone_charge_recent_numbers')}>
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '8px 0' }}
-      >
+      <div className="vt-phone-charge__recent-head">
         <span className="vt-topup-label">{t('phone_charge_recent_numbers')}</span>
-        <button
-          type="button"
-          onClick={() => void c.clearHistoryItems()}
-          style={{ background: 'none', border: 'none', color: AppColors.primary, fontSize: 13 }}
-        >
+        <button type="button" onClick={() => void c.clearHistoryItems()} className="vt-phone-charge__clear">
           {t('clear').toUpperCase()}
         </button>
       </div>
@@ -46,24 +41,14 @@ const RecentPhoneList = observer(function RecentPhoneList({ c }: { c: NewPhoneCh
           type="button"
           data-testid="recent-phone"
           onClick={() => c.applyHistoryItem(item)}
-          className="vt-topup-card"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            width: '100%',
-            border: 'none',
-            textAlign: 'left',
-          }}
+          className="vt-topup-card vt-phone-charge__recent"
         >
-          <span
-            style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <span className="vt-phone-charge__recent-logo">
             <OperatorLogoImage url={item.operatorLogo} height={32} />
           </span>
-          <span style={{ minWidth: 0 }}>
-            <span style={{ display: 'block', fontWeight: 700 }}>{item.phone}</span>
-            <span style={{ fontSize: 12, color: AppColors.textMidGrey }}>
+          <span className="vt-phone-charge__recent-text">
+            <span className="vt-phone-charge__recent-phone">{item.phone}</span>
+            <span className="vt-topup-caption">
               {item.operatorName} • {typeText(item)}
             </span>
           </span>
@@ -84,36 +69,21 @@ export const NewPhoneChargePage = observer(function NewPhoneChargePage() {
   else
     body = (
       <div className="vt-topup-body">
-        <div className="vt-topup-card" style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <span aria-hidden style={{ color: AppColors.primary }}>
+        <div className="vt-topup-card vt-phone-charge__tip">
+          <span aria-hidden className="vt-phone-charge__tip-mark">
             ⓘ
           </span>
-          <span style={{ fontSize: 13 }}>
+          <span className="vt-phone-charge__tip-text">
             {t('phone_charge_support_prefix_tip', { nums: SERVED_PREFIXES.join('、') })}
           </span>
         </div>
         {c.carrierLogos.length > 0 && (
           <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${c.carrierLogos.length}, minmax(0, 1fr))`,
-              gap: 8,
-              marginBottom: 12,
-            }}
+            className="vt-phone-charge__operators"
+            style={{ '--vt-operator-count': c.carrierLogos.length } as CSSProperties}
           >
             {c.carrierLogos.map((logo) => (
-              <div
-                key={logo}
-                className="vt-topup-card"
-                style={{
-                  height: 82,
-                  margin: 0,
-                  padding: 4,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <div key={logo} className="vt-topup-card vt-phone-charge__operator">
                 <OperatorLogoImage url={logo} height={40} />
               </div>
             ))}
@@ -122,7 +92,7 @@ export const NewPhoneChargePage = observer(function NewPhoneChargePage() {
         <label htmlFor="top-up-phone" className="vt-topup-label">
           {t('phone_charge_phone_number')}
         </label>
-        <div className="vt-topup-card" style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+        <div className="vt-topup-card vt-phone-charge__field">
           <input
             id="top-up-phone"
             className="vt-topup-input"
@@ -136,7 +106,7 @@ export const NewPhoneChargePage = observer(function NewPhoneChargePage() {
             type="button"
             aria-label={t('function_not_open')}
             onClick={() => c.accessContacts()}
-            style={{ width: 44, height: 44, border: 'none', background: 'none', fontSize: 20 }}
+            className="vt-phone-charge__contacts"
           >
             ☎
           </button>
@@ -156,7 +126,7 @@ export const NewPhoneChargePage = observer(function NewPhoneChargePage() {
             type="button"
             aria-label={t('txt_recharge_list')}
             onClick={() => c.recordHistory()}
-            style={{ background: 'none', border: 'none', fontSize: 20, color: AppColors.textPrimary }}
+            className="vt-topup-action"
           >
             ⋯
           </button>

@@ -4,12 +4,13 @@ import { t } from '@/common/translations/messages';
 import { VTCheckPayView } from '@/pages/vantroApp/payments';
 import { ChargeSelectPlatformAlter } from '../../shared/pay-method-sheet';
 import type { TopUpPayUi } from './new-phone-charge.controller';
+import './new-phone-charge.css';
 
 function PasswordContent({ amount, currency }: { amount: string; currency: string }) {
   return (
-    <div style={{ textAlign: 'center' }}>
-      <div style={{ fontSize: 15 }}>{`${t('payment_sdk_payment_amount')} (${currency})`}</div>
-      <div data-testid="pay-password-amount" style={{ fontSize: 28, fontWeight: 700 }}>
+    <div className="vt-phone-charge__password">
+      <div className="vt-phone-charge__password-label">{`${t('payment_sdk_payment_amount')} (${currency})`}</div>
+      <div data-testid="pay-password-amount" className="vt-phone-charge__password-amount">
         {amount} {currency}
       </div>
     </div>

@@ -19,8 +19,8 @@ export const OnlineChargePage = observer(function OnlineChargePage() {
         backgroundColor={AppColors.white}
         foregroundColor={AppColors.textPrimary}
       />
-      <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        <div style={{ background: AppColors.primary, color: AppColors.white, height: 180, padding: 16 }}>
+      <div className="vt-online-charge__scroll">
+        <div className="vt-online-charge__band">
           <div>{t('txt_recharge_amount')}</div>
           <button
             type="button"
@@ -29,28 +29,19 @@ export const OnlineChargePage = observer(function OnlineChargePage() {
               e.stopPropagation();
               c.showKeyboard();
             }}
-            style={{
-              display: 'flex',
-              width: '100%',
-              alignItems: 'baseline',
-              background: 'none',
-              border: 'none',
-              color: AppColors.white,
-              padding: 0,
-            }}
+            className="vt-online-charge__amount"
           >
-            <span style={{ flex: 1, textAlign: 'left', fontSize: 36, fontWeight: 700 }}>{c.amount}</span>
+            <span className="vt-online-charge__amount-text">{c.amount}</span>
             <span>LAK</span>
           </button>
         </div>
-        <div className="vt-topup-card" style={{ margin: '-60px 12px 12px', position: 'relative' }}>
+        <div className="vt-topup-card vt-online-charge__card">
           <div className="vt-topup-grid">
             {c.predefinedAmounts.map((amount) => (
               <button
                 key={amount}
                 type="button"
-                className="vt-topup-cell"
-                style={{ height: 48 }}
+                className="vt-topup-cell vt-online-charge__preset"
                 onClick={(e) => {
                   e.stopPropagation();
                   c.selectPredefinedAmount(amount);
@@ -68,15 +59,7 @@ export const OnlineChargePage = observer(function OnlineChargePage() {
               e.stopPropagation();
               void c.performRecharge();
             }}
-            style={{
-              width: '100%',
-              height: 48,
-              marginTop: 12,
-              border: 'none',
-              borderRadius: 24,
-              background: c.canRecharge ? AppColors.primary : AppColors.borderGrey,
-              color: c.canRecharge ? AppColors.white : AppColors.black,
-            }}
+            className="vt-online-charge__submit"
           >
             {t('Home_investmoney')}
           </button>

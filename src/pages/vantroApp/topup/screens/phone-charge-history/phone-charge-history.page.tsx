@@ -17,7 +17,7 @@ export const PhoneChargeHistoryPage = observer(function PhoneChargeHistoryPage()
   const c = useController(PhoneChargeHistoryController);
   const pull = useRef<number | null>(null);
   let body;
-  if (c.loading && c.records.length === 0) body = <div style={{ flex: 1 }} />;
+  if (c.loading && c.records.length === 0) body = <div className="vt-topup-history__waiting" />;
   else if (c.records.length > 0)
     body = (
       <div
@@ -36,40 +36,19 @@ export const PhoneChargeHistoryPage = observer(function PhoneChargeHistoryPage()
         {c.records.map((r, i) => (
           <article key={`${r.id ?? ''}-${i}`} className="vt-topup-card" data-testid="top-up-record">
             <div className="vt-topup-row">
-              <span style={{ color: AppColors.textMidGrey }}>{t('txt_recharge_amount')}</span>
+              <span className="vt-topup-muted">{t('txt_recharge_amount')}</span>
               <span className="vt-topup-value">{recordAmountText(r)}</span>
             </div>
             <div className="vt-topup-row">
-              <span style={{ color: AppColors.textMidGrey }}>{t('txt_recharge_telephone')}</span>
+              <span className="vt-topup-muted">{t('txt_recharge_telephone')}</span>
               <span className="vt-topup-value" data-testid="top-up-record-phone">
                 {r.userMobile ?? ''}
               </span>
             </div>
-            <div
-              style={{
-                textAlign: 'right',
-                fontSize: 12,
-                color: AppColors.textMidGrey,
-                borderTop: `1px solid ${AppColors.underline}`,
-                paddingTop: 8,
-              }}
-            >
-              {recordTimeText(r)}
-            </div>
+            <div className="vt-topup-history__time">{recordTimeText(r)}</div>
           </article>
         ))}
-        <div
-          style={{
-            height: 60,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: AppColors.textMidGrey,
-            fontSize: 13,
-          }}
-        >
-          {c.footerState === 'noMore' ? t('nomoredata') : ''}
-        </div>
+        <div className="vt-topup-history__footer">{c.footerState === 'noMore' ? t('nomoredata') : ''}</div>
       </div>
     );
   else body = <EmptyStateWidget title={t('nodata')} />;
@@ -85,7 +64,7 @@ export const PhoneChargeHistoryPage = observer(function PhoneChargeHistoryPage()
             type="button"
             aria-label={t('retry')}
             onClick={() => void c.onRefresh()}
-            style={{ background: 'none', border: 'none', fontSize: 18, color: AppColors.textPrimary }}
+            className="vt-topup-action vt-topup-action--small"
           >
             ↻
           </button>

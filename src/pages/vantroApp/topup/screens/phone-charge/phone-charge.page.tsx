@@ -28,26 +28,24 @@ export const PhoneChargePage = observer(function PhoneChargePage() {
             type="button"
             aria-label={t('txt_recharge_list')}
             onClick={() => c.recordHistory()}
-            style={{ background: 'none', border: 'none', fontSize: 20 }}
+            className="vt-topup-action"
           >
             ⋯
           </button>
         }
       />
       <div
-        className="vt-topup-body"
+        className={`vt-topup-body vt-phone-charge-old__body${c.keypadShown ? ' vt-phone-charge-old__body--keypad' : ''}`}
         onClick={() => c.hideKeyboard()}
-        style={{ paddingBottom: c.keypadShown ? 280 : 40 }}
       >
-        <div className="vt-topup-card" style={{ fontSize: 13 }}>
+        <div className="vt-topup-card vt-phone-charge-old__tip">
           {t('tip_telephone_bill_recharge_title', { nums: c.prefixDigits.join('、') })}
         </div>
         {c.keypadShown && (
-          <div style={{ fontSize: 13, marginBottom: 6 }}>{t('tip_telephone_bill_recharge_input')}</div>
+          <div className="vt-phone-charge-old__hint">{t('tip_telephone_bill_recharge_input')}</div>
         )}
         <div
-          className="vt-topup-card"
-          style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+          className="vt-topup-card vt-phone-charge-old__field"
           onClick={(e) => {
             e.stopPropagation();
             c.showKeyboard();
@@ -66,25 +64,24 @@ export const PhoneChargePage = observer(function PhoneChargePage() {
               type="button"
               aria-label={t('clear')}
               onClick={() => c.clearPhone()}
-              style={{ border: 'none', background: 'none' }}
+              className="vt-topup-plain-button"
             >
               ✕
             </button>
           )}
         </div>
         {c.keypadShown && c.recentNumbers.length > 0 && (
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginBottom: 8 }}>
+          <div className="vt-phone-charge-old__recent-list">
             {c.recentNumbers.map((p) => (
               <span
                 key={p}
                 data-testid="old-recent-phone"
-                className="vt-topup-card"
-                style={{ margin: 0, padding: '4px 8px' }}
+                className="vt-topup-card vt-phone-charge-old__recent"
               >
                 <button
                   type="button"
                   onClick={(e) => (e.stopPropagation(), c.applyHistoryPhone(p))}
-                  style={{ border: 'none', background: 'none' }}
+                  className="vt-topup-plain-button"
                 >
                   {p}
                 </button>
@@ -92,7 +89,7 @@ export const PhoneChargePage = observer(function PhoneChargePage() {
                   type="button"
                   aria-label={t('delete')}
                   onClick={(e) => (e.stopPropagation(), void c.deleteHistoryPhone(p))}
-                  style={{ border: 'none', background: 'none' }}
+                  className="vt-topup-plain-button"
                 >
                   ×
                 </button>
@@ -107,7 +104,7 @@ export const PhoneChargePage = observer(function PhoneChargePage() {
         )}
         <section className="vt-topup-card">
           <b>{t('txt_select_telephone_bill_recharge_amount')}</b>
-          <div className="vt-topup-grid" style={{ marginTop: 8 }}>
+          <div className="vt-topup-grid vt-phone-charge-old__amounts">
             {c.amounts.map((amount) => (
               <button
                 key={amount}
