@@ -13,7 +13,10 @@ const kit = setUpControllerTests();
 const HERE = { latitude: 17.9757, longitude: 102.6331 };
 const THERE = { latitude: 17.9706, longitude: 102.6184 };
 
-function open(setUp: (f: ReturnType<typeof installMerchantFakes>) => void = () => undefined) {
+function open(
+  setUp: (f: ReturnType<typeof installMerchantFakes>) => void = () => undefined,
+  { pageLate = false } = {},
+) {
   const fakes = installMerchantFakes();
   setUp(fakes);
   blankRoutes([Routes.makeAppointment, Routes.chooseLocation, Routes.chooseLocationSearch], {
@@ -22,8 +25,9 @@ function open(setUp: (f: ReturnType<typeof installMerchantFakes>) => void = () =
   const result = nav.toNamed(Routes.chooseLocation);
   const c = di.find(ChooseLocationController);
   let dialogs = 0;
-  c.showPermissionDialog = () => dialogs++;
-  return { c, result, dialogs: () => dialogs, ...fakes };
+  const handOver = () => c.setPermissionDialog(() => dialogs++);
+  if (!pageLate) handOver();
+  return { c, result, dialogs: () => dialogs, handOver, ...fakes };
 }
 
 /** The page builds the map once the point is known. */
@@ -90,6 +94,21 @@ describe('map point picker', () => {
     services.fakeLocation.positions.push(HERE);
     await c.onReLocate();
     expect(c.selectedPoint).toEqual(HERE);
+  });
+
+  it('a refusal heard before the page is drawn shows the dialog once the page hands it over', async () => {
+    const { dialogs, handOver } = open(
+      (f) => {
+        f.services.fakeLocation.permission = 'deniedForever';
+      },
+      { pageLate: true },
+    );
+    await kit.advance(0);
+    expect(dialogs()).toBe(0);
+    handOver();
+    expect(dialogs()).toBe(1);
+    handOver();
+    expect(dialogs()).toBe(1);
   });
 
   it('a failing position keeps the earlier point and shows nothing', async () => {

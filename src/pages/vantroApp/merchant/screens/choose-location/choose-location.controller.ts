@@ -19,17 +19,37 @@ export class ChooseLocationController extends Controller {
   selectedPoint: MapPoint | null = null;
   isLocating = true;
   mapController: MapViewController | null = null;
-  /** Shows the permission dialog; the page sets it. */
-  showPermissionDialog: () => void = () => undefined;
+  private permissionDialog: (() => void) | null = null;
+  /** A refusal heard before the page handed over its dialog; shown once it does. */
+  private permissionDialogPending = false;
   private cameraTimer: TimerHandle | null = null;
 
   constructor() {
     super();
-    makeControllerObservable(this, { mapController: false, showPermissionDialog: false, cameraTimer: false });
+    makeControllerObservable(this, {
+      mapController: false,
+      permissionDialog: false,
+      permissionDialogPending: false,
+      cameraTimer: false,
+    });
   }
 
   override onInit(): void {
     void this.checkLocationPermissionAndLocate();
+  }
+
+  /** The page says how to show the permission dialog; a refusal that came first is shown now. */
+  setPermissionDialog(show: () => void): void {
+    this.permissionDialog = show;
+    if (this.permissionDialogPending) {
+      this.permissionDialogPending = false;
+      show();
+    }
+  }
+
+  private askForPermission(): void {
+    if (this.permissionDialog) this.permissionDialog();
+    else this.permissionDialogPending = true;
   }
 
   override onClose(): void {
@@ -45,7 +65,7 @@ export class ChooseLocationController extends Controller {
       if (permission === 'denied') permission = await location.requestPermission();
       if (permission !== 'granted') {
         runInAction(() => (this.isLocating = false));
-        this.showPermissionDialog();
+        this.askForPermission();
         return;
       }
       const position = await location.getCurrentPosition({ highAccuracy: true });

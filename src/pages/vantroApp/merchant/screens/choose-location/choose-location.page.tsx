@@ -36,7 +36,7 @@ function showPermissionDialog(): void {
 export const ChooseLocationPage = observer(function ChooseLocationPage() {
   const c = useController(ChooseLocationController);
   useEffect(() => {
-    c.showPermissionDialog = showPermissionDialog;
+    c.setPermissionDialog(showPermissionDialog);
   }, [c]);
   const point = c.selectedPoint;
   const markers = useMemo<MapMarker[]>(() => (point ? [{ id: 'selected', position: point }] : []), [point]);
