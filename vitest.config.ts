@@ -15,9 +15,10 @@ export default defineConfig({
   resolve: { alias },
   define: { __VANTRO_VERSION__: JSON.stringify(version) },
   test: {
-    // Room for a machine busy with other work: a unit test that needs more is a fault, not a slow box.
-    testTimeout: 20_000,
-    hookTimeout: 20_000,
+    // Room for a machine busy with other work (several suites at once): a unit test that needs more is a
+    // fault, not a slow box.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

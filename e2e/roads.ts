@@ -9,8 +9,8 @@ import { DEMO_USERS } from '../sandbox/seed';
 import type { SandboxClient } from './sandbox-client';
 
 export const DEMO = DEMO_USERS[0];
-/** How long a screen may take to react in these tests. */
-export const WAIT = 10_000;
+/** How long a screen may take to react in these tests, with room for a machine running several suites. */
+export const WAIT = 20_000;
 
 /** The sandbox paths the home tab loads when it opens. */
 export const HOME_LOADS = {

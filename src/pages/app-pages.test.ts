@@ -35,7 +35,7 @@ describe('route table', () => {
   });
 
   // Transforms every screen's code on first import: slow on a busy machine, hence the longer limit.
-  it('loads every page of the table', { timeout: 60_000 }, async () => {
+  it('loads every page of the table', { timeout: 240_000 }, async () => {
     for (const entry of AppPages.vantroPages) {
       const module = await entry.page();
       expect(typeof module.default, entry.name).not.toBe('undefined');

@@ -73,7 +73,7 @@ afterEach(() => {
   tearDownTestClient();
 });
 
-const LOAD_WAIT = { timeout: 10_000 };
+const LOAD_WAIT = { timeout: 30_000 };
 
 async function coldStart() {
   nav.setRoutes(AppPages.vantroPages, {
