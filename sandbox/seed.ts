@@ -9,6 +9,7 @@ import { seedAccount } from './seed-account';
 import { seedMerchant } from './seed-merchant';
 import { seedRealName } from './routes/realname';
 import { seedNearby } from './seed-nearby';
+import { seedPayroll } from './seed-payroll';
 import { seedCards } from './seed-cards';
 import { seedLoyalty } from './routes/loyalty';
 import { seedMembers } from './routes/member';
@@ -235,6 +236,7 @@ export function seed(db: Database.Database, now: number): void {
   seedRealName(db, now);
   seedRemittance(db, now);
   seedNearby(db);
+  seedPayroll(db, now);
   seedCards(db, now);
   seedLoyalty(db, now);
   seedMembers(db, now);

@@ -757,6 +757,32 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 21,
+    name: "payroll: wages per user and employer with their payslip fields; the linked merchant's WeChat collection, account and logo",
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE wages (
+          id TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          employer_name TEXT NOT NULL,
+          department TEXT,
+          wage_version INTEGER NOT NULL CHECK (wage_version IN (1, 2)),
+          components TEXT NOT NULL,
+          real_wage TEXT NOT NULL,
+          send_wage_time INTEGER NOT NULL,
+          send_time INTEGER NOT NULL,
+          order_no TEXT UNIQUE,
+          order_type INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX wages_by_user ON wages (user_id, send_wage_time);
+        ALTER TABLE merchant_links ADD COLUMN wechat_pay_status TEXT;
+        ALTER TABLE merchant_links ADD COLUMN wechat_apply_url TEXT;
+        ALTER TABLE merchant_links ADD COLUMN account_id TEXT;
+        ALTER TABLE merchant_links ADD COLUMN has_logo INTEGER NOT NULL DEFAULT 0 CHECK (has_logo IN (0, 1));
+      `),
+  },
+  {
     id: 23,
     name: 'credit score and member centre: credit states, proof files and proofs, member growth and missions',
     up: (db) =>

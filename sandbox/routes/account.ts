@@ -180,6 +180,15 @@ function loginName(user: UserRow): string {
   return user.username ?? `+${user.area}${user.phone}`;
 }
 
+interface MerchantLinkRow {
+  merchant_id: string;
+  name: string;
+  wechat_pay_status: string | null;
+  wechat_apply_url: string | null;
+  account_id: string | null;
+  has_logo: number;
+}
+
 // ---- pages ----
 
 function h5Page(reply: FastifyReply, title: string | null, text: string) {
@@ -515,10 +524,37 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   app.get('/api/business/relatedMerchantInfo', async (req) => {
     const { user } = requireUser(ctx, req);
-    const row = ctx.db
-      .prepare('SELECT merchant_id, name FROM merchant_links WHERE user_id = ?')
-      .get(user.id) as { merchant_id: string; name: string } | undefined;
-    return ok(row ? { id: row.merchant_id, businessId: row.merchant_id, name: row.name } : null);
+    const row = ctx.db.prepare('SELECT * FROM merchant_links WHERE user_id = ?').get(user.id) as
+      MerchantLinkRow | undefined;
+    if (!row) return ok(null);
+    return ok({
+      id: row.merchant_id,
+      businessId: row.merchant_id,
+      name: row.name,
+      // The operator sends the status as a number.
+      wechatPayStatus: row.wechat_pay_status === null ? null : Number(row.wechat_pay_status),
+      wechatApplyUrl: row.wechat_apply_url,
+      accountId: row.account_id,
+      logoUrl: row.has_logo ? `${ctx.origin}/merchant-logos/${encodeURIComponent(row.merchant_id)}.svg` : '',
+    });
+  });
+
+  app.get('/merchant-logos/:file', async (req, reply) => {
+    const m = /^([A-Za-z0-9_-]{1,40})\.svg$/.exec((req.params as { file: string }).file);
+    const row = m
+      ? (ctx.db.prepare('SELECT * FROM merchant_links WHERE merchant_id = ? AND has_logo = 1').get(m[1]) as
+          MerchantLinkRow | undefined)
+      : undefined;
+    if (!row) return reply.code(404).send('no such logo');
+    const letter = (row.name.replace(/[^A-Za-z]/g, '')[0] ?? 'M').toUpperCase();
+    return reply
+      .header('Content-Type', 'image/svg+xml')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">` +
+          `<rect width="60" height="60" fill="#e8a33d"/>` +
+          `<text x="30" y="40" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#fff">${letter}</text></svg>`,
+      );
   });
 
   // The bank-card family answers this when it lands; until then no account is linked.
@@ -539,7 +575,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
  * /__control/account: test controls of the account centre.
  *
  *   GET  /__control/account/profile?phone=… → {userId, nickName, username, gender, birthday, avatarUrl, closingAt, frozenAt}
- *   POST /__control/account/merchant {phone, merchantId: text | null, name?}   links (or unlinks) a merchant
+ *   POST /__control/account/merchant {phone, merchantId: text | null, name?, wechatPayStatus?, wechatApplyUrl?,
+ *        accountId?, logo?: boolean}                                          links (or unlinks) a merchant
  *   POST /__control/account/balance {phone, currency, amount}                  sets a balance
  *   POST /__control/account/username {phone, username}                        sets a user name
  */
@@ -573,9 +610,23 @@ export const accountControlRoutes: RouteModule = (app, ctx) => {
     if (!user) return { error: 'unknown phone' };
     ctx.db.prepare('DELETE FROM merchant_links WHERE user_id = ?').run(user.id);
     if (typeof body.merchantId === 'string' && body.merchantId !== '') {
+      const text = (v: unknown) => (typeof v === 'string' ? v : null);
       ctx.db
-        .prepare('INSERT INTO merchant_links (user_id, merchant_id, name) VALUES (?, ?, ?)')
-        .run(user.id, body.merchantId, String(body.name ?? 'Demo shop'));
+        .prepare(
+          `INSERT INTO merchant_links (user_id, merchant_id, name, wechat_pay_status, wechat_apply_url, account_id, has_logo)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          user.id,
+          body.merchantId,
+          String(body.name ?? 'Demo shop'),
+          body.wechatPayStatus === undefined || body.wechatPayStatus === null
+            ? null
+            : String(body.wechatPayStatus),
+          text(body.wechatApplyUrl),
+          text(body.accountId),
+          body.logo === true ? 1 : 0,
+        );
     }
     return { ok: true };
   });

@@ -187,7 +187,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.searchVantroCoin,
   Routes.transferCoin,
   Routes.searchResultService,
-  Routes.salary,
   Routes.salaryDetail,
   Routes.goMerchant,
   Routes.merchantComeIn,
@@ -454,6 +453,14 @@ export interface RouteArgs {
   [Routes.makeAppointment]: { entryType?: unknown } | undefined;
   [Routes.appointmentVerify]: AppointmentVerifyArgs | undefined;
   [Routes.appointmentSuccess]: { entryType?: unknown; popType?: unknown } | undefined;
+  [Routes.salary]: undefined;
+  /** The year's four digits and the month without a leading zero. */
+  [Routes.salaryList]: { year?: string; month?: string } | undefined;
+  /** "bill" (the order id of a salary record) or "salary" (a wage id). */
+  [Routes.salaryDetail]: { orderId?: string; entryType?: string } | undefined;
+  /** 1 the salary-issuance introduction, 2 (or anything else) the merchant one. */
+  [Routes.goMerchant]: { entryType?: unknown } | undefined;
+  [Routes.merchantComeIn]: undefined;
   /** A document type code locks the choice to that document. */
   [Routes.realInputSelectView]: { certType?: string | number } | undefined;
   [Routes.realNameAddInformation]: { realNameCertifyType: 'IDcard' | 'Passport'; verifyType?: number };

@@ -2,7 +2,10 @@ import type { RouteDef } from '@/framework';
 import { lazyBinding, route } from '@/common/routes/route-entry';
 import { Routes } from '@/common/routes/route-map';
 
-/** The merchant screens: the application (form, review, success) with its map point picker and place search. */
+/**
+ * The merchant screens: the application (form, review, success) with its map point picker and place search,
+ * nearby shops, and the payroll pages (year, month, payslip, worker's card).
+ */
 export const merchantRoutes: RouteDef[] = [
   route(
     Routes.nearMerchant,
@@ -26,6 +29,14 @@ export const merchantRoutes: RouteDef[] = [
     lazyBinding(
       () => import('./screens/choose-location-search/choose-location-search.binding'),
       (m) => m.ChooseLocationSearchBinding,
+    ),
+  ),
+  route(
+    Routes.salary,
+    () => import('./screens/salary/salary.page'),
+    lazyBinding(
+      () => import('./screens/salary/salary.binding'),
+      (m) => m.SalaryBinding,
     ),
   ),
   route(
