@@ -176,7 +176,6 @@ export const ROUTE_NAMES: readonly RouteName[] = Object.values(Routes);
 
 /** Names whose screens are not built yet; the list shrinks as areas land. */
 export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
-  Routes.salaryList,
   Routes.environmentChange,
   Routes.proxyPageSetting,
   Routes.honestReport,
@@ -187,9 +186,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.searchVantroCoin,
   Routes.transferCoin,
   Routes.searchResultService,
-  Routes.salaryDetail,
-  Routes.goMerchant,
-  Routes.merchantComeIn,
   Routes.segmentInvited,
   Routes.helpFeedback,
   Routes.feedback,

@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,637 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3637);
-    expect(new Set(KEYS).size).toBe(3637);
+  it('lists 3,639 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3639);
+    expect(new Set(KEYS).size).toBe(3639);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );

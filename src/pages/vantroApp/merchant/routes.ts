@@ -4,7 +4,7 @@ import { Routes } from '@/common/routes/route-map';
 
 /**
  * The merchant screens: the application (form, review, success) with its map point picker and place search,
- * nearby shops, and the payroll pages (year, month, payslip, worker's card).
+ * nearby shops, the payroll pages (year, month, payslip, worker's card) and the merchant introduction and my merchant.
  */
 export const merchantRoutes: RouteDef[] = [
   route(
@@ -37,6 +37,38 @@ export const merchantRoutes: RouteDef[] = [
     lazyBinding(
       () => import('./screens/salary/salary.binding'),
       (m) => m.SalaryBinding,
+    ),
+  ),
+  route(
+    Routes.salaryList,
+    () => import('./screens/salary-list/salary-list.page'),
+    lazyBinding(
+      () => import('./screens/salary-list/salary-list.binding'),
+      (m) => m.SalaryListBinding,
+    ),
+  ),
+  route(
+    Routes.salaryDetail,
+    () => import('./screens/salary-detail/salary-detail.page'),
+    lazyBinding(
+      () => import('./screens/salary-detail/salary-detail.binding'),
+      (m) => m.SalaryDetailBinding,
+    ),
+  ),
+  route(
+    Routes.goMerchant,
+    () => import('./screens/merchant-intro/vantro-merchant.page'),
+    lazyBinding(
+      () => import('./screens/merchant-intro/vantro-merchant.binding'),
+      (m) => m.VantroMerchantBinding,
+    ),
+  ),
+  route(
+    Routes.merchantComeIn,
+    () => import('./screens/merchant-come-in/merchant-come-in.page'),
+    lazyBinding(
+      () => import('./screens/merchant-come-in/merchant-come-in.binding'),
+      (m) => m.MerchantComeInBinding,
     ),
   ),
   route(

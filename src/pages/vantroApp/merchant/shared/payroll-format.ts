@@ -31,3 +31,10 @@ export function wageDate(time: string | number | null | undefined, pattern: stri
     return '';
   }
 }
+
+/** A text entry of a route's argument map; none when absent or not a text. */
+export function textArgument(args: unknown, key: string): string | undefined {
+  if (!args || typeof args !== 'object') return undefined;
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}

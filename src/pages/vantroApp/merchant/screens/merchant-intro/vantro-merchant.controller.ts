@@ -1,0 +1,36 @@
+/**
+ * The introduction of the salary issuance ("wage" entry) or of merchant acceptance ("shop" entry), whose
+ * apply button opens the application page in the browser outside the app.
+ */
+import { languageCodeOf } from '@/common/services/language-service';
+import { currentLocale } from '@/common/translations/messages';
+import { makeControllerObservable } from '@/framework/controller';
+import { RelatedMerchantController } from '../../shared/related-merchant-controller';
+import {
+  applyAddress,
+  issuanceEntryOf,
+  openOutside,
+  type IssuanceEntry,
+} from '../../shared/related-merchant';
+
+export class VantroMerchantController extends RelatedMerchantController {
+  entryType: IssuanceEntry = 'shop';
+
+  constructor() {
+    super();
+    makeControllerObservable(this);
+  }
+
+  override onInit(): void {
+    this.entryType = issuanceEntryOf(this.arguments);
+    void this.fetchBusinessInfo();
+  }
+
+  get isWageApply(): boolean {
+    return this.entryType === 'wage';
+  }
+
+  async handleApplyMerchant(): Promise<void> {
+    await openOutside(applyAddress(this.entryType, languageCodeOf(currentLocale() ?? 'zh_CN')));
+  }
+}
