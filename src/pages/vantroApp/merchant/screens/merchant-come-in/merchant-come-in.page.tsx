@@ -92,7 +92,7 @@ export const MerchantComeInPage = observer(function MerchantComeInPage() {
                 </button>
               </div>
             )}
-            <div style={{ height: 10 }} />
+            <div className="vt-gap-10" />
           </div>
         ) : (
           <div className="vt-come-in-none" data-testid="no-merchant">

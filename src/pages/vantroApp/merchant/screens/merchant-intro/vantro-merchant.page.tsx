@@ -154,10 +154,10 @@ export const VantroMerchantPage = observer(function VantroMerchantPage() {
           </div>
         </div>
         <div className="vt-intro-band" />
-        <div style={{ height: 16 }} />
+        <div className="vt-gap-16" />
         {wage ? <SalaryCenterWidget /> : <MerchantCenterWidget />}
         <MerchantProcessWidget />
-        <div style={{ height: 80 }} />
+        <div className="vt-gap-80" />
       </div>
       <div className="vt-intro-apply">
         <button
