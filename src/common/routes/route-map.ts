@@ -14,6 +14,7 @@ import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-not
 import type { BankCardModel } from '@/api/models/bank-card-model';
 import type { BankSupportModel } from '@/api/models/bank-support-model';
 import type { VantroOrderModel } from '@/api/models/vantro-order-model';
+import type { VipInfoModel } from '@/api/models/vip-center-models';
 import type { ProcessType } from '@/common/config/process-type';
 import type { VantroBillType } from '@/common/config/vantro-bill-type';
 import type { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
@@ -191,8 +192,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.feedback,
   Routes.feedbackDetailForm,
   Routes.reportComplaint,
-  Routes.vipCenter,
-  Routes.growthValue,
   Routes.userService,
   Routes.customerService,
   Routes.openapi,
@@ -480,6 +479,8 @@ export interface RouteArgs {
   [Routes.withdrawRulePdf]: { url: string; title?: string };
   [Routes.bcelGuidePage]: undefined;
   [Routes.chargeCenter]: { currency?: string } | undefined;
+  /** The member's level record of the member centre; without it the growth value reads 0. */
+  [Routes.growthValue]: VipInfoModel | undefined;
   [Routes.onlineCharge]: { type: string };
   [Routes.lapnetRechargeSuccess]: { currency: string; orderNo: string; amount?: number | string };
 }

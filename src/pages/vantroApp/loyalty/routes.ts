@@ -4,7 +4,7 @@ import { Routes } from '@/common/routes/route-map';
 
 /**
  * The coins (the wallet, the record lists, the places of the coin shop and the lottery) and the credit
- * score (its opening screen and the score screen).
+ * score (its opening screen and the score screen), the member centre and the growth-value history.
  */
 export const loyaltyRoutes: RouteDef[] = [
   route(
@@ -61,6 +61,22 @@ export const loyaltyRoutes: RouteDef[] = [
     lazyBinding(
       () => import('./screens/enable-credit-point/enable-credit-point.binding'),
       (m) => m.EnableCreditPointBinding,
+    ),
+  ),
+  route(
+    Routes.vipCenter,
+    () => import('./screens/vip-center/vip-center.page'),
+    lazyBinding(
+      () => import('./screens/vip-center/vip-center.binding'),
+      (m) => m.VantroVipCenterBinding,
+    ),
+  ),
+  route(
+    Routes.growthValue,
+    () => import('./screens/growth-value/growth-value.page'),
+    lazyBinding(
+      () => import('./screens/growth-value/growth-value.binding'),
+      (m) => m.GrowthValueBinding,
     ),
   ),
 ];
