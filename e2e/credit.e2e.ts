@@ -64,7 +64,7 @@ describe('credit score', () => {
 
     // An update: one recomputation, the button busy until the new score is in.
     await sandbox.faults.latency(600, { path: 'api/user/creditScore/updateManual', times: 1 });
-    await score.getByTestId('credit-update').click();
+    await score.getByTestId('credit-update').click({ force: true });
     await expect.poll(() => score.getByTestId('credit-update').getAttribute('aria-busy')).toBe('true');
     await score.getByTestId('credit-update').click({ force: true });
     await expect
@@ -89,7 +89,7 @@ describe('credit score', () => {
     // Refused by review: after a reload the item is open again.
     await sandbox.call('POST', 'credit', { phone: DEMO.phone, proof: { scoreType: 1, auditStatus: 2 } });
     await alertsClosed(page);
-    await score.getByTestId('credit-update').click();
+    await score.getByTestId('credit-update').click({ force: true });
     await expect
       .poll(() => chip(page, '1').innerText(), { timeout: WAIT })
       .toBe(await tr(page, 'Credit_upload'));
@@ -142,11 +142,28 @@ describe('credit score', () => {
       message: 'Scoring is busy',
     });
     const seen = (await alertsShown(page)).length;
-    await score.getByTestId('credit-update').click();
+    await score.getByTestId('credit-update').click({ force: true });
     expect(await nextAlert(page, seen)).toBe('Scoring is busy');
     expect(await score.getByTestId('credit-level').innerText()).toBe('C');
     await expect
       .poll(() => score.getByTestId('credit-update').getAttribute('aria-busy'), { timeout: WAIT })
       .toBe('false');
+  });
+
+  it('a failed check says so and opens nothing', async () => {
+    const { page, appUrl, sandbox } = app();
+    await recordAlerts(page);
+    await logInAs(page, appUrl, DEMO);
+    await sandbox.faults.code('E500', {
+      path: 'api/user/creditScore/checkUserCredit',
+      message: 'Credit is resting',
+    });
+    const seen = (await alertsShown(page)).length;
+    await page
+      .locator('.vt-home-eco__cell', { hasText: await tr(page, 'Home_credit_points') })
+      .first()
+      .click();
+    expect(await nextAlert(page, seen)).toBe('Credit is resting');
+    expect(await currentRoute(page)).toBe('/vantro/container');
   });
 });

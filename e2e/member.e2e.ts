@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openProfileTab } from './account-roads';
 import { useApp } from './browser';
-import { logInBySms, pageOf } from './credential-roads';
+import { currentEntry, logInBySms, pageOf } from './credential-roads';
 import { logInAs } from './records-roads';
 import {
   alertsClosed,
@@ -103,6 +103,14 @@ describe('member centre', () => {
     expect(await help.innerText()).toContain('Pay at a partner shop');
     await help.getByRole('button', { name: await tr(page, 'MemberCenter_go_to_complete') }).click();
     await expect.poll(() => help.count()).toBe(0);
+
+    // The rules page: the language and the member's id, no session token in its address.
+    await centre.getByTestId('vip-rules').click();
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/merchant/webview');
+    const rules = await currentEntry(page);
+    expect(rules.args.url).toMatch(/\/h5\/xy\/vip-rules\.html\?lang=(zh|en|lo)&uuid=100001$/);
+    await back(page, '/merchant/webview');
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(CENTRE);
 
     // The growth pill: the history, 20 rows, then the last 6 at the end of the list, then no more asks.
     await centre.getByTestId('vip-growth').click();

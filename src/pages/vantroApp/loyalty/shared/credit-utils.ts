@@ -1,11 +1,13 @@
 /**
- * The one entry to the credit score: the score screen when credit scoring is enabled for the user,
- * else the screen that enables it. Every failure on the way (a refused or unreadable reply, a dropped
- * network) leads to the opening screen, silently.
+ * The one entry to the credit score: the score screen when credit scoring is enabled for the user, the
+ * screen that enables it when the server says it is not. A check that fails (a refused or unreadable
+ * reply, a dropped network) says so and opens nothing: an enabled user is never sent to the opening
+ * screen on a failure.
  */
 import { CreditClient, type CreditCalls } from '@/api/endpoints/credit.client';
 import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';
+import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 
 export interface CreditEntryDeps {
@@ -13,20 +15,35 @@ export interface CreditEntryDeps {
   api?: Pick<CreditCalls, 'checkUserCreditEnabled'>;
   /** Opens a route (the caller's own navigation). */
   open?: (route: typeof Routes.creditPoints | typeof Routes.enableCreditPoint) => void;
+  /** Shows a failure (the caller's own alert). */
+  alertFailure?: (message: string) => void;
 }
+
+const showFailure = (message: string) =>
+  void import('@/common/widgets/alert/vantro-alert').then((m) =>
+    m.VantroAlert.showFailureWithMessage(message),
+  );
 
 export class CreditUtils {
   private constructor() {}
 
   static async navigateToCreditPage(deps: CreditEntryDeps = {}): Promise<void> {
     const open = deps.open ?? ((route) => void go(route));
+    const alertFailure = deps.alertFailure ?? showFailure;
+    let enabled: boolean;
     try {
       const api = deps.api ?? (await import('@/api/vantro-api').then((m) => new m.VantroApi()));
       const reply = await new CreditClient(api as CreditCalls).checkUserCreditEnabled();
-      open(reply.isSuccess && reply.data === true ? Routes.creditPoints : Routes.enableCreditPoint);
+      if (!reply.isSuccess) {
+        alertFailure(reply.message || t('unknown_error'));
+        return;
+      }
+      enabled = reply.data === true;
     } catch (error) {
       Log.e('检查信用分状态失败: ' + String(error));
-      open(Routes.enableCreditPoint);
+      alertFailure(t('unknown_error'));
+      return;
     }
+    open(enabled ? Routes.creditPoints : Routes.enableCreditPoint);
   }
 }

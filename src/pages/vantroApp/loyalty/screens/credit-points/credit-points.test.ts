@@ -89,20 +89,29 @@ describe('credit entry', () => {
     ['enabled', '/vantro/credit-points', ok(true)],
     ['not enabled', '/vantro/enable-credit-point', ok(false)],
     ['no data', '/vantro/enable-credit-point', ok(null)],
-    ['the text "true"', '/vantro/enable-credit-point', ok('true')],
-    ['refused', '/vantro/enable-credit-point', failed('500', 'down')],
   ])('%s opens %s, with no alert', async (_, route, reply) => {
     kit.credit.checkUserCreditEnabled.mockResolvedValue(reply);
     const opened: string[] = [];
-    await CreditUtils.navigateToCreditPage({ api: kit.credit, open: (r) => opened.push(r) });
-    expect(opened).toEqual([route]);
-    expect(kit.alerts).toEqual([]);
+    const alerts: string[] = [];
+    await CreditUtils.navigateToCreditPage({
+      api: kit.credit,
+      open: (r) => opened.push(r),
+      alertFailure: (m) => alerts.push(m),
+    });
+    expect([opened, alerts]).toEqual([[route], []]);
   });
 
-  it('a dropped network opens the opening screen', async () => {
-    kit.credit.checkUserCreditEnabled.mockRejectedValue(new Error('offline'));
-    await CreditUtils.navigateToCreditPage({ api: kit.credit });
-    expect(kit.opened).toEqual([{ route: '/vantro/enable-credit-point' }]);
+  it.each([
+    ['a refusal', failed('500', 'Scoring is down'), 'Scoring is down'],
+    ['a refusal without message', failed('500'), 'unknown_error'],
+    ['the text "true"', ok('true'), 'unknown_error'],
+    ['a dropped network', new Error('offline'), 'unknown_error'],
+  ])('a failed check (%s) says so and opens nothing', async (_, reply, alert) => {
+    if (reply instanceof Error) kit.credit.checkUserCreditEnabled.mockRejectedValue(reply);
+    else kit.credit.checkUserCreditEnabled.mockResolvedValue(reply);
+    const alerts: string[] = [];
+    await CreditUtils.navigateToCreditPage({ api: kit.credit, alertFailure: (m) => alerts.push(m) });
+    expect([kit.opened, alerts]).toEqual([[], [alert === 'unknown_error' ? t(alert) : alert]]);
   });
 
   it('opening sends one request however often it is tapped, then the score screen takes its place', async () => {

@@ -118,7 +118,7 @@ export const GrowthValuePage = observer(function GrowthValuePage() {
             <div className="vt-growth-strip" />
           </section>
           <Records c={c} scroller={scroller} />
-          <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+          <div className="vt-bottom-inset" />
         </div>
       )}
       <AppBar c={c} />

@@ -96,7 +96,10 @@ const Header = observer(function Header({ c }: { c: VantroVipCenterController })
           className="vt-vip-card__frame"
           style={{ width: 100 * s, height: 100 * s, borderColor: scheme.frame }}
         >
-          <div style={{ position: 'absolute', left: 15 * s, top: 10 * s, width: 70 * s, height: 70 * s }}>
+          <div
+            className="vt-vip-card__avatar"
+            style={{ left: 15 * s, top: 10 * s, width: 70 * s, height: 70 * s }}
+          >
             <Avatar url={c.avatarUrl} />
           </div>
         </div>
@@ -220,7 +223,7 @@ const TaskCentre = observer(function TaskCentre({ c }: { c: VantroVipCenterContr
       {c.missions.map((mission, i) => (
         <MissionCard key={i} c={c} mission={mission} dark={dark} />
       ))}
-      <div style={{ height: 40 }} />
+      <div className="vt-vip-tasks__end" />
     </section>
   );
 });
@@ -236,7 +239,7 @@ export const VantroVipCenterPage = observer(function VantroVipCenterPage() {
       <PullToRefresh onRefresh={() => c.refreshVipData()} className="vt-vip-scroll">
         <Header c={c} />
         <TaskCentre c={c} />
-        <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+        <div className="vt-bottom-inset" />
       </PullToRefresh>
       <AppBar c={c} />
     </div>

@@ -328,15 +328,16 @@ describe('actions', () => {
   it.each([
     [ok(true), '/vantro/credit-points'],
     [ok(false), '/vantro/enable-credit-point'],
-    [failed(), '/vantro/enable-credit-point'],
-  ])('the credit entry opens %s', async (reply, route) => {
+    [failed(), null],
+  ])('the credit entry of %s opens %s', async (reply, route) => {
     api.checkUserCreditEnabled.mockResolvedValue(reply);
     await controller().openEcosystemItem({
       iconAsset: '',
       label: 'Home_credit_points',
       route: '/vantro/credit-points',
     });
-    expect(opened).toEqual([{ route, args: undefined }]);
+    expect(opened).toEqual(route ? [{ route, args: undefined }] : []);
+    expect(failures.length).toBe(route ? 0 : 1);
   });
 
   it.each([

@@ -331,6 +331,7 @@ export class HomeController extends Controller {
     await CreditUtils.navigateToCreditPage({
       api: this.deps.api(),
       open: (route) => void this.deps.openRoute(route),
+      alertFailure: (message) => this.deps.alertFailure(message),
     });
   }
 
