@@ -166,4 +166,31 @@ describe('credit score', () => {
     expect(await nextAlert(page, seen)).toBe('Credit is resting');
     expect(await currentRoute(page)).toBe('/vantro/container');
   });
+
+  it('a failed upload says so and keeps the item open; the next try goes through', async () => {
+    const { page, appUrl, sandbox } = app();
+    await sandbox.call('POST', 'credit', { phone: DEMO.phone, enabled: true });
+    await recordAlerts(page);
+    await logInAs(page, appUrl, DEMO);
+    await page
+      .locator('.vt-home-eco__cell', { hasText: await tr(page, 'Home_credit_points') })
+      .first()
+      .click();
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(SCORE);
+    await expect
+      .poll(() => chip(page, '3').innerText(), { timeout: WAIT })
+      .toBe(await tr(page, 'Credit_upload'));
+    await sandbox.faults.fail({ path: 'api/file/upload-score/DRIVERS', times: 1 });
+    let seen = (await alertsShown(page)).length;
+    await photoProof(page, '3', { name: 'licence.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    expect(await nextAlert(page, seen)).toBe(await tr(page, 'server_error_message'));
+    expect(await chip(page, '3').innerText()).toBe(await tr(page, 'Credit_upload'));
+    await alertsClosed(page);
+    seen = (await alertsShown(page)).length;
+    await photoProof(page, '3', { name: 'licence.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    expect(await nextAlert(page, seen)).toBe(await tr(page, 'Credit_have_uploaded'));
+    await expect
+      .poll(() => chip(page, '3').innerText(), { timeout: WAIT })
+      .toBe(await tr(page, 'Credit_have_uploaded'));
+  });
 });

@@ -26,10 +26,15 @@ export interface ReadReply<T> {
 
 const hasData = (reply: ApiResponse) => reply.data !== undefined && reply.data !== null;
 
-/** Reads a successful reply's data with `read` (which throws on data it cannot read). */
+/**
+ * Reads a successful reply's data with `read` (which throws on data it cannot read). A failure keeps the
+ * server's message, except an HTTP 5xx page, whose text is the web server's: it gets the translated one.
+ */
 export function readStrict<T>(reply: ApiResponse, read: (data: unknown) => T): ReadReply<T> {
   const message = reply.message || undefined;
-  if (!reply.isSuccess) return { isSuccess: false, message };
+  if (!reply.isSuccess) {
+    return { isSuccess: false, message: reply.isServerFault ? reply.userFacingFailureMessage : message };
+  }
   return { isSuccess: true, message, data: hasData(reply) ? read(reply.data) : undefined };
 }
 
