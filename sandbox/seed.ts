@@ -13,6 +13,7 @@ import { seedPayroll } from './seed-payroll';
 import { seedCards } from './seed-cards';
 import { seedLoyalty } from './routes/loyalty';
 import { seedMembers } from './routes/member';
+import { seedProblems } from './routes/problem';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
@@ -240,5 +241,6 @@ export function seed(db: Database.Database, now: number): void {
   seedCards(db, now);
   seedLoyalty(db, now);
   seedMembers(db, now);
+  seedProblems(db);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -757,6 +757,39 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 20,
+    name: 'FAQ: categories, questions with their answers and counts, votes',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE problem_types (
+          id INTEGER PRIMARY KEY,
+          name_en TEXT NOT NULL,
+          name_zh TEXT NOT NULL,
+          name_lo TEXT NOT NULL,
+          sort INTEGER NOT NULL
+        );
+        CREATE TABLE problems (
+          id INTEGER PRIMARY KEY,
+          type_id INTEGER NOT NULL REFERENCES problem_types (id) ON DELETE CASCADE,
+          title_en TEXT NOT NULL,
+          title_zh TEXT NOT NULL,
+          title_lo TEXT NOT NULL,
+          content TEXT NOT NULL,
+          solve_num INTEGER NOT NULL DEFAULT 0 CHECK (solve_num >= 0),
+          unsolve_num INTEGER NOT NULL DEFAULT 0 CHECK (unsolve_num >= 0),
+          browse_num INTEGER NOT NULL DEFAULT 0 CHECK (browse_num >= 0)
+        );
+        CREATE INDEX problems_by_type ON problems (type_id, id);
+        CREATE TABLE problem_votes (
+          id INTEGER PRIMARY KEY,
+          problem_id INTEGER NOT NULL REFERENCES problems (id) ON DELETE CASCADE,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          solved INTEGER NOT NULL CHECK (solved IN (0, 1)),
+          created_at INTEGER NOT NULL
+        );
+      `),
+  },
+  {
     id: 21,
     name: "payroll: wages per user and employer with their payslip fields; the linked merchant's WeChat collection, account and logo",
     up: (db) =>

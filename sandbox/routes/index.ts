@@ -21,6 +21,7 @@ import { memberControlRoutes, memberRoutes } from './member';
 import { merchantApplyControlRoutes, merchantApplyRoutes } from './merchant-apply';
 import { nearbyShopControlRoutes, nearbyShopRoutes } from './nearby-shops';
 import { payrollControlRoutes, payrollRoutes } from './payroll';
+import { problemControlRoutes, problemRoutes } from './problem';
 import { messageControlRoutes } from './messages-control';
 import { messageRoutes } from './messages';
 import { paymentControlRoutes } from './payment-control';
@@ -68,6 +69,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   loyaltyRoutes,
   creditRoutes,
   memberRoutes,
+  problemRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -99,4 +101,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   nearbyShopControlRoutes,
   payrollControlRoutes,
   bankAccountControlRoutes,
+  problemControlRoutes,
 ];

@@ -22,6 +22,7 @@ import { bankCardRows, type SaveBankCardInput } from './endpoints/bank-card';
 import type { BankCardCalls } from './endpoints/bank-card.client';
 import { contentRows } from './endpoints/content';
 import type { ContentCalls } from './endpoints/content.client';
+import type { CommonProblemCalls } from './endpoints/common-problem.client';
 import {
   cryptoWalletRows,
   type CryptoWalletTransactionQuery,
@@ -132,7 +133,8 @@ export class VantroApi
     TransferCalls,
     NearbyShopCalls,
     PayrollCalls,
-    BankCardCalls
+    BankCardCalls,
+    CommonProblemCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

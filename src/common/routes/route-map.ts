@@ -180,9 +180,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.environmentChange,
   Routes.proxyPageSetting,
   Routes.honestReport,
-  Routes.problemIssues,
-  Routes.problemList,
-  Routes.problemDetail,
   Routes.logRecord,
   Routes.searchVantroCoin,
   Routes.transferCoin,
@@ -482,6 +479,8 @@ export interface RouteArgs {
   /** The member's level record of the member centre; without it the growth value reads 0. */
   [Routes.growthValue]: VipInfoModel | undefined;
   [Routes.onlineCharge]: { type: string };
+  [Routes.problemList]: { typeId: string; typeName: string };
+  [Routes.problemDetail]: { problemId: string; problemTitle: string };
   [Routes.lapnetRechargeSuccess]: { currency: string; orderNo: string; amount?: number | string };
 }
 

@@ -24,6 +24,8 @@ export interface PullRefreshListProps {
   noMoreText: string;
   children: ReactNode;
   testId?: string;
+  /** Told of every scroll, with the scrolling box. */
+  onScroll?: (box: HTMLElement) => void;
 }
 
 type Drag = { startY: number; from: 'top' | 'end' | null };
@@ -37,6 +39,7 @@ function PullRefreshListView({
   noMoreText,
   children,
   testId,
+  onScroll,
 }: PullRefreshListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -89,6 +92,7 @@ function PullRefreshListView({
       data-testid={testId}
       data-header={controller.header}
       data-footer={controller.footer}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       onTouchStart={(e) => {
         lastY.current = e.touches[0].clientY;
         start(e.touches[0].clientY);

@@ -1,0 +1,34 @@
+/**
+ * The customer-service screens' own steps: the FAQ lists' rows and their scrolling, and the sandbox's
+ * record of FAQ votes.
+ */
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { currentRoute, WAIT } from './roads';
+import { pageOf } from './credential-roads';
+
+export const FAQ = {
+  issues: '/vantro/problem-issues',
+  list: '/vantro/problem-list',
+  detail: '/vantro/problem-detail',
+} as const;
+
+export async function onRoute(page: Page, route: string) {
+  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(route);
+  return pageOf(page, route);
+}
+
+/** Scrolls the list of the route's page to its end. */
+export async function scrollToEnd(page: Page, route: string, testId: string): Promise<void> {
+  await pageOf(page, route)
+    .getByTestId(testId)
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+}
+
+export async function faqVotes(sandboxUrl: string): Promise<{ problemId: number; solved: number }[]> {
+  const reply = await fetch(new URL('__control/problem/votes', sandboxUrl));
+  return ((await reply.json()) as { votes: { problemId: number; solved: number }[] }).votes;
+}

@@ -1,0 +1,95 @@
+/**
+ * Test support for the FAQ screens: scripted FAQ calls registered in `di`, recorded alerts, and a
+ * way to open a screen by its route with arguments. Never imported by app code.
+ */
+import { vi, type Mock } from 'vitest';
+import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import type { CommonProblemCalls } from '@/api/endpoints/common-problem.client';
+import { initTranslations } from '@/common/translations/messages';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { flushMicrotasks } from '@/framework/clock';
+import { testRoute } from '@/framework/framework.testing';
+import { nav } from '@/framework/navigator';
+import { di } from '@/framework/registry';
+import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
+import { perTest } from '@/testing/per-test';
+import { CommonProblemCallsReplacement } from '../shared/common-problem-repository';
+
+export const ok = (data: unknown = null) =>
+  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
+export const failed = (code: string, message?: string) =>
+  new ApiResponse(ApiResponseStatus.error, code, message, null, false);
+
+/** A page reply of `count` rows numbered from `first`, with the page numbers given. */
+export function pageOf(
+  first: number,
+  count: number,
+  page: { current: number; size?: number; total: number },
+) {
+  return ok({
+    current: page.current,
+    size: page.size ?? 20,
+    total: page.total,
+    records: Array.from({ length: count }, (_, i) => ({
+      id: first + i,
+      typeName: `Category ${first + i}`,
+      problemTitle: `Question ${first + i}`,
+    })),
+  });
+}
+
+export type FakeProblemCalls = {
+  [K in keyof CommonProblemCalls]: Mock<(...args: any[]) => Promise<ApiResponse>>;
+};
+
+export interface FaqTestKit {
+  calls: FakeProblemCalls;
+  alerts: string[];
+  settle(): Promise<void>;
+  /** Opens `name` above a blank root, with its binding, and answers its controller. */
+  open<T>(name: string, binding: () => void, type: new () => T, args?: unknown): Promise<T>;
+}
+
+const unscripted = (name: string) => vi.fn(async () => failed('UNSCRIPTED', `${name} was not scripted`));
+
+export function setUpFaqTests(): FaqTestKit {
+  return perTest(
+    'FAQ test kit',
+    async () => {
+      startControllerTest();
+      await initTranslations('en_US');
+      const calls: FakeProblemCalls = {
+        getCommonProblemCategories: unscripted('getCommonProblemCategories'),
+        getCommonProblemList: unscripted('getCommonProblemList'),
+        getCommonProblemDetail: unscripted('getCommonProblemDetail'),
+        updateCommonProblemSolved: unscripted('updateCommonProblemSolved'),
+      };
+      di.put(CommonProblemCallsReplacement, new CommonProblemCallsReplacement(calls));
+      const alerts: string[] = [];
+      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
+        if (message) alerts.push(message);
+      });
+      const settle = async () => {
+        for (let i = 0; i < 8; i++) await flushMicrotasks();
+      };
+      const kit: FaqTestKit = {
+        calls,
+        alerts,
+        settle,
+        open: async (name, binding, type, args) => {
+          // A screen opened before in the test closes first, with its controller.
+          if (nav.stack.length > 0) nav.until(() => false);
+          await settle();
+          nav.setRoutes([testRoute('/root'), testRoute(name, { binding })], { initialRoute: '/root' });
+          void nav.toNamed(name as never, { arguments: args } as never);
+          await settle();
+          const controller = di.find(type);
+          await settle();
+          return controller;
+        },
+      };
+      return kit;
+    },
+    () => endControllerTest(),
+  );
+}
