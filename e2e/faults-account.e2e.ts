@@ -131,7 +131,8 @@ describe('account checks under faults', () => {
       } else {
         await expect.poll(async () => (await alertsShown(page)).length, { timeout: WAIT }).toBeGreaterThan(0);
         expect((await alertsShown(page)).every((text) => text.trim() !== '')).toBe(true);
-        if (keeps) expect(await form.kept()).toBe(form.value);
+        // The log-in's own toast can be the alert counted: the kept input is read once the request ends.
+        if (keeps) await expect.poll(() => form.kept(), { timeout: WAIT }).toBe(form.value);
       }
       // The log-in's own toast can count as the alert before a slow request has even arrived.
       await expect.poll(() => sandbox.count(check.path), { timeout: WAIT }).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 /**
  * Stand-ins for the operator's H5 pages that the app's settings and replies name on the sandbox's own
  * origin: the agreement pages and the e-visa service. The agreement pages carry the titles the app gives
- * them, in the language the app asked in (`?lang=`, from the request's `language` header).
+ * them, in the language the app asked in (`?lang=` or `?language=`).
  */
 import type { FastifyReply } from 'fastify';
 import en from '../../src/common/translations/locales/en_US.json';
@@ -44,7 +44,8 @@ function page(reply: FastifyReply, language: string, title: string, text: string
 export const h5PageRoutes: RouteModule = (app) => {
   for (const { path, titleKey } of Object.values(AGREEMENT_PAGES)) {
     app.get(path, async (req, reply) => {
-      const language = pageLanguage((req.query as Record<string, unknown>).lang);
+      const query = req.query as Record<string, unknown>;
+      const language = pageLanguage(query.lang ?? query.language);
       const title = TABLES[language][titleKey];
       return page(reply, language, title, `Sandbox copy of this page of Vantro.`);
     });

@@ -183,13 +183,11 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.logRecord,
   Routes.searchVantroCoin,
   Routes.transferCoin,
-  Routes.searchResultService,
   Routes.segmentInvited,
   Routes.helpFeedback,
   Routes.feedback,
   Routes.feedbackDetailForm,
   Routes.reportComplaint,
-  Routes.userService,
   Routes.customerService,
   Routes.openapi,
   Routes.h5test,
@@ -479,6 +477,8 @@ export interface RouteArgs {
   /** The member's level record of the member centre; without it the growth value reads 0. */
   [Routes.growthValue]: VipInfoModel | undefined;
   [Routes.onlineCharge]: { type: string };
+  /** The recharge centre also passes a `currency`, which the page does not read. */
+  [Routes.customerService]: { title?: string; currency?: string } | undefined;
   [Routes.problemList]: { typeId: string; typeName: string };
   [Routes.problemDetail]: { problemId: string; problemTitle: string };
   [Routes.lapnetRechargeSuccess]: { currency: string; orderNo: string; amount?: number | string };
