@@ -693,6 +693,39 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 17,
+    name: 'customer service: integrity reports, order complaints and feedback',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE integrity_reports (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          body TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE order_complaints (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          order_no TEXT NOT NULL,
+          order_type TEXT NOT NULL,
+          reason_id TEXT NOT NULL,
+          description TEXT NOT NULL,
+          images TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE feedback_entries (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          opinion_type INTEGER NOT NULL,
+          opinion_info TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          area TEXT NOT NULL,
+          images TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+      `),
+  },
+  {
     id: 18,
     name: 'merchant application: city tree, shop labels, uploaded pictures, applications',
     up: (db) =>

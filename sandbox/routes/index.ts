@@ -37,6 +37,7 @@ import { remittanceRoutes } from './remittance';
 import { transferControlRoutes } from './transfers-control';
 import { transferRoutes } from './transfers';
 import { wechatPageRoutes } from './wechat-page';
+import { serviceControlRoutes, serviceRoutes } from './service';
 import { smsCheckRoutes } from './sms-check';
 import { userRoutes } from './user';
 import { verifyRoutes } from './verify';
@@ -70,6 +71,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   creditRoutes,
   memberRoutes,
   problemRoutes,
+  serviceRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -102,4 +104,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   payrollControlRoutes,
   bankAccountControlRoutes,
   problemControlRoutes,
+  serviceControlRoutes,
 ];

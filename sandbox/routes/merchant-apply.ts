@@ -1,17 +1,15 @@
 /**
- * The merchant application family: the city tree, the shop labels, picture uploads (stored with their
- * owner and type), the contact-phone check and the saved applications.
+ * The merchant application family: the city tree, the shop labels, the contact-phone check and the saved
+ * applications. Its picture uploads are the customer-service family's (`service.ts`).
  *
  * An application is stored whole as sent, with its contact phone and status; a contact phone may have one
  * pending application at a time, checked again inside the saving transaction.
  */
-import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { RouteModule } from '../http/context';
-import { Code, failure, ok } from '../http/envelope';
+import { failure, ok } from '../http/envelope';
 import { bodyOf, decrypted, requireUser, type Body } from '../http/protection';
 import { CONTROL_PREFIX } from './control';
-import { boundaryOf, parseMultipart, pictureType } from './multipart';
 
 export const MerchantApplyCode = {
   /** The contact phone is malformed. */
@@ -26,7 +24,6 @@ export const MerchantApplyCode = {
 
 /** Largest picture the upload takes. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
-const MULTIPART_LIMIT = MAX_PICTURE_BYTES + 64 * 1024;
 
 type Json = Record<string, unknown>;
 const objectOf = (b: unknown): Json => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {});
@@ -160,7 +157,8 @@ export function setMetaCount(db: Db, key: string, value: number): void {
   db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(key, String(value));
 }
 
-const UPLOAD_WITHOUT_ID = 'merchant_upload_without_id';
+/** Meta count of the uploads still to answer without an id (the upload is in `service.ts`). */
+export const UPLOAD_WITHOUT_ID = 'merchant_upload_without_id';
 
 export const merchantApplyRoutes: RouteModule = (app, ctx) => {
   app.get('/api/pay/console/city/queryCityTree', async (req) => {
@@ -175,41 +173,6 @@ export const merchantApplyRoutes: RouteModule = (app, ctx) => {
       label_name: string;
     }[];
     return ok({ labelList: rows.map((r) => ({ id: r.id, labelName: r.label_name })) });
-  });
-
-  app.register(async (scope) => {
-    scope.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: MULTIPART_LIMIT },
-      (_req, body, done) => done(null, body),
-    );
-    scope.post('/api/file/mavlap/id', async (req) => {
-      const { user } = requireUser(ctx, req);
-      const boundary = boundaryOf(req.headers['content-type']);
-      if (!boundary || !Buffer.isBuffer(req.body))
-        throw failure(Code.badRequest, 'A multipart form is expected');
-      const file = parseMultipart(req.body, boundary).find(
-        (p) => p.name === 'file' && p.filename !== undefined,
-      );
-      if (!file) throw failure(Code.badRequest, 'The request holds no file');
-      if (file.data.length === 0 || file.data.length > MAX_PICTURE_BYTES) {
-        throw failure(MerchantApplyCode.badPicture, 'The picture is empty or larger than 2 MB');
-      }
-      const type = pictureType(file.data);
-      if (!type) throw failure(MerchantApplyCode.badPicture, 'Only JPEG or PNG pictures can be uploaded');
-      const id = randomBytes(12).toString('hex');
-      ctx.db
-        .prepare(
-          'INSERT INTO uploaded_pictures (id, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(id, user.id, type, file.data, ctx.now());
-      const withoutId = metaCount(ctx.db, UPLOAD_WITHOUT_ID);
-      if (withoutId > 0) {
-        setMetaCount(ctx.db, UPLOAD_WITHOUT_ID, withoutId - 1);
-        return ok({});
-      }
-      return ok({ id });
-    });
   });
 
   app.get('/api/business/apply/checkPhone', async (req) => {

@@ -45,10 +45,15 @@ export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
   return parts;
 }
 
-/** "image/jpeg" or "image/png" by the file's first bytes; none for anything else. */
-export function pictureType(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
+export type PictureType = 'image/jpeg' | 'image/png' | 'image/webp';
+
+/** "image/jpeg" or "image/png" (and "image/webp" when asked) by the file's first bytes; none for anything else. */
+export function pictureType(bytes: Buffer, options: { webp?: boolean } = {}): PictureType | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   if (bytes.length >= 8 && png.every((b, i) => bytes[i] === b)) return 'image/png';
+  const riff = bytes.subarray(0, 4).toString('latin1') === 'RIFF';
+  if (options.webp && bytes.length >= 12 && riff && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
+    return 'image/webp';
   return null;
 }
