@@ -32,6 +32,7 @@ import type { CryptoWalletCalls } from './endpoints/crypto-wallet.client';
 import { identityRows } from './endpoints/identity';
 import { loyaltyRows } from './endpoints/loyalty';
 import type { LoyaltyCalls } from './endpoints/loyalty.client';
+import type { ServiceCalls } from './endpoints/service.client';
 import type { TopUpCalls } from './endpoints/top-up.client';
 import type { MessageCalls } from './endpoints/message.client';
 import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
@@ -134,7 +135,8 @@ export class VantroApi
     NearbyShopCalls,
     PayrollCalls,
     BankCardCalls,
-    CommonProblemCalls
+    CommonProblemCalls,
+    ServiceCalls
 {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {

@@ -20,6 +20,7 @@ import type { VantroBillType } from '@/common/config/vantro-bill-type';
 import type { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
 import type { VantroNewTradeRecordModel } from '@/api/models/vantro-new-trade-record-model';
 import type { VantroCountryData } from '@/common/config/vantro-country-config';
+import type { FeedbackType } from '@/api/endpoints/service.client';
 import type {
   VantroPhoneLoginVCType,
   VantroSetPayPassWordVCType,
@@ -179,15 +180,10 @@ export const ROUTE_NAMES: readonly RouteName[] = Object.values(Routes);
 export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.environmentChange,
   Routes.proxyPageSetting,
-  Routes.honestReport,
   Routes.logRecord,
   Routes.searchVantroCoin,
   Routes.transferCoin,
   Routes.segmentInvited,
-  Routes.helpFeedback,
-  Routes.feedback,
-  Routes.feedbackDetailForm,
-  Routes.reportComplaint,
   Routes.customerService,
   Routes.openapi,
   Routes.h5test,
@@ -482,6 +478,9 @@ export interface RouteArgs {
   [Routes.problemList]: { typeId: string; typeName: string };
   [Routes.problemDetail]: { problemId: string; problemTitle: string };
   [Routes.lapnetRechargeSuccess]: { currency: string; orderNo: string; amount?: number | string };
+  /** The order complained about: its number and its trade type code as decimal text. */
+  [Routes.reportComplaint]: { orderNo: string; orderType: string } | undefined;
+  [Routes.feedbackDetailForm]: { type: FeedbackType } | undefined;
 }
 
 /** What a route's page is popped with, where its opener reads it. */
@@ -498,6 +497,8 @@ export interface RouteResults {
   [Routes.sendCodeCutdownVerify]: string;
   /** The edited postscript, when the user finished with Complete. */
   [Routes.inputRemarkCollection]: string;
+  /** True once the complaint has been accepted. */
+  [Routes.reportComplaint]: boolean;
 }
 
 /** The argument list of a name: required, optional or none. Names not built take any map. */

@@ -48,4 +48,44 @@ export const serviceRoutes: RouteDef[] = [
       (m) => m.VantroUserServiceBinding,
     ),
   ),
+  route(
+    Routes.honestReport,
+    () => import('./screens/honest-report/honest-report.page'),
+    lazyBinding(
+      () => import('./screens/honest-report/honest-report.binding'),
+      (m) => m.HonestReportBinding,
+    ),
+  ),
+  route(
+    Routes.helpFeedback,
+    () => import('./screens/help-feedback/help-feedback.page'),
+    lazyBinding(
+      () => import('./screens/help-feedback/help-feedback.binding'),
+      (m) => m.HelpFeedbackBinding,
+    ),
+  ),
+  route(
+    Routes.feedback,
+    () => import('./screens/feedback/feedback.page'),
+    lazyBinding(
+      () => import('./screens/feedback/feedback.binding'),
+      (m) => m.FeedbackBinding,
+    ),
+  ),
+  route(
+    Routes.feedbackDetailForm,
+    () => import('./screens/feedback-detail-form/feedback-detail-form.page'),
+    lazyBinding(
+      () => import('./screens/feedback-detail-form/feedback-detail-form.binding'),
+      (m) => m.FeedbackDetailFormBinding,
+    ),
+  ),
+  route(
+    Routes.reportComplaint,
+    () => import('./screens/report-complaint/report-complaint.page'),
+    lazyBinding(
+      () => import('./screens/report-complaint/report-complaint.binding'),
+      (m) => m.ReportComplaintBinding,
+    ),
+  ),
 ];

@@ -1,0 +1,152 @@
+/**
+ * The customer-service forms under faults: uploads that fail, hang, answer without an id or are
+ * refused remove the picture with a message and keep the form; submissions that are slow under a
+ * double tap, fail or end the session send one record at most and keep what was typed.
+ */
+import { describe, expect, it } from 'vitest';
+import { useApp, type AppSession } from './browser';
+import { onRoute } from './account-roads';
+import { alertsShown, nextAlert, tr, WAIT } from './roads';
+import {
+  chooseInList,
+  evidenceSettled,
+  namedField,
+  newServiceUser,
+  pickEvidence,
+  pngPicture,
+  storedFeedback,
+  storedReports,
+} from './service-form-roads';
+import { control } from './topup-roads';
+
+const REPORT = '/vantro/honest-report';
+const FORM = '/vantro/feedback-detail-form';
+const UPLOAD = 'api/file/mavlap/id';
+
+async function openReport(s: AppSession) {
+  await s.page.evaluate(() => void (window as any).__vantro.nav.toNamed('/vantro/honest-report'));
+  const form = await onRoute(s.page, REPORT);
+  await namedField(s.page, REPORT, 'name').fill('Mr. Vong');
+  await form.getByTestId('report-subject').click();
+  await chooseInList(s.page, 'Bribery or kickbacks');
+  await namedField(s.page, REPORT, 'reportContent').fill('He asked for money to open my account');
+  return form;
+}
+
+async function alertAfter(s: AppSession, act: () => Promise<unknown>): Promise<string> {
+  const before = (await alertsShown(s.page)).length;
+  await act();
+  return nextAlert(s.page, before);
+}
+
+describe('customer service under faults', () => {
+  const app = useApp({ sandbox: 'own' });
+
+  it('each failing upload removes its picture with a message and keeps the form', async () => {
+    const s = app();
+    const { page } = s;
+    await newServiceUser(s);
+    const form = await openReport(s);
+    await pickEvidence(page, REPORT);
+    await evidenceSettled(page, REPORT, 1);
+    const cases: [string, () => Promise<unknown>, string][] = [
+      ['500', () => s.sandbox.faults.fail({ path: UPLOAD }), await tr(page, 'upload_failed')],
+      [
+        'no id',
+        () => control(s, 'POST', 'merchant-apply/upload-without-id', {}),
+        await tr(page, 'upload_failed'),
+      ],
+      [
+        'refused',
+        () => control(s, 'POST', 'service/refuse-upload', {}),
+        'The file service refused this picture',
+      ],
+    ];
+    for (const [label, fault, message] of cases) {
+      await fault();
+      const alert = await alertAfter(s, () => pickEvidence(page, REPORT));
+      expect(alert, label).not.toBe('');
+      if (label !== '500') expect(alert, label).toBe(message);
+      await evidenceSettled(page, REPORT, 1);
+    }
+    // A file that is no picture by its bytes never goes up.
+    const uploads = await s.sandbox.count(UPLOAD);
+    const refused = await alertAfter(s, () =>
+      pickEvidence(page, REPORT, 'add', {
+        name: 'drawing.png',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+      }),
+    );
+    expect(refused).not.toBe('');
+    expect(await s.sandbox.count(UPLOAD)).toBe(uploads);
+    await evidenceSettled(page, REPORT, 1);
+    expect(await namedField(page, REPORT, 'name').inputValue()).toBe('Mr. Vong');
+    expect(await form.getByTestId('report-submit').isDisabled()).toBe(false);
+  });
+
+  it('a report: slow under a double tap sends one; a 500 and an expired session keep nothing half-sent', async () => {
+    const s = app();
+    const { page } = s;
+    await newServiceUser(s);
+    const form = await openReport(s);
+    const submit = form.getByTestId('report-submit');
+    const path = 'api/webapp/integrity/report/add';
+
+    await s.sandbox.faults.fail({ path });
+    expect(await alertAfter(s, () => submit.click())).not.toBe('');
+    expect(await namedField(page, REPORT, 'reportContent').inputValue()).toBe(
+      'He asked for money to open my account',
+    );
+    await expect.poll(() => submit.isDisabled()).toBe(false);
+
+    await s.sandbox.resetCounts();
+    await s.sandbox.faults.latency(1500, { path });
+    await submit.dblclick();
+    await submit.click({ force: true }).catch(() => {});
+    await onRoute(page, '/vantro/container');
+    expect(await s.sandbox.count(path)).toBe(1);
+    expect((await storedReports(s)).filter((r) => r.body.peportName === 'Mr. Vong')).toHaveLength(1);
+
+    const again = await openReport(s);
+    await s.sandbox.faults.expire('5', { path });
+    await again.getByTestId('report-submit').click();
+    await expect
+      .poll(() => page.evaluate(() => document.body.dataset.route), { timeout: WAIT })
+      .toBe('/vantro/container');
+  });
+
+  it('feedback: an upload that fails stops the submission, nothing is sent and everything stays', async () => {
+    const s = app();
+    const { page } = s;
+    await newServiceUser(s);
+    await page.evaluate(
+      () =>
+        void (window as any).__vantro.nav.toNamed('/vantro/feedback-detail-form', {
+          arguments: { type: { code: 1, value: 'Product suggestion' } },
+        }),
+    );
+    const form = await onRoute(page, FORM);
+    await namedField(page, FORM, 'content').fill('Please add dark mode');
+    for (const name of ['a.png', 'b.png']) {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('feedback-add-picture').click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngPicture() });
+    }
+    await expect.poll(() => form.getByTestId('feedback-picture').count()).toBe(2);
+    await control(s, 'POST', 'service/refuse-upload', {});
+    expect(await alertAfter(s, () => form.getByTestId('feedback-submit').click())).toBe(
+      'The file service refused this picture',
+    );
+    expect(await s.sandbox.count('api/webapp/users/opinion/add')).toBe(0);
+    expect(await form.getByTestId('feedback-picture').count()).toBe(2);
+    expect(await namedField(page, FORM, 'content').inputValue()).toBe('Please add dark mode');
+    await s.sandbox.faults.latency(1500, { path: 'api/webapp/users/opinion/add' });
+    await form.getByTestId('feedback-submit').dblclick();
+    await expect.poll(() => s.sandbox.count('api/webapp/users/opinion/add'), { timeout: WAIT }).toBe(1);
+    await expect
+      .poll(
+        async () => (await storedFeedback(s)).filter((f) => f.opinionInfo === 'Please add dark mode').length,
+      )
+      .toBe(1);
+  });
+});

@@ -1,0 +1,6 @@
+import { di } from '@/framework/registry';
+import { HonestReportController } from './honest-report.controller';
+
+export function HonestReportBinding(): void {
+  di.lazyPut(HonestReportController, () => new HonestReportController());
+}
