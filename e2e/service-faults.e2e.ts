@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { onRoute } from './account-roads';
-import { alertsShown, nextAlert, tr, WAIT } from './roads';
+import { alertsClosed, alertsShown, nextAlert, tr, WAIT } from './roads';
 import {
   chooseInList,
   evidenceSettled,
@@ -140,12 +140,14 @@ describe('customer service under faults', () => {
     expect(await s.sandbox.count('api/webapp/users/opinion/add')).toBe(0);
     expect(await form.getByTestId('feedback-picture').count()).toBe(2);
     expect(await namedField(page, FORM, 'content').inputValue()).toBe('Please add dark mode');
+    await alertsClosed(page);
     await s.sandbox.faults.latency(1500, { path: 'api/webapp/users/opinion/add' });
     await form.getByTestId('feedback-submit').dblclick();
     await expect.poll(() => s.sandbox.count('api/webapp/users/opinion/add'), { timeout: WAIT }).toBe(1);
     await expect
       .poll(
         async () => (await storedFeedback(s)).filter((f) => f.opinionInfo === 'Please add dark mode').length,
+        { timeout: WAIT },
       )
       .toBe(1);
   });
