@@ -82,8 +82,7 @@ export function SubmitButton({
     <div className="vt-service-submit">
       <button
         type="button"
-        className="vt-button"
-        style={{ height: 50, borderRadius: 8, width: '100%' }}
+        className="vt-button vt-service-submit-button"
         disabled={!enabled}
         aria-busy={busy}
         onClick={enabled ? onTap : undefined}

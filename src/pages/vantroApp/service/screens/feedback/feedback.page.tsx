@@ -16,11 +16,11 @@ export const FeedbackPage = observer(function FeedbackPage() {
       <VantroAppbar title={t('Feedback_naviTitle')} />
       <div className="vt-service-scroll">
         <img
-          className="vt-service-artwork"
           src={serviceAssetUrl(c.topImage)}
           data-asset={c.topImage}
           alt=""
-          style={{ height: h(160), marginBottom: 16 }}
+          className="vt-service-artwork vt-service-artwork--spaced"
+          style={{ height: h(160) }}
         />
         {c.isLoading ? (
           <div className="vt-service-spinner" role="progressbar" aria-label={t('loading')}>

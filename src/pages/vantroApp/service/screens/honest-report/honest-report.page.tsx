@@ -85,7 +85,7 @@ export const HonestReportPage = observer(function HonestReportPage() {
               {c.areaCode}
               <span aria-hidden="true">▾</span>
             </button>
-            <div style={{ flex: 1 }}>{input('phone', 'tel')}</div>
+            <div className="vt-service-grow">{input('phone', 'tel')}</div>
           </div>
           <FieldLabel text={t('CorruptionReport_addbankcadd_name')} marker={t(MARKER)} />
           {input('personalName')}
