@@ -14,6 +14,7 @@ import {
   newServiceUser,
   pickEvidence,
   pngPicture,
+  storedComplaints,
   storedFeedback,
   storedReports,
 } from './service-form-roads';
@@ -22,6 +23,9 @@ import { control } from './topup-roads';
 const REPORT = '/vantro/honest-report';
 const FORM = '/vantro/feedback-detail-form';
 const UPLOAD = 'api/file/mavlap/id';
+const COMPLAINT = '/vantro/report-complaint';
+/** Past the client's connect and receive limits of a request that is never answered. */
+const PAST_TIME_LIMIT = 46_000;
 
 async function openReport(s: AppSession) {
   await s.page.evaluate(() => void (window as any).__vantro.nav.toNamed('/vantro/honest-report'));
@@ -150,5 +154,48 @@ describe('customer service under faults', () => {
         { timeout: WAIT },
       )
       .toBe(1);
+  });
+
+  it('a complaint that is never answered shows a message and keeps the form; the retry gives the opener true', async () => {
+    const s = app();
+    const { page } = s;
+    const phone = await newServiceUser(s);
+    const orderNo = `SVCF${Date.now()}`;
+    await control(s, 'POST', 'records', {
+      phone,
+      record: { orderType: 1, currency: 'LAK', orderAmt: '9000', orderNo },
+    });
+    await page.evaluate((order) => {
+      const w = window as any;
+      w.__complaintResult = 'pending';
+      void w.__vantro.nav
+        .toNamed('/vantro/report-complaint', { arguments: { orderNo: order, orderType: '1' } })
+        .then((result: unknown) => (w.__complaintResult = result));
+    }, orderNo);
+    const form = await onRoute(page, COMPLAINT);
+    await form.getByTestId('complaint-reason').click();
+    await chooseInList(page, 'Suspected fraud');
+    await namedField(page, COMPLAINT, 'description').fill('The shop never sent the goods');
+    await form.getByTestId('complaint-tick').click();
+    const path = 'api/appeal/save';
+    await page.clock.install();
+    await s.sandbox.faults.timeout({ path });
+    const before = (await alertsShown(page)).length;
+    await form.getByTestId('complaint-submit').click();
+    await expect.poll(() => s.sandbox.count(path), { timeout: WAIT }).toBe(1);
+    await page.clock.runFor(PAST_TIME_LIMIT);
+    expect(await nextAlert(page, before)).not.toBe('');
+    expect(await namedField(page, COMPLAINT, 'description').inputValue()).toBe(
+      'The shop never sent the goods',
+    );
+    await page.clock.runFor(3000);
+    await alertsClosed(page);
+    await form.getByTestId('complaint-submit').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__complaintResult), { timeout: WAIT })
+      .toBe(true);
+    expect(await s.sandbox.count(path)).toBe(2);
+    const stored = (await storedComplaints(s)).filter((c) => c.orderNo === orderNo);
+    expect(stored).toHaveLength(1);
   });
 });
