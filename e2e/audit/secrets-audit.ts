@@ -186,7 +186,9 @@ export class SecretsAudit {
   async verdict(): Promise<AuditVerdict> {
     const notes: string[] = [];
     await Promise.allSettled(this.pending.splice(0));
-    const evidence = [...this.evidence];
+    // What the page reports (console lines, requests) arrives as events; the recorded evidence is copied once
+    // every read below is done, so a line logged just before the verdict is not missed.
+    const evidence: typeof this.evidence = [];
     const secrets = [...this.secrets];
     const push = (channel: Channel, where: string, text?: string, bytes?: Uint8Array) =>
       evidence.push({ channel, where, text, bytes });
@@ -267,6 +269,7 @@ export class SecretsAudit {
       }
     }
 
+    evidence.unshift(...this.evidence);
     const collected: Partial<Record<Channel, number>> = {};
     for (const e of evidence) collected[e.channel] = (collected[e.channel] ?? 0) + 1;
     const accept = this.allowedViolations;
