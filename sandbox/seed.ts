@@ -14,6 +14,7 @@ import { seedCards } from './seed-cards';
 import { seedLoyalty } from './routes/loyalty';
 import { seedMembers } from './routes/member';
 import { seedProblems } from './routes/problem';
+import { seedInvitations } from './routes/invitations';
 import { seedPayments } from './seed-payments';
 import { writeTradeRecord } from './trade-records';
 import { seedTopUp } from './seed-topup';
@@ -242,5 +243,6 @@ export function seed(db: Database.Database, now: number): void {
   seedLoyalty(db, now);
   seedMembers(db, now);
   seedProblems(db);
+  seedInvitations(db, now);
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
 }

@@ -849,6 +849,44 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 22,
+    name: 'coin gifts and invitations: gift orders, invited friends, invitation activities',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE coin_gift_orders (
+          order_no TEXT PRIMARY KEY,
+          payer_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          payee_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          integral TEXT NOT NULL,
+          status TEXT NOT NULL CHECK (status IN ('created', 'paid')),
+          created_at INTEGER NOT NULL,
+          paid_at INTEGER
+        );
+        CREATE TABLE coin_gift_controls (
+          key TEXT PRIMARY KEY,
+          value INTEGER NOT NULL
+        );
+        CREATE TABLE invited_friends (
+          id INTEGER PRIMARY KEY,
+          inviter_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          area TEXT,
+          mobile TEXT NOT NULL,
+          activated INTEGER NOT NULL CHECK (activated IN (0, 1)),
+          invited_at INTEGER NOT NULL
+        );
+        CREATE INDEX invited_friends_by_inviter ON invited_friends (inviter_user_id, invited_at);
+        CREATE TABLE invitation_activities (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          start_time INTEGER NOT NULL,
+          end_time INTEGER,
+          invite_nums INTEGER NOT NULL,
+          success_nums INTEGER NOT NULL
+        );
+        CREATE INDEX invitation_activities_by_user ON invitation_activities (user_id, start_time);
+      `),
+  },
+  {
     id: 23,
     name: 'credit score and member centre: credit states, proof files and proofs, member growth and missions',
     up: (db) =>

@@ -5,6 +5,7 @@ import { appShellRoutes } from './app-shell';
 import { bankAccountControlRoutes } from './bank-accounts-control';
 import { bankAccountRoutes } from './bank-accounts';
 import { captchaRoutes } from './captcha';
+import { coinGiftControlRoutes, coinGiftRoutes } from './coin-gifts';
 import { controlRoutes } from './control';
 import { creditControlRoutes, creditRoutes } from './credit';
 import { credentialControlRoutes } from './credentials-control';
@@ -14,6 +15,7 @@ import { cryptoWalletRoutes } from './crypto-wallet';
 import { h5PageRoutes } from './h5-pages';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { invitationControlRoutes, invitationRoutes } from './invitations';
 import { loginRoutes } from './login';
 import { loyaltyControlRoutes, loyaltyRoutes } from './loyalty';
 import { mapStandInControlRoutes, mapStandInRoutes } from './map-stand-ins';
@@ -72,6 +74,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   memberRoutes,
   problemRoutes,
   serviceRoutes,
+  coinGiftRoutes,
+  invitationRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -98,6 +102,8 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   loyaltyControlRoutes,
   creditControlRoutes,
   memberControlRoutes,
+  coinGiftControlRoutes,
+  invitationControlRoutes,
   remittanceControlRoutes,
   transferControlRoutes,
   nearbyShopControlRoutes,

@@ -1,6 +1,7 @@
 /**
  * The typed client of the loyalty family (see `session.client.ts` for the pattern): the coin balance,
- * the coin records, the acquired coins, and whether credit scoring is enabled for the user.
+ * the coin records, the acquired coins, whether credit scoring is enabled for the user, the coin gift
+ * (recipient look-up, order, payment) and the invitation records.
  */
 import type { ApiResponse } from '../api-response';
 import type { OverlayOption } from '../vantro-api';
@@ -12,7 +13,16 @@ import {
   type CoinDetailPage,
   type IntegralQueryRecordModel,
 } from '../models/loyalty-models';
+import {
+  activityRecordPageFromJson,
+  invitationFriendsFromJson,
+  type ActivityRecordModel,
+  type InvitationFriendsModel,
+} from '../models/invitation-models';
+import type { UserCheckUserInfoModel } from '../models/user-check-user-info-model';
+import { readText } from '../json/readers';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
+import { readPayeeReply } from './transfer.client';
 
 /** The calls of the family whose replies are read, as `VantroApi` declares them. */
 export interface LoyaltyCalls {
@@ -25,6 +35,11 @@ export interface LoyaltyCalls {
     options?: OverlayOption,
   ): Promise<ApiResponse>;
   getIntegralDetail(pageNum: number): Promise<ApiResponse>;
+  getUserubp(phone: string): Promise<ApiResponse>;
+  createVantroCoinTransferOrder(integral: string, revUserId: string): Promise<ApiResponse>;
+  transferVantroCoin(orderNo: string, payPass: string, smsToken?: string | null): Promise<ApiResponse>;
+  getInvitationFriendsList(pageNum: number): Promise<ApiResponse>;
+  getActivityRecordList(pageNum: number): Promise<ApiResponse>;
 }
 
 type Calls<K extends keyof LoyaltyCalls> = Pick<LoyaltyCalls, K>;
@@ -49,6 +64,21 @@ export const readDetailPageReply = (data: unknown): CoinDetailPage => {
     pages: expectInt(json.pages, 'pages') ?? 0,
   };
 };
+
+/** A created gift order; the number is empty when the reply named none. */
+export interface CoinGiftOrderReply {
+  orderNo: string;
+}
+
+export const readCoinGiftOrderReply = (data: unknown): CoinGiftOrderReply => ({
+  orderNo: readText(objectOrEmpty(data, 'gift order'), 'orderNo') ?? '',
+});
+
+export const readInvitationFriendsReply = (data: unknown): InvitationFriendsModel =>
+  invitationFriendsFromJson(objectOrEmpty(data, 'invited friends'));
+
+export const readActivityRecordReply = (data: unknown): ActivityRecordModel =>
+  activityRecordPageFromJson(objectOrEmpty(data, 'invitation activities'));
 
 /** Whether a reply carried data at all (a success without data is treated as a failed load). */
 export const hasData = (reply: ApiResponse): boolean => reply.data !== undefined && reply.data !== null;
@@ -93,5 +123,56 @@ export class LoyaltyClient<A extends Partial<LoyaltyCalls> = LoyaltyCalls> {
   ): Promise<{ reply: TypedReply<CoinDetailPage>; hasData: boolean }> {
     const raw = await this.api.getIntegralDetail(pageNum);
     return { reply: readReply(raw, readDetailPageReply, 'getIntegralDetail'), hasData: hasData(raw) };
+  }
+
+  /** The recipient of a gift by number ("+", dialling code and digits); none for no data. */
+  async getUserubp(
+    this: LoyaltyClient<Calls<'getUserubp'>>,
+    phone: string,
+  ): Promise<TypedReply<UserCheckUserInfoModel | undefined>> {
+    return readReply(await this.api.getUserubp(phone), readPayeeReply, 'getUserubp');
+  }
+
+  async createVantroCoinTransferOrder(
+    this: LoyaltyClient<Calls<'createVantroCoinTransferOrder'>>,
+    integral: string,
+    revUserId: string,
+  ): Promise<TypedReply<CoinGiftOrderReply>> {
+    return readReply(
+      await this.api.createVantroCoinTransferOrder(integral, revUserId),
+      readCoinGiftOrderReply,
+      'createVantroCoinTransferOrder',
+    );
+  }
+
+  /** The payment's envelope as it came: only its success, code and message are read. */
+  transferVantroCoin(
+    this: LoyaltyClient<Calls<'transferVantroCoin'>>,
+    orderNo: string,
+    payPass: string,
+  ): Promise<ApiResponse> {
+    return this.api.transferVantroCoin(orderNo, payPass, '');
+  }
+
+  async getInvitationFriendsList(
+    this: LoyaltyClient<Calls<'getInvitationFriendsList'>>,
+    pageNum: number,
+  ): Promise<{ reply: TypedReply<InvitationFriendsModel>; hasData: boolean }> {
+    const raw = await this.api.getInvitationFriendsList(pageNum);
+    return {
+      reply: readReply(raw, readInvitationFriendsReply, 'getInvitationFriendsList'),
+      hasData: hasData(raw),
+    };
+  }
+
+  async getActivityRecordList(
+    this: LoyaltyClient<Calls<'getActivityRecordList'>>,
+    pageNum: number,
+  ): Promise<{ reply: TypedReply<ActivityRecordModel>; hasData: boolean }> {
+    const raw = await this.api.getActivityRecordList(pageNum);
+    return {
+      reply: readReply(raw, readActivityRecordReply, 'getActivityRecordList'),
+      hasData: hasData(raw),
+    };
   }
 }

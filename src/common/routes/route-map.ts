@@ -181,8 +181,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.environmentChange,
   Routes.proxyPageSetting,
   Routes.logRecord,
-  Routes.searchVantroCoin,
-  Routes.transferCoin,
   Routes.segmentInvited,
   Routes.customerService,
   Routes.openapi,
@@ -453,6 +451,8 @@ export interface RouteArgs {
   [Routes.realNameAddCardPhoto]: RealNameFlowRecord;
   [Routes.faceStepVerify]: RealNameFlowRecord;
   [Routes.transfer]: UserCheckUserInfoModel | { type: 'chat'; userId: string };
+  /** The gift's recipient. */
+  [Routes.transferCoin]: UserCheckUserInfoModel;
   /** The current postscript. */
   [Routes.inputRemarkCollection]: string | undefined;
   /** The trade record the receipt shows. */

@@ -3,8 +3,9 @@ import { lazyBinding, route } from '@/common/routes/route-entry';
 import { Routes } from '@/common/routes/route-map';
 
 /**
- * The coins (the wallet, the record lists, the places of the coin shop and the lottery) and the credit
- * score (its opening screen and the score screen), the member centre and the growth-value history.
+ * The coins (the wallet, the record lists, the places of the coin shop and the lottery, the coin gift
+ * and the invitation records), the credit score (its opening screen and the score screen), the member
+ * centre and the growth-value history.
  */
 export const loyaltyRoutes: RouteDef[] = [
   route(
@@ -77,6 +78,22 @@ export const loyaltyRoutes: RouteDef[] = [
     lazyBinding(
       () => import('./screens/growth-value/growth-value.binding'),
       (m) => m.GrowthValueBinding,
+    ),
+  ),
+  route(
+    Routes.searchVantroCoin,
+    () => import('./screens/coin-gift-search/coin-gift-search.page'),
+    lazyBinding(
+      () => import('./screens/coin-gift-search/coin-gift-search.binding'),
+      (m) => m.VantroCoinTransferSearchBinding,
+    ),
+  ),
+  route(
+    Routes.transferCoin,
+    () => import('./screens/coin-gift-amount/coin-gift-amount.page'),
+    lazyBinding(
+      () => import('./screens/coin-gift-amount/coin-gift-amount.binding'),
+      (m) => m.VantroCoinTransferConfirmBinding,
     ),
   ),
 ];

@@ -136,6 +136,27 @@ describe('full record list', () => {
     ]);
   });
 
+  it('a pull-down after the end starts over from page 1, pages again and closes the list header', async () => {
+    kit.api.queryRecordByUserId
+      .mockResolvedValueOnce(ok({ records: records(20) }))
+      .mockResolvedValueOnce(ok({ records: [] }))
+      .mockResolvedValueOnce(ok({ records: records(20, 100) }))
+      .mockResolvedValueOnce(ok({ records: records(3, 200) }));
+    const c = open();
+    await kit.settle();
+    c.onScroll(nearEnd);
+    await kit.settle();
+    expect([c.records.length, c.hasMore]).toEqual([20, false]);
+    c.refresher.refreshing();
+    await c.onRefresh();
+    expect([c.records.length, c.hasMore, c.refresher.header]).toEqual([20, true, 'completed']);
+    expect(c.records[0]!.integral).toBe('-100');
+    c.onScroll(nearEnd);
+    await kit.settle();
+    expect(kit.api.queryRecordByUserId.mock.calls.map((call) => call[1])).toEqual(['1', '2', '1', '2']);
+    expect(c.records.length).toBe(23);
+  });
+
   it('no user id fails the load with its message and asks nothing', async () => {
     kit.userId = '';
     const c = open();

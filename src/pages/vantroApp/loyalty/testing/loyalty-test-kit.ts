@@ -24,7 +24,11 @@ export interface LoyaltyTestKit {
   api: FakeLoyaltyApi;
   clock: FakeClock;
   alerts: string[];
+  /** Success alerts with their completions, which the test runs. */
+  successes: { message: string; onComplete?: () => void }[];
   userId: string;
+  /** The interface language the services report ("lo" unless a test changes it). */
+  language: string;
   settle(): Promise<void>;
 }
 
@@ -41,12 +45,19 @@ export function setUpLoyaltyTests(): LoyaltyTestKit {
         queryByUserId: unscripted('queryByUserId'),
         queryRecordByUserId: unscripted('queryRecordByUserId'),
         getIntegralDetail: unscripted('getIntegralDetail'),
+        getUserubp: unscripted('getUserubp'),
+        createVantroCoinTransferOrder: unscripted('createVantroCoinTransferOrder'),
+        transferVantroCoin: unscripted('transferVantroCoin'),
+        getInvitationFriendsList: unscripted('getInvitationFriendsList'),
+        getActivityRecordList: unscripted('getActivityRecordList'),
       };
       const kit: LoyaltyTestKit = {
         api,
         clock,
         alerts: [],
+        successes: [],
         userId: '100001',
+        language: 'lo',
         settle: async () => {
           for (let i = 0; i < 6; i++) await flushMicrotasks();
         },
@@ -56,11 +67,14 @@ export function setUpLoyaltyTests(): LoyaltyTestKit {
         new LoyaltyServiceReplacements({
           client: () => new LoyaltyClient(api),
           userId: () => kit.userId,
-          languageCode: () => 'lo',
+          languageCode: () => kit.language,
         }),
       );
       vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
         if (message) kit.alerts.push(message);
+      });
+      vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options = {}) => {
+        kit.successes.push({ message, onComplete: options.onComplete });
       });
       vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) => {
         kit.alerts.push(message);

@@ -2,10 +2,11 @@
  * The full coin record list, 20 a page. Scrolling to within 120 px of the end asks for the next page;
  * a refresh starts over from page 1. A running refresh is not started twice, nor a running next page.
  * A failure ends paging: with no record shown it shows the error view with Retry, otherwise the
- * records stay.
+ * records stay. Pulling the list down refreshes it.
  */
 import type { IntegralQueryRecordModel } from '@/api/models/loyalty-models';
 import { t } from '@/common/translations/messages';
+import { RefreshController } from '@/common/widgets/refresh/refresh-controller';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
 import { loyaltyServices } from '../../shared/loyalty-services';
@@ -33,24 +34,31 @@ export class VantroCoinBillController extends Controller {
   errorMessage = '';
   hasMore = true;
   pageNum = 1;
+  readonly refresher = new RefreshController();
   private readonly services = loyaltyServices();
   private readonly client = this.services.client();
 
   constructor() {
     super();
-    makeControllerObservable(this, { services: false, client: false });
+    makeControllerObservable(this, { refresher: false, services: false, client: false });
   }
 
   override onInit(): void {
     void this.fetchRecords(true);
   }
 
+  override onClose(): void {
+    this.refresher.dispose();
+  }
+
   onScroll(position: ScrollPosition): void {
     if (nearEnd(position)) void this.fetchRecords(false);
   }
 
+  /** The pull-down: page 1 anew; the list's header closes when it has answered. */
   async onRefresh(): Promise<void> {
     await this.fetchRecords(true);
+    this.refresher.refreshCompleted();
   }
 
   async fetchRecords(refresh: boolean): Promise<void> {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import '../../shared/loyalty.css';
 import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
+import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { useController } from '@/framework/hooks';
 import { CoinAppBar } from '../../shared/coin-app-bar';
 import { recordAmount, recordTime, recordTitle } from '../../shared/coin-format';
@@ -25,27 +26,36 @@ export const VantroCoinBillPage = observer(function VantroCoinBillPage() {
     body = <div className="vt-coin-center">{c.isLoading ? '' : t('nodata')}</div>;
   } else {
     body = (
-      <div
-        className="vt-coin-list"
-        data-testid="coin-bill-list"
-        onScroll={(e) => c.onScroll(e.currentTarget)}
-      >
-        {c.records.map((r, i) => {
-          const amount = recordAmount(r);
-          return (
-            <div className="vt-coin-card" style={{ margin: '12px 0' }} key={i}>
-              <CoinRecordRow
-                title={recordTitle(r)}
-                time={recordTime(r)}
-                amount={amount}
-                amountColor={amount.startsWith('+') ? colors.brand : colors.textStrong}
-              />
+      <div className="vt-coin-list-frame">
+        <PullRefreshList
+          controller={c.refresher}
+          onRefresh={() => void c.onRefresh()}
+          onLoading={() => undefined}
+          enablePullUp={false}
+          footerHeight={0}
+          noMoreText=""
+          testId="coin-bill-list"
+          onScroll={(el) => c.onScroll(el)}
+        >
+          <div className="vt-coin-list-body">
+            {c.records.map((r, i) => {
+              const amount = recordAmount(r);
+              return (
+                <div className="vt-coin-card" style={{ margin: '12px 0' }} key={i}>
+                  <CoinRecordRow
+                    title={recordTitle(r)}
+                    time={recordTime(r)}
+                    amount={amount}
+                    amountColor={amount.startsWith('+') ? colors.brand : colors.textStrong}
+                  />
+                </div>
+              );
+            })}
+            <div className="vt-coin-footer" data-testid="coin-bill-footer">
+              {c.isLoadingMore ? t('loading') : c.hasMore ? '' : t('nomoredata')}
             </div>
-          );
-        })}
-        <div className="vt-coin-footer" data-testid="coin-bill-footer">
-          {c.isLoadingMore ? t('loading') : c.hasMore ? '' : t('nomoredata')}
-        </div>
+          </div>
+        </PullRefreshList>
       </div>
     );
   }
