@@ -96,4 +96,12 @@ export const loyaltyRoutes: RouteDef[] = [
       (m) => m.VantroCoinTransferConfirmBinding,
     ),
   ),
+  route(
+    Routes.segmentInvited,
+    () => import('./screens/invitations/invitations.page'),
+    lazyBinding(
+      () => import('./screens/invitations/invitations.binding'),
+      (m) => m.SegmentInvitedBinding,
+    ),
+  ),
 ];
