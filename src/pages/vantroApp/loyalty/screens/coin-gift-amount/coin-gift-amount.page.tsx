@@ -45,7 +45,7 @@ export const VantroCoinTransferConfirmPage = observer(function VantroCoinTransfe
             <div className="vt-gift-label">{t('txt_given_to')}</div>
             <div className="vt-gift-recipient">
               <Avatar url={recipient.userAvatar} />
-              <div style={{ minWidth: 0 }}>
+              <div className="vt-gift-recipient-text">
                 <div className="vt-gift-name">{recipient.nickName ?? t('unknown_error')}</div>
                 <div className="vt-gift-mobile">{maskedMobile(recipient.userMobile)}</div>
               </div>
