@@ -79,6 +79,42 @@ describe('pay code', () => {
     await expect.poll(() => qrOnScreen(page), { timeout: WAIT }).not.toBe(code);
   });
 
+  it('renews the code after 30 s on the page clock: the same seed, the counter up; the till takes the new code only', async () => {
+    const s = app();
+    const { page } = s;
+    const phone = freshPhone();
+    s.audit.secret('payPassword', PAY_PASSWORD);
+    // The page's clock starts half a minute behind, so the renewed code falls in the sandbox's present step.
+    await page.clock.install({ time: Date.now() - 30_000 });
+    await recordAlerts(page);
+    await logInBySms(s, phone);
+    await fund(s, phone, { LAK: '100000' }, PAY_PASSWORD);
+    await openPayCodeFromHome(page);
+    const first = await switchOn(page);
+    // Stop the page's time just after the code appeared, then let the half minute pass.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await page.clock.runFor(27_000);
+    expect(await qrOnScreen(page)).toBe(first);
+    await page.clock.runFor(3_000);
+    // The renewal saves the counter first, which needs the page's time to flow again.
+    await page.clock.resume();
+    await expect.poll(() => qrOnScreen(page), { timeout: WAIT }).not.toBe(first);
+    const renewed = (await qrOnScreen(page))!;
+    expect(seedIdOf(renewed)).toBe(seedIdOf(first));
+    expect(renewed.slice(-2)).toBe('02');
+    expect(await page.getByTestId('pay-code-masked').innerText()).toBe(
+      `${renewed.slice(0, 4)}****${renewed.slice(-4)}`,
+    );
+    expect((await seeds(s, phone)).length).toBe(1);
+
+    const till = (code: string) =>
+      paymentControl<{ accepted: boolean }>(s, 'POST', 'till', { code, amount: '15000', currency: 'LAK' });
+    expect((await till(renewed)).accepted).toBe(true);
+    // The earlier code's counter is not above the one just used.
+    expect((await till(first)).accepted).toBe(false);
+    expect((await balances(s, phone)).LAK).toBe('85000');
+  });
+
   it('a new log-in fetches a new seed: the code shown after it carries the newest seed', async () => {
     const s = app();
     const { page } = s;

@@ -107,10 +107,22 @@ export const resultRows = (page: Page) => page.getByTestId('payment-result-row')
 /** A PNG picture of a QR code of `text`. */
 export const qrPicture = (text: string) => QRCode.toBuffer(text, { margin: 4, scale: 8 });
 
-/** Picks a picture of a QR code of `text` from the scan page's album. */
+/**
+ * Picks a picture of a QR code of `text` from the scan page's album. While the page still handles the
+ * previous code the album does not open; the tap is repeated until it does, within the usual wait.
+ */
 export async function scanPicture(page: Page, text: string): Promise<void> {
   const png = await qrPicture(text);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: await tr(page, 'ScanCode_photo_album'), exact: true }).click();
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+  const album = page.getByRole('button', { name: await tr(page, 'ScanCode_photo_album'), exact: true });
+  const deadline = Date.now() + WAIT;
+  for (;;) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 1000 }).catch(() => null);
+    await album.click();
+    const opened = await chooser;
+    if (opened) {
+      await opened.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`the album did not open to scan ${text}`);
+  }
 }

@@ -21,9 +21,10 @@ import {
   scanPicture,
   typeAmount,
 } from './payment-roads';
-import { alertsShown, currentRoute, tr, WAIT } from './roads';
+import { alertsClosed, alertsShown, currentRoute, tr, WAIT } from './roads';
 
 const PAY_PASSWORD = '258036';
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const MALEE = '2055556789';
 
 describe('paying from the wallet', () => {
@@ -119,6 +120,84 @@ describe('paying from the wallet', () => {
     s.audit.secret('smsCode', sms.code);
     const riskTitle = await tr(page, 'risk_control_title');
     await page.locator(`input[aria-label="${riskTitle}"]`).last().fill(sms.code);
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment-result-success');
+    expect((await orders(s, phone)).map((o) => o.status)).toEqual(['paid']);
+    expect((await balances(s, phone)).LAK).toBe('3000000');
+  });
+
+  it('personal, unknown-type, plain and unknown EMV codes: each its message, then the scanner takes the next code', async () => {
+    const s = app();
+    const { page } = s;
+    await newPayer(s, { LAK: '1000' }, PAY_PASSWORD);
+    await openByName(page, '/vantro/scan');
+    const codes: [string, string][] = [
+      ['100002+2', 'function_not_open'],
+      ['100002+4', 'unsupported_payment_method'],
+      ['hello vantro', 'unsupported_payment_method'],
+      ['00020101021238580016A00000061500010106LAPNET0000unknown', 'unsupported_payment_method'],
+    ];
+    for (const [code, key] of codes) {
+      const before = (await alertsShown(page)).length;
+      await scanPicture(page, code);
+      await expect
+        .poll(async () => (await alertsShown(page)).slice(before), { timeout: WAIT })
+        .toEqual([await tr(page, key)]);
+      await alertsClosed(page);
+      expect(await currentRoute(page)).toBe('/vantro/scan');
+    }
+    // After the last message the scanner reads again: a person's collection code opens the pay screen.
+    await scanPicture(page, '100002+1');
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/pay-to-merchant');
+  });
+
+  it('the risk check resent too soon: the message, the link stays; once due a new code, which pays once', async () => {
+    const s = app();
+    const { page, sandbox } = s;
+    await page.clock.install();
+    const { phone } = await newPayer(s, { LAK: '9000000' }, PAY_PASSWORD);
+    await openPayScreen(page, { transferAmountVCType: 'ScanCodeTransfer', userId: '100002' });
+    await expect
+      .poll(() => page.getByTestId('pay-recipient').innerText(), { timeout: WAIT })
+      .toContain('Malee');
+    await typeAmount(page, '6000000');
+    await (await payButton(page)).click();
+    await confirmPayment(page);
+    const since = Date.now() - 1;
+    await enterPayPassword(page, PAY_PASSWORD);
+    s.audit.secret('smsCode', (await sandbox.nextSms(phone, since)).code);
+    const resend = page.getByRole('button', { name: await tr(page, 'risk_control_resend'), exact: true });
+    const [head, tail] = (await tr(page, 'risk_control_get_in_seconds')).split('%d').map(escapeRegExp);
+    const countdown = page.getByText(new RegExp(`^${head}\\d+${tail}$`));
+    await countdown.waitFor({ timeout: WAIT });
+    expect(await resend.count()).toBe(0);
+
+    // The app's minute has passed, the sandbox's has not: it answers "too often".
+    await page.clock.runFor(61_000);
+    await resend.waitFor({ timeout: WAIT });
+    const pay = 'api/financil/payMoney/payToOne';
+    const paysBefore = await sandbox.count(pay);
+    const before = (await alertsShown(page)).length;
+    await resend.click();
+    await page.clock.runFor(200);
+    await expect
+      .poll(async () => (await alertsShown(page)).slice(before), { timeout: WAIT })
+      .toEqual([await tr(page, 'Code_tips_send_too_frequently')]);
+    expect(await sandbox.count(pay)).toBe(paysBefore + 1);
+    await alertsClosed(page);
+    // Nothing was sent, so no new countdown: the link is offered again and the dialog stays.
+    expect(await resend.count()).toBe(1);
+    expect(await countdown.count()).toBe(0);
+
+    await paymentControl(s, 'POST', 'risk-due', { phone });
+    const resentSince = Date.now() - 1;
+    await resend.click();
+    const sms = await sandbox.nextSms(phone, resentSince);
+    expect(sms.scene).toBe('16');
+    s.audit.secret('smsCode', sms.code);
+    await countdown.waitFor({ timeout: WAIT });
+    const riskTitle = await tr(page, 'risk_control_title');
+    await page.locator(`input[aria-label="${riskTitle}"]`).last().fill(sms.code);
+    await page.clock.runFor(500);
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment-result-success');
     expect((await orders(s, phone)).map((o) => o.status)).toEqual(['paid']);
     expect((await balances(s, phone)).LAK).toBe('3000000');

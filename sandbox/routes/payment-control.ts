@@ -7,6 +7,9 @@
  *   GET  /__control/payments/orders?phone=&area=          → the user's orders as payer, newest first
  *   GET  /__control/payments/trades?phone=&area=          → the user's trade records, newest first
  *   POST /__control/payments/risk {phone, area?, always}  → every payment of the user needs the SMS check
+ *   POST /__control/payments/risk-due {phone, area?}     → the codes sent for the user's unpaid orders count
+ *        as sent a minute ago, so the next ask sends a new one (the app's clock can run ahead, not ours)
+ *        → {orders: how many}
  *   POST /__control/payments/confirm-status {phone, area?, payStatus, times?}
  *        the next `times` (1) shop confirms answer success with this payStatus and pay nothing
  *   POST /__control/payments/till {code, amount, currency, shopId?}
@@ -31,6 +34,7 @@ import {
   currencyOf,
   money,
   payOrder,
+  RISK_RESEND_MS,
 } from './payment-ledger';
 
 type Json = Record<string, unknown>;
@@ -95,6 +99,18 @@ export const paymentControlRoutes: RouteModule = (app, ctx) => {
       .prepare('UPDATE payment_controls SET risk_always = ? WHERE user_id = ?')
       .run(b.always ? 1 : 0, user.id);
     return { riskAlways: Boolean(b.always) };
+  });
+
+  app.post(`${p}/risk-due`, async (req, reply) => {
+    const user = account(objectOf(req.body));
+    if (!user) return reply.code(404).send(noAccount);
+    const { changes } = ctx.db
+      .prepare(
+        `UPDATE pay_orders SET risk_sent_at = ? WHERE payer_user_id = ? AND risk_sent_at IS NOT NULL
+           AND status != 'paid'`,
+      )
+      .run(ctx.now() - RISK_RESEND_MS, user.id);
+    return { orders: changes };
   });
 
   app.post(`${p}/confirm-status`, async (req, reply) => {

@@ -189,6 +189,22 @@ describe('RiskVerificationDialog', () => {
     expect(screen.getByText(t('risk_control_get_in_seconds').replace('%d', '60'))).toBeInTheDocument();
   });
 
+  it('a press on resend or close leaves the code boxes focused, so the lifted card does not move under it', async () => {
+    const { onResend } = open({ onResend: async () => false });
+    await host.advance(61_000);
+    await user().click(codeField());
+    const page = screen.getByTestId('risk-dialog-page');
+    expect(page).toHaveClass('vt-risk--keyboard');
+    expect(fireEvent.mouseDown(screen.getByRole('button', { name: t('close') }))).toBe(false);
+    // Pressed and not yet released: the focus and the lift stay, so the release lands on the link.
+    const pointer = user();
+    await pointer.pointer({ keys: '[MouseLeft>]', target: resendLink()! });
+    expect(codeField()).toHaveFocus();
+    expect(page).toHaveClass('vt-risk--keyboard');
+    await pointer.pointer({ keys: '[/MouseLeft]', target: resendLink()! });
+    expect(onResend).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one resend at a time', async () => {
     let done!: (sent: boolean) => void;
     const { onResend } = open({ onResend: () => new Promise((resolve) => (done = resolve)) });

@@ -50,6 +50,13 @@ export interface RiskVerificationProps {
   phoneTail: string;
 }
 
+/**
+ * Pressing a button of the card keeps the focus where it is. With the code boxes focused the card sits
+ * lifted over the keyboard; moving the focus on the press would drop it before the release, and the
+ * release would land beside the button, so the tap would be lost.
+ */
+const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
+
 /** A picture that gives way to a drawn stand-in when it cannot be loaded. */
 function ImageOr({ src, size, fallback }: { src: string; size: number; fallback: React.ReactNode }) {
   const [failed, setFailed] = useState(false);
@@ -171,6 +178,7 @@ const RiskVerificationView = observer(function RiskVerificationView({
         <button
           type="button"
           aria-label={t('close')}
+          onMouseDown={keepFocus}
           onClick={() => {
             try {
               onCancel();
@@ -207,7 +215,12 @@ const RiskVerificationView = observer(function RiskVerificationView({
           {sms.busy ? (
             <ProgressRing size={14} color={GREEN} />
           ) : sms.canSend ? (
-            <button type="button" className="vt-pressable vt-risk__resend" onClick={() => void resend()}>
+            <button
+              type="button"
+              className="vt-pressable vt-risk__resend"
+              onMouseDown={keepFocus}
+              onClick={() => void resend()}
+            >
               {t('risk_control_resend')}
             </button>
           ) : (
