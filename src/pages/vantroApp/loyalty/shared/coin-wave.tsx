@@ -48,7 +48,8 @@ export function CoinWave() {
       ref={canvas}
       height={Math.round(WAVE_BAND_HEIGHT)}
       aria-hidden="true"
-      style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: WAVE_BAND_HEIGHT }}
+      className="vt-coin-wave-band"
+      style={{ height: WAVE_BAND_HEIGHT }}
     />
   );
 }

@@ -46,7 +46,7 @@ export function DashedBorder({ width, height }: { width: number; height: number 
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
-      style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+      className="vt-merchant-dashed"
       aria-hidden="true"
       data-testid="dashed-border"
     >

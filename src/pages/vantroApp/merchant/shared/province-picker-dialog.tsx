@@ -77,7 +77,7 @@ export const ProvincePickerDialog = observer(function ProvincePickerDialog({
             ‹
           </button>
         ) : (
-          <span style={{ width: 40 }} />
+          <span className="vt-merchant-picker-spacer" />
         )}
         <span className="vt-merchant-picker-title">{t(province ? 'select_city' : 'select_province')}</span>
         <button

@@ -10,7 +10,7 @@ export const VantroBlacklistPage = observer(function VantroBlacklistPage() {
   useController(VantroBlacklistController);
   return (
     <AccountPage title={t('Set_blacklist')} testId="blacklist-page">
-      <div className="vt-account-card" style={{ padding: '24px 0' }}>
+      <div className="vt-account-card vt-blacklist__empty">
         <EmptyStateWidget title={t('no_data')} />
       </div>
     </AccountPage>

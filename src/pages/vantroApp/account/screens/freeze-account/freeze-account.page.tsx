@@ -30,7 +30,7 @@ export const VantroFreeZoneAccountView = observer(function VantroFreeZoneAccount
           onChange={(e) => c.onPhoneNumberChanged(e.target.value)}
         />
       </div>
-      <div style={{ height: 27 }} />
+      <div className="vt-account-space-27" />
       <AccountButton
         enabled={c.canNext && !c.busy}
         onTap={() => void c.freezeAccountScene()}

@@ -76,7 +76,7 @@ export const VantroVerifyIdentifyView = observer(function VantroVerifyIdentifyVi
       >
         {c.buttonText}
       </AccountButton>
-      <div style={{ height: 24 }} />
+      <div className="vt-account-space-24" />
     </AccountPage>
   );
 });

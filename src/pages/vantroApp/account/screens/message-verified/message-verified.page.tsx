@@ -53,7 +53,7 @@ export const MessageVerifiedPage = observer(function MessageVerifiedPage() {
               </AccountButton>
             </>
           )}
-          <div style={{ height: 40 }} />
+          <div className="vt-account-space-40" />
         </>
       )}
     </AccountPage>

@@ -146,7 +146,7 @@ export const MyVantroAccountPage = observer(function MyVantroAccountPage() {
         {c.shownCurrencies.map((code) => (
           <CurrencyCard key={code} c={c} code={code} />
         ))}
-        <div style={{ height: 40 }} />
+        <div className="vt-account-space-40" />
         <p className="vt-account-hint">{t('my_account_safe_tips')}</p>
       </PullToRefresh>
     </div>

@@ -167,7 +167,7 @@ export const VantroProfilePage = observer(function VantroProfilePage() {
             </button>
           ))}
         </div>
-        <div style={{ height: 30 }} />
+        <div className="vt-account-space-30" />
       </PullToRefresh>
     </div>
   );

@@ -41,7 +41,7 @@ export const VantroCoinBillPage = observer(function VantroCoinBillPage() {
             {c.records.map((r, i) => {
               const amount = recordAmount(r);
               return (
-                <div className="vt-coin-card" style={{ margin: '12px 0' }} key={i}>
+                <div className="vt-coin-card vt-coin-card--spaced" key={i}>
                   <CoinRecordRow
                     title={recordTitle(r)}
                     time={recordTime(r)}

@@ -27,7 +27,7 @@ export const CoinDetailPage = observer(function CoinDetailPage() {
           noMoreText={t('nomoredata')}
           testId="coin-detail-list"
         >
-          <div style={{ padding: '0 12px', minHeight: 'calc(100% + 1px)' }}>
+          <div className="vt-coin-pullable vt-coin-pullable--padded">
             {c.items.map((item, i) => (
               <CoinRecordRow
                 key={item.id ?? i}

@@ -16,11 +16,7 @@ export const VantroCoinPage = observer(function VantroCoinPage() {
   const c = useController(VantroCoinPageController);
   usePageVisibility((fraction) => c.onVisible(fraction));
   return (
-    <div
-      className="vt-coin-page"
-      data-testid="coin-wallet"
-      style={{ background: `linear-gradient(${colors.coinHeaderTop}, ${colors.coinHeaderBottom} 420px)` }}
-    >
+    <div className="vt-coin-page vt-coin-wallet-page" data-testid="coin-wallet">
       <PullRefreshList
         controller={c.refresher}
         onRefresh={() => void c.onRefresh()}
@@ -30,7 +26,7 @@ export const VantroCoinPage = observer(function VantroCoinPage() {
         noMoreText=""
         testId="coin-wallet-scroll"
       >
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        <div className="vt-coin-pullable">
           <VantroAppbar
             title={t('VantroCoin')}
             showBack
@@ -79,7 +75,7 @@ export const VantroCoinPage = observer(function VantroCoinPage() {
               </button>
             </div>
             {c.records.length === 0 ? (
-              <div style={{ minHeight: 200, display: 'flex' }}>
+              <div className="vt-coin-empty">
                 <EmptyStateWidget title={t('nodata')} />
               </div>
             ) : (

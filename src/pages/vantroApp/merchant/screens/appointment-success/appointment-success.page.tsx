@@ -22,20 +22,19 @@ export const AppointmentSuccessPage = observer(function AppointmentSuccessPage()
           <circle cx="12" cy="12" r="11" fill={colors.brand} />
           <path d="M6.5 12.5l3.5 3.5 7.5-8" stroke={colors.white} strokeWidth="2.2" fill="none" />
         </svg>
-        <h2 style={{ margin: 0, fontSize: 20 }}>{t('MerchantsIn_appointment_success')}</h2>
-        <p style={{ margin: 0, color: colors.textStrong }} data-testid="success-message">
+        <h2 className="vt-merchant-success-title">{t('MerchantsIn_appointment_success')}</h2>
+        <p className="vt-merchant-success-message" data-testid="success-message">
           {c.successMessage}
         </p>
         <div className="vt-merchant-warm" data-testid="warm-prompt">
           {c.warmPrompt}
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="vt-merchant-grow" />
       </div>
       <div className="vt-merchant-footer">
         <button
           type="button"
-          className="vt-merchant-button"
-          style={{ width: '100%' }}
+          className="vt-merchant-button vt-merchant-button--wide"
           data-testid="success-return"
           onClick={() => c.onBackPressed()}
         >

@@ -27,7 +27,7 @@ function PictureBlock({ file }: { file: File | null }) {
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   if (!url) return <>{DASH}</>;
   return (
-    <span className="vt-merchant-picture" style={{ display: 'inline-block' }}>
+    <span className="vt-merchant-picture vt-merchant-picture--inline">
       <img src={url} alt="" />
     </span>
   );
@@ -40,11 +40,7 @@ export const AppointmentVerifyPage = observer(function AppointmentVerifyPage() {
   const end = v('businessHoursEnd');
   const tags = c.getShopTagTitles();
   return (
-    <div
-      className="vt-merchant-page"
-      data-testid="appointment-verify"
-      style={{ background: AppColors.white }}
-    >
+    <div className="vt-merchant-page vt-merchant-page--white" data-testid="appointment-verify">
       <VantroAppbar
         title={t('PayrollStep2Activity_confirmation')}
         showBack
@@ -92,7 +88,7 @@ export const AppointmentVerifyPage = observer(function AppointmentVerifyPage() {
               <span aria-hidden="true">🕘</span>
               <span>{start}</span>
               <span>{t('至')}</span>
-              <span style={{ marginLeft: 'auto' }}>{end}</span>
+              <span className="vt-merchant-push-end">{end}</span>
             </span>
           ) : (
             DASH
@@ -149,8 +145,7 @@ export const AppointmentVerifyPage = observer(function AppointmentVerifyPage() {
       <div className="vt-merchant-footer">
         <button
           type="button"
-          className="vt-merchant-button vt-merchant-button--busy"
-          style={{ width: '100%' }}
+          className="vt-merchant-button vt-merchant-button--busy vt-merchant-button--wide"
           data-testid="review-confirm"
           disabled={!c.buttonEnabled}
           onClick={() => void c.submitForm()}

@@ -32,7 +32,7 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
             <span className="vt-merchant-place-pin" aria-hidden="true">
               📍
             </span>
-            <span style={{ minWidth: 0 }}>
+            <span className="vt-merchant-shrink-text">
               <div className="vt-merchant-place-title">{place.mainAddress}</div>
               <div className="vt-merchant-place-sub">{place.simplifiedAddress}</div>
             </span>
@@ -42,8 +42,8 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
     );
   else if (c.query.trim() !== '')
     body = (
-      <div className="vt-merchant-center" data-testid="search-empty" style={{ flexDirection: 'column' }}>
-        <span style={{ fontSize: 48 }} aria-hidden="true">
+      <div className="vt-merchant-center vt-merchant-center--column" data-testid="search-empty">
+        <span className="vt-merchant-big-mark" aria-hidden="true">
           ⌀
         </span>
         {t('nodata')}
@@ -51,16 +51,12 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
     );
   else
     body = (
-      <div className="vt-merchant-center" aria-hidden="true" style={{ fontSize: 48 }}>
+      <div className="vt-merchant-center vt-merchant-big-mark" aria-hidden="true">
         🔍
       </div>
     );
   return (
-    <div
-      className="vt-merchant-page"
-      data-testid="choose-location-search"
-      style={{ background: AppColors.white }}
-    >
+    <div className="vt-merchant-page vt-merchant-page--white" data-testid="choose-location-search">
       <VantroAppbar
         title={t('search_address')}
         showBack
@@ -82,8 +78,7 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
         </label>
         <button
           type="button"
-          className="vt-merchant-icon-button"
-          style={{ width: 'auto', fontSize: 15 }}
+          className="vt-merchant-icon-button vt-merchant-icon-button--text"
           onClick={() => nav.back()}
         >
           {t('cancel')}

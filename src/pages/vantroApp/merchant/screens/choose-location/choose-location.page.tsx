@@ -16,12 +16,9 @@ function showPermissionDialog(): void {
   void VantroAlertExtension.showCustomDialog<void>(
     AppColors.white,
     (close) => (
-      <div
-        style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}
-        data-testid="permission-dialog"
-      >
-        <div style={{ fontWeight: 600, fontSize: 16 }}>{t('need_location_permission')}</div>
-        <div style={{ fontSize: 14 }}>
+      <div className="vt-merchant-permission" data-testid="permission-dialog">
+        <div className="vt-merchant-permission__title">{t('need_location_permission')}</div>
+        <div className="vt-merchant-permission__text">
           {t('please_enable_location_permission_to_use_map_select_function')}
         </div>
         <button type="button" className="vt-merchant-button" onClick={() => close(null)}>

@@ -37,15 +37,8 @@ export const StepIndicator = observer(function StepIndicator({ step }: { step: n
     const active = step >= i + 1;
     items.push(
       <div key={`s${i}`} className="vt-merchant-step" data-active={active} data-testid={`step-${i + 1}`}>
-        <span className="vt-merchant-step-circle" style={{ background: colour(active) }}>
-          {i + 1}
-        </span>
-        <span
-          className="vt-merchant-step-label"
-          style={{ color: active ? colorVar('brand') : colorVar('textSubtle') }}
-        >
-          {label}
-        </span>
+        <span className="vt-merchant-step-circle">{i + 1}</span>
+        <span className="vt-merchant-step-label">{label}</span>
       </div>,
     );
     if (i < 2) {
@@ -261,7 +254,7 @@ const Step1 = observer(function Step1({ c }: { c: C }) {
             {c.businessHoursStart || t('tip_business_hour_start')}
           </span>
           <span>{t('to')}</span>
-          <span className={c.businessHoursEnd ? '' : 'vt-merchant-muted'} style={{ marginLeft: 'auto' }}>
+          <span className={`vt-merchant-push-end${c.businessHoursEnd ? '' : ' vt-merchant-muted'}`}>
             {c.businessHoursEnd || t('tip_business_hour_end')}
           </span>
         </button>
@@ -313,8 +306,7 @@ const Step2 = observer(function Step2({ c }: { c: C }) {
         <div className="vt-merchant-row">
           <button
             type="button"
-            className="vt-merchant-row"
-            style={{ width: 'auto', flexShrink: 0 }}
+            className="vt-merchant-row vt-merchant-row--fit"
             data-testid="country-selector"
             onClick={() => void c.selectCountry()}
           >

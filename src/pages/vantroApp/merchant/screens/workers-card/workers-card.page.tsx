@@ -32,7 +32,7 @@ const Avatar = observer(function Avatar({ url }: { url: string }) {
 export const WorkersCardPage = observer(function WorkersCardPage() {
   const c = useController(WorkersCardController);
   return (
-    <div className="vt-merchant-page" data-testid="workers-card" style={{ background: AppColors.white }}>
+    <div className="vt-merchant-page vt-merchant-page--white" data-testid="workers-card">
       <VantroAppbar
         title={t('WorkCard_title')}
         showBack

@@ -72,12 +72,12 @@ function SkeletonCard() {
   return (
     <div className="vt-notice-card vt-notice-skeleton" aria-hidden="true">
       <div className="vt-notice-card__head">
-        <span className="vt-notice-skeleton__bar" style={{ width: 24, height: 24 }} />
-        <span className="vt-notice-skeleton__bar" style={{ flex: 1 }} />
-        <span className="vt-notice-skeleton__bar" style={{ width: 60 }} />
+        <span className="vt-notice-skeleton__bar vt-notice-skeleton__bar--icon" />
+        <span className="vt-notice-skeleton__bar vt-notice-skeleton__bar--grow" />
+        <span className="vt-notice-skeleton__bar vt-notice-skeleton__bar--short" />
       </div>
-      <div className="vt-notice-skeleton__bar" style={{ height: 17, marginTop: 16 }} />
-      <div className="vt-notice-skeleton__bar" style={{ height: 13, marginTop: 8 }} />
+      <div className="vt-notice-skeleton__bar vt-notice-skeleton__bar--title" />
+      <div className="vt-notice-skeleton__bar vt-notice-skeleton__bar--line" />
     </div>
   );
 }

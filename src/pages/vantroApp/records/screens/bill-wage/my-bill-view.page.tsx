@@ -4,7 +4,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ArrowDropDownIcon } from '@/common/widgets/kit/icons';
@@ -35,17 +34,10 @@ const BillCurrencyTab = observer(function BillCurrencyTab({
       aria-selected={selected}
       className="vt-bill-tab"
       onClick={onTap}
-      style={{
-        fontSize: sp(15),
-        fontWeight: selected ? 700 : 400,
-        color: selected ? AppColors.black : AppColors.grey,
-      }}
+      style={{ fontSize: sp(15) }}
     >
       {label}
-      <span
-        className="vt-bill-tab__bar"
-        style={{ background: selected ? AppColors.primary : 'transparent' }}
-      />
+      <span className="vt-bill-tab__bar" />
     </button>
   );
 });
@@ -89,18 +81,15 @@ const BillPage = observer(function BillPage({ c, tab }: { c: MyBillViewControlle
         testId={`bill-list-${tab}`}
       >
         <div className="vt-bill-summary">
-          <div
-            className="vt-bill-summary__totals"
-            style={{ fontSize: sp(13), color: AppColors.textDarkGrey }}
-          >
+          <div className="vt-bill-summary__totals" style={{ fontSize: sp(13) }}>
             {income && <span data-testid="bill-income">{income}</span>}
             {expense && <span data-testid="bill-expense">{expense}</span>}
           </div>
           <BillTimeSelector c={c} tab={tab} />
         </div>
-        <div style={{ height: 12 }} />
+        <div className="vt-bill-gap" />
         {bills.length === 0 ? (
-          <div style={{ marginTop: 100 }} data-testid="bill-empty">
+          <div className="vt-bill-empty" data-testid="bill-empty">
             <EmptyStateWidget image={<EmptyBillsPicture size={100} />} title={t('no_data')} />
           </div>
         ) : (

@@ -6,7 +6,6 @@
 import { observer } from 'mobx-react-lite';
 import { VantroBillType } from '@/common/config/vantro-bill-type';
 import { AppColors } from '@/common/theme';
-import { colors } from '@/common/theme/tokens';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
@@ -23,32 +22,25 @@ import {
   nameLine,
   showTransferRemark,
   showWithdrawRemark,
-  type StateTone,
 } from './record-detail-rows';
 import './record-detail.css';
-
-const TONES: Record<StateTone, string> = {
-  processing: colors.stateProcessing,
-  success: colors.stateSuccess,
-  failed: colors.stateFailed,
-  grey: AppColors.grey,
-};
 
 const Header = observer(function Header({ c }: { c: VantroRecordDetailController }) {
   const line = nameLine(c.source);
   return (
     <div className="vt-record-header">
-      <div data-testid="record-title" style={{ fontSize: sp(16), fontWeight: 500 }}>
+      <div data-testid="record-title" className="vt-record-title" style={{ fontSize: sp(16) }}>
         {c.getBillTitle()}
       </div>
-      <div data-testid="record-amount" style={{ fontSize: sp(24), fontWeight: 700, color: AppColors.black }}>
+      <div data-testid="record-amount" className="vt-record-amount" style={{ fontSize: sp(24) }}>
         {headerAmount(c.source)}
       </div>
       {line && (
         <div
           data-testid="record-name"
           data-tone={line.tone}
-          style={{ fontSize: sp(14), color: TONES[line.tone] }}
+          className="vt-record-name"
+          style={{ fontSize: sp(14) }}
         >
           {line.text}
         </div>
@@ -62,7 +54,7 @@ const Rows = observer(function Rows({ c }: { c: VantroRecordDetailController }) 
     <dl className="vt-record-rows">
       {c.getDetailItems().map((row, i) => (
         <div key={i} className="vt-record-row" data-testid="record-row" style={{ fontSize: sp(14) }}>
-          <dt style={{ color: AppColors.grey }}>{row.label}</dt>
+          <dt className="vt-record-row__label">{row.label}</dt>
           <dd>{row.value}</dd>
         </div>
       ))}
@@ -74,7 +66,9 @@ function TextCard({ title, text, testId }: { title: string; text: string; testId
   return (
     <section className="vt-record-card vt-record-text-card" data-testid={testId}>
       <h2 style={{ fontSize: sp(14) }}>{title}</h2>
-      <p style={{ fontSize: sp(14), color: AppColors.textDarkGrey }}>{text}</p>
+      <p className="vt-record-text" style={{ fontSize: sp(14) }}>
+        {text}
+      </p>
     </section>
   );
 }
@@ -125,13 +119,13 @@ const Body = observer(function Body({ c }: { c: VantroRecordDetailController }) 
       </section>
       <button
         type="button"
-        className="vt-record-outlined"
+        className="vt-record-outlined vt-record-outlined--spaced"
         onClick={() => c.onOrderQuery()}
-        style={{ fontSize: sp(14), marginTop: 10 }}
+        style={{ fontSize: sp(14) }}
       >
         {t('bill_detail_order_query')}
       </button>
-      <div style={{ height: 20 }} />
+      <div className="vt-record-end-gap" />
     </div>
   );
 });

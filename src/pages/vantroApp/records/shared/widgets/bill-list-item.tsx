@@ -24,18 +24,18 @@ function BillListItemView({ record, onTap }: BillListItemProps) {
         <span className="vt-bill-row__title" data-testid="bill-row-title" style={{ fontSize: sp(16) }}>
           {billRowTitle(record)}
           {type === VantroBillType.withdrawalFailure && (
-            <span style={{ color: AppColors.primary, fontSize: sp(12), fontWeight: 400 }}>
+            <span className="vt-bill-row__hint" style={{ fontSize: sp(12) }}>
               ({t('txt_click_go_detail')})
             </span>
           )}
         </span>
         {record.desc && (
-          <span className="vt-bill-row__desc" style={{ fontSize: sp(14), color: AppColors.grey }}>
+          <span className="vt-bill-row__desc" style={{ fontSize: sp(14) }}>
             {record.desc}
           </span>
         )}
         <span className="vt-bill-row__bottom">
-          <span data-testid="bill-row-time" style={{ fontSize: sp(12), color: AppColors.grey }}>
+          <span data-testid="bill-row-time" className="vt-bill-row__time" style={{ fontSize: sp(12) }}>
             {billRowTime(record)}
           </span>
           <span className="vt-bill-row__amount" data-testid="bill-row-amount" style={{ fontSize: sp(13) }}>

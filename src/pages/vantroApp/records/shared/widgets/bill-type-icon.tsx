@@ -135,14 +135,11 @@ export function BillTypeIcon({ role, size }: { role: BillIconRole; size: number 
     <div
       data-icon={role}
       aria-hidden="true"
+      className="vt-bill-type-icon"
       style={{
         width: size,
         height: size,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: squared ? size / 4 : '50%',
+        ...(squared ? { borderRadius: size / 4 } : {}),
         background: drawing.well,
       }}
     >
