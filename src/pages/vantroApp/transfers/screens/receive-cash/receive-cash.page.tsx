@@ -76,7 +76,7 @@ const Popup = observer(function Popup({ c }: { c: VantroReceiveCashController })
   const currency = m.data.currency || 'LAK';
   return (
     <div className="rc-popup" role="status" data-testid="receive-popup">
-      <Avatar src={m.data.headUrl} size={75} style={{ borderRadius: 12 }} />
+      <Avatar src={m.data.headUrl} size={75} className="rc-popup-avatar" />
       <div className="rc-ellipsis">{m.data.payUserName || t('unknown_user')}</div>
       <div className="rc-popup-amount rc-ellipsis">
         {money(m.data.orderAmt, currency)} {currency}

@@ -11,7 +11,7 @@ import '../search/search-transfer.css';
 export const VantroSearchTransferPage = observer(function VantroSearchTransferPage() {
   const c = useController(VantroSearchTransferController);
   return (
-    <div className="st-page" style={{ background: AppColors.white }}>
+    <div className="st-page st-page--white">
       <VantroAppbar
         title={t('transfer')}
         showBack
@@ -19,10 +19,8 @@ export const VantroSearchTransferPage = observer(function VantroSearchTransferPa
         foregroundColor={AppColors.textPrimary}
       />
       <div className="st-body">
-        <div style={{ color: AppColors.buttonGreen, fontWeight: 700, fontSize: 22, margin: '8px 0 16px' }}>
-          Vantro
-        </div>
-        <h2 style={{ fontSize: 18, margin: '0 0 16px' }}>{t('transfer_to_vantro_account')}</h2>
+        <div className="st-logo">Vantro</div>
+        <h2 className="st-heading">{t('transfer_to_vantro_account')}</h2>
         <div className="st-hint">{t('transfer_receipt_receive_person')}</div>
         <div className="st-input-row">
           <button type="button" className="st-country" onClick={() => void c.selectCountry()}>

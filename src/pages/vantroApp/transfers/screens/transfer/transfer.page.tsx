@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
-import { AppColors, colors } from '@/common/theme';
+import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
@@ -18,12 +18,6 @@ import { Avatar } from '../../shared/widgets/avatar';
 import { ArrivalType, TransferType, VantroTransferController } from './transfer.controller';
 import './transfer.css';
 
-const BADGE: Record<string, string> = {
-  LAK: colors.currencyLak,
-  CNY: colors.currencyCny,
-  USD: colors.currencyUsd,
-};
-
 export function currencyName(code: string): string {
   const key = (
     { LAK: 'my_account_lak', CNY: 'my_account_cny', USD: 'my_account_usd' } as Record<string, string>
@@ -33,7 +27,7 @@ export function currencyName(code: string): string {
 
 function CurrencyBadge({ code }: { code: string }) {
   return (
-    <span aria-hidden className="tr-badge" style={{ background: BADGE[code] ?? AppColors.textMidGrey }}>
+    <span aria-hidden className="tr-badge" data-currency={code}>
       {code}
     </span>
   );
@@ -95,7 +89,7 @@ const AccountSheet = observer(function AccountSheet({
             <span className="tr-sub">{balanceLine(account.useBalance)}</span>
           </span>
           {code === c.selectedCurrency && (
-            <span aria-label={t('current')} style={{ color: AppColors.buttonGreen }}>
+            <span aria-label={t('current')} className="tr-current">
               ✓
             </span>
           )}
@@ -275,7 +269,7 @@ export const VantroTransferPage = observer(function VantroTransferPage() {
             />
           </div>
         ) : (
-          <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+          <div className="tr-safe-bottom" />
         )}
       </div>
     </div>

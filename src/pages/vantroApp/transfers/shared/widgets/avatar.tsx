@@ -5,6 +5,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '@/common/theme';
 import { safePictureUrl } from '../picture';
+import './avatar.css';
 
 /** The default head picture, drawn. */
 export function DefaultHead({ size }: { size: number }) {
@@ -23,37 +24,32 @@ export interface AvatarProps {
   /** Shown without a picture; the default head when absent. */
   fallback?: ReactNode;
   background?: string;
-  style?: CSSProperties;
+  /** A class of the caller's, combined with `vt-avatar` where it changes the shape. */
+  className?: string;
 }
 
-export function Avatar({ src, size, fallback, background, style }: AvatarProps) {
+export function Avatar({ src, size, fallback, background, className }: AvatarProps) {
   const url = safePictureUrl(src);
   const [failed, setFailed] = useState<string | null>(null);
-  const circle: CSSProperties = {
-    width: size,
-    height: size,
-    borderRadius: '50%',
-    flex: 'none',
-    overflow: 'hidden',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background,
-    ...style,
-  };
+  const circle: CSSProperties = { width: size, height: size, background };
+  const classes = className ? `vt-avatar ${className}` : 'vt-avatar';
   if (url && failed !== url) {
     return (
-      <span style={circle}>
+      <span className={classes} style={circle}>
         <img
           src={url}
           alt=""
           width={size}
           height={size}
-          style={{ objectFit: 'cover', width: '100%', height: '100%' }}
+          className="vt-avatar__picture"
           onError={() => setFailed(url)}
         />
       </span>
     );
   }
-  return <span style={circle}>{fallback ?? <DefaultHead size={size} />}</span>;
+  return (
+    <span className={classes} style={circle}>
+      {fallback ?? <DefaultHead size={size} />}
+    </span>
+  );
 }

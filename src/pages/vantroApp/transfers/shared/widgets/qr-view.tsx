@@ -1,6 +1,7 @@
 /** A QR code on screen: black modules on white, with a centre picture (the default head) over it. */
 import { useMemo, type ReactNode } from 'react';
 import { colors } from '@/common/theme';
+import './qr-view.css';
 import { QR_MARGIN, qrMatrix, qrPath, type QrLevel } from '@/platform/qr-code';
 import { DefaultHead } from './avatar';
 
@@ -25,7 +26,8 @@ export function QrView({ text, level, size, centre, label, centrePicture }: QrVi
       role="img"
       aria-label={label}
       data-testid="qr-code"
-      style={{ position: 'relative', width: size, height: size }}
+      className="vt-qr-view"
+      style={{ width: size, height: size }}
     >
       <svg
         width={size}
@@ -40,15 +42,8 @@ export function QrView({ text, level, size, centre, label, centrePicture }: QrVi
       {centre !== undefined && (
         <span
           aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: (size - centre) / 2 - 3,
-            top: (size - centre) / 2 - 3,
-            padding: 3,
-            borderRadius: '50%',
-            background: colors.white,
-            display: 'flex',
-          }}
+          className="vt-qr-view__centre"
+          style={{ left: (size - centre) / 2 - 3, top: (size - centre) / 2 - 3 }}
         >
           {centrePicture ?? <DefaultHead size={centre} />}
         </span>
