@@ -155,6 +155,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     guard: new PasswordGuard(db, now, limits),
     origin: '',
     appOrigins: opts.appOrigins ?? [],
+    untrustedH5Origin: null,
     reset() {
       sockets.reset();
       chat.reset();
@@ -194,6 +195,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     }
     settings.trustedH5Origins = [...settings.trustedH5Origins, h5.trustedOrigin];
     settings.documentViewer = `${h5.untrustedOrigin}/viewer`;
+    ctx.untrustedH5Origin = h5.untrustedOrigin;
   }
   if (opts.settingsOut) writeAppSettings(opts.settingsOut, settings);
 

@@ -11,6 +11,7 @@
  *   /viewer?url=…        a stand-in for the online document viewer
  *   /h5/withdrawRule, /h5/storesList, /h5/link   plain article pages showing their query
  *   /h5/flaky/test.html  the test page, unreachable while the origin is set offline
+ *   /h5/                 the customer-service app (the trusted origin's links to the untrusted one's)
  *   POST /__h5/offline   {"offline": true|false} sets it (or `setOffline` in-process)
  *
  * The app's settings must list `trustedOrigin` in `trustedH5Origins` (and not `untrustedOrigin`).
@@ -31,6 +32,7 @@ import {
   viewerPage,
 } from './pages';
 import { samplePdf } from './sample-pdf';
+import { CUSTOMER_SERVICE_SCRIPT, customerServicePage } from './customer-service';
 
 export interface H5OriginsOptions {
   /** Interface to listen on (default 127.0.0.1). */
@@ -138,6 +140,18 @@ function build(label: string, options: H5OriginsOptions, shared: SharedState): F
       reply.type(html).send(articlePage(title, req.query as Record<string, unknown>)),
     );
   }
+  app.get('/h5/customer-service.js', async (_req, reply) => reply.type(js).send(CUSTOMER_SERVICE_SCRIPT));
+  // The customer-service app; the trusted origin's copy links to the untrusted one's.
+  app.get('/h5/', async (req, reply) => {
+    const other = label === 'trusted' ? (shared.origins[1] ?? null) : null;
+    return reply.type(html).send(
+      customerServicePage({
+        appOrigins,
+        query: req.query as Record<string, unknown>,
+        elsewhere: other === null ? null : `${other}/h5/`,
+      }),
+    );
+  });
   app.get('/', async (_req, reply) => reply.redirect('/h5/test.html'));
   return app;
 }

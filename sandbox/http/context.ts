@@ -30,6 +30,8 @@ export interface SandboxContext {
   origin: string;
   /** The origins the app is served from (pages the sandbox serves to the app's web view name them). */
   appOrigins: readonly string[];
+  /** The local H5 origin outside the app's trusted list, once it listens; null without one. */
+  untrustedH5Origin: string | null;
   /** Back to the seed: data, sessions, SMS outbox, faults, counts and sockets. */
   reset(): void;
 }

@@ -168,6 +168,41 @@ describe('bridge script: channels and steps', () => {
     else expect(onUser).not.toHaveBeenCalled();
   });
 
+  it('calls the fallback only when the page lacks the function; a fallback that is no identifier is refused', () => {
+    const p = page();
+    const callback = vi.fn();
+    const fallback = vi.fn();
+    p.win.getPicture = fallback;
+    p.welcome();
+    const step = {
+      kind: 'call',
+      fn: 'getPictureCallback',
+      args: ['data:image/png;base64,AA=='],
+      fallback: 'getPicture',
+    };
+    expect(p.command(step)).toMatchObject({ ok: true });
+    expect(fallback).toHaveBeenCalledWith('data:image/png;base64,AA==');
+    p.win.getPictureCallback = callback;
+    expect(p.command(step)).toMatchObject({ ok: true });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(fallback).toHaveBeenCalledTimes(1);
+    expect(p.command({ ...step, fn: 'missing', fallback: 'alert.call' })).toMatchObject({ ok: false });
+  });
+
+  it('defines vantro_android, whose functions post their names on vantroAndroidBridge', () => {
+    const p = page();
+    p.welcome({ channels: ['getPicture', 'takePhoto', 'vantroAndroidBridge'] });
+    p.win.vantro_android = { own: 1 };
+    expect(p.command({ kind: 'injectAndroidBridge' })).toMatchObject({ ok: true });
+    expect(p.win.vantro_android.own).toBe(1);
+    p.win.vantro_android.takePhoto();
+    p.win.vantro_android.backAction();
+    expect(p.sent('channel').map((m) => [m.data.name, m.data.message])).toEqual([
+      ['vantroAndroidBridge', 'takePhoto'],
+      ['vantroAndroidBridge', 'backAction'],
+    ]);
+  });
+
   it('appends a viewport element without user scaling to the head on each viewport step', () => {
     const p = page();
     p.welcome();

@@ -13,7 +13,7 @@
  * names, and the bridge then defines each channel as a global object with `postMessage(text)`
  * (kept also in `vantroBridge.channels`, and not defined over a global the page already has), and
  * runs the steps the app asks for: calling a page function with an answer, answering a location
- * callback, creating `window.vantroSdk`, going back, reloading. It reports the page's address,
+ * callback, creating `window.vantroSdk` or `window.vantro_android`, going back, reloading. It reports the page's address,
  * title, history and load state, and hands `tel:` links and file inputs to the app.
  * A page the app does not trust never hears back: no channels, no SDK, `vantroBridge.ready`
  * never resolves.
@@ -63,6 +63,7 @@ type Loose = Record<string, any>;
 interface Command {
   kind: string;
   fn?: unknown;
+  fallback?: unknown;
   args?: unknown;
   id?: unknown;
   answer?: unknown;
@@ -231,6 +232,23 @@ export function installVantroBridge(options: BridgeOptions): VantroBridgeApi | n
     win.dispatchEvent(new win.Event('vantrosdkready'));
   };
 
+  /** The customer-service page's object: each function posts its own name to `vantroAndroidBridge`. */
+  const injectAndroidBridge = (): void => {
+    const post = (name: string) => (): void => {
+      const target = channel('vantroAndroidBridge');
+      if (target && typeof target.postMessage === 'function') target.postMessage(name);
+      else console.error(`${LOG} vantroAndroidBridge is not available for ${name}`);
+    };
+    const functions = {
+      getPicture: post('getPicture'),
+      takePhoto: post('takePhoto'),
+      backAction: post('backAction'),
+    };
+    const existing = win.vantro_android as Loose | undefined;
+    if (existing && typeof existing === 'object') Object.assign(existing, functions);
+    else win.vantro_android = functions;
+  };
+
   const verifySdk = (): void => {
     console.log(
       `${LOG} ready: ${!!win.vantroSdk}, backAction: ${!!channel('backAction')}, h5Close: ${!!channel('h5Close')}`,
@@ -243,12 +261,22 @@ export function installVantroBridge(options: BridgeOptions): VantroBridgeApi | n
     switch (command.kind) {
       case 'call': {
         const fn = command.fn;
+        const fallback = command.fallback;
         if (typeof fn !== 'string' || !IDENTIFIER.test(fn)) throw new Error('Not a function name');
-        const target = win[fn];
+        if (fallback !== undefined && (typeof fallback !== 'string' || !IDENTIFIER.test(fallback)))
+          throw new Error('Not a function name');
+        let target = win[fn];
+        if (typeof target !== 'function' && typeof fallback === 'string') target = win[fallback];
         if (typeof target !== 'function') throw new TypeError(`${fn} is not a function`);
         target.apply(win, Array.isArray(command.args) ? command.args : []);
         return;
       }
+      case 'injectAndroidBridge':
+        injectAndroidBridge();
+        return;
+      case 'verifyAndroidBridge':
+        console.log(`${LOG} vantro_android ready: ${!!win.vantro_android}`);
+        return;
       case 'locationCallback': {
         const callbacks = win._locationCallbacks as Loose | undefined;
         const id = command.id;

@@ -17,8 +17,11 @@ export const BRIDGE_VERSION = 1;
 
 /** What the app can have run in the page: a closed set of steps, never free script. */
 export type PageCommand =
-  /** Calls the page's global function `fn` with `args` (the answer of a channel). */
-  | { kind: 'call'; fn: string; args: unknown[] }
+  /**
+   * Calls the page's global function `fn` with `args` (the answer of a channel); when the page has no
+   * such function, its function `fallback` instead, when given.
+   */
+  | { kind: 'call'; fn: string; args: unknown[]; fallback?: string }
   /** Calls and removes `window._locationCallbacks[id]` with the answer text, when present. */
   | { kind: 'locationCallback'; id: string; answer: string }
   /** Creates `window.vantroSdk`, or gives an existing one fresh functions. */
@@ -26,7 +29,14 @@ export type PageCommand =
   /** Logs to the page console whether the SDK and the back channels are in place. */
   | { kind: 'verifySdk' }
   /** Appends a viewport element of the device's width, without user scaling, to the document head. */
-  | { kind: 'viewport' };
+  | { kind: 'viewport' }
+  /**
+   * Creates `window.vantro_android`, or gives an existing one fresh functions: `getPicture()`,
+   * `takePhoto()` and `backAction()`, each posting its own name on the channel `vantroAndroidBridge`.
+   */
+  | { kind: 'injectAndroidBridge' }
+  /** Logs to the page console whether `window.vantro_android` is in place. */
+  | { kind: 'verifyAndroidBridge' };
 
 /** Steps the host itself asks of the page. */
 export type HostCommand =

@@ -181,7 +181,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.environmentChange,
   Routes.proxyPageSetting,
   Routes.logRecord,
-  Routes.customerService,
   Routes.openapi,
   Routes.h5test,
 ]);

@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,643 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3643);
-    expect(new Set(KEYS).size).toBe(3643);
+  it('lists 3,648 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3648);
+    expect(new Set(KEYS).size).toBe(3648);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );

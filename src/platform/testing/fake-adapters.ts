@@ -30,6 +30,8 @@ import { mapView } from '../map-view';
 import { FakeMapViewFactory } from '../map-view-fake';
 import { FakeLocationPlatform } from '../location-fake';
 import { InPageMethodChannels, methodChannels } from '../method-channel';
+import { pngEncoder } from '../png-encoder';
+import { FakePngEncoder } from '../png-encoder-fake';
 import { MemoryPreferencesStore, preferencesStore } from '../preferences-store';
 import { pushMessaging } from '../push-messaging';
 import { FakePushMessaging } from '../push-messaging-fake';
@@ -56,6 +58,7 @@ export function installFakeAdapters(): void {
   defineFake(deviceInfo, () => new FakeDeviceInfo());
   defineFake(imageEncoder, () => new FakeImageEncoder());
   defineFake(imagePicker, () => new FakeImagePicker());
+  defineFake(pngEncoder, () => new FakePngEncoder());
   defineFake(imageSaver, () => new FakeImageSaver());
   defineFake(inAppUpdate, () => new FakeInAppUpdate());
   defineFake(mapView, () => new FakeMapViewFactory());

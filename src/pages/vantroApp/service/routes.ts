@@ -88,4 +88,12 @@ export const serviceRoutes: RouteDef[] = [
       (m) => m.ReportComplaintBinding,
     ),
   ),
+  route(
+    Routes.customerService,
+    () => import('./screens/online-service/online-service.page'),
+    lazyBinding(
+      () => import('./screens/online-service/online-service.binding'),
+      (m) => m.OnlineServiceBinding,
+    ),
+  ),
 ];
