@@ -8,6 +8,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { AppSettings } from '../src/common/config/settings';
 import { appSettings, writeAppSettings } from './app-settings';
 import { startH5Origins, type RunningH5Origins } from './h5';
+import { createPartnerOrder } from './routes/open-api';
 import { SandboxControl } from './control';
 import { openDatabase, resetDatabase, type Db } from './db/database';
 import type { SandboxContext } from './http/context';
@@ -185,7 +186,12 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
   let h5: RunningH5Origins | null = null;
   if (opts.h5 !== false) {
     try {
-      h5 = await startH5Origins({ host, appOrigins: opts.appOrigins, log: opts.log });
+      h5 = await startH5Origins({
+        host,
+        appOrigins: opts.appOrigins,
+        log: opts.log,
+        partner: { createOrder: (input) => createPartnerOrder(ctx, input).order_no },
+      });
     } catch (e) {
       sockets.close();
       chat.close();
@@ -196,6 +202,9 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     settings.trustedH5Origins = [...settings.trustedH5Origins, h5.trustedOrigin];
     settings.documentViewer = `${h5.untrustedOrigin}/viewer`;
     ctx.untrustedH5Origin = h5.untrustedOrigin;
+    // The partner shop and its pages live on the untrusted origin, as a partner's site would.
+    settings.openApiFallbackUrl = `${h5.untrustedOrigin}/partner/help.html`;
+    settings.openApiPageOrigins = [h5.untrustedOrigin];
   }
   if (opts.settingsOut) writeAppSettings(opts.settingsOut, settings);
 

@@ -693,6 +693,27 @@ export const MIGRATIONS: readonly Migration[] = [
       `),
   },
   {
+    id: 16,
+    name: 'open-API checkout: partner orders and what their paid-order query answers',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE open_api_orders (
+          order_no TEXT PRIMARY KEY,
+          mch_name TEXT NOT NULL,
+          header_img TEXT NOT NULL,
+          amount TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          pay_method INTEGER,
+          reference TEXT,
+          redirect_url TEXT,
+          order_type TEXT NOT NULL,
+          status TEXT NOT NULL DEFAULT 'created' CHECK (status IN ('created', 'paid', 'expired', 'closed')),
+          query_status TEXT,
+          created_at INTEGER NOT NULL
+        );
+      `),
+  },
+  {
     id: 17,
     name: 'customer service: integrity reports, order complaints and feedback',
     up: (db) =>

@@ -12,6 +12,7 @@
  *   /h5/withdrawRule, /h5/storesList, /h5/link   plain article pages showing their query
  *   /h5/flaky/test.html  the test page, unreachable while the origin is set offline
  *   /h5/                 the customer-service app (the trusted origin's links to the untrusted one's)
+ *   /partner/…           a partner's web shop, its return and help pages (partner-pages.ts)
  *   POST /__h5/offline   {"offline": true|false} sets it (or `setOffline` in-process)
  *
  * The app's settings must list `trustedOrigin` in `trustedH5Origins` (and not `untrustedOrigin`).
@@ -31,6 +32,7 @@ import {
   testPage,
   viewerPage,
 } from './pages';
+import { partnerRoutes, type PartnerOrderMaker } from './partner-pages';
 import { samplePdf } from './sample-pdf';
 import { CUSTOMER_SERVICE_SCRIPT, customerServicePage } from './customer-service';
 
@@ -47,6 +49,8 @@ export interface H5OriginsOptions {
   appOrigins?: readonly string[];
   /** Request logging (to stderr). */
   log?: boolean;
+  /** The open-API platform the partner shop creates its orders on; without it the shop cannot sell. */
+  partner?: PartnerOrderMaker;
 }
 
 export interface RunningH5Origins {
@@ -151,6 +155,11 @@ function build(label: string, options: H5OriginsOptions, shared: SharedState): F
         elsewhere: other === null ? null : `${other}/h5/`,
       }),
     );
+  });
+  partnerRoutes(app, {
+    appOrigins,
+    maker: options.partner,
+    origin: () => shared.origins[label === 'trusted' ? 0 : 1] ?? '',
   });
   app.get('/', async (_req, reply) => reply.redirect('/h5/test.html'));
   return app;

@@ -22,6 +22,7 @@ import { mapStandInControlRoutes, mapStandInRoutes } from './map-stand-ins';
 import { memberControlRoutes, memberRoutes } from './member';
 import { merchantApplyControlRoutes, merchantApplyRoutes } from './merchant-apply';
 import { nearbyShopControlRoutes, nearbyShopRoutes } from './nearby-shops';
+import { openApiControlRoutes, openApiRoutes } from './open-api';
 import { payrollControlRoutes, payrollRoutes } from './payroll';
 import { problemControlRoutes, problemRoutes } from './problem';
 import { messageControlRoutes } from './messages-control';
@@ -76,6 +77,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   serviceRoutes,
   coinGiftRoutes,
   invitationRoutes,
+  openApiRoutes,
   // The shell's families stay last: they leave any route another family serves to that family.
   homeRoutes,
   appShellRoutes,
@@ -111,4 +113,5 @@ export const TEST_ROUTE_MODULES: readonly RouteModule[] = [
   bankAccountControlRoutes,
   problemControlRoutes,
   serviceControlRoutes,
+  openApiControlRoutes,
 ];

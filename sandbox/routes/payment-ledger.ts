@@ -44,8 +44,11 @@ export const TradeType = {
  * paying transaction, and what it adds to the confirm reply.
  */
 export interface OrderKindHooks {
+  /** Runs inside the paying transaction; a failure it throws undoes the payment. */
   onPaid(db: Db, order: OrderRow, now: number): void;
   confirmReply(db: Db, order: OrderRow): Record<string, unknown>;
+  /** Who receives the money, when the kind names a payee of its own. */
+  payee?(db: Db, order: OrderRow): { userId: number | null; name: string };
 }
 
 const kindHooks = new Map<OrderRow['kind'], OrderKindHooks>();
@@ -97,7 +100,7 @@ export function addBalance(db: Db, userId: number, currency: string, delta: Deci
 export interface OrderRow {
   order_no: string;
   vantro_order_no: string;
-  kind: 'person' | 'shop' | 'lapnet' | 'payCode' | 'topUp';
+  kind: 'person' | 'shop' | 'lapnet' | 'payCode' | 'topUp' | 'openApi';
   payer_user_id: number;
   payee_user_id: number | null;
   shop_id: string | null;
@@ -125,9 +128,9 @@ export function createOrder(
   o: Omit<
     OrderRow,
     'order_no' | 'vantro_order_no' | 'status' | 'charged' | 'risk_sent_at' | 'paid_at' | 'created_at'
-  >,
+  > & { order_no?: string },
 ): OrderRow {
-  const orderNo = newOrderNo(now, 'PO');
+  const orderNo = o.order_no ?? newOrderNo(now, 'PO');
   const vantroOrderNo = `VT${randomBytes(9).toString('hex')}`;
   db.prepare(
     `INSERT INTO pay_orders (order_no, vantro_order_no, kind, payer_user_id, payee_user_id, shop_id, lapnet_code,
@@ -221,7 +224,7 @@ export function payeeOf(db: Db, o: OrderRow): { userId: number | null; name: str
       .get(o.lapnet_code) as { merchant_name: string } | undefined;
     return { userId: null, name: m?.merchant_name ?? '' };
   }
-  return { userId: null, name: '' };
+  return kindHooks.get(o.kind)?.payee?.(db, o) ?? { userId: null, name: '' };
 }
 
 /**

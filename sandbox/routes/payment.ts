@@ -315,7 +315,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
   app.post('/beta/pay/confirm', async (req) => {
     const { user } = requireUser(ctx, req);
     const { body } = unsealed(ctx, req);
-    const order = payerOrder(ctx, user, textField(body, 'orderNo', false), ['shop', 'topUp']);
+    const order = payerOrder(ctx, user, textField(body, 'orderNo', false), ['shop', 'topUp', 'openApi']);
     const forced = controlsOf(ctx, user.id);
     if (forced?.confirm_status && forced.confirm_status_times > 0) {
       ctx.db

@@ -9,6 +9,8 @@
 import type { ApiResponse } from '../api-response';
 import { isJsonObject, textOf, type JsonMap } from '../json/readers';
 import { LapNetServiceFeeModel } from '../models/lapnet-service-fee-model';
+import { PayQueryOrderInfo } from '../models/pay-query-order-info';
+import { QueryShopByOrderNoDto } from '../models/query-shop-by-order-no-dto';
 import { SeedCodeValueResponse } from '../models/seed-code-value-response';
 import { VantroOrderModel } from '../models/vantro-order-model';
 import type { PaymentEnvelope } from '../protection/ecc-verify-help';
@@ -32,6 +34,8 @@ export interface PaymentCalls {
   payLapNetOrder(input: PayOrderInput): Promise<ApiResponse>;
   payConfirmFinish(envelope: PaymentEnvelope): Promise<ApiResponse>;
   getNewUserCodeValue(): Promise<ApiResponse>;
+  queryNewOrderInfo(orderNo: string): Promise<ApiResponse>;
+  queryOrderPayment(orderNo: string): Promise<ApiResponse>;
 }
 
 /** A text that says something: none for absent, null and "". */
@@ -289,4 +293,29 @@ export class PaymentClient<A extends Partial<PaymentCalls> = PaymentCalls> {
   ): Promise<TypedReply<SeedCodeValueResponse | undefined>> {
     return readReply(await this.api.getNewUserCodeValue(), readSeedReply, 'getNewUserCodeValue');
   }
+
+  /** A partner order: none without data; data of the wrong shape does not read. */
+  async queryNewOrderInfo(
+    this: PaymentClient<Calls<'queryNewOrderInfo'>>,
+    orderNo: string,
+  ): Promise<TypedReply<QueryShopByOrderNoDto | undefined>> {
+    return readReply(await this.api.queryNewOrderInfo(orderNo), readPartnerOrder, 'queryNewOrderInfo');
+  }
+
+  /** The paid partner order, read leniently: none for data that is not a record. */
+  async queryOrderPayment(
+    this: PaymentClient<Calls<'queryOrderPayment'>>,
+    orderNo: string,
+  ): Promise<TypedReply<PayQueryOrderInfo | undefined>> {
+    return readReply(await this.api.queryOrderPayment(orderNo), readPaidOrder, 'queryOrderPayment');
+  }
+}
+
+function readPartnerOrder(data: unknown, success: boolean): QueryShopByOrderNoDto | undefined {
+  if (data === undefined || data === null || !success) return undefined;
+  return QueryShopByOrderNoDto.fromJson(data);
+}
+
+function readPaidOrder(data: unknown): PayQueryOrderInfo | undefined {
+  return isJsonObject(data) ? PayQueryOrderInfo.fromJson(data) : undefined;
 }

@@ -37,6 +37,13 @@ export interface AppSettings {
   cashierOrigins?: string[];
   /** Address of the online document viewer; the document address is appended. */
   documentViewer: string;
+  /** The page the open-API checkout opens when an order cannot be read (an outside page, https). */
+  openApiFallbackUrl?: string;
+  /**
+   * Origins other than https ones whose pages the checkout may open (a partner's return page, the fallback
+   * page): local set-ups only.
+   */
+  openApiPageOrigins?: string[];
   /** Partner-platform hosts for deep links, each with its stage ("local" … "prod"). */
   openApiHosts?: { host: string; stage: string }[];
   /** Hosts whose "/recharge" page returns from an online recharge. */

@@ -181,7 +181,6 @@ export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.environmentChange,
   Routes.proxyPageSetting,
   Routes.logRecord,
-  Routes.openapi,
   Routes.h5test,
 ]);
 
@@ -418,6 +417,8 @@ export interface RouteArgs {
   [Routes.chooseUsernameSuccess]: { username: string; realName: string };
   [Routes.payToMerchant]: PayToMerchantArgs;
   [Routes.paymentResultSuccess]: PaymentResultArgs;
+  /** The partner order's number (else the route's `orderNo` query) and whether an outside link opened it. */
+  [Routes.openapi]: { orderNo?: string; isFromExternalLink?: boolean } | undefined;
   [Routes.scan]: { return_address?: boolean } | undefined;
   [Routes.ldbCashier]: TopUpCenterModel;
   [Routes.otcSuccess]: { moneyStr: string; payMethodStr: string };

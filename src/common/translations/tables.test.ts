@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,648 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3648);
-    expect(new Set(KEYS).size).toBe(3648);
+  it('lists 3,651 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3651);
+    expect(new Set(KEYS).size).toBe(3651);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );

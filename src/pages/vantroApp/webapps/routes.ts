@@ -2,8 +2,16 @@ import type { RouteDef } from '@/framework';
 import { lazyBinding, route } from '@/common/routes/route-entry';
 import { Routes } from '@/common/routes/route-map';
 
-/** The embedded web apps: the game page and the travel placeholder. */
+/** The embedded web apps: the partner checkout, the game page and the travel placeholder. */
 export const webAppsRoutes: RouteDef[] = [
+  route(
+    Routes.openapi,
+    () => import('./screens/open-api/open-api.page'),
+    lazyBinding(
+      () => import('./screens/open-api/open-api.binding'),
+      (m) => m.VantroAppOpenApiBinding,
+    ),
+  ),
   route(
     Routes.gameWebview,
     () => import('./screens/game-web-view/game-web-view.page'),

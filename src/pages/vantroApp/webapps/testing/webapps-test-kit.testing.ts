@@ -4,6 +4,13 @@
  */
 import { vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { PaymentClient } from '@/api/endpoints/payment.client';
+import {
+  PaymentChannelType,
+  PaymentStatus,
+  type PaymentResult,
+} from '@/common/services/payment/payment-channel';
+import { clock } from '@/framework/clock';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { testRoute } from '@/framework/framework.testing';
 import { nav } from '@/framework/navigator';
@@ -66,3 +73,73 @@ export function blankRoutes(names: readonly string[]) {
 
 export const pageNames = () => nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
 export const topArgs = () => nav.stack[nav.stack.length - 1]?.arguments;
+
+/** A payment channel as the checkout sees it: whether it asks for the pay password. */
+export interface FakeChannel {
+  needsPayPassword: boolean;
+}
+
+/**
+ * The checkout's collaborators, scripted: the two order reads, the channels registered and what `pay`
+ * reports. Every call is recorded.
+ */
+export class FakeCheckoutServices extends FakeWebAppsServices {
+  orderReply: (orderNo: string) => Promise<ApiResponse> = async () => ok(null);
+  paidReply: (orderNo: string) => Promise<ApiResponse> = async () => ok(null);
+  orderQueries: string[] = [];
+  paidQueries: string[] = [];
+  channels = new Map<PaymentChannelType, FakeChannel>([
+    [PaymentChannelType.vantro, { needsPayPassword: true }],
+    [PaymentChannelType.wechat, { needsPayPassword: false }],
+    [PaymentChannelType.alipay, { needsPayPassword: false }],
+  ]);
+  pays: { type: PaymentChannelType; params: Record<string, unknown> }[] = [];
+  /** What the channel reports for a payment (delivered before `pay` answers, as the wallet channel does). */
+  payResult: (type: PaymentChannelType) => PaymentResult = (type) => ({
+    status: PaymentStatus.success,
+    channelType: type,
+  });
+
+  override checkoutClient() {
+    const api = {
+      queryNewOrderInfo: (orderNo: string) => (this.orderQueries.push(orderNo), this.orderReply(orderNo)),
+      queryOrderPayment: (orderNo: string) => (this.paidQueries.push(orderNo), this.paidReply(orderNo)),
+    };
+    return new PaymentClient(api);
+  }
+
+  override paymentManager() {
+    return {
+      getChannel: (type: PaymentChannelType) => this.channels.get(type) as never,
+      pay: async (
+        type: PaymentChannelType,
+        params: Record<string, unknown>,
+        options: { onResult?: (r: PaymentResult) => void } = {},
+      ) => {
+        this.pays.push({ type, params });
+        const result = this.payResult(type);
+        options.onResult?.(result);
+        return result.status === PaymentStatus.success;
+      },
+    };
+  }
+}
+
+/**
+ * Registers the checkout's fakes; alerts are recorded and close (running their completion) after their
+ * 2 s on the fake clock.
+ */
+export function installCheckoutFakes() {
+  const services = new FakeCheckoutServices();
+  di.put(WebAppsServices, services, { fresh: true });
+  const alerts: { kind: string; text: string }[] = [];
+  const record = (kind: string) => (text: string, options?: (() => void) | { onComplete?: () => void }) => {
+    alerts.push({ kind, text });
+    const done = typeof options === 'function' ? options : options?.onComplete;
+    if (done) void clock.delay(2000).then(done);
+  };
+  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation(record('failure') as never);
+  vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation(record('success') as never);
+  vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation(record('warn') as never);
+  return { services, alerts };
+}

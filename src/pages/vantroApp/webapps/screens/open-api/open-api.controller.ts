@@ -1,0 +1,279 @@
+/**
+ * The partner checkout: reads a partner order by its number, shows the confirm sheet, pays through the
+ * payment channel the order names (the wallet balance with the pay password, or an outside channel), reads
+ * the paid order back and shows the result page, or the partner's return page as an outside page.
+ *
+ * The order number must have the form of one before anything is sent. Only a paid-order query that
+ * reports the order paid counts as success; anything else says the payment is pending or failed.
+ */
+import type { QueryShopByOrderNoDto } from '@/api/models/query-shop-by-order-no-dto';
+import { go } from '@/common/routes/navigate';
+import { Routes } from '@/common/routes/route-map';
+import {
+  PaymentChannelType,
+  PaymentStatus,
+  type PaymentResult,
+} from '@/common/services/payment/payment-channel';
+import { t } from '@/common/translations/messages';
+import { Log } from '@/common/utils/log';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import type { PasswordCheck } from '@/common/widgets/pay-password/basic-pay-password-dialog';
+import { clock } from '@/framework/clock';
+import { Controller, makeControllerObservable } from '@/framework/controller';
+import { nav, type RouteEntry } from '@/framework/navigator';
+import type { VTCheckPayConfig } from '@/pages/vantroApp/payments';
+import { webAppsServices } from '../../shared/webapps-services';
+import {
+  amountDisplay,
+  channelOf,
+  channelParams,
+  fallbackPage,
+  isOrderNo,
+  openablePartnerPage,
+  orderCurrency,
+  paidState,
+  passwordAmount,
+  resultArgs,
+  sheetConfig,
+} from './open-api-order';
+
+/** The sheets and dialogs the page shows for the controller (tests supply their own). */
+export interface OpenApiUi {
+  confirmSheet(
+    config: VTCheckPayConfig,
+    onConfirm: (config: VTCheckPayConfig) => void,
+    onClose: () => void,
+  ): void;
+  cancelDialog(onConfirm: () => void): void;
+  passwordDialog(label: string, amount: string, check: PasswordCheck, onCancel: () => void): void;
+}
+
+export const QUERY_DELAY_MS = 500;
+export const CLOSE_DELAY_MS = 1000;
+const ERROR_DELAY_ON_ROUTE_MS = 300;
+const ERROR_DELAY_OFF_ROUTE_MS = 500;
+
+interface FailedReply {
+  readonly message?: string | null;
+}
+
+export class VantroAppOpenApiController extends Controller {
+  orderNo = '';
+  isFromExternalLink = false;
+  order: QueryShopByOrderNoDto | null = null;
+  config: VTCheckPayConfig | null = null;
+  ui: OpenApiUi | null = null;
+  private entry: RouteEntry | null = null;
+
+  constructor() {
+    super();
+    makeControllerObservable(this, { ui: false, entry: false, config: false });
+  }
+
+  override onInit(): void {
+    this.entry = nav.currentEntry?.name === Routes.openapi ? nav.currentEntry : null;
+    const args = this.arguments as { orderNo?: unknown; isFromExternalLink?: unknown } | null;
+    const fromArgs = typeof args?.orderNo === 'string' ? args.orderNo : '';
+    this.orderNo = fromArgs !== '' ? fromArgs : (this.parameters.orderNo ?? '');
+    this.isFromExternalLink = args?.isFromExternalLink === true;
+  }
+
+  override onReady(): void {
+    if (this.entry === null) this.entry = nav.currentEntry;
+    if (this.orderNo === '') return;
+    void clock.delay(QUERY_DELAY_MS).then(() => {
+      if (!this.isClosed) void this.queryOrderInfo();
+    });
+  }
+
+  async queryOrderInfo(): Promise<void> {
+    if (this.orderNo === '') return;
+    if (!isOrderNo(this.orderNo)) {
+      Log.w('The checkout was given a malformed order number; nothing is sent');
+      VantroAlert.showFailureWithMessage(t('openapi_order_invalid'), () => this.safeClosePage());
+      return;
+    }
+    try {
+      const reply = await webAppsServices().checkoutClient().queryNewOrderInfo(this.orderNo);
+      if (this.isClosed) return;
+      if (!reply.isSuccess) {
+        this._handleQueryError(reply);
+        return;
+      }
+      if (!reply.data) {
+        VantroAlert.showFailureWithMessage(t('unknown_error'));
+        // A success envelope's message ("success") says nothing about the failure.
+        this._handleQueryError(null);
+        return;
+      }
+      this.order = reply.data;
+      this._showPayConfirmDialog();
+    } catch (error) {
+      Log.e('Reading the partner order failed', error);
+      VantroAlert.showFailureWithMessage(t('unknown_error'));
+      this._handleQueryError(null);
+    }
+  }
+
+  _showPayConfirmDialog(): void {
+    const order = this.order;
+    if (!order) return;
+    const config = sheetConfig(order);
+    this.config = config;
+    this.ui?.confirmSheet(
+      config,
+      (chosen) => {
+        this.config = chosen;
+        this._showPayPasswordDialog();
+      },
+      () => this.ui?.cancelDialog(() => this.safeClosePage()),
+    );
+  }
+
+  _showPayPasswordDialog(): void {
+    const order = this.order;
+    if (!order) return;
+    const amount = passwordAmount(this.config, order);
+    const currency = orderCurrency(order.orderAmt);
+    const type = channelOf(order.paymentMethod);
+    const channel = webAppsServices().paymentManager().getChannel(type);
+    if (channel?.needsPayPassword !== true) {
+      void this._executePaymentWithoutPassword(type);
+      return;
+    }
+    const label = `${t('payment_sdk_payment_amount')} (${currency})`;
+    this.ui?.passwordDialog(
+      label,
+      this._formatAmountDisplay(amount, currency),
+      (password) => this.payWithPassword(order, password),
+      () => this.safeClosePage(),
+    );
+  }
+
+  _formatAmountDisplay(amount: string, currency: string): string {
+    return amountDisplay(amount, currency);
+  }
+
+  /** The dialog's answer: true closes it, false clears its boxes. */
+  private payWithPassword(order: QueryShopByOrderNoDto, password: string): Promise<boolean> {
+    const given = channelParams(PaymentChannelType.vantro, order, this.orderNo, password);
+    const params = given.ok ? given.params : {};
+    return webAppsServices()
+      .paymentManager()
+      .pay(PaymentChannelType.vantro, params, {
+        onResult: (result) => this.onPasswordPaymentResult(result),
+      });
+  }
+
+  private onPasswordPaymentResult(result: PaymentResult): void {
+    switch (result.status) {
+      case PaymentStatus.success:
+        void this._handlePaymentSuccess(this.orderNo);
+        return;
+      case PaymentStatus.cancelled:
+        this.safeClosePage();
+        return;
+      default:
+        VantroAlert.showFailureWithMessage(result.message || t('unknown_error'), () => this.safeClosePage());
+    }
+  }
+
+  async _executePaymentWithoutPassword(type: PaymentChannelType): Promise<void> {
+    const order = this.order;
+    if (!order) return;
+    const given = channelParams(type, order, this.orderNo);
+    if (!given.ok) {
+      Log.w('The WeChat order carries no readable pay request');
+      VantroAlert.showFailureWithMessage(t('unknown_error'), () => this.safeClosePage());
+      return;
+    }
+    await webAppsServices()
+      .paymentManager()
+      .pay(type, given.params, {
+        onResult: (result) => {
+          switch (result.status) {
+            case PaymentStatus.success:
+              void this._handlePaymentSuccess(this.orderNo);
+              return;
+            case PaymentStatus.failed:
+              VantroAlert.showFailureWithMessage(result.message || t('unknown_error'), () =>
+                this.safeClosePage(),
+              );
+              return;
+            case PaymentStatus.cancelled:
+              this.safeClosePage();
+              return;
+            default:
+              VantroAlert.showFailureWithMessage(result.message || t('unknown_error'));
+          }
+        },
+      });
+  }
+
+  async _handlePaymentSuccess(orderNo: string): Promise<void> {
+    try {
+      const reply = await webAppsServices().checkoutClient().queryOrderPayment(orderNo);
+      if (this.isClosed) return;
+      if (!reply.isSuccess) {
+        VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+        return;
+      }
+      const info = reply.data;
+      if (!info) {
+        VantroAlert.showFailureWithMessage(t('unknown_error'));
+        return;
+      }
+      const state = paidState(info.payStatus);
+      if (state !== 'paid') {
+        VantroAlert.showFailureWithMessage(
+          t(state === 'pending' ? 'openapi_payment_pending' : 'openapi_payment_failed'),
+        );
+        return;
+      }
+      const partnerPage = openablePartnerPage(info.redirectUrl);
+      if (info.redirectUrl && partnerPage === null) {
+        Log.w('The paid order names a return page the app does not open; the result page is shown');
+      }
+      if (partnerPage === null) {
+        void go(Routes.paymentResultSuccess, resultArgs(info, this.isFromExternalLink));
+        return;
+      }
+      VantroAlert.showSuccessWithMessage(t('paysuccess'), {
+        onComplete: () => {
+          this.closePage();
+          void go(Routes.webview, { url: partnerPage, enableJSBridge: false });
+        },
+      });
+    } catch (error) {
+      Log.e('Reading the paid partner order failed', error);
+      VantroAlert.showFailureWithMessage(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  _handleQueryError(reply: FailedReply | null): void {
+    const delay = nav.currentRoute === Routes.openapi ? ERROR_DELAY_ON_ROUTE_MS : ERROR_DELAY_OFF_ROUTE_MS;
+    void clock.delay(delay).then(() => this._showErrorAlert(reply));
+  }
+
+  _showErrorAlert(reply: FailedReply | null): void {
+    VantroAlert.showFailureWithMessage(reply?.message || t('unknown_error'), () => {
+      this.closePage();
+      const page = fallbackPage();
+      if (page) void go(Routes.webview, { url: page, enableJSBridge: false });
+      else Log.w('No fallback page may be opened after the failed order query');
+    });
+  }
+
+  /** One second later, closes this screen with any sheet or dialog still open above it. */
+  safeClosePage(): void {
+    void clock.delay(1000).then(() => this.closePage());
+  }
+
+  /** Closes this screen and everything above it; nothing when it has left the stack already. */
+  private closePage(): void {
+    const entry = this.entry;
+    const index = entry ? nav.stack.indexOf(entry) : -1;
+    if (index < 0) return;
+    nav.until((e) => nav.stack.indexOf(e) < index);
+  }
+}
