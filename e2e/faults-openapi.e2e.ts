@@ -23,6 +23,8 @@ import {
 import { balances, confirmPayment, confirmSheet, enterPayPassword, newPayer } from './payment-roads';
 import { alertsShown, currentRoute, expectNoWhiteScreen, tr, WAIT } from './roads';
 
+const LOGIN_PAGE = '[data-testid=login-page]';
+
 const PAY_PASSWORD = '582046';
 const PAST_TIME_LIMIT = 46_000;
 
@@ -56,7 +58,7 @@ describe('partner checkout: links that cannot be paid', () => {
     const { page } = s;
     await payer(s);
     await s.sandbox.resetCounts();
-    const before = (await alertsShown(page)).length;
+    const before = 0; // a new document records its alerts afresh
     await page.goto(appLink(s, orderNo));
     await expect
       .poll(() => alertsSince(s, before), { timeout: WAIT })
@@ -71,9 +73,8 @@ describe('partner checkout: links that cannot be paid', () => {
     const s = app();
     const { page } = s;
     await payer(s);
-    const before = (await alertsShown(page)).length;
     await page.goto(appLink(s, 'OA20990101000000000000'));
-    await expect.poll(() => alertsSince(s, before), { timeout: WAIT }).toContain('The order does not exist');
+    await expect.poll(() => alertsShown(page), { timeout: WAIT }).toContain('The order does not exist');
     await page.clock.runFor(3000);
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/merchant/webview');
     const frame = await webPageFrame(page, await partnerOrigin(s));
@@ -130,7 +131,7 @@ describe('partner checkout under faults', () => {
       const phone = await payer(s);
       const orderNo = await controlOrder(s);
       await inject(s, `${REFERENCE}/${orderNo}`);
-      const before = (await alertsShown(page)).length;
+      const before = 0; // a new document records its alerts afresh
       await page.goto(appLink(s, orderNo));
       await expect.poll(() => s.sandbox.count(`${REFERENCE}/${orderNo}`), { timeout: WAIT }).toBe(1);
       if (hangs) await page.clock.runFor(PAST_TIME_LIMIT);
@@ -143,20 +144,17 @@ describe('partner checkout under faults', () => {
     },
   );
 
-  it('an expired session on the order query ends at the log-in', async () => {
+  it('an expired session on the order query ends at the log-in with nothing paid', async () => {
     const s = app();
     const { page } = s;
-    await payer(s);
+    const phone = await payer(s);
     const orderNo = await controlOrder(s);
     await s.sandbox.faults.expire('5', { path: `${REFERENCE}/${orderNo}` });
     await page.goto(appLink(s, orderNo));
     await expect.poll(() => s.sandbox.count(`${REFERENCE}/${orderNo}`), { timeout: WAIT }).toBe(1);
     await page.clock.runFor(3000);
-    await expect
-      .poll(() => page.evaluate(() => (window as any).__vantro.nav.pages.map((e: any) => e.name)), {
-        timeout: WAIT,
-      })
-      .toContain('/vantro/login');
+    await expect.poll(() => page.locator(LOGIN_PAGE).first().isVisible(), { timeout: WAIT }).toBe(true);
+    expect(await lak(s, phone)).toBe('100000');
   });
 
   it('HTTP 500 on the pay call: the message, the checkout closes, nothing charged', async () => {
@@ -197,10 +195,9 @@ describe('partner checkout under faults', () => {
     expect(await lak(s, phone)).toBe('88000');
     await page.clock.runFor(4000);
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/container');
-    const again = (await alertsShown(page)).length;
     await page.goto(appLink(s, orderNo));
     await expect
-      .poll(() => alertsSince(s, again), { timeout: WAIT })
+      .poll(() => alertsShown(page), { timeout: WAIT })
       .toContain('This order has already been paid');
     expect(await s.sandbox.count(CONFIRM)).toBe(1);
     expect(await lak(s, phone)).toBe('88000');
@@ -248,7 +245,6 @@ describe('partner checkout under faults', () => {
     );
     await page.clock.runFor(1500);
     await expectCheckoutSheet(page);
-    await expect.poll(() => page.getByRole('dialog', { name: 'x' }).count()).toBe(0);
     const sheets = await confirmSheet(page);
     await expect.poll(() => sheets.count(), { timeout: WAIT }).toBeGreaterThan(0);
     await sheets

@@ -77,7 +77,9 @@ export async function buyInPartnerShop(
 /** Waits for the checkout with the merchant shown and the confirm sheet open. */
 export async function expectCheckoutSheet(page: Page, merchant = 'Nam Khong Coffee'): Promise<void> {
   await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(CHECKOUT);
-  await expect.poll(() => page.getByTestId('openapi-merchant').innerText(), { timeout: WAIT }).toBe(merchant);
+  await expect
+    .poll(() => page.getByTestId('openapi-merchant').last().innerText(), { timeout: WAIT })
+    .toBe(merchant);
 }
 
 /** The frame of the in-app web page showing a page of `origin`. */

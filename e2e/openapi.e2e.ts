@@ -78,7 +78,7 @@ describe('paying a partner order', () => {
     expect(new URL(frame.url()).pathname).toBe('/partner/return.html');
     expect(frame.url()).not.toMatch(/token/i);
     expect(await frame.getByTestId('partner-session').innerText()).toBe('no session received');
-    expect(await frame.evaluate(() => typeof (window as any).VantroBridge)).toBe('undefined');
+    expect(await frame.evaluate(() => typeof (window as any).vantroBridge)).toBe('undefined');
     // The checkout gave its place to the partner page.
     const names = await page.evaluate(() => (window as any).__vantro.nav.pages.map((e: any) => e.name));
     expect(names).not.toContain(CHECKOUT);
