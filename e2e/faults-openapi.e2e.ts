@@ -58,11 +58,11 @@ describe('partner checkout: links that cannot be paid', () => {
     const { page } = s;
     await payer(s);
     await s.sandbox.resetCounts();
-    const before = 0; // a new document records its alerts afresh
+    // A new document records its alerts afresh; its texts load with it.
     await page.goto(appLink(s, orderNo));
-    await expect
-      .poll(() => alertsSince(s, before), { timeout: WAIT })
-      .toContain(await tr(page, 'openapi_order_invalid'));
+    const told = async () =>
+      (await alertsShown(page)).includes(await tr(page, 'openapi_order_invalid').catch(() => '(not loaded)'));
+    await expect.poll(told, { timeout: WAIT }).toBe(true);
     await page.clock.runFor(4000);
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/container');
     expect(await referenceCalls(s)).toBe(0);
