@@ -16,6 +16,7 @@ import { testRoute } from '@/framework/framework.testing';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { WebAppsServices } from '../shared/webapps-services';
+import { CheckoutServices } from '../screens/open-api/checkout-services';
 
 export const ok = (data: unknown = null) =>
   new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
@@ -83,7 +84,7 @@ export interface FakeChannel {
  * The checkout's collaborators, scripted: the two order reads, the channels registered and what `pay`
  * reports. Every call is recorded.
  */
-export class FakeCheckoutServices extends FakeWebAppsServices {
+export class FakeCheckoutServices extends CheckoutServices {
   orderReply: (orderNo: string) => Promise<ApiResponse> = async () => ok(null);
   paidReply: (orderNo: string) => Promise<ApiResponse> = async () => ok(null);
   orderQueries: string[] = [];
@@ -100,7 +101,7 @@ export class FakeCheckoutServices extends FakeWebAppsServices {
     channelType: type,
   });
 
-  override checkoutClient() {
+  override client() {
     const api = {
       queryNewOrderInfo: (orderNo: string) => (this.orderQueries.push(orderNo), this.orderReply(orderNo)),
       queryOrderPayment: (orderNo: string) => (this.paidQueries.push(orderNo), this.paidReply(orderNo)),
@@ -131,7 +132,7 @@ export class FakeCheckoutServices extends FakeWebAppsServices {
  */
 export function installCheckoutFakes() {
   const services = new FakeCheckoutServices();
-  di.put(WebAppsServices, services, { fresh: true });
+  di.put(CheckoutServices, services, { fresh: true });
   const alerts: { kind: string; text: string }[] = [];
   const record = (kind: string) => (text: string, options?: (() => void) | { onComplete?: () => void }) => {
     alerts.push({ kind, text });

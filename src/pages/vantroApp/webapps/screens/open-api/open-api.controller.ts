@@ -22,7 +22,7 @@ import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav, type RouteEntry } from '@/framework/navigator';
 import type { VTCheckPayConfig } from '@/pages/vantroApp/payments';
-import { webAppsServices } from '../../shared/webapps-services';
+import { checkoutServices } from './checkout-services';
 import {
   amountDisplay,
   channelOf,
@@ -94,7 +94,7 @@ export class VantroAppOpenApiController extends Controller {
       return;
     }
     try {
-      const reply = await webAppsServices().checkoutClient().queryNewOrderInfo(this.orderNo);
+      const reply = await checkoutServices().client().queryNewOrderInfo(this.orderNo);
       if (this.isClosed) return;
       if (!reply.isSuccess) {
         this._handleQueryError(reply);
@@ -136,7 +136,7 @@ export class VantroAppOpenApiController extends Controller {
     const amount = passwordAmount(this.config, order);
     const currency = orderCurrency(order.orderAmt);
     const type = channelOf(order.paymentMethod);
-    const channel = webAppsServices().paymentManager().getChannel(type);
+    const channel = checkoutServices().paymentManager().getChannel(type);
     if (channel?.needsPayPassword !== true) {
       void this._executePaymentWithoutPassword(type);
       return;
@@ -158,7 +158,7 @@ export class VantroAppOpenApiController extends Controller {
   private payWithPassword(order: QueryShopByOrderNoDto, password: string): Promise<boolean> {
     const given = channelParams(PaymentChannelType.vantro, order, this.orderNo, password);
     const params = given.ok ? given.params : {};
-    return webAppsServices()
+    return checkoutServices()
       .paymentManager()
       .pay(PaymentChannelType.vantro, params, {
         onResult: (result) => this.onPasswordPaymentResult(result),
@@ -187,7 +187,7 @@ export class VantroAppOpenApiController extends Controller {
       VantroAlert.showFailureWithMessage(t('unknown_error'), () => this.safeClosePage());
       return;
     }
-    await webAppsServices()
+    await checkoutServices()
       .paymentManager()
       .pay(type, given.params, {
         onResult: (result) => {
@@ -212,7 +212,7 @@ export class VantroAppOpenApiController extends Controller {
 
   async _handlePaymentSuccess(orderNo: string): Promise<void> {
     try {
-      const reply = await webAppsServices().checkoutClient().queryOrderPayment(orderNo);
+      const reply = await checkoutServices().client().queryOrderPayment(orderNo);
       if (this.isClosed) return;
       if (!reply.isSuccess) {
         VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
