@@ -5,6 +5,7 @@
  * Addresses are computed on every call, so a change of environment reaches the next request at once.
  */
 import { settings, type ServiceAddresses } from '@/common/config/settings';
+import { Log } from '@/common/utils/log';
 import { apiPreferences } from './api-hooks';
 
 export enum ApiEnvironment {
@@ -13,6 +14,8 @@ export enum ApiEnvironment {
 }
 
 export const PROXY_ADDRESS_KEY = 'proxy_address';
+/** The developer's stored environment choice: "dev" or "prod". */
+export const API_ENVIRONMENT_KEY = 'api_environment';
 
 export class ApiConfig {
   private static _instance: ApiConfig | null = null;
@@ -61,6 +64,26 @@ export class ApiConfig {
   static async loadProxyAddress(): Promise<void> {
     const value = await apiPreferences().getString(PROXY_ADDRESS_KEY);
     ApiConfig.proxyAddress = value ?? null;
+  }
+
+  /**
+   * Reads the stored environment into the configuration and answers it: "dev" and "prod" as named, any
+   * other text `dev`; nothing stored, or a failed read, `prod`.
+   */
+  static async loadEnvironmentFromLocal(): Promise<ApiEnvironment> {
+    let environment = ApiEnvironment.prod;
+    try {
+      const stored = await apiPreferences().getString(API_ENVIRONMENT_KEY);
+      if (stored) environment = stored === ApiEnvironment.prod ? ApiEnvironment.prod : ApiEnvironment.dev;
+    } catch (error) {
+      Log.w(`加载环境设置失败: ${String(error)}`);
+    }
+    ApiConfig.instance.environment = environment;
+    return environment;
+  }
+
+  static async saveEnvironment(environment: ApiEnvironment): Promise<void> {
+    await apiPreferences().setString(API_ENVIRONMENT_KEY, environment);
   }
 
   static async saveProxyAddress(address: string): Promise<void> {

@@ -22,6 +22,7 @@ import { cbrRoutes } from '@/pages/cross_border_remit/routes';
 import { transferRoutes } from '@/pages/vantroApp/transfers/routes';
 import { cardRoutes } from '@/pages/vantroApp/cards/routes';
 import { webAppsRoutes } from '@/pages/vantroApp/webapps/routes';
+import { devToolRoutes } from '@/pages/vantroApp/devtools/routes';
 import { serviceRoutes } from '@/pages/vantroApp/service/routes';
 
 const CBR_PREFIX = '/common/';
@@ -49,6 +50,7 @@ function areaEntries(): RouteDef[] {
     ...transferRoutes,
     ...cardRoutes,
     ...webAppsRoutes,
+    ...devToolRoutes,
     ...serviceRoutes,
   ];
 }

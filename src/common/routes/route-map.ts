@@ -178,9 +178,6 @@ export const ROUTE_NAMES: readonly RouteName[] = Object.values(Routes);
 
 /** Names whose screens are not built yet; the list shrinks as areas land. */
 export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([
-  Routes.environmentChange,
-  Routes.proxyPageSetting,
-  Routes.logRecord,
   Routes.h5test,
 ]);
 

@@ -45,7 +45,7 @@ export interface StartupSteps {
   initUser(): Promise<unknown>;
   configureLog(): void;
   setAppType(): void;
-  setEnvironment(): void;
+  setEnvironment(): void | Promise<void>;
   setBaseUrl(): void;
   initLanguage(): Promise<unknown>;
   registerUpdateManager(): void;
@@ -173,8 +173,10 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
       Log.tag = 'VantroApp';
     },
     setAppType: () => AppConfig.instance.setAppType(AppType.vantro),
-    setEnvironment() {
+    async setEnvironment() {
       ApiConfig.instance.environment = ApiEnvironment.prod;
+      // Only a development build reads the developer's stored environment; a production build runs in prod.
+      if (import.meta.env?.DEV === true) await ApiConfig.loadEnvironmentFromLocal();
     },
     setBaseUrl() {
       Http.instance.setBaseURL(AdarpterApi.getBaseUrl());

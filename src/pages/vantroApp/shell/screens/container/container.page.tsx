@@ -19,6 +19,7 @@ import { hiddenGesture } from './hidden-gesture';
 import './container.css';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
+import { devToolsBuilt } from '@/pages/vantroApp/devtools';
 
 /**
  * `isLogin` as the previous build of any container page saw it; none before the first build, which
@@ -103,7 +104,8 @@ export const ContainerPage = observer(function ContainerPage() {
   useWillPop(() => (VantroUser.instance.isLogin ? handleWillPop(controller) : true));
 
   const onPointerDown = () => {
-    if (hiddenGesture.tap(clock.now())) void go(Routes.logRecord);
+    // Only a build with the developer tools has the log viewer; elsewhere the taps do nothing.
+    if (devToolsBuilt() && hiddenGesture.tap(clock.now())) void go(Routes.logRecord);
   };
 
   return (
