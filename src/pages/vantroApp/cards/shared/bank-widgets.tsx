@@ -55,11 +55,12 @@ export function BankIcon({ url, size }: { url?: string; size: number }) {
     );
   }
   return (
-    <span className="vt-bank-icon" style={{ ...box, position: 'relative' }} aria-hidden>
+    <span className="vt-bank-icon vt-bank-icon--picture" style={box} aria-hidden>
       <img
+        className={`vt-bank-icon__img${state === 'shown' ? '' : ' vt-bank-icon__img--loading'}`}
         src={url}
         alt=""
-        style={{ ...box, borderRadius: '50%', objectFit: 'cover', opacity: state === 'shown' ? 1 : 0 }}
+        style={box}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />

@@ -8,6 +8,7 @@ import { BankIcon } from '../../shared/bank-widgets';
 import { CARD_CURRENCIES } from '../../shared/card-texts';
 import { VantroAddBankCardController, type BindFields } from './add-bank-card.controller';
 import '../../shared/cards.css';
+import './add-bank-card.css';
 
 function Field({
   c,
@@ -23,10 +24,8 @@ function Field({
   inputMode?: 'numeric' | 'tel' | 'text';
 }) {
   return (
-    <label style={{ display: 'block' }}>
-      <div className="vt-cards-label" style={{ paddingLeft: 0, paddingRight: 0 }}>
-        {label}
-      </div>
+    <label className="abc-field">
+      <div className="vt-cards-label abc-label">{label}</div>
       <input
         className="vt-cards-field"
         name={name}
@@ -46,13 +45,13 @@ function VantroAddBankCardView() {
     <div className="vt-cards-page vt-cards-white">
       <VantroAppbar title={t('bind_bank_card_title')} />
       <div className="vt-cards-scroll">
-        <div className="vt-cards-row" style={{ cursor: 'default' }}>
+        <div className="vt-cards-row abc-bank">
           {c.bankIconUrl ? (
             <BankIcon url={c.bankIconUrl} size={36} />
           ) : (
-            <span className="vt-bank-icon" style={{ width: 36, height: 36 }} aria-hidden />
+            <span className="vt-bank-icon abc-bank-blank" aria-hidden />
           )}
-          <span className="vt-cards-ellipsis" style={{ flex: 1, minWidth: 0 }} data-testid="bind-bank-name">
+          <span className="vt-cards-ellipsis abc-bank-name" data-testid="bind-bank-name">
             {c.bankName}
           </span>
         </div>
@@ -66,9 +65,7 @@ function VantroAddBankCardView() {
           <Field c={c} name="account" label={t('bank_card')} hint={t('bank_card_hint')} inputMode="numeric" />
           <Field c={c} name="firstName" label={t('first_name')} hint={t('first_name_hint')} />
           <Field c={c} name="lastName" label={t('last_name')} hint={t('last_name_hint')} />
-          <div className="vt-cards-label" style={{ paddingLeft: 0, paddingRight: 0 }}>
-            {t('select_bank_card_currency')}
-          </div>
+          <div className="vt-cards-label abc-label">{t('select_bank_card_currency')}</div>
           <div className="vt-cards-chips" role="radiogroup" aria-label={t('select_bank_card_currency')}>
             {CARD_CURRENCIES.map((code) => (
               <button
@@ -83,23 +80,16 @@ function VantroAddBankCardView() {
               </button>
             ))}
           </div>
-          <label style={{ display: 'block' }}>
-            <div className="vt-cards-label" style={{ paddingLeft: 0, paddingRight: 0 }}>
-              {t('bank_card_binding_phone')}
-            </div>
-            <div style={{ display: 'flex', gap: 8, alignItems: 'stretch' }}>
+          <label className="abc-field">
+            <div className="vt-cards-label abc-label">{t('bank_card_binding_phone')}</div>
+            <div className="abc-phone">
               <button
                 type="button"
-                className="vt-cards-tab"
-                style={{ flex: 'none', padding: '0 8px', display: 'flex', alignItems: 'center', gap: 4 }}
+                className="vt-cards-tab abc-country"
                 onClick={() => void c.selectCountry()}
                 data-testid="bind-country"
               >
-                <span
-                  className="vt-flag"
-                  aria-hidden
-                  style={{ width: 20, height: 15, background: 'var(--vt-brand)' }}
-                />
+                <span className="abc-flag" aria-hidden />
                 <span>+{c.country.code}</span>
                 <ArrowDropDownIcon size={16} />
               </button>
@@ -114,7 +104,7 @@ function VantroAddBankCardView() {
               />
             </div>
           </label>
-          <div style={{ height: 24 }} />
+          <div className="abc-gap" />
           <button type="submit" className="vt-cards-button" disabled={!c.formValid}>
             {t('add')}
           </button>

@@ -8,6 +8,7 @@ import { AnimatedBalanceText } from '@/common/widgets/status/animated-balance-te
 import { useController, useRouteAware } from '@/framework/hooks';
 import { GoBalanceController } from './balance-go.controller';
 import '../../shared/cards.css';
+import './balance-go.css';
 
 export const BalanceValue = observer(function BalanceValue({
   value,
@@ -90,7 +91,7 @@ function GoBalanceView() {
               </button>
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <div className="vt-cards-balance-label">
             <span>{`${t('account_balance_')}(${account.currency})`}</span>
             <EyeButton visible={account.isVisible} onTap={() => void c.toggleBalanceVisibility()} />
           </div>
@@ -100,27 +101,13 @@ function GoBalanceView() {
             currency={account.currency}
             visible={account.isVisible}
           />
-          <div className="vt-cards-actions" style={{ marginBottom: 16 }}>
-            <button
-              type="button"
-              className="vt-cards-link"
-              style={{ color: 'inherit', textAlign: 'left' }}
-              onClick={() => c.coinDetailList()}
-            >
-              <div className="vt-cards-subtle" style={{ color: 'inherit' }}>
-                {t('txt_yesterday_profit')}
-              </div>
+          <div className="vt-cards-actions bgo-profits">
+            <button type="button" className="vt-cards-link bgo-profit" onClick={() => c.coinDetailList()}>
+              <div className="vt-cards-subtle">{t('txt_yesterday_profit')}</div>
               <div>{c.yesterdayCoin}</div>
             </button>
-            <button
-              type="button"
-              className="vt-cards-link"
-              style={{ color: 'inherit', textAlign: 'left' }}
-              onClick={() => c.coinDetailList()}
-            >
-              <div className="vt-cards-subtle" style={{ color: 'inherit' }}>
-                {t('txt_total_profit')}
-              </div>
+            <button type="button" className="vt-cards-link bgo-profit" onClick={() => c.coinDetailList()}>
+              <div className="vt-cards-subtle">{t('txt_total_profit')}</div>
               <div>{c.totalCoin}</div>
             </button>
           </div>
@@ -132,12 +119,7 @@ function GoBalanceView() {
             >
               {t('withdraw')}
             </button>
-            <button
-              type="button"
-              className="vt-cards-button"
-              style={{ background: 'var(--vt-white)', color: 'var(--vt-brand)' }}
-              onClick={() => c.recharge()}
-            >
+            <button type="button" className="vt-cards-button bgo-recharge" onClick={() => c.recharge()}>
               {t('txt_recharge_recharge')}
             </button>
           </div>
@@ -148,9 +130,8 @@ function GoBalanceView() {
         </button>
         <button
           type="button"
-          className="vt-cards-balance-card"
+          className="vt-cards-balance-card bgo-guide"
           aria-label={t('title_balance_go')}
-          style={{ height: 100, border: 'none', width: 'calc(100% - 32px)', display: 'block' }}
           onClick={() => c.viewNewUserGuide()}
         />
         <div className="vt-cards-footer">{t('txt_balance_go_desc')}</div>

@@ -8,27 +8,28 @@ import { BackArrowIcon, ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
 import { BcelGuidePageController } from './bcel-guide.controller';
 import '../../shared/cards.css';
+import './bcel-guide.css';
 
 function StepPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') {
     return (
-      <div className="vt-cards-center" style={{ background: 'var(--vt-surface-grey)', flex: 1 }}>
+      <div className="vt-cards-center bcg-broken">
         <BrokenImageIcon size={40} />
       </div>
     );
   }
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', justifyContent: 'center' }}>
+    <div className="bcg-picture">
       {state === 'loading' && (
-        <div className="vt-cards-center" style={{ position: 'absolute', inset: 0 }}>
+        <div className="vt-cards-center bcg-loading">
           <ProgressRing size={28} />
         </div>
       )}
       <img
+        className="bcg-image"
         src={url}
         alt=""
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
@@ -59,29 +60,14 @@ function BcelGuideView() {
     <div className="vt-cards-page">
       <VantroAppbar title={t('recharge_progress_info')} />
       <div className="vt-cards-scroll">
-        <div
-          className="vt-cards-white"
-          style={{
-            margin: 12,
-            borderRadius: 12,
-            height: 'min(573px, 70vh)',
-            display: 'flex',
-            flexDirection: 'column',
-            position: 'relative',
-          }}
-        >
-          <div className="vt-cards-pages" ref={pager} onScroll={onScroll} style={{ flex: 1 }}>
+        <div className="vt-cards-white bcg-card">
+          <div className="vt-cards-pages" ref={pager} onScroll={onScroll}>
             {c.steps.map((step, i) => (
-              <section
-                key={i}
-                style={{ display: 'flex', flexDirection: 'column', padding: 12, boxSizing: 'border-box' }}
-              >
-                <div style={{ fontWeight: 700, color: 'var(--vt-brand)' }} data-testid="bcel-step-counter">
+              <section key={i} className="bcg-step">
+                <div className="bcg-counter" data-testid="bcel-step-counter">
                   {`${t('Step')} ${i + 1}/${count}`}
                 </div>
-                <div style={{ textAlign: 'center', color: 'var(--vt-text-mid-grey)', margin: '8px 0' }}>
-                  {step.title}
-                </div>
+                <div className="bcg-title">{step.title}</div>
                 <StepPicture url={step.imgUrl} />
               </section>
             ))}
@@ -89,9 +75,8 @@ function BcelGuideView() {
           {c.hasPrevious && (
             <button
               type="button"
-              className="vt-cards-eye"
+              className="vt-cards-eye bcg-arrow bcg-arrow--previous"
               aria-label={t('a11y_previous_step')}
-              style={{ position: 'absolute', left: 4, top: '50%' }}
               onClick={() => c.previousPage()}
             >
               <BackArrowIcon size={24} />
@@ -100,29 +85,20 @@ function BcelGuideView() {
           {c.hasNext && (
             <button
               type="button"
-              className="vt-cards-eye"
+              className="vt-cards-eye bcg-arrow bcg-arrow--next"
               aria-label={t('a11y_next_step')}
-              style={{ position: 'absolute', right: 4, top: '50%' }}
               onClick={() => c.nextPage()}
             >
               <ChevronRightIcon size={24} />
             </button>
           )}
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 6, padding: 10 }} aria-hidden>
+          <div className="bcg-dots" aria-hidden>
             {c.steps.map((_, i) => (
-              <span
-                key={i}
-                style={{
-                  width: 8,
-                  height: 8,
-                  borderRadius: 4,
-                  background: i === c.currentIndex ? 'var(--vt-brand)' : 'var(--vt-border-grey)',
-                }}
-              />
+              <span key={i} className={`bcg-dot${i === c.currentIndex ? ' bcg-dot--on' : ''}`} />
             ))}
           </div>
         </div>
-        <div style={{ padding: '10px 12px' }}>
+        <div className="bcg-bottom">
           <button type="button" className="vt-cards-button" onClick={() => void c.checkBcelOnePay()}>
             {t('open_bcel_one_pay')}
           </button>

@@ -6,6 +6,7 @@ import { useController } from '@/framework/hooks';
 import { BalanceValue, EyeButton } from '../balance-go/balance-go.page';
 import { UsdAccountController } from './usd-account.controller';
 import '../../shared/cards.css';
+import './usd-account.css';
 
 function UsdAccountView() {
   const c = useController(UsdAccountController);
@@ -13,12 +14,10 @@ function UsdAccountView() {
     <div className="vt-cards-page">
       <VantroAppbar title={t('my_account')} />
       <div className="vt-cards-scroll">
-        <div className="vt-cards-white" style={{ margin: '20px 16px', borderRadius: 12, overflow: 'hidden' }}>
-          <div style={{ padding: '10px 16px', background: 'var(--vt-surface-grey)' }}>
-            {t('my_account_usd')}
-          </div>
-          <div style={{ padding: 16 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div className="vt-cards-white usd-card">
+          <div className="usd-card-head">{t('my_account_usd')}</div>
+          <div className="usd-card-body">
+            <div className="vt-cards-balance-label">
               <span>{t('account_balance_USD')}</span>
               <EyeButton visible={c.isVisible} onTap={() => void c.toggleBalanceVisibility()} />
             </div>

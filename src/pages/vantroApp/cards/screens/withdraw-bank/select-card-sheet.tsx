@@ -17,6 +17,7 @@ import { BankIcon } from '../../shared/bank-widgets';
 import { cardServices } from '../../shared/card-services';
 import { CARD_CURRENCIES, pickerLastDigits } from '../../shared/card-texts';
 import '../../shared/cards.css';
+import './withdraw-bank.css';
 
 /** The tab the sheet opens on: the selected account's currency when it has one, else the caller's. */
 export function initialTab(currency: string, selected: BankCardModel | null): string {
@@ -62,26 +63,13 @@ const SelectCardSheet = observer(function SelectCardSheet({
 
   const shown = cardsOfTab(cards, tab);
   return (
-    <div
-      role="dialog"
-      aria-label={t('select_bank_card')}
-      className="vt-cards-white"
-      style={{
-        borderRadius: '12px 12px 0 0',
-        minHeight: '36vh',
-        maxHeight: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: 12 }}>
+    <div role="dialog" aria-label={t('select_bank_card')} className="vt-cards-white wdb-sheet">
+      <div className="wdb-sheet-head">
         <button type="button" className="vt-cards-eye" aria-label={t('close')} onClick={() => close(null)}>
           <CloseIcon size={20} />
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontWeight: 600, minWidth: 0 }}>
-          {t('select_bank_card')}
-        </div>
-        <span style={{ width: 28 }} />
+        <div className="wdb-sheet-title">{t('select_bank_card')}</div>
+        <span className="wdb-sheet-spacer" />
       </div>
       <div className="vt-cards-tabs" role="tablist">
         {CARD_CURRENCIES.map((code) => (
@@ -97,17 +85,9 @@ const SelectCardSheet = observer(function SelectCardSheet({
           </button>
         ))}
       </div>
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          minHeight: 0,
-          borderTop: '1px solid var(--vt-divider)',
-        }}
-      >
+      <div className="wdb-sheet-list">
         {loading ? (
-          <div className="vt-cards-center" style={{ color: 'var(--vt-brand)' }}>
+          <div className="vt-cards-center wdb-sheet-busy">
             <ProgressRing size={28} />
           </div>
         ) : shown.length > 0 ? (
@@ -136,17 +116,12 @@ const SelectCardSheet = observer(function SelectCardSheet({
           <div className="vt-cards-center">{t('no_bank_card')}</div>
         )}
       </div>
-      <div style={{ borderTop: '1px solid var(--vt-divider)' }}>
-        <button
-          type="button"
-          className="vt-cards-link"
-          style={{ width: '100%', padding: 14 }}
-          onClick={() => close({ addNew: true })}
-        >
+      <div className="wdb-sheet-foot">
+        <button type="button" className="vt-cards-link wdb-sheet-add" onClick={() => close({ addNew: true })}>
           {t('withdraw_use_new_account')}
         </button>
       </div>
-      <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 20px)' }} />
+      <div className="wdb-sheet-safe" />
     </div>
   );
 });

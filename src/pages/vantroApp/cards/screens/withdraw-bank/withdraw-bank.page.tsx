@@ -10,15 +10,11 @@ import { BankIcon, MoreIcon } from '../../shared/bank-widgets';
 import { withdrawLastDigits } from '../../shared/card-texts';
 import { VantroWithdrawBankController } from './withdraw-bank.controller';
 import '../../shared/cards.css';
+import './withdraw-bank.css';
 
 const AccountBlock = observer(function AccountBlock({ c }: { c: VantroWithdrawBankController }) {
   const card = c.selectedBankCard;
-  if (!card)
-    return (
-      <div className="vt-cards-box" style={{ textAlign: 'center' }}>
-        {t('no_bank_card')}
-      </div>
-    );
+  if (!card) return <div className="vt-cards-box wdb-no-account">{t('no_bank_card')}</div>;
   return (
     <button
       type="button"
@@ -57,8 +53,8 @@ function VantroWithdrawBankView() {
       <div className="vt-cards-scroll">
         <div className="vt-cards-label">{t('withdraw_select_bank')}</div>
         <AccountBlock c={c} />
-        <div className="vt-cards-label" style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1 }}>{t('withdraw_enter_amount')}</span>
+        <div className="vt-cards-label wdb-amount-label">
+          <span className="wdb-grow">{t('withdraw_enter_amount')}</span>
           <button type="button" className="vt-cards-link" onClick={() => c.withdrawAll()}>
             {t('withdraw_all')}
           </button>
@@ -83,7 +79,7 @@ function VantroWithdrawBankView() {
               <CloseIcon size={16} />
             </button>
           )}
-          <span data-testid="withdraw-currency" style={{ fontWeight: 600 }}>
+          <span className="wdb-currency" data-testid="withdraw-currency">
             {c.currency}
           </span>
         </div>
@@ -95,8 +91,8 @@ function VantroWithdrawBankView() {
         </div>
         {c.selectedBankCard && (
           <div className="vt-cards-box" data-testid="withdraw-fee-intro">
-            <div style={{ fontWeight: 600, color: 'var(--vt-text-primary)' }}>{t('service_fee_intro')}</div>
-            {c.serviceFeeDescription !== '' && <div style={{ marginTop: 6 }}>{c.serviceFeeDescription}</div>}
+            <div className="vt-cards-box-title">{t('service_fee_intro')}</div>
+            {c.serviceFeeDescription !== '' && <div className="wdb-fee-text">{c.serviceFeeDescription}</div>}
           </div>
         )}
       </div>

@@ -7,6 +7,7 @@ import { useController } from '@/framework/hooks';
 import { formatConfirmAmount } from '../../shared/card-texts';
 import { VantroWithdrawConfirmController } from './withdraw-confirm.controller';
 import '../../shared/cards.css';
+import './withdraw-confirm.css';
 
 const Row = ({ label, value, testId }: { label: string; value: string; testId?: string }) => (
   <div className="vt-cards-detail-row">
@@ -17,20 +18,20 @@ const Row = ({ label, value, testId }: { label: string; value: string; testId?: 
 
 const PasswordContent = observer(function PasswordContent({ c }: { c: VantroWithdrawConfirmController }) {
   return (
-    <div style={{ textAlign: 'center', padding: '0 8px' }}>
+    <div className="wdc-dialog">
       <div className="vt-cards-subtle">{t('withdraw_amount')}</div>
-      <div style={{ margin: '6px 0 10px' }}>
-        <span style={{ fontSize: 26, fontWeight: 700 }} data-testid="withdraw-dialog-amount">
+      <div className="wdc-dialog-amount">
+        <span className="vt-cards-big-amount" data-testid="withdraw-dialog-amount">
           {formatConfirmAmount(c.amount)}
         </span>{' '}
-        <span style={{ fontSize: 14, fontWeight: 700 }}>{c.currency}</span>
+        <span className="wdc-dialog-currency">{c.currency}</span>
       </div>
-      <div style={{ borderTop: '1px solid var(--vt-divider)' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0', fontSize: 13 }}>
+      <div className="wdc-dialog-rule" />
+      <div className="wdc-dialog-row">
         <span>{t('service_fee')}</span>
         <span>{`${formatConfirmAmount(c.serviceFee)}${c.currency}`}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 8, fontSize: 13 }}>
+      <div className="wdc-dialog-row wdc-dialog-row--last">
         <span>{t('fee_rate')}</span>
         <span>{`${c.feeRate}%`}</span>
       </div>
@@ -51,7 +52,7 @@ function VantroWithdrawConfirmView() {
     <div className="vt-cards-page">
       <VantroAppbar title={t('withdraw_confirm_title')} />
       <div className="vt-cards-scroll">
-        <div style={{ margin: '12px 0' }} data-testid="withdraw-details">
+        <div className="wdc-details" data-testid="withdraw-details">
           <Row label={t('add_bank_account_bank')} value={card?.bankName ?? ''} />
           <Row label={t('add_bank_bank_account')} value={card?.cardNumber ?? ''} />
           <Row label={t('first_name')} value={card?.firstName ?? ''} />
@@ -73,9 +74,7 @@ function VantroWithdrawConfirmView() {
           />
         </div>
         <div className="vt-cards-box">
-          <div style={{ fontWeight: 600, color: 'var(--vt-text-primary)', marginBottom: 6 }}>
-            {t('withdraw_notice_title')}
-          </div>
+          <div className="vt-cards-box-title wdc-notice-title">{t('withdraw_notice_title')}</div>
           <div>{`1. ${t('withdraw_notice_1')}`}</div>
           <div>{`2. ${t('withdraw_notice_2')}`}</div>
         </div>

@@ -8,6 +8,7 @@ import { useController } from '@/framework/hooks';
 import { PdfViewer } from './pdf-viewer';
 import { WithdrawRulePdfController } from './withdraw-rule-pdf.controller';
 import '../../shared/cards.css';
+import './withdraw-rule-pdf.css';
 
 export const PREPARING_TEXT = '正在加载 PDF...';
 export const FAILED_TEXT = '加载 PDF 失败';
@@ -24,12 +25,9 @@ function WithdrawRulePdfView() {
       <div className="vt-cards-pdf">
         {state.kind === 'preparing' && (
           <div className="vt-cards-center">
-            <div
-              className="vt-cards-white"
-              style={{ padding: 24, borderRadius: 12, boxShadow: '0 4px 10px var(--vt-black10)' }}
-            >
+            <div className="vt-cards-white wrp-preparing">
               <ProgressRing size={28} />
-              <div style={{ marginTop: 12 }}>{PREPARING_TEXT}</div>
+              <div className="wrp-preparing-text">{PREPARING_TEXT}</div>
             </div>
           </div>
         )}
@@ -37,16 +35,7 @@ function WithdrawRulePdfView() {
           <div className="vt-cards-center" role="status" data-testid="pdf-failed">
             <ErrorOutlineIcon size={40} />
             <div>{FAILED_TEXT}</div>
-            <div
-              style={{
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {state.message}
-            </div>
+            <div className="wrp-cause">{state.message}</div>
           </div>
         )}
         {state.kind === 'ready' &&

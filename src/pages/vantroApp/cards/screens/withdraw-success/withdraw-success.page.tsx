@@ -13,6 +13,7 @@ import { useRoute } from '@/framework/hooks';
 import { CheckIcon } from '../../shared/bank-widgets';
 import { viewProgress } from './view-progress';
 import '../../shared/cards.css';
+import './withdraw-success.css';
 
 function VantroWithdrawSuccessView() {
   const route = useRoute();
@@ -27,17 +28,12 @@ function VantroWithdrawSuccessView() {
       <div className="vt-cards-check" aria-hidden>
         <CheckIcon size={36} color="var(--vt-white)" />
       </div>
-      <div style={{ fontWeight: 700, fontSize: 18 }}>{t('withdraw_sucess_successful_transaction')}</div>
-      <div
-        style={{ fontWeight: 700, fontSize: 26, overflowWrap: 'anywhere' }}
-        data-testid="withdraw-success-amount"
-      >
+      <div className="wds-title">{t('withdraw_sucess_successful_transaction')}</div>
+      <div className="vt-cards-big-amount wds-amount" data-testid="withdraw-success-amount">
         {`${amount} (${currency})`}
       </div>
-      <div className="vt-cards-subtle" style={{ fontSize: 13 }}>
-        {t('tip_withdraw_success_rule')}
-      </div>
-      <div style={{ flex: 1 }} />
+      <div className="vt-cards-subtle wds-rule">{t('tip_withdraw_success_rule')}</div>
+      <div className="wds-grow" />
       <button type="button" className="vt-cards-button" onClick={() => until(Routes.balanceGo)}>
         {t('withdrawal_success_back')}
       </button>
