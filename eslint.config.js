@@ -40,15 +40,7 @@ const INLINE_STYLES_NOT_MOVED = [
   'src/pages/vantroApp/usdc/screens/assets/usdc-assets.page.tsx',
   'src/pages/vantroApp/usdc/screens/bill-list/usdc-bill-list.page.tsx',
   'src/pages/vantroApp/usdc/screens/deposit-address/usdc-deposit-address.page.tsx',
-  'src/pages/vantroApp/usdc/screens/open-wallet/usdc-open-wallet.page.tsx',
-  'src/pages/vantroApp/usdc/screens/opening/usdc-opening.page.tsx',
-  'src/pages/vantroApp/usdc/screens/processing/usdc-processing.page.tsx',
-  'src/pages/vantroApp/usdc/screens/select-currency/usdc-select-currency.page.tsx',
-  'src/pages/vantroApp/usdc/screens/select-network/usdc-select-network.page.tsx',
   'src/pages/vantroApp/usdc/screens/withdraw-input/usdc-withdraw-input.page.tsx',
-  'src/pages/vantroApp/usdc/shared/coin-logo.tsx',
-  'src/pages/vantroApp/usdc/shared/usdc-icons.tsx',
-  'src/pages/vantroApp/usdc/shared/usdc-page.tsx',
 ];
 
 // ---- Layers (ARCHITECTURE.md, "Layers") ----

@@ -1,25 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { colors } from '@/common/theme';
 import { assetsLogoColour, logoLetter, pickerLogoColour } from './coin-logo';
 
 describe('the fallback logo colours', () => {
   it.each([
-    ['USDC', colors.coinUsdc],
-    ['USDT', colors.coinBtc],
-    [null, colors.coinUsdc],
-    ['TRX', colors.coinTrx],
-    ['', colors.coinBtc],
+    ['USDC', 'coinUsdc'],
+    ['USDT', 'coinBtc'],
+    [null, 'coinUsdc'],
+    ['TRX', 'coinTrx'],
+    ['', 'coinBtc'],
   ])('the assets page gives %s the palette colour by its code sum', (code, colour) => {
     expect(assetsLogoColour(code)).toBe(colour);
   });
 
   it.each([
-    ['usdc', colors.coinUsdc],
-    ['USDT', colors.coinUsdt],
-    ['Sol', colors.coinSol],
-    ['TRX', colors.coinTrx],
-    ['DOGE', colors.coinGreen],
-    [null, colors.coinGreen],
+    ['usdc', 'coinUsdc'],
+    ['USDT', 'coinUsdt'],
+    ['Sol', 'coinSol'],
+    ['TRX', 'coinTrx'],
+    ['DOGE', 'coinGreen'],
+    [null, 'coinGreen'],
   ])('the picker looks %s up by its upper-cased code', (code, colour) => {
     expect(pickerLogoColour(code)).toBe(colour);
   });

@@ -4,23 +4,24 @@
  * two different colour rules, both kept: the assets page picks from a palette of five by the sum of
  * the code's UTF-16 units and fills at 15 %; the picker looks the code up in a table and fills at 12 %.
  */
-import { useState } from 'react';
-import { colors, withAlpha } from '@/common/theme';
+import { useState, type CSSProperties } from 'react';
+import { colorVar, type ColorToken } from '@/common/theme';
 import { r, sp, w } from '@/framework/units';
+import './usdc.css';
 
-const ASSETS_PALETTE = [colors.coinBtc, colors.coinEth, colors.coinGreen, colors.coinUsdc, colors.coinTrx];
+const ASSETS_PALETTE: readonly ColorToken[] = ['coinBtc', 'coinEth', 'coinGreen', 'coinUsdc', 'coinTrx'];
 
-const PICKER_COLOURS: Readonly<Record<string, string>> = {
-  BTC: colors.coinBtc,
-  ETH: colors.coinEth,
-  USDC: colors.coinUsdc,
-  USDT: colors.coinUsdt,
-  SOL: colors.coinSol,
-  TRX: colors.coinTrx,
+const PICKER_COLOURS: Readonly<Record<string, ColorToken>> = {
+  BTC: 'coinBtc',
+  ETH: 'coinEth',
+  USDC: 'coinUsdc',
+  USDT: 'coinUsdt',
+  SOL: 'coinSol',
+  TRX: 'coinTrx',
 };
 
 /** The assets page's mark colour of a code ("?" for an absent one). */
-export function assetsLogoColour(code: string | null | undefined): string {
+export function assetsLogoColour(code: string | null | undefined): ColorToken {
   const text = code ?? '?';
   let sum = 0;
   for (let i = 0; i < text.length; i++) sum += text.charCodeAt(i);
@@ -28,8 +29,8 @@ export function assetsLogoColour(code: string | null | undefined): string {
 }
 
 /** The currency picker's mark colour of a code. */
-export function pickerLogoColour(code: string | null | undefined): string {
-  return PICKER_COLOURS[(code ?? '').toUpperCase()] ?? colors.coinGreen;
+export function pickerLogoColour(code: string | null | undefined): ColorToken {
+  return PICKER_COLOURS[(code ?? '').toUpperCase()] ?? 'coinGreen';
 }
 
 /** The mark's letter: the first character upper-cased, "?" for an empty text. */
@@ -43,12 +44,7 @@ export type CoinLogoRule = 'assets' | 'picker';
 /** A logo image clipped to a circle; `onFail` lets the caller draw its mark instead. */
 function RoundImage({ src, size, onFail }: { src: string; size: number; onFail: () => void }) {
   return (
-    <img
-      src={src}
-      alt=""
-      onError={onFail}
-      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-    />
+    <img src={src} alt="" onError={onFail} className="vt-usdc-logo" style={{ width: size, height: size }} />
   );
 }
 
@@ -66,23 +62,13 @@ export function CoinLogo({
   if (logoUrl && !failed) return <RoundImage src={logoUrl} size={size} onFail={() => setFailed(true)} />;
   const text = rule === 'assets' ? (currency ?? '?') : (currency ?? '');
   const colour = rule === 'assets' ? assetsLogoColour(currency) : pickerLogoColour(currency);
+  const style = { width: size, height: size, fontSize: sp(16), '--vt-logo-colour': colorVar(colour) };
   return (
     <div
       data-testid="coin-logo-fallback"
       aria-hidden
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        flexShrink: 0,
-        background: withAlpha(colour, rule === 'assets' ? 0.15 : 0.12),
-        color: colour,
-        fontWeight: 800,
-        fontSize: sp(16),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={rule === 'assets' ? 'vt-usdc-coin-mark' : 'vt-usdc-coin-mark vt-usdc-coin-mark--picker'}
+      style={style as CSSProperties}
     >
       {logoLetter(text)}
     </div>
@@ -98,25 +84,10 @@ export function ChainLogo({ logoUrl }: { logoUrl: string | null | undefined }) {
     <div
       data-testid="chain-logo-fallback"
       aria-hidden
-      style={{
-        width: size,
-        height: size,
-        borderRadius: r(18),
-        flexShrink: 0,
-        background: withAlpha(colors.chainGreen, 0.1),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="vt-usdc-chain-mark"
+      style={{ width: size, height: size, borderRadius: r(18) }}
     >
-      <svg
-        width={w(20)}
-        height={w(20)}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke={colors.chainGreen}
-        strokeWidth="2"
-      >
+      <svg width={w(20)} height={w(20)} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2">
         <circle cx="12" cy="12" r="3" />
         <circle cx="4" cy="5" r="2" />
         <circle cx="20" cy="5" r="2" />

@@ -1,5 +1,6 @@
 /** The wallet screens' icons, drawn on the kit's 24 × 24 frame. */
 import { SvgIcon, type IconProps } from '@/common/widgets/kit/icons';
+import './usdc.css';
 
 export function WalletIcon(props: IconProps) {
   return (
@@ -23,7 +24,7 @@ export function ClockIcon(props: IconProps) {
 /** An arrow pointing up, turned by `turn` degrees. */
 export function ArrowIcon({ turn = 0, ...props }: IconProps & { turn?: number }) {
   return (
-    <span style={{ display: 'inline-flex', transform: `rotate(${turn}deg)` }}>
+    <span className="vt-usdc-turn" style={{ transform: `rotate(${turn}deg)` }}>
       <SvgIcon {...props}>
         <path d="M12 19V5M6 11l6-6 6 6" />
       </SvgIcon>

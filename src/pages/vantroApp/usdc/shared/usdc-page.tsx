@@ -43,7 +43,7 @@ export const UsdcRefreshList = observer(function UsdcRefreshList({
   children: ReactNode;
 }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}px` }}>
+    <div className="vt-usdc-refresh" style={{ padding: `0 ${w(16)}px` }}>
       <PullRefreshList
         controller={refresher}
         onRefresh={onRefresh}
@@ -53,7 +53,9 @@ export const UsdcRefreshList = observer(function UsdcRefreshList({
         noMoreText=""
         testId={testId}
       >
-        <div style={{ paddingTop: w(12), minHeight: 'calc(100% + 1px)' }}>{children}</div>
+        <div className="vt-usdc-refresh__content" style={{ paddingTop: w(12) }}>
+          {children}
+        </div>
       </PullRefreshList>
     </div>
   );

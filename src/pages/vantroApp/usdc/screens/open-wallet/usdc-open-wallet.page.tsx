@@ -1,8 +1,8 @@
 /** The open-wallet page: the wallet's introduction and the button that activates it. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import './usdc-open-wallet.css';
 import { UsdcAppBar } from '../../shared/usdc-page';
-import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { GridViewIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
@@ -23,42 +23,22 @@ export const UsdcOpenWalletPage = observer(function UsdcOpenWalletPage() {
   return (
     <div className="vt-usdc-page" data-testid="usdc-open-wallet">
       <UsdcAppBar title={t('usdc_open_wallet')} />
-      <div className="vt-usdc-body vt-usdc-center" style={{ justifyContent: 'space-between', gap: w(20) }}>
-        <div className="vt-usdc-center" style={{ gap: w(16), width: '100%' }}>
+      <div className="vt-usdc-body vt-usdc-center vt-usdc-open-wallet__body" style={{ gap: w(20) }}>
+        <div className="vt-usdc-center vt-usdc-open-wallet__intro" style={{ gap: w(16) }}>
           <div
             aria-hidden
-            style={{
-              width: w(140),
-              height: w(140),
-              borderRadius: '50%',
-              background: 'var(--vt-brand-wash)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              marginTop: w(24),
-            }}
+            className="vt-usdc-open-wallet__disc"
+            style={{ width: w(140), height: w(140), marginTop: w(24) }}
           >
             <div
-              style={{
-                width: w(72),
-                height: w(72),
-                borderRadius: w(16),
-                background: AppColors.white,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: 'var(--vt-brand-deep)',
-              }}
+              className="vt-usdc-open-wallet__mark"
+              style={{ width: w(72), height: w(72), borderRadius: w(16) }}
             >
               <WalletIcon size={40} />
             </div>
           </div>
-          <h1 style={{ fontSize: 24, fontWeight: 800, margin: 0, color: AppColors.textPrimary }}>
-            {t('usdc_open_wallet_slogan')}
-          </h1>
-          <p className="vt-usdc-muted" style={{ margin: 0, fontSize: 14 }}>
-            {t('usdc_open_wallet_desc')}
-          </p>
+          <h1 className="vt-usdc-flush vt-usdc-open-wallet__slogan">{t('usdc_open_wallet_slogan')}</h1>
+          <p className="vt-usdc-muted vt-usdc-muted--md vt-usdc-flush">{t('usdc_open_wallet_desc')}</p>
           <div className="vt-usdc-features">
             {FEATURES.map((f) => (
               <div key={f.label} className="vt-usdc-feature">

@@ -1,6 +1,7 @@
 /** The opening page: a full-screen wait while the wallet is set up. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import './usdc-opening.css';
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { UsdcOpeningController } from './usdc-opening.controller';
@@ -10,8 +11,8 @@ export const UsdcOpeningPage = observer(function UsdcOpeningPage() {
   return (
     <div className="vt-usdc-opening vt-usdc-center" data-testid="usdc-opening" role="status">
       <span className="vt-usdc-spinner vt-usdc-spinner--large" aria-hidden />
-      <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>{t('usdc_opening_title')}</h1>
-      <p style={{ margin: 0, fontSize: 14 }}>{t('usdc_opening_desc')}</p>
+      <h1 className="vt-usdc-flush vt-usdc-opening__title">{t('usdc_opening_title')}</h1>
+      <p className="vt-usdc-flush vt-usdc-opening__desc">{t('usdc_opening_desc')}</p>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 /** The currency picker: a search field, the recent coin and the coins the back-end lists. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import './usdc-select-currency.css';
 import { UsdcAppBar, UsdcLoadingBody } from '../../shared/usdc-page';
 import type { CryptoCurrencyModel } from '@/api/models/crypto-wallet-models';
 import { AppColors } from '@/common/theme';
@@ -17,12 +18,8 @@ function CoinRow({ coin, onTap, testId }: { coin: CryptoCurrencyModel; onTap: ()
     <button type="button" className="vt-usdc-card" data-testid={testId} onClick={onTap}>
       <CoinLogo logoUrl={coin.logoUrl} currency={coin.currency} rule="picker" />
       <span className="vt-usdc-grow">
-        <span className="vt-usdc-title" style={{ display: 'block' }}>
-          {coin.currency ?? ''}
-        </span>
-        <span className="vt-usdc-sub" style={{ display: 'block' }}>
-          {coin.name ?? ''}
-        </span>
+        <span className="vt-usdc-title vt-usdc-line">{coin.currency ?? ''}</span>
+        <span className="vt-usdc-sub vt-usdc-line">{coin.name ?? ''}</span>
       </span>
       <ChevronRightIcon size={18} color={AppColors.textLightGrey} />
     </button>
@@ -35,33 +32,16 @@ export const UsdcSelectCurrencyPage = observer(function UsdcSelectCurrencyPage()
   return (
     <div className="vt-usdc-page" data-testid="usdc-select-currency">
       <UsdcAppBar title={t('usdc_select_currency')} />
-      <div style={{ background: AppColors.white, padding: `${w(8)}px ${w(16)}px ${w(12)}px` }}>
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            background: 'var(--vt-search-fill)',
-            borderRadius: 20,
-            padding: '0 12px',
-            height: 40,
-          }}
-        >
+      <div className="vt-usdc-currency__search-band" style={{ padding: `${w(8)}px ${w(16)}px ${w(12)}px` }}>
+        <label className="vt-usdc-currency__search">
           <SearchIcon size={18} color={AppColors.textMidGrey} />
           <input
             type="search"
+            className="vt-usdc-currency__input"
             aria-label={t('usdc_search_assets')}
             placeholder={t('usdc_search_assets')}
             value={c.searchText}
             onChange={(e) => c.filterCurrencies(e.currentTarget.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              background: 'none',
-              outline: 'none',
-              fontSize: 15,
-            }}
           />
         </label>
       </div>

@@ -29,12 +29,8 @@ export const UsdcSelectNetworkPage = observer(function UsdcSelectNetworkPage() {
           >
             <ChainLogo logoUrl={network.logoUrl} />
             <span className="vt-usdc-grow">
-              <span className="vt-usdc-title" style={{ display: 'block' }}>
-                {network.networkName ?? ''}
-              </span>
-              <span className="vt-usdc-sub" style={{ display: 'block' }}>
-                {network.name ?? ''}
-              </span>
+              <span className="vt-usdc-title vt-usdc-line">{network.networkName ?? ''}</span>
+              <span className="vt-usdc-sub vt-usdc-line">{network.name ?? ''}</span>
             </span>
             <ChevronRightIcon size={18} color={AppColors.textLightGrey} />
           </button>
