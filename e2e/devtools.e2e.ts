@@ -60,6 +60,8 @@ describe('developer tools on the development server', () => {
     const s = app();
     const { page } = s;
     await logInBySms(s, freshPhone());
+    // Started in prod: no debug panel.
+    expect(await page.getByTestId('debug-entry').count()).toBe(0);
     await openByName(page, PROXY);
     const field = page.locator('.vt-proxy__field');
     expect(await field.isDisabled()).toBe(true);
@@ -75,6 +77,32 @@ describe('developer tools on the development server', () => {
     await expect
       .poll(() => storedPreference(page, 'proxy_address'), { timeout: WAIT })
       .not.toContain('192.168');
+  });
+});
+
+describe('the debug panel on the development server', () => {
+  const app = useApp({ sandbox: 'dev' });
+
+  it('started in dev: the floating entry opens eighteen tools; the HTTP inspector lists the log-in, masked', async () => {
+    const s = app();
+    const { page } = s;
+    await page.addInitScript(() => localStorage.setItem('vantro.prefs.api_environment', 'sdev'));
+    await logInBySms(s, freshPhone());
+    await page.getByTestId('debug-entry').click();
+    const tools = page.getByTestId('debug-panel').locator('.vt-debug-list button');
+    expect(await tools.count()).toBe(18);
+    await page.locator('[data-tool=http-inspector]').click();
+    const login = page.getByTestId('debug-http-exchange').filter({ hasText: 'login' }).first();
+    await login.waitFor({ timeout: WAIT });
+    await login.locator('button').click();
+    const detail = await page.getByTestId('debug-http-detail').innerText();
+    expect(detail).toContain('Request body');
+    expect(detail).not.toMatch(/"(userToken|accessToken|smsToken|password|smsCode)":\s*"(?!\*)/);
+    await page.getByRole('button', { name: '‹ Tools' }).click();
+    await page.locator('[data-tool=console]').click();
+    await expect
+      .poll(() => page.getByTestId('debug-console-lines').locator('li').count(), { timeout: WAIT })
+      .toBeGreaterThan(0);
   });
 });
 
@@ -102,8 +130,11 @@ describe('the environment switch on the development server', () => {
     expect(await page.evaluate(() => (window as any).__vantro.nav.pages.map((e: any) => e.name))).toEqual([
       '/vantro/container',
     ]);
+    // The panel follows the environment the app started in: none until the next start, then there.
+    expect(await page.getByTestId('debug-entry').count()).toBe(0);
     await page.reload();
     await page.waitForFunction(() => ((window as any).__vantro?.nav?.stack?.length ?? 0) > 0);
+    await page.getByTestId('debug-entry').waitFor({ timeout: WAIT });
     await openByName(page, ENVIRONMENT);
     await expect
       .poll(() => page.getByTestId('environment-current').innerText(), { timeout: WAIT })
@@ -124,7 +155,10 @@ describe('developer tools in the production build', () => {
     await tenTaps(page);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as any).__vantro.nav.pages.length)).toBe(1);
+    expect(await page.getByTestId('debug-entry').count()).toBe(0);
     const chunks = readFileSync(join(process.cwd(), '.data/build/chunk-map.json'), 'utf8');
     expect(chunks).not.toContain('devtools/screens');
+    expect(chunks).not.toContain('debug-kit');
+    expect(chunks).not.toContain('debug-panel');
   });
 });

@@ -1,4 +1,7 @@
 import { reaction } from 'mobx';
+import { lazy, Suspense } from 'react';
+import { ApiConfig, ApiEnvironment } from '@/api/api-config';
+import { loadDebugKitRoot } from '@/pages/vantroApp/devtools';
 import { NavigatorHost, blurFocusedElement, nav, observer, useWindowSizeTracking } from '@/framework';
 import { AppPages } from '@/pages/app-pages';
 import { Routes } from '@/common/routes/route-map';
@@ -50,10 +53,23 @@ const RoutePlaceholder = observer(function RoutePlaceholder() {
   );
 });
 
+/** The debug panel's root, in a development build only. */
+const DebugKitRoot = loadDebugKitRoot ? lazy(loadDebugKitRoot) : null;
+let debugKitDecision: boolean | null = null;
+
+/**
+ * Whether the root goes inside the debug panel: decided when the root first builds, from the environment
+ * the app started in, so a later switch neither shows nor removes the panel.
+ */
+function debugKitActive(): boolean {
+  debugKitDecision ??= DebugKitRoot !== null && ApiConfig.instance.environment === ApiEnvironment.dev;
+  return debugKitDecision;
+}
+
 /** The root app object: screen-size adaptation, navigator, loading-overlay host, error page. */
 export const VantroApp = observer(function VantroApp() {
   useWindowSizeTracking({ maxWidth: 480 });
-  return (
+  const app = (
     <ErrorBoundary
       onBack={backToContainer}
       onError={(error, info) => crashReporter().recordFrameworkError(error, info.componentStack ?? '')}
@@ -65,5 +81,11 @@ export const VantroApp = observer(function VantroApp() {
         />
       </FlVantroLoadingHost>
     </ErrorBoundary>
+  );
+  if (!DebugKitRoot || !debugKitActive()) return app;
+  return (
+    <Suspense fallback={null}>
+      <DebugKitRoot>{app}</DebugKitRoot>
+    </Suspense>
   );
 });
