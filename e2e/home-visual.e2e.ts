@@ -3,7 +3,8 @@
 // each of the three languages, with every control named and large enough to tap.
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp, type AppSession } from './browser';
+import { useApp } from './browser';
+import { chooseLanguage } from './layout-roads';
 import {
   alertsClosed,
   alertsShown,
@@ -251,25 +252,6 @@ const LAO_NOTICE = 'ແຈ້ງການ: ຂໍ້ຄວາມສຳຄັນ�
 
 /** The controls of the home tab that must be easy to tap (wide rows of 40 high are wide enough). */
 const NARROW_CONTROLS = /search|recharge|搜索|充值|ຄົ້ນຫາ|ເຕີມເງິນ/i;
-
-async function chooseLanguage(s: AppSession, name: string, locale: string): Promise<void> {
-  await openApp(s.page, s.appUrl);
-  const login = await openLoginPage(s.page);
-  await login.getByRole('button', { name: await tr(s.page, 'language'), exact: true }).click();
-  await s.page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
-  await expect.poll(() => s.page.getByRole('dialog').count()).toBe(0);
-  // The choice is stored after its table has loaded; a reload before that would start in Chinese again.
-  await expect
-    .poll(
-      () =>
-        s.page.evaluate(
-          (l) => Object.keys(localStorage).some((key) => localStorage.getItem(key)?.includes(l)),
-          locale,
-        ),
-      { timeout: WAIT },
-    )
-    .toBe(true);
-}
 
 describe('home tab layout', () => {
   const app = useApp({ sandbox: 'own' });

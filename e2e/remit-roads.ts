@@ -79,3 +79,15 @@ export async function confirmAndPay(page: Page, digits = PAY_PASSWORD): Promise<
   await page.getByTestId('cbr-confirm-pay').click();
   await typePayPassword(page, digits);
 }
+
+/** From the payee list: Add payee, then the SMS code the sandbox sent, then Next. */
+export async function passSmsCheck(s: AppSession): Promise<void> {
+  const after = Date.now() - 1000;
+  await s.page.getByTestId('cbr-add-payee').click();
+  const input = s.page.getByPlaceholder(await tr(s.page, 'enter_code'));
+  await input.waitFor();
+  const sms = await s.sandbox.nextSms(DEMO.phone, after);
+  s.audit.secret('smsCode', sms.code);
+  await input.fill(sms.code);
+  await s.page.getByRole('button', { name: await tr(s.page, 'next_step'), exact: true }).click();
+}

@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp, type AppSession } from './browser';
+import { useApp } from './browser';
 import { alertsShown, DEMO, tr, WAIT } from './roads';
 import {
   answerCompliance,
@@ -15,23 +15,13 @@ import {
   expectRoute,
   openRemittance,
   orders,
+  passSmsCheck,
   quoteBankTransfer,
 } from './remit-roads';
 
 const CARDS = join(import.meta.dirname, 'fixtures', 'remittance');
 const ACCOUNT_READ = '622202123456789012';
 const ID_NUMBER = '11010119900307123x';
-
-async function passSmsCheck(s: AppSession): Promise<void> {
-  const after = Date.now() - 1000;
-  await s.page.getByTestId('cbr-add-payee').click();
-  const input = s.page.getByPlaceholder(await tr(s.page, 'enter_code'));
-  await input.waitFor();
-  const sms = await s.sandbox.nextSms(DEMO.phone, after);
-  s.audit.secret('smsCode', sms.code);
-  await input.fill(sms.code);
-  await s.page.getByRole('button', { name: await tr(s.page, 'next_step'), exact: true }).click();
-}
 
 async function pickCard(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

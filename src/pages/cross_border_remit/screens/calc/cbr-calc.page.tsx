@@ -10,12 +10,13 @@ import { CbrCurrencySwitch } from '../../shared/widgets/cbr-currency-switch';
 import { ArrowForwardIcon, BoltIcon, InfoIcon, ShieldIcon } from '../../shared/widgets/cbr-icons';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import '../../shared/widgets/cbr.css';
+import './cbr-calc.css';
 import { CbrCalcController, PAY_CURRENCIES } from './cbr-calc.controller';
 
 const Bone = ({ on, children }: { on: boolean; children: React.ReactNode }) =>
   on ? (
     <div className="cbr-skeleton" aria-busy="true">
-      <span className="cbr-bone" style={{ display: 'block', height: 64 }} />
+      <span className="cbr-bone cbr-calc__bone" />
     </div>
   ) : (
     <>{children}</>
@@ -65,18 +66,17 @@ export const CbrCalcPage = observer(function CbrCalcPage() {
         </section>
         {c.isAmountExceedBalance && (
           <p
-            className="cbr-error-text cbr-row"
+            className="cbr-error-text cbr-row cbr-row--start cbr-calc__warning"
             role="alert"
             data-testid="cbr-balance-warning"
-            style={{ justifyContent: 'flex-start', margin: '8px 4px 0' }}
           >
             <ErrorOutlineIcon size={16} color="var(--vt-remit-error)" />
             <span>{c.balanceWarning}</span>
           </p>
         )}
-        <div style={{ textAlign: 'right', margin: '8px 4px 0', fontSize: 13 }} data-testid="cbr-available">
+        <div className="cbr-calc__available" data-testid="cbr-available">
           {c.isBalanceLoading ? (
-            <span className="cbr-spinner" style={{ display: 'inline-block' }} role="progressbar" />
+            <span className="cbr-spinner cbr-calc__spinner" role="progressbar" />
           ) : (
             `${t('cbr_available_balance')} ${CbrConst.symbolOf(currency)}${CbrConst.formatAmountNumber(
               c.parseBalance(currency),
@@ -88,13 +88,11 @@ export const CbrCalcPage = observer(function CbrCalcPage() {
           <section className="cbr-card">
             <div className="cbr-row">
               <span className="cbr-caption">{t('cbr_recipient_gets')}</span>
-              <span className="cbr-badge" style={{ background: 'var(--vt-remit-card-grey)' }}>
-                {CbrConst.flagOf('CNY')} CNY
-              </span>
+              <span className="cbr-badge cbr-calc__currency">{CbrConst.flagOf('CNY')} CNY</span>
             </div>
             <div className="cbr-amount">
               <span className="cbr-amount__symbol">¥</span>
-              <span style={{ fontSize: 28, fontWeight: 700 }} data-testid="cbr-receive">
+              <span className="cbr-calc__receive" data-testid="cbr-receive">
                 {CbrConst.formatAmountNumber(trial?.receiveAmount, 'CNY')}
               </span>
             </div>
@@ -103,7 +101,7 @@ export const CbrCalcPage = observer(function CbrCalcPage() {
         <Bone on={c.isTrialLoading}>
           <section className="cbr-card">
             <div className="cbr-row">
-              <span className="cbr-row" style={{ justifyContent: 'flex-start', gap: 6 }}>
+              <span className="cbr-row cbr-row--start cbr-inline">
                 <InfoIcon size={16} color="var(--vt-remit-grey)" />
                 {t('cbr_estimated_fee')}
               </span>
@@ -114,31 +112,25 @@ export const CbrCalcPage = observer(function CbrCalcPage() {
             <div className="cbr-divider" />
             <div className="cbr-row">
               <span>{t('cbr_total_deduction')}</span>
-              <span style={{ textAlign: 'right' }}>
-                <span className="cbr-value" style={{ display: 'block' }} data-testid="cbr-total">
+              <span className="cbr-calc__total">
+                <span className="cbr-value cbr-block" data-testid="cbr-total">
                   {CbrConst.formatMoney(trial?.payAmount, currency)}
                 </span>
-                <span className="cbr-subtle" style={{ fontSize: 11 }}>
-                  {t('cbr_fee_included')}
-                </span>
+                <span className="cbr-subtle cbr-subtle--xxs">{t('cbr_fee_included')}</span>
               </span>
             </div>
           </section>
         </Bone>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+        <div className="cbr-calc__tiles">
           <section className="cbr-card">
             <ShieldIcon size={20} color="var(--vt-remit-green)" />
-            <div style={{ fontWeight: 700, marginTop: 6 }}>{t('cbr_encrypt_title')}</div>
-            <div className="cbr-subtle" style={{ fontSize: 12 }}>
-              {t('cbr_encrypt_desc')}
-            </div>
+            <div className="cbr-calc__tile-title">{t('cbr_encrypt_title')}</div>
+            <div className="cbr-subtle cbr-subtle--xs">{t('cbr_encrypt_desc')}</div>
           </section>
           <section className="cbr-card">
             <BoltIcon size={20} color="var(--vt-remit-green)" />
-            <div style={{ fontWeight: 700, marginTop: 6 }}>{t('cbr_fast_title')}</div>
-            <div className="cbr-subtle" style={{ fontSize: 12 }}>
-              {t('cbr_fast_desc')}
-            </div>
+            <div className="cbr-calc__tile-title">{t('cbr_fast_title')}</div>
+            <div className="cbr-subtle cbr-subtle--xs">{t('cbr_fast_desc')}</div>
           </section>
         </div>
       </div>

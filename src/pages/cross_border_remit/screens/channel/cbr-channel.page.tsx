@@ -31,14 +31,8 @@ function ChannelCard(props: {
       <span className={`cbr-round cbr-channel__icon ${props.iconClass}`}>{props.icon}</span>
       <span className="cbr-channel__text">
         <span className="cbr-channel__title cbr-ellipsis">{props.title}</span>
-        <span className="cbr-subtle" style={{ display: 'block', fontSize: 13 }}>
-          {props.desc}
-        </span>
-        {props.extra && (
-          <span className="cbr-subtle" style={{ display: 'block', fontSize: 11 }}>
-            {props.extra}
-          </span>
-        )}
+        <span className="cbr-subtle cbr-subtle--sm cbr-block">{props.desc}</span>
+        {props.extra && <span className="cbr-subtle cbr-subtle--xxs cbr-block">{props.extra}</span>}
       </span>
       {props.busy ? <span className="cbr-spinner" role="progressbar" /> : <ChevronRightIcon size={20} />}
     </button>

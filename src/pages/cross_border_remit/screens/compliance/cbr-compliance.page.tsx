@@ -7,6 +7,7 @@ import { CheckCircleIcon, CircleIcon } from '../../shared/widgets/cbr-icons';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import { CbrSelectField } from '../../shared/widgets/cbr-select-field';
 import '../../shared/widgets/cbr.css';
+import './cbr-compliance.css';
 import { CbrComplianceController, COMPLIANCE_QUESTIONS } from './cbr-compliance.controller';
 
 export const CbrCompliancePage = observer(function CbrCompliancePage() {
@@ -32,17 +33,7 @@ export const CbrCompliancePage = observer(function CbrCompliancePage() {
           role="checkbox"
           aria-checked={c.agreementAccepted}
           data-testid="cbr-agreement"
-          className="cbr-row vt-pressable"
-          style={{
-            justifyContent: 'flex-start',
-            gap: 10,
-            marginTop: 16,
-            border: 'none',
-            background: 'none',
-            textAlign: 'left',
-            width: '100%',
-            color: 'inherit',
-          }}
+          className="cbr-row cbr-row--start cbr-bare cbr-compliance__agreement vt-pressable"
           onClick={() => c.setAgreement(!c.agreementAccepted)}
         >
           {c.agreementAccepted ? (
@@ -50,7 +41,7 @@ export const CbrCompliancePage = observer(function CbrCompliancePage() {
           ) : (
             <CircleIcon size={22} color="var(--vt-remit-grey)" />
           )}
-          <span style={{ fontSize: 14 }}>{t('cbr_compliance_agree')}</span>
+          <span className="cbr-compliance__agree-text">{t('cbr_compliance_agree')}</span>
         </button>
       </div>
       <div className="cbr-footer">
@@ -59,10 +50,7 @@ export const CbrCompliancePage = observer(function CbrCompliancePage() {
           label={t('cbr_submit')}
           onPressed={c.canSubmit ? () => c.onContinue() : undefined}
         />
-        <p
-          className="cbr-subtle cbr-row"
-          style={{ justifyContent: 'center', gap: 4, fontSize: 11, marginTop: 8 }}
-        >
+        <p className="cbr-subtle cbr-subtle--xxs cbr-row cbr-lock-note cbr-compliance__lock">
           <LockIcon size={12} />
           {t('cbr_e2e_encrypt').toUpperCase()}
         </p>

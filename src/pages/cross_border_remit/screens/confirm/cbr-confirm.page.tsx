@@ -9,6 +9,7 @@ import { CbrPayeeAvatar } from '../../shared/widgets/cbr-bank-icon';
 import { ChartIcon, CheckCircleIcon, PaymentIcon } from '../../shared/widgets/cbr-icons';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import '../../shared/widgets/cbr.css';
+import './cbr-confirm.css';
 import { CbrConfirmController } from './cbr-confirm.controller';
 
 /** The account shown on the payee card: after the last "•" of the bank line, else the mask. */
@@ -32,25 +33,19 @@ export const CbrConfirmPage = observer(function CbrConfirmPage() {
   return (
     <div className="cbr-page">
       <CbrAppBar title={t('cbr_confirm_title')} />
-      <div className="cbr-body" style={{ textAlign: 'center' }}>
-        <span
-          className="cbr-round"
-          style={{ width: 56, height: 56, margin: '8px auto', background: 'var(--vt-remit-green)' }}
-        >
+      <div className="cbr-body cbr-confirm__body">
+        <span className="cbr-round cbr-confirm__icon">
           <PaymentIcon size={26} color="var(--vt-white)" />
         </span>
         <div className="cbr-caption">{t('cbr_transfer_amount')}</div>
-        <div
-          style={{ fontSize: 34, fontWeight: 800, overflowWrap: 'anywhere' }}
-          data-testid="cbr-confirm-amount"
-        >
+        <div className="cbr-amount-big" data-testid="cbr-confirm-amount">
           -{CbrConst.formatMoney(trial?.sendAmount, currency)}
         </div>
-        <span className="cbr-badge" style={{ marginTop: 8 }}>
-          <span className="cbr-dot" style={{ background: 'var(--vt-remit-success)' }} />
+        <span className="cbr-badge cbr-confirm__ready">
+          <span className="cbr-dot cbr-dot--success" />
           {t('cbr_ready_to_send')}
         </span>
-        <section className="cbr-card" style={{ textAlign: 'left' }}>
+        <section className="cbr-card cbr-text-left">
           <div className="cbr-row">
             <span>{t('cbr_fee')}</span>
             <span className="cbr-value" data-testid="cbr-confirm-fee">
@@ -60,41 +55,31 @@ export const CbrConfirmPage = observer(function CbrConfirmPage() {
           <div className="cbr-divider" />
           <div className="cbr-row">
             <span>
-              <span className="cbr-caption" style={{ display: 'block' }}>
-                {t('cbr_receiver_gets')}
-              </span>
-              <span style={{ fontWeight: 700, fontSize: 18 }} data-testid="cbr-confirm-receive">
+              <span className="cbr-caption cbr-block">{t('cbr_receiver_gets')}</span>
+              <span className="cbr-confirm__receive" data-testid="cbr-confirm-receive">
                 {CbrConst.formatAmountNumber(trial?.receiveAmount, 'CNY')} CNY
               </span>
             </span>
             <ChartIcon size={22} color="var(--vt-remit-green)" />
           </div>
         </section>
-        <section className="cbr-card" style={{ textAlign: 'left' }} data-testid="cbr-confirm-payee">
+        <section className="cbr-card cbr-text-left" data-testid="cbr-confirm-payee">
           <div className="cbr-caption">{t('cbr_payee_info')}</div>
-          <div className="cbr-row" style={{ justifyContent: 'flex-start', marginTop: 10 }}>
+          <div className="cbr-row cbr-row--start cbr-confirm__payee">
             <CbrPayeeAvatar iconUrl={payee?.iconUrl} initials={payee?.initials ?? '?'} size={40} />
-            <span style={{ minWidth: 0 }}>
-              <span className="cbr-ellipsis" style={{ fontWeight: 700 }}>
-                {payee?.name || '-'}
-              </span>
+            <span>
+              <span className="cbr-ellipsis cbr-confirm__name">{payee?.name || '-'}</span>
               <span className="cbr-subtle cbr-ellipsis">{t(typeLabel)}</span>
             </span>
           </div>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, marginTop: 12 }}>
-            <span style={{ minWidth: 0 }}>
-              <span className="cbr-caption" style={{ display: 'block' }}>
-                {t(wallet ? 'cbr_wallet' : 'cbr_bank')}
-              </span>
-              <span className="cbr-ellipsis" style={{ fontWeight: 600 }}>
-                {payee?.bankName || '-'}
-              </span>
+          <div className="cbr-confirm__details">
+            <span>
+              <span className="cbr-caption cbr-block">{t(wallet ? 'cbr_wallet' : 'cbr_bank')}</span>
+              <span className="cbr-ellipsis cbr-confirm__detail">{payee?.bankName || '-'}</span>
             </span>
-            <span style={{ minWidth: 0 }}>
-              <span className="cbr-caption" style={{ display: 'block' }}>
-                {t(wallet ? 'cbr_wallet_account' : 'cbr_card')}
-              </span>
-              <span className="cbr-ellipsis" style={{ fontWeight: 600 }}>
+            <span>
+              <span className="cbr-caption cbr-block">{t(wallet ? 'cbr_wallet_account' : 'cbr_card')}</span>
+              <span className="cbr-ellipsis cbr-confirm__detail">
                 {payee ? accountTextOf(payee.displayBankLine, payee.maskedAccount) : '-'}
               </span>
             </span>
@@ -102,10 +87,7 @@ export const CbrConfirmPage = observer(function CbrConfirmPage() {
         </section>
       </div>
       <div className="cbr-footer">
-        <p
-          className="cbr-subtle cbr-row"
-          style={{ justifyContent: 'center', gap: 4, fontSize: 12, marginBottom: 8 }}
-        >
+        <p className="cbr-subtle cbr-subtle--xs cbr-row cbr-lock-note cbr-confirm__lock">
           <LockIcon size={12} />
           {t('cbr_e2e_encrypt')}
         </p>

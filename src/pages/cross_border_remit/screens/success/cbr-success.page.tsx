@@ -6,14 +6,13 @@ import { CbrConst } from '../../shared/cbr-const';
 import { CheckIcon } from '../../shared/widgets/cbr-icons';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import '../../shared/widgets/cbr.css';
+import './cbr-success.css';
 import { CbrSuccessController } from './cbr-success.controller';
 
 function Row({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <div className="cbr-row" style={{ padding: '8px 0' }}>
-      <span className="cbr-subtle" style={{ flex: 'none' }}>
-        {label}
-      </span>
+    <div className="cbr-row cbr-detail-row">
+      <span className="cbr-subtle cbr-detail-row__label">{label}</span>
       <span className="cbr-value" data-testid={testId}>
         {value}
       </span>
@@ -28,28 +27,13 @@ export const CbrSuccessPage = observer(function CbrSuccessPage() {
   const [payCurrency] = useState(() => c.flow.payCurrency);
   return (
     <div className="cbr-page">
-      <div
-        className="cbr-body"
-        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', textAlign: 'center' }}
-      >
-        <span
-          className="cbr-round"
-          style={{
-            width: 80,
-            height: 80,
-            margin: '0 auto 16px',
-            background: 'var(--vt-remit-success)',
-            border: '4px solid var(--vt-white)',
-            boxShadow: '0 6px 24px var(--vt-remit-success30)',
-          }}
-        >
+      <div className="cbr-body cbr-success__body">
+        <span className="cbr-round cbr-success__icon">
           <CheckIcon size={40} color="var(--vt-white)" />
         </span>
-        <h2 className="cbr-heading" style={{ fontSize: 24 }}>
-          {t('cbr_success_title')}
-        </h2>
+        <h2 className="cbr-heading cbr-success__title">{t('cbr_success_title')}</h2>
         <p className="cbr-subtle">{t('cbr_success_desc')}</p>
-        <section className="cbr-card" style={{ textAlign: 'left', marginTop: 20 }}>
+        <section className="cbr-card cbr-text-left cbr-success__card">
           <Row label={t('cbr_biz_order_no')} value={order?.bizOrderNo || '-'} testId="cbr-success-biz" />
           <Row
             label={t('cbr_platform_order_no')}
@@ -67,7 +51,7 @@ export const CbrSuccessPage = observer(function CbrSuccessPage() {
             testId="cbr-success-credit"
           />
         </section>
-        <div style={{ display: 'grid', gap: 12, marginTop: 24 }}>
+        <div className="cbr-success__actions">
           <CbrPrimaryButton
             testId="cbr-view-details"
             light

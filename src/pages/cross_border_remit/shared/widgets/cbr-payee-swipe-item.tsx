@@ -105,11 +105,11 @@ export const CbrPayeeSwipeItem = observer(function CbrPayeeSwipeItem({
         }}
       >
         <CbrPayeeAvatar iconUrl={payee.iconUrl} initials={payee.initials} dimmed={!enabled} />
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span className="cbr-swipe__text">
           <span className="cbr-swipe__name cbr-ellipsis">{payee.name}</span>
           <span className="cbr-swipe__line cbr-ellipsis">{payee.displayBankLine}</span>
         </span>
-        <span style={{ opacity: enabled ? 1 : 0.4, display: 'flex' }} data-enabled={enabled}>
+        <span className="cbr-swipe__verified" data-enabled={enabled}>
           <VerifiedIcon size={20} color={enabled ? 'var(--vt-remit-success)' : 'var(--vt-remit-grey)'} />
         </span>
       </button>

@@ -44,9 +44,9 @@ export function CbrPrimaryButton({
       }}
     >
       <span className="cbr-button__content">
-        {leadingIcon && <span style={{ display: 'flex', marginRight: 10 }}>{leadingIcon}</span>}
+        {leadingIcon && <span className="cbr-button__icon cbr-button__icon--leading">{leadingIcon}</span>}
         <span className="cbr-button__label">{label}</span>
-        {trailingIcon && <span style={{ display: 'flex', marginLeft: 8 }}>{trailingIcon}</span>}
+        {trailingIcon && <span className="cbr-button__icon cbr-button__icon--trailing">{trailingIcon}</span>}
       </span>
     </button>
   );

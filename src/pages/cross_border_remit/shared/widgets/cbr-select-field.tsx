@@ -29,7 +29,7 @@ export function openOptionSheet(label: string, options: readonly string[], selec
       <div className="cbr-sheet" role="dialog" aria-label={label}>
         <div className="cbr-sheet__handle" />
         <h2 className="cbr-sheet__title">{label}</h2>
-        <div className="cbr-sheet__list" role="listbox" style={{ maxHeight: '50vh' }}>
+        <div className="cbr-sheet__list cbr-sheet__list--options" role="listbox">
           {options.map((key) => (
             <OptionTile key={key} text={t(key)} selected={key === selected} onTap={() => close(key)} />
           ))}
@@ -66,7 +66,7 @@ export function CbrSelectField({
         if (key) onChanged(key);
       }}
     >
-      <span style={{ minWidth: 0 }}>
+      <span className="cbr-select__text">
         <span className="cbr-field__label">{label}</span>
         <span className={chosen ? 'cbr-select__value cbr-ellipsis' : 'cbr-select__hint cbr-ellipsis'}>
           {chosen ? t(selected) : hint}

@@ -1,21 +1,16 @@
 /** Grey placeholders while lists and the order detail load; they take no taps. */
 import './cbr.css';
 
+/** A placeholder block of the given size; `round` makes it a circle. */
 const Bone = ({ w, h, round = false }: { w: number | string; h: number; round?: boolean }) => (
-  <span
-    className="cbr-bone"
-    style={{ display: 'block', width: w, height: h, borderRadius: round ? '50%' : 6 }}
-  />
+  <span className={round ? 'cbr-bone cbr-bone--round' : 'cbr-bone'} style={{ width: w, height: h }} />
 );
 
 function PayeeBone() {
   return (
-    <div
-      className="cbr-card"
-      style={{ height: 80, display: 'flex', alignItems: 'center', gap: 12, marginTop: 10 }}
-    >
+    <div className="cbr-card cbr-bones-payee">
       <Bone w={44} h={44} round />
-      <div style={{ flex: 1, display: 'grid', gap: 8 }}>
+      <div className="cbr-bones-lines cbr-bones-lines--loose">
         <Bone w="55%" h={14} />
         <Bone w="75%" h={12} />
       </div>
@@ -40,7 +35,7 @@ export function CbrPickerListSkeleton({ itemCount }: { itemCount: number }) {
       {Array.from({ length: itemCount }, (_, i) => (
         <div key={i} className="cbr-pick-row">
           <Bone w={40} h={40} round />
-          <div style={{ flex: 1, display: 'grid', gap: 6 }}>
+          <div className="cbr-bones-lines">
             <Bone w="60%" h={13} />
             <Bone w="35%" h={11} />
           </div>
@@ -52,13 +47,13 @@ export function CbrPickerListSkeleton({ itemCount }: { itemCount: number }) {
 
 function BillDetailCardBone({ rows, timeline }: { rows: number; timeline: boolean }) {
   return (
-    <div className="cbr-card" style={{ display: 'grid', gap: 14 }}>
+    <div className="cbr-card cbr-bones-card">
       <Bone w={140} h={16} />
       {Array.from({ length: rows }, (_, i) =>
         timeline ? (
-          <div key={i} style={{ display: 'flex', gap: 12 }}>
+          <div key={i} className="cbr-bones-step">
             <Bone w={24} h={24} round />
-            <div style={{ flex: 1, display: 'grid', gap: 6 }}>
+            <div className="cbr-bones-lines">
               <Bone w="50%" h={14} />
               <Bone w="70%" h={12} />
             </div>
@@ -77,7 +72,7 @@ function BillDetailCardBone({ rows, timeline }: { rows: number; timeline: boolea
 export function CbrBillDetailSkeleton() {
   return (
     <div className="cbr-skeleton" data-testid="cbr-bill-skeleton" aria-busy="true">
-      <div style={{ display: 'grid', justifyItems: 'center', gap: 12, padding: '16px 0' }}>
+      <div className="cbr-bones-head">
         <Bone w={120} h={28} />
         <Bone w={220} h={48} />
         <Bone w={160} h={22} />

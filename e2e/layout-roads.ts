@@ -1,0 +1,105 @@
+/**
+ * Layout checks for small screens: a screen part measured for what reaches past the screen or its box, for
+ * controls without a name and for translation keys shown in place of their text; and the choice of a
+ * language on the log-in page before logging in.
+ */
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppSession } from './browser';
+import { openApp, openLoginPage, tr, WAIT } from './roads';
+
+/** The three languages as the language list names them, with the locale each one sets. */
+export const LANGUAGES: [name: string, locale: string][] = [
+  ['中文', 'zh_CN'],
+  ['English', 'en_US'],
+  ['ລາວ', 'lo_LA'],
+];
+
+interface Report {
+  outside: string[];
+  unnamed: string[];
+  rawKeys: string[];
+}
+
+/** What in `area` reaches past the screen, which controls have no name, which texts are raw keys. */
+function report(area: Locator): Promise<Report> {
+  return area.evaluate((root) => {
+    const t = (window as any).__vantro.t as (k: string) => string;
+    const width = document.documentElement.clientWidth;
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"]');
+    };
+    // An element must lie within the screen and within the nearest box that clips or scrolls it.
+    const bounds = (el: Element) => {
+      let left = 0;
+      let right = width;
+      for (let p = el.parentElement; p && p !== root.parentElement; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX === 'visible') continue;
+        const r = p.getBoundingClientRect();
+        left = Math.max(left, r.left);
+        right = Math.min(right, r.right);
+        break;
+      }
+      return { left, right };
+    };
+    const all = [...root.querySelectorAll('*')].filter(shown);
+    const outside = all
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        const b = bounds(el);
+        return r.left < b.left - 0.5 || r.right > b.right + 0.5;
+      })
+      .map((el) => `${el.tagName.toLowerCase()}.${el.className}`);
+    const nameOf = (el: Element) =>
+      (
+        el.getAttribute('aria-label') ??
+        ((el as HTMLElement).innerText ||
+          [...el.querySelectorAll('img')].map((img) => img.getAttribute('alt') ?? '').join(''))
+      ).trim();
+    const unnamed = all
+      .filter((el) => el.matches('button, [role=button], input, textarea'))
+      .filter((el) => nameOf(el) === '' && !(el as HTMLInputElement).placeholder)
+      .map((el) => el.outerHTML.slice(0, 80));
+    const rawKeys: string[] = [];
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walk.nextNode()) {
+      const text = (walk.currentNode.textContent ?? '').trim();
+      const snake = /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/.test(text);
+      if (snake || (/^[a-z][a-z0-9]*$/.test(text) && t(text) !== text)) rawKeys.push(text);
+    }
+    return { outside, unnamed, rawKeys };
+  });
+}
+
+export async function expectFits(area: Locator, what: string): Promise<void> {
+  await area.waitFor();
+  // Measured once the page has slid into place.
+  await expect
+    .poll(() => area.evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: WAIT })
+    .toBe(0);
+  const r = await report(area);
+  expect(r.outside, `${what}: past the screen`).toEqual([]);
+  expect(r.unnamed, `${what}: controls without a name`).toEqual([]);
+  expect(r.rawKeys, `${what}: untranslated keys`).toEqual([]);
+}
+
+/** Picks a language on the log-in page and waits until the choice is stored. */
+export async function chooseLanguage(s: AppSession, name: string, locale: string): Promise<void> {
+  await openApp(s.page, s.appUrl);
+  const login = await openLoginPage(s.page);
+  await login.getByRole('button', { name: await tr(s.page, 'language'), exact: true }).click();
+  await s.page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+  await expect.poll(() => s.page.getByRole('dialog').count()).toBe(0);
+  // The choice is stored after its table has loaded; a reload before that would start in Chinese again.
+  await expect
+    .poll(
+      () =>
+        s.page.evaluate(
+          (l) => Object.keys(localStorage).some((key) => localStorage.getItem(key)?.includes(l)),
+          locale,
+        ),
+      { timeout: WAIT },
+    )
+    .toBe(true);
+}
