@@ -10,12 +10,11 @@ import { VantroCountryData, defaultCountryForLanguage } from '@/common/config/va
 import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
-import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { ShowBottomListSelectDialog } from '@/common/widgets/picker/show-bottom-list-select-dialog';
 import { Controller, makeControllerObservable, nav } from '@/framework';
 import { isValidEmail } from '../../shared/email-pattern';
 import { EvidenceList } from '../../shared/evidence-list';
+import { loadReasonList, offerReasons, submitReport } from '../../shared/report-form-flow';
 import { serviceApi, serviceClient, type ServiceEndpoints } from '../../shared/service-api';
 
 export const REPORT_FIELDS = [
@@ -111,41 +110,16 @@ export class HonestReportController extends Controller {
     this._revalidate();
   }
 
-  async loadHonestReportReasons(): Promise<void> {
-    if (this.isLoadingReasons) return;
-    this.isLoadingReasons = true;
-    try {
-      const reply = await serviceClient(this.api).honestReportReasons();
-      runInAction(() => {
-        if (!reply.isSuccess) {
-          VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-          return;
-        }
-        this.reasons = reply.data;
-        if (reply.data.length === 0) VantroAlert.showFailureWithMessage(t('unknown_error'));
-      });
-    } catch (error) {
-      Log.w(`Loading the report subjects failed: ${String(error)}`);
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-    } finally {
-      runInAction(() => (this.isLoadingReasons = false));
-    }
+  loadHonestReportReasons(): Promise<void> {
+    return loadReasonList(this, () => serviceClient(this.api).honestReportReasons(), 'the report subjects');
   }
 
   /** A tap on the subject selector: loads again while the list is empty, else offers the subjects. */
   showReasonSheet(): void {
-    if (this.isLoadingReasons) return;
-    if (this.reasons.length === 0) {
-      void this.loadHonestReportReasons();
-      return;
-    }
-    const reasons = this.reasons;
-    ShowBottomListSelectDialog.show(
-      t('add_bank_card_bind_succeed_alert_cancel'),
-      reasons.map((r) => r.value),
-      (_value, index) => {
-        if (index >= 0 && index < reasons.length) this.selectReason(reasons[index]);
-      },
+    offerReasons(
+      this,
+      () => void this.loadHonestReportReasons(),
+      (reason) => this.selectReason(reason),
     );
   }
 
@@ -206,31 +180,17 @@ export class HonestReportController extends Controller {
       VantroAlert.showFailureWithMessage(t('CorruptionReport_alert_report_content_unregulated'));
       return;
     }
-    if (this.evidences.hasPendingEvidence) return;
-    this.isSubmitting = true;
-    this._revalidate();
-    try {
-      const reply = await this.api.submitHonestReport(honestReportParams(this.buildRequest()));
-      runInAction(() => {
-        if (reply.isSuccess) {
-          this.submitted = true;
-          VantroAlert.showSuccessWithMessage(t('CorruptionReport_report_success'), {
-            onComplete: () => {
-              if (!this.isClosed) nav.back();
-            },
-          });
-        } else {
-          VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-        }
-      });
-    } catch (error) {
-      Log.w(`Sending the report failed: ${String(error)}`);
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-        this._revalidate();
-      });
-    }
+    await submitReport(this, {
+      evidences: this.evidences,
+      send: () => this.api.submitHonestReport(honestReportParams(this.buildRequest())),
+      accepted: () =>
+        VantroAlert.showSuccessWithMessage(t('CorruptionReport_report_success'), {
+          onComplete: () => {
+            if (!this.isClosed) nav.back();
+          },
+        }),
+      busyChanged: () => this._revalidate(),
+      what: 'the report',
+    });
   }
 }

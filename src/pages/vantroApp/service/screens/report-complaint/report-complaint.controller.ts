@@ -6,11 +6,10 @@
 import { runInAction } from 'mobx';
 import type { ComplaintReason } from '@/api/endpoints/service.client';
 import { t } from '@/common/translations/messages';
-import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { ShowBottomListSelectDialog } from '@/common/widgets/picker/show-bottom-list-select-dialog';
 import { Controller, makeControllerObservable, nav } from '@/framework';
 import { EvidenceList } from '../../shared/evidence-list';
+import { loadReasonList, offerReasons, submitReport } from '../../shared/report-form-flow';
 import { serviceApi, serviceClient, type ServiceEndpoints } from '../../shared/service-api';
 
 export const MAX_DESCRIPTION = 200;
@@ -98,40 +97,15 @@ export class ReportComplaintController extends Controller {
     this.agreeProtocol = !this.agreeProtocol;
   }
 
-  async loadComplaintReasons(): Promise<void> {
-    if (this.isLoadingReasons) return;
-    this.isLoadingReasons = true;
-    try {
-      const reply = await serviceClient(this.api).complaintReasons();
-      runInAction(() => {
-        if (!reply.isSuccess) {
-          VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-          return;
-        }
-        this.reasons = reply.data;
-        if (reply.data.length === 0) VantroAlert.showFailureWithMessage(t('unknown_error'));
-      });
-    } catch (error) {
-      Log.w(`Loading the complaint reasons failed: ${String(error)}`);
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-    } finally {
-      runInAction(() => (this.isLoadingReasons = false));
-    }
+  loadComplaintReasons(): Promise<void> {
+    return loadReasonList(this, () => serviceClient(this.api).complaintReasons(), 'the complaint reasons');
   }
 
   showReasonSheet(): void {
-    if (this.isLoadingReasons) return;
-    if (this.reasons.length === 0) {
-      void this.loadComplaintReasons();
-      return;
-    }
-    const reasons = this.reasons;
-    ShowBottomListSelectDialog.show(
-      t('add_bank_card_bind_succeed_alert_cancel'),
-      reasons.map((r) => r.value),
-      (_value, index) => {
-        if (index >= 0 && index < reasons.length) runInAction(() => (this.selectedReason = reasons[index]));
-      },
+    offerReasons(
+      this,
+      () => void this.loadComplaintReasons(),
+      (reason) => runInAction(() => (this.selectedReason = reason)),
     );
   }
 
@@ -141,7 +115,6 @@ export class ReportComplaintController extends Controller {
       VantroAlert.showFailureWithMessage(t('unknown_error'));
       return;
     }
-    this.isSubmitting = true;
     const request: ComplaintSubmitRequest = {
       orderNo: this.orderNo,
       orderType: this.orderType,
@@ -149,22 +122,14 @@ export class ReportComplaintController extends Controller {
       appealDesc: this.description.trim(),
       evidenceIds: this.evidences.remoteIds,
     };
-    try {
-      const reply = await this.api.submitComplaint(complaintParams(request));
-      runInAction(() => {
-        if (reply.isSuccess) {
-          this.submitted = true;
-          if (!this.isClosed) nav.back(true);
-          VantroAlert.showSuccessWithMessage(t('ReportSuccess_tips'));
-        } else {
-          VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-        }
-      });
-    } catch (error) {
-      Log.w(`Sending the complaint failed: ${String(error)}`);
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+    await submitReport(this, {
+      evidences: this.evidences,
+      send: () => this.api.submitComplaint(complaintParams(request)),
+      accepted: () => {
+        if (!this.isClosed) nav.back(true);
+        VantroAlert.showSuccessWithMessage(t('ReportSuccess_tips'));
+      },
+      what: 'the complaint',
+    });
   }
 }
