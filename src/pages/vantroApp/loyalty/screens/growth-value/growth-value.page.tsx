@@ -17,11 +17,16 @@ import { formatScore, formatTime, nextLevelText, progressValue, remainingPointsT
 const AppBar = observer(function AppBar({ c }: { c: GrowthValueController }) {
   return (
     <header
-      className="vt-growth-bar-top"
+      className="vt-vip-bar vt-vip-bar--growth"
       style={{ background: withAlpha(colors.white, c.navBarOpacity) }}
       data-testid="growth-bar"
     >
-      <button type="button" aria-label={t('a11y_back')} onClick={() => nav.back()}>
+      <button
+        type="button"
+        className="vt-vip-bar__back"
+        aria-label={t('a11y_back')}
+        onClick={() => nav.back()}
+      >
         <BackArrowIcon size={20} color={colors.textStrong} />
       </button>
       <h1>{t('MemberGrowUp_grow_up_value_title')}</h1>
@@ -102,13 +107,18 @@ export const GrowthValuePage = observer(function GrowthValuePage() {
     if (c.hasMore && endShown(el, end)) c.onEndShown(true);
   };
   return (
-    <div className="vt-growth-page" data-testid="growth-value">
+    <div className="vt-vip-page vt-vip-page--plain" data-testid="growth-value">
       {c.isLoading && c.records.length === 0 ? (
         <div className="vt-growth-spinner">
           <ProgressRing size={28} color={colors.creditGreen} />
         </div>
       ) : (
-        <div className="vt-growth-scroll" ref={scroller} onScroll={onScroll} data-testid="growth-scroll">
+        <div
+          className="vt-vip-scroll vt-vip-scroll--own"
+          ref={scroller}
+          onScroll={onScroll}
+          data-testid="growth-scroll"
+        >
           <section className="vt-growth-header">
             <div className="vt-growth-header__label">{t('MemberGrowUp_current_grow_up_value')}</div>
             <div className="vt-growth-header__value" data-testid="growth-score">

@@ -3,7 +3,7 @@
  * privileges; the task centre of missions; the app bar over it, turning opaque while the page scrolls.
  */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import '../../shared/vip.css';
 import type { MissionInfoModel, PrivilegeInfoModel } from '@/api/models/vip-center-models';
 import { colors } from '@/common/theme';
@@ -89,7 +89,9 @@ const Header = observer(function Header({ c }: { c: VantroVipCenterController })
       className="vt-vip-header"
       data-testid="vip-header"
       data-level={c.currentLevel}
-      style={{ background: `linear-gradient(160deg, ${scheme.headerFrom}, ${scheme.headerTo})` }}
+      style={
+        { '--vt-vip-header-from': scheme.headerFrom, '--vt-vip-header-to': scheme.headerTo } as CSSProperties
+      }
     >
       <div className="vt-vip-card">
         <div
