@@ -4,7 +4,7 @@
  */
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { BackArrowIcon, PersonIcon } from '@/common/widgets/kit/icons';
@@ -50,6 +50,42 @@ function ActivationMark({ activated }: { activated: boolean }) {
   );
 }
 
+/** What a tab's list needs of its controller. */
+type PagedTab = Pick<InvitationFriendsController, 'refresher' | 'refreshData' | 'loadMore'>;
+
+/** A tab's body: the empty state, or its rows under pull-to-refresh and pull-up for the next page. */
+const TabList = observer(function TabList({
+  c,
+  empty,
+  testId,
+  children,
+}: {
+  c: PagedTab;
+  empty: boolean;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="vt-invite-list-frame">
+      {empty ? (
+        <EmptyStateWidget title={t('nodata')} />
+      ) : (
+        <PullRefreshList
+          controller={c.refresher}
+          onRefresh={() => void c.refreshData()}
+          onLoading={() => void c.loadMore()}
+          enablePullUp
+          footerHeight={40}
+          noMoreText={t('nomoredata')}
+          testId={testId}
+        >
+          {children}
+        </PullRefreshList>
+      )}
+    </div>
+  );
+});
+
 const FriendsTab = observer(function FriendsTab() {
   const c = useController(InvitationFriendsController);
   return (
@@ -78,33 +114,19 @@ const FriendsTab = observer(function FriendsTab() {
         <span className="vt-invite-time">{t('InvitationList_invitation_time')}</span>
         <span className="vt-invite-mark-cell">{t('InvitationList_have_activated')}</span>
       </div>
-      <div className="vt-invite-list-frame">
-        {c.friends.length === 0 ? (
-          <EmptyStateWidget title={t('nodata')} />
-        ) : (
-          <PullRefreshList
-            controller={c.refresher}
-            onRefresh={() => void c.refreshData()}
-            onLoading={() => void c.loadMore()}
-            enablePullUp
-            footerHeight={40}
-            noMoreText={t('nomoredata')}
-            testId="invite-friends-list"
-          >
-            {c.friends.map((f, i) => (
-              <div className="vt-invite-row vt-invite-friend" data-testid="invite-friend" key={i}>
-                <span className="vt-invite-mobile">{friendMobile(f)}</span>
-                <span className="vt-invite-time">
-                  {invitationDate(friendTime(f.successTime), c.languageCode)}
-                </span>
-                <span className="vt-invite-mark-cell">
-                  <ActivationMark activated={isActivated(f)} />
-                </span>
-              </div>
-            ))}
-          </PullRefreshList>
-        )}
-      </div>
+      <TabList c={c} empty={c.friends.length === 0} testId="invite-friends-list">
+        {c.friends.map((f, i) => (
+          <div className="vt-invite-row vt-invite-friend" data-testid="invite-friend" key={i}>
+            <span className="vt-invite-mobile">{friendMobile(f)}</span>
+            <span className="vt-invite-time">
+              {invitationDate(friendTime(f.successTime), c.languageCode)}
+            </span>
+            <span className="vt-invite-mark-cell">
+              <ActivationMark activated={isActivated(f)} />
+            </span>
+          </div>
+        ))}
+      </TabList>
     </div>
   );
 });
@@ -113,36 +135,22 @@ const ActivitiesTab = observer(function ActivitiesTab() {
   const c = useController(ActivityRecordController);
   return (
     <div className="vt-invite-tab vt-invite-tab--grey" data-testid="invite-activities">
-      <div className="vt-invite-list-frame">
-        {c.activities.length === 0 ? (
-          <EmptyStateWidget title={t('nodata')} />
-        ) : (
-          <PullRefreshList
-            controller={c.refresher}
-            onRefresh={() => void c.refreshData()}
-            onLoading={() => void c.loadMore()}
-            enablePullUp
-            footerHeight={40}
-            noMoreText={t('nomoredata')}
-            testId="invite-activities-list"
-          >
-            {c.activities.map((a, i) => (
-              <div className="vt-invite-card" data-testid="invite-activity" key={i}>
-                <div className="vt-invite-card-title">{t('InvitationList_activity_time')}</div>
-                <div className="vt-invite-period">{activityPeriod(a, c.languageCode)}</div>
-                <div className="vt-invite-card-row">
-                  <span>{t('InvitationList_Invited')}</span>
-                  <span>{a.inviteNums ?? '0'}</span>
-                </div>
-                <div className="vt-invite-card-row">
-                  <span>{t('InvitationList_have_activated')}</span>
-                  <span>{a.successNums ?? '0'}</span>
-                </div>
-              </div>
-            ))}
-          </PullRefreshList>
-        )}
-      </div>
+      <TabList c={c} empty={c.activities.length === 0} testId="invite-activities-list">
+        {c.activities.map((a, i) => (
+          <div className="vt-invite-card" data-testid="invite-activity" key={i}>
+            <div className="vt-invite-card-title">{t('InvitationList_activity_time')}</div>
+            <div className="vt-invite-period">{activityPeriod(a, c.languageCode)}</div>
+            <div className="vt-invite-card-row">
+              <span>{t('InvitationList_Invited')}</span>
+              <span>{a.inviteNums ?? '0'}</span>
+            </div>
+            <div className="vt-invite-card-row">
+              <span>{t('InvitationList_have_activated')}</span>
+              <span>{a.successNums ?? '0'}</span>
+            </div>
+          </div>
+        ))}
+      </TabList>
     </div>
   );
 });
