@@ -54,6 +54,13 @@ export async function nextAlert(page: Page, after: number): Promise<string> {
   return (await alertsShown(page)).slice(after).filter(Boolean)[0];
 }
 
+/** The text of the first alert shown after `act` (one shown before it does not count). */
+export async function alertAfter(page: Page, act: () => Promise<unknown>): Promise<string> {
+  const before = (await alertsShown(page)).length;
+  await act();
+  return nextAlert(page, before);
+}
+
 /** Waits until no alert is on screen (an alert holds the screen under its barrier while it shows). */
 export async function alertsClosed(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[role=alert]').count(), { timeout: WAIT }).toBe(0);

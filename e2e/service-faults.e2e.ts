@@ -6,41 +6,33 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { onRoute } from './account-roads';
-import { alertsClosed, alertsShown, nextAlert, tr, WAIT } from './roads';
+import { openRoute } from './credential-roads';
+import { alertAfter, alertsClosed, alertsShown, nextAlert, tr, WAIT } from './roads';
 import {
-  chooseInList,
+  addFeedbackPictures,
+  COMPLAINT,
   evidenceSettled,
+  FEEDBACK_FORM,
+  fillComplaint,
+  fillReport,
   namedField,
   newServiceUser,
   pickEvidence,
-  pngPicture,
+  REPORT,
   storedComplaints,
   storedFeedback,
   storedReports,
+  tradeRecord,
 } from './service-form-roads';
 import { control } from './topup-roads';
 
-const REPORT = '/vantro/honest-report';
-const FORM = '/vantro/feedback-detail-form';
 const UPLOAD = 'api/file/mavlap/id';
-const COMPLAINT = '/vantro/report-complaint';
 /** Past the client's connect and receive limits of a request that is never answered. */
 const PAST_TIME_LIMIT = 46_000;
 
 async function openReport(s: AppSession) {
-  await s.page.evaluate(() => void (window as any).__vantro.nav.toNamed('/vantro/honest-report'));
-  const form = await onRoute(s.page, REPORT);
-  await namedField(s.page, REPORT, 'name').fill('Mr. Vong');
-  await form.getByTestId('report-subject').click();
-  await chooseInList(s.page, 'Bribery or kickbacks');
-  await namedField(s.page, REPORT, 'reportContent').fill('He asked for money to open my account');
-  return form;
-}
-
-async function alertAfter(s: AppSession, act: () => Promise<unknown>): Promise<string> {
-  const before = (await alertsShown(s.page)).length;
-  await act();
-  return nextAlert(s.page, before);
+  await openRoute(s.page, REPORT);
+  return fillReport(s.page, 'Bribery or kickbacks');
 }
 
 describe('customer service under faults', () => {
@@ -68,14 +60,14 @@ describe('customer service under faults', () => {
     ];
     for (const [label, fault, message] of cases) {
       await fault();
-      const alert = await alertAfter(s, () => pickEvidence(page, REPORT));
+      const alert = await alertAfter(page, () => pickEvidence(page, REPORT));
       expect(alert, label).not.toBe('');
       if (label !== '500') expect(alert, label).toBe(message);
       await evidenceSettled(page, REPORT, 1);
     }
     // A file that is no picture by its bytes never goes up.
     const uploads = await s.sandbox.count(UPLOAD);
-    const refused = await alertAfter(s, () =>
+    const refused = await alertAfter(page, () =>
       pickEvidence(page, REPORT, 'add', {
         name: 'drawing.png',
         buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
@@ -97,7 +89,7 @@ describe('customer service under faults', () => {
     const path = 'api/webapp/integrity/report/add';
 
     await s.sandbox.faults.fail({ path });
-    expect(await alertAfter(s, () => submit.click())).not.toBe('');
+    expect(await alertAfter(page, () => submit.click())).not.toBe('');
     expect(await namedField(page, REPORT, 'reportContent').inputValue()).toBe(
       'He asked for money to open my account',
     );
@@ -123,27 +115,17 @@ describe('customer service under faults', () => {
     const s = app();
     const { page } = s;
     await newServiceUser(s);
-    await page.evaluate(
-      () =>
-        void (window as any).__vantro.nav.toNamed('/vantro/feedback-detail-form', {
-          arguments: { type: { code: 1, value: 'Product suggestion' } },
-        }),
-    );
-    const form = await onRoute(page, FORM);
-    await namedField(page, FORM, 'content').fill('Please add dark mode');
-    for (const name of ['a.png', 'b.png']) {
-      const chooser = page.waitForEvent('filechooser');
-      await form.getByTestId('feedback-add-picture').click();
-      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngPicture() });
-    }
-    await expect.poll(() => form.getByTestId('feedback-picture').count()).toBe(2);
+    await openRoute(page, FEEDBACK_FORM, { type: { code: 1, value: 'Product suggestion' } });
+    const form = await onRoute(page, FEEDBACK_FORM);
+    await namedField(page, FEEDBACK_FORM, 'content').fill('Please add dark mode');
+    await addFeedbackPictures(page, ['a.png', 'b.png']);
     await control(s, 'POST', 'service/refuse-upload', {});
-    expect(await alertAfter(s, () => form.getByTestId('feedback-submit').click())).toBe(
+    expect(await alertAfter(page, () => form.getByTestId('feedback-submit').click())).toBe(
       'The file service refused this picture',
     );
     expect(await s.sandbox.count('api/webapp/users/opinion/add')).toBe(0);
     expect(await form.getByTestId('feedback-picture').count()).toBe(2);
-    expect(await namedField(page, FORM, 'content').inputValue()).toBe('Please add dark mode');
+    expect(await namedField(page, FEEDBACK_FORM, 'content').inputValue()).toBe('Please add dark mode');
     await alertsClosed(page);
     await s.sandbox.faults.latency(1500, { path: 'api/webapp/users/opinion/add' });
     await form.getByTestId('feedback-submit').dblclick();
@@ -161,10 +143,7 @@ describe('customer service under faults', () => {
     const { page } = s;
     const phone = await newServiceUser(s);
     const orderNo = `SVCF${Date.now()}`;
-    await control(s, 'POST', 'records', {
-      phone,
-      record: { orderType: 1, currency: 'LAK', orderAmt: '9000', orderNo },
-    });
+    await tradeRecord(s, phone, { orderType: 1, currency: 'LAK', orderAmt: '9000', orderNo });
     await page.evaluate((order) => {
       const w = window as any;
       w.__complaintResult = 'pending';
@@ -172,10 +151,7 @@ describe('customer service under faults', () => {
         .toNamed('/vantro/report-complaint', { arguments: { orderNo: order, orderType: '1' } })
         .then((result: unknown) => (w.__complaintResult = result));
     }, orderNo);
-    const form = await onRoute(page, COMPLAINT);
-    await form.getByTestId('complaint-reason').click();
-    await chooseInList(page, 'Suspected fraud');
-    await namedField(page, COMPLAINT, 'description').fill('The shop never sent the goods');
+    const form = await fillComplaint(page, 'Suspected fraud', 'The shop never sent the goods');
     await form.getByTestId('complaint-tick').click();
     const path = 'api/appeal/save';
     await page.clock.install();

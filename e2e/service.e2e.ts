@@ -5,25 +5,28 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { openProfileTab, onRoute, rowOnTop } from './account-roads';
-import { pageOf } from './credential-roads';
-import { alertsShown, nextAlert, tr, WAIT } from './roads';
+import { openRoute, pageOf } from './credential-roads';
+import { alertAfter, tr, WAIT } from './roads';
 import {
-  chooseInList,
+  addFeedbackPictures,
+  COMPLAINT,
   evidenceSettled,
+  FEEDBACK_FORM,
+  FEEDBACK_TYPES,
+  fillComplaint,
+  fillReport,
+  HUB,
   namedField,
   newServiceUser,
   pickEvidence,
   pngPicture,
+  REPORT,
   storedComplaints,
   storedFeedback,
   storedReports,
+  tradeRecord,
 } from './service-form-roads';
 import { control } from './topup-roads';
-
-const HUB = '/vantro/help-feedback';
-const REPORT = '/vantro/honest-report';
-const COMPLAINT = '/vantro/report-complaint';
-const FORM = '/vantro/feedback-detail-form';
 
 describe('customer service', () => {
   const app = useApp();
@@ -45,12 +48,7 @@ describe('customer service', () => {
     await web
       .getByRole('button', { name: await tr(page, 'CorruptionReportAgreement_acknowledgement') })
       .click();
-    const form = await onRoute(page, REPORT);
-
-    await namedField(page, REPORT, 'name').fill('Mr. Vong');
-    await form.getByTestId('report-subject').click();
-    await chooseInList(page, 'Abuse of position');
-    await namedField(page, REPORT, 'reportContent').fill('He asked for money to open my account');
+    const form = await fillReport(page, 'Abuse of position');
     await pickEvidence(page, REPORT, 'add', { name: 'one.png', buffer: pngPicture(40, 30, [200, 20, 20]) });
     await evidenceSettled(page, REPORT, 1);
     await pickEvidence(page, REPORT, 'add', { name: 'two.png', buffer: pngPicture(40, 30, [20, 200, 20]) });
@@ -64,9 +62,9 @@ describe('customer service', () => {
     );
     await evidenceSettled(page, REPORT, 2);
     expect(await form.getByTestId('evidence-counter').innerText()).toBe('2/3');
-    const before = (await alertsShown(page)).length;
-    await form.getByTestId('report-submit').click();
-    expect(await nextAlert(page, before)).toBe(await tr(page, 'CorruptionReport_report_success'));
+    expect(await alertAfter(page, () => form.getByTestId('report-submit').click())).toBe(
+      await tr(page, 'CorruptionReport_report_success'),
+    );
     await onRoute(page, HUB);
 
     const pictures = await control<{ id: string; userId: number }[]>(s, 'GET', 'merchant-apply/pictures');
@@ -88,31 +86,25 @@ describe('customer service', () => {
     const { page } = s;
     const phone = await newServiceUser(s);
     const orderNo = `SVC${Date.now()}`;
-    const { id } = await control<{ id: number }>(s, 'POST', 'records', {
-      phone,
-      record: { orderType: 1, currency: 'LAK', orderAmt: '25000', orderNo, toNickName: 'Noodle House' },
+    const { id } = await tradeRecord(s, phone, {
+      orderType: 1,
+      currency: 'LAK',
+      orderAmt: '25000',
+      orderNo,
+      toNickName: 'Noodle House',
     });
-    await page.evaluate(
-      ([recordId, order]) =>
-        void (window as any).__vantro.nav.toNamed('/vantro/record-detail', {
-          arguments: { id: String(recordId), orderNo: order },
-        }),
-      [id, orderNo] as const,
-    );
+    await openRoute(page, '/vantro/record-detail', { id: String(id), orderNo });
     const detail = await onRoute(page, '/vantro/record-detail');
     await detail.getByRole('button', { name: await tr(page, 'bill_detail_report_complain') }).click();
-    const form = await onRoute(page, COMPLAINT);
-    await form.getByTestId('complaint-reason').click();
-    await chooseInList(page, 'Amount charged is wrong');
-    await namedField(page, COMPLAINT, 'description').fill('I was charged twice for one bowl');
+    const form = await fillComplaint(page, 'Amount charged is wrong', 'I was charged twice for one bowl');
     expect(await form.getByTestId('text-counter').innerText()).toBe('32/200');
     await pickEvidence(page, COMPLAINT);
     await evidenceSettled(page, COMPLAINT, 1);
     expect(await form.getByTestId('complaint-submit').isDisabled()).toBe(true);
     await form.getByTestId('complaint-tick').click();
-    const before = (await alertsShown(page)).length;
-    await form.getByTestId('complaint-submit').click();
-    expect(await nextAlert(page, before)).toBe(await tr(page, 'ReportSuccess_tips'));
+    expect(await alertAfter(page, () => form.getByTestId('complaint-submit').click())).toBe(
+      await tr(page, 'ReportSuccess_tips'),
+    );
     await onRoute(page, '/vantro/record-detail');
     const stored = (await storedComplaints(s)).filter((c) => c.orderNo === orderNo);
     expect(stored).toEqual([
@@ -132,24 +124,19 @@ describe('customer service', () => {
     page.on('request', (r) => {
       if (r.url().includes('api/webapp/users/opinion/add')) bodies.push(r.postData() ?? '');
     });
-    await page.evaluate(() => void (window as any).__vantro.nav.toNamed('/vantro/help-feedback'));
+    await openRoute(page, HUB);
     const hub = await onRoute(page, HUB);
     await hub.getByTestId('hub-feedback').click();
-    const types = await onRoute(page, '/vantro/feedback');
+    const types = await onRoute(page, FEEDBACK_TYPES);
     await types.getByRole('button', { name: 'Something does not work' }).click();
-    const form = await onRoute(page, FORM);
-    await namedField(page, FORM, 'content').fill('The transfer page froze twice');
-    for (const name of ['a.png', 'b.png']) {
-      const chooser = page.waitForEvent('filechooser');
-      await form.getByTestId('feedback-add-picture').click();
-      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngPicture() });
-    }
-    await expect.poll(() => form.getByTestId('feedback-picture').count()).toBe(2);
-    await namedField(page, FORM, 'phone').fill('020 5551 2345');
-    const before = (await alertsShown(page)).length;
-    await form.getByTestId('feedback-submit').click();
-    expect(await nextAlert(page, before)).toBe(await tr(page, 'SuccessActivity_submit_success'));
-    await onRoute(page, '/vantro/feedback');
+    const form = await onRoute(page, FEEDBACK_FORM);
+    await namedField(page, FEEDBACK_FORM, 'content').fill('The transfer page froze twice');
+    await addFeedbackPictures(page, ['a.png', 'b.png']);
+    await namedField(page, FEEDBACK_FORM, 'phone').fill('020 5551 2345');
+    expect(await alertAfter(page, () => form.getByTestId('feedback-submit').click())).toBe(
+      await tr(page, 'SuccessActivity_submit_success'),
+    );
+    await onRoute(page, FEEDBACK_TYPES);
     const stored = (await storedFeedback(s)).at(-1)!;
     expect(stored).toMatchObject({
       opinionType: 2,
@@ -161,6 +148,6 @@ describe('customer service', () => {
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).not.toContain('2055512345');
     expect(JSON.parse(bodies[0]).phone.length).toBeGreaterThan(100);
-    expect(await pageOf(page, '/vantro/feedback').getByTestId('feedback-type').count()).toBe(3);
+    expect(await pageOf(page, FEEDBACK_TYPES).getByTestId('feedback-type').count()).toBe(3);
   });
 });
