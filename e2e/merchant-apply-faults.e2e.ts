@@ -6,7 +6,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
-import { alertsShown, currentRoute, loginOffered, nextAlert, tr, WAIT } from './roads';
+import { alertAfter, currentRoute, loginOffered, tr, WAIT } from './roads';
 import {
   applications,
   chooseCity,
@@ -28,12 +28,6 @@ import { control, expectRouteSoon } from './topup-roads';
 const CHECK = 'api/business/apply/checkPhone';
 const SAVE = 'api/business/apply/save';
 const UPLOAD = 'api/file/mavlap/id';
-
-async function alertAfter(s: AppSession, act: () => Promise<unknown>): Promise<string> {
-  const before = (await alertsShown(s.page)).length;
-  await act();
-  return nextAlert(s.page, before);
-}
 
 async function toStep2(s: AppSession, phone: string): Promise<string> {
   await openForm(s.page, 'shop');
@@ -108,7 +102,7 @@ describe('merchant application under bad input and faults', () => {
     ];
     for (const [hint, value, key] of cases) {
       await (await field(page, hint)).fill(value);
-      if (key) expect(await alertAfter(s, () => next.click())).toBe(await tr(page, key));
+      if (key) expect(await alertAfter(s.page, () => next.click())).toBe(await tr(page, key));
     }
     // Another area code takes the number beginning 30.
     await page.getByTestId('country-selector').click();
@@ -122,7 +116,7 @@ describe('merchant application under bad input and faults', () => {
       path: CHECK,
       message: 'This phone number already has an application under review',
     });
-    expect(await alertAfter(s, () => next.click())).toBe(
+    expect(await alertAfter(s.page, () => next.click())).toBe(
       'This phone number already has an application under review',
     );
     await page.getByTestId('country-selector').click();
@@ -144,7 +138,7 @@ describe('merchant application under bad input and faults', () => {
     await page.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
 
     await s.sandbox.faults.fail({ path: CHECK });
-    expect((await alertAfter(s, () => next.click())).length).toBeGreaterThan(0);
+    expect((await alertAfter(s.page, () => next.click())).length).toBeGreaterThan(0);
     expect(await currentRoute(page)).toBe('/vantro/make-appointment');
     await s.sandbox.faults.latency(1500, { path: CHECK });
     const checks = await s.sandbox.count(CHECK);
@@ -167,7 +161,7 @@ describe('merchant application under bad input and faults', () => {
     const confirm = page.getByTestId('review-confirm');
 
     await s.sandbox.faults.fail({ path: SAVE });
-    expect((await alertAfter(s, () => confirm.click())).length).toBeGreaterThan(0);
+    expect((await alertAfter(s.page, () => confirm.click())).length).toBeGreaterThan(0);
     await expect.poll(() => confirm.isDisabled()).toBe(false);
 
     await s.sandbox.faults.expire('5', { path: SAVE });
@@ -202,11 +196,13 @@ describe('merchant application under bad input and faults', () => {
     await chooseCity(page);
 
     await s.sandbox.faults.code('E1', { path: 'api/shop/labelList', message: 'Labels are not available' });
-    expect(await alertAfter(s, () => page.getByTestId('tags-row').click())).toBe('Labels are not available');
+    expect(await alertAfter(s.page, () => page.getByTestId('tags-row').click())).toBe(
+      'Labels are not available',
+    );
     await chooseTags(page, ['Cafe']);
 
     await s.sandbox.faults.fail({ path: UPLOAD });
-    const failed = await alertAfter(s, () => pickPicture(page, 'licence-picture'));
+    const failed = await alertAfter(s.page, () => pickPicture(page, 'licence-picture'));
     expect(failed.length).toBeGreaterThan(0);
     await expect.poll(() => pictureShown(page, 'licence-picture'), { timeout: WAIT }).toBe(false);
 
@@ -214,12 +210,12 @@ describe('merchant application under bad input and faults', () => {
     await uploadSettled(page, 'licence-picture');
     await control(s, 'POST', 'merchant-apply/upload-without-id', {});
     expect(
-      await alertAfter(s, () => pickPicture(page, 'licence-picture', pngPicture(40, 40, [200, 20, 20]))),
+      await alertAfter(s.page, () => pickPicture(page, 'licence-picture', pngPicture(40, 40, [200, 20, 20]))),
     ).toBe(await tr(page, 'upload_failed'));
     await expect.poll(() => pictureShown(page, 'licence-picture'), { timeout: WAIT }).toBe(false);
 
     expect(
-      await alertAfter(s, () =>
+      await alertAfter(s.page, () =>
         pickPicture(page, 'shop-picture', Buffer.from('GIF89a not a picture'), 'shop.gif'),
       ),
     ).toBe(await tr(page, 'picture_not_image'));

@@ -3,16 +3,10 @@
  * been granted a position for the app's origin.
  */
 import { describe, expect, it } from 'vitest';
-import { useApp, type AppSession } from './browser';
-import { alertsShown, currentRoute, nextAlert, tr, WAIT } from './roads';
+import { useApp } from './browser';
+import { alertAfter, currentRoute, tr, WAIT } from './roads';
 import { newApplicant, openForm, rowText } from './merchant-roads';
 import { control, expectRouteSoon } from './topup-roads';
-
-async function alertAfter(s: AppSession, act: () => Promise<unknown>): Promise<string> {
-  const before = (await alertsShown(s.page)).length;
-  await act();
-  return nextAlert(s.page, before);
-}
 
 describe('merchant application with the location refused', () => {
   const app = useApp({ sandbox: 'own' });
@@ -46,10 +40,12 @@ describe('merchant application with the location refused', () => {
     ];
     for (const [status, key] of statuses) {
       await control(s, 'POST', 'geocode/next-status', { status });
-      expect(await alertAfter(s, () => input.fill(`place ${status}`))).toBe(await tr(page, key));
+      expect(await alertAfter(s.page, () => input.fill(`place ${status}`))).toBe(await tr(page, key));
       expect(await page.getByTestId('search-result').count()).toBe(0);
     }
-    expect(await alertAfter(s, () => input.fill('nowhere at all'))).toBe(await tr(page, 'no_results_found'));
+    expect(await alertAfter(s.page, () => input.fill('nowhere at all'))).toBe(
+      await tr(page, 'no_results_found'),
+    );
     await input.fill('talat sao');
     await expect.poll(() => page.getByTestId('search-result').count(), { timeout: WAIT }).toBe(1);
     await page.getByTestId('search-result').click();
