@@ -3,8 +3,6 @@
  * record of FAQ votes.
  */
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { currentRoute, WAIT } from './roads';
 import { pageOf } from './credential-roads';
 
 export const FAQ = {
@@ -13,10 +11,8 @@ export const FAQ = {
   detail: '/vantro/problem-detail',
 } as const;
 
-export async function onRoute(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(route);
-  return pageOf(page, route);
-}
+/** Waits until the route is on top and answers its page layer. */
+export { onRoute } from './account-roads';
 
 /** Scrolls the list of the route's page to its end. */
 export async function scrollToEnd(page: Page, route: string, testId: string): Promise<void> {
