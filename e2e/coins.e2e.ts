@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { pageOf } from './credential-roads';
 import { logInAs } from './records-roads';
-import { currentRoute, DEMO, expectNoWhiteScreen, tr, WAIT } from './roads';
+import { currentRoute, DEMO, expectNoWhiteScreen, tapHomeEntry, tr, WAIT } from './roads';
 
 const WALLET = '/vantro/vantro-coin-integral';
 const BILL = '/vantro/vantro-coin-bill';
@@ -18,10 +18,7 @@ describe('coin wallet', () => {
   it('shows the balance, pages through the records to their end, and reloads on return', async () => {
     const { page, appUrl, sandbox } = app();
     await logInAs(page, appUrl, DEMO);
-    await page
-      .locator('.vt-home-eco__cell', { hasText: await tr(page, 'vantrocoin') })
-      .first()
-      .click();
+    await tapHomeEntry(page, 'vantrocoin');
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(WALLET);
     const wallet = pageOf(page, WALLET);
     await expect.poll(() => wallet.getByTestId('coin-balance').innerText(), { timeout: WAIT }).toBe('12,580');

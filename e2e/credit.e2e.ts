@@ -7,21 +7,22 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { pageOf } from './credential-roads';
-import { logInAs } from './records-roads';
 import {
+  CREDIT_OPENING as OPENING,
+  CREDIT_SCORE as SCORE,
+  demoOnHome,
+  openCreditEntry,
+} from './loyalty-roads';
+import {
+  alertAfter,
   alertsClosed,
-  alertsShown,
   currentRoute,
   DEMO,
   expectNoWhiteScreen,
-  nextAlert,
-  recordAlerts,
+  tapHomeEntry,
   tr,
   WAIT,
 } from './roads';
-
-const OPENING = '/vantro/enable-credit-point';
-const SCORE = '/vantro/credit-points';
 const JPEG = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0,
 ]);
@@ -43,14 +44,10 @@ describe('credit score', () => {
   const app = useApp({ sandbox: 'own' });
 
   it('opens from home, updates, and takes photo and deposit proofs', async () => {
-    const { page, appUrl, sandbox } = app();
-    await recordAlerts(page);
-    await logInAs(page, appUrl, DEMO);
-    await page
-      .locator('.vt-home-eco__cell', { hasText: await tr(page, 'Home_credit_points') })
-      .first()
-      .click();
-    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(OPENING);
+    const s = app();
+    const { page, sandbox } = s;
+    await demoOnHome(s);
+    await openCreditEntry(page, OPENING);
     const opening = pageOf(page, OPENING);
     await opening.getByTestId('enable-credit-open').dblclick();
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(SCORE);
@@ -78,9 +75,11 @@ describe('credit score', () => {
 
     // A photo proof by the file chooser becomes "uploaded".
     await alertsClosed(page);
-    let seen = (await alertsShown(page)).length;
-    await photoProof(page, '1', { name: 'deed.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-    expect(await nextAlert(page, seen)).toBe(await tr(page, 'Credit_have_uploaded'));
+    expect(
+      await alertAfter(page, () =>
+        photoProof(page, '1', { name: 'deed.jpg', mimeType: 'image/jpeg', buffer: JPEG }),
+      ),
+    ).toBe(await tr(page, 'Credit_have_uploaded'));
     await expect
       .poll(() => chip(page, '1').innerText(), { timeout: WAIT })
       .toBe(await tr(page, 'Credit_have_uploaded'));
@@ -97,13 +96,15 @@ describe('credit score', () => {
     // A file that is no picture is refused before any upload.
     const uploads = await sandbox.count('api/file/upload-score/DRIVING');
     await alertsClosed(page);
-    seen = (await alertsShown(page)).length;
-    await photoProof(page, '2', {
-      name: 'permit.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from('plain text'),
-    });
-    expect(await nextAlert(page, seen)).toBe(await tr(page, '图片处理失败'));
+    expect(
+      await alertAfter(page, () =>
+        photoProof(page, '2', {
+          name: 'permit.jpg',
+          mimeType: 'image/jpeg',
+          buffer: Buffer.from('plain text'),
+        }),
+      ),
+    ).toBe(await tr(page, '图片处理失败'));
     expect(await sandbox.count('api/file/upload-score/DRIVING')).toBe(uploads);
     expect(await chip(page, '2').innerText()).toBe(await tr(page, 'Credit_upload'));
 
@@ -126,24 +127,19 @@ describe('credit score', () => {
   });
 
   it('a failed update keeps the score and says so; the entry of an enabled user opens the score', async () => {
-    const { page, appUrl, sandbox } = app();
-    await sandbox.call('POST', 'credit', { phone: DEMO.phone, enabled: true });
-    await recordAlerts(page);
-    await logInAs(page, appUrl, DEMO);
-    await page
-      .locator('.vt-home-eco__cell', { hasText: await tr(page, 'Home_credit_points') })
-      .first()
-      .click();
-    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(SCORE);
+    const s = app();
+    const { page, sandbox } = s;
+    await demoOnHome(s, { enabled: true });
+    await openCreditEntry(page, SCORE);
     const score = pageOf(page, SCORE);
     await expect.poll(() => score.getByTestId('credit-level').innerText(), { timeout: WAIT }).toBe('C');
     await sandbox.faults.code('E500', {
       path: 'api/user/creditScore/queryCreditByUserId',
       message: 'Scoring is busy',
     });
-    const seen = (await alertsShown(page)).length;
-    await score.getByTestId('credit-update').click({ force: true });
-    expect(await nextAlert(page, seen)).toBe('Scoring is busy');
+    expect(await alertAfter(page, () => score.getByTestId('credit-update').click({ force: true }))).toBe(
+      'Scoring is busy',
+    );
     expect(await score.getByTestId('credit-level').innerText()).toBe('C');
     await expect
       .poll(() => score.getByTestId('credit-update').getAttribute('aria-busy'), { timeout: WAIT })
@@ -151,44 +147,35 @@ describe('credit score', () => {
   });
 
   it('a failed check says so and opens nothing', async () => {
-    const { page, appUrl, sandbox } = app();
-    await recordAlerts(page);
-    await logInAs(page, appUrl, DEMO);
+    const s = app();
+    const { page, sandbox } = s;
+    await demoOnHome(s);
     await sandbox.faults.code('E500', {
       path: 'api/user/creditScore/checkUserCredit',
       message: 'Credit is resting',
     });
-    const seen = (await alertsShown(page)).length;
-    await page
-      .locator('.vt-home-eco__cell', { hasText: await tr(page, 'Home_credit_points') })
-      .first()
-      .click();
-    expect(await nextAlert(page, seen)).toBe('Credit is resting');
+    expect(await alertAfter(page, () => tapHomeEntry(page, 'Home_credit_points'))).toBe('Credit is resting');
     expect(await currentRoute(page)).toBe('/vantro/container');
   });
 
   it('a failed upload says so and keeps the item open; the next try goes through', async () => {
-    const { page, appUrl, sandbox } = app();
-    await sandbox.call('POST', 'credit', { phone: DEMO.phone, enabled: true });
-    await recordAlerts(page);
-    await logInAs(page, appUrl, DEMO);
-    await page
-      .locator('.vt-home-eco__cell', { hasText: await tr(page, 'Home_credit_points') })
-      .first()
-      .click();
-    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(SCORE);
+    const s = app();
+    const { page, sandbox } = s;
+    await demoOnHome(s, { enabled: true });
+    await openCreditEntry(page, SCORE);
     await expect
       .poll(() => chip(page, '3').innerText(), { timeout: WAIT })
       .toBe(await tr(page, 'Credit_upload'));
     await sandbox.faults.fail({ path: 'api/file/upload-score/DRIVERS', times: 1 });
-    let seen = (await alertsShown(page)).length;
-    await photoProof(page, '3', { name: 'licence.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-    expect(await nextAlert(page, seen)).toBe(await tr(page, 'server_error_message'));
+    const licence = { name: 'licence.jpg', mimeType: 'image/jpeg', buffer: JPEG };
+    expect(await alertAfter(page, () => photoProof(page, '3', licence))).toBe(
+      await tr(page, 'server_error_message'),
+    );
     expect(await chip(page, '3').innerText()).toBe(await tr(page, 'Credit_upload'));
     await alertsClosed(page);
-    seen = (await alertsShown(page)).length;
-    await photoProof(page, '3', { name: 'licence.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-    expect(await nextAlert(page, seen)).toBe(await tr(page, 'Credit_have_uploaded'));
+    expect(await alertAfter(page, () => photoProof(page, '3', licence))).toBe(
+      await tr(page, 'Credit_have_uploaded'),
+    );
     await expect
       .poll(() => chip(page, '3').innerText(), { timeout: WAIT })
       .toBe(await tr(page, 'Credit_have_uploaded'));

@@ -1,12 +1,13 @@
 /**
  * The loyalty area's own steps for browser tests: a new user with coins and a pay password on the coin
- * wallet, the gift's recipient search and amount, and the sandbox's coin controls.
+ * wallet, the gift's recipient search and amount, the sandbox's coin controls, and the credit entry.
  */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './browser';
 import { pageOf } from './credential-roads';
-import { currentRoute, tr, WAIT } from './roads';
+import { logInAs } from './records-roads';
+import { currentRoute, DEMO, tapHomeEntry, tr, WAIT } from './roads';
 import { control, newPayer } from './transfer-roads';
 
 export const WALLET = '/vantro/vantro-coin-integral';
@@ -29,10 +30,7 @@ export const giftRecords = (s: AppSession, phone: string) =>
 export async function newUserOnWallet(s: AppSession, coins: string): Promise<string> {
   const phone = await newPayer(s, {});
   await control(s, 'POST', 'loyalty/coins', { phone, available: coins });
-  await s.page
-    .locator('.vt-home-eco__cell', { hasText: await tr(s.page, 'vantrocoin') })
-    .first()
-    .click();
+  await tapHomeEntry(s.page, 'vantrocoin');
   await expect.poll(() => currentRoute(s.page), { timeout: WAIT }).toBe(WALLET);
   return phone;
 }
@@ -90,3 +88,18 @@ export async function typeGift(page: Page, keys: readonly string[]): Promise<voi
 }
 
 export const giftConfirm = (page: Page) => pageOf(page, GIFT_AMOUNT).getByTestId('gift-confirm');
+
+export const CREDIT_OPENING = '/vantro/enable-credit-point';
+export const CREDIT_SCORE = '/vantro/credit-points';
+
+/** The demo user logged in by password on the home tab, alerts recorded; `enabled` opens their credit score first. */
+export async function demoOnHome(s: AppSession, credit: { enabled?: boolean } = {}): Promise<void> {
+  if (credit.enabled) await s.sandbox.call('POST', 'credit', { phone: DEMO.phone, enabled: true });
+  await logInAs(s.page, s.appUrl, DEMO);
+}
+
+/** The home grid's credit entry, then the screen it opens (`route`). */
+export async function openCreditEntry(page: Page, route: string): Promise<void> {
+  await tapHomeEntry(page, 'Home_credit_points');
+  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(route);
+}

@@ -208,6 +208,14 @@ export async function expectHome(page: Page): Promise<void> {
   await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/container');
 }
 
+/** Taps the home grid's entry titled with the text of `key`. */
+export async function tapHomeEntry(page: Page, key: string): Promise<void> {
+  await page
+    .locator('.vt-home-eco__cell', { hasText: await tr(page, key) })
+    .first()
+    .click();
+}
+
 /** Logs the demo user in by password through the screens and waits for the home tab. */
 export async function logInByPassword(page: Page, appUrl: string): Promise<void> {
   await openApp(page, appUrl);
