@@ -23,11 +23,6 @@ const STATIC_STYLE_SELECTORS = [
 }));
 /** Screens whose fixed inline styles have not moved to classes yet; a file leaves the list when it has. */
 const INLINE_STYLES_NOT_MOVED = [
-  'src/pages/cross_border_remit/screens/add-payee/cbr-add-payee.page.tsx',
-  'src/pages/cross_border_remit/screens/add-payee/cbr-pickers.tsx',
-  'src/pages/cross_border_remit/screens/add-wechat-payee/cbr-add-wechat-payee.page.tsx',
-  'src/pages/cross_border_remit/screens/bill-detail/cbr-bill-detail.page.tsx',
-  'src/pages/cross_border_remit/screens/payee-list/cbr-payee-list.page.tsx',
   'src/pages/vantroApp/usdc/screens/assets/usdc-assets.page.tsx',
   'src/pages/vantroApp/usdc/screens/bill-list/usdc-bill-list.page.tsx',
   'src/pages/vantroApp/usdc/screens/deposit-address/usdc-deposit-address.page.tsx',

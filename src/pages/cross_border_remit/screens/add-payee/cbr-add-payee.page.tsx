@@ -9,6 +9,7 @@ import { CbrBankIcon } from '../../shared/widgets/cbr-bank-icon';
 import { CameraIcon, SearchIcon, ShieldIcon } from '../../shared/widgets/cbr-icons';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import '../../shared/widgets/cbr.css';
+import './cbr-add-payee.css';
 import { CbrAddPayeeController } from './cbr-add-payee.controller';
 import { openBankPicker, openBranchPicker } from './cbr-pickers';
 
@@ -32,7 +33,7 @@ const TextField = observer(function TextField({
   return (
     <label className="cbr-field">
       <span className="cbr-field__label">{label}</span>
-      <span className="cbr-row" style={{ gap: 8 }}>
+      <span className="cbr-row cbr-row--gap-sm">
         <input
           className="cbr-field__input"
           data-testid={`cbr-field-${field}`}
@@ -135,10 +136,10 @@ export const CbrAddPayeePage = observer(function CbrAddPayeePage() {
           data-testid="cbr-pick-bank"
           onClick={() => openBankPicker(c)}
         >
-          <span style={{ minWidth: 0, flex: 1 }}>
+          <span className="cbr-select__text">
             <span className="cbr-field__label">{t('cbr_receiving_bank')}</span>
             {bank ? (
-              <span className="cbr-row" style={{ justifyContent: 'flex-start', gap: 8, marginTop: 4 }}>
+              <span className="cbr-row cbr-row--start cbr-row--gap-sm cbr-add-payee__bank">
                 <CbrBankIcon url={bank.iconUrl} size={24} />
                 <span className="cbr-select__value cbr-ellipsis" data-testid="cbr-chosen-bank">
                   {bank.bankName ?? ''}
@@ -156,7 +157,7 @@ export const CbrAddPayeePage = observer(function CbrAddPayeePage() {
           data-testid="cbr-pick-branch"
           onClick={() => openBranchPicker(c)}
         >
-          <span style={{ minWidth: 0, flex: 1 }}>
+          <span className="cbr-select__text">
             <span className="cbr-field__label">
               {t('cbr_branch_code')}
               {c.isBusiness ? '' : t('cbr_optional_suffix')}
@@ -183,15 +184,9 @@ export const CbrAddPayeePage = observer(function CbrAddPayeePage() {
             ) : (
               <button
                 type="button"
-                className="vt-pressable"
+                className="vt-pressable cbr-bare cbr-add-payee__scan"
                 data-testid="cbr-scan-card"
                 aria-label={t('camera')}
-                style={{
-                  border: 'none',
-                  background: 'none',
-                  color: 'var(--vt-remit-green)',
-                  display: 'flex',
-                }}
                 onClick={() => void c.scanBankCard()}
               >
                 <CameraIcon size={22} />
@@ -199,10 +194,7 @@ export const CbrAddPayeePage = observer(function CbrAddPayeePage() {
             )
           }
         />
-        <p
-          className="cbr-subtle cbr-row"
-          style={{ justifyContent: 'flex-start', gap: 6, marginTop: 12, fontSize: 12 }}
-        >
+        <p className="cbr-subtle cbr-subtle--xs cbr-row cbr-row--start cbr-inline cbr-add-payee__tip">
           <ShieldIcon size={16} color="var(--vt-remit-green)" />
           <span>{t('cbr_secure_verify_tip')}</span>
         </p>

@@ -7,9 +7,8 @@ import { CbrBankIcon } from '../../shared/widgets/cbr-bank-icon';
 import { SearchIcon } from '../../shared/widgets/cbr-icons';
 import { CbrPickerListSkeleton } from '../../shared/widgets/cbr-skeletons';
 import '../../shared/widgets/cbr.css';
+import './cbr-add-payee.css';
 import type { CbrAddPayeeController } from './cbr-add-payee.controller';
-
-const sheetStyle = { height: '70vh' };
 
 const BankSheet = observer(function BankSheet({ c, close }: { c: CbrAddPayeeController; close: () => void }) {
   let list: React.ReactNode;
@@ -32,10 +31,10 @@ const BankSheet = observer(function BankSheet({ c, close }: { c: CbrAddPayeeCont
     ));
   else list = <p className="cbr-center-text">{t('cbr_bank_empty')}</p>;
   return (
-    <div className="cbr-sheet" style={sheetStyle} role="dialog" aria-label={t('cbr_select_bank')}>
+    <div className="cbr-sheet cbr-add-payee__sheet" role="dialog" aria-label={t('cbr_select_bank')}>
       <div className="cbr-sheet__handle" />
       <h2 className="cbr-sheet__title">{t('cbr_select_bank')}</h2>
-      <label className="cbr-search" style={{ background: 'var(--vt-remit-option)' }}>
+      <label className="cbr-search cbr-add-payee__sheet-search">
         <SearchIcon size={18} color="var(--vt-remit-grey)" />
         <input
           type="search"
@@ -74,19 +73,17 @@ const BranchSheet = observer(function BranchSheet({
         }}
       >
         <span className="cbr-pick-row__text">
-          <span className="cbr-ellipsis" style={{ fontWeight: 600 }}>
-            {b.bankName ?? ''}
-          </span>
+          <span className="cbr-ellipsis cbr-add-payee__branch-name">{b.bankName ?? ''}</span>
           {(b.bankCode ?? '') !== '' && <span className="cbr-subtle cbr-ellipsis">{b.bankCode}</span>}
         </span>
       </button>
     ));
   else list = <p className="cbr-center-text">{t('cbr_branch_empty')}</p>;
   return (
-    <div className="cbr-sheet" style={sheetStyle} role="dialog" aria-label={t('cbr_select_branch_hint')}>
+    <div className="cbr-sheet cbr-add-payee__sheet" role="dialog" aria-label={t('cbr_select_branch_hint')}>
       <div className="cbr-sheet__handle" />
       <h2 className="cbr-sheet__title">{t('cbr_select_branch_hint')}</h2>
-      <label className="cbr-search" style={{ background: 'var(--vt-remit-option)' }}>
+      <label className="cbr-search cbr-add-payee__sheet-search">
         <SearchIcon size={18} color="var(--vt-remit-grey)" />
         <input
           type="search"

@@ -7,6 +7,7 @@ import { CbrAppBar } from '../../shared/widgets/cbr-app-bar';
 import { InfoIcon } from '../../shared/widgets/cbr-icons';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import '../../shared/widgets/cbr.css';
+import './cbr-add-wechat-payee.css';
 import { CbrAddWechatPayeeController } from './cbr-add-wechat-payee.controller';
 
 type Field = 'lastName' | 'firstName' | 'idCard';
@@ -44,10 +45,7 @@ export const CbrAddWechatPayeePage = observer(function CbrAddWechatPayeePage() {
     >
       <CbrAppBar title={t('cbr_add_wechat_payee_title')} />
       <div className="cbr-body">
-        <p
-          className="cbr-card cbr-row"
-          style={{ justifyContent: 'flex-start', gap: 8, marginTop: 0, fontSize: 13 }}
-        >
+        <p className="cbr-card cbr-row cbr-row--start cbr-row--gap-sm cbr-wx__tip">
           <InfoIcon size={18} color="var(--vt-remit-green)" />
           <span>{t('cbr_wechat_bind_tip')}</span>
         </p>
@@ -64,28 +62,18 @@ export const CbrAddWechatPayeePage = observer(function CbrAddWechatPayeePage() {
           hint={t('cbr_wechat_first_name_hint')}
         />
         <Input c={c} field="idCard" label={t('cbr_id_number')} hint={t('cbr_id_hint')} />
-        <div className="cbr-field__label" style={{ margin: '14px 4px 0' }}>
-          {t('cbr_wechat_id_or_phone')}
-        </div>
-        <div className="cbr-field cbr-row" style={{ justifyContent: 'flex-start', gap: 8 }}>
+        <div className="cbr-field__label cbr-wx__phone-label">{t('cbr_wechat_id_or_phone')}</div>
+        <div className="cbr-field cbr-row cbr-row--start cbr-row--gap-sm">
           <button
             type="button"
-            className="vt-pressable cbr-row"
+            className="vt-pressable cbr-row cbr-bare cbr-wx__area"
             data-testid="cbr-wx-area"
-            style={{
-              border: 'none',
-              background: 'none',
-              gap: 2,
-              fontWeight: 600,
-              color: 'inherit',
-              flex: 'none',
-            }}
             onClick={() => void c.selectAreaCode()}
           >
             {c.areaCode}
             <ArrowDropDownIcon size={18} />
           </button>
-          <span style={{ width: 1, alignSelf: 'stretch', background: 'var(--vt-remit-line)' }} />
+          <span className="cbr-wx__separator" />
           <input
             className="cbr-field__input"
             data-testid="cbr-wx-phone"

@@ -33,12 +33,12 @@ export function displayPhaseOf(statusCode: number, isRefund: boolean): CbrBillDi
   return CbrBillDisplayPhase.inProgress;
 }
 
-export const STATUS_BADGE: Record<CbrBillDisplayPhase, { key: string; dot: string }> = {
-  [CbrBillDisplayPhase.pending]: { key: 'cbr_bill_status_pending', dot: 'var(--vt-remit-success)' },
-  [CbrBillDisplayPhase.inProgress]: { key: 'cbr_bill_status_processing', dot: 'var(--vt-remit-success)' },
-  [CbrBillDisplayPhase.success]: { key: 'cbr_bill_status_success', dot: 'var(--vt-remit-success)' },
-  [CbrBillDisplayPhase.failed]: { key: 'cbr_bill_status_failed', dot: 'var(--vt-remit-error)' },
-  [CbrBillDisplayPhase.refunded]: { key: 'cbr_bill_status_refunded', dot: 'var(--vt-remit-refund)' },
+export const STATUS_BADGE: Record<CbrBillDisplayPhase, { key: string }> = {
+  [CbrBillDisplayPhase.pending]: { key: 'cbr_bill_status_pending' },
+  [CbrBillDisplayPhase.inProgress]: { key: 'cbr_bill_status_processing' },
+  [CbrBillDisplayPhase.success]: { key: 'cbr_bill_status_success' },
+  [CbrBillDisplayPhase.failed]: { key: 'cbr_bill_status_failed' },
+  [CbrBillDisplayPhase.refunded]: { key: 'cbr_bill_status_refunded' },
 };
 
 const S = CbrBillTimelineStepState;

@@ -11,6 +11,7 @@ import { CbrPayeeSwipeItem } from '../../shared/widgets/cbr-payee-swipe-item';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import { CbrPayeeListSkeleton } from '../../shared/widgets/cbr-skeletons';
 import '../../shared/widgets/cbr.css';
+import './cbr-payee-list.css';
 import { CbrPayeeListController } from './cbr-payee-list.controller';
 
 const rowKey = (p: { id?: string; bankAccountId?: string; name: string }) =>
@@ -29,10 +30,7 @@ export const CbrPayeeListPage = observer(function CbrPayeeListPage() {
       }}
     >
       <CbrAppBar title={t(c.isWechatChannel ? 'cbr_select_wechat_payee' : 'cbr_select_bank_payee')} />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onTouchMove={() => blurFocusedElement()}
-      >
+      <div className="cbr-payee-list__scroll" onTouchMove={() => blurFocusedElement()}>
         <PullRefreshList
           controller={refresh}
           testId="cbr-payee-list"
@@ -42,10 +40,10 @@ export const CbrPayeeListPage = observer(function CbrPayeeListPage() {
           onLoading={() => undefined}
           onRefresh={() => void c.loadPayees().finally(() => refresh.refreshCompleted())}
         >
-          <div style={{ padding: '16px 16px 0' }}>
+          <div className="cbr-payee-list__content">
             <h2 className="cbr-heading">{t('cbr_remit_to')}</h2>
-            <div className="cbr-row" style={{ marginTop: 8 }}>
-              <span className="cbr-row" style={{ gap: 6, justifyContent: 'flex-start', fontWeight: 600 }}>
+            <div className="cbr-row cbr-payee-list__head">
+              <span className="cbr-row cbr-row--start cbr-inline cbr-payee-list__saved">
                 <WalletIcon size={18} color="var(--vt-remit-green)" />
                 {t('cbr_saved_payees')}
               </span>
