@@ -91,3 +91,24 @@ export async function passSmsCheck(s: AppSession): Promise<void> {
   await input.fill(sms.code);
   await s.page.getByRole('button', { name: await tr(s.page, 'next_step'), exact: true }).click();
 }
+
+/**
+ * On the bank payee form: ICBC from the bank picker, then the Beijing branch from the branch picker.
+ * `onSheet` sees each picker once its rows have loaded, before the choice.
+ */
+export async function pickBankAndBranch(
+  page: Page,
+  onSheet: (picker: 'bank' | 'branch') => Promise<void> = async () => {},
+): Promise<void> {
+  await page.getByTestId('cbr-pick-bank').click();
+  await expect.poll(() => page.getByTestId('cbr-bank-row').count(), { timeout: WAIT }).toBeGreaterThan(0);
+  await onSheet('bank');
+  await page.getByTestId('cbr-bank-search').fill('icbc');
+  await expect.poll(() => page.getByTestId('cbr-bank-row').count(), { timeout: WAIT }).toBe(1);
+  await page.getByTestId('cbr-bank-row').click();
+  await page.getByTestId('cbr-pick-branch').click();
+  await page.getByTestId('cbr-branch-search').fill('北京分行');
+  await page.getByTestId('cbr-branch-row').first().waitFor();
+  await onSheet('branch');
+  await page.getByTestId('cbr-branch-row').first().click();
+}

@@ -10,7 +10,14 @@ import { useApp, type AppSession } from './browser';
 import { pageOf } from './credential-roads';
 import { chooseLanguage, expectFits, LANGUAGES } from './layout-roads';
 import { tr, WAIT } from './roads';
-import { answerCompliance, confirmAndPay, expectRoute, openRemittance, passSmsCheck } from './remit-roads';
+import {
+  answerCompliance,
+  confirmAndPay,
+  expectRoute,
+  openRemittance,
+  passSmsCheck,
+  pickBankAndBranch,
+} from './remit-roads';
 
 const sheet = (page: Page) => page.getByRole('dialog').last();
 
@@ -62,17 +69,7 @@ describe('remittance screens at 320 pixels', () => {
       await passSmsCheck(s);
       await expectRoute(page, '/common/cbr-add-payee');
       await expectFits(pageOf(page, '/common/cbr-add-payee'), 'bank payee form');
-      await page.getByTestId('cbr-pick-bank').click();
-      await expect.poll(() => page.getByTestId('cbr-bank-row').count(), { timeout: WAIT }).toBeGreaterThan(0);
-      await expectFits(sheet(page), 'bank picker');
-      await page.getByTestId('cbr-bank-search').fill('icbc');
-      await expect.poll(() => page.getByTestId('cbr-bank-row').count(), { timeout: WAIT }).toBe(1);
-      await page.getByTestId('cbr-bank-row').click();
-      await page.getByTestId('cbr-pick-branch').click();
-      await page.getByTestId('cbr-branch-search').fill('北京分行');
-      await page.getByTestId('cbr-branch-row').first().waitFor();
-      await expectFits(sheet(page), 'branch picker');
-      await page.getByTestId('cbr-branch-row').first().click();
+      await pickBankAndBranch(page, (picker) => expectFits(sheet(page), `${picker} picker`));
       await page.getByTestId('cbr-chosen-branch').waitFor();
       await expectFits(pageOf(page, '/common/cbr-add-payee'), 'bank payee form with bank and branch');
       await page.goBack();
@@ -112,6 +109,15 @@ describe('remittance screens at 320 pixels', () => {
       await expectRoute(page, '/common/cbr-add-wechat-payee');
       await page.getByTestId('cbr-wx-phone').fill('13700137000');
       await expectFits(pageOf(page, '/common/cbr-add-wechat-payee'), 'WeChat payee form');
+      // The area code stands left of the number, on the same line.
+      const box = (id: string) =>
+        page
+          .getByTestId(id)
+          .boundingBox()
+          .then((b) => b!);
+      const [area, phone] = [await box('cbr-wx-area'), await box('cbr-wx-phone')];
+      expect(area.x + area.width).toBeLessThanOrEqual(phone.x);
+      expect(area.y < phone.y + phone.height && phone.y < area.y + area.height).toBe(true);
     },
     150_000,
   );

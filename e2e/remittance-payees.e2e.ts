@@ -16,6 +16,7 @@ import {
   openRemittance,
   orders,
   passSmsCheck,
+  pickBankAndBranch,
   quoteBankTransfer,
 } from './remit-roads';
 
@@ -34,13 +35,7 @@ async function fillBankForm(page: Page): Promise<void> {
   await page.getByTestId('cbr-field-name').fill('王明');
   await page.getByTestId('cbr-field-idNumber').fill(ID_NUMBER);
   await page.getByTestId('cbr-field-phone').fill('139 0000 1111');
-  await page.getByTestId('cbr-pick-bank').click();
-  await page.getByTestId('cbr-bank-search').fill('icbc');
-  await expect.poll(() => page.getByTestId('cbr-bank-row').count(), { timeout: WAIT }).toBe(1);
-  await page.getByTestId('cbr-bank-row').click();
-  await page.getByTestId('cbr-pick-branch').click();
-  await page.getByTestId('cbr-branch-search').fill('北京分行');
-  await page.getByTestId('cbr-branch-row').first().click();
+  await pickBankAndBranch(page);
 }
 
 describe('remittance payees', () => {

@@ -63,7 +63,7 @@ export const CbrAddWechatPayeePage = observer(function CbrAddWechatPayeePage() {
         />
         <Input c={c} field="idCard" label={t('cbr_id_number')} hint={t('cbr_id_hint')} />
         <div className="cbr-field__label cbr-wx__phone-label">{t('cbr_wechat_id_or_phone')}</div>
-        <div className="cbr-field cbr-row cbr-row--start cbr-row--gap-sm">
+        <div className="cbr-field cbr-row cbr-row--start cbr-row--gap-sm cbr-wx__phone">
           <button
             type="button"
             className="vt-pressable cbr-row cbr-bare cbr-wx__area"
