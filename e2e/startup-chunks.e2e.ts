@@ -13,8 +13,11 @@ const MAP: Record<string, string[]> = JSON.parse(
   readFileSync(fileURLToPath(new URL('../.data/build/chunk-map.json', import.meta.url)), 'utf8'),
 );
 const HOME = /^src\/pages\/vantroApp\/shell\/screens\/home\//;
-// The credential area's code; its route table stays with the app's table.
-const CREDENTIALS = /^src\/pages\/vantroApp\/credentials\/(?!routes\.ts$)/;
+// The credential area's code; its route names stay with the app's table.
+const CREDENTIALS = /^src\/pages\/vantroApp\/credentials\/(?!route-names\.ts$)/;
+// An area's full route entries, which load with the first of its routes that opens (the shell's are
+// the first screen's).
+const AREA_ENTRIES = /^src\/pages\/(?!vantroApp\/shell\/).+\/routes\.ts$/;
 
 /** The app's modules among the scripts the page loads from now until `until` resolves. */
 async function modulesLoadedUntil(page: Page, until: () => Promise<unknown>): Promise<string[]> {
@@ -55,6 +58,7 @@ describe('start-up code', () => {
     const modules = await modulesBeforeFirstScreen(s.page);
     expect(modules.filter((m) => CREDENTIALS.test(m)).length).toBeGreaterThan(0);
     expect(modules.filter((m) => HOME.test(m))).toEqual([]);
+    expect(modules.filter((m) => AREA_ENTRIES.test(m))).toEqual([]);
   });
 
   it('a start with a stored session shows the home tab with none of the log-in code', async () => {
@@ -69,5 +73,6 @@ describe('start-up code', () => {
     });
     expect(modules.filter((m) => HOME.test(m)).length).toBeGreaterThan(0);
     expect(modules.filter((m) => CREDENTIALS.test(m))).toEqual([]);
+    expect(modules.filter((m) => AREA_ENTRIES.test(m))).toEqual([]);
   });
 });

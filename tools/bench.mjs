@@ -304,7 +304,7 @@ try {
   add('API requests of a logged-in start', home.requests, null, '', home.perPath);
   for (const s of [startUps[0], home])
     console.log(`  start-up chunks, ${s.label}: ${s.chunks.join(', ') || '(entry only)'}`);
-  // The guard: feature areas whose code (beyond their route tables) reaches a first screen. Only the
+  // The guard: feature areas whose code (beyond their route names) reaches a first screen. Only the
   // shell and, without a session, the log-in screens belong there; new areas load with their routes.
   {
     const map = JSON.parse(readFileSync(join(root, CHUNK_MAP), 'utf8'));
@@ -313,7 +313,7 @@ try {
       for (const path of new Set(paths)) {
         for (const module of map[path.replace(/^\//, '')] ?? []) {
           const match =
-            /^src\/pages\/(?:vantroApp\/([^/]+)|(merchantApp|cross_border_remit))\/(?!routes\.ts$)/.exec(
+            /^src\/pages\/(?:vantroApp\/([^/]+)|(merchantApp|cross_border_remit))\/(?!route-names\.ts$)/.exec(
               module,
             );
           const area = match?.[1] ?? match?.[2];

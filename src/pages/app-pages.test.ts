@@ -3,11 +3,11 @@ import { Controller, di, nav } from '@/framework';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { ContainerController } from '@/pages/vantroApp/shell/screens/container/container.controller';
 import { HomeController } from '@/pages/vantroApp/shell/screens/home/home.controller';
-import { AppPages } from './app-pages';
+import { AppPages, areaRouteLists } from './app-pages';
 import { NOT_BUILT, ROUTE_NAMES, Routes, isRouteName, type RouteName } from '@/common/routes/route-map';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { route } from '@/common/routes/route-entry';
+import { lazyRoutes, route, type LazyRoutes } from '@/common/routes/route-entry';
 import { Bind } from '@/common/routes/binding-kinds';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
@@ -42,6 +42,15 @@ describe('route table', () => {
     }
   });
 
+  it("lists in each area's names exactly the names of its entries, in their order", async () => {
+    const areas = areaRouteLists().filter((list): list is LazyRoutes => 'loadEntries' in list);
+    expect(areas.length).toBeGreaterThan(10);
+    for (const list of areas) {
+      const full = await list.loadEntries();
+      expect(list.map((r) => r.name)).toEqual(full.map((r) => r.name));
+    }
+  });
+
   it('opens the log-in page of the table as a full-screen dialog', () => {
     expect(AppPages.vantroPages.find((r) => r.name === Routes.login)?.presentation).toBe('fullscreenDialog');
   });
@@ -71,6 +80,58 @@ describe('route table', () => {
     nav.back();
     // Without a session the home tab's controller arrives with its code, after the first screen.
     expect(di.isRegistered(HomeController)).toBe(false);
+  });
+});
+
+describe("an area's light routes", () => {
+  const Page = () => null;
+  /** An area of two screens whose entries load through `load`; the binding records its arguments. */
+  function area(load: () => Promise<void> = async () => {}) {
+    const bound: unknown[] = [];
+    const loads = vi.fn(async () => {
+      await load();
+      return [
+        route(
+          Routes.scan,
+          async () => ({ default: Page }),
+          (entry) => void bound.push(entry.args),
+        ),
+        route(Routes.payment, async () => ({ default: Page })),
+      ];
+    });
+    return { routes: lazyRoutes([Routes.scan, Routes.payment, Routes.login], loads), loads, bound };
+  }
+
+  it("loads the area's entries once, on the first opening, and runs the entry's binding and look", async () => {
+    const { routes, loads, bound } = area();
+    expect(loads).not.toHaveBeenCalled();
+    nav.setRoutes(routes);
+    void nav.toNamed(Routes.scan, { arguments: { code: 'x' } });
+    expect(nav.currentEntry?.transition).toBe('fromTop');
+    await vi.waitFor(() => expect(nav.currentEntry?.status).toBe('ready'));
+    expect(nav.currentEntry?.component).toBe(Page);
+    expect(bound).toEqual([{ code: 'x' }]);
+    void nav.toNamed(Routes.payment);
+    await vi.waitFor(() => expect(nav.currentEntry?.status).toBe('ready'));
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the load again at the next opening after a failure, and fails a name without an entry', async () => {
+    let fail = true;
+    const { routes, loads } = area(async () => {
+      if (fail) throw new Error('offline');
+    });
+    nav.setRoutes(routes);
+    void nav.toNamed(Routes.payment);
+    await vi.waitFor(() => expect(nav.currentEntry?.status).toBe('error'));
+    fail = false;
+    nav.back();
+    void nav.toNamed(Routes.payment);
+    await vi.waitFor(() => expect(nav.currentEntry?.status).toBe('ready'));
+    expect(loads).toHaveBeenCalledTimes(2);
+    void nav.toNamed(Routes.login);
+    await vi.waitFor(() => expect(nav.currentEntry?.status).toBe('error'));
+    expect(String(nav.currentEntry?.error)).toContain('has no entry');
   });
 });
 

@@ -31,3 +31,39 @@ export function route(name: RouteName, page: RouteDef['page'], binding?: RouteDe
   const load: RouteDef['page'] = () => Promise.all([page(), textsForLaterScreens()]).then(([m]) => m);
   return { name, page: load, ...(binding ? { binding } : {}), ...ROUTE_LOOK[name] };
 }
+
+/** An area's light entries, with the loader of its full ones (for the route table's checks). */
+export type LazyRoutes = RouteDef[] & { loadEntries: () => Promise<readonly RouteDef[]> };
+
+/**
+ * An area's routes as the start-up code holds them: the names alone, and one loader of the area's
+ * full entries (its `routes.ts`, a chunk of its own). The first opening of any of the names loads
+ * the entries; the page and binding of the name are then those of its entry. So the start-up chunk
+ * carries neither the area's page loaders nor the lists of files each of them preloads.
+ */
+export function lazyRoutes(
+  names: readonly RouteName[],
+  load: () => Promise<readonly RouteDef[]>,
+): RouteDef[] {
+  let loading: Promise<Map<string, RouteDef>> | null = null;
+  const entryOf = async (name: RouteName): Promise<RouteDef> => {
+    loading ??= load().then(
+      (defs) => new Map([...defs].reverse().map((def) => [def.name, def])),
+      (error: unknown) => {
+        loading = null; // a later opening tries again
+        throw error;
+      },
+    );
+    const def = (await loading).get(name);
+    if (!def) throw new Error(`${name} is listed for its area but has no entry there`);
+    return def;
+  };
+  const light = names.map((name) =>
+    route(
+      name,
+      async () => (await entryOf(name)).page(),
+      async (entry) => (await entryOf(name)).binding?.(entry),
+    ),
+  );
+  return Object.assign(light, { loadEntries: load });
+}
