@@ -49,9 +49,11 @@ type Call = (...args: unknown[]) => Promise<ApiResponse>;
  * endpoint catalogue stays out of the start-up code.
  */
 function lazyApi(): CredentialApi {
-  const facade = import('@/api/vantro-api').then((m) => new m.VantroApi() as unknown as Record<string, Call>);
+  let facade: Promise<Record<string, Call>> | null = null;
+  const load = () =>
+    (facade ??= import('@/api/vantro-api').then((m) => new m.VantroApi() as unknown as Record<string, Call>));
   const api: Record<string, Call> = {};
-  for (const name of CREDENTIAL_API_METHODS) api[name] = async (...args) => (await facade)[name](...args);
+  for (const name of CREDENTIAL_API_METHODS) api[name] = async (...args) => (await load())[name](...args);
   return api as unknown as CredentialApi;
 }
 

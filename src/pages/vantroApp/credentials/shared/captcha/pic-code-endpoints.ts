@@ -3,7 +3,6 @@
  * its own.
  */
 import type { ApiResponse } from '@/api/api-response';
-import { VantroApi } from '@/api/vantro-api';
 import { di } from '@/framework/registry';
 
 export interface PicCodeEndpoints {
@@ -13,7 +12,12 @@ export interface PicCodeEndpoints {
   checkPicCode(picToken: string, picCode: string): Promise<ApiResponse>;
 }
 
-const facade = (): PicCodeEndpoints => new VantroApi();
+/** The endpoint catalogue loads with the first call: the log-in page's code carries none of it. */
+const vantroApi = async () => new (await import('@/api/vantro-api')).VantroApi();
+const facade = (): PicCodeEndpoints => ({
+  getPicCode: async () => (await vantroApi()).getPicCode(),
+  checkPicCode: async (picToken, picCode) => (await vantroApi()).checkPicCode(picToken, picCode),
+});
 /** The `di` key of a replacement for where the dialog gets its endpoints (tests); the facade without one. */
 export class PicCodeApiFactory {
   constructor(readonly create: () => PicCodeEndpoints) {}

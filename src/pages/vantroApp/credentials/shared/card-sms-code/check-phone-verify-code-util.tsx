@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AdapterApi } from '@/api/adapter-api';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import type { ApiResponse } from '@/api/api-response';
 import { SmsVerificationClient } from '@/api/endpoints/sms-verification.client';
@@ -58,8 +57,14 @@ export class CardSmsEndpointsFactory {
   constructor(readonly create: () => CardSmsEndpoints) {}
 }
 
-const endpoints = (): CardSmsEndpoints =>
-  di.tryFind(CardSmsEndpointsFactory)?.create() ?? AdapterApi.instance;
+/** The adapter's code (and the endpoint catalogue with it) loads with the first call. */
+const adapterApi = async () => (await import('@/api/adapter-api')).AdapterApi.instance;
+const lazyAdapter: CardSmsEndpoints = {
+  getNewSmsCode: async (...args) => (await adapterApi()).getNewSmsCode(...args),
+  checkVerifyCode: async (...args) => (await adapterApi()).checkVerifyCode(...args),
+};
+
+const endpoints = (): CardSmsEndpoints => di.tryFind(CardSmsEndpointsFactory)?.create() ?? lazyAdapter;
 
 /** The SMS verification service address of the current environment. */
 export function smsServiceAddress(): string {

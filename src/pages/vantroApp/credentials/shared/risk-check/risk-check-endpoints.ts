@@ -3,7 +3,6 @@
  */
 import type { ApiResponse } from '@/api/api-response';
 import type { SmsCodeReq } from '@/api/models/sms-code-req';
-import { VantroApi } from '@/api/vantro-api';
 import { di } from '@/framework/registry';
 
 export interface RiskCheckEndpoints {
@@ -11,7 +10,11 @@ export interface RiskCheckEndpoints {
   checkSmsCodeByLogin(req: SmsCodeReq): Promise<ApiResponse>;
 }
 
-const facade = (): RiskCheckEndpoints => new VantroApi();
+/** The endpoint catalogue loads with the first call: the log-in page's code carries none of it. */
+const facade = (): RiskCheckEndpoints => ({
+  checkSmsCodeByLogin: async (req) =>
+    new (await import('@/api/vantro-api')).VantroApi().checkSmsCodeByLogin(req),
+});
 /** The `di` key of a replacement for where the dialog gets its endpoint (tests); the facade without one. */
 export class RiskCheckApiFactory {
   constructor(readonly create: () => RiskCheckEndpoints) {}

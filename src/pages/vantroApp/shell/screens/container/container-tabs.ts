@@ -3,13 +3,13 @@
  * loads with its first showing, so a start without a log-in loads none of them.
  */
 import { lazy, type ComponentType } from 'react';
-import { loadWeb3ServicesPage } from '@/pages/vantroApp/webapps';
-import { loadMessages, registerHome } from './container.binding';
+import { loadMessages, loadServicesTab, registerHome } from './container.binding';
 
 export const CONTAINER_TAB_PAGES: readonly ComponentType[] = [
   // The home page renders the registered home controller: it shows once both are in.
   lazy(() => Promise.all([import('../home/home.page'), registerHome()]).then(([page]) => page)),
-  lazy(loadWeb3ServicesPage),
+  // The services tab shows once the web apps' code and controller are in.
+  lazy(loadServicesTab),
   // The message centre shows once its code and controller are in.
   lazy(() => loadMessages().then((m) => ({ default: m.MessageNoticeTab }))),
   // The profile page registers its controller: none of the account code loads before the tab shows.

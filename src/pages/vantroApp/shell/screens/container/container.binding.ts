@@ -9,6 +9,7 @@
  * services, message centre.
  */
 import { clock } from '@/framework/clock';
+import type { ComponentType } from 'react';
 import { di, type Type } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
 import { UrlTool } from '@/common/services/url-tool';
@@ -16,7 +17,6 @@ import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { VantroUser } from '@/common/services/vantro-user';
 import { afterFirstScreen } from '@/common/services/first-screen';
-import { Web3ServicesController } from '@/pages/vantroApp/webapps';
 import { ContainerController } from './container.controller';
 
 type Registration = readonly [Type<unknown>, () => unknown];
@@ -61,8 +61,17 @@ function showAppClosed(): void {
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [CurrencyVisibilityController, () => new CurrencyVisibilityController()],
   [ContainerController, () => new ContainerController({ showAppClosed })],
-  [Web3ServicesController, () => new Web3ServicesController()],
 ];
+
+/**
+ * The services tab's page, with the web apps area's code and its permanent controller registered
+ * once that code is in: loaded with the tab's first showing, never before the first screen.
+ */
+export async function loadServicesTab(): Promise<{ default: ComponentType }> {
+  const m = await import('@/pages/vantroApp/webapps');
+  di.putIfAbsent(m.Web3ServicesController, () => new m.Web3ServicesController(), { permanent: true });
+  return m.loadWeb3ServicesPage();
+}
 
 let messages: Promise<MessagesModule> | null = null;
 let messagesModule: MessagesModule | null = null;
