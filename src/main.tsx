@@ -19,7 +19,6 @@ import { hasStoredUserRecord, VantroUser } from '@/common/services/vantro-user';
 import { preferencesStore } from '@/platform/preferences-store';
 import { prefetchFirstScreen } from '@/pages/vantroApp/shell/routes';
 import { deepLinkSource } from '@/platform/deep-link';
-import { pushMessaging } from '@/platform/push-messaging';
 import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
 
 async function main(): Promise<void> {
@@ -50,7 +49,7 @@ async function main(): Promise<void> {
       },
       shell: {
         language: () => di.tryFind(LanguageService)?.currentLocale ?? null,
-        push: pushMessaging,
+        push: () => import('@/platform/push-messaging').then((m) => m.pushMessaging()),
         deepLinks: deepLinkSource,
       },
     };

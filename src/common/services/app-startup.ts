@@ -16,17 +16,12 @@ import { initTranslations, t } from '@/common/translations/messages';
 import { Log, startupLogLevel } from '@/common/utils/log';
 import { LanguageChoiceService } from '@/common/widgets/dialog/language-choice-service';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
-import { crashReporter } from '@/platform/crash-reporter';
 import { preferencesStore } from '@/platform/preferences-store';
-import { pushMessaging } from '@/platform/push-messaging';
-import { CorePushService } from './core-push-service';
 import { CurrencyVisibilityUserSource } from './currency-visibility-controller';
 import { EventManager } from './event-manager';
 import { afterFirstScreen } from './first-screen';
 import { LanguageService, SELECTED_LANGUAGE_KEY } from './language-service';
-import { UpdateVersionManager } from './update-version-manager';
 import { UrlTool } from './url-tool';
-import { VantroPushStrategy } from './vantro-push-strategy';
 import { VantroUser } from './vantro-user';
 import { WebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 import { Routes } from '@/common/routes/route-map';
@@ -150,13 +145,20 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
       });
     },
     installErrorHandling() {
+      // The crash reporter's code loads with the first error.
       window.addEventListener('error', (event) => {
-        void crashReporter().recordFrameworkError(event.error ?? event.message, 'uncaught error');
+        void import('@/platform/crash-reporter').then(({ crashReporter }) =>
+          crashReporter().recordFrameworkError(event.error ?? event.message, 'uncaught error'),
+        );
       });
       // Errors escaping asynchronous work are dropped, neither shown nor reported.
       window.addEventListener('unhandledrejection', (event) => event.preventDefault());
     },
     async initPushPlatform() {
+      const [{ crashReporter }, { pushMessaging }] = await Promise.all([
+        import('@/platform/crash-reporter'),
+        import('@/platform/push-messaging'),
+      ]);
       await crashReporter().initialize();
       await pushMessaging().initializePlatform();
     },
@@ -187,7 +189,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
       const language = new LanguageService(SELECTED_LANGUAGE_KEY, 'zh_CN', {
         preferences: preferencesStore,
         apply: (locale) => initTranslations(locale),
-        refreshPush: () => void di.tryFind(CorePushService),
+        refreshPush: () => void import('./core-push-service').then((m) => di.tryFind(m.CorePushService)),
       });
       try {
         await language.init();
@@ -197,17 +199,28 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
         di.put(LanguageChoiceService, language, { permanent: true });
       }
     },
+    // The update manager's and the push service's code load after the first screen, which needs
+    // neither: their registrations follow it (the push service's once the push platform has started).
     registerUpdateManager() {
-      di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true });
+      void afterFirstScreen()
+        .then(() => import('./update-version-manager'))
+        .then(({ UpdateVersionManager }) => {
+          if (!di.isRegistered(UpdateVersionManager))
+            di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true });
+        })
+        .catch((error: unknown) => Log.e('The update manager could not be registered', error));
     },
     registerPushService(platformReady) {
-      pushPlatformReady = platformReady;
-      if (!di.isRegistered(CorePushService))
-        di.put(CorePushService, new CorePushService(), { permanent: true });
+      pushPlatformReady = platformReady.then(async () => {
+        const { CorePushService } = await import('./core-push-service');
+        if (!di.isRegistered(CorePushService))
+          di.put(CorePushService, new CorePushService(), { permanent: true });
+      });
     },
     async startPushStrategy() {
       // The push service is set up on the platform only once the platform has started.
       await pushPlatformReady;
+      const { VantroPushStrategy } = await import('./vantro-push-strategy');
       await VantroPushStrategy.init();
     },
     runApp,

@@ -11,12 +11,12 @@ import { AppConfig, AppType } from '@/common/config/app-config';
 import { hasSettings, settings } from '@/common/config/settings';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { deviceInfo } from '@/platform/device-info';
 import { inAppUpdate, type InAppUpdate } from '@/platform/in-app-update';
 import { APK_INSTALLER_CHANNEL, methodChannels } from '@/platform/method-channel';
 import { urlLauncher, type UrlLauncher } from '@/platform/url-launcher';
 import { shellApi, type ShellEndpoints } from './shell-endpoints';
 import { shellSettings } from './shell-settings';
+import { installedVersion } from './installed-version';
 
 /** One build number, ordered as a whole number. */
 export class ComparableString {
@@ -91,15 +91,6 @@ export interface UpdateVersionDeps {
   /** Whether a download address may be opened: https on a configured host. */
   isTrustedDownload: (url: string) => boolean;
   storeUrl: () => string;
-}
-
-export async function installedVersion(): Promise<[string, string]> {
-  try {
-    const app = await deviceInfo().app();
-    return [app.versionName || '1', app.buildNumber || '0'];
-  } catch {
-    return ['1', '0'];
-  }
 }
 
 function hostOf(address: string): string | null {

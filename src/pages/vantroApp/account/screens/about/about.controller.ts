@@ -8,7 +8,7 @@ import { ApiConfigExtension } from '@/api/api-config';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';
-import { installedVersion } from '@/common/services/update-version-manager';
+import { installedVersion } from '@/common/services/installed-version';
 import { t } from '@/common/translations/messages';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';

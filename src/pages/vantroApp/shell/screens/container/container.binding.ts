@@ -13,7 +13,6 @@ import type { ComponentType } from 'react';
 import { di, type Type } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
 import { UrlTool } from '@/common/services/url-tool';
-import { VantroPushStrategy } from '@/common/services/vantro-push-strategy';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { VantroUser } from '@/common/services/vantro-user';
 import { afterFirstScreen } from '@/common/services/first-screen';
@@ -38,9 +37,17 @@ export function loadCredentials(): Promise<CredentialsModule> {
       // A log-out resets the log-in controller registered here.
       m.registerSessionCleaner();
       // A log-in by SMS code reports the device's push token through the push policy.
-      di.putIfAbsent(m.PushStarter, () => new m.PushStarter(() => void VantroPushStrategy.init()), {
-        permanent: true,
-      });
+      di.putIfAbsent(
+        m.PushStarter,
+        () =>
+          new m.PushStarter(
+            () =>
+              void import('@/common/services/vantro-push-strategy')
+                .then(({ VantroPushStrategy }) => VantroPushStrategy.init())
+                .catch((error: unknown) => Log.e('The push service did not start', error)),
+          ),
+        { permanent: true },
+      );
       return m;
     },
     (error: unknown) => {

@@ -8,9 +8,9 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
-import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
+import { afterFirstScreen } from '@/common/services/first-screen';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
 
 export interface ContainerControllerDeps {
@@ -25,6 +25,8 @@ export interface ContainerControllerDeps {
   /** Starts the message centre's reload after a log-in. */
   reloadMessages: () => void;
   nextFrame: () => Promise<void>;
+  /** Asks the update manager to check the version, once the first screen is shown (its code follows it). */
+  checkVersion: () => void;
 }
 
 const defaultDeps: ContainerControllerDeps = {
@@ -45,6 +47,15 @@ const defaultDeps: ContainerControllerDeps = {
       .then(({ MessageNoticeController }) => di.tryFind(MessageNoticeController)?.getMessageNoticeInfo())
       .catch((error: unknown) => Log.e('Message centre reload failed', error)),
   nextFrame: () => clock.nextFrame(),
+  checkVersion: () =>
+    void afterFirstScreen()
+      .then(() => import('@/common/services/update-version-manager'))
+      .then(({ UpdateVersionManager }) =>
+        di
+          .putIfAbsent(UpdateVersionManager, () => new UpdateVersionManager(), { permanent: true })
+          .checkVersion(),
+      )
+      .catch((error: unknown) => Log.e('The update check failed', error)),
 };
 
 /** The `di` key of replacements for what container controllers work with (features, tests); the rest stays default. */
@@ -67,19 +78,17 @@ const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
 export class ContainerController extends Controller {
   /** The tab shown: 0 home, 1 services, 2 messages, 3 profile. */
   tabIndex = 0;
-  readonly updateManager: UpdateVersionManager;
   readonly user: VantroUser;
   private paused = false;
   private stopLifecycle: (() => void) | null = null;
   private readonly deps: ContainerControllerDeps;
 
-  /** Needs the update manager registered and the user singleton initialised (start-up does both). */
+  /** Needs the user singleton initialised (start-up does it). */
   constructor(deps: Partial<ContainerControllerDeps> = {}) {
     super();
     this.deps = { ...(di.tryFind(ContainerServices)?.deps ?? defaultDeps), ...deps };
-    this.updateManager = di.find(UpdateVersionManager);
     this.user = VantroUser.instance;
-    makeControllerObservable(this, { updateManager: false, user: false, deps: false, stopLifecycle: false });
+    makeControllerObservable(this, { user: false, deps: false, stopLifecycle: false });
   }
 
   /** Logged in, as the container tests it: the record's token pair holds an access token. */
@@ -108,7 +117,7 @@ export class ContainerController extends Controller {
       void this._reportUserActiveIfNeeded();
     }
     void this.deps.nextFrame().then(() => {
-      if (this.isLoggedIn) void this.updateManager.checkVersion();
+      if (this.isLoggedIn) this.deps.checkVersion();
     });
   }
 
@@ -145,7 +154,7 @@ export class ContainerController extends Controller {
     } catch (error) {
       Log.e('Reloading the messages failed', error);
     }
-    void this.updateManager.checkVersion();
+    this.deps.checkVersion();
   }
 
   /**

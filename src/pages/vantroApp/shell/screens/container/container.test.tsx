@@ -64,6 +64,7 @@ beforeEach(async () => {
       reportActivity: async (home) => void events.push(`report:${home}`),
       refreshHome: () => void events.push('refreshHome'),
       reloadMessages: () => void events.push('reloadMessages'),
+      checkVersion: () => void updates.checkVersion(),
     }),
     { fresh: true },
   );

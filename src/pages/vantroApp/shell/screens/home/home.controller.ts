@@ -19,7 +19,7 @@ import { Log } from '@/common/utils/log';
 import { goByName } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';
 import { shellApi, type ShellEndpoints } from '@/common/services/shell-endpoints';
-import { installedVersion } from '@/common/services/update-version-manager';
+import { installedVersion } from '@/common/services/installed-version';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
 import { urlLauncher } from '@/platform/url-launcher';
