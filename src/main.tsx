@@ -26,10 +26,10 @@ async function main(): Promise<void> {
   // The first screen needs the start part of its table only; the rest follows once it is shown.
   deferRemainingTexts();
   // Fetched side by side with the settings and the start-up steps: the start texts of the language
-  // the start will choose, then (once the settings are in) the first screen's code.
+  // the start will choose and the first screen's code.
   prefetchStartTexts(storedLocale(preferencesStore()));
-  const config = await loadSettings();
   prefetchFirstScreen(hasStoredUserRecord());
+  const config = await loadSettings();
   if (config.testHooks) {
     (window as unknown as { __vantro: unknown }).__vantro = {
       nav,
