@@ -46,7 +46,7 @@ function recordingSteps(overrides: Partial<Record<keyof StartupSteps, () => unkn
 }
 
 describe('start-up sequence', () => {
-  it('runs the steps in order, awaiting user and language but not deep links, and push and payment channels after the first screen', async () => {
+  it('runs the steps in order, awaiting payment channels, user and language but not deep links, and push after the first screen', async () => {
     const { steps, events, releases } = recordingSteps();
     await runStartup(steps);
     expect(events).toEqual([
@@ -55,6 +55,8 @@ describe('start-up sequence', () => {
       'start:firstScreenShown',
       'start:createEventManager',
       'start:startDeepLinks',
+      'start:initPaymentChannels',
+      'end:initPaymentChannels',
       'start:initUser',
       'end:initUser',
       'start:configureLog',
@@ -67,18 +69,11 @@ describe('start-up sequence', () => {
       'start:registerPushService',
       'start:runApp',
     ]);
-    // The push and crash platform, the payment channels, then the push strategy, once the first
-    // screen is shown.
+    // The push and crash platform, then the push strategy, once the first screen is shown.
     events.length = 0;
     releases.get('firstScreenShown')!();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(events).toEqual([
-      'end:firstScreenShown',
-      'start:initPushPlatform',
-      'start:initPaymentChannels',
-      'start:startPushStrategy',
-      'end:initPaymentChannels',
-    ]);
+    expect(events).toEqual(['end:firstScreenShown', 'start:initPushPlatform', 'start:startPushStrategy']);
   });
 
   it('contains every failure and still runs the root app', async () => {

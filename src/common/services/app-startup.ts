@@ -2,8 +2,7 @@
  * The start-up sequence, in its fixed order. The awaited steps run one after another and each
  * contains its own failure, so start-up always reaches the root app; the deep-link intake is started
  * and left running. What the first screen does not need waits until it is shown: the push and crash
- * platform, the payment channels, then the push strategy (in that order), each started and left
- * running.
+ * platform, then the push strategy (in that order), each started and left running.
  */
 import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
@@ -79,10 +78,9 @@ export async function runStartup(steps: StartupSteps = defaultStartupSteps()): P
   await contained('error handling', () => steps.installErrorHandling());
   const shown = contained('first screen', () => steps.firstScreenShown());
   const platformReady = shown.then(() => started('push platform', () => steps.initPushPlatform()));
-  // The payment channels' code and set-up follow the first screen too; no screen pays before it.
-  void shown.then(() => started('payment channels', () => steps.initPaymentChannels()));
   await contained('native events', () => steps.createEventManager());
   void started('deep links', () => steps.startDeepLinks());
+  await contained('payment channels', () => steps.initPaymentChannels());
   await contained('user session', () => steps.initUser());
   await contained('log', () => steps.configureLog());
   await contained('edition', () => steps.setAppType());
