@@ -11,6 +11,11 @@ export const loyaltyRoutes = lazyRoutes(
     Routes.lottery,
     Routes.creditPoints,
     Routes.enableCreditPoint,
+    Routes.vipCenter,
+    Routes.growthValue,
+    Routes.searchVantroCoin,
+    Routes.transferCoin,
+    Routes.segmentInvited,
   ],
   () => import('./routes').then((m) => m.loyaltyRoutes),
 );
