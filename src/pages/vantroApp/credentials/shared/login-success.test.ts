@@ -67,6 +67,23 @@ describe('completeLogin', () => {
     expect(kit.stackNames()).toEqual(['/vantro/container']);
   });
 
+  it.each([
+    // [pages when the log-in ends, page opened before the container opens, pages after]
+    [['/vantro/container'], '/vantro/user-service', ['/vantro/container', '/vantro/user-service']],
+    [['/vantro/container', '/vantro/login'], '/vantro/user-service', ['/vantro/container']],
+  ])('after a log-in on %j, a page opened before the container opens: %s', async (pages, opened, after) => {
+    nav.until((entry) => entry.name === '/vantro/container');
+    for (const name of pages.slice(1)) void nav.toNamed(name);
+    await kit.settle();
+    const done = completeLogin(RECORD, LoginRoads.password);
+    await kit.settle();
+    void nav.toNamed(opened);
+    await kit.advance(516);
+    await done;
+    await kit.settle();
+    expect(kit.stackNames().filter((name) => name !== 'alert')).toEqual(after);
+  });
+
   it('forgets the code and the password typed into the log-in forms', async () => {
     const controller = di.put(LoginController, new LoginController(), { permanent: true });
     verifyFormOf(controller).setCode('123456');

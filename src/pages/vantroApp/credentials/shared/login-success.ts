@@ -2,13 +2,16 @@
  * The end of every log-in road, once the server has answered with a session: store the session,
  * forget the code and password typed into the log-in forms, load the user's balance visibility,
  * start push where the road does, make a user-activity report due, then open the main container as
- * the only page. The roads differ only in what they show and when the container opens.
+ * the only page. The roads differ only in what they show and when the container opens. A log-in made on
+ * the container's own page shows the home tab at once; a page the user opens from it before the
+ * container's opening comes stays open.
  */
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
+import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { Routes } from '@/common/routes/route-map';
 import { clearTo } from '@/common/routes/navigate';
@@ -61,7 +64,12 @@ export async function completeLogin(
     }
   }
   services.markUserActive();
-  const openHome = () => void clearTo(Routes.container);
+  const endedOn = nav.pages;
+  const openHome = () => {
+    const movedOn = nav.pages.some((page) => !endedOn.includes(page));
+    if (movedOn && endedOn.every((page) => page.name === Routes.container)) return;
+    void clearTo(Routes.container);
+  };
   const { alertKey, openHome: when } = road;
   if (alertKey === undefined || when === 'now') {
     if (alertKey !== undefined) VantroAlert.showSuccessWithMessage(t(alertKey));
