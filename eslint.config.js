@@ -124,10 +124,12 @@ const layers = [
     return {
       name: `area ${area.name}`,
       files: [`src/pages/${area.path}/**`],
-      message: "Areas import each other only through the other area's index.ts; nothing above an area.",
+      message:
+        "Areas import each other only through the other area's index.ts (or its second entry, " +
+        'security.ts); nothing above an area.',
       forbid: [
-        `^@/pages/(${otherPaths})/(?!index$)`,
-        `^${UP}((vantroApp/)?(${otherNames}))/(?!index$)`,
+        `^@/pages/(${otherPaths})/(?!(index|security)$)`,
+        `^${UP}((vantroApp/)?(${otherNames}))/(?!(index|security)$)`,
         '^@/pages/(app-pages|vantroApp/vantro-app)$',
         `^@/main$`,
       ],

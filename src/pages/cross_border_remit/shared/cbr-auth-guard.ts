@@ -2,7 +2,7 @@
 import { VantroUserExtension, VantrouserExtension } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { BindCard, CheckPhoneVerifyCode } from '@/pages/vantroApp/credentials';
+import { BindCard, CheckPhoneVerifyCode } from '@/pages/vantroApp/credentials/security';
 import { di } from '@/framework/registry';
 import { CbrFlowController } from './cbr-flow-controller';
 

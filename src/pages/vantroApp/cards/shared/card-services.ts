@@ -9,7 +9,7 @@ import { VantroUserExtension } from '@/common/services/vantro-user';
 import { Log } from '@/common/utils/log';
 import { di } from '@/framework/registry';
 import { urlLauncher } from '@/platform/url-launcher';
-import { RealNameAlertView } from '@/pages/vantroApp/credentials';
+import { RealNameAlertView } from '@/pages/vantroApp/credentials/security';
 
 /** The endpoints these screens call; the test kit fakes exactly these. */
 export const CARD_API_METHODS = [

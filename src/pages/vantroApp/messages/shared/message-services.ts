@@ -63,7 +63,7 @@ const defaults: MessageServicesDeps = {
   alertWarning: (message) => void alerts().then((m) => m.VantroAlert.showWarnWithMessage(message)),
   alertApiFailure: (reply) => void alerts().then((m) => m.VantroAlert.showApiFailure(reply)),
   checkRealNameFinish: async () => {
-    const { RealNameAlertView } = await import('@/pages/vantroApp/credentials');
+    const { RealNameAlertView } = await import('@/pages/vantroApp/credentials/security');
     return RealNameAlertView.checkRealNameFinish();
   },
   openRemittanceFromNotice: (record) => openRemittanceFromNotice(record, defaults.alertFailure),

@@ -204,7 +204,7 @@ export class AccountCenterUserController extends Controller {
   }
 
   async goToRealNameVerification(): Promise<void> {
-    const { RealNameAlertView } = await import('@/pages/vantroApp/credentials');
+    const { RealNameAlertView } = await import('@/pages/vantroApp/credentials/security');
     const answer = await RealNameAlertView.checkRealNameFinish();
     this.loadUserInfo();
     if (answer === 1) void go(Routes.authenticationInfo);

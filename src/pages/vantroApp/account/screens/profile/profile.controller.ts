@@ -204,7 +204,7 @@ export class ProfileController extends Controller {
   }
 
   async openBankCardsGated(): Promise<void> {
-    const { RealNameAlertView } = await import('@/pages/vantroApp/credentials');
+    const { RealNameAlertView } = await import('@/pages/vantroApp/credentials/security');
     if ((await RealNameAlertView.checkRealNameFinish()) === 1) void go(Routes.bankCard);
   }
 }

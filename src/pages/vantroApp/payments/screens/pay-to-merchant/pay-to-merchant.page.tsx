@@ -8,7 +8,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { AmountCursorWidget, AmountKeyboard } from '@/common/widgets/keypad/amount-keyboard';
 import { BasicPayPasswordDialog } from '@/common/widgets/pay-password/basic-pay-password-dialog';
-import { RiskVerificationDialog } from '@/pages/vantroApp/credentials';
+import { RiskVerificationDialog } from '@/pages/vantroApp/credentials/security';
 import { clock } from '@/framework/clock';
 import { useController, useRoute } from '@/framework/hooks';
 import { nav } from '@/framework/navigator';

@@ -5,7 +5,7 @@ import { VantroUserExtension } from '@/common/services/vantro-user';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
-import { RealNameAlertView } from '@/pages/vantroApp/credentials';
+import { RealNameAlertView } from '@/pages/vantroApp/credentials/security';
 import { urlLauncher } from '@/platform/url-launcher';
 import { paymentServices } from '../payment-services';
 import type { DecoderDeps } from './decode-help-util';

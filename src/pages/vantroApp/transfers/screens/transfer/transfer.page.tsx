@@ -9,7 +9,7 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
 import { AmountCursorWidget, AmountKeyboard } from '@/common/widgets/keypad/amount-keyboard';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
-import { RiskVerificationDialog } from '@/pages/vantroApp/credentials';
+import { RiskVerificationDialog } from '@/pages/vantroApp/credentials/security';
 import { useController } from '@/framework/hooks';
 import { nav } from '@/framework/navigator';
 import { showBottomSheet } from '@/framework/overlays';
