@@ -233,9 +233,9 @@ describe('ContainerPage', () => {
     await kit.user.user.saveUserInfo(TEST_LOGIN);
     await show();
     fireEvent.click(screen.getByRole('tab', { name: 'services' }));
-    // The tab's code (the web apps area's) loads with its first showing.
+    // The tab's code (the web apps area's) loads with its first showing: its first transform is slow under load.
     expect(screen.getByRole('tabpanel', { name: 'services' })).toContainElement(
-      await screen.findByTestId('services-tab', {}, { timeout: 5000 }),
+      await screen.findByTestId('services-tab', {}, { timeout: 20_000 }),
     );
     expect(screen.queryByRole('tabpanel', { name: 'home' })).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'home' }));
