@@ -26,9 +26,18 @@ function report(area: Locator): Promise<Report> {
   return area.evaluate((root) => {
     const t = (window as any).__vantro.t as (k: string) => string;
     const width = document.documentElement.clientWidth;
+    // A page of a sideways pager that is scrolled away is out of sight by design, not past the screen.
+    const pagedAway = (el: Element, r: DOMRect) => {
+      for (let p = el.parentElement; p && p !== root.parentElement; p = p.parentElement) {
+        if (!getComputedStyle(p).scrollSnapType.startsWith('x')) continue;
+        const box = p.getBoundingClientRect();
+        return r.right <= box.left + 0.5 || r.left >= box.right - 0.5;
+      }
+      return false;
+    };
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"]');
+      return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"]') && !pagedAway(el, r);
     };
     // An element must lie within the screen and within the nearest box that clips or scrolls it.
     const bounds = (el: Element) => {

@@ -1,6 +1,7 @@
 /**
- * The transfer and receiving screens on a 320-pixel-wide screen in each language: nothing reaches past the
- * screen's edges or its box, every control has a name, and no translation key shows in place of its text.
+ * The transfer, postscript and receiving screens on a 320-pixel-wide screen in each language: nothing
+ * reaches past the screen's edges or its box, every control has a name, and no translation key shows in
+ * place of its text.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -47,6 +48,13 @@ describe('transfer and receiving screens at 320 pixels', () => {
       .toContain('Malee');
     await typeAmount(page, '12000');
     await expectFits(pageOf(page, '/vantro/transfer'), 'transfer screen');
+    await page.getByTestId('transfer-remark').click();
+    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/input-remark-collection');
+    const remark = pageOf(page, '/vantro/input-remark-collection');
+    await remark.getByRole('textbox').fill('ສົ່ງເງິນຄ່າອາຫານ 午饭 lunch '.repeat(4).slice(0, 100));
+    await expect.poll(() => remark.getByTestId('remark-counter').innerText()).toBe('100/100');
+    await expectFits(remark, 'postscript editor');
+    await back(page, '/vantro/input-remark-collection');
     await pressNext(page);
     const sheet = page.getByTestId('transfer-password-amount');
     await expect.poll(() => sheet.count(), { timeout: WAIT }).toBe(1);
