@@ -54,7 +54,7 @@ function VantroWithdrawBankView() {
         <div className="vt-cards-label">{t('withdraw_select_bank')}</div>
         <AccountBlock c={c} />
         <div className="vt-cards-label wdb-amount-label">
-          <span className="wdb-grow">{t('withdraw_enter_amount')}</span>
+          <span className="vt-cards-grow">{t('withdraw_enter_amount')}</span>
           <button type="button" className="vt-cards-link" onClick={() => c.withdrawAll()}>
             {t('withdraw_all')}
           </button>

@@ -33,7 +33,7 @@ function VantroWithdrawSuccessView() {
         {`${amount} (${currency})`}
       </div>
       <div className="vt-cards-subtle wds-rule">{t('tip_withdraw_success_rule')}</div>
-      <div className="wds-grow" />
+      <div className="vt-cards-grow" />
       <button type="button" className="vt-cards-button" onClick={() => until(Routes.balanceGo)}>
         {t('withdrawal_success_back')}
       </button>
