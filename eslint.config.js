@@ -23,10 +23,6 @@ const STATIC_STYLE_SELECTORS = [
 }));
 /** Screens whose fixed inline styles have not moved to classes yet; a file leaves the list when it has. */
 const INLINE_STYLES_NOT_MOVED = [
-  'src/pages/vantroApp/usdc/screens/assets/usdc-assets.page.tsx',
-  'src/pages/vantroApp/usdc/screens/bill-list/usdc-bill-list.page.tsx',
-  'src/pages/vantroApp/usdc/screens/deposit-address/usdc-deposit-address.page.tsx',
-  'src/pages/vantroApp/usdc/screens/withdraw-input/usdc-withdraw-input.page.tsx',
 ];
 
 // ---- Layers (ARCHITECTURE.md, "Layers") ----

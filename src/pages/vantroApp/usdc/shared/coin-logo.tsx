@@ -62,12 +62,12 @@ export function CoinLogo({
   if (logoUrl && !failed) return <RoundImage src={logoUrl} size={size} onFail={() => setFailed(true)} />;
   const text = rule === 'assets' ? (currency ?? '?') : (currency ?? '');
   const colour = rule === 'assets' ? assetsLogoColour(currency) : pickerLogoColour(currency);
-  const style = { width: size, height: size, fontSize: sp(16), '--vt-logo-colour': colorVar(colour) };
+  const style = { width: size, height: size, fontSize: sp(16), '--vt-mark-colour': colorVar(colour) };
   return (
     <div
       data-testid="coin-logo-fallback"
       aria-hidden
-      className={rule === 'assets' ? 'vt-usdc-coin-mark' : 'vt-usdc-coin-mark vt-usdc-coin-mark--picker'}
+      className={`vt-usdc-tint-mark vt-usdc-coin-mark${rule === 'picker' ? ' vt-usdc-coin-mark--picker' : ''}`}
       style={style as CSSProperties}
     >
       {logoLetter(text)}
@@ -84,7 +84,7 @@ export function ChainLogo({ logoUrl }: { logoUrl: string | null | undefined }) {
     <div
       data-testid="chain-logo-fallback"
       aria-hidden
-      className="vt-usdc-chain-mark"
+      className="vt-usdc-tint-mark vt-usdc-chain-mark"
       style={{ width: size, height: size, borderRadius: r(18) }}
     >
       <svg width={w(20)} height={w(20)} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2">

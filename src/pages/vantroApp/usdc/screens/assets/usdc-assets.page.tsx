@@ -1,8 +1,8 @@
 /** The assets page: the coin wallets with their balances, Deposit, Withdraw and the bills. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import './usdc-assets.css';
 import { UsdcAppBar, UsdcLoadingBody, UsdcRefreshList } from '../../shared/usdc-page';
-import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
@@ -20,7 +20,7 @@ export const UsdcAssetsPage = observer(function UsdcAssetsPage() {
   } else if (c.wallets.length > 0) {
     body = (
       <>
-        <div style={{ padding: `${w(16)}px ${w(16)}px 0`, fontWeight: 700, color: AppColors.textPrimary }}>
+        <div className="vt-usdc-assets__total" style={{ padding: `${w(16)}px ${w(16)}px 0` }}>
           {t('usdc_assets_total')}
         </div>
         <UsdcRefreshList refresher={c.refresher} onRefresh={() => void c.onRefresh()} testId="usdc-wallets">
@@ -31,7 +31,7 @@ export const UsdcAssetsPage = observer(function UsdcAssetsPage() {
                 <div className="vt-usdc-title">{wallet.currency ?? ''}</div>
                 <div className="vt-usdc-sub">{wallet.currency ?? ''}</div>
               </div>
-              <div className="vt-usdc-title" data-testid="usdc-wallet-balance" style={{ textAlign: 'right' }}>
+              <div className="vt-usdc-title vt-usdc-end" data-testid="usdc-wallet-balance">
                 {walletBalanceText(wallet)}
               </div>
             </div>
@@ -40,8 +40,8 @@ export const UsdcAssetsPage = observer(function UsdcAssetsPage() {
             {t('no_asset')}
           </p>
         </UsdcRefreshList>
-        <div style={{ padding: w(16), display: 'flex', flexDirection: 'column', gap: w(12) }}>
-          <div style={{ display: 'flex', gap: w(12) }}>
+        <div className="vt-usdc-assets__actions" style={{ padding: w(16), gap: w(12) }}>
+          <div className="vt-usdc-assets__buttons" style={{ gap: w(12) }}>
             <button type="button" className="vt-usdc-outline" onClick={() => c.goDeposit()}>
               <ArrowIcon turn={225} size={18} />
               {t('usdc_deposit')}
@@ -51,8 +51,8 @@ export const UsdcAssetsPage = observer(function UsdcAssetsPage() {
               {t('usdc_withdraw')}
             </button>
           </div>
-          <div className="vt-usdc-muted" style={{ display: 'flex', gap: 6, justifyContent: 'center' }}>
-            <span style={{ transform: 'rotate(45deg)', display: 'inline-flex' }}>
+          <div className="vt-usdc-muted vt-usdc-assets__secured">
+            <span className="vt-usdc-assets__shield">
               <ShieldCheckIcon size={14} />
             </span>
             {t('usdc_secured_by')}
@@ -63,27 +63,15 @@ export const UsdcAssetsPage = observer(function UsdcAssetsPage() {
   } else {
     body = (
       <div className="vt-usdc-body">
-        <div className="vt-usdc-center" style={{ height: 300 }} data-testid="usdc-no-assets">
-          <div
-            style={{
-              width: w(72),
-              height: w(72),
-              borderRadius: '50%',
-              background: 'var(--vt-brand-wash)',
-              color: 'var(--vt-brand-deep)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <div className="vt-usdc-center vt-usdc-assets__empty" data-testid="usdc-no-assets">
+          <div className="vt-usdc-disc" style={{ width: w(72), height: w(72) }}>
             <WalletIcon size={36} />
           </div>
           <div className="vt-usdc-title">{t('usdc_no_assets')}</div>
           <div className="vt-usdc-sub">{t('usdc_no_assets_subtitle')}</div>
           <button
             type="button"
-            className="vt-usdc-primary"
-            style={{ width: 'auto', padding: '0 24px' }}
+            className="vt-usdc-primary vt-usdc-primary--fit vt-usdc-assets__deposit"
             onClick={() => c.goDeposit()}
           >
             <PlusIcon size={18} />

@@ -1,9 +1,10 @@
 /** The wallet bills: three filter sheets, the list with pull-down and pull-up, a row per bill. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import './usdc-bill-list.css';
 import { UsdcAppBar } from '../../shared/usdc-page';
 import type { CryptoWalletTransactionModel } from '@/api/models/crypto-wallet-models';
-import { AppColors, colors, withAlpha } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { showBottomSheet } from '@/framework/overlays';
@@ -31,38 +32,18 @@ function openFilterSheet(
   void showBottomSheet<void>(
     (close) => (
       <div data-testid="usdc-filter-sheet" aria-label={title} style={{ padding: `${w(8)}px 0 ${w(16)}px` }}>
-        <div
-          aria-hidden
-          style={{
-            width: 36,
-            height: 4,
-            borderRadius: 2,
-            background: 'var(--vt-border-grey)',
-            margin: '0 auto 12px',
-          }}
-        />
-        <div style={{ fontWeight: 700, fontSize: 16, textAlign: 'center', marginBottom: 8 }}>{title}</div>
+        <div aria-hidden className="vt-usdc-bills__handle" />
+        <div className="vt-usdc-bills__sheet-title">{title}</div>
         {choices.map((choice) => (
           <button
             key={choice}
             type="button"
             role="menuitemradio"
             aria-checked={choice === current}
+            className="vt-usdc-bills__choice"
             onClick={() => {
               choose(choice);
               close();
-            }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              width: '100%',
-              border: 'none',
-              background: 'none',
-              padding: '14px 20px',
-              fontSize: 15,
-              color: AppColors.textPrimary,
-              cursor: 'pointer',
             }}
           >
             {label(choice)}
@@ -75,61 +56,39 @@ function openFilterSheet(
   );
 }
 
-const STATUS_COLOURS: Readonly<Record<string, string>> = {
-  usdc_status_processing: colors.stateProcessing,
-  usdc_status_completed: colors.stateSuccess,
-  usdc_status_failed: colors.stateFailed,
+const STATE_CLASSES: Readonly<Record<string, string>> = {
+  usdc_status_processing: 'vt-usdc-bills__state--processing',
+  usdc_status_completed: 'vt-usdc-bills__state--completed',
+  usdc_status_failed: 'vt-usdc-bills__state--failed',
 };
 
 function BillRow({ bill }: { bill: CryptoWalletTransactionModel }) {
   const income = bill.isIncome;
-  const tint = income ? colors.stateSuccess : colors.notice;
   const status = statusKey(bill);
   return (
     <div className="vt-usdc-card" data-testid="usdc-bill-row">
       <span
         aria-hidden
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          flexShrink: 0,
-          background: withAlpha(tint, 0.12),
-          color: tint,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={`vt-usdc-tint-mark vt-usdc-bills__mark${income ? ' vt-usdc-bills__mark--income' : ''}`}
       >
         <ArrowIcon turn={income ? 180 : 0} size={20} />
       </span>
-      <div className="vt-usdc-grow" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <div className="vt-usdc-grow vt-usdc-bills__text">
+        <div className="vt-usdc-bills__line">
           <span className="vt-usdc-title" data-testid="usdc-bill-type">
             {billTypeLabel(bill)}
           </span>
           <span
-            className="vt-usdc-title"
+            className={`vt-usdc-title vt-usdc-end vt-usdc-bills__amount${income ? ' vt-usdc-bills__amount--income' : ''}`}
             data-testid="usdc-bill-amount"
-            style={{ color: income ? colors.stateSuccess : colors.ink, textAlign: 'right' }}
           >
             {billAmountText(bill)}
           </span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, alignItems: 'center' }}>
+        <div className="vt-usdc-bills__line vt-usdc-bills__line--middle">
           <span className="vt-usdc-sub">{bill.createTime ?? ''}</span>
           {status && (
-            <span
-              data-testid="usdc-bill-status"
-              style={{
-                color: STATUS_COLOURS[status],
-                background: withAlpha(STATUS_COLOURS[status]!, 0.1),
-                borderRadius: 6,
-                padding: '2px 8px',
-                fontSize: 12,
-                whiteSpace: 'nowrap',
-              }}
-            >
+            <span data-testid="usdc-bill-status" className={`vt-usdc-bills__state ${STATE_CLASSES[status]}`}>
               {t(status)}
             </span>
           )}
@@ -142,40 +101,15 @@ function BillRow({ bill }: { bill: CryptoWalletTransactionModel }) {
 export const UsdcBillListPage = observer(function UsdcBillListPage() {
   const c = useController(UsdcBillListController);
   const filterButton = (testId: string, text: string, onTap: () => void) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        border: 'none',
-        background: 'none',
-        padding: '12px 4px',
-        fontSize: 13,
-        color: AppColors.textPrimary,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" data-testid={testId} className="vt-usdc-bills__filter" onClick={onTap}>
       {text}
     </button>
   );
-  const divider = (
-    <span style={{ width: 1, alignSelf: 'stretch', margin: '10px 0', background: 'var(--vt-underline)' }} />
-  );
+  const divider = <span className="vt-usdc-bills__divider" />;
   return (
     <div className="vt-usdc-page" data-testid="usdc-bill-list">
       <UsdcAppBar title={t('usdc_bill_list')} />
-      <div
-        style={{
-          display: 'flex',
-          background: AppColors.white,
-          borderBottom: '1px solid var(--vt-underline)',
-        }}
-      >
+      <div className="vt-usdc-bills__filters">
         {filterButton('usdc-filter-type', `${getTypeLabel(c.typeFilter)} ▾`, () =>
           openFilterSheet(t('usdc_filter_type'), TYPE_CHOICES, c.typeFilter, getTypeLabel, (v) =>
             c.chooseType(v),
@@ -201,9 +135,7 @@ export const UsdcBillListPage = observer(function UsdcBillListPage() {
           ),
         )}
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(12)}px` }}
-      >
+      <div className="vt-usdc-refresh" style={{ padding: `0 ${w(12)}px` }}>
         <PullRefreshList
           controller={c.listRefreshState}
           onRefresh={() => void c.refreshData()}
@@ -213,7 +145,7 @@ export const UsdcBillListPage = observer(function UsdcBillListPage() {
           noMoreText={t('nomoredata')}
           testId="usdc-bills"
         >
-          <div style={{ paddingTop: w(12), minHeight: 'calc(100% + 1px)' }}>
+          <div className="vt-usdc-refresh__content" style={{ paddingTop: w(12) }}>
             {c.records.length === 0 ? (
               <p className="vt-usdc-muted" style={{ marginTop: w(40) }} data-testid="usdc-no-bills">
                 {t('usdc_no_bills')}

@@ -1,10 +1,11 @@
 /** The deposit address page: the banner, the QR code, the coin tag, the address to copy and the warning. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import QRCode from 'qrcode';
 import '../../shared/usdc.css';
+import './usdc-deposit-address.css';
 import { UsdcAppBar } from '../../shared/usdc-page';
-import { AppColors, colors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { clock, type TimerHandle } from '@/framework/clock';
@@ -31,7 +32,7 @@ function AddressQr({ address }: { address: string }) {
     }).catch((error: unknown) => Log.w(`Drawing the address code failed: ${String(error)}`));
   }, [address]);
   // No code is drawn before an address has arrived.
-  if (address === '') return <div style={{ width: QR_SIZE, height: QR_SIZE }} />;
+  if (address === '') return <div className="vt-usdc-deposit__qr-blank" />;
   return (
     <canvas
       ref={ref}
@@ -39,7 +40,7 @@ function AddressQr({ address }: { address: string }) {
       aria-label={t('usdc_wallet_address')}
       width={QR_SIZE}
       height={QR_SIZE}
-      style={{ width: 'min(280px, 100%)', height: 'auto' }}
+      className="vt-usdc-deposit__qr"
     />
   );
 }
@@ -57,13 +58,10 @@ export const UsdcDepositAddressPage = observer(function UsdcDepositAddressPage()
       <div className="vt-usdc-page" data-testid="usdc-deposit-address">
         {header}
         <div className="vt-usdc-body vt-usdc-center" data-testid="usdc-deposit-error">
-          <p className="vt-usdc-muted" style={{ fontSize: 14 }}>
-            {c.errorMessage}
-          </p>
+          <p className="vt-usdc-muted vt-usdc-muted--md">{c.errorMessage}</p>
           <button
             type="button"
-            className="vt-usdc-primary"
-            style={{ width: 'auto', padding: '0 32px' }}
+            className="vt-usdc-primary vt-usdc-primary--fit vt-usdc-deposit__retry"
             onClick={() => void c.loadAddress()}
           >
             {t('retry')}
@@ -75,75 +73,33 @@ export const UsdcDepositAddressPage = observer(function UsdcDepositAddressPage()
   return (
     <div className="vt-usdc-page" data-testid="usdc-deposit-address">
       {header}
-      <div className="vt-usdc-body" style={{ display: 'flex', flexDirection: 'column', gap: w(16) }}>
-        <div
-          data-testid="usdc-deposit-banner"
-          style={{
-            display: 'flex',
-            gap: 8,
-            alignItems: 'flex-start',
-            background: 'var(--vt-brand-wash)',
-            color: 'var(--vt-forest)',
-            borderRadius: 12,
-            padding: 12,
-            fontSize: 13,
-          }}
-        >
+      <div
+        className="vt-usdc-body vt-usdc-deposit__body"
+        style={{ gap: w(16), '--vt-qr-size': `${QR_SIZE}px` } as CSSProperties}
+      >
+        <div data-testid="usdc-deposit-banner" className="vt-usdc-deposit__banner">
           <InfoIcon size={18} />
-          <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            {depositBannerText(c.currency, c.networkDisplayName)}
-          </span>
+          <span className="vt-usdc-deposit__wrap">{depositBannerText(c.currency, c.networkDisplayName)}</span>
         </div>
-        <div
-          style={{
-            alignSelf: 'center',
-            background: AppColors.white,
-            borderRadius: 16,
-            width: `min(${QR_SIZE}px, 100%)`,
-            minHeight: 304,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="vt-usdc-deposit__qr-card">
           <AddressQr address={c.address} />
         </div>
-        <div
-          data-testid="usdc-coin-tag"
-          style={{
-            alignSelf: 'center',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            background: 'var(--vt-brand-wash)',
-            borderRadius: 999,
-            padding: '6px 14px',
-            maxWidth: '100%',
-          }}
-        >
-          <strong style={{ color: 'var(--vt-brand-deep)' }}>{c.currency}</strong>
-          <span style={{ width: 1, height: 14, background: 'var(--vt-border-grey)' }} />
+        <div data-testid="usdc-coin-tag" className="vt-usdc-deposit__tag">
+          <strong className="vt-usdc-deposit__coin">{c.currency}</strong>
+          <span className="vt-usdc-deposit__tag-line" />
           <span
             data-testid="usdc-coin-tag-wallet"
             data-normal={c.isNetworkNormal}
-            style={{ color: c.isNetworkNormal ? colors.chainGreen : colors.error, overflowWrap: 'anywhere' }}
+            className="vt-usdc-deposit__wallet"
           >
             {c.walletName}
           </span>
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, flexWrap: 'wrap' }}>
-            <span style={{ fontWeight: 600 }}>{t('usdc_wallet_address')}</span>
-            <span
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                color: colors.chainGreen,
-                fontSize: 13,
-              }}
-            >
-              <span style={{ width: 8, height: 8, borderRadius: 4, background: colors.chainGreen }} />
+        <div className="vt-usdc-deposit__address">
+          <div className="vt-usdc-deposit__address-head">
+            <span className="vt-usdc-deposit__address-label">{t('usdc_wallet_address')}</span>
+            <span className="vt-usdc-deposit__normal">
+              <span className="vt-usdc-deposit__normal-dot" />
               {t('usdc_network_normal')}
             </span>
           </div>
@@ -157,25 +113,9 @@ export const UsdcDepositAddressPage = observer(function UsdcDepositAddressPage()
             onPointerLeave={endPress}
             onPointerCancel={endPress}
             onContextMenu={(e) => e.preventDefault()}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              background: 'var(--vt-surface-grey)',
-              borderRadius: 12,
-              padding: 12,
-            }}
+            className="vt-usdc-deposit__address-box"
           >
-            <span
-              data-testid="usdc-deposit-address-text"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontFamily: 'monospace',
-                letterSpacing: 0.5,
-                overflowWrap: 'anywhere',
-              }}
-            >
+            <span data-testid="usdc-deposit-address-text" className="vt-usdc-deposit__address-text">
               {c.address}
             </span>
             <button
@@ -189,16 +129,7 @@ export const UsdcDepositAddressPage = observer(function UsdcDepositAddressPage()
             </button>
           </div>
         </div>
-        <p
-          data-testid="usdc-deposit-warning"
-          style={{
-            color: colors.error,
-            textAlign: 'center',
-            fontSize: 13,
-            margin: 0,
-            overflowWrap: 'anywhere',
-          }}
-        >
+        <p data-testid="usdc-deposit-warning" className="vt-usdc-deposit__warning">
           {depositWarningText(c.currency, c.walletName)}
         </p>
       </div>

@@ -27,7 +27,7 @@ export const UsdcOpenWalletPage = observer(function UsdcOpenWalletPage() {
         <div className="vt-usdc-center vt-usdc-open-wallet__intro" style={{ gap: w(16) }}>
           <div
             aria-hidden
-            className="vt-usdc-open-wallet__disc"
+            className="vt-usdc-disc"
             style={{ width: w(140), height: w(140), marginTop: w(24) }}
           >
             <div

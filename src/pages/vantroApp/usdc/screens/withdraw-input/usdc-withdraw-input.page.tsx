@@ -1,40 +1,14 @@
 /** The withdrawal form: address, network, amount, balance, fee card and Submit. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
+import './usdc-withdraw-input.css';
 import { UsdcAppBar } from '../../shared/usdc-page';
-import { AppColors, colors } from '@/common/theme';
+import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
 import { FrameIcon, InfoIcon } from '../../shared/usdc-icons';
 import { UsdcWithdrawInputController } from './usdc-withdraw-input.controller';
-
-const fieldBox = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  background: AppColors.white,
-  borderRadius: 12,
-  padding: '0 12px',
-  minHeight: 48,
-} as const;
-
-const inputStyle = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'none',
-  fontSize: 15,
-  padding: '12px 0',
-} as const;
-
-const labelStyle = {
-  fontWeight: 600,
-  fontSize: 14,
-  color: AppColors.textPrimary,
-  margin: '16px 0 8px',
-} as const;
 
 export const UsdcWithdrawInputPage = observer(function UsdcWithdrawInputPage() {
   const c = useController(UsdcWithdrawInputController);
@@ -51,8 +25,10 @@ export const UsdcWithdrawInputPage = observer(function UsdcWithdrawInputPage() {
             (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
-        <div style={{ ...labelStyle, marginTop: 0 }}>{t('usdc_address_label')}</div>
-        <div style={fieldBox}>
+        <div className="vt-usdc-withdraw__label vt-usdc-withdraw__label--first">
+          {t('usdc_address_label')}
+        </div>
+        <div className="vt-usdc-withdraw__field">
           <input
             type="text"
             aria-label={t('usdc_address_label')}
@@ -61,7 +37,7 @@ export const UsdcWithdrawInputPage = observer(function UsdcWithdrawInputPage() {
             spellCheck={false}
             value={c.addressText}
             onChange={(e) => c.setAddress(e.currentTarget.value)}
-            style={inputStyle}
+            className="vt-usdc-withdraw__input"
           />
           <button
             type="button"
@@ -73,23 +49,22 @@ export const UsdcWithdrawInputPage = observer(function UsdcWithdrawInputPage() {
           </button>
         </div>
         {c.addressInvalid && (
-          <div
-            role="note"
-            data-testid="usdc-address-error"
-            style={{ color: colors.error, fontSize: 12, marginTop: 6 }}
-          >
+          <div role="note" data-testid="usdc-address-error" className="vt-usdc-withdraw__error">
             {t('usdc_address_invalid')}
           </div>
         )}
-        <div style={{ ...labelStyle, display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div className="vt-usdc-withdraw__label vt-usdc-withdraw__label--icon">
           {t('usdc_withdrawal_network')}
           <InfoIcon size={16} color={AppColors.textMidGrey} />
         </div>
-        <div style={{ ...fieldBox, padding: 12 }} data-testid="usdc-withdraw-network">
+        <div
+          className="vt-usdc-withdraw__field vt-usdc-withdraw__field--static"
+          data-testid="usdc-withdraw-network"
+        >
           {c.networkDisplayName}
         </div>
-        <div style={labelStyle}>{t('usdc_withdrawal_amount')}</div>
-        <div style={fieldBox}>
+        <div className="vt-usdc-withdraw__label">{t('usdc_withdrawal_amount')}</div>
+        <div className="vt-usdc-withdraw__field">
           <input
             type="text"
             inputMode="decimal"
@@ -98,47 +73,29 @@ export const UsdcWithdrawInputPage = observer(function UsdcWithdrawInputPage() {
             autoComplete="off"
             value={c.amountText}
             onChange={(e) => c.setAmount(e.currentTarget.value)}
-            style={inputStyle}
+            className="vt-usdc-withdraw__input"
           />
-          <span style={{ fontWeight: 600 }}>{c.currency}</span>
-          <button
-            type="button"
-            onClick={() => c.setAllAmount()}
-            style={{
-              border: 'none',
-              borderRadius: 12,
-              padding: '4px 10px',
-              background: 'var(--vt-brand-wash)',
-              color: 'var(--vt-brand-deep)',
-              fontWeight: 600,
-              cursor: 'pointer',
-            }}
-          >
+          <span className="vt-usdc-withdraw__unit">{c.currency}</span>
+          <button type="button" className="vt-usdc-withdraw__all" onClick={() => c.setAllAmount()}>
             {t('usdc_all')}
           </button>
         </div>
-        <div
-          style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 8, fontSize: 13 }}
-          data-testid="usdc-available"
-        >
-          <span style={{ color: AppColors.textMidGrey }}>{t('usdc_available')}</span>
+        <div className="vt-usdc-withdraw__available" data-testid="usdc-available">
+          <span className="vt-usdc-withdraw__caption">{t('usdc_available')}</span>
           <span>{`${c.balanceDisplay} ${c.currency}`}</span>
         </div>
-        <p style={{ fontSize: 12, color: AppColors.textMidGrey, margin: '12px 0' }}>
+        <p className="vt-usdc-withdraw__note">
           {t('usdc_sanction_warning')}{' '}
-          <span style={{ textDecoration: 'underline' }}>{t('usdc_learn_more')}</span>
+          <span className="vt-usdc-withdraw__learn-more">{t('usdc_learn_more')}</span>
         </p>
-        <div
-          style={{ background: AppColors.white, borderRadius: 12, padding: 12 }}
-          data-testid="usdc-fee-card"
-        >
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <span style={{ color: AppColors.textMidGrey }}>{t('usdc_amount_to_receive')}</span>
+        <div className="vt-usdc-withdraw__fee-card" data-testid="usdc-fee-card">
+          <div className="vt-usdc-withdraw__fee-row">
+            <span className="vt-usdc-withdraw__caption">{t('usdc_amount_to_receive')}</span>
             <strong data-testid="usdc-receive-amount">{receive}</strong>
           </div>
-          <div style={{ height: 1, background: 'var(--vt-underline)', margin: '10px 0' }} />
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <span style={{ color: AppColors.textMidGrey }}>{t('usdc_network_fee')}</span>
+          <div className="vt-usdc-withdraw__divider" />
+          <div className="vt-usdc-withdraw__fee-row">
+            <span className="vt-usdc-withdraw__caption">{t('usdc_network_fee')}</span>
             <span data-testid="usdc-network-fee">{fee}</span>
           </div>
         </div>
