@@ -59,7 +59,10 @@ function report(area: Locator): Promise<Report> {
         const b = bounds(el);
         return r.left < b.left - 0.5 || r.right > b.right + 0.5;
       })
-      .map((el) => `${el.tagName.toLowerCase()}.${el.className}`);
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return `${el.tagName.toLowerCase()}.${el.className} [${Math.round(r.left)}, ${Math.round(r.right)}]`;
+      });
     const nameOf = (el: Element) =>
       (
         el.getAttribute('aria-label') ??
@@ -87,8 +90,12 @@ export async function expectFits(area: Locator, what: string): Promise<void> {
   await expect
     .poll(() => area.evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: WAIT })
     .toBe(0);
+  // A layout that is still settling (a page sliding in, a list filling) may reach past the screen for a
+  // moment; what still does after the wait is a fault.
+  await expect
+    .poll(async () => (await report(area)).outside, { timeout: WAIT, message: `${what}: past the screen` })
+    .toEqual([]);
   const r = await report(area);
-  expect(r.outside, `${what}: past the screen`).toEqual([]);
   expect(r.unnamed, `${what}: controls without a name`).toEqual([]);
   expect(r.rawKeys, `${what}: untranslated keys`).toEqual([]);
 }
