@@ -21,9 +21,6 @@ const STATIC_STYLE_SELECTORS = [
   message:
     "Fixed inline style: give the element a class in the screen's CSS file, over the --vt-* variables.",
 }));
-/** Screens whose fixed inline styles have not moved to classes yet; a file leaves the list when it has. */
-const INLINE_STYLES_NOT_MOVED = [
-];
 
 // ---- Layers (ARCHITECTURE.md, "Layers") ----
 // Each folder imports only from the layers below it. A rule names what a folder may not import, as
@@ -203,7 +200,7 @@ export default tseslint.config(
   {
     name: 'screen-styles',
     files: ['src/pages/**/*.tsx'],
-    ignores: [...TEST_CODE, ...INLINE_STYLES_NOT_MOVED],
+    ignores: TEST_CODE,
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS, ...STATIC_STYLE_SELECTORS] },
   },
 );
