@@ -5,23 +5,14 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageOf } from './credential-roads';
-import { currentRoute, tr, WAIT } from './roads';
+import { controlAt, currentRoute, tr, WAIT } from './roads';
 
 /** The account controls of the sandbox. */
-export async function accountControl<T = unknown>(
+export const accountControl = <T = unknown>(
   sandboxUrl: string,
   path: string,
   body?: Record<string, unknown>,
-): Promise<T> {
-  const reply = await fetch(new URL(`__control/account/${path}`, sandboxUrl), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`account control ${path}: HTTP ${reply.status} ${text}`);
-  return JSON.parse(text) as T;
-}
+) => controlAt<T>(sandboxUrl, `account/${path}`, body);
 
 export interface SandboxProfile {
   nickName: string | null;

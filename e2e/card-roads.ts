@@ -7,27 +7,17 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
 import { freshPhone, logInBySms, pageOf } from './credential-roads';
-import { currentRoute, recordAlerts, tr, WAIT } from './roads';
+import { fund } from './payment-roads';
+import { control, currentRoute, expectRouteSoon, recordAlerts, tr, WAIT } from './roads';
+
+export { balances } from './payment-roads';
 
 export const PAY_PASSWORD = '258147';
 /** The account number the roads bind (not starting with "62"). */
 export const ACCOUNT_NUMBER = '0101987654321234';
 
-async function control<T>(s: AppSession, method: string, path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(new URL(`__control/${path}`, s.sandboxUrl), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`control ${path}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
 export const cardsControl = <T>(s: AppSession, method: string, path: string, body?: unknown) =>
   control<T>(s, method, `cards/${path}`, body);
-
-export const balances = (s: AppSession, phone: string) =>
-  control<Record<'LAK' | 'USD' | 'CNY', string>>(s, 'GET', `payments/balances?phone=${phone}`);
 
 export const cashOrders = (s: AppSession, phone: string) =>
   cardsControl<{ order_no: string; status: string; order_amt: string; service_cost: string }[]>(
@@ -49,7 +39,7 @@ export async function newWithdrawer(s: AppSession, money: Partial<Record<'LAK' |
   s.audit.secret('accountNumber', ACCOUNT_NUMBER);
   await recordAlerts(s.page);
   await logInBySms(s, phone);
-  await control(s, 'POST', 'payments/fund', { phone, balances: money, payPassword: PAY_PASSWORD });
+  await fund(s, phone, money, PAY_PASSWORD);
   await cardsControl(s, 'POST', 'verify', { phone });
   return phone;
 }
@@ -57,22 +47,14 @@ export async function newWithdrawer(s: AppSession, money: Partial<Record<'LAK' |
 /** The page on top. */
 export const top = async (page: Page) => pageOf(page, await currentRoute(page));
 
-export async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(name);
-}
+export const expectRoute = expectRouteSoon;
 
 export async function tapText(page: Page, key: string): Promise<void> {
   await (await top(page)).getByRole('button', { name: await tr(page, key), exact: true }).click();
 }
 
-/** Opens a route by its name, as the screens do. */
-export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => void (window as any).__vantro.nav.toNamed(n, a === null ? {} : { arguments: a }),
-    [name, args ?? null] as const,
-  );
-  await expectRoute(page, name);
-}
+/** Opens a route by its name, as the screens do, and waits until it is on top. */
+export { openRouteOnTop as openRoute } from './credential-roads';
 
 /** From the balance screen: Withdraw, then "Bank account withdrawal" in the method sheet. */
 export async function startBankWithdrawal(page: Page): Promise<void> {

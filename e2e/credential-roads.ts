@@ -7,7 +7,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
-import { currentRoute, logInBySmsCode, tr } from './roads';
+import { controlAt, currentRoute, expectRouteSoon, logInBySmsCode, tr } from './roads';
 
 let counter = 0;
 
@@ -19,20 +19,11 @@ export function freshPhone(): string {
 }
 
 /** The sandbox's credential controls. */
-export async function credentialControl<T = unknown>(
+export const credentialControl = <T = unknown>(
   sandboxUrl: string,
   path: string,
   body?: Record<string, unknown>,
-): Promise<T> {
-  const reply = await fetch(new URL(`__control/credentials/${path}`, sandboxUrl), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`credential control ${path}: HTTP ${reply.status} ${text}`);
-  return JSON.parse(text) as T;
-}
+) => controlAt<T>(sandboxUrl, `credentials/${path}`, body);
 
 export interface AccountState {
   userId: string;
@@ -50,6 +41,16 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     name,
     args,
   ] as const);
+}
+
+/** Opens a route through the navigator and waits until it is on top. */
+export async function openRouteOnTop(
+  page: Page,
+  name: string,
+  args?: Record<string, unknown>,
+): Promise<void> {
+  await openRoute(page, name, args);
+  await expectRouteSoon(page, name);
 }
 
 export const currentEntry = (page: Page) =>

@@ -5,7 +5,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './browser';
-import { currentRoute, WAIT } from './roads';
+import { control, currentRoute, WAIT } from './roads';
 
 export const CHECKOUT = '/vantro/openapi';
 export const REFERENCE = 'beta/pay/reference';
@@ -23,20 +23,8 @@ export async function partnerOrigin(s: AppSession): Promise<string> {
 }
 
 /** A call of the sandbox's open-API controls (`/__control/open-api/…`). */
-export async function openApiControl<T>(
-  s: AppSession,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const reply = await fetch(new URL(`__control/open-api/${path}`, s.sandboxUrl), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`open-api control ${path}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
+export const openApiControl = <T>(s: AppSession, method: string, path: string, body?: unknown) =>
+  control<T>(s, method, `open-api/${path}`, body);
 
 export interface StoredPartnerOrder {
   order_no: string;

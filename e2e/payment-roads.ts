@@ -5,28 +5,15 @@
  */
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { expect } from 'vitest';
 import type { AppSession } from './browser';
-import { freshPhone, logInBySms } from './credential-roads';
-import { currentRoute, recordAlerts, tr, WAIT } from './roads';
+import { freshPhone, logInBySms, openRouteOnTop } from './credential-roads';
+import { control, recordAlerts, tr, WAIT } from './roads';
 
 export type Balances = Record<'LAK' | 'USD' | 'CNY', string>;
 
 /** A call of the sandbox's payment controls (`/__control/payments/…`). */
-export async function paymentControl<T>(
-  s: AppSession,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const reply = await fetch(new URL(`__control/payments/${path}`, s.sandboxUrl), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`payments control ${path}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
+export const paymentControl = <T>(s: AppSession, method: string, path: string, body?: unknown) =>
+  control<T>(s, method, `payments/${path}`, body);
 
 export const balances = (s: AppSession, phone: string) =>
   paymentControl<Balances>(s, 'GET', `balances?phone=${phone}`);
@@ -67,17 +54,11 @@ export async function newPayer(
 }
 
 /** Opens a route by name, as the app's own navigation does, and waits until it is on top. */
-export async function openByName(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => void (window as any).__vantro.nav.toNamed(n, a === undefined ? undefined : { arguments: a }),
-    [name, args] as const,
-  );
-  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(name);
-}
+export { openRouteOnTop as openByName } from './credential-roads';
 
 /** Opens the pay screen as the scanned-code decoder does for the given payee. */
 export const openPayScreen = (page: Page, args: Record<string, unknown>) =>
-  openByName(page, '/vantro/pay-to-merchant', args);
+  openRouteOnTop(page, '/vantro/pay-to-merchant', args);
 
 export async function typeAmount(page: Page, keys: string): Promise<void> {
   const pad = page.getByTestId('amount-keyboard-frame').getByRole('group');

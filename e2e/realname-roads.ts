@@ -7,7 +7,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { onRoute, openProfileTab } from './account-roads';
 import { pageOf } from './credential-roads';
-import { tr, WAIT } from './roads';
+import { controlAt, tr, WAIT } from './roads';
 
 /** A small JPEG the sandbox takes as a picture. */
 export const JPEG = Buffer.from([
@@ -16,20 +16,11 @@ export const JPEG = Buffer.from([
 
 export const photo = (name = 'photo.jpg') => ({ name, mimeType: 'image/jpeg', buffer: JPEG });
 
-export async function realNameControl<T = unknown>(
+export const realNameControl = <T = unknown>(
   sandboxUrl: string,
   path: string,
   body?: Record<string, unknown>,
-): Promise<T> {
-  const reply = await fetch(new URL(`__control/realname/${path}`, sandboxUrl), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`real-name control ${path}: HTTP ${reply.status} ${text}`);
-  return JSON.parse(text) as T;
-}
+) => controlAt<T>(sandboxUrl, `realname/${path}`, body);
 
 export interface StoredDocument {
   status: number;

@@ -6,7 +6,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/seed';
-import type { SandboxClient } from './sandbox-client';
+import { SandboxClient } from './sandbox-client';
 
 export const DEMO = DEMO_USERS[0];
 /** How long a screen may take to react in these tests, with room for a machine running several suites. */
@@ -19,6 +19,21 @@ export const HOME_LOADS = {
   menu: 'api/webapp/version/queryMenus',
   notice: 'api/notice/getCloseSysNotice',
 } as const;
+
+/**
+ * A call of the sandbox's controls (`/__control/<path>`): the one road every family's control helper takes
+ * (a failing control throws with its status and text).
+ */
+export const control = <T = unknown>(
+  s: { sandboxUrl: string },
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> => new SandboxClient(s.sandboxUrl).call<T>(method, path, body);
+
+/** A control read without a body (GET) or given one (POST). */
+export const controlAt = <T = unknown>(sandboxUrl: string, path: string, body?: Record<string, unknown>) =>
+  control<T>({ sandboxUrl }, body === undefined ? 'GET' : 'POST', path, body);
 
 /** A text of the app's current language. */
 export const tr = (page: Page, key: string): Promise<string> =>
@@ -89,6 +104,11 @@ export async function expectNoWhiteScreen(page: Page): Promise<void> {
 }
 
 export const currentRoute = (page: Page) => page.evaluate(() => document.body.dataset.route ?? '');
+
+/** Waits (as long as a screen may take) until the route is on top. */
+export async function expectRouteSoon(page: Page, name: string): Promise<void> {
+  await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(name);
+}
 
 /** Opens the app and waits for its translations. */
 export async function openApp(page: Page, appUrl: string): Promise<void> {

@@ -5,26 +5,15 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './browser';
-import { freshPhone, logInBySms, pageOf } from './credential-roads';
-import { currentRoute, recordAlerts, tr, WAIT } from './roads';
+import { pageOf } from './credential-roads';
+import { newPayer as newFundedUser, type Balances } from './payment-roads';
+import { control, currentRoute, tr, WAIT } from './roads';
+
+export { control } from './roads';
+export { balances, type Balances } from './payment-roads';
 
 export const PAY_PASSWORD = '258036';
 export const MALEE = { phone: '2055556789', id: '100002', name: 'Malee' };
-
-export type Balances = Record<'LAK' | 'USD' | 'CNY', string>;
-
-export async function control<T>(s: AppSession, method: string, path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(new URL(`__control/${path}`, s.sandboxUrl), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`control ${path}: HTTP ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-export const balances = (s: AppSession, phone: string) =>
-  control<Balances>(s, 'GET', `payments/balances?phone=${phone}`);
 
 export const trades = (s: AppSession, phone: string) =>
   control<
@@ -36,12 +25,7 @@ export const transferOrders = (s: AppSession, phone: string) =>
 
 /** A new user, logged in through the screens, with money and a pay password; answers the phone. */
 export async function newPayer(s: AppSession, money: Partial<Balances>): Promise<string> {
-  const phone = freshPhone();
-  s.audit.secret('payPassword', PAY_PASSWORD);
-  await recordAlerts(s.page);
-  await logInBySms(s, phone);
-  await control(s, 'POST', 'payments/fund', { phone, balances: money, payPassword: PAY_PASSWORD });
-  return phone;
+  return (await newFundedUser(s, money, PAY_PASSWORD)).phone;
 }
 
 /** Taps the home tab's quick action named by `key` and waits for its route. */
