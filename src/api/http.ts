@@ -15,11 +15,10 @@ import { AdarpterApi, ApiConfig } from './api-config';
 import { showBusy, tr } from './api-hooks';
 import { ApiResponse } from './api-response';
 import { isClientError, mapHttpError, RequestTimeout } from './http-error';
-import { MerchantLogInterceptor } from './interceptors/merchant-log-interceptor';
+import type { MerchantLogInterceptor } from './interceptors/merchant-log-interceptor';
 import { VantroTokenInterceptor } from './interceptors/vantro-token-interceptor';
 import { LogManager } from './log/log-manager';
-import { uuidV4 } from './log/uuid';
-import { HttpClient, type ClientResponse, type ProgressEvent } from './transport';
+import { HttpClient, type ClientResponse, type ProgressEvent, type RequestConfig } from './transport';
 
 type Method = 'GET' | 'POST' | 'HEAD';
 
@@ -90,6 +89,33 @@ class CallLimit {
   }
 }
 
+/**
+ * The API log's interceptor, loaded with the first call rather than at start-up: every call waits for
+ * it, so each one is recorded (masked) like the rest. Should its code fail to load, the call goes on
+ * unrecorded and a later call loads it again.
+ */
+function lazyLogInterceptor(fullUrl: (config: RequestConfig) => string) {
+  let loading: Promise<MerchantLogInterceptor | null> | null = null;
+  const load = () =>
+    (loading ??= Promise.all([import('./interceptors/merchant-log-interceptor'), import('./log/uuid')]).then(
+      ([{ MerchantLogInterceptor }, { uuidV4 }]) =>
+        new MerchantLogInterceptor(LogManager.instance, uuidV4, fullUrl),
+      (error: unknown) => {
+        Log.w(`The API log could not be loaded: ${String(error)}`);
+        loading = null;
+        return null;
+      },
+    ));
+  return {
+    onRequest: async (config: RequestConfig) => (await load())?.onRequest(config) ?? config,
+    onResponse: async (response: ClientResponse) => (await load())?.onResponse(response) ?? response,
+    onError: async (error: unknown): Promise<never> => {
+      const log = await load();
+      return log ? log.onError(error) : Promise.reject(error);
+    },
+  };
+}
+
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
@@ -127,7 +153,7 @@ export class Http {
     // Request interceptors run last-added first and reply interceptors first-added first, so this
     // order passes requests, replies and errors through the token interceptor, then the log one.
     const token = new VantroTokenInterceptor();
-    const log = new MerchantLogInterceptor(LogManager.instance, uuidV4, (config) => this.dio.getUri(config));
+    const log = lazyLogInterceptor((config) => this.dio.getUri(config));
     this.dio.interceptors.request.use(log.onRequest);
     this.dio.interceptors.request.use(token.onRequest);
     this.dio.interceptors.response.use(token.onResponse);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel, startupLogLevel } from '@/common/utils/log';
 import { LogManager } from '../log/log-manager';
 import { setUpTestClient, tearDownTestClient, type TestClient } from '../api-client.testing';
@@ -33,6 +33,20 @@ describe('the API log on the console', () => {
     const text = lines.join('\n');
     expect(text).toContain('Request: POST');
     expect(text).toContain('Response:');
+  });
+
+  it('a call whose log code fails to load is answered unrecorded; the next call loads it again', async () => {
+    Log.level = startupLogLevel(false);
+    vi.doMock('./merchant-log-interceptor', () => {
+      throw new Error('chunk unreachable');
+    });
+    const first = await t.http.post('api/user/login', { data: '{"password":"secret-1"}' });
+    expect(first.isSuccess).toBe(true);
+    expect(LogManager.instance.getLogs()).toHaveLength(0);
+    vi.doUnmock('./merchant-log-interceptor');
+    await t.http.post('api/user/login', { data: '{"password":"secret-1"}' });
+    expect(LogManager.instance.getLogs()).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain('secret-1');
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { maskValue } from '@/api/log/log-masking';
 import { nav } from '@/framework';
 import { Log } from '@/common/utils/log';
 import { Routes } from '@/common/routes/route-map';
@@ -36,7 +35,8 @@ export class RouteUtils {
       pending = nav.toNamed<T>(route, { arguments: options.arguments });
     } catch (e) {
       Log.v(`❌ 路由跳转失败: ${text(e)}`);
-      // Arguments may hold account numbers and other masked fields.
+      // Arguments may hold account numbers and other masked fields; the masking loads with the first failure.
+      const { maskValue } = await import('@/api/log/log-masking');
       Log.v(`❌ 失败的路由: ${route}, 参数: ${text(maskValue(options.arguments, 'request'))}`);
       return null;
     }
