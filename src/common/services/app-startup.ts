@@ -20,7 +20,7 @@ import { CurrencyVisibilityUserSource } from './currency-visibility-controller';
 import { EventManager } from './event-manager';
 import { afterFirstScreen } from './first-screen';
 import { LanguageService, SELECTED_LANGUAGE_KEY } from './language-service';
-import { UrlTool } from './url-tool';
+import { startDeepLinks } from './deep-link-intake';
 import { VantroUser } from './vantro-user';
 import { WebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 import { Routes } from '@/common/routes/route-map';
@@ -163,7 +163,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
     createEventManager() {
       void EventManager.instance;
     },
-    startDeepLinks: () => UrlTool.instance.initialize(),
+    startDeepLinks: () => startDeepLinks().then(() => undefined),
     initPaymentChannels: () =>
       paymentChannelSetUp({
         wechat: hasSettings() ? { ...settings().wechat } : { appId: '', universalLink: '' },

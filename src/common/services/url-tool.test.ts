@@ -3,7 +3,11 @@ import { setSettings, testSettings } from '@/common/config/settings';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { Log } from '@/common/utils/log';
 import { FakeDeepLinkSource } from '@/platform/deep-link-fake';
+import { deepLinkSource } from '@/platform/deep-link';
+import { overrideAdapter } from '@/platform/registry';
 import { configuredHosts, UrlPayloadType, UrlTool, type UrlToolDeps } from './url-tool';
+import { resetDeepLinkIntakeForTests, startDeepLinks } from './deep-link-intake';
+import { markFirstScreenShown, resetFirstScreenForTests } from './first-screen';
 
 const OPEN_API_HOST = 'cashier.partner.example';
 const H5_HOST = 'h5.vantro.example';
@@ -54,6 +58,34 @@ afterEach(() => {
 
 const tool = () => UrlTool.instance;
 const pay = encodeURIComponent('{"orderNo":"P7","vtApiType":"PAY"}');
+
+describe('the intake at start-up', () => {
+  afterEach(() => {
+    resetDeepLinkIntakeForTests();
+    resetFirstScreenForTests();
+  });
+
+  it('keeps the links that come before its code is in, acting on them after the launch link, each once', async () => {
+    overrideAdapter(deepLinkSource, source);
+    source.initialLink = 'vantro://recharge?from=launch';
+    const handled = vi.spyOn(tool(), '_emitPayload');
+    const started = startDeepLinks();
+    source.emit('vantro://recharge?from=early-1');
+    source.emit('vantro://recharge?from=early-2');
+    expect(startDeepLinks()).toBe(started);
+    expect(handled).not.toHaveBeenCalled();
+    markFirstScreenShown();
+    expect(await started).toBe(tool());
+    source.emit('vantro://recharge?from=later');
+    await vi.waitFor(() => expect(handled).toHaveBeenCalledTimes(4));
+    expect(handled.mock.calls.map(([link]) => new URL(link).searchParams.get('from'))).toEqual([
+      'launch',
+      'early-1',
+      'early-2',
+      'later',
+    ]);
+  });
+});
 
 describe('link classification', () => {
   it.each([

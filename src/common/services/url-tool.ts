@@ -2,7 +2,8 @@
  * Deep-link intake: receives the links that open the app (the launch link and every later one),
  * recognises the two kinds it serves — an open-API order to pay, and the return from an online
  * recharge — and acts on them. A link that arrives before the main container exists waits as the
- * one pending link; the container dispatches it after its first frame.
+ * one pending link; the container dispatches it after its first frame. Its code loads after the first
+ * screen (`deep-link-intake.ts` keeps the links that arrive before).
  *
  * The QR scanner and the developer tools hand recognised links to `UrlTool.instance._emitPayload`.
  */
@@ -209,8 +210,11 @@ export class UrlTool {
     return this.pending;
   }
 
-  /** Reads the launch link and listens for later ones; once per process. */
-  async initialize(): Promise<void> {
+  /**
+   * Reads the launch link and listens for later ones; once per process. `earlier`: links received
+   * before the intake was in, acted on in their order after the launch link.
+   */
+  async initialize(earlier: readonly string[] = []): Promise<void> {
     if (this.initialised) return;
     this.initialised = true;
     const source = this.deps.source();
@@ -221,6 +225,7 @@ export class UrlTool {
     } catch (error) {
       Log.e('Reading the launch link failed', error);
     }
+    for (const link of earlier) await this.emitSafely(link);
   }
 
   /** Classifies a link. */

@@ -12,7 +12,7 @@ import { clock } from '@/framework/clock';
 import type { ComponentType } from 'react';
 import { di, type Type } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
-import { UrlTool } from '@/common/services/url-tool';
+import { startDeepLinks } from '@/common/services/deep-link-intake';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { VantroUser } from '@/common/services/vantro-user';
 import { afterFirstScreen } from '@/common/services/first-screen';
@@ -186,7 +186,8 @@ export function ContainerBinding(): void {
   pendingLinkScheduled = true;
   void rendered
     .then(() => clock.nextFrame())
-    .then(() => UrlTool.instance.processPendingPayload())
+    .then(() => startDeepLinks())
+    .then((links) => links.processPendingPayload())
     .catch((error: unknown) => Log.e('Dispatching the pending deep link failed', error));
 }
 

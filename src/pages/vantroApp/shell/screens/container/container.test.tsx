@@ -4,6 +4,8 @@ import { flushMicrotasks, NavigatorHost, di, nav, type RouteDef } from '@/framew
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UrlTool } from '@/common/services/url-tool';
+import { resetDeepLinkIntakeForTests } from '@/common/services/deep-link-intake';
+import { markFirstScreenShown, resetFirstScreenForTests } from '@/common/services/first-screen';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
@@ -76,6 +78,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   UrlTool.resetForTests();
+  resetDeepLinkIntakeForTests();
+  resetFirstScreenForTests();
 });
 
 describe('hidden ten-tap gesture', () => {
@@ -181,8 +185,12 @@ describe('ContainerBinding', () => {
     await kit.advance(100);
     expect(processed).not.toHaveBeenCalled();
     markContainerRendered();
-    await kit.advance(16);
-    expect(processed).toHaveBeenCalledTimes(1);
+    // The deep-link intake's code comes after the first screen; the pending link is dispatched then.
+    markFirstScreenShown();
+    await vi.waitFor(async () => {
+      await kit.advance(16);
+      expect(processed).toHaveBeenCalledTimes(1);
+    });
     ContainerBinding();
     await kit.advance(100);
     expect(processed).toHaveBeenCalledTimes(1);
