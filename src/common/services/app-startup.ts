@@ -21,6 +21,7 @@ import { EventManager } from './event-manager';
 import { afterFirstScreen } from './first-screen';
 import { LanguageService, SELECTED_LANGUAGE_KEY } from './language-service';
 import { startDeepLinks } from './deep-link-intake';
+import { reportFrameworkError } from './crash-reports';
 import { VantroUser } from './vantro-user';
 import { WebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 import { Routes } from '@/common/routes/route-map';
@@ -144,11 +145,9 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
     },
     installErrorHandling() {
       // The crash reporter's code loads with the first error.
-      window.addEventListener('error', (event) => {
-        void import('@/platform/crash-reporter').then(({ crashReporter }) =>
-          crashReporter().recordFrameworkError(event.error ?? event.message, 'uncaught error'),
-        );
-      });
+      window.addEventListener('error', (event) =>
+        reportFrameworkError(event.error ?? event.message, 'uncaught error'),
+      );
       // Errors escaping asynchronous work are dropped, neither shown nor reported.
       window.addEventListener('unhandledrejection', (event) => event.preventDefault());
     },

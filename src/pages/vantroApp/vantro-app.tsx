@@ -8,7 +8,7 @@ import { Routes } from '@/common/routes/route-map';
 import { ErrorBoundary } from '@/common/widgets/status/error-boundary';
 import { ErrorPage } from '@/common/widgets/status/error-page';
 import { FlVantroLoadingHost } from '@/common/widgets/loading/fl-vantro-loading-host';
-import { crashReporter } from '@/platform/crash-reporter';
+import { reportFrameworkError } from '@/common/services/crash-reports';
 import { RouteObserverService } from '@/common/services/route-observer-service';
 import { installNotFoundReturn } from '@/pages/vantroApp/shell/routes';
 import { t } from '@/common/translations/messages';
@@ -72,7 +72,7 @@ export const VantroApp = observer(function VantroApp() {
   const app = (
     <ErrorBoundary
       onBack={backToContainer}
-      onError={(error, info) => crashReporter().recordFrameworkError(error, info.componentStack ?? '')}
+      onError={(error, info) => reportFrameworkError(error, info.componentStack ?? '')}
     >
       <FlVantroLoadingHost>
         <NavigatorHost

@@ -1,0 +1,15 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { crashReporter, MemoryCrashReporter } from '@/platform/crash-reporter';
+import { overrideAdapter, resetPlatform } from '@/platform/registry';
+import { reportFrameworkError } from './crash-reports';
+
+afterEach(() => resetPlatform());
+
+it('records an error the app caught once the crash reporter is in, as not fatal, with its reason', async () => {
+  const reporter = new MemoryCrashReporter();
+  overrideAdapter(crashReporter, reporter);
+  const error = new Error('boom');
+  reportFrameworkError(error, 'building VantroHomePage');
+  await vi.waitFor(() => expect(reporter.records).toHaveLength(1));
+  expect(reporter.records[0]).toMatchObject({ error, reason: 'building VantroHomePage', fatal: false });
+});
