@@ -10,7 +10,8 @@ import { CurrencyVisibilityController } from '@/common/services/currency-visibil
 import { DeviceInfoService } from '@/common/services/device-info-service';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { Log } from '@/common/utils/log';
-import { VantroPicCodeDialog } from '@/pages/vantroApp/credentials/shared/captcha/vantro-pic-code-dialog';
+import { t } from '@/common/translations/messages';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { showDialog } from '@/framework/overlays';
 import { di } from '@/framework/registry';
 import { appLifecycle } from '@/platform/app-lifecycle';
@@ -80,7 +81,19 @@ export interface CredentialServices {
   h5Host: () => string;
 }
 
-function showPicCode({ dismissible }: { dismissible: boolean }): Promise<string | null> {
+/**
+ * The picture captcha; its code loads the first time the server asks for it. Should it not load, the
+ * user is told and the request is given up, as if the captcha were closed.
+ */
+export async function showPicCode({ dismissible }: { dismissible: boolean }): Promise<string | null> {
+  let VantroPicCodeDialog: typeof import('./captcha/vantro-pic-code-dialog').VantroPicCodeDialog;
+  try {
+    ({ VantroPicCodeDialog } = await import('./captcha/vantro-pic-code-dialog'));
+  } catch (error) {
+    Log.e('The picture captcha could not be loaded', error);
+    VantroAlert.showFailureWithMessage(t('network_error'));
+    return null;
+  }
   return new Promise((resolve) => {
     let settled = false;
     const settle = (value: string | null) => {
