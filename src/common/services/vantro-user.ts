@@ -27,7 +27,6 @@ import {
   VANTRO_REFRESH_TOKEN,
   VANTRO_USER_INFO,
 } from './auth-storage-reset';
-import { CutdownTimerManager } from './cutdown-timer-manager';
 import { SecureStorageService } from './secure-storage-service';
 import { shellApi, type ShellEndpoints } from './shell-endpoints';
 import { shellSettings } from './shell-settings';
@@ -74,7 +73,11 @@ const defaultDeps: VantroUserDeps = {
   secure: () => SecureStorageService.instance,
   clearStaleAuth: () => AuthStorageReset.clearStaleAuthIfNeeded(),
   api: shellApi,
-  stopCountdown: (name) => CutdownTimerManager.instance.stopCountdown(name),
+  // The countdowns' code comes with the screens that start one (the log-in forms), not with start-up.
+  stopCountdown: (name) =>
+    void import('./cutdown-timer-manager').then(({ CutdownTimerManager }) =>
+      CutdownTimerManager.instance.stopCountdown(name),
+    ),
   cleanSession: () => di.tryFind(LoginSessionReset)?.resetSession(),
   // Not awaited: the result of the container page only comes when it is popped.
   resetToContainer: async () => void clearTo(Routes.container),
