@@ -32,7 +32,6 @@ import {
   type HomeServiceEntry,
 } from './models/home-service-entry';
 import { Routes } from '@/common/routes/route-map';
-import { CreditUtils } from '@/pages/vantroApp/loyalty';
 
 type HomeApi = Pick<
   ShellEndpoints,
@@ -326,8 +325,19 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The credit entry, through the home tab's own endpoints and navigation. */
+  /**
+   * The credit entry, through the home tab's own endpoints and navigation; the loyalty area's code
+   * comes with the first tap, not with the home tab.
+   */
   async navigateToCreditPage(): Promise<void> {
+    let CreditUtils: typeof import('@/pages/vantroApp/loyalty').CreditUtils;
+    try {
+      ({ CreditUtils } = await import('@/pages/vantroApp/loyalty'));
+    } catch (error) {
+      Log.e('The credit entry could not be loaded', error);
+      this.deps.alertFailure(t('network_error'));
+      return;
+    }
     await CreditUtils.navigateToCreditPage({
       api: this.deps.api(),
       open: (route) => void this.deps.openRoute(route),
