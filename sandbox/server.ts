@@ -205,6 +205,9 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     // The partner shop and its pages live on the untrusted origin, as a partner's site would.
     settings.openApiFallbackUrl = `${h5.untrustedOrigin}/partner/help.html`;
     settings.openApiPageOrigins = [h5.untrustedOrigin];
+    // The H5 test page's sample site and demo page: the test H5 site on the untrusted origin.
+    settings.h5TestSampleDomain = `${h5.untrustedOrigin}/saas-passenger`;
+    settings.h5TestDemoUrl = `${h5.untrustedOrigin}/saas-passenger/demo`;
   }
   if (opts.settingsOut) writeAppSettings(opts.settingsOut, settings);
 

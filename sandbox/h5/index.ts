@@ -13,6 +13,7 @@
  *   /h5/flaky/test.html  the test page, unreachable while the origin is set offline
  *   /h5/                 the customer-service app (the trusted origin's links to the untrusted one's)
  *   /partner/…           a partner's web shop, its return and help pages (partner-pages.ts)
+ *   /saas-passenger/…    the test H5 site of the app's H5 test page (h5-test-pages.ts)
  *   POST /__h5/offline   {"offline": true|false} sets it (or `setOffline` in-process)
  *
  * The app's settings must list `trustedOrigin` in `trustedH5Origins` (and not `untrustedOrigin`).
@@ -33,6 +34,7 @@ import {
   viewerPage,
 } from './pages';
 import { partnerRoutes, type PartnerOrderMaker } from './partner-pages';
+import { h5TestRoutes } from './h5-test-pages';
 import { samplePdf } from './sample-pdf';
 import { CUSTOMER_SERVICE_SCRIPT, customerServicePage } from './customer-service';
 
@@ -161,6 +163,7 @@ function build(label: string, options: H5OriginsOptions, shared: SharedState): F
     maker: options.partner,
     origin: () => shared.origins[label === 'trusted' ? 0 : 1] ?? '',
   });
+  h5TestRoutes(app, appOrigins);
   app.get('/', async (_req, reply) => reply.redirect('/h5/test.html'));
   return app;
 }

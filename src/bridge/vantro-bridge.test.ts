@@ -288,10 +288,13 @@ describe('bridge script: window.vantroSdk', () => {
 });
 
 describe('bridge script: links, file inputs, history', () => {
-  it('hands tel: links to the app once welcomed, and leaves other links alone', () => {
+  it("hands tel: and other apps' links to the app once welcomed, and leaves web and e-mail links alone", () => {
     const p = page();
     const doc = p.win.document;
-    doc.body.innerHTML = '<a id="tel" href="tel:+85620555">call</a><a id="web" href="#next">next</a>';
+    doc.body.innerHTML =
+      '<a id="tel" href="tel:+85620555">call</a><a id="web" href="#next">next</a>' +
+      '<a id="app" href="vantro://openapi?orderNo=1">app</a><a id="other" href="bcelone://pay">other</a>' +
+      '<a id="mail" href="mailto:a@example.test">mail</a><a id="https" href="https://example.test/">web</a>';
     const click = (id: string) => {
       const event = new p.win.MouseEvent('click', { bubbles: true, cancelable: true });
       doc.getElementById(id)!.dispatchEvent(event);
@@ -301,7 +304,12 @@ describe('bridge script: links, file inputs, history', () => {
     p.welcome();
     expect(click('tel')).toBe(true);
     expect(click('web')).toBe(false);
-    expect(p.sent('navigate').map((m) => m.data.url)).toEqual(['tel:+85620555']);
+    expect([click('app'), click('other'), click('mail'), click('https')]).toEqual([true, true, false, false]);
+    expect(p.sent('navigate').map((m) => m.data.url)).toEqual([
+      'tel:+85620555',
+      'vantro://openapi?orderNo=1',
+      'bcelone://pay',
+    ]);
   });
 
   it('asks the app for a file input and fills it with the answer', () => {

@@ -323,6 +323,14 @@ export function installVantroBridge(options: BridgeOptions): VantroBridgeApi | n
     }
   };
 
+  // Links the app decides on: telephone numbers, and other apps' schemes ("scheme://…"), which a frame cannot open.
+  const WEB_SCHEMES = ['http', 'https', 'file', 'data', 'about', 'javascript'];
+  const heldBackLink = (href: string): boolean => {
+    if (/^tel:/i.test(href)) return true;
+    const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(href);
+    return scheme !== null && WEB_SCHEMES.indexOf(scheme[1].toLowerCase()) < 0;
+  };
+
   const deliverFiles = (id: number, files: unknown): void => {
     const input = fileRequests.get(id);
     if (!input) return;
@@ -423,7 +431,7 @@ export function installVantroBridge(options: BridgeOptions): VantroBridgeApi | n
         return;
       }
       const link = target.closest('a[href]') as HTMLAnchorElement | null;
-      if (link && /^tel:/i.test(link.href)) {
+      if (link && heldBackLink(link.href)) {
         event.preventDefault();
         send({ type: 'navigate', url: link.href });
       }

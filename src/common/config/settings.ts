@@ -48,6 +48,12 @@ export interface AppSettings {
   openApiHosts?: { host: string; stage: string }[];
   /** Hosts whose "/recharge" page returns from an online recharge. */
   h5RechargeHosts?: { host: string; stage: string }[];
+  /** The H5 test page's demo address (a development server's page); `lang` and `userId` are appended. */
+  h5TestDemoUrl?: string;
+  /** The H5 test page's sample domain: a test H5 site with its path. */
+  h5TestSampleDomain?: string;
+  /** The user id that may see the H5 test page's inspector outside the development environment. */
+  debugUserId?: string;
   /** Full international phone numbers that unlock the developer tools. */
   developerPhones?: string[];
   /** The customer-service telephone number shown on the about page. */

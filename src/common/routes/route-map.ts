@@ -177,7 +177,7 @@ export type RouteName = (typeof Routes)[RouteKey];
 export const ROUTE_NAMES: readonly RouteName[] = Object.values(Routes);
 
 /** Names whose screens are not built yet; the list shrinks as areas land. */
-export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([Routes.h5test]);
+export const NOT_BUILT: ReadonlySet<RouteName> = new Set<RouteName>([]);
 
 /** True for a name of the app's vocabulary (built or not). */
 export function isRouteName(name: string): name is RouteName {

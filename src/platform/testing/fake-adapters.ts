@@ -36,6 +36,8 @@ import { MemoryPreferencesStore, preferencesStore } from '../preferences-store';
 import { pushMessaging } from '../push-messaging';
 import { FakePushMessaging } from '../push-messaging-fake';
 import { defineFake, setPlatformMode } from '../registry';
+import { runtimePermissions } from '../runtime-permissions';
+import { FakeRuntimePermissions } from '../runtime-permissions-fake';
 import { MemorySecureStore, secureStore } from '../secure-store';
 import { shareSheet } from '../share-sheet';
 import { FakeShareSheet } from '../share-sheet-fake';
@@ -54,6 +56,7 @@ export function installFakeAdapters(): void {
   defineFake(clipboard, () => new FakeClipboard());
   defineFake(connectivity, () => new FakeConnectivity());
   defineFake(crashReporter, () => new MemoryCrashReporter());
+  defineFake(runtimePermissions, () => new FakeRuntimePermissions());
   defineFake(deepLinkSource, () => new FakeDeepLinkSource());
   defineFake(deviceInfo, () => new FakeDeviceInfo());
   defineFake(imageEncoder, () => new FakeImageEncoder());

@@ -3,7 +3,7 @@ import { lazyBinding, route } from '@/common/routes/route-entry';
 import { Routes } from '@/common/routes/route-map';
 
 /**
- * The developer tools: the API log viewer, the environment switch and the proxy setting. They exist only in a development build
+ * The developer tools: the API log viewer, the environment switch, the proxy setting and the H5 test page. They exist only in a development build
  * (the development server): a production build has neither the routes nor any of their code, since the
  * condition is a constant the build folds and the dynamic imports go with it.
  */
@@ -31,6 +31,14 @@ export const devToolRoutes: RouteDef[] = import.meta.env.DEV
         lazyBinding(
           () => import('./screens/proxy-setting/proxy-setting.binding'),
           (m) => m.ProxyPageSettingBinding,
+        ),
+      ),
+      route(
+        Routes.h5test,
+        () => import('./screens/h5-test/h5-test.page'),
+        lazyBinding(
+          () => import('./screens/h5-test/h5-test.binding'),
+          (m) => m.H5TestBinding,
         ),
       ),
     ]
