@@ -10,7 +10,7 @@ import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
-import { serviceTapAction } from '@/pages/vantroApp/webapps';
+import { runServiceTap } from '@/pages/vantroApp/webapps';
 import { searchServices } from './search-services';
 
 export interface ServiceEntry {
@@ -115,19 +115,7 @@ export class SearchResultServiceController extends Controller {
   }
 
   onEntryTap(e: ServiceEntry): Promise<void> {
-    const action = serviceTapAction(e.route);
-    switch (action.kind) {
-      case 'walletCheck':
-        return this.checkWallet();
-      case 'merchantCheck':
-        return this.navigateToMerchant();
-      case 'notOpen':
-        VantroAlert.showWarnWithMessage(t('function_not_open'));
-        return Promise.resolve();
-      case 'open':
-        void go(action.route);
-        return Promise.resolve();
-    }
+    return runServiceTap(e.route, this);
   }
 
   /** The merchant entry: the shop entry once the back-end answers the linked-merchant query. */

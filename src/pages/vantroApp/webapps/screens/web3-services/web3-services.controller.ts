@@ -9,7 +9,7 @@ import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller } from '@/framework/controller';
-import { serviceTapAction } from '../../shared/service-tiles';
+import { runServiceTap } from '../../shared/run-service-tap';
 import { webAppsServices } from '../../shared/webapps-services';
 
 export class Web3ServicesController extends Controller {
@@ -18,19 +18,7 @@ export class Web3ServicesController extends Controller {
 
   /** A tile's tap, by its route. */
   onTileTap(route: RouteName | undefined): Promise<void> {
-    const action = serviceTapAction(route);
-    switch (action.kind) {
-      case 'walletCheck':
-        return this.checkWallet();
-      case 'merchantCheck':
-        return this.navigateToMerchant();
-      case 'notOpen':
-        VantroAlert.showWarnWithMessage(t('function_not_open'));
-        return Promise.resolve();
-      case 'open':
-        void go(action.route);
-        return Promise.resolve();
-    }
+    return runServiceTap(route, this);
   }
 
   /** The merchant entry: opens the shop entry once the back-end answers the linked-merchant query. */
