@@ -1,12 +1,12 @@
 /** The credit score's opening screen: slogan, illustration, explanation, the open button. */
 import { observer } from 'mobx-react-lite';
+import { BarBack } from '../../shared/bar-back';
 import '../../shared/credit.css';
 import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
-import { BackArrowIcon } from '@/common/widgets/kit/icons';
+
 import { useController } from '@/framework/hooks';
-import { nav } from '@/framework/navigator';
 import { CreditIllustration } from '../../shared/credit-illustration';
 import { scoreServices } from '../../shared/score-services';
 import { EnableCreditPointController } from './enable-credit-point.controller';
@@ -17,14 +17,7 @@ export const EnableCreditPointPage = observer(function EnableCreditPointPage() {
   return (
     <div className="vt-credit-start" data-testid="enable-credit">
       <div className="vt-credit-start__bar">
-        <button
-          type="button"
-          className="vt-credit-start__back"
-          aria-label={t('a11y_back')}
-          onClick={() => nav.back()}
-        >
-          <BackArrowIcon size={24} color={colors.textStrong} />
-        </button>
+        <BarBack size={24} color={colors.textStrong} />
         <h1>{t('StartCredit_new_credit_tips2')}</h1>
       </div>
       <p className="vt-credit-start__slogan">{t('StartCredit_new_good_life')}</p>

@@ -4,13 +4,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { BarBack } from '../../shared/bar-back';
 import '../../shared/vip.css';
 import { colors, withAlpha } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
-import { BackArrowIcon } from '@/common/widgets/kit/icons';
+
 import { useController } from '@/framework/hooks';
-import { nav } from '@/framework/navigator';
 import { GrowthValueController } from './growth-value.controller';
 import { formatScore, formatTime, nextLevelText, progressValue, remainingPointsText } from './growth-rules';
 
@@ -21,14 +21,7 @@ const AppBar = observer(function AppBar({ c }: { c: GrowthValueController }) {
       style={{ background: withAlpha(colors.white, c.navBarOpacity) }}
       data-testid="growth-bar"
     >
-      <button
-        type="button"
-        className="vt-vip-bar__back"
-        aria-label={t('a11y_back')}
-        onClick={() => nav.back()}
-      >
-        <BackArrowIcon size={20} color={colors.textStrong} />
-      </button>
+      <BarBack size={20} color={colors.textStrong} className="vt-bar-back--low" />
       <h1>{t('MemberGrowUp_grow_up_value_title')}</h1>
     </header>
   );

@@ -7,11 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { BackArrowIcon, PersonIcon } from '@/common/widgets/kit/icons';
+import { PersonIcon } from '@/common/widgets/kit/icons';
 import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
 import { useController } from '@/framework/hooks';
-import { nav } from '@/framework/navigator';
 import {
   ActivityRecordController,
   activityPeriod,
@@ -23,6 +22,7 @@ import {
   isActivated,
   SegmentInvitedController,
 } from './invitations.controller';
+import { BarBack } from '../../shared/bar-back';
 import './invitations.css';
 
 function BulbIcon({ size = 24 }: { size?: number }) {
@@ -191,14 +191,7 @@ export const SegmentInvitedPage = observer(function SegmentInvitedPage() {
   return (
     <div className="vt-invite-page" data-testid="segment-invited">
       <div className="vt-invite-bar">
-        <button
-          type="button"
-          className="vt-invite-back"
-          aria-label={t('a11y_back')}
-          onClick={() => nav.back()}
-        >
-          <BackArrowIcon size={22} />
-        </button>
+        <BarBack size={22} className="vt-invite-back" />
         <div className="vt-invite-tabs" role="tablist">
           {TAB_KEYS.map((key, index) => (
             <button

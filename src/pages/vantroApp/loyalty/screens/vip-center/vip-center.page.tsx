@@ -4,14 +4,14 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
+import { BarBack } from '../../shared/bar-back';
 import '../../shared/vip.css';
 import type { MissionInfoModel, PrivilegeInfoModel } from '@/api/models/vip-center-models';
 import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
-import { BackArrowIcon, ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { PullToRefresh } from '@/common/widgets/kit/pull-to-refresh';
 import { useController } from '@/framework/hooks';
-import { nav } from '@/framework/navigator';
 import { screen } from '@/framework/units';
 import { VantroVipCenterController } from './vip-center.controller';
 import { cycleBadge } from './vip-levels';
@@ -26,14 +26,7 @@ const AppBar = observer(function AppBar({ c }: { c: VantroVipCenterController })
       data-testid="vip-bar"
       data-opacity={c.navBarOpacity.toFixed(2)}
     >
-      <button
-        type="button"
-        className="vt-vip-bar__back"
-        aria-label={t('a11y_back')}
-        onClick={() => nav.back()}
-      >
-        <BackArrowIcon size={20} color={fore} />
-      </button>
+      <BarBack size={20} color={fore} className="vt-bar-back--low" />
       <h1 style={{ color: scheme.title }}>{t('MemberCenter_member_center')}</h1>
       <button
         type="button"
