@@ -309,6 +309,8 @@ export function installVantroBridge(options: BridgeOptions): VantroBridgeApi | n
       case 'back':
         win.history.back();
         return;
+      case 'ping':
+        return;
       case 'reload':
         win.location.reload();
         return;

@@ -178,6 +178,32 @@ describe('browser web view: loading', () => {
     expect(await s.view.currentUrl()).toBeNull();
   });
 
+  it.each([
+    { case: 'the same document answers: it stays, with its history, and is still heard', answers: true },
+    { case: 'nothing answers: a document without the bridge is shown', answers: false },
+  ])('a load again with no new hello: $case', async ({ answers }) => {
+    const fake = new FakeClock();
+    setClock(fake);
+    const s = setup();
+    const channel = vi.fn();
+    s.view.addJavaScriptChannel('backAction', channel);
+    await s.view.loadRequest(PAGE);
+    s.hello(PAGE, TRUSTED, { canGoBack: true });
+    s.load();
+    expect(s.sent('command')).toHaveLength(0);
+    s.load();
+    const ping = s.sent('command').at(-1)!.data;
+    expect(ping.command).toEqual({ kind: 'ping' });
+    if (answers) s.ack(ping.id);
+    fake.advance(1000);
+    await Promise.resolve();
+    s.fromPage({ type: 'channel', name: 'backAction', message: '' });
+    expect(channel).toHaveBeenCalledTimes(answers ? 1 : 0);
+    expect(await s.view.canGoBack()).toBe(answers);
+    expect(await s.view.currentUrl()).toBe(answers ? PAGE : null);
+    expect(s.delegate.onPageFinished).toHaveBeenCalledTimes(2);
+  });
+
   it('an address that cannot be reached is a resource error, and the browser error document is no page', async () => {
     let fail!: (e: Error) => void;
     const s = setup({ probe: () => new Promise((_, reject) => (fail = reject)) });

@@ -314,7 +314,7 @@ export class BrowserWebView implements WebViewController {
   private onFrameLoad(frame: HTMLIFrameElement): void {
     if (frame !== this.frame || this.disposed) return;
     this.loads++;
-    if (!this.helloSinceLoad) this.page = null;
+    if (!this.helloSinceLoad && this.page) this.confirmPage(this.page);
     this.helloSinceLoad = false;
     const started = this.startedSinceLoad;
     this.startedSinceLoad = false;
@@ -325,6 +325,17 @@ export class BrowserWebView implements WebViewController {
     if (!started) this.delegate.onPageStarted?.(url);
     this.delegate.onProgress?.(100);
     this.delegate.onPageFinished?.(url);
+  }
+
+  /**
+   * A load with no new hello: either a document without the bridge replaced the page, or the browser
+   * fired load again for the same document (Chromium does, after a history step inside the frame on a
+   * busy machine). The page keeps its place, and hears its messages, only if it answers.
+   */
+  private confirmPage(page: ShownPage): void {
+    this.command({ kind: 'ping' }).then(undefined, () => {
+      if (this.page === page) this.page = null;
+    });
   }
 
   // ---- messages ----

@@ -40,7 +40,12 @@ export type PageCommand =
 
 /** Steps the host itself asks of the page. */
 export type HostCommand =
-  PageCommand | { kind: 'back' } | { kind: 'reload' } | { kind: 'navigate'; url: string };
+  | PageCommand
+  | { kind: 'back' }
+  | { kind: 'reload' }
+  | { kind: 'navigate'; url: string }
+  /** Asks only for the answer: whether the document that last said hello is still shown. */
+  | { kind: 'ping' };
 
 export interface PageSnapshot {
   url: string;
