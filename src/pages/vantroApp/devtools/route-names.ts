@@ -6,7 +6,7 @@ import { Routes } from '@/common/routes/route-map';
  * development build has them: a production build folds the condition and drops the loader with it.
  */
 export const devToolRoutes = import.meta.env.DEV
-  ? lazyRoutes([Routes.logRecord, Routes.environmentChange, Routes.proxyPageSetting], () =>
+  ? lazyRoutes([Routes.logRecord, Routes.environmentChange, Routes.proxyPageSetting, Routes.h5test], () =>
       import('./routes').then((m) => m.devToolRoutes),
     )
   : [];
