@@ -15,6 +15,7 @@ import { ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
 import { findAccountByPhone } from './account-state';
 import { CONTROL_PREFIX } from './control';
+import { pageValue } from '../http/query';
 
 const MAX_PAGE_SIZE = 50;
 const DAY = 86_400_000;
@@ -62,10 +63,6 @@ export function seedInvitations(db: Db, now: number): void {
 }
 
 /** A positive whole page number or size from a text or number; `fallback` otherwise. */
-function pageValue(v: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
-  return Number.isInteger(n) && (n as number) > 0 ? Math.min(n as number, max) : fallback;
-}
 
 interface FriendRow {
   area: string | null;

@@ -17,6 +17,7 @@ import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
 import { findAccountByPhone } from './account-state';
 import { CONTROL_PREFIX } from './control';
+import { pageValue } from '../http/query';
 
 const MAX_PAGE_SIZE = 50;
 /** What one coin is worth in LAK. */
@@ -70,10 +71,6 @@ function available(db: Db, userId: number): string {
 }
 
 /** A positive whole page number or size from a text or number; `fallback` otherwise. */
-function pageValue(v: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
-  return Number.isInteger(n) && (n as number) > 0 ? Math.min(n as number, max) : fallback;
-}
 
 interface CoinRow {
   id: number;

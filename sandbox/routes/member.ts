@@ -14,6 +14,7 @@ import { ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
 import { findAccountByPhone } from './account-state';
 import { CONTROL_PREFIX } from './control';
+import { pageValue } from '../http/query';
 
 /** The growth value at which each level begins: level 1 at 0, … level 4 at 6000. */
 export const LEVEL_FLOORS = [0, 1000, 3000, 6000] as const;
@@ -181,11 +182,6 @@ export function seedMembers(db: Db, now: number): void {
   done.run(MEMBER_DEMO.userId, 6, 1);
   done.run(MEMBER_DEMO.userId, 8, 1);
   addGrowthRecords(db, MEMBER_DEMO.userId, 26, now - HOUR);
-}
-
-function pageValue(v: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
-  return Number.isInteger(n) && (n as number) > 0 ? Math.min(n as number, max) : fallback;
 }
 
 function picture(name: string): string | null {

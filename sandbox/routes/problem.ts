@@ -16,6 +16,7 @@ import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
 import { CONTROL_PREFIX } from './control';
 import { pageLanguage } from './h5-pages';
+import { pageValue } from '../http/query';
 
 type Language = 'en' | 'zh' | 'lo';
 type Texts = Record<Language, string>;
@@ -61,10 +62,6 @@ export function seedProblems(db: Db): void {
 }
 
 /** A positive whole page number or size from a text or number; `fallback` otherwise. */
-function pageValue(v: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
-  return Number.isInteger(n) && (n as number) > 0 ? Math.min(n as number, max) : fallback;
-}
 
 function idOf(v: unknown): number | null {
   const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
