@@ -46,6 +46,12 @@ async function payer(s: AppSession): Promise<string> {
 const alertsSince = async (s: AppSession, before: number) =>
   (await alertsShown(s.page)).slice(before).filter(Boolean);
 
+/** A failing reply and no reply at all; the second needs the clock run past the request time limit. */
+const FAULTS: [string, (s: AppSession, path: string) => Promise<unknown>, boolean][] = [
+  ['HTTP 500', (s, path) => s.sandbox.faults.fail({ path }), false],
+  ['no answer', (s, path) => s.sandbox.faults.timeout({ path }), true],
+];
+
 describe('partner checkout: links that cannot be paid', () => {
   const app = useApp({ sandbox: 'own' });
 
@@ -120,10 +126,7 @@ describe('partner checkout under faults', () => {
     expect(await s.sandbox.count(`${REFERENCE}/${orderNo}`)).toBe(1);
   });
 
-  it.each([
-    ['HTTP 500', (s: AppSession, path: string) => s.sandbox.faults.fail({ path }), false],
-    ['no answer', (s: AppSession, path: string) => s.sandbox.faults.timeout({ path }), true],
-  ])(
+  it.each(FAULTS)(
     '%s on the order query: a message, then the fallback page; nothing paid',
     async (_label, inject, hangs) => {
       const s = app();
@@ -203,10 +206,7 @@ describe('partner checkout under faults', () => {
     expect(await lak(s, phone)).toBe('88000');
   });
 
-  it.each([
-    ['HTTP 500', (s: AppSession, path: string) => s.sandbox.faults.fail({ path }), false],
-    ['no answer', (s: AppSession, path: string) => s.sandbox.faults.timeout({ path }), true],
-  ])(
+  it.each(FAULTS)(
     '%s on the paid-order query: a message, the checkout stays, the payment is not repeated',
     async (_l, inject, hangs) => {
       const s = app();
