@@ -7,6 +7,7 @@ import { noTestModulesInBuild } from './tools/build-guard.mjs';
 import { mergedTables } from './tools/merged-tables.mjs';
 import { precompress } from './tools/precompress.mjs';
 import { chunkMap } from './tools/chunk-map.mjs';
+import { startRoadChunks } from './tools/start-chunks.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -59,11 +60,15 @@ export default defineConfig(({ command }) => ({
     // node-forge loads only when a value is encrypted; its chunk is named so the tests and the
     // bench can tell when it loads.
     rolldownOptions: {
+      // The app's entry is loaded by index.html only; nothing imports its exports.
+      preserveEntrySignatures: false,
       output: {
         chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
           /[\\/]node_modules[\\/]node-forge[\\/]/.test(chunk.facadeModuleId ?? '')
             ? 'assets/node-forge-[hash].js'
             : 'assets/[name]-[hash].js',
+        // Each start-up road in one chunk: few requests before the first screen.
+        codeSplitting: startRoadChunks(fileURLToPath(new URL('.', import.meta.url))),
       },
     },
   },

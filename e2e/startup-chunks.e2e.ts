@@ -32,8 +32,8 @@ async function modulesLoadedUntil(page: Page, until: () => Promise<unknown>): Pr
   return chunks.flatMap((chunk) => MAP[chunk] ?? []);
 }
 
-/** The app's modules among the scripts the page asked for before its first screen was marked shown. */
-async function modulesBeforeFirstScreen(page: Page): Promise<string[]> {
+/** The scripts the page asked for before its first screen was marked shown. */
+async function scriptsBeforeFirstScreen(page: Page): Promise<string[]> {
   await page.waitForFunction(() => performance.getEntriesByName('vantro-first-screen').length > 0, null, {
     timeout: WAIT,
   });
@@ -45,8 +45,13 @@ async function modulesBeforeFirstScreen(page: Page): Promise<string[]> {
       .map((r) => new URL(r.name).pathname.replace(/^\//, ''));
   });
   for (const chunk of chunks) expect(MAP[chunk], `${chunk} is in the build's map`).toBeDefined();
-  return chunks.flatMap((chunk) => MAP[chunk] ?? []);
+  return chunks;
 }
+
+// Over HTTP/1.1 a browser fetches six files at a time from a host: the first screen's code comes in
+// few files, each road's own in one (the entry, its runtime, the shell's, the road's, the texts and
+// at most one more).
+const MOST_START_SCRIPTS = 6;
 
 describe('start-up code', () => {
   const app = useApp();
@@ -55,7 +60,9 @@ describe('start-up code', () => {
     const s = app();
     await s.page.goto(s.appUrl);
     await s.page.locator('[data-testid=login-page]').first().waitFor({ timeout: WAIT });
-    const modules = await modulesBeforeFirstScreen(s.page);
+    const scripts = await scriptsBeforeFirstScreen(s.page);
+    expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
+    const modules = scripts.flatMap((chunk) => MAP[chunk] ?? []);
     expect(modules.filter((m) => CREDENTIALS.test(m)).length).toBeGreaterThan(0);
     expect(modules.filter((m) => HOME.test(m))).toEqual([]);
     expect(modules.filter((m) => AREA_ENTRIES.test(m))).toEqual([]);
@@ -68,6 +75,8 @@ describe('start-up code', () => {
       await s.page.reload();
       await expectHome(s.page);
       await s.page.getByTestId('home-balance').waitFor({ timeout: WAIT });
+      const scripts = await scriptsBeforeFirstScreen(s.page);
+      expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
       // Whatever follows the first screen too.
       await s.page.waitForTimeout(1500);
     });

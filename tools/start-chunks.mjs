@@ -1,0 +1,80 @@
+// The start-up roads in few files. Over HTTP/1.1 a browser opens six connections to a host, so a
+// first screen spread over thirty small chunks waits several round trips; each road's modules
+// (beyond the entry chunk) are put into one chunk instead. A road is given by its roots: the modules
+// start-up imports on that road, statically or with `import()`. Everything they import statically,
+// and the entry chunk does not hold, joins the road's chunk.
+import { join } from 'node:path';
+
+/** The roads' roots, project-relative. `shell` is on every start; `login` without a session, `home` with one. */
+export const START_ROADS = {
+  shell: [
+    'src/pages/vantroApp/shell/screens/container/container.page.tsx',
+    'src/pages/vantroApp/shell/screens/container/container.binding.ts',
+    'src/pages/vantroApp/shell/screens/container/container.controller.ts',
+    'src/platform/app-lifecycle.ts',
+    'src/common/services/user-active-reporter.ts',
+    'src/common/services/payment/payment-channels-setup.ts',
+    'src/common/widgets/dialog/confirm-dialogs.tsx',
+    'src/common/widgets/alert/vantro-alert.tsx',
+  ],
+  login: [
+    'src/pages/vantroApp/credentials/index.ts',
+    'src/pages/vantroApp/credentials/screens/login/login.page.tsx',
+    'src/pages/vantroApp/credentials/screens/login/login.binding.ts',
+  ],
+  home: [
+    'src/pages/vantroApp/shell/screens/home/home.page.tsx',
+    'src/pages/vantroApp/shell/screens/home/home.binding.ts',
+    'src/pages/vantroApp/shell/screens/home/home.controller.ts',
+    'src/pages/vantroApp/shell/screens/home/models/home-notice.ts',
+    'src/platform/url-launcher.ts',
+  ],
+};
+
+const clean = (id) => id.replace(/\?.*$/, '').replace(/^\0/, '');
+
+/** The modules `roots` reach through static imports, never entering `stop`. */
+function closure(ctx, roots, stop = new Set()) {
+  const seen = new Set();
+  const queue = roots.filter((id) => ctx.getModuleInfo(id));
+  while (queue.length > 0) {
+    const id = queue.pop();
+    if (seen.has(id) || stop.has(id)) continue;
+    seen.add(id);
+    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) queue.push(next);
+  }
+  return seen;
+}
+
+/**
+ * Which start-up chunk each module belongs to: `start-shell` for what both roads (or the shell
+ * road) need, `start-login` and `start-home` for what only one road needs; anything else is split
+ * as the bundler chooses.
+ */
+export function startRoadChunks(root, roads = START_ROADS) {
+  let roadOf = null;
+  const plan = (ctx) => {
+    const abs = (list) => list.map((path) => join(root, path));
+    const entry = closure(ctx, [join(root, 'index.html'), join(root, 'src/main.tsx')]);
+    const shell = closure(ctx, abs(roads.shell), entry);
+    const login = closure(ctx, abs(roads.login), entry);
+    const home = closure(ctx, abs(roads.home), entry);
+    const map = new Map([...entry].map((id) => [id, 'start-main']));
+    for (const id of login) map.set(id, home.has(id) ? 'start-shell' : 'start-login');
+    for (const id of home) if (!map.has(id)) map.set(id, 'start-home');
+    for (const id of shell) map.set(id, 'start-shell');
+    return map;
+  };
+  return {
+    // A road's chunk takes its own modules only, never the entry chunk's.
+    includeDependenciesRecursively: false,
+    groups: [
+      {
+        name: (id, ctx) => {
+          roadOf ??= plan(ctx);
+          return roadOf.get(id) ?? roadOf.get(clean(id)) ?? null;
+        },
+      },
+    ],
+  };
+}
