@@ -4,7 +4,7 @@
  */
 const urls = import.meta.glob<string>('/src/assets/images/**/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 
