@@ -28,6 +28,7 @@ export const START_ROADS = {
     'src/pages/vantroApp/shell/screens/home/home.controller.ts',
     'src/pages/vantroApp/shell/screens/home/models/home-notice.ts',
     'src/platform/url-launcher.ts',
+    'src/api/shell-api.ts',
   ],
 };
 

@@ -9,7 +9,7 @@
 import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import type { RequestMap } from '@/api/protection/vantro-sign';
 import { clock } from '@/framework/clock';
-import { ApiFacade } from './api-facade';
+import { ShellApi } from './shell-api';
 import { ApiCode, ApiResponse } from './api-response';
 import { given } from './endpoint';
 import { accountRows } from './endpoints/account';
@@ -115,7 +115,7 @@ function ownName(file: Blob): string {
 }
 
 export class VantroApi
-  extends ApiFacade
+  extends ShellApi
   implements
     SessionCalls,
     AccountCalls,
@@ -230,30 +230,6 @@ export class VantroApi
   /** The agreement of `tag`; the reply's data carries `protocolUrl`. */
   queryProtocol(tag: string): Promise<ApiResponse> {
     return this.call(sessionRows.queryProtocol, { params: { tag } });
-  }
-
-  /** Ends the session on the server; no body. */
-  logout(): Promise<ApiResponse> {
-    return this.call(sessionRows.logout);
-  }
-
-  /** Reports the push token (`{ pushInfo }`): the caller's map overlaid with its field-encrypted copy. */
-  userPushTokenWithParam(params: RequestMap): Promise<ApiResponse> {
-    return this.call(sessionRows.userPushTokenWithParam, { params });
-  }
-
-  /** Tells the back-end the logged-in user is active; no body. */
-  reportUserActive(): Promise<ApiResponse> {
-    return this.call(sessionRows.reportUserActive);
-  }
-
-  getVantroUserData(): Promise<ApiResponse> {
-    return this.call(sessionRows.getVantroUserData);
-  }
-
-  /** The update check; `versionCode` is the build number as text ("0" when unknown). */
-  versionVantroQuery(versionCode: string): Promise<ApiResponse> {
-    return this.call(sessionRows.versionVantroQuery, { params: { appType: 1, platform: 1, versionCode } });
   }
 
   /** Withdraws a pending account cancellation at log-in. */
@@ -431,11 +407,6 @@ export class VantroApi
 
   // ---------------------------------------------------------------------------------------------
   // Payments, orders and pay code
-
-  /** The user's balance accounts by currency. */
-  getAccInfoByUserId(): Promise<ApiResponse> {
-    return this.call(paymentRows.getAccInfoByUserId);
-  }
 
   /** The seed of the offline pay code. */
   getNewUserCodeValue(): Promise<ApiResponse> {
@@ -941,10 +912,6 @@ export class VantroApi
     });
   }
 
-  checkUserCreditEnabled(): Promise<ApiResponse> {
-    return this.call(loyaltyRows.checkUserCreditEnabled);
-  }
-
   /** Enables the credit score; callers pass the empty map. */
   userUpdateInitialCreditScore(params: RequestMap = {}): Promise<ApiResponse> {
     return this.call(loyaltyRows.userUpdateInitialCreditScore, { params });
@@ -985,23 +952,6 @@ export class VantroApi
 
   // ---------------------------------------------------------------------------------------------
   // Messages, home content and customer service
-
-  /** The system notice of the home tab; `state` is "1" after the user closed one, else "0". */
-  getNoticeMessage(state: string): Promise<ApiResponse> {
-    return this.call(contentRows.getNoticeMessage, { params: { state } });
-  }
-
-  queryFunctionMenuList(): Promise<ApiResponse> {
-    return this.call(contentRows.queryFunctionMenuList);
-  }
-
-  getTopBanner(): Promise<ApiResponse> {
-    return this.call(contentRows.getMultipleAdInfo, { params: { adType: '3' } });
-  }
-
-  getBottombanner(): Promise<ApiResponse> {
-    return this.call(contentRows.getMultipleAdInfo, { params: { adType: '4' } });
-  }
 
   /** One notice (the key is spelt `notieId`). */
   getNoticeDetailInfo(notieId: string): Promise<ApiResponse> {

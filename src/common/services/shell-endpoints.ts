@@ -1,9 +1,9 @@
 /**
  * The back-end endpoints the app shell calls: session, activity, version, push token and the home
- * tab's content. The services depend on this narrow view of `VantroApi`, so tests hand them a fake.
+ * tab's content. The services depend on this narrow view of `ShellApi`, so tests hand them a fake.
  */
 import type { ApiResponse } from '@/api/api-response';
-import type { VantroApi } from '@/api/vantro-api';
+import type { ShellApi } from '@/api/shell-api';
 import type { RequestMap } from '@/api/protection/vantro-sign';
 import { di } from '@/framework/registry';
 
@@ -22,8 +22,8 @@ export interface ShellEndpoints {
   checkUserCreditEnabled(): Promise<ApiResponse>;
 }
 
-/** `VantroApi` offers every shell endpoint with the same signature. */
-export const asShellEndpoints = (api: VantroApi): ShellEndpoints => api;
+/** `ShellApi` (and so `VantroApi`) offers every shell endpoint with the same signature. */
+export const asShellEndpoints = (api: ShellApi): ShellEndpoints => api;
 
 const METHODS = [
   'logout',
@@ -40,11 +40,11 @@ const METHODS = [
 ] as const satisfies readonly (keyof ShellEndpoints)[];
 
 /**
- * `VantroApi`, loaded with the first call: the whole endpoint catalogue stays out of the start-up
- * code, which needs only these few rows.
+ * `ShellApi`, loaded with the first call: the endpoint catalogue stays out of the start-up code,
+ * which needs only these few rows.
  */
 function create(): ShellEndpoints {
-  const facade = import('@/api/vantro-api').then((m) => new m.VantroApi() as ShellEndpoints);
+  const facade = import('@/api/shell-api').then((m) => new m.ShellApi() as ShellEndpoints);
   const api = {} as Record<string, (...args: unknown[]) => Promise<ApiResponse>>;
   for (const name of METHODS) {
     api[name] = async (...args) => {
@@ -55,7 +55,7 @@ function create(): ShellEndpoints {
   return api as unknown as ShellEndpoints;
 }
 
-/** The `di` key of a replacement for where `shellApi()` gets its facade (tests); `VantroApi` without one. */
+/** The `di` key of a replacement for where `shellApi()` gets its facade (tests); `ShellApi` without one. */
 export class ShellApiFactory {
   constructor(readonly create: () => ShellEndpoints) {}
 }
