@@ -15,6 +15,7 @@ import { SeedCodeValueResponse } from '../models/seed-code-value-response';
 import { VantroOrderModel } from '../models/vantro-order-model';
 import type { PaymentEnvelope } from '../protection/ecc-verify-help';
 import { readReply, type TypedReply } from '../typed-reply';
+import { BalanceClient, type BalanceReply } from './balance.client';
 import type { PayOrderInput } from './payment';
 
 type Amount = string | number;
@@ -46,27 +47,7 @@ function filled(value: unknown): string | undefined {
 
 type Calls<K extends keyof PaymentCalls> = Pick<PaymentCalls, K>;
 
-/** The currencies of the balance accounts, in the order the home tab prefers them. */
-const SHOWN_CURRENCIES = ['LAK', 'USD'] as const;
-
-/**
- * The shown balance account: the first of LAK and USD the answer holds, and its usable balance as
- * the server wrote it. No currency when it holds neither.
- */
-export interface BalanceReply {
-  currency?: (typeof SHOWN_CURRENCIES)[number];
-  useBalance?: string;
-}
-
-/** None for no data; an answer of another shape holds no account. */
-export function readBalanceReply(data: unknown): BalanceReply | undefined {
-  if (data === undefined || data === null) return undefined;
-  const accounts = isJsonObject(data) ? data : {};
-  const currency = SHOWN_CURRENCIES.find((code) => code in accounts);
-  if (currency === undefined) return {};
-  const account = accounts[currency];
-  return { currency, useBalance: isJsonObject(account) ? textOf(account.useBalance) : undefined };
-}
+export { readBalanceReply, type BalanceReply } from './balance.client';
 
 /**
  * What a scanned address stands for: its `type` as text ("" when absent) and the payee fields of its
@@ -179,7 +160,7 @@ export class PaymentClient<A extends Partial<PaymentCalls> = PaymentCalls> {
   async getAccInfoByUserId(
     this: PaymentClient<Calls<'getAccInfoByUserId'>>,
   ): Promise<TypedReply<BalanceReply | undefined>> {
-    return readReply(await this.api.getAccInfoByUserId(), readBalanceReply, 'getAccInfoByUserId');
+    return new BalanceClient(this.api).getAccInfoByUserId();
   }
 
   async imserverQrcodeParam(

@@ -11,7 +11,7 @@ import { di } from '@/framework/registry';
 import { ApiConfigExtension } from '@/api/api-config';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
 import { ContentClient, type BannersReply } from '@/api/endpoints/content.client';
-import { PaymentClient } from '@/api/endpoints/payment.client';
+import { BalanceClient } from '@/api/endpoints/balance.client';
 import type { VantroBanner } from '@/api/models/vantro-banner';
 import type { TypedReply } from '@/api/typed-reply';
 import { t } from '@/common/translations/messages';
@@ -176,7 +176,7 @@ export class HomeController extends Controller {
 
   private async loadBalance(): Promise<void> {
     try {
-      const reply = await new PaymentClient(this.deps.api()).getAccInfoByUserId();
+      const reply = await new BalanceClient(this.deps.api()).getAccInfoByUserId();
       if (reply.isSuccess && reply.data !== undefined) {
         const { currency, useBalance } = reply.data;
         runInAction(() => {
