@@ -7,7 +7,7 @@ import { noTestModulesInBuild } from './tools/build-guard.mjs';
 import { mergedTables } from './tools/merged-tables.mjs';
 import { precompress } from './tools/precompress.mjs';
 import { chunkMap } from './tools/chunk-map.mjs';
-import { startRoadChunks } from './tools/start-chunks.mjs';
+import { startRoadChunks, startRoadHints } from './tools/start-chunks.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -34,6 +34,8 @@ export default defineConfig(({ command }) => ({
     precompress(),
     // Which modules each chunk holds (.data/build/chunk-map.json), for the browser tests and the bench.
     chunkMap(fileURLToPath(new URL('.', import.meta.url))),
+    // A small script index.html loads first: it asks for this start's road chunks beside the entry.
+    startRoadHints(),
   ],
   resolve: {
     alias: [

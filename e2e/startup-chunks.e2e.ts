@@ -49,9 +49,9 @@ async function scriptsBeforeFirstScreen(page: Page): Promise<string[]> {
 }
 
 // Over HTTP/1.1 a browser fetches six files at a time from a host: the first screen's code comes in
-// few files, each road's own in one (the entry, its runtime, the shell's, the road's, the texts and
-// at most one more).
-const MOST_START_SCRIPTS = 6;
+// few files, each road's own in one (the entry, its runtime, the start hints, the shell's, the road's,
+// the texts and at most one more).
+const MOST_START_SCRIPTS = 7;
 
 describe('start-up code', () => {
   const app = useApp();

@@ -9,3 +9,12 @@ export declare function startRoadChunks(
   includeDependenciesRecursively: boolean;
   groups: { name: (id: string, ctx: ChunkingContext) => string | null }[];
 };
+export declare const HINT_KEYS: { prefix: string; user: string; language: string };
+export interface RoadFiles {
+  shell: string[];
+  login: string[];
+  home: string[];
+  texts: Record<string, string[]>;
+}
+export declare function hintScript(files: RoadFiles, keys?: typeof HINT_KEYS): string;
+export declare function startRoadHints(keys?: typeof HINT_KEYS): import('vite').Plugin;

@@ -3,6 +3,7 @@
 // (beyond the entry chunk) are put into one chunk instead. A road is given by its roots: the modules
 // start-up imports on that road, statically or with `import()`. Everything they import statically,
 // and the entry chunk does not hold, joins the road's chunk.
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
 /** The roads' roots, project-relative. `shell` is on every start; `login` without a session, `home` with one. */
@@ -77,5 +78,56 @@ export function startRoadChunks(root, roads = START_ROADS) {
         },
       },
     ],
+  };
+}
+
+/** Where the app keeps what the hints read: its preferences' prefix, the user record and the language. */
+export const HINT_KEYS = { prefix: 'vantro.prefs.', user: 'VANTRO_USER_INFO', language: 'selected_language' };
+const LOCALES = ['zh_CN', 'en_US', 'lo_LA'];
+
+/**
+ * The hints' script: it reads which road this start takes (a stored user record or none) and the
+ * stored language, and asks for that road's files at once, beside the entry chunk, instead of after
+ * it has run. A wrong guess costs bytes, never behaviour: the app imports what it needs either way.
+ */
+export function hintScript(files, keys = HINT_KEYS) {
+  return (
+    `(()=>{try{const r=(k)=>localStorage.getItem(${JSON.stringify(keys.prefix)}+k)||'';` +
+    `const f=${JSON.stringify(files)};const l=r(${JSON.stringify(keys.language)}).slice(1);` +
+    `const road=r(${JSON.stringify(keys.user)}).length>1?f.home:f.login;` +
+    `for(const h of [...f.shell,...road,...(f.texts[l]||f.texts.zh_CN)]){const k=document.createElement('link');` +
+    `if(h.endsWith('.css')){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=h;document.head.append(k)}` +
+    `}catch{}})();\n`
+  );
+}
+
+/** Vite plugin: writes the hints' script for this build's road chunks and loads it from index.html. */
+export function startRoadHints(keys = HINT_KEYS) {
+  return {
+    name: 'vantro-start-road-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      if (!html || html.type !== 'asset') return;
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      const filesOf = (name) =>
+        chunks
+          .filter((chunk) => chunk.name === name)
+          .flatMap((chunk) => [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])]);
+      const files = {
+        shell: filesOf('start-shell'),
+        login: filesOf('start-login'),
+        home: filesOf('start-home'),
+        texts: Object.fromEntries(LOCALES.map((locale) => [locale, filesOf(`${locale}_start`)])),
+      };
+      const source = hintScript(files, keys);
+      const fileName = `assets/start-hints-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+      this.emitFile({ type: 'asset', fileName, source });
+      html.source = String(html.source).replace(
+        '</head>',
+        `  <script async src="./${fileName}"></script>\n  </head>`,
+      );
+    },
   };
 }

@@ -1,0 +1,81 @@
+// The start hints index.html loads read the app's own stored user record and language: they must name
+// the keys the app writes, or every start would fetch the wrong road's code.
+import { afterEach, describe, expect, it } from 'vitest';
+import { hintScript } from '../../../tools/start-chunks.mjs';
+import { BrowserPreferencesStore } from '@/platform/preferences-store';
+import { VANTRO_USER_INFO } from './auth-storage-reset';
+import { SELECTED_LANGUAGE_KEY } from './language-service';
+
+const FILES = {
+  shell: ['assets/start-shell-1.js', 'assets/start-shell-1.css'],
+  login: ['assets/start-login-1.js'],
+  home: ['assets/start-home-1.js'],
+  texts: {
+    zh_CN: ['assets/zh_CN_start-1.js'],
+    en_US: ['assets/en_US_start-1.js'],
+    lo_LA: ['assets/lo_LA_start-1.js'],
+  },
+};
+
+/** Runs the hints as the page would and answers the files they asked for, with how. */
+function runHints(): string[] {
+  new Function(hintScript(FILES))();
+  return [...document.head.querySelectorAll('link')].map(
+    (link) => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.getAttribute('href')}`,
+  );
+}
+
+describe('start hints', () => {
+  const prefs = new BrowserPreferencesStore();
+  afterEach(() => {
+    localStorage.clear();
+    document.head.innerHTML = '';
+  });
+
+  it.each<[string, string | null, string | null, string[]]>([
+    [
+      'a first start',
+      null,
+      null,
+      ['modulepreload assets/start-login-1.js', 'modulepreload assets/zh_CN_start-1.js'],
+    ],
+    [
+      'a stored user in English',
+      '{"userId":"1"}',
+      'en_US',
+      ['modulepreload assets/start-home-1.js', 'modulepreload assets/en_US_start-1.js'],
+    ],
+    [
+      'no user, Lao',
+      null,
+      'lo_LA',
+      ['modulepreload assets/start-login-1.js', 'modulepreload assets/lo_LA_start-1.js'],
+    ],
+    [
+      'an emptied user record, an unknown language',
+      '',
+      'xx_YY',
+      ['modulepreload assets/start-login-1.js', 'modulepreload assets/zh_CN_start-1.js'],
+    ],
+  ])('%s: the shell, its road and its texts', async (_start, user, language, expected) => {
+    if (user !== null) await prefs.setString(VANTRO_USER_INFO, user);
+    if (language !== null) await prefs.setString(SELECTED_LANGUAGE_KEY, language);
+    expect(runHints()).toEqual([
+      'modulepreload assets/start-shell-1.js',
+      'preload:style assets/start-shell-1.css',
+      ...expected,
+    ]);
+  });
+
+  it('asks for nothing, and throws nothing, where storage is blocked', () => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = () => {
+      throw new Error('blocked');
+    };
+    try {
+      expect(runHints()).toEqual([]);
+    } finally {
+      Storage.prototype.getItem = getItem;
+    }
+  });
+});
