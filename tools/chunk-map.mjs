@@ -10,6 +10,8 @@ export const CHUNK_MAP = join('.data', 'build', 'chunk-map.json');
 export function chunkModules(bundle, root) {
   const map = {};
   for (const file of Object.values(bundle)) {
+    // A script the build writes beside the chunks (the start hints) holds none of the app's modules.
+    if (file.type === 'asset' && file.fileName.endsWith('.js')) map[file.fileName] = [];
     if (file.type !== 'chunk') continue;
     map[file.fileName] = file.moduleIds
       .map((id) => id.replace(/\?.*$/, '').replace(/^\0/, ''))
@@ -26,7 +28,8 @@ export function chunkMap(root) {
   return {
     name: 'vantro-chunk-map',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // After every plugin's generateBundle, so that the files they add are in the map too.
+    writeBundle(_options, bundle) {
       map = chunkModules(bundle, root);
     },
     async closeBundle() {
