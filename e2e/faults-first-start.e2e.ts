@@ -1,12 +1,25 @@
 // The first start under faults: the settings file, a page's code and the agreement addresses failing in
 // their own ways. The app never shows a white screen, says what went wrong where it cannot go on, asks each
 // service once, and starts normally the next time.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { acceptFirstStartConsent, expectNoWhiteScreen, loginOffered, openApp, tr, WAIT } from './roads';
 
 const PROTOCOL = 'api/protocol/queryProtocol';
+const CONTAINER_PAGE = 'src/pages/vantroApp/shell/screens/container/container.page.tsx';
+
+/** The built chunk that holds the container page (the build's chunk map names each chunk's modules). */
+function containerChunk(): string {
+  const map: Record<string, string[]> = JSON.parse(
+    readFileSync(fileURLToPath(new URL('../.data/build/chunk-map.json', import.meta.url)), 'utf8'),
+  );
+  const chunk = Object.keys(map).find((file) => map[file]!.includes(CONTAINER_PAGE));
+  if (!chunk) throw new Error('no chunk holds the container page');
+  return chunk;
+}
 const PAST_TIME_LIMIT = 46_000;
 
 const consentCard = async (page: Page) =>
@@ -45,7 +58,11 @@ describe('first start under faults', () => {
 
   it("the first page's code failing to load shows the error page, and the next start works", async () => {
     const { page, appUrl } = app();
-    await page.route(/\/assets\/container\.page-[^/]+\.js$/, (r) => r.abort('failed'));
+    const chunk = containerChunk();
+    await page.route(
+      (url) => url.pathname.endsWith(`/${chunk}`),
+      (r) => r.abort('failed'),
+    );
     await page.goto(appUrl);
     await expect.poll(() => page.locator('#root').innerText(), { timeout: WAIT }).not.toBe('');
     await expectNoWhiteScreen(page);
