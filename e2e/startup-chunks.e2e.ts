@@ -15,6 +15,9 @@ const MAP: Record<string, string[]> = JSON.parse(
 const HOME = /^src\/pages\/vantroApp\/shell\/screens\/home\//;
 // The credential area's code; its route names stay with the app's table.
 const CREDENTIALS = /^src\/pages\/vantroApp\/credentials\/(?!route-names\.ts$)/;
+// The payment channels' code, which loads after the first screen; the name of the stored pay-code
+// seed's key is the session's (its log-out clears the seed).
+const PAYMENT = /^src\/common\/services\/payment\/(?!pay-code-seed-key\.ts$)/;
 // An area's full route entries, which load with the first of its routes that opens (the shell's are
 // the first screen's).
 const AREA_ENTRIES = /^src\/pages\/(?!vantroApp\/shell\/).+\/routes\.ts$/;
@@ -56,7 +59,7 @@ const MOST_START_SCRIPTS = 7;
 describe('start-up code', () => {
   const app = useApp();
 
-  it('a start without a session shows the log-in page with none of the home code', async () => {
+  it('a start without a session shows the log-in page with none of the home code nor the payment channels', async () => {
     const s = app();
     await s.page.goto(s.appUrl);
     await s.page.locator('[data-testid=login-page]').first().waitFor({ timeout: WAIT });
@@ -66,9 +69,10 @@ describe('start-up code', () => {
     expect(modules.filter((m) => CREDENTIALS.test(m)).length).toBeGreaterThan(0);
     expect(modules.filter((m) => HOME.test(m))).toEqual([]);
     expect(modules.filter((m) => AREA_ENTRIES.test(m))).toEqual([]);
+    expect(modules.filter((m) => PAYMENT.test(m))).toEqual([]);
   });
 
-  it('a start with a stored session shows the home tab with none of the log-in code', async () => {
+  it('a start with a stored session shows the home tab with none of the log-in code nor the payment channels', async () => {
     const s = app();
     await logInByPassword(s.page, s.appUrl);
     const modules = await modulesLoadedUntil(s.page, async () => {
@@ -77,6 +81,8 @@ describe('start-up code', () => {
       await s.page.getByTestId('home-balance').waitFor({ timeout: WAIT });
       const scripts = await scriptsBeforeFirstScreen(s.page);
       expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
+      const first = scripts.flatMap((chunk) => MAP[chunk] ?? []);
+      expect(first.filter((m) => PAYMENT.test(m))).toEqual([]);
       // Whatever follows the first screen too.
       await s.page.waitForTimeout(1500);
     });

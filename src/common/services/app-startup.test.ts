@@ -29,6 +29,7 @@ function recordingSteps(overrides: Partial<Record<keyof StartupSteps, () => unkn
     initPushPlatform: make('initPushPlatform', true),
     createEventManager: make('createEventManager', false),
     startDeepLinks: make('startDeepLinks', true),
+    registerPaymentChannels: make('registerPaymentChannels', false),
     initPaymentChannels: make('initPaymentChannels', true),
     initUser: make('initUser', true),
     configureLog: make('configureLog', false),
@@ -46,7 +47,7 @@ function recordingSteps(overrides: Partial<Record<keyof StartupSteps, () => unkn
 }
 
 describe('start-up sequence', () => {
-  it('runs the steps in order, awaiting payment channels, user and language but not deep links, and push after the first screen', async () => {
+  it('runs the steps in order, awaiting user and language but not deep links; push and the payment channels after the first screen', async () => {
     const { steps, events, releases } = recordingSteps();
     await runStartup(steps);
     expect(events).toEqual([
@@ -55,8 +56,7 @@ describe('start-up sequence', () => {
       'start:firstScreenShown',
       'start:createEventManager',
       'start:startDeepLinks',
-      'start:initPaymentChannels',
-      'end:initPaymentChannels',
+      'start:registerPaymentChannels',
       'start:initUser',
       'end:initUser',
       'start:configureLog',
@@ -69,11 +69,18 @@ describe('start-up sequence', () => {
       'start:registerPushService',
       'start:runApp',
     ]);
-    // The push and crash platform, then the push strategy, once the first screen is shown.
+    // The push and crash platform, the payment channels' set-up, then the push strategy, once the first
+    // screen is shown.
     events.length = 0;
     releases.get('firstScreenShown')!();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(events).toEqual(['end:firstScreenShown', 'start:initPushPlatform', 'start:startPushStrategy']);
+    expect(events).toEqual([
+      'end:firstScreenShown',
+      'start:initPushPlatform',
+      'start:initPaymentChannels',
+      'start:startPushStrategy',
+      'end:initPaymentChannels',
+    ]);
   });
 
   it('contains every failure and still runs the root app', async () => {

@@ -2,7 +2,9 @@
  * The start-up sequence, in its fixed order. The awaited steps run one after another and each
  * contains its own failure, so start-up always reaches the root app; the deep-link intake is started
  * and left running. What the first screen does not need waits until it is shown: the push and crash
- * platform, then the push strategy (in that order), each started and left running.
+ * platform, the payment channels' set-up, then the push strategy (in that order), each started and
+ * left running. The payment channels' set-up is registered in its place in the sequence, so whatever
+ * pays before it has run waits for it.
  */
 import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
@@ -18,6 +20,7 @@ import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { preferencesStore } from '@/platform/preferences-store';
 import { CurrencyVisibilityUserSource } from './currency-visibility-controller';
 import { EventManager } from './event-manager';
+import { PaymentChannelSetUp } from './payment-channel-set-up';
 import { afterFirstScreen } from './first-screen';
 import { LanguageService, SELECTED_LANGUAGE_KEY } from './language-service';
 import { startDeepLinks } from './deep-link-intake';
@@ -37,6 +40,9 @@ export interface StartupSteps {
   initPushPlatform(): Promise<void>;
   createEventManager(): void;
   startDeepLinks(): Promise<void>;
+  /** Registers the payment channels' set-up, which loads no payment code yet. */
+  registerPaymentChannels(): void;
+  /** Runs the payment channels' set-up (after the first screen). */
   initPaymentChannels(): Promise<void>;
   initUser(): Promise<unknown>;
   configureLog(): void;
@@ -81,7 +87,8 @@ export async function runStartup(steps: StartupSteps = defaultStartupSteps()): P
   const platformReady = shown.then(() => started('push platform', () => steps.initPushPlatform()));
   await contained('native events', () => steps.createEventManager());
   void started('deep links', () => steps.startDeepLinks());
-  await contained('payment channels', () => steps.initPaymentChannels());
+  await contained('payment channels', () => steps.registerPaymentChannels());
+  void shown.then(() => started('payment channels', () => steps.initPaymentChannels()));
   await contained('user session', () => steps.initUser());
   await contained('log', () => steps.configureLog());
   await contained('edition', () => steps.setAppType());
@@ -95,10 +102,13 @@ export async function runStartup(steps: StartupSteps = defaultStartupSteps()): P
 }
 
 /** The payment channels' set-up: the channel manager with WeChat and the wallet balance. */
-const paymentChannelSetUp: (channels: PaymentChannelSettings) => Promise<void> = async (channels) => {
+async function setUpPaymentChannels(): Promise<void> {
   const { installPaymentChannels } = await import('./payment/payment-channels-setup');
-  await installPaymentChannels(channels);
-};
+  await installPaymentChannels({
+    wechat: hasSettings() ? { ...settings().wechat } : { appId: '', universalLink: '' },
+    vantro: {},
+  });
+}
 
 export interface PaymentChannelSettings {
   wechat: { appId: string; universalLink: string; payPage?: string };
@@ -163,11 +173,13 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
       void EventManager.instance;
     },
     startDeepLinks: () => startDeepLinks().then(() => undefined),
-    initPaymentChannels: () =>
-      paymentChannelSetUp({
-        wechat: hasSettings() ? { ...settings().wechat } : { appId: '', universalLink: '' },
-        vantro: {},
-      }),
+    registerPaymentChannels() {
+      di.put(PaymentChannelSetUp, new PaymentChannelSetUp(setUpPaymentChannels), {
+        permanent: true,
+        fresh: true,
+      });
+    },
+    initPaymentChannels: () => di.find(PaymentChannelSetUp).run(),
     initUser: () => VantroUser.initialize(),
     configureLog() {
       Log.level = startupLogLevel(import.meta.env?.PROD === true);

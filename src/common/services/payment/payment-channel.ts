@@ -38,6 +38,8 @@ export interface PaymentResult {
 
 export interface PaymentChannelConfig {
   readonly params: Readonly<Record<string, unknown>>;
+  /** Set-up failures are logged, not shown: start-up's set-up, which no screen of the user's asked for. */
+  readonly quiet?: boolean;
 }
 
 export type PaymentParams = Readonly<Record<string, unknown>>;

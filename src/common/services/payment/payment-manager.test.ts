@@ -3,13 +3,17 @@ import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { initTranslations, t } from '@/common/translations/messages';
 import { EccVerifyHelp } from '@/api/protection/ecc-verify-help';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { PaymentChannelSetUp } from '@/common/services/payment-channel-set-up';
+import { Log } from '@/common/utils/log';
 import { flushMicrotasks } from '@/framework/clock';
+import { di } from '@/framework/registry';
 import { overrideAdapter } from '@/platform/registry';
 import { wechatSdk } from '@/platform/wechat-sdk';
 import { FakeWechatSdk } from '@/platform/wechat-sdk-fake';
 import { VantroPayComponents } from './channels/vantro-pay-components';
 import { WechatPayComponents, wechatResult } from './channels/wechat-pay-components';
 import { PaymentChannelType, PaymentStatus, type PaymentResult } from './payment-channel';
+import { installPaymentChannels } from './payment-channels-setup';
 import { channelOf, PaymentChannelFactory, PaymentManager } from './payment-manager';
 import { getDisplayName } from './vantro-method';
 
@@ -168,4 +172,89 @@ describe('the balance channel', () => {
     await settle();
     expect(seen).toHaveLength(1);
   });
+});
+
+describe('start-up set-up of the channels', () => {
+  const SETTINGS = { wechat: { appId: 'wx-sandbox', universalLink: 'u' }, vantro: {} };
+
+  /** A set-up whose runs are counted; each run waits for its gate, then fails or sets the channels up. */
+  function registerSetUp(outcomes: ('fails' | 'sets up')[]) {
+    const gates: (() => void)[] = [];
+    let runs = 0;
+    di.put(
+      PaymentChannelSetUp,
+      new PaymentChannelSetUp(async () => {
+        const outcome = outcomes[runs++] ?? 'sets up';
+        await new Promise<void>((resolve) => gates.push(resolve));
+        if (outcome === 'fails') throw new Error('the set-up code did not load');
+        await installPaymentChannels(SETTINGS);
+      }),
+      { fresh: true },
+    );
+    return { open: () => gates.shift()?.(), runs: () => runs };
+  }
+
+  beforeEach(() => vi.spyOn(Log, 'e').mockImplementation(() => {}));
+  afterEach(() => di.delete(PaymentChannelSetUp, { force: true }));
+
+  it('a payment started before the set-up has finished waits for it and goes through', async () => {
+    const setUp = registerSetUp(['sets up']);
+    const paying = manager.pay(PaymentChannelType.wechat, REQUEST);
+    let answer: boolean | null = null;
+    void paying.then((a) => (answer = a));
+    await settle();
+    expect(answer).toBeNull();
+    expect(sdk.requests).toEqual([]);
+    setUp.open();
+    expect(await paying).toBe(true);
+    expect(sdk.requests).toHaveLength(1);
+    expect(alerts).toEqual([]);
+    expect(setUp.runs()).toBe(1);
+  });
+
+  it('a failed set-up: that payment shows the unregistered-channel failure, the next one sets up again and pays', async () => {
+    const setUp = registerSetUp(['fails', 'sets up']);
+    const first = manager.pay(PaymentChannelType.wechat, REQUEST);
+    await settle();
+    setUp.open();
+    expect(await first).toBe(false);
+    expect(alerts).toEqual(['支付渠道未注册: PaymentChannelType.wechat']);
+    const second = manager.pay(PaymentChannelType.wechat, REQUEST);
+    await settle();
+    setUp.open();
+    expect(await second).toBe(true);
+    expect(setUp.runs()).toBe(2);
+    expect(sdk.requests).toHaveLength(1);
+  });
+
+  it('payments waiting together share one set-up', async () => {
+    const setUp = registerSetUp(['sets up']);
+    const both = Promise.all([
+      manager.pay(PaymentChannelType.wechat, REQUEST),
+      manager.pay(PaymentChannelType.vantro, { orderNo: '', password: '135790' }),
+    ]);
+    await settle();
+    setUp.open();
+    expect(await both).toEqual([true, false]);
+    expect(setUp.runs()).toBe(1);
+    // The wallet channel was set up, and refused the empty order itself.
+    expect(alerts).toEqual([t('unknown_error')]);
+  });
+
+  it.each([
+    ['WeChat not installed', { installed: false, appId: 'wx-sandbox' }],
+    ['no application id', { installed: true, appId: '' }],
+  ])(
+    '%s: the set-up shows nothing, a later WeChat payment shows its failure',
+    async (_, { installed, appId }) => {
+      sdk.installed = installed;
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      await installPaymentChannels({ ...SETTINGS, wechat: { ...SETTINGS.wechat, appId } });
+      expect(alerts).toEqual([]);
+      expect(manager.registeredChannels).toEqual([PaymentChannelType.wechat, PaymentChannelType.vantro]);
+      sdk.installed = true;
+      expect(await manager.pay(PaymentChannelType.wechat, REQUEST)).toBe(false);
+      expect(alerts).toEqual([t('wx_not_install')]);
+    },
+  );
 });

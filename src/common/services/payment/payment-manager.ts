@@ -1,8 +1,11 @@
 /**
  * The one registry of payment channels: registers them by kind, initialises them at start-up, starts
- * payments and merges every channel's results into one stream.
+ * payments and merges every channel's results into one stream. Start-up sets the channels up after the
+ * first screen; a payment waits for that set-up first (`ready`).
  */
+import { PaymentChannelSetUp } from '@/common/services/payment-channel-set-up';
 import { t } from '@/common/translations/messages';
+import { di } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { AlipayPayComponents } from './channels/alipay-pay-components';
@@ -67,6 +70,18 @@ export class PaymentManager {
     return [...this.channels.keys()];
   }
 
+  /**
+   * Resolves once start-up's set-up of the channels has finished, running it now if it has not started
+   * (at once where nothing is to be set up). A failed set-up is logged; the next call runs it again.
+   */
+  async ready(): Promise<void> {
+    try {
+      await di.tryFind(PaymentChannelSetUp)?.run();
+    } catch (error) {
+      Log.e('The payment channels could not be set up', error);
+    }
+  }
+
   async initChannel(type: PaymentChannelType, config: PaymentChannelConfig): Promise<void> {
     const channel = this.channels.get(type);
     if (!channel) throw new Error(`支付渠道未注册: ${channelTypeText(type)}`);
@@ -74,7 +89,9 @@ export class PaymentManager {
       await channel.initSDKChannel(config);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      VantroAlert.showFailureWithMessage(`初始化${channel.channelName}失败: ${text}`);
+      const message = `初始化${channel.channelName}失败: ${text}`;
+      if (config.quiet) Log.w(message);
+      else VantroAlert.showFailureWithMessage(message);
       throw error;
     }
   }
@@ -95,6 +112,7 @@ export class PaymentManager {
     params: PaymentParams,
     options: { onResult?: (result: PaymentResult) => void } = {},
   ): Promise<boolean> {
+    await this.ready();
     const channel = this.channels.get(type);
     if (!channel) {
       VantroAlert.showFailureWithMessage(`支付渠道未注册: ${channelTypeText(type)}`);

@@ -60,7 +60,8 @@ export class WechatPayComponents extends BaseChannel implements PaymentChannelIn
     try {
       await sdk.register(appId, String(config.params.universalLink ?? ''));
       if (!(await sdk.isInstalled())) {
-        VantroAlert.showFailureWithMessage(t('wx_not_install'));
+        if (config.quiet) Log.w('WeChat is not installed; its channel stays uninitialised');
+        else VantroAlert.showFailureWithMessage(t('wx_not_install'));
         return;
       }
     } catch (error) {

@@ -95,6 +95,8 @@ export class FakeCheckoutServices extends CheckoutServices {
     [PaymentChannelType.alipay, { needsPayPassword: false }],
   ]);
   pays: { type: PaymentChannelType; params: Record<string, unknown> }[] = [];
+  /** When the payment channels' set-up finishes. */
+  channelsReady: () => Promise<void> = async () => {};
   /** What the channel reports for a payment (delivered before `pay` answers, as the wallet channel does). */
   payResult: (type: PaymentChannelType) => PaymentResult = (type) => ({
     status: PaymentStatus.success,
@@ -107,6 +109,10 @@ export class FakeCheckoutServices extends CheckoutServices {
       queryOrderPayment: (orderNo: string) => (this.paidQueries.push(orderNo), this.paidReply(orderNo)),
     };
     return new PaymentClient(api);
+  }
+
+  override paymentChannelsReady(): Promise<void> {
+    return this.channelsReady();
   }
 
   override paymentManager() {

@@ -18,6 +18,11 @@ export class CheckoutServices {
   paymentManager(): Pick<PaymentManager, 'getChannel' | 'pay'> {
     return PaymentManager.instance;
   }
+
+  /** Resolves once the payment channels are set up, so the order's channel can be asked about the pay password. */
+  paymentChannelsReady(): Promise<void> {
+    return PaymentManager.instance.ready();
+  }
 }
 
 let defaults: CheckoutServices | null = null;

@@ -9,7 +9,14 @@ import { testRoute } from '@/framework/framework.testing';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { failed, installCheckoutFakes, ok, pageNames, topArgs } from '../../testing/webapps-test-kit.testing';
+import {
+  deferred,
+  failed,
+  installCheckoutFakes,
+  ok,
+  pageNames,
+  topArgs,
+} from '../../testing/webapps-test-kit.testing';
 import { VantroAppOpenApiBinding } from './open-api.binding';
 import { VantroAppOpenApiController, type OpenApiUi } from './open-api.controller';
 import {
@@ -238,6 +245,20 @@ describe('paying', () => {
     await kit.advance(0);
     expect(services.paidQueries).toEqual(['OA1']);
     expect(pageNames()).toEqual([Routes.container, Routes.openapi, Routes.paymentResultSuccess]);
+  });
+
+  it('the sheet waits for the payment channels to be set up, so the wallet still asks for the password', async () => {
+    const opened = await openCheckout({ orderNo: 'OA1' });
+    const setUp = deferred<void>();
+    opened.services.channelsReady = () => setUp.promise;
+    opened.services.orderReply = async () => ok(ORDER);
+    await kit.advance(500);
+    expect(opened.services.orderQueries).toEqual(['OA1']);
+    expect(opened.ui.sheets).toEqual([]);
+    setUp.resolve();
+    await kit.advance(0);
+    opened.ui.sheets[0].onConfirm(opened.ui.sheets[0].config as never);
+    expect(opened.ui.passwordDialogs).toHaveLength(1);
   });
 
   it('WeChat: no password, the decoded pay request; an unreadable one is refused and closes', async () => {

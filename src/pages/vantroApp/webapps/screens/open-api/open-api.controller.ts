@@ -107,6 +107,9 @@ export class VantroAppOpenApiController extends Controller {
         return;
       }
       this.order = reply.data;
+      // The sheet leads to asking the order's channel whether it needs the pay password.
+      await checkoutServices().paymentChannelsReady();
+      if (this.isClosed) return;
       this._showPayConfirmDialog();
     } catch (error) {
       Log.e('Reading the partner order failed', error);
