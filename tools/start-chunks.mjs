@@ -14,8 +14,6 @@ export const START_ROADS = {
     'src/pages/vantroApp/shell/screens/container/container.controller.ts',
     'src/platform/app-lifecycle.ts',
     'src/common/services/user-active-reporter.ts',
-    'src/common/widgets/dialog/confirm-dialogs.tsx',
-    'src/common/widgets/alert/vantro-alert.tsx',
   ],
   login: [
     'src/pages/vantroApp/credentials/index.ts',

@@ -11,7 +11,7 @@ import { DeviceInfoService } from '@/common/services/device-info-service';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { Log } from '@/common/utils/log';
 import { t } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { showDialog } from '@/framework/overlays';
 import { di } from '@/framework/registry';
 import { appLifecycle } from '@/platform/app-lifecycle';

@@ -9,7 +9,7 @@ import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { SMS_CODE_COUNTDOWN } from '@/common/services/vantro-user';
 import { currentLocale, t } from '@/common/translations/messages';
 import { go } from '@/common/routes/navigate';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { VantroCountryData, defaultCountryForLanguage } from '@/common/config/vantro-country-config';
 import { credentialServices } from './credential-services';
 import { alertSendOutcome, smsCodeRequest, SmsCodeSender } from './sms-code-sender';

@@ -9,7 +9,7 @@
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { clock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';

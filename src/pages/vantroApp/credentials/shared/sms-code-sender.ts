@@ -11,7 +11,7 @@ import { SmsCodeReq, type SmsCodeReqInit } from '@/api/models/sms-code-req';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { credentialServices } from './credential-services';
 import { LoginReplyCode } from './login-codes';
 

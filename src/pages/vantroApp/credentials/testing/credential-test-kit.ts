@@ -8,6 +8,7 @@ import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { VantroUser } from '@/common/services/vantro-user';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { loadDialogWidgets } from '@/common/widgets/dialogs-on-demand';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { nav, type RouteDef } from '@/framework/navigator';
 import { testRoute } from '@/framework/framework.testing';
@@ -162,6 +163,8 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
     await secure.write('vantro_access_token', 'access-1');
   }
   await VantroUser.initialize();
+  // The screens' alerts and dialogs load with the first one; loaded here, each shows in the turn it is asked for.
+  await loadDialogWidgets();
 
   // Every service of the real interface, faked; a test replaces some through `services`.
   const fakes: CredentialServices = {

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 
 import { observer } from 'mobx-react-lite';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { currentLocale, t } from '@/common/translations/messages';
-import { VantroAlertExtension } from '@/common/widgets/dialog/vantro-alert-extension';
+import { VantroAlertExtension } from '@/common/widgets/dialogs-on-demand';
 import { di } from '@/framework/registry';
 import { useWillPop } from '@/framework/hooks';
 import { ensureLoginController } from './login.binding';

@@ -11,6 +11,7 @@ import { observer } from '@/framework';
 import { t } from '@/common/translations/messages';
 import { VantroUser } from '@/common/services/vantro-user';
 import { markFirstScreenShown } from '@/common/services/first-screen';
+import { VantroAlterCenter } from '@/common/widgets/dialogs-on-demand';
 import { VantroBottomNavigation } from '@/common/widgets/bottom-navigation/vantro-bottom-navigation';
 import { loadCredentials, markContainerRendered } from './container.binding';
 import { ContainerController } from './container.controller';
@@ -49,7 +50,6 @@ const LoginPage = lazy(() =>
 
 /** Back on the tab screen: asks whether to quit; the route itself is never popped. */
 async function handleWillPop(controller: ContainerController): Promise<boolean> {
-  const { VantroAlterCenter } = await import('@/common/widgets/dialog/confirm-dialogs');
   await VantroAlterCenter.showCancleAndConfirmDialog(() => controller.exitApp(), t('quit_app'));
   return false;
 }

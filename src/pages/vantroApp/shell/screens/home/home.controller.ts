@@ -16,6 +16,7 @@ import type { VantroBanner } from '@/api/models/vantro-banner';
 import type { TypedReply } from '@/api/typed-reply';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
+import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { goByName } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';
 import { shellApi, type ShellEndpoints } from '@/common/services/shell-endpoints';
@@ -61,8 +62,6 @@ export interface HomeControllerDeps {
   launchExternal: (url: string) => Promise<unknown>;
 }
 
-const alerts = () => import('@/common/widgets/alert/vantro-alert');
-
 /** The `di` key of how the home page selects a tab of the main container (its binding registers it). */
 export class HomeTabSwitcher {
   constructor(readonly switchTab: (index: number) => void) {}
@@ -72,8 +71,8 @@ const defaultDeps: HomeControllerDeps = {
   api: shellApi,
   user: () => VantroUser.instance,
   openRoute: (route, args) => goByName(route, args),
-  alertFailure: (message) => void alerts().then((m) => m.VantroAlert.showFailureWithMessage(message)),
-  alertWarning: (message) => void alerts().then((m) => m.VantroAlert.showWarnWithMessage(message)),
+  alertFailure: (message) => VantroAlert.showFailureWithMessage(message),
+  alertWarning: (message) => VantroAlert.showWarnWithMessage(message),
   switchTab: (index) => di.tryFind(HomeTabSwitcher)?.switchTab(index),
   reportActive: (isHomeTab) => UserActiveReporter.reportIfNeeded(isHomeTab),
   languageCode: () => di.tryFind(LanguageService)?.languageCode ?? 'zh',
