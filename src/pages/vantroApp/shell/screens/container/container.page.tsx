@@ -3,7 +3,7 @@
  * the four tabs above the bottom navigation with its central scan button. It also guards the back
  * button with a quit question and watches every pointer-down for the hidden ten-tap gesture.
  */
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { clock } from '@/framework/clock';
 import { useController, useWillPop } from '@/framework/hooks';
 import { di } from '@/framework/registry';
@@ -42,7 +42,9 @@ const LoginPage = lazy(() =>
     .catch(() => clock.delay(1000).then(loadCredentials))
     .then(({ VantroAppLoginPage }) => ({
       default: function ShownLoginPage() {
-        useEffect(() => markFirstScreenShown(), []);
+        // Marked when the page is in the document, before the page's own first work (its controller's
+        // ready step, a frame later, may fetch the agreement addresses), which follows the first screen.
+        useLayoutEffect(() => markFirstScreenShown(), []);
         return <VantroAppLoginPage />;
       },
     })),
