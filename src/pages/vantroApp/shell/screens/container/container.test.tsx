@@ -9,6 +9,7 @@ import { markFirstScreenShown, resetFirstScreenForTests } from '@/common/service
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { VantroUser } from '@/common/services/vantro-user';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
+import { preferencesStore } from '@/platform/preferences-store';
 import { HomeController } from '../home/home.controller';
 import { LoginController } from '@/pages/vantroApp/credentials';
 import { withMessageServices } from '@/pages/vantroApp/messages/testing/messages-test-kit.testing';
@@ -53,6 +54,9 @@ function stubHome(): HomeController {
 }
 
 beforeEach(async () => {
+  // The agreement already accepted: a log-in page shown here starts no first-start agreement flow
+  // that could open its dialogs during a later test.
+  await preferencesStore().setBool('first_install_privacy_agreement', true);
   resetContainerBindingForTests();
   resetContainerPageForTests();
   lifecycle = new FakeAppLifecycle();
