@@ -1,13 +1,14 @@
 // What a start loads, by the modules in each chunk of this build (.data/build/chunk-map.json, written by
 // the production build): a start without a session shows the log-in page with none of the home tab's
 // code before it (what follows the first screen may load the home code); a start with a stored session
-// shows the home tab with none of the log-in screens' code.
+// shows the home tab with none of the log-in screens' code. Nor does a start without a session load the
+// HTTP core before the log-in page.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
-import { expectHome, logInByPassword, WAIT } from './roads';
+import { expectHome, logInByPassword, openApp, openLoginPage, WAIT } from './roads';
 
 const MAP: Record<string, string[]> = JSON.parse(
   readFileSync(fileURLToPath(new URL('../.data/build/chunk-map.json', import.meta.url)), 'utf8'),
@@ -51,6 +52,11 @@ async function scriptsBeforeFirstScreen(page: Page): Promise<string[]> {
   return chunks;
 }
 
+// The HTTP client, its transport and the JSON reply readers, and the user record: they come with the
+// first request or with a stored session, so a start without one loads none of them before its first
+// screen.
+const HTTP_CORE = /^src\/api\/(transport\.ts|http\.ts|json\/|models\/user-data\.ts)/;
+
 // Over HTTP/1.1 a browser fetches six files at a time from a host: the first screen's code comes in
 // few files, each road's own in one (the entry, its runtime, the start hints, the shell's, the road's,
 // the texts and at most one more).
@@ -59,9 +65,13 @@ const MOST_START_SCRIPTS = 7;
 describe('start-up code', () => {
   const app = useApp();
 
-  it('a start without a session shows the log-in page with none of the home code nor the payment channels', async () => {
+  it('a start without a session shows the log-in page with none of the home code, the payment channels or the HTTP core', async () => {
     const s = app();
-    await s.page.goto(s.appUrl);
+    // A first start's consent asks for the agreements' addresses as the page opens, so the HTTP core
+    // (and the home chunk that holds it) load with it; every later start asks nothing before the user does.
+    await openApp(s.page, s.appUrl);
+    await openLoginPage(s.page);
+    await s.page.reload();
     await s.page.locator('[data-testid=login-page]').first().waitFor({ timeout: WAIT });
     const scripts = await scriptsBeforeFirstScreen(s.page);
     expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
@@ -70,6 +80,7 @@ describe('start-up code', () => {
     expect(modules.filter((m) => HOME.test(m))).toEqual([]);
     expect(modules.filter((m) => AREA_ENTRIES.test(m))).toEqual([]);
     expect(modules.filter((m) => PAYMENT.test(m))).toEqual([]);
+    expect(modules.filter((m) => HTTP_CORE.test(m))).toEqual([]);
   });
 
   it('a start with a stored session shows the home tab with none of the log-in code nor the payment channels', async () => {

@@ -27,6 +27,8 @@ export const START_ROADS = {
     'src/pages/vantroApp/shell/screens/home/models/home-notice.ts',
     'src/platform/url-launcher.ts',
     'src/api/shell-api.ts',
+    'src/api/models/user-data.ts',
+    'src/api/endpoints/session-replies.ts',
   ],
 };
 

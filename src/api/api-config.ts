@@ -25,6 +25,13 @@ export class ApiConfig {
 
   environment: ApiEnvironment = ApiEnvironment.dev;
 
+  /**
+   * The base address the HTTP client joins relative paths to, once start-up (or the environment
+   * switch) has chosen it; none before. Kept here, not in the client, so that start-up can choose it
+   * without loading the client's code, which comes with the first request.
+   */
+  requestBaseUrl: string | null = null;
+
   readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
     'Content-Type': 'application/json',
     Accept: 'application/json',

@@ -2,6 +2,7 @@ import { TransportError } from './transport';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel } from '@/common/utils/log';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
+import { ApiConfig } from './api-config';
 import { ApiResponseStatus } from './api-response';
 import { UPLOAD_TIMEOUT_MS } from './http';
 import { textOf } from './json/readers';
@@ -125,6 +126,13 @@ describe('addresses, bodies and queries', () => {
       'http://main.test/api/x',
       'http://main.test/api/lead',
     ]);
+  });
+
+  it('sends to the base address the configuration holds, as start-up sets it without the client', async () => {
+    ApiConfig.instance.requestBaseUrl = 'http://chosen.test/';
+    await t.http.get('api/x');
+    expect(t.http.baseUrl).toBe('http://chosen.test/');
+    expect(t.http.client.getUri(t.requests[0])).toBe('http://chosen.test/api/x');
   });
 
   it('sends a POST body and query, and a GET without a body with list values repeated', async () => {

@@ -141,9 +141,9 @@ export class Http {
   private static _instance: Http | null = null;
 
   private readonly dio: HttpClient;
-  private storedBaseUrl: string | null = null;
 
   private constructor() {
+    // Until a base address is chosen (`ApiConfig.requestBaseUrl`), the edition's own.
     this.dio = new HttpClient({
       baseURL: hasSettings() ? ApiConfig.instance.baseUrl : '',
       headers: { ...ApiConfig.instance.defaultHeaders },
@@ -176,12 +176,11 @@ export class Http {
   }
 
   get baseUrl(): string | null {
-    return this.storedBaseUrl;
+    return ApiConfig.instance.requestBaseUrl;
   }
 
   setBaseURL(baseUrl: string): void {
-    this.storedBaseUrl = baseUrl;
-    this.dio.defaults.baseURL = baseUrl;
+    ApiConfig.instance.requestBaseUrl = baseUrl;
   }
 
   /**
@@ -214,6 +213,7 @@ export class Http {
       const response = await this.dio.request({
         method,
         url,
+        baseURL: this.baseUrl ?? undefined,
         data: method === 'GET' ? undefined : data,
         params: options.parameters,
         signal: limit.signal,
@@ -229,7 +229,7 @@ export class Http {
 
   /** POSTs multipart form data to the stored base address; always with the overlay. */
   async uploadFile(path: string, form: FormData, options: UploadOptions = {}): Promise<ApiResponse> {
-    const url = (this.storedBaseUrl ?? '') + path;
+    const url = (this.baseUrl ?? '') + path;
     Log.v(`上传文件: ${url}`);
     const release = showBusy(tr('loading'));
     const limit = new CallLimit(options.signal);
@@ -268,7 +268,7 @@ export class Http {
 
   /** Opens the connection ahead of a large upload (HEAD, else GET, 3 s each); never fails. */
   async warmupConnection(): Promise<void> {
-    const url = (this.storedBaseUrl ?? '') + 'api/user';
+    const url = (this.baseUrl ?? '') + 'api/user';
     Log.v(`🔥 [连接预热] 开始预热连接: ${url}`);
     const start = clock.now();
     const attempt = async (method: Method) => {

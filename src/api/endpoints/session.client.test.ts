@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushMicrotasks } from '@/framework/clock';
 import { ApiCode, ApiResponse, ApiResponseStatus } from '../api-response';
 import { JsonNumber } from '../json/readers';
 import { SmsCodeReq } from '../models/sms-code-req';
@@ -114,5 +115,57 @@ describe('SessionClient proofs, captchas, agreements and records', () => {
     expect((await client.getPicCode()).data).toEqual({ picToken: 'pt', imgUrl: 'https://h5/p.png' });
     // @ts-expect-error the port has no log-in call
     const _refused = () => client.login(loginReq);
+  });
+});
+
+describe('SessionClient reply readers, loaded with the first call', () => {
+  afterEach(() => {
+    vi.doUnmock('./session-replies');
+    vi.resetModules();
+  });
+
+  /** A fresh client module whose readers' code loads as `load` says, and a port that counts its calls. */
+  async function withReaders(load: (attempt: number) => Promise<void>) {
+    let attempt = 0;
+    vi.resetModules();
+    vi.doMock('./session-replies', async (importOriginal) => {
+      await load(++attempt);
+      return importOriginal();
+    });
+    const { SessionClient: FreshClient } = await import('./session.client');
+    const sent: string[] = [];
+    const port = {
+      getPicCode: async () => {
+        sent.push('getPicCode');
+        return ok({ picToken: 'pt', imgUrl: 'https://h5/p.png' });
+      },
+    };
+    return { client: new FreshClient(port), sent };
+  }
+
+  it('sends a call made before the readers arrive at once, and hands its reply over read once they are in', async () => {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const { client, sent } = await withReaders(() => arrived);
+    let answered = false;
+    const pending = client.getPicCode().then((reply) => ((answered = true), reply));
+    await flushMicrotasks();
+    expect(sent).toEqual(['getPicCode']);
+    expect(answered).toBe(false);
+    arrive();
+    const reply = await pending;
+    expect(reply.isSuccess).toBe(true);
+    expect(reply.data).toEqual({ picToken: 'pt', imgUrl: 'https://h5/p.png' });
+  });
+
+  it('fails only the call whose readers did not load; the next call loads them again', async () => {
+    const { client, sent } = await withReaders(async (attempt) => {
+      if (attempt === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    await expect(client.getPicCode()).rejects.toThrow();
+    const reply = await client.getPicCode();
+    expect(reply.isSuccess).toBe(true);
+    expect(reply.data.picToken).toBe('pt');
+    expect(sent).toEqual(['getPicCode', 'getPicCode']);
   });
 });

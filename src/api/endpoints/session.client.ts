@@ -1,23 +1,16 @@
 /**
  * The typed client of the session family: each method makes the facade's call and hands back the
- * reply with its data read into the record below (see `typed-reply.ts`). It works over anything that
- * offers the calls it makes, so a narrow port or a test's fake serves as well as `VantroApi`.
+ * reply with its data read into the record below (see `typed-reply.ts`; the readers are in
+ * `session-replies.ts`, loaded with the first call). It works over anything that offers the calls it
+ * makes, so a narrow port or a test's fake serves as well as `VantroApi`.
  */
 import type { ApiResponse } from '../api-response';
-import {
-  JsonTypeError,
-  isJsonObject,
-  jsonKind,
-  readObject,
-  readString,
-  readText,
-  type JsonMap,
-} from '../json/readers';
-import { CheckAppInfoResult } from '../models/check-app-info-result';
+import type { CheckAppInfoResult } from '../models/check-app-info-result';
 import type { SmsCodeReq } from '../models/sms-code-req';
-import { UserData } from '../models/user-data';
+import type { UserData } from '../models/user-data';
 import type { VantroLoginReq } from '../models/vantro-login-req';
-import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
+import type { JsonMap } from '../record-writers';
+import type { ReplyReader, TypedReply } from '../typed-reply';
 
 /** The calls of the family, as `VantroApi` declares them. */
 export interface SessionCalls {
@@ -51,31 +44,9 @@ export interface LoginReply {
   validToken?: string;
 }
 
-export function readLoginReply(data: unknown, success: boolean): LoginReply {
-  const json = objectOrEmpty(data, 'log-in reply');
-  const reply: LoginReply = {
-    phone: readText(json, 'phone'),
-    area: readText(json, 'area'),
-    freezeTime: readText(json, 'freezeTime'),
-    times: readText(json, 'times'),
-    validToken: readString(json, 'validToken'),
-  };
-  if (!success) return reply;
-  const tokens = readObject(json, 'userTokenVO');
-  const access = tokens === undefined ? undefined : readString(tokens, 'accessToken');
-  if (access === undefined || access === '') {
-    throw new JsonTypeError('userTokenVO.accessToken', 'text', access === '' ? 'empty text' : 'nothing');
-  }
-  return { ...reply, record: json };
-}
-
 /** The one-time proof of a passed check (SMS code or picture captcha), for the step that follows. */
 export interface ProofReply {
   validToken?: string;
-}
-
-export function readProofReply(data: unknown): ProofReply {
-  return { validToken: readString(objectOrEmpty(data, 'proof reply'), 'validToken') };
 }
 
 /** A new picture captcha. */
@@ -84,98 +55,139 @@ export interface PicCodeReply {
   imgUrl?: string;
 }
 
-/** A success without the picture does not read. */
-export function readPicCodeReply(data: unknown, success: boolean): PicCodeReply {
-  if (success && (data === undefined || data === null))
-    throw new JsonTypeError('picture captcha', 'object', 'nothing');
-  const json = objectOrEmpty(data, 'picture captcha');
-  return { picToken: readString(json, 'picToken'), imgUrl: readString(json, 'imgUrl') };
-}
-
 /** Where an agreement page is. */
 export interface ProtocolReply {
   protocolUrl?: string;
 }
 
-export function readProtocolReply(data: unknown): ProtocolReply {
-  return { protocolUrl: readString(objectOrEmpty(data, 'agreement'), 'protocolUrl') };
+type Replies = typeof import('./session-replies');
+
+let replies: Promise<Replies> | null = null;
+
+/**
+ * The reply readers' code, loaded with the first call, beside its request (they share the chunk of the
+ * HTTP client, so a reply never waits for them on its own). Should it fail to load, that call fails
+ * and the next call loads it again.
+ */
+function loadReplies(): Promise<Replies> {
+  return (replies ??= import('./session-replies').catch((error: unknown) => {
+    replies = null;
+    throw error;
+  }));
 }
 
-/** A record read by `fromJson`, or none for no data; a value that is not an object does not read. */
-function recordOrNone<T>(fromJson: (json: JsonMap) => T, what: string): (data: unknown) => T | undefined {
-  return (data) => {
-    if (data === undefined || data === null) return undefined;
-    if (!isJsonObject(data)) throw new JsonTypeError(what, 'object', jsonKind(data));
-    return fromJson(data);
-  };
+/** Makes `call` at once and reads its reply with the reader `pick` chooses once the readers are in. */
+async function readCall<T>(
+  call: () => Promise<ApiResponse>,
+  pick: (replies: Replies) => ReplyReader<T>,
+  what: string,
+): Promise<TypedReply<T>> {
+  const code = loadReplies();
+  // Nobody waits for the readers when the call itself fails first.
+  code.catch(() => {});
+  const reply = await call();
+  const readers = await code;
+  return readers.readReply(reply, pick(readers), what);
 }
-
-const readUserData = recordOrNone(UserData.fromJson, 'UserData');
-const readAppInfo = recordOrNone(CheckAppInfoResult.fromJson, 'CheckAppInfoResult');
 
 export class SessionClient<A extends Partial<SessionCalls> = SessionCalls> {
   constructor(private readonly api: A) {}
 
-  async login(this: SessionClient<Calls<'login'>>, req: VantroLoginReq): Promise<TypedReply<LoginReply>> {
-    return readReply(await this.api.login(req), readLoginReply, 'login');
+  login(this: SessionClient<Calls<'login'>>, req: VantroLoginReq): Promise<TypedReply<LoginReply>> {
+    return readCall(
+      () => this.api.login(req),
+      (r) => r.readLoginReply,
+      'login',
+    );
   }
 
-  async loginBySmsCode(
+  loginBySmsCode(
     this: SessionClient<Calls<'loginBySmsCode'>>,
     smsToken: string,
     phone: string,
     area: string,
     deviceInfo: string,
   ): Promise<TypedReply<LoginReply>> {
-    const reply = await this.api.loginBySmsCode(smsToken, phone, area, deviceInfo);
-    return readReply(reply, readLoginReply, 'loginBySmsCode');
+    return readCall(
+      () => this.api.loginBySmsCode(smsToken, phone, area, deviceInfo),
+      (r) => r.readLoginReply,
+      'loginBySmsCode',
+    );
   }
 
-  async checkSmsCodeByLogin(
+  checkSmsCodeByLogin(
     this: SessionClient<Calls<'checkSmsCodeByLogin'>>,
     req: SmsCodeReq,
   ): Promise<TypedReply<ProofReply>> {
-    return readReply(await this.api.checkSmsCodeByLogin(req), readProofReply, 'checkSmsCodeByLogin');
+    return readCall(
+      () => this.api.checkSmsCodeByLogin(req),
+      (r) => r.readProofReply,
+      'checkSmsCodeByLogin',
+    );
   }
 
-  async checkSmsNewCode(
+  checkSmsNewCode(
     this: SessionClient<Calls<'checkSmsNewCode'>>,
     req: SmsCodeReq,
   ): Promise<TypedReply<ProofReply>> {
-    return readReply(await this.api.checkSmsNewCode(req), readProofReply, 'checkSmsNewCode');
+    return readCall(
+      () => this.api.checkSmsNewCode(req),
+      (r) => r.readProofReply,
+      'checkSmsNewCode',
+    );
   }
 
-  async getPicCode(this: SessionClient<Calls<'getPicCode'>>): Promise<TypedReply<PicCodeReply>> {
-    return readReply(await this.api.getPicCode(), readPicCodeReply, 'getPicCode');
+  getPicCode(this: SessionClient<Calls<'getPicCode'>>): Promise<TypedReply<PicCodeReply>> {
+    return readCall(
+      () => this.api.getPicCode(),
+      (r) => r.readPicCodeReply,
+      'getPicCode',
+    );
   }
 
-  async checkPicCode(
+  checkPicCode(
     this: SessionClient<Calls<'checkPicCode'>>,
     picToken: string,
     picCode: string,
   ): Promise<TypedReply<ProofReply>> {
-    return readReply(await this.api.checkPicCode(picToken, picCode), readProofReply, 'checkPicCode');
+    return readCall(
+      () => this.api.checkPicCode(picToken, picCode),
+      (r) => r.readProofReply,
+      'checkPicCode',
+    );
   }
 
-  async queryProtocol(
+  queryProtocol(
     this: SessionClient<Calls<'queryProtocol'>>,
     tag: string,
   ): Promise<TypedReply<ProtocolReply>> {
-    return readReply(await this.api.queryProtocol(tag), readProtocolReply, 'queryProtocol');
+    return readCall(
+      () => this.api.queryProtocol(tag),
+      (r) => r.readProtocolReply,
+      'queryProtocol',
+    );
   }
 
   /** The user record; none when the reply carries none. */
-  async getVantroUserData(
+  getVantroUserData(
     this: SessionClient<Calls<'getVantroUserData'>>,
   ): Promise<TypedReply<UserData | undefined>> {
-    return readReply(await this.api.getVantroUserData(), readUserData, 'getVantroUserData');
+    return readCall(
+      () => this.api.getVantroUserData(),
+      (r) => r.readUserData,
+      'getVantroUserData',
+    );
   }
 
   /** The version answer; none when the reply carries none. */
-  async versionVantroQuery(
+  versionVantroQuery(
     this: SessionClient<Calls<'versionVantroQuery'>>,
     versionCode: string,
   ): Promise<TypedReply<CheckAppInfoResult | undefined>> {
-    return readReply(await this.api.versionVantroQuery(versionCode), readAppInfo, 'versionVantroQuery');
+    return readCall(
+      () => this.api.versionVantroQuery(versionCode),
+      (r) => r.readAppInfo,
+      'versionVantroQuery',
+    );
   }
 }

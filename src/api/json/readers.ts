@@ -10,16 +10,16 @@
  *   must be of the declared JSON type or none; anything else throws `JsonTypeError`, which fails the
  *   whole `fromJson` it happens in.
  * - Forgiving numbers (`parseFlagInt`, `parseLooseInt`, `parseNumberText`): never throw.
- * - Writers (`writeFields`, `orNull`): `toJson` objects in a fixed key order, none written as null.
+ * - Writers (`writeFields`, `orNull`, in `../record-writers.ts`): `toJson` objects in a fixed key order,
+ *   none written as null.
  */
 import { isJsonNumber } from './json-number';
 import { stringifyJson } from './json-text';
+import type { JsonMap } from '../record-writers';
 
 export { JsonNumber, isJsonNumber } from './json-number';
 export { parseJsonKeepingBigNumbers, stringifyJson } from './json-text';
-
-/** A JSON object as the records read and write it. */
-export type JsonMap = Record<string, unknown>;
+export { orNull, writeFields, type JsonMap } from '../record-writers';
 
 /** A JSON value of the wrong type for a record's field. */
 export class JsonTypeError extends TypeError {
@@ -267,21 +267,6 @@ export function parseNumberText(text: string | null | undefined): number | undef
   if (!DECIMAL_NUMBER.test(trimmed)) return undefined;
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : undefined;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Writers
-
-/** None written as JSON null. */
-export function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
-
-/** A JSON object of the named fields of `source`, in the order of `keys`; none written as null. */
-export function writeFields<K extends string>(source: { [key in K]?: unknown }, keys: readonly K[]): JsonMap {
-  const json: JsonMap = {};
-  for (const key of keys) json[key] = orNull(source[key]);
-  return json;
 }
 
 /** Copies `textOf` of each named key of `json` onto a new init object. */

@@ -2,7 +2,7 @@
  * The body of sending or checking an SMS code. Written only; the endpoint encrypts `phone` before
  * sending.
  */
-import { writeFields, type JsonMap } from '@/api/json/readers';
+import { writeFields, type JsonMap } from '@/api/record-writers';
 
 /** Key order of `toJson`, which differs from the field order. */
 const KEYS = ['phone', 'type', 'deviceInfo', 'picToken', 'area', 'smsCode'] as const;

@@ -2,7 +2,7 @@
  * The body of a password log-in. Written only; the endpoint encrypts `username`, `password` and
  * `phone` before sending.
  */
-import { writeFields, type JsonMap } from '@/api/json/readers';
+import { writeFields, type JsonMap } from '@/api/record-writers';
 
 const KEYS = ['username', 'password', 'deviceInfo', 'picToken', 'area', 'phone'] as const;
 

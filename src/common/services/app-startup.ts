@@ -10,7 +10,6 @@ import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
 import { ApiConfig, AdarpterApi, ApiEnvironment } from '@/api/api-config';
 import { ApiHooks } from '@/api/api-hooks';
-import { Http } from '@/api/http';
 import { AppConfig, AppType } from '@/common/config/app-config';
 import { hasSettings, settings } from '@/common/config/settings';
 import { initTranslations, t } from '@/common/translations/messages';
@@ -192,7 +191,8 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
       if (import.meta.env?.DEV === true) await ApiConfig.loadEnvironmentFromLocal();
     },
     setBaseUrl() {
-      Http.instance.setBaseURL(AdarpterApi.getBaseUrl());
+      // The HTTP client's code comes with the first request; it reads the address chosen here.
+      ApiConfig.instance.requestBaseUrl = AdarpterApi.getBaseUrl();
     },
     async initLanguage() {
       const language = new LanguageService(SELECTED_LANGUAGE_KEY, 'zh_CN', {

@@ -152,6 +152,44 @@ describe('loading the stored session', () => {
   });
 });
 
+describe("the user record's code, loaded only for a stored session", () => {
+  let loads: number;
+  const loadRecordCode = (fail: boolean) => {
+    loads = 0;
+    vi.doMock('@/api/models/user-data', async (importOriginal) => {
+      loads += 1;
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+  };
+
+  afterEach(() => {
+    vi.doUnmock('@/api/models/user-data');
+  });
+
+  it.each([
+    ['nothing stored', null, 0],
+    ['a stored record', JSON.stringify({ userId: '7' }), 1],
+  ])('with %s, loads it %i times', async (_name, text, times) => {
+    loadRecordCode(false);
+    if (text !== null) await prefs.setString(VANTRO_USER_INFO, text);
+    const user = await VantroUser.initialize();
+    expect(loads).toBe(times);
+    expect(user.userData?.userId).toBe(text === null ? undefined : '7');
+  });
+
+  it('starts logged out when it does not load, keeping the stored session for the next start', async () => {
+    loadRecordCode(true);
+    await prefs.setString(VANTRO_USER_INFO, JSON.stringify({ userId: '7' }));
+    secure.entries.set(VANTRO_ACCESS_TOKEN, 'A4');
+    const user = await VantroUser.initialize();
+    expect(loads).toBe(1);
+    expect(user.isLogin).toBe(false);
+    expect(storedRecord()).toEqual({ userId: '7' });
+    expect(secure.entries.get(VANTRO_ACCESS_TOKEN)).toBe('A4');
+  });
+});
+
 describe('storing the session', () => {
   const login = { userId: '9', nickName: 'Somchai', userTokenVO: { accessToken: 'T9', refreshToken: 'F9' } };
 

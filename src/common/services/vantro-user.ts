@@ -7,12 +7,13 @@
  * anything reads the user; every other reader goes through `VantroUser.instance`.
  */
 import { isDecimalTextAboveZero } from '@/common/utils/decimal-text';
+// Light: its reply readers load with its first call.
 import { SessionClient } from '@/api/endpoints/session.client';
 import { seedCacheKey } from '@/common/services/payment/pay-code-seed-key';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogManager } from '@/api/log/log-manager';
 import { closePaymentSocket } from '@/common/utils/websocket/payment-socket-closer';
-import { UserData, VantroUserTokenV0 } from '@/api/models/user-data';
+import type { UserData, VantroUserTokenV0 } from '@/api/models/user-data';
 import { USER_NOT_INITIALISED } from '@/api/api-hooks';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
@@ -67,6 +68,11 @@ export abstract class LoginSessionReset {
 }
 
 const dialogs = () => import('@/common/widgets/dialog/confirm-dialogs');
+/**
+ * The user record's code (and its JSON readers) loads only when there is a record to read or write: a
+ * start without a stored session needs none of it.
+ */
+const userRecords = () => import('@/api/models/user-data');
 
 const defaultDeps: VantroUserDeps = {
   preferences: preferencesStore,
@@ -223,6 +229,7 @@ export class VantroUser {
   /** Stores a log-in result and sets the log-in flag. Failures reach the caller. */
   async saveUserInfo(json: Record<string, unknown>): Promise<void> {
     try {
+      const { UserData } = await userRecords();
       const record = UserData.fromJson(json);
       runInAction(() => (this.userData = record));
       await this.store();
@@ -245,6 +252,8 @@ export class VantroUser {
 
   /** Merges a freshly fetched record into the stored one. Failures reach the caller. */
   async updateUserDataFromApi(fresh: UserData): Promise<void> {
+    // The record's code first, so that nothing changes the user between reading and replacing it.
+    const { UserData } = await userRecords();
     const current = this.userData;
     if (!current) {
       await this.saveUserInfo(fresh.toJson());
@@ -433,6 +442,7 @@ export class VantroUser {
       const text = prefs.getString(VANTRO_USER_INFO);
       let record: UserData | undefined;
       if (present(text)) {
+        const { UserData, VantroUserTokenV0 } = await userRecords();
         record = UserData.fromJson(JSON.parse(text));
         if (present(access)) {
           record.userTokenVO ??= new VantroUserTokenV0();
@@ -442,6 +452,7 @@ export class VantroUser {
           await this.moveTokensToSecureStore(record.userTokenVO);
         }
       } else if (present(access)) {
+        const { UserData, VantroUserTokenV0 } = await userRecords();
         record = new UserData({
           showNoticeMessage: false,
           isOpenPaymentCode: false,
