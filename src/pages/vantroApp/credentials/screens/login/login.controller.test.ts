@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { VantroLoginReq } from '@/api/models/vantro-login-req';
+import { markFirstScreenShown, resetFirstScreenForTests } from '@/common/services/first-screen';
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
@@ -243,6 +244,21 @@ describe('log-in replies that say success without a session', () => {
     await controller.loginByPassword(request());
     expect(kit.messages()).toEqual([t('login_failed')]);
     expect(kit.prefs.contains('VANTRO_USER_INFO')).toBe(false);
+  });
+});
+
+describe('first-start consent', () => {
+  it('asks for the agreement addresses only once the first screen is shown', async () => {
+    resetFirstScreenForTests();
+    await kit.prefs.setBool(FIRST_INSTALL_PRIVACY_AGREEMENT, false);
+    kit.api.queryProtocol.mockResolvedValue(ok({ protocolUrl: 'https://h5.test/xy/p.html' }));
+    void controller.showFirstInstallPrivacyAgreement();
+    await kit.settle();
+    expect(kit.api.queryProtocol).not.toHaveBeenCalled();
+    markFirstScreenShown();
+    await kit.advance(20);
+    expect(kit.api.queryProtocol.mock.calls).toEqual([['privacy'], ['userAgreement']]);
+    expect(controller.privacyPolicyUrl).toBe('https://h5.test/xy/p.html');
   });
 });
 

@@ -12,6 +12,7 @@ import { t } from '@/common/translations/messages';
 import { DateTimeExtension } from '@/common/utils/date-time-extension';
 import { Log } from '@/common/utils/log';
 import { VantroAlert, ConfirmAlterCenter } from '@/common/widgets/dialogs-on-demand';
+import { afterFirstScreen } from '@/common/services/first-screen';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { blurFocusedElement } from '@/framework/focus';
@@ -270,6 +271,9 @@ export class LoginController extends Controller {
 
   async showFirstInstallPrivacyAgreement(): Promise<void> {
     if (credentialServices().preferences().getBool(FIRST_INSTALL_PRIVACY_AGREEMENT) === true) return;
+    // The agreement addresses are a start's first request without a session: asked once the log-in
+    // page is shown, so that the request's code never holds up the first screen.
+    await afterFirstScreen();
     await this.loadProtocolUrls();
     await this.showPrivacyAgreementDialog();
   }

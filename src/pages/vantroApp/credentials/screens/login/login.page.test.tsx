@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
+import { markFirstScreenShown } from '@/common/services/first-screen';
 import { SMS_CODE_COUNTDOWN, VantroUser } from '@/common/services/vantro-user';
 import { changeLocale, initTranslations, t } from '@/common/translations/messages';
 import { flushMicrotasks } from '@/framework/clock';
@@ -50,6 +51,8 @@ afterEach(() => {
 
 describe('first-start privacy consent', () => {
   beforeEach(async () => {
+    // The log-in page is the first screen here; the consent follows it.
+    markFirstScreenShown();
     await openLoginPage({ consentGiven: false });
   });
 
