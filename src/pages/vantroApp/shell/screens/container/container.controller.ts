@@ -11,6 +11,7 @@ import { CurrencyVisibilityController } from '@/common/services/currency-visibil
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
 import { afterFirstScreen } from '@/common/services/first-screen';
+import { loadDialogWidgets } from '@/common/widgets/dialogs-on-demand';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
 
 export interface ContainerControllerDeps {
@@ -27,6 +28,11 @@ export interface ContainerControllerDeps {
   nextFrame: () => Promise<void>;
   /** Asks the update manager to check the version, once the first screen is shown (its code follows it). */
   checkVersion: () => void;
+  /**
+   * Loads the alert and dialog code once the first screen is shown, ahead of need: an alert about a
+   * network that dropped later can still show.
+   */
+  preloadDialogs: () => void;
 }
 
 const defaultDeps: ContainerControllerDeps = {
@@ -56,6 +62,7 @@ const defaultDeps: ContainerControllerDeps = {
           .checkVersion(),
       )
       .catch((error: unknown) => Log.e('The update check failed', error)),
+  preloadDialogs: () => void afterFirstScreen().then(() => loadDialogWidgets()),
 };
 
 /** The `di` key of replacements for what container controllers work with (features, tests); the rest stays default. */
@@ -119,6 +126,7 @@ export class ContainerController extends Controller {
     void this.deps.nextFrame().then(() => {
       if (this.isLoggedIn) this.deps.checkVersion();
     });
+    this.deps.preloadDialogs();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

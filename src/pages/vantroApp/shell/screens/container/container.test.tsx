@@ -38,6 +38,7 @@ const kit = setUpControllerTests({ user: true });
 let lifecycle: FakeAppLifecycle;
 let updates: CountingUpdateManager;
 let events: string[];
+let dialogPreloads = 0;
 
 function stubHome(): HomeController {
   return new HomeController({
@@ -61,6 +62,7 @@ beforeEach(async () => {
   resetContainerPageForTests();
   lifecycle = new FakeAppLifecycle();
   events = [];
+  dialogPreloads = 0;
   di.put(
     ContainerServices,
     new ContainerServices({
@@ -71,6 +73,7 @@ beforeEach(async () => {
       refreshHome: () => void events.push('refreshHome'),
       reloadMessages: () => void events.push('reloadMessages'),
       checkVersion: () => void updates.checkVersion(),
+      preloadDialogs: () => void dialogPreloads++,
     }),
     { fresh: true },
   );
@@ -142,6 +145,12 @@ describe('ContainerController', () => {
     expect(updates.checks).toBe(0);
     await kit.advance(16);
     expect(updates.checks).toBe(1);
+  });
+
+  it.each([true, false])('logged in %s: asks once for the dialogs ahead of need', async (loggedIn) => {
+    await created(loggedIn);
+    await kit.advance(64);
+    expect(dialogPreloads).toBe(1);
   });
 
   it('does nothing of that while logged out', async () => {
