@@ -127,9 +127,12 @@ describe('the environment switch on the development server', () => {
     await expect
       .poll(() => page.locator('[data-testid=login-page]').first().isVisible(), { timeout: WAIT })
       .toBe(true);
-    expect(await page.evaluate(() => (window as any).__vantro.nav.pages.map((e: any) => e.name))).toEqual([
-      '/vantro/container',
-    ]);
+    // The log-in shows under the switch page before that page has gone: wait for the stack to settle.
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__vantro.nav.pages.map((e: any) => e.name)), {
+        timeout: WAIT,
+      })
+      .toEqual(['/vantro/container']);
     // The panel follows the environment the app started in: none until the next start, then there.
     expect(await page.getByTestId('debug-entry').count()).toBe(0);
     await page.reload();
