@@ -96,7 +96,8 @@ describe('services tab', () => {
     await expect
       .poll(async () => (await asked(page)).at(-1), { timeout: WAIT })
       .toEqual({ name: '/vantro/go-merchant', args: { entryType: 2 } });
-    expect(await sandbox.count('api/business/relatedMerchantInfo')).toBe(merchantAsks + 1);
+    // The check asked before the page opened; the opened page may already have asked its own.
+    expect([1, 2]).toContain((await sandbox.count('api/business/relatedMerchantInfo')) - merchantAsks);
     await backToServices(page);
 
     // A server failure: a clear message, nothing opened.
