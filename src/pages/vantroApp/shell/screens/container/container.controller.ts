@@ -29,11 +29,14 @@ export interface ContainerControllerDeps {
   /** Asks the update manager to check the version, once the first screen is shown (its code follows it). */
   checkVersion: () => void;
   /**
-   * Loads the alert and dialog code once the first screen is shown, ahead of need: an alert about a
-   * network that dropped later can still show.
+   * Loads the alert and dialog code a few seconds after the first screen, ahead of need: an alert
+   * about a network that dropped later can still show.
    */
   preloadDialogs: () => void;
 }
+
+/** How long after the first screen the dialog code loads ahead of need. */
+const DIALOG_PRELOAD_DELAY_MS = 3000;
 
 const defaultDeps: ContainerControllerDeps = {
   lifecycle: appLifecycle,
@@ -62,7 +65,11 @@ const defaultDeps: ContainerControllerDeps = {
           .checkVersion(),
       )
       .catch((error: unknown) => Log.e('The update check failed', error)),
-  preloadDialogs: () => void afterFirstScreen().then(() => loadDialogWidgets()),
+  // A few seconds after the first screen, so that the start's own code and requests go first.
+  preloadDialogs: () =>
+    void afterFirstScreen()
+      .then(() => clock.delay(DIALOG_PRELOAD_DELAY_MS))
+      .then(() => loadDialogWidgets()),
 };
 
 /** The `di` key of replacements for what container controllers work with (features, tests); the rest stays default. */
