@@ -65,14 +65,29 @@ const MOST_START_SCRIPTS = 7;
 describe('start-up code', () => {
   const app = useApp();
 
-  it('a start without a session shows the log-in page with none of the home code, the payment channels or the HTTP core', async () => {
+  it('a start without a session reads the settings once, early, and shows the log-in page with none of the home code, the payment channels or the HTTP core', async () => {
     const s = app();
     // A first start's consent asks for the agreements' addresses as the page opens, so the HTTP core
     // (and the home chunk that holds it) load with it; every later start asks nothing before the user does.
     await openApp(s.page, s.appUrl);
     await openLoginPage(s.page);
+    const settingsRequests: string[] = [];
+    const countSettings = (r: { url: () => string }) => {
+      if (new URL(r.url()).pathname === '/settings.json') settingsRequests.push(r.url());
+    };
+    s.page.on('request', countSettings);
     await s.page.reload();
     await s.page.locator('[data-testid=login-page]').first().waitFor({ timeout: WAIT });
+    s.page.off('request', countSettings);
+    // The settings are asked for once, from the page itself, before its entry chunk has even arrived.
+    expect(settingsRequests).toHaveLength(1);
+    const early = await s.page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const settings = entries.find((e) => new URL(e.name).pathname === '/settings.json');
+      const entry = entries.find((e) => /\/assets\/index-[\w-]+\.js$/.test(new URL(e.name).pathname));
+      return settings && entry ? settings.startTime < entry.responseEnd : null;
+    });
+    expect(early).toBe(true);
     const scripts = await scriptsBeforeFirstScreen(s.page);
     expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
     const modules = scripts.flatMap((chunk) => MAP[chunk] ?? []);

@@ -46,11 +46,12 @@ function servedBytes(path, encoding) {
   return existsSync(copy) ? statSync(copy).size : statSync(file).size;
 }
 
-// A blank page with the same HTML shell and no script: the floor for start-up time.
+// A blank page with the same HTML shell and no script, nor what only scripts read: the floor for
+// start-up time.
 const shell = readFileSync(join(dist, 'index.html'), 'utf8');
 writeFileSync(
   join(dist, 'blank.html'),
-  shell.replace(/<script[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, ''),
+  shell.replace(/<script[\s\S]*?<\/script>/g, '').replace(/<link rel="(modulepreload|preload)"[^>]*>/g, ''),
 );
 
 const work = mkdtempSync(join(tmpdir(), 'vantro-bench-'));
@@ -358,7 +359,8 @@ try {
   // Start-up time to the first useful screen with a 4x slower CPU and a slow mobile network, against
   // the blank shell loaded the same way.
   {
-    const runs = 3;
+    // The throttled CPU's pace wanders from run to run on a shared machine: enough runs for a steady median.
+    const runs = 7;
     const fresh =
       (url, ready, locale = null) =>
       async () => {

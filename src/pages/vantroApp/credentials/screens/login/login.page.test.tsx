@@ -97,6 +97,11 @@ describe('log-in forms', () => {
     await openLoginPage();
   });
 
+  it('builds only the form on show at first', () => {
+    expect(screen.getByRole('form', { name: t('phone_login_register') })).toBeVisible();
+    expect(screen.queryByRole('form', { name: t('account_password_login'), hidden: true })).toBeNull();
+  });
+
   it('keeps the typed phone and code when switching to the password form and back', async () => {
     type(phoneField(), '2099990001');
     type(codeField(), '123456');
@@ -199,10 +204,13 @@ describe('log-in forms', () => {
   });
 
   it('follows the app language with the default country, replacing a picked one', async () => {
-    expect(screen.getAllByRole('button', { name: '+856', hidden: true })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '+856' })).toHaveLength(1);
     await act(async () => {
       await changeLocale('zh_CN');
     });
+    expect(screen.getAllByRole('button', { name: '+86' })).toHaveLength(1);
+    // The password form, built when first shown, starts with the language's country too.
+    fireEvent.click(screen.getByRole('button', { name: t('account_password_login') }));
     expect(screen.getAllByRole('button', { name: '+86', hidden: true })).toHaveLength(2);
     await act(async () => {
       await changeLocale('en_US');

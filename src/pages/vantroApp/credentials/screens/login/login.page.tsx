@@ -20,10 +20,7 @@ import {
   verifyFormOf,
   type CountrySelection,
 } from '../../shared/login-forms.state';
-import logoUrl from '../../shared/images/phone_login_logo.svg';
-import loginEnUrl from '../../shared/images/login_en.svg';
-import loginLaoUrl from '../../shared/images/login_lao.svg';
-import loginZhUrl from '../../shared/images/login_zh.svg';
+import logoMarkUrl from '../../shared/images/phone_login_logo.svg';
 import { ArrowDropDownIcon, EyeIcon, EyeOffIcon, LockIcon } from '@/common/widgets/kit/icons';
 import { FormRow, LoginFormFrame, type FormRowProps } from './widgets/login-form-parts';
 import './login.css';
@@ -31,11 +28,15 @@ import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { colors } from '@/common/theme';
 
-/** The language picture of a locale name ("lo_LA", "en_US", anything else Chinese). */
-export function languagePicture(locale: string | null): string {
-  if (locale === 'lo_LA') return loginLaoUrl;
-  if (locale === 'en_US') return loginEnUrl;
-  return loginZhUrl;
+/**
+ * The language badge's text of a locale name ("lo_LA", "en_US", anything else Chinese). It is drawn
+ * as page text, not as a picture with text inside: a picture's text costs a document and a font look-up
+ * of its own at every start.
+ */
+export function languageBadge(locale: string | null): string {
+  if (locale === 'lo_LA') return 'ລາວ';
+  if (locale === 'en_US') return 'EN';
+  return '中';
 }
 
 function useLoginController(): LoginController {
@@ -54,7 +55,9 @@ const LanguageSelectorIcon = observer(function LanguageSelectorIcon() {
       aria-label={t('language')}
       onClick={() => void VantroAlertExtension.showVantroLanguageSelector()}
     >
-      <img src={languagePicture(locale)} alt="" width={40} height={28} />
+      <span aria-hidden="true" className="vt-login__language" lang={locale === 'lo_LA' ? 'lo' : undefined}>
+        {languageBadge(locale)}
+      </span>
     </button>
   );
 });
@@ -255,6 +258,10 @@ export const VantroAppLoginPage = observer(function VantroAppLoginPage() {
   const absorber = useRef<HTMLDivElement>(null);
   useWillPop(() => false);
   const isDev = ApiConfig.instance.environment === ApiEnvironment.dev;
+  // The form not on show is built the first time it is shown and then kept, so a start draws one form
+  // and what the user typed in either stays when they switch.
+  const built = useRef(new Set<number>()).current;
+  built.add(controller.loginType);
   return (
     <div
       className="vt-login"
@@ -280,14 +287,15 @@ export const VantroAppLoginPage = observer(function VantroAppLoginPage() {
       </div>
       <div className="vt-login__body">
         <div className="vt-login__logo">
-          <img src={logoUrl} alt="Vantro" width={132} height={40} />
+          <img src={logoMarkUrl} alt="" width={40} height={40} />
+          <span className="vt-login__wordmark">Vantro</span>
           {isDev && <span className="vt-login__badge">dev</span>}
         </div>
         <div hidden={controller.loginType !== 1}>
-          <LoginPassword controller={controller} />
+          {built.has(1) && <LoginPassword controller={controller} />}
         </div>
         <div hidden={controller.loginType !== 0}>
-          <LoginVerify controller={controller} />
+          {built.has(0) && <LoginVerify controller={controller} />}
         </div>
         <AgreementRow controller={controller} />
       </div>
