@@ -164,25 +164,30 @@ const HOME_SHOWN = () =>
 const waitShown = (page, shown) => page.waitForFunction(shown, null, { timeout: 120_000, polling: 'raf' });
 const waitContainer = (page) => waitShown(page, LOGIN_SHOWN);
 
-/** The scripts and styles a page loads from now on, by path, and the API requests it sends. */
-function recordLoads(page) {
-  const loads = [];
+/** The API requests a page sends from now on, by path. */
+function recordRequests(page) {
   const requests = [];
-  let shown = null;
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === appOrigin && /\.(js|css)$/.test(url.pathname)) loads.push(url.pathname);
-  });
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.origin !== appOrigin && ['fetch', 'xhr'].includes(r.resourceType())) requests.push(url.pathname);
   });
+  return requests;
+}
+
+/**
+ * The app's scripts and styles the page has asked for, by path, split at `shownAt`, the page's own
+ * time of its first screen: what it asked for by then is the start-up path, the rest follows it.
+ */
+async function loadsAround(page, shownAt) {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+  );
+  const ours = entries
+    .map((e) => ({ url: new URL(e.name), start: e.start }))
+    .filter(({ url }) => url.origin === appOrigin && /\.(js|css)$/.test(url.pathname));
   return {
-    /** Marks the first screen: what loaded until now is the start-up path. */
-    shown: () => (shown = loads.length),
-    startUp: () => loads.slice(0, shown ?? loads.length),
-    afterwards: () => loads.slice(shown ?? loads.length),
-    requests,
+    startUp: ours.filter((e) => e.start <= shownAt).map((e) => e.url.pathname),
+    afterwards: ours.filter((e) => e.start > shownAt).map((e) => e.url.pathname),
   };
 }
 
@@ -233,6 +238,38 @@ async function logIn(page) {
   await waitShown(page, HOME_SHOWN);
 }
 
+/**
+ * Times the starts of a context's pages from inside the page: a script added to every start polls
+ * `shown` at each frame (or, without it, waits for the load event) and reports `performance.now()`,
+ * the time since the navigation began. A wait driven from here would compile the test tool's own
+ * script on the throttled page, in the middle of the start it measures. Returns a function to call
+ * before each navigation: its promise gives that start's time.
+ */
+async function watchStarts(context, shown) {
+  let report = () => {};
+  await context.exposeBinding('__vantroBenchShown', (_source, ms) => report(Math.round(ms)));
+  await context.addInitScript(
+    `(() => {
+      if (window !== window.top) return;
+      performance.setResourceTimingBufferSize(2000);
+      const report = () => window.__vantroBenchShown(performance.now());
+      const shown = ${shown ? shown.toString() : 'null'};
+      if (!shown) return void addEventListener('load', report, { once: true });
+      const poll = () => (document.body && shown() ? report() : requestAnimationFrame(poll));
+      requestAnimationFrame(poll);
+    })();`,
+  );
+  return () =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no first screen within 120 s')), 120_000);
+      report = (ms) => {
+        clearTimeout(timer);
+        report = () => {};
+        resolve(ms);
+      };
+    });
+}
+
 /** Median of `runs` timed starts on the slow profile; `start` loads the page and waits for the screen. */
 async function medianTime(runs, start) {
   const samples = [];
@@ -251,42 +288,49 @@ try {
   // Start-up bytes to the first screen, as served (gzip and brotli), for each kind of start.
   for (const start of STARTS) {
     const { context, page } = await newPage({ locale: start.locale });
-    const loads = recordLoads(page);
-    await page.goto(app.url);
-    await waitContainer(page);
-    loads.shown();
+    const started = (await watchStarts(context, LOGIN_SHOWN))();
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const shownAt = await started;
     await page.waitForTimeout(1500);
+    const loads = await loadsAround(page, shownAt);
     startUps.push({
       ...start,
-      paths: loads.startUp(),
-      bytes: bytesOf(loads.startUp()),
-      later: bytesOf(loads.afterwards()),
-      chunks: chunkNames(loads.startUp()),
+      paths: loads.startUp,
+      bytes: bytesOf(loads.startUp),
+      later: bytesOf(loads.afterwards),
+      chunks: chunkNames(loads.startUp),
     });
     await context.close();
   }
-  // Logged in on the home tab: log in once through the screens, then cold reloads.
+  // Logged in on the home tab: log in once through the screens, then cold starts.
   const loggedIn = await newPage();
+  const nextLoggedInStart = await watchStarts(loggedIn.context, HOME_SHOWN);
+  /** Opens the app afresh from an empty page, as a returning user opens it; gives the start's time. */
+  const loggedInStart = async () => {
+    await loggedIn.page.goto('about:blank');
+    const started = nextLoggedInStart();
+    await loggedIn.page.goto(app.url, { waitUntil: 'commit' });
+    return started;
+  };
   {
     const { page } = loggedIn;
     await page.goto(app.url);
     await logIn(page);
     await page.waitForTimeout(1000);
-    const loads = recordLoads(page);
-    await page.reload();
-    await waitShown(page, HOME_SHOWN);
-    loads.shown();
+    const requests = recordRequests(page);
+    const shownAt = await loggedInStart();
     await page.waitForTimeout(2500);
+    const loads = await loadsAround(page, shownAt);
     const sent = new Map();
-    for (const path of loads.requests) sent.set(path, (sent.get(path) ?? 0) + 1);
+    for (const path of requests) sent.set(path, (sent.get(path) ?? 0) + 1);
     const perPath = [...sent].map(([path, n]) => `${path.replace(/^.*\//, '')} ${n}`).join(', ');
     startUps.push({
       label: 'logged in, home tab',
-      paths: loads.startUp(),
-      bytes: bytesOf(loads.startUp()),
-      later: bytesOf(loads.afterwards()),
-      chunks: chunkNames(loads.startUp()),
-      requests: loads.requests.length,
+      paths: loads.startUp,
+      bytes: bytesOf(loads.startUp),
+      later: bytesOf(loads.afterwards),
+      chunks: chunkNames(loads.startUp),
+      requests: requests.length,
       perPath,
     });
   }
@@ -362,32 +406,25 @@ try {
     // The throttled CPU's pace wanders from run to run on a shared machine: enough runs for a steady median.
     const runs = 7;
     const fresh =
-      (url, ready, locale = null) =>
+      (url, shown, locale = null) =>
       async () => {
         const { context, page } = await newPage({ slow: true, locale });
-        const t0 = Date.now();
-        await page.goto(url);
-        await ready(page);
-        const ms = Date.now() - t0;
+        const nextStart = await watchStarts(context, shown);
+        const started = nextStart();
+        await page.goto(url, { waitUntil: 'commit' });
+        const ms = await started;
         await context.close();
         return ms;
       };
-    const blank = await medianTime(
-      runs,
-      fresh(new URL('blank.html', app.url).href, (p) => p.waitForLoadState('load')),
-    );
+    const blank = await medianTime(runs, fresh(new URL('blank.html', app.url).href, null));
     for (const start of STARTS) {
-      const ms = await medianTime(runs, fresh(app.url, waitContainer, start.locale));
+      const ms = await medianTime(runs, fresh(app.url, LOGIN_SHOWN, start.locale));
       add(`start-up time to the log-in page, ${start.label}, slow (median of ${runs})`, ms, blank, 'ms');
     }
-    const { page, cdp } = loggedIn;
-    await throttle(cdp, true);
-    const ms = await medianTime(runs, async () => {
-      const t0 = Date.now();
-      await page.reload();
-      await waitShown(page, HOME_SHOWN);
-      return Date.now() - t0;
-    });
+    // A reload would count the home tab's own tear-down as part of the start: each start opens the
+    // app from an empty page.
+    await throttle(loggedIn.cdp, true);
+    const ms = await medianTime(runs, loggedInStart);
     add(`start-up time to the home tab, logged in, slow (median of ${runs})`, ms, blank, 'ms');
     await loggedIn.context.close();
   }
