@@ -133,10 +133,19 @@ export async function pictureShown(page: Page, testId: string): Promise<boolean>
   return (await page.getByTestId(testId).locator('img').count()) > 0;
 }
 
+/**
+ * A picture chosen for an empty box has uploaded: the box shows it and is no longer uploading. The app
+ * takes the file a moment after it was chosen, so "not uploading" alone may still be the state before.
+ */
 export async function uploadSettled(page: Page, testId: string): Promise<void> {
   await expect
-    .poll(() => page.getByTestId(testId).getAttribute('data-uploading'), { timeout: WAIT })
-    .toBe('false');
+    .poll(
+      async () =>
+        (await pictureShown(page, testId)) &&
+        (await page.getByTestId(testId).getAttribute('data-uploading')) === 'false',
+      { timeout: WAIT },
+    )
+    .toBe(true);
 }
 
 /** The text a picker row shows. */
