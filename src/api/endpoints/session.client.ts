@@ -11,6 +11,7 @@ import type { UserData } from '../models/user-data';
 import type { VantroLoginReq } from '../models/vantro-login-req';
 import type { JsonMap } from '../record-writers';
 import type { ReplyReader, TypedReply } from '../typed-reply';
+import { sharedUntilFailure } from '@/framework/shared-run';
 
 /** The calls of the family, as `VantroApi` declares them. */
 export interface SessionCalls {
@@ -62,19 +63,12 @@ export interface ProtocolReply {
 
 type Replies = typeof import('./session-replies');
 
-let replies: Promise<Replies> | null = null;
-
 /**
  * The reply readers' code, loaded with the first call, beside its request (they share the chunk of the
  * HTTP client, so a reply never waits for them on its own). Should it fail to load, that call fails
  * and the next call loads it again.
  */
-function loadReplies(): Promise<Replies> {
-  return (replies ??= import('./session-replies').catch((error: unknown) => {
-    replies = null;
-    throw error;
-  }));
-}
+const loadReplies = sharedUntilFailure((): Promise<Replies> => import('./session-replies'));
 
 /** Makes `call` at once and reads its reply with the reader `pick` chooses once the readers are in. */
 async function readCall<T>(

@@ -5,19 +5,13 @@
  * failed (its code did not load) runs again at the next wait. This key stays small: it is registered
  * before the first screen, without any of the payment code.
  */
+import { sharedUntilFailure } from '@/framework/shared-run';
+
 export class PaymentChannelSetUp {
-  private running: Promise<void> | null = null;
-
-  constructor(private readonly work: () => Promise<void>) {}
-
   /** Runs the set-up unless it runs or has finished; resolves once it has, rejects when it failed. */
-  run(): Promise<void> {
-    this.running ??= Promise.resolve()
-      .then(() => this.work())
-      .catch((error: unknown) => {
-        this.running = null;
-        throw error;
-      });
-    return this.running;
+  readonly run: () => Promise<void>;
+
+  constructor(work: () => Promise<void>) {
+    this.run = sharedUntilFailure(work);
   }
 }
