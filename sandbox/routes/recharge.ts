@@ -18,6 +18,7 @@ import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser, textField, verified } from '../http/protection';
 import { findAccountByPhone } from './account-state';
+import { bankIcon } from './bank-accounts';
 import { CONTROL_PREFIX } from './control';
 import { writeTradeRecord } from '../trade-records';
 import { addBalance, currencyOf, money, TradeType } from './payment-ledger';
@@ -38,6 +39,9 @@ export const LAPNET_HIGHEST = 50_000_000;
 export const ONLINE_METHOD = 9;
 const ONLINE_MINIMUM: Record<string, number> = { LAK: 10000, CNY: 1, USD: 1 };
 export const CASHIER_PATH = '/cashier/ldb';
+/** The demo banks (seed-cards) whose pictures stand for the LDB and BCEL ways. */
+const LDB_BANK_ID = '1002';
+const BCEL_BANK_ID = '1001';
 /** The bank app's link handed to the cashier page. */
 export const LDB_APP_LINK = 'ldbtrust://pay?from=vantro&step=1';
 
@@ -238,8 +242,14 @@ export const rechargeRoutes: RouteModule = (app, ctx) => {
     requireUser(ctx, req);
     const currency = currencyOf(String((req.query as Record<string, unknown>).currency ?? 'LAK'));
     return ok([
-      { enable: true, iconUrl: 'recharge_ldb.png', name: 'LDB Online Top-up', type: ONLINE_METHOD },
-      { enable: true, iconUrl: `${ctx.origin}/cashier/bcel.png`, name: 'BCEL One', type: 7 },
+      // The banks' pictures the sandbox draws (the app ships no picture for either way).
+      {
+        enable: true,
+        iconUrl: bankIcon(ctx.origin, LDB_BANK_ID),
+        name: 'LDB Online Top-up',
+        type: ONLINE_METHOD,
+      },
+      { enable: true, iconUrl: bankIcon(ctx.origin, BCEL_BANK_ID), name: 'BCEL One', type: 7 },
       { enable: false, iconUrl: '', name: `Bank transfer (${currency})`, type: 3 },
     ]);
   });
