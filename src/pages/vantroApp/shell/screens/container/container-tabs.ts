@@ -11,7 +11,7 @@ export const CONTAINER_TAB_PAGES: readonly ComponentType[] = [
   // The services tab shows once the web apps' code and controller are in.
   lazy(loadServicesTab),
   // The message centre shows once its code and controller are in.
-  lazy(() => loadMessages().then((m) => ({ default: m.MessageNoticeTab }))),
+  lazy(() => loadMessages().then((m) => m.loadMessageNoticePage())),
   // The profile page registers its controller: none of the account code loads before the tab shows.
   lazy(() => import('@/pages/vantroApp/account').then((m) => m.loadProfilePage())),
 ];
