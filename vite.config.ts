@@ -32,8 +32,9 @@ export default defineConfig(({ command }) => ({
     noTestModulesInBuild(fileURLToPath(new URL('.', import.meta.url))),
     // Brotli and gzip copies beside the built files, served by Accept-Encoding as a deployment does.
     precompress(),
-    // Which modules each chunk holds (.data/build/chunk-map.json), for the browser tests and the bench.
-    chunkMap(fileURLToPath(new URL('.', import.meta.url))),
+    // Which modules each chunk holds (.data/build/chunk-map.json), for the browser tests and the bench;
+    // `npm start`'s build keeps its own beside it (VANTRO_CHUNK_MAP).
+    chunkMap(fileURLToPath(new URL('.', import.meta.url)), process.env.VANTRO_CHUNK_MAP || undefined),
     // A small script index.html loads first: it asks for this start's road chunks beside the entry.
     startRoadHints(),
   ],

@@ -8,7 +8,7 @@ import { chromiumLaunchOptions } from '../tools/env.mjs';
 import { describeLeaks } from './audit/leaks';
 import { describeViolations, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
 import { SandboxClient } from './sandbox-client';
-import { startDevelopmentStack, startStack, type Stack } from './stack';
+import { startDevelopmentStack, startServedStack, startStack, type Stack } from './stack';
 
 let browser: Browser | null = null;
 
@@ -48,9 +48,10 @@ export interface UseAppOptions {
    * "shared" (default): the sandbox of the global set-up. "own": a sandbox and app server for this file
    * alone, for tests that script faults or count requests while other files run; it is reset to the seed
    * (no faults, zero counts) before each test. "dev": like "own", but the app comes from Vite's
-   * development server, as under `npm start`.
+   * development server, as under `npm run dev`. "start": like "own", but on `npm start`'s stack, which
+   * builds the app itself.
    */
-  sandbox?: 'shared' | 'own' | 'dev';
+  sandbox?: 'shared' | 'own' | 'dev' | 'start';
   /** Called with each test's end-of-test verdict (tests of the audit itself). */
   onVerdict?: (testName: string, verdict: AuditVerdict) => void;
   /** Extra Chromium flags (a fake camera): the file's tests get a browser of their own started with them. */
@@ -67,11 +68,11 @@ export interface UseAppOptions {
 export function useApp(options: UseAppOptions = {}): () => AppSession {
   let session: AppSession | null = null;
   let own: Stack | null = null;
-  if (options.sandbox === 'own' || options.sandbox === 'dev') {
-    const start = options.sandbox === 'dev' ? startDevelopmentStack : startStack;
+  if (options.sandbox === 'own' || options.sandbox === 'dev' || options.sandbox === 'start') {
+    const start = { own: startStack, dev: startDevelopmentStack, start: startServedStack }[options.sandbox];
     beforeAll(async () => {
       own = await start();
-    }, 120_000);
+    }, 180_000);
     afterAll(async () => {
       await own?.close();
       own = null;

@@ -13,9 +13,10 @@ import { startSandboxProcess } from '../tools/sandbox-process.mjs';
 import { serveStatic } from '../tools/serve-static.mjs';
 // @ts-expect-error plain JavaScript helpers of the tools folder
 import { startDevStack } from '../tools/dev-stack.mjs';
+import { startAppStack } from '../tools/app-stack.mjs';
 
 export interface Stack {
-  /** Dev stack only: the sandbox's data folder, inside the project as under `npm start`. */
+  /** Dev stack only: the sandbox's data folder, inside the project as under `npm run dev`. */
   dataDir?: string;
   /** The app's address, ending in "/"; its pages are served under the settings' Content-Security-Policy. */
   appUrl: string;
@@ -90,8 +91,38 @@ export async function startStack(dist = join(process.cwd(), 'dist')): Promise<St
 }
 
 /**
- * `npm start`'s set-up: the app's development server and a sandbox whose data folder lies inside the
- * project (`.data/`, as `npm start` keeps it), so that tests can prove the server does not hand it out.
+ * `npm start`'s stack itself (tools/app-stack.mjs): the production app built from the sources by it, into a
+ * temporary folder, served with the sandbox beside it.
+ */
+export async function startServedStack(): Promise<Stack> {
+  const work = mkdtempSync(join(tmpdir(), 'vantro-e2e-start-'));
+  const settingsFile = join(work, 'settings.json');
+  try {
+    const served = await startAppStack({
+      buildDir: join(work, 'app'),
+      dataDir: join(work, 'sandbox'),
+      settingsFile,
+    });
+    const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
+    writeFileSync(settingsFile, JSON.stringify({ ...written, testHooks: true }, null, 2));
+    return {
+      appUrl: served.appUrl,
+      sandboxUrl: served.sandboxUrl,
+      settingsFile,
+      close: async () => {
+        await served.close();
+        rmSync(work, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    rmSync(work, { recursive: true, force: true });
+    throw e;
+  }
+}
+
+/**
+ * `npm run dev`'s set-up: the app's development server and a sandbox whose data folder lies inside the
+ * project (`.data/`, as `npm run dev` keeps it), so that tests can prove the server does not hand it out.
  */
 export async function startDevelopmentStack(): Promise<Stack> {
   const root = process.cwd();

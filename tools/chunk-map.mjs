@@ -1,6 +1,6 @@
 // Which source modules each built chunk holds, written beside the build (never into it) for the
 // browser tests and the bench: they tell from a page's script requests which parts of the app loaded.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 
 /** Where the last production build's map is written, under the project root. */
@@ -22,8 +22,8 @@ export function chunkModules(bundle, root) {
   return map;
 }
 
-/** Vite plugin: writes the map of every production build to `CHUNK_MAP`. */
-export function chunkMap(root) {
+/** Vite plugin: writes the map of every production build to `file` (`CHUNK_MAP` under `root` by default). */
+export function chunkMap(root, file = join(root, CHUNK_MAP)) {
   let map = {};
   return {
     name: 'vantro-chunk-map',
@@ -33,9 +33,11 @@ export function chunkMap(root) {
       map = chunkModules(bundle, root);
     },
     async closeBundle() {
-      const file = join(root, CHUNK_MAP);
       await mkdir(dirname(file), { recursive: true });
-      await writeFile(file, `${JSON.stringify(map, null, 1)}\n`);
+      // Renamed into place: a reader never meets half a map.
+      const tmp = `${file}.${process.pid}.tmp`;
+      await writeFile(tmp, `${JSON.stringify(map, null, 1)}\n`);
+      await rename(tmp, file);
     },
   };
 }

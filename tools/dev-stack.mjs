@@ -1,4 +1,4 @@
-// The development stack of `npm start`: Vite's development server for the app, then the sandbox back-end,
+// The development stack of `npm run dev`: Vite's development server for the app, then the sandbox back-end,
 // which names the app's origins in its CORS and in its H5 pages' frame-ancestors.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';

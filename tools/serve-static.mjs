@@ -182,8 +182,11 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
       res.end();
     }
   });
-  return new Promise((ok) => {
+  return new Promise((ok, fail) => {
+    // A port in use fails the start rather than the process.
+    server.once('error', fail);
     server.listen(port, host, () => {
+      server.off('error', fail);
       const { port: bound } = server.address();
       ok({
         port: bound,
