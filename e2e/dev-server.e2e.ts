@@ -1,5 +1,5 @@
 /**
- * `npm start`'s set-up: the app from Vite's development server, the sandbox keeping its data in the project's
+ * `npm run dev`'s set-up: the app from Vite's development server, the sandbox keeping its data in the project's
  * `.data/` folder. The server hands out the app and nothing else: not the sandbox's key or database, not its
  * sources, not the project's files, and not to other origins (the H5 pages in the web view among them).
  *
