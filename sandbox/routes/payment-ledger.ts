@@ -23,7 +23,7 @@ export const PayCode = {
   /** The order is not this user's, unknown or no longer payable. */
   noOrder: 'B10071',
   /** The coins of the order's discount are no longer held. */
-  coinsGone: 'B10074',
+  coinsGone: 'B10075',
 } as const;
 
 /** The coin record type of coins spent on a payment ("Consumption"; its refund is type 4). */

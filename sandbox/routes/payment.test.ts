@@ -265,7 +265,7 @@ describe('paying a shop', () => {
     const envelope = { orderNo: order.data.vantroOrderNo, password: SOMCHAI.pay };
     expect((await confirm(token, { ...envelope, useCoin: 'true' })).json).toMatchObject({
       success: false,
-      code: 'B10074',
+      code: 'B10075',
     });
     expect(await balances(SOMCHAI.phone)).toEqual(before.payer);
     expect(await balances(MALEE)).toEqual(before.owner);
@@ -287,7 +287,7 @@ describe('paying a shop', () => {
       ),
     );
     expect(replies.map((r) => (r.json.success ? r.json.data.payStatus : r.json.code)).sort()).toEqual([
-      'B10074',
+      'B10075',
       'SUCCESS',
     ]);
     expect(await coinsOf(SOMCHAI.phone)).toBe('50');

@@ -12,7 +12,7 @@
  *
  * A shop's coin offer is fixed when its order is made, from the coins the payer holds then (kip orders
  * only); paying with it takes those coins in the paying transaction, and a payer who no longer holds them
- * is refused (`B10074`) rather than charged more than the sheet showed. The owner receives what the payer
+ * is refused (`B10075`) rather than charged more than the sheet showed. The owner receives what the payer
  * paid: the discount is the shop's own offer, not a subsidy.
  */
 import { PaymentReplyCode } from '../../src/api/contract';
