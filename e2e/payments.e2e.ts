@@ -1,6 +1,7 @@
 /**
  * Payment roads as a new user: registered by SMS, funded and given a pay password through the sandbox's
- * payment controls, then paying another demo user, a shop with its coin offer, and over the risk threshold.
+ * payment controls, then paying another demo user, a shop in a currency without a coin offer, and over the
+ * risk threshold.
  * Balances and records are read back from the sandbox.
  */
 import { readFileSync } from 'node:fs';
@@ -21,7 +22,8 @@ import {
   scanPicture,
   typeAmount,
 } from './payment-roads';
-import { alertsClosed, alertsShown, currentRoute, tr, WAIT } from './roads';
+import { coinsOf } from './loyalty-roads';
+import { alertsClosed, alertsShown, control, currentRoute, tr, WAIT } from './roads';
 
 const PAY_PASSWORD = '258036';
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -73,10 +75,11 @@ describe('paying from the wallet', () => {
     expect(await currentRoute(page)).toBe('/vantro/scan');
   });
 
-  it('pays a shop in USD with the coin offer: both amounts shown, the discounted amount charged', async () => {
+  it('pays a shop in USD: coins are worth kip, so no coin offer even with coins; the full amount charged', async () => {
     const s = app();
     const { page } = s;
     const { phone } = await newPayer(s, { LAK: '0', USD: '50.00' }, PAY_PASSWORD);
+    await control(s, 'POST', 'loyalty/coins', { phone, available: '500' });
     await openPayScreen(page, { transferAmountVCType: 'MerchantTransfer', shopId: '880001' });
     await expect
       .poll(() => page.getByTestId('pay-recipient').innerText(), { timeout: WAIT })
@@ -86,20 +89,17 @@ describe('paying from the wallet', () => {
     await typeAmount(page, '12.34');
     await (await payButton(page)).click();
     const sheet = await confirmSheet(page);
-    await expect.poll(() => sheet.getByTestId('check-pay-due').innerText(), { timeout: WAIT }).toBe('11.11');
-    await expect
-      .poll(() => sheet.getByTestId('check-pay-order').innerText(), { timeout: WAIT })
-      .toBe('12.34 USD');
-    await sheet.getByRole('switch').click();
     await expect.poll(() => sheet.getByTestId('check-pay-due').innerText(), { timeout: WAIT }).toBe('12.34');
-    await sheet.getByRole('switch').click();
+    expect(await sheet.getByTestId('check-pay-order').innerText()).toBe('12.34 USD');
+    expect(await sheet.getByRole('switch').count()).toBe(0);
     await confirmPayment(page);
     await enterPayPassword(page, PAY_PASSWORD);
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment-result-success');
     await expect
       .poll(async () => (await resultRows(page)).join('\n'), { timeout: WAIT })
       .toContain('ກາເຟດາວ');
-    expect((await balances(s, phone)).USD).toBe('38.89');
+    expect((await balances(s, phone)).USD).toBe('37.66');
+    expect(await coinsOf(s, phone)).toBe('500');
   });
 
   it('over the risk threshold: the SMS check of scene 16, then paid once', async () => {

@@ -5,14 +5,17 @@
 import type Database from 'better-sqlite3';
 
 export const DEMO_SHOPS = {
-  /** Owned by the second demo user; takes a tenth off with coins, at most 5 units of the currency. */
+  /**
+   * Owned by the second demo user; takes a tenth off a kip order with coins, at most 1,000 LAK (100 coins
+   * at 10 LAK each), and never more than the payer's coins are worth.
+   */
   coffee: {
     id: '880001',
     owner: 100002,
     name: 'Dao Coffee',
     local: 'ກາເຟດາວ',
     coinRate: '0.1',
-    coinMax: '5',
+    coinMax: '1000',
   },
   market: { id: '880002', owner: null, name: 'Talat Sao Market', local: null, coinRate: null, coinMax: null },
 } as const;

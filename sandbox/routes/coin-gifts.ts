@@ -21,8 +21,11 @@ import { bodyOf, requireUser, textField, verified } from '../http/protection';
 import { findUserById } from '../users';
 import { findAccountByPhone } from './account-state';
 import { CONTROL_PREFIX } from './control';
+import { addCoins, coinsOf } from './loyalty';
 import { checkPayPassword } from './credentials';
 import { newOrderNo, PayCode } from './payment-ledger';
+
+export { coinsOf };
 
 export const GiftCode = {
   unknownUser: 'U10001',
@@ -45,20 +48,6 @@ export interface GiftOrderRow {
   status: 'created' | 'paid';
   created_at: number;
   paid_at: number | null;
-}
-
-export function coinsOf(db: Db, userId: number): Decimal {
-  const text = db.prepare('SELECT available FROM coin_accounts WHERE user_id = ?').pluck().get(userId) as
-    string | undefined;
-  return new Decimal(text ?? '0');
-}
-
-function addCoins(db: Db, userId: number, delta: Decimal): void {
-  const next = coinsOf(db, userId).plus(delta);
-  db.prepare(
-    `INSERT INTO coin_accounts (user_id, available) VALUES (?, ?)
-     ON CONFLICT (user_id) DO UPDATE SET available = excluded.available`,
-  ).run(userId, next.toFixed());
 }
 
 /** A whole number of coins above 0 (leading zeros allowed, as the keypad may type them). */

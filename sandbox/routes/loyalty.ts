@@ -70,6 +70,19 @@ function available(db: Db, userId: number): string {
   );
 }
 
+export function coinsOf(db: Db, userId: number): Decimal {
+  return new Decimal(available(db, userId));
+}
+
+/** Adds (or with a negative value takes) coins; the caller holds the transaction. */
+export function addCoins(db: Db, userId: number, delta: Decimal): void {
+  const next = coinsOf(db, userId).plus(delta);
+  db.prepare(
+    `INSERT INTO coin_accounts (user_id, available) VALUES (?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET available = excluded.available`,
+  ).run(userId, next.toFixed());
+}
+
 /** A positive whole page number or size from a text or number; `fallback` otherwise. */
 
 interface CoinRow {

@@ -13,8 +13,9 @@
  *   POST /__control/payments/confirm-status {phone, area?, payStatus, times?}
  *        the next `times` (1) shop confirms answer success with this payStatus and pay nothing
  *   POST /__control/payments/till {code, amount, currency, shopId?}
- *        a till charging a pay code: the seed's owner pays when the seed is the current one, the password is
- *        of this or the previous 30-s step, the counter is above the last one used and within maxNum
+ *        a till of a shop (880002 when none is named) charging a pay code: the seed's owner pays when the
+ *        seed is the current one, the password is of this or the previous 30-s step, the counter is above the
+ *        last one used and within maxNum; the shop's owner, when it has one, is credited in the same step
  *        → {accepted: true, orderNo, charged} or {accepted: false, reason}
  *   GET  /__control/payments/seeds?phone=&area=           → [{id, maxNum, lastCounter, superseded}]
  */
@@ -169,12 +170,16 @@ export const paymentControlRoutes: RouteModule = (app, ctx) => {
       const currency = currencyOf(text(b.currency) || 'LAK');
       const amount = amountOf(text(b.amount), currency);
       const shopId = text(b.shopId) || '880002';
+      const shop = ctx.db.prepare('SELECT owner_user_id FROM shops WHERE id = ?').get(shopId) as
+        { owner_user_id: number | null } | undefined;
+      if (!shop) return { accepted: false, reason: 'unknown shop' };
+      if (shop.owner_user_id === seed.user_id) return { accepted: false, reason: 'the payer owns the shop' };
       const result = ctx.db.transaction(() => {
         ctx.db.prepare('UPDATE pay_seeds SET last_counter = ? WHERE id = ?').run(counter, seed.id);
         const order = createOrder(ctx.db, ctx.now(), {
           kind: 'payCode',
           payer_user_id: seed.user_id,
-          payee_user_id: null,
+          payee_user_id: shop.owner_user_id,
           shop_id: shopId,
           lapnet_code: null,
           currency,

@@ -1,6 +1,6 @@
 /**
- * Money of the payment family: amounts as decimal text, orders, and the one step that pays an order —
- * balances moved and trades recorded in one transaction, an order paid at most once.
+ * Money of the payment family: amounts as decimal text, orders, coin offers, and the one step that pays an
+ * order — balances and coins moved and trades recorded in one transaction, an order paid at most once.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import Decimal from 'decimal.js';
@@ -10,6 +10,7 @@ import type { SandboxContext } from '../http/context';
 import { Code, failure } from '../http/envelope';
 import { writeTradeRecord } from '../trade-records';
 import { findUserById } from '../users';
+import { addCoins, COIN_RATE_LAK, coinsOf } from './loyalty';
 
 export const CURRENCIES = ['LAK', 'USD', 'CNY'] as const;
 export type Currency = (typeof CURRENCIES)[number];
@@ -21,7 +22,12 @@ export const PayCode = {
   insufficient: PaymentReplyCode.insufficientBalance,
   /** The order is not this user's, unknown or no longer payable. */
   noOrder: 'B10071',
+  /** The coins of the order's discount are no longer held. */
+  coinsGone: 'B10075',
 } as const;
+
+/** The coin record type of coins spent on a payment ("Consumption"; its refund is type 4). */
+export const COIN_CONSUMPTION = 1;
 
 /** Above these amounts a payment needs the SMS risk check. */
 export const RISK_THRESHOLD: Record<Currency, string> = { LAK: '5000000', USD: '500', CNY: '3000' };
@@ -160,6 +166,57 @@ export function findOrder(db: Db, orderNo: string): OrderRow | undefined {
     .get(orderNo, orderNo) as OrderRow | undefined;
 }
 
+/**
+ * The coin offer of a shop for an order: a share of the amount up to a cap, in whole coins at the coin's
+ * kip value and no more than the payer holds. Coins are valued in kip only, so orders in another currency
+ * get none.
+ */
+export function coinDiscountOf(
+  db: Db,
+  payerId: number,
+  amount: Decimal,
+  currency: Currency,
+  offer: { rate: string | null; max: string | null },
+): Decimal {
+  if (currency !== 'LAK' || !offer.rate || !offer.max) return new Decimal(0);
+  const value = Decimal.min(amount.times(offer.rate), offer.max);
+  const coins = Decimal.min(value.dividedToIntegerBy(COIN_RATE_LAK), coinsOf(db, payerId).floor());
+  return Decimal.max(coins, 0).times(COIN_RATE_LAK);
+}
+
+/** The coins an order's discount costs. */
+export function coinsForDiscount(discount: Decimal.Value): Decimal {
+  return new Decimal(discount).dividedBy(COIN_RATE_LAK);
+}
+
+/**
+ * What paying the order takes from the payer: the money (the discounted amount with coins, plus any fee),
+ * the part of it that is the goods' price, and the coins.
+ */
+export function chargeOf(o: OrderRow, useCoin: boolean): { price: Decimal; charge: Decimal; coins: Decimal } {
+  const withCoins = useCoin && new Decimal(o.coin_discount).gt(0);
+  const price = new Decimal(withCoins ? o.real_amt : o.order_amt);
+  return {
+    price,
+    charge: price.plus(o.fee),
+    coins: withCoins ? coinsForDiscount(o.coin_discount) : new Decimal(0),
+  };
+}
+
+/** Refuses a payment whose money or coins the payer does not hold. */
+export function requireFunds(db: Db, o: OrderRow, useCoin: boolean): void {
+  const { charge, coins } = chargeOf(o, useCoin);
+  if (balanceOf(db, o.payer_user_id, o.currency).lt(charge)) {
+    throw failure(PayCode.insufficient, 'Insufficient balance');
+  }
+  if (coins.gt(0) && coinsOf(db, o.payer_user_id).lt(coins)) {
+    throw failure(
+      PayCode.coinsGone,
+      'You no longer have the VantroCoin for this discount; please pay again without it',
+    );
+  }
+}
+
 /** The order as the app reads it (`VantroOrderModel`). */
 export function orderJson(o: OrderRow) {
   const hasCoin = new Decimal(o.coin_discount).gt(0);
@@ -169,6 +226,7 @@ export function orderJson(o: OrderRow) {
     orderAmt: o.order_amt,
     realAmt: o.real_amt,
     coinDiscount: o.coin_discount,
+    coinConsume: coinsForDiscount(o.coin_discount).toFixed(),
     usable: hasCoin,
     currency: o.currency,
     fee: o.fee,
@@ -189,9 +247,11 @@ function recordTrade(
     toId: number | null;
     toName: string | null;
     desc: string;
+    /** The order's amount before the coin discount, and the discount ("0" when no coins were used). */
+    coins: { original: string; discount: string };
   },
 ): void {
-  writeTradeRecord(db, {
+  const id = writeTradeRecord(db, {
     userId: r.userId,
     orderNo: r.orderNo,
     orderType: r.type,
@@ -205,6 +265,10 @@ function recordTrade(
     description: r.desc,
     time: now,
   });
+  const used = new Decimal(r.coins.discount).gt(0);
+  db.prepare(
+    'UPDATE trade_records SET original_order_amount = ?, coin_discount = ?, is_coin = ? WHERE id = ?',
+  ).run(r.coins.original, used ? r.coins.discount : null, used ? '1' : '0', id);
 }
 
 /** Who receives an order's money and under which name. */
@@ -213,7 +277,7 @@ export function payeeOf(db: Db, o: OrderRow): { userId: number | null; name: str
     const u = o.payee_user_id === null ? undefined : findUserById(db, o.payee_user_id);
     return { userId: u?.id ?? null, name: u?.nick_name ?? '' };
   }
-  if (o.kind === 'shop') {
+  if (o.kind === 'shop' || o.kind === 'payCode') {
     const s = db.prepare('SELECT owner_user_id, shop_name FROM shops WHERE id = ?').get(o.shop_id) as
       { owner_user_id: number | null; shop_name: string } | undefined;
     return { userId: s?.owner_user_id ?? null, name: s?.shop_name ?? '' };
@@ -229,8 +293,10 @@ export function payeeOf(db: Db, o: OrderRow): { userId: number | null; name: str
 
 /**
  * Pays the order from the payer's balance: the charge (the discounted amount when coins are used, plus
- * any fee) leaves the payer, the order amount reaches the payee (for a person or an owned shop), both
- * sides get a trade record. One transaction; an order already paid is not charged again (answers false).
+ * any fee) leaves the payer, the coins of the discount leave the payer's coins, the price the payer paid
+ * reaches the payee (for a person or an owned shop), both sides get a trade record. One transaction; a
+ * payment whose money or coins are not held is refused whole; an order already paid is not charged again
+ * (answers false).
  */
 export function payOrder(
   ctx: SandboxContext,
@@ -242,11 +308,8 @@ export function payOrder(
   return db.transaction(() => {
     const fresh = findOrder(db, order.order_no)!;
     if (fresh.status === 'paid') return { paid: false, charged: fresh.charged ?? '0' };
-    const base = useCoin && new Decimal(fresh.coin_discount).gt(0) ? fresh.real_amt : fresh.order_amt;
-    const charge = new Decimal(base).plus(fresh.fee);
-    if (balanceOf(db, fresh.payer_user_id, fresh.currency).lt(charge)) {
-      throw failure(PayCode.insufficient, 'Insufficient balance');
-    }
+    requireFunds(db, fresh, useCoin);
+    const { price, charge, coins } = chargeOf(fresh, useCoin);
     const claimed = db
       .prepare(
         "UPDATE pay_orders SET status = 'paid', charged = ?, paid_at = ? WHERE order_no = ? AND status = 'created'",
@@ -254,6 +317,13 @@ export function payOrder(
       .run(money(charge, fresh.currency), now, fresh.order_no).changes;
     if (claimed !== 1) return { paid: false, charged: fresh.charged ?? '0' };
     addBalance(db, fresh.payer_user_id, fresh.currency, charge.neg());
+    const discount = coins.gt(0) ? fresh.coin_discount : '0';
+    if (coins.gt(0)) {
+      addCoins(db, fresh.payer_user_id, coins.neg());
+      db.prepare(
+        'INSERT INTO coin_records (user_id, integral_type, integral, mission_title, created_at) VALUES (?, ?, ?, NULL, ?)',
+      ).run(fresh.payer_user_id, COIN_CONSUMPTION, coins.neg().toFixed(), now);
+    }
     const payer = findUserById(db, fresh.payer_user_id);
     const payee = payeeOf(db, fresh);
     const payerType =
@@ -264,6 +334,7 @@ export function payOrder(
           : fresh.kind === 'topUp'
             ? TradeType.consumption
             : TradeType.scanPay;
+    const coinFields = { original: fresh.order_amt, discount };
     recordTrade(db, now, {
       userId: fresh.payer_user_id,
       orderNo: fresh.order_no,
@@ -276,21 +347,24 @@ export function payOrder(
       toId: payee.userId,
       toName: payee.name,
       desc: payee.name,
+      coins: coinFields,
     });
     kindHooks.get(fresh.kind)?.onPaid(db, { ...fresh, status: 'paid' }, now);
     if (payee.userId !== null) {
-      addBalance(db, payee.userId, fresh.currency, new Decimal(fresh.order_amt));
+      const received = money(price, fresh.currency);
+      addBalance(db, payee.userId, fresh.currency, price);
       recordTrade(db, now, {
         userId: payee.userId,
         orderNo: fresh.order_no,
         type: TradeType.scanCollection,
         currency: fresh.currency,
-        amount: fresh.order_amt,
+        amount: received,
         fromId: fresh.payer_user_id,
         fromName: payer?.nick_name ?? null,
         toId: payee.userId,
         toName: payee.name,
         desc: payer?.nick_name ?? '',
+        coins: coinFields,
       });
     }
     return { paid: true, charged: money(charge, fresh.currency) };

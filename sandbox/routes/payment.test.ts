@@ -1,8 +1,19 @@
+import Decimal from 'decimal.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildEnvelope, encryptBodyFields, signBody } from '../testing/client-crypto';
 import { startTestSandbox, type TestSandbox } from '../testing/harness';
 import { DEMO_SHOPS, LAPNET_CODE, SHOP_EMV_CODE } from '../seed-payments';
 import { hotp } from './payment';
+import { money } from './payment-ledger';
+
+type Balances = Record<'LAK' | 'USD' | 'CNY', string>;
+interface Expected {
+  discount: string;
+  consume: string;
+  charged: string;
+  coinsLeft: string;
+  isCoin: string;
+}
 
 // Each case logs in and hashes pay passwords: room for a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -142,34 +153,146 @@ describe('paying a shop', () => {
   const confirm = (token: string, body: Record<string, unknown>) =>
     post('beta/pay/confirm', buildEnvelope(sb.keys, body), token);
 
-  it.each([
-    [true, '11.11'],
-    [false, '12.34'],
-  ])('with coins %s the charge is %s; the owner gets the order amount', async (useCoin, charged) => {
+  const setCoins = (phone: string, available: string) =>
+    post('__control/loyalty/coins', { phone, available });
+  const coinsOf = async (phone: string) =>
+    (await post('__control/loyalty/coins', { phone })).json.available as string;
+  const trades = async (phone: string) =>
+    (await sb.call('GET', `__control/payments/trades?phone=${phone}`)).json as Record<string, unknown>[];
+  /** The sum of every account's balance in a currency: paying moves money, it never makes or loses any. */
+  const total = (currency: string) =>
+    (sb.db.prepare('SELECT amount FROM balances WHERE currency = ?').pluck().all(currency) as string[])
+      .reduce((sum, a) => sum.plus(a), new Decimal(0))
+      .toFixed();
+  const shopOrder = async (token: string, amount: string, currency = 'LAK') =>
+    (
+      await post(
+        'beta/pay/nativePay',
+        { shopId: DEMO_SHOPS.coffee.id, amount, currency, payMethod: '6' },
+        token,
+      )
+    ).json;
+
+  it.each<[string, { coins: string; amount: string; currency?: keyof Balances; useCoin: boolean }, Expected]>(
+    [
+      [
+        'coins used: the payer pays the discounted price and the coins, the owner receives that price',
+        { coins: '500', amount: '20000', useCoin: true },
+        { discount: '1000', consume: '100', charged: '19000', coinsLeft: '400', isCoin: '1' },
+      ],
+      [
+        'coins held but not used: the full price, no coins',
+        { coins: '500', amount: '20000', useCoin: false },
+        { discount: '1000', consume: '100', charged: '20000', coinsLeft: '500', isCoin: '0' },
+      ],
+      [
+        'fewer coins than the offer: the discount is what they are worth',
+        { coins: '30.5', amount: '20000', useCoin: true },
+        { discount: '300', consume: '30', charged: '19700', coinsLeft: '0.5', isCoin: '1' },
+      ],
+      [
+        'no coins: no discount, whatever the payer asks',
+        { coins: '0', amount: '20000', useCoin: true },
+        { discount: '0', consume: '0', charged: '20000', coinsLeft: '0', isCoin: '0' },
+      ],
+      [
+        'an offer worth less than a coin: no discount',
+        { coins: '500', amount: '90', useCoin: true },
+        { discount: '0', consume: '0', charged: '90', coinsLeft: '500', isCoin: '0' },
+      ],
+      [
+        'another currency: coins are worth kip, so no discount',
+        { coins: '500', amount: '12.34', currency: 'USD', useCoin: true },
+        { discount: '0.00', consume: '0', charged: '12.34', coinsLeft: '500', isCoin: '0' },
+      ],
+    ],
+  )('%s', async (_label, given, want) => {
+    const currency = given.currency ?? 'LAK';
     const token = await sb.logIn(SOMCHAI.phone);
-    const before = { payer: await balances(SOMCHAI.phone), owner: await balances(MALEE) };
-    const order = await post(
-      'beta/pay/nativePay',
-      { shopId: DEMO_SHOPS.coffee.id, amount: '12.34', currency: 'USD', payMethod: '6' },
-      token,
-    );
-    expect(order.json.data).toMatchObject({
-      orderAmt: '12.34',
-      coinDiscount: '1.23',
-      realAmt: '11.11',
-      usable: true,
+    await setCoins(SOMCHAI.phone, given.coins);
+    const before = {
+      payer: await balances(SOMCHAI.phone),
+      owner: await balances(MALEE),
+      total: total(currency),
+    };
+    const order = await shopOrder(token, given.amount, currency);
+    expect(order.data).toMatchObject({
+      coinDiscount: want.discount,
+      coinConsume: want.consume,
+      realAmt: money(new Decimal(given.amount).minus(want.discount), currency),
+      usable: want.consume !== '0',
     });
     const paid = await confirm(token, {
-      orderNo: order.json.data.vantroOrderNo,
+      orderNo: order.data.vantroOrderNo,
       password: SOMCHAI.pay,
-      useCoin: String(useCoin),
+      useCoin: String(given.useCoin),
     });
     expect(paid.json).toMatchObject({ success: true, data: { payStatus: 'SUCCESS' } });
-    expect(Number((await balances(SOMCHAI.phone)).USD)).toBeCloseTo(
-      Number(before.payer.USD) - Number(charged),
-      2,
+    const moved = (after: Balances, earlier: Balances) =>
+      money(new Decimal(after[currency]).minus(earlier[currency]), currency);
+    expect(moved(await balances(SOMCHAI.phone), before.payer)).toBe(money(`-${want.charged}`, currency));
+    expect(moved(await balances(MALEE), before.owner)).toBe(money(want.charged, currency));
+    expect(total(currency)).toBe(before.total);
+    expect(await coinsOf(SOMCHAI.phone)).toBe(want.coinsLeft);
+    const used = want.isCoin === '1';
+    for (const [phone, type] of [
+      [SOMCHAI.phone, 5],
+      [MALEE, 6],
+    ] as const) {
+      expect((await trades(phone))[0]).toMatchObject({
+        order_no: order.data.orderNo,
+        order_type: type,
+        order_amt: money(want.charged, currency),
+        original_order_amount: money(given.amount, currency),
+        coin_discount: used ? want.discount : null,
+        is_coin: want.isCoin,
+      });
+    }
+    const coinRecords = (
+      await post('api/integral/queryRecordByUserId', { userId: '1', pageNum: '1', pageSize: '1' }, token)
+    ).json.data.records;
+    if (used) expect(coinRecords[0]).toMatchObject({ integralType: 1, integral: `-${want.consume}` });
+    else expect(coinRecords[0]?.integral).not.toBe(`-${want.consume}`);
+  });
+
+  it('coins spent after the order: the discount is refused whole, the full price still pays', async () => {
+    const token = await sb.logIn(SOMCHAI.phone);
+    await setCoins(SOMCHAI.phone, '100');
+    const order = await shopOrder(token, '20000');
+    expect(order.data).toMatchObject({ coinDiscount: '1000', realAmt: '19000' });
+    await setCoins(SOMCHAI.phone, '99');
+    const before = { payer: await balances(SOMCHAI.phone), owner: await balances(MALEE) };
+    const envelope = { orderNo: order.data.vantroOrderNo, password: SOMCHAI.pay };
+    expect((await confirm(token, { ...envelope, useCoin: 'true' })).json).toMatchObject({
+      success: false,
+      code: 'B10075',
+    });
+    expect(await balances(SOMCHAI.phone)).toEqual(before.payer);
+    expect(await balances(MALEE)).toEqual(before.owner);
+    expect(await coinsOf(SOMCHAI.phone)).toBe('99');
+    expect((await confirm(token, { ...envelope, useCoin: 'false' })).json.data.payStatus).toBe('SUCCESS');
+    expect(Number((await balances(SOMCHAI.phone)).LAK)).toBe(Number(before.payer.LAK) - 20000);
+    expect(await coinsOf(SOMCHAI.phone)).toBe('99');
+  });
+
+  it('two discounts paid at once with coins for one: one takes them, the other is refused', async () => {
+    const token = await sb.logIn(SOMCHAI.phone);
+    await setCoins(SOMCHAI.phone, '150');
+    const first = await shopOrder(token, '20000');
+    const second = await shopOrder(token, '20000');
+    const before = { payer: await balances(SOMCHAI.phone), total: total('LAK') };
+    const replies = await Promise.all(
+      [first, second].map((o) =>
+        confirm(token, { orderNo: o.data.vantroOrderNo, password: SOMCHAI.pay, useCoin: 'true' }),
+      ),
     );
-    expect(Number((await balances(MALEE)).USD)).toBeCloseTo(Number(before.owner.USD) + 12.34, 2);
+    expect(replies.map((r) => (r.json.success ? r.json.data.payStatus : r.json.code)).sort()).toEqual([
+      'B10075',
+      'SUCCESS',
+    ]);
+    expect(await coinsOf(SOMCHAI.phone)).toBe('50');
+    expect(Number((await balances(SOMCHAI.phone)).LAK)).toBe(Number(before.payer.LAK) - 19000);
+    expect(total('LAK')).toBe(before.total);
   });
 
   it('a controlled payStatus pays nothing; after the risk check the same envelope pays', async () => {
@@ -275,6 +398,48 @@ describe('pay-code seeds and the till', () => {
     expect(next.id).not.toBe(s.id);
     expect((await till(code(s, 4))).json.reason).toBe('the seed was superseded');
     expect((await till(code(next, 1))).json.accepted).toBe(true);
+  });
+
+  it.each([
+    ['an owned shop: the owner is credited', DEMO_SHOPS.coffee.id, 'Dao Coffee', 15000],
+    ['a shop without an owner: the money leaves the wallet', DEMO_SHOPS.market.id, 'Talat Sao Market', 0],
+  ])('at %s, in one step, and both records name the shop', async (_label, shopId, shopName, credited) => {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const s = await seed(token);
+    const before = { payer: await balances(SOMCHAI.phone), owner: await balances(MALEE) };
+    const charged = await post('__control/payments/till', {
+      code: code(s, 1),
+      amount: '15000',
+      currency: 'LAK',
+      shopId,
+    });
+    expect(charged.json).toMatchObject({ accepted: true, charged: '15000' });
+    expect(Number((await balances(SOMCHAI.phone)).LAK)).toBe(Number(before.payer.LAK) - 15000);
+    expect(Number((await balances(MALEE)).LAK)).toBe(Number(before.owner.LAK) + credited);
+    const trades = async (phone: string) =>
+      (await sb.call('GET', `__control/payments/trades?phone=${phone}`)).json as Record<string, unknown>[];
+    expect((await trades(SOMCHAI.phone))[0]).toMatchObject({
+      order_no: charged.json.orderNo,
+      order_type: 23,
+      order_amt: '15000',
+      to_nick_name: shopName,
+      description: shopName,
+    });
+    const ownerRecord = (await trades(MALEE)).find((t) => t.order_no === charged.json.orderNo);
+    if (credited) expect(ownerRecord).toMatchObject({ order_type: 6, order_amt: '15000' });
+    else expect(ownerRecord).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown shop', SOMCHAI.phone, '999999', 'unknown shop'],
+    ['the payer’s own shop', MALEE, DEMO_SHOPS.coffee.id, 'the payer owns the shop'],
+  ])('refuses a charge at %s and keeps the code', async (_label, phone, shopId, reason) => {
+    const s = await seed(await sb.logIn(phone));
+    const before = await balances(phone);
+    const refused = await post('__control/payments/till', { code: code(s, 1), amount: '1000', shopId });
+    expect(refused.json).toEqual({ accepted: false, reason });
+    expect(await balances(phone)).toEqual(before);
+    expect((await till(code(s, 1), '1000')).json.accepted).toBe(true);
   });
 
   it('the seed key is noted as a secret the sandbox issued', async () => {

@@ -9,6 +9,11 @@
  * be this user's and unused; the envelope carries none, so a check passed after the order's code was sent is
  * taken for that order. The money moves in one transaction and an order is paid once; paying a paid order
  * again answers the same success without a second charge.
+ *
+ * A shop's coin offer is fixed when its order is made, from the coins the payer holds then (kip orders
+ * only); paying with it takes those coins in the paying transaction, and a payer who no longer holds them
+ * is refused (`B10075`) rather than charged more than the sheet showed. The owner receives what the payer
+ * paid: the discount is the shop's own offer, not a subsidy.
  */
 import { PaymentReplyCode } from '../../src/api/contract';
 import type { FastifyRequest } from 'fastify';
@@ -24,7 +29,7 @@ import { checkPayPassword } from './credentials';
 import { publishReceiveNotice } from './transfers';
 import {
   amountOf,
-  balanceOf,
+  coinDiscountOf,
   createOrder,
   currencyOf,
   findOrder,
@@ -34,6 +39,7 @@ import {
   payeeOf,
   PayCode,
   payOrder,
+  requireFunds,
   RISK_RESEND_MS,
   RISK_SCENE,
   RISK_THRESHOLD,
@@ -139,11 +145,8 @@ function pay(
 ): OrderRow {
   checkPayPassword(ctx, user, password);
   if (order.status === 'paid') return order;
-  // Not enough money is told before any SMS is sent.
-  const base = useCoin && new Decimal(order.coin_discount).gt(0) ? order.real_amt : order.order_amt;
-  if (balanceOf(ctx.db, user.id, order.currency).lt(new Decimal(base).plus(order.fee))) {
-    throw failure(PayCode.insufficient, 'Insufficient balance');
-  }
+  // Not enough money or coins is told before any SMS is sent; the paying transaction checks again.
+  requireFunds(ctx.db, order, useCoin);
   requireRiskCheck(ctx, user, findOrder(ctx.db, order.order_no)!, smsToken);
   const { paid } = payOrder(ctx, order, useCoin);
   const after = findOrder(ctx.db, order.order_no)!;
@@ -290,13 +293,10 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
       | undefined;
     if (!shop) throw failure(PaymentCode.unknownShop, 'The shop does not exist');
     if (shop.owner_user_id === user.id) throw failure(PaymentCode.ownOrder, 'You cannot pay your own shop');
-    let discount = new Decimal(0);
-    if (shop.coin_rate && shop.coin_max) {
-      discount = Decimal.min(amount.times(shop.coin_rate), shop.coin_max).toDecimalPlaces(
-        currency === 'LAK' ? 0 : 2,
-        Decimal.ROUND_DOWN,
-      );
-    }
+    const discount = coinDiscountOf(ctx.db, user.id, amount, currency, {
+      rate: shop.coin_rate,
+      max: shop.coin_max,
+    });
     const order = createOrder(ctx.db, ctx.now(), {
       kind: 'shop',
       payer_user_id: user.id,

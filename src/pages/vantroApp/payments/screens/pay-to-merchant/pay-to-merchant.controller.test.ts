@@ -3,7 +3,7 @@ import { Routes, type PayToMerchantArgs } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
-import type { VTCheckPayConfig } from '../../shared/confirm-sheet/vt-check-pay-config';
+import { VTCheckPayConfig } from '../../shared/confirm-sheet/vt-check-pay-config';
 import {
   failed,
   ok,
@@ -236,6 +236,44 @@ describe('the payment road', () => {
     expect(await password!('135790')).toBe(true);
     expect(kit.envelopes.at(-1)).toEqual({ orderNo: 'VT2', password: '135790', useCoin: 'true' });
   });
+
+  it.each([
+    ['with the coins', true, '19,000', '19000'],
+    ['without them', false, '20,000', '20000'],
+  ])(
+    'a shop order with a coin discount paid %s: the dialog and the result show what is paid',
+    async (_label, deduct, shown, paid) => {
+      await open({ transferAmountVCType: 'MerchantTransfer', shopId: '880001' });
+      let dialogAmount = '';
+      c.ui = {
+        ...c.ui!,
+        confirmSheet: (order, onConfirm) =>
+          onConfirm(VTCheckPayConfig.copyWith(VTCheckPayConfig.fromOrderModel(order), deduct)),
+        passwordDialog: (amount, _currency, check) => {
+          dialogAmount = amount;
+          password = check;
+        },
+      };
+      type('20000');
+      kit.api.createPayBusinessOrderNew.mockResolvedValue(
+        ok({
+          orderNo: 'PO3',
+          vantroOrderNo: 'VT3',
+          orderAmt: '20000',
+          realAmt: '19000',
+          coinDiscount: '1000',
+          usable: true,
+        }),
+      );
+      kit.api.payConfirmFinish.mockResolvedValue(ok({ payStatus: 'SUCCESS' }));
+      await c.submitPayment();
+      expect(dialogAmount).toBe(shown);
+      expect(await password!('135790')).toBe(true);
+      expect(kit.envelopes.at(-1)).toMatchObject({ useCoin: String(deduct) });
+      await kit.advance(300);
+      expect(nav.stack.at(-1)!.arguments).toMatchObject({ amount: paid, currency: 'LAK' });
+    },
+  );
 
   it('risk: R10001 opens the check; resend too soon and a resend answered with success', async () => {
     await open({ userId: '100002' });

@@ -25,7 +25,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
-import type { VTCheckPayConfig } from '../../shared/confirm-sheet/vt-check-pay-config';
+import { formatSheetAmount, type VTCheckPayConfig } from '../../shared/confirm-sheet/vt-check-pay-config';
 import { paymentServices } from '../../shared/payment-services';
 
 export const PayeeKind = {
@@ -311,6 +311,18 @@ export class PayToMerchantController extends Controller {
     return formatTypedAmount(this.amount);
   }
 
+  /**
+   * What this payment takes: the confirm sheet's amount due for the user's choice (the discounted amount
+   * when the coins are used), else the typed amount. The password dialog and the result page show it, so
+   * both say what the sheet said and the wallet pays.
+   */
+  get amountDue(): string {
+    const choice = this.confirmChoice;
+    if (!choice) return this.amount;
+    const due = choice.isDeduct === true ? choice.payAmount : choice.fullPayAmount;
+    return due === undefined || due === '' ? this.amount : due;
+  }
+
   get validateAmount(): boolean {
     if (this.amount === '' || this.amount === '0') return false;
     const value = toDecimal(this.amount);
@@ -361,7 +373,7 @@ export class PayToMerchantController extends Controller {
 
   private onConfirmed(config: VTCheckPayConfig): void {
     this.confirmChoice = config;
-    this.ui?.passwordDialog(this.formattedAmount, this.selectedCurrency, (password) =>
+    this.ui?.passwordDialog(formatSheetAmount(this.amountDue), this.selectedCurrency, (password) =>
       this.executePayment(password),
     );
   }
@@ -538,7 +550,7 @@ export class PayToMerchantController extends Controller {
     this.payPassword = null;
     const fromRoute: RouteName | undefined = this.args.fromRoute;
     void go(Routes.paymentResultSuccess, {
-      amount: this.amount,
+      amount: this.amountDue,
       currency: this.selectedCurrency,
       keyValues: this.successRows(data),
       showSaveVoucher: false,
