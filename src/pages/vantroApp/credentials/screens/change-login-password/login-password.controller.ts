@@ -11,7 +11,6 @@ import { NewPasswordController } from '../../shared/new-password-controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
 import { argsMap, flagArg } from '@/pages/vantroApp/credentials/shared/route-args';
-import { isValidLoginPassword } from '../../shared/login-password-rule';
 import { showSuccessChangePage } from '../../shared/widgets/success-change-page';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
@@ -35,9 +34,12 @@ export class VantroLoginPasswordController extends NewPasswordController<LoginPa
     this.isUpdate = flagArg(argsMap(this.arguments), 'update', false);
   }
 
-  /** The change also needs a current password that follows the rule. */
+  /**
+   * The change also needs the current password, taken as typed: log-in accepts any characters, so a
+   * password set elsewhere may hold more than the letters and digits a new one may.
+   */
   override checkCanSend(): void {
-    if (this.isUpdate && !isValidLoginPassword(this.values.oldPassword)) {
+    if (this.isUpdate && this.values.oldPassword === '') {
       this.canSend = false;
       return;
     }
