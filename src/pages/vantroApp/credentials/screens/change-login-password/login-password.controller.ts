@@ -7,6 +7,7 @@ import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { makeControllerObservable } from '@/framework/controller';
+import { oneRunAtATime } from '@/framework/shared-run';
 import { NewPasswordController } from '../../shared/new-password-controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
@@ -24,6 +25,7 @@ export class VantroLoginPasswordController extends NewPasswordController<LoginPa
   isUpdate = false;
   oldPasswordVisible = false;
   values: Record<LoginPasswordField, string> = { oldPassword: '', newPassword: '', confirmPassword: '' };
+  private readonly submitRun = oneRunAtATime(() => this.submitOnce());
 
   constructor() {
     super();
@@ -50,7 +52,12 @@ export class VantroLoginPasswordController extends NewPasswordController<LoginPa
     this.oldPasswordVisible = !this.oldPasswordVisible;
   }
 
-  async onSubmit(): Promise<void> {
+  /** The save button: one request however often it is pressed while the answer is out. */
+  onSubmit(): Promise<void> {
+    return this.submitRun();
+  }
+
+  private async submitOnce(): Promise<void> {
     const newPassword = this.confirmedPassword();
     if (newPassword === null) return;
     const { oldPassword } = this.values;
