@@ -2,12 +2,9 @@
  * Small line icons of the dialogs, pickers and keypads. They are decorative: the control around
  * an icon carries the accessible name.
  */
-import { SvgIcon as Icon } from '@/common/widgets/kit/icons';
+import { SvgIcon as Icon, type IconProps as WidgetIconProps } from '@/common/widgets/kit/icons';
 
-export interface WidgetIconProps {
-  size?: number;
-  color?: string;
-}
+export type { WidgetIconProps };
 
 export function CloseIcon(props: WidgetIconProps) {
   return (
