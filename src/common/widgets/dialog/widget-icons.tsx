@@ -5,14 +5,7 @@
 import { SvgIcon as Icon, type IconProps as WidgetIconProps } from '@/common/widgets/kit/icons';
 
 export type { WidgetIconProps };
-
-export function CloseIcon(props: WidgetIconProps) {
-  return (
-    <Icon {...props}>
-      <path d="M6 6l12 12M18 6 6 18" />
-    </Icon>
-  );
-}
+export { CloseIcon } from '@/common/widgets/kit/icons';
 
 /** Outlined backspace key. */
 export function BackspaceIcon(props: WidgetIconProps) {

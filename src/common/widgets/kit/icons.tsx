@@ -186,3 +186,22 @@ export function ErrorOutlineIcon(props: IconProps) {
     </SvgIcon>
   );
 }
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 6l12 12M18 6 6 18" />
+    </SvgIcon>
+  );
+}
+
+/** Three dots in a row: "more". */
+export function MoreIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props} filled>
+      <circle cx="5" cy="12" r="1.8" />
+      <circle cx="12" cy="12" r="1.8" />
+      <circle cx="19" cy="12" r="1.8" />
+    </SvgIcon>
+  );
+}

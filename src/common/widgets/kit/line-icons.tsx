@@ -45,17 +45,6 @@ export function ExternalLinkIcon(props: IconProps) {
   );
 }
 
-/** Three dots in a row: "more". */
-export function MoreIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props} filled>
-      <circle cx="5" cy="12" r="1.8" />
-      <circle cx="12" cy="12" r="1.8" />
-      <circle cx="19" cy="12" r="1.8" />
-    </SvgIcon>
-  );
-}
-
 export function CancelCircleIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
@@ -305,6 +294,15 @@ export function QrCodeIcon(props: IconProps) {
       <rect x="14" y="4" width="6" height="6" rx="1" />
       <rect x="4" y="14" width="6" height="6" rx="1" />
       <path d="M14 14h2v2h-2zM18 18h2v2h-2zM14 20v-2M20 14v2" />
+    </SvgIcon>
+  );
+}
+
+/** Two chevrons down: from one party to the next. */
+export function ChevronsDownIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="m7 6 5 5 5-5M7 13l5 5 5-5" />
     </SvgIcon>
   );
 }

@@ -12,7 +12,8 @@ import { OperatorLogoImage } from '../../shared/operator-logo';
 import { SERVED_PREFIXES, typeEnumOf, type PhoneChargeHistoryItem } from '../../shared/phone-charge-config';
 import { NewPhoneChargeController } from './new-phone-charge.controller';
 import { topUpPayUi } from './top-up-ui';
-import { InfoIcon, MoreIcon, PhoneIcon } from '@/common/widgets/kit/line-icons';
+import { MoreIcon } from '@/common/widgets/kit/icons';
+import { InfoIcon, PhoneIcon } from '@/common/widgets/kit/line-icons';
 
 export function Skeleton({ rows }: { rows: number }) {
   return (

@@ -10,7 +10,7 @@ import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
 import { useController } from '@/framework/hooks';
 import { topUpPayUi } from '../new-phone-charge/top-up-ui';
 import { PhoneChargeController } from './phone-charge.controller';
-import { MoreIcon } from '@/common/widgets/kit/line-icons';
+import { MoreIcon } from '@/common/widgets/kit/icons';
 import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 export const PhoneChargePage = observer(function PhoneChargePage() {
