@@ -120,10 +120,6 @@ export const colors = {
   currencyLak: '#1E88E5',
   currencyCny: '#E53935',
   currencyUsd: '#43A047',
-  /** The national flags beside a remittance currency: their red, blue and star yellow. */
-  flagRed: '#CE1126',
-  flagBlue: '#002868',
-  flagYellow: '#FFDE00',
   /** Coin marks of the USDC wallet: the fallback logos' colours, the chain green, the QR code's ink. */
   coinBtc: '#F7931A',
   coinEth: '#627EEA',

@@ -1,5 +1,5 @@
 /** The icons of the remittance pages (24 × 24 outlines). */
-import { colors } from '@/common/theme';
+import { flagColors } from '@/common/theme/flag-colors';
 import { SvgIcon, type IconProps } from '@/common/widgets/kit/icons';
 import { CbrConst } from '../cbr-const';
 
@@ -104,26 +104,26 @@ export function CurrencyFlag({ currency, width = 18 }: { currency: string; width
   if (kind === 'laos')
     drawing = (
       <>
-        <rect width="24" height="16" fill={colors.flagRed} />
-        <rect y="4" width="24" height="8" fill={colors.flagBlue} />
-        <circle cx="12" cy="8" r="3.2" fill={colors.white} />
+        <rect width="24" height="16" fill={flagColors.red} />
+        <rect y="4" width="24" height="8" fill={flagColors.blue} />
+        <circle cx="12" cy="8" r="3.2" fill={flagColors.white} />
       </>
     );
   else if (kind === 'china')
     drawing = (
       <>
-        <rect width="24" height="16" fill={colors.flagRed} />
-        <path d={STAR} transform="translate(1 1) scale(0.33)" fill={colors.flagYellow} />
+        <rect width="24" height="16" fill={flagColors.red} />
+        <path d={STAR} transform="translate(1 1) scale(0.33)" fill={flagColors.yellow} />
       </>
     );
   else
     drawing = (
       <>
-        <rect width="24" height="16" fill={colors.flagRed} />
+        <rect width="24" height="16" fill={flagColors.red} />
         {[1, 3, 5, 7, 9, 11].map((stripe) => (
-          <rect key={stripe} y={(stripe * 16) / 13} width="24" height={16 / 13} fill={colors.white} />
+          <rect key={stripe} y={(stripe * 16) / 13} width="24" height={16 / 13} fill={flagColors.white} />
         ))}
-        <rect width="10" height={(7 * 16) / 13} fill={colors.flagBlue} />
+        <rect width="10" height={(7 * 16) / 13} fill={flagColors.blue} />
       </>
     );
   return (
