@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { COLOUR_LITERAL, THEME_FOLDER } from './tools/colour-literals.mjs';
+import { noIconCharacters } from './tools/icon-characters.mjs';
 
 // ---- Design tokens and styles ----
 const COLOUR_SELECTORS = ['Literal[value=%s]', 'TemplateElement[value.raw=%s]'].map((pattern) => ({
@@ -202,5 +203,14 @@ export default tseslint.config(
     files: ['src/pages/**/*.tsx'],
     ignores: TEST_CODE,
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS, ...STATIC_STYLE_SELECTORS] },
+  },
+  // Icons are SVG components of the kit, never emoji or symbol characters, which depend on the device's
+  // fonts and ignore the theme's colours. Strings written by logging calls are exempt.
+  {
+    name: 'icons',
+    files: ['src/**/*.tsx', 'src/pages/**/*.ts', 'src/common/widgets/**/*.ts'],
+    ignores: TEST_CODE,
+    plugins: { icons: { rules: { 'no-icon-characters': noIconCharacters } } },
+    rules: { 'icons/no-icon-characters': 'error' },
   },
 );

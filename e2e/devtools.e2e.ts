@@ -98,7 +98,7 @@ describe('the debug panel on the development server', () => {
     const detail = await page.getByTestId('debug-http-detail').innerText();
     expect(detail).toContain('Request body');
     expect(detail).not.toMatch(/"(userToken|accessToken|smsToken|password|smsCode)":\s*"(?!\*)/);
-    await page.getByRole('button', { name: '‹ Tools' }).click();
+    await page.getByRole('button', { name: 'Tools', exact: true }).click();
     await page.locator('[data-tool=console]').click();
     await expect
       .poll(() => page.getByTestId('debug-console-lines').locator('li').count(), { timeout: WAIT })

@@ -112,7 +112,7 @@ describe('user-service menu', () => {
           'UserService_forget_account',
           'use_service_freeze',
           'About_agreement',
-        ].map(async (k) => `${await tr(page, k)}\n›`),
+        ].map((k) => tr(page, k)),
       ),
     );
     await menu.getByTestId('user-service-row').nth(3).click();

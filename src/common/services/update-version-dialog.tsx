@@ -5,6 +5,7 @@ import { t } from '@/common/translations/messages';
 import { hasNavigationContext } from '@/common/widgets/dialog/later';
 import type { UpdateDialogModel } from './update-version-manager';
 import './update-version-dialog.css';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 function UpdateButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -23,7 +24,7 @@ export function UpdateVersionCard({ model, close }: { model: UpdateDialogModel; 
       ) : (
         <div className="vt-update__close-row">
           <button type="button" className="vt-update__close" aria-label={t('close')} onClick={close}>
-            ×
+            <CloseIcon size={24} />
           </button>
         </div>
       )}

@@ -6,6 +6,29 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { DebugToolManager } from './debug-panel';
 import './debug-panel.css';
 
+/**
+ * A line icon of the panel's bar. The panel sits below the app's widgets, so it draws its two icons
+ * itself, the way the kit's icons do: a 24-unit path stroked in the text colour.
+ */
+function BarIcon({ d }: { d: string }) {
+  return (
+    <svg
+      width={16}
+      height={16}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      className="vt-debug-panel__icon"
+    >
+      <path d={d} />
+    </svg>
+  );
+}
+
 /** Re-renders the caller whenever `subscribe`'s source changes. */
 export function useWatched(subscribe: (listener: () => void) => () => void): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -33,14 +56,15 @@ function DebugPanelOverlay({ manager }: { manager: DebugToolManager }) {
           <header className="vt-debug-panel__bar">
             {tool ? (
               <button type="button" onClick={() => setToolId(null)}>
-                ‹ Tools
+                <BarIcon d="M15 4 7 12l8 8" />
+                Tools
               </button>
             ) : (
               <span>Tools ({manager.tools.length})</span>
             )}
             <strong>{tool?.title ?? ''}</strong>
             <button type="button" aria-label="Close" onClick={() => setOpen(false)}>
-              ×
+              <BarIcon d="M6 6l12 12M18 6 6 18" />
             </button>
           </header>
           <div className="vt-debug-panel__body">

@@ -2,20 +2,10 @@
  * Small line icons of the dialogs, pickers and keypads. They are decorative: the control around
  * an icon carries the accessible name.
  */
-import { SvgIcon as Icon } from '@/common/widgets/kit/icons';
+import { SvgIcon as Icon, type IconProps as WidgetIconProps } from '@/common/widgets/kit/icons';
 
-export interface WidgetIconProps {
-  size?: number;
-  color?: string;
-}
-
-export function CloseIcon(props: WidgetIconProps) {
-  return (
-    <Icon {...props}>
-      <path d="M6 6l12 12M18 6 6 18" />
-    </Icon>
-  );
-}
+export type { WidgetIconProps };
+export { CloseIcon } from '@/common/widgets/kit/icons';
 
 /** Outlined backspace key. */
 export function BackspaceIcon(props: WidgetIconProps) {

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 
-/** Options of every icon: side length in pixels and colour (default: the text colour). */
+/**
+ * Options of every icon: side length in pixels, colour (default: the text colour), and `inline` for an
+ * icon inside a line of text (else the icon is a block, for flex rows and buttons).
+ */
 export interface IconProps {
   size?: number;
   color?: string;
   className?: string;
+  inline?: boolean;
 }
 
 /** A decorative 24 × 24 icon; the control around it carries the accessible name. */
@@ -12,6 +16,7 @@ export function SvgIcon({
   size = 24,
   color = 'currentColor',
   className,
+  inline = false,
   children,
   filled = false,
 }: IconProps & {
@@ -31,7 +36,9 @@ export function SvgIcon({
       strokeWidth={filled ? 1 : 2}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ display: 'block', flexShrink: 0 }}
+      style={
+        inline ? { display: 'inline-block', verticalAlign: '-0.15em' } : { display: 'block', flexShrink: 0 }
+      }
     >
       {children}
     </svg>
@@ -176,6 +183,25 @@ export function ErrorOutlineIcon(props: IconProps) {
     <SvgIcon {...props}>
       <circle cx="12" cy="12" r="9" />
       <path d="M12 7v6M12 16.5v.01" />
+    </SvgIcon>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 6l12 12M18 6 6 18" />
+    </SvgIcon>
+  );
+}
+
+/** Three dots in a row: "more". */
+export function MoreIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props} filled>
+      <circle cx="5" cy="12" r="1.8" />
+      <circle cx="12" cy="12" r="1.8" />
+      <circle cx="19" cy="12" r="1.8" />
     </SvgIcon>
   );
 }

@@ -38,6 +38,11 @@ describe('CbrConst', () => {
       [20, 2, 10],
       [20, 2, 10],
     ]);
-    expect(CbrConst.flagOf('EUR')).toBe('\u{1F3F3}\u{FE0F}');
+    expect(['LAK', 'cny', 'USD', 'EUR'].map((c) => CbrConst.flagOf(c))).toEqual([
+      'laos',
+      'china',
+      'usa',
+      null,
+    ]);
   });
 });

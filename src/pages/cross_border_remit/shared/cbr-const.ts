@@ -9,6 +9,9 @@ export type AmountInput = Decimal.Value | null | undefined;
 
 const code = (currency: string) => currency.toUpperCase();
 
+/** The flags drawn beside a remittance currency. */
+export type CurrencyFlagKind = 'laos' | 'china' | 'usa';
+
 function grouped(integer: string): string {
   return integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
@@ -60,16 +63,17 @@ export const CbrConst = {
     }
   },
 
-  flagOf(currency: string): string {
+  /** The country whose flag stands beside a currency, if it has one. */
+  flagOf(currency: string): CurrencyFlagKind | null {
     switch (code(currency)) {
       case 'LAK':
-        return '🇱🇦';
+        return 'laos';
       case 'CNY':
-        return '🇨🇳';
+        return 'china';
       case 'USD':
-        return '🇺🇸';
+        return 'usa';
       default:
-        return '\u{1F3F3}\u{FE0F}';
+        return null;
     }
   },
 

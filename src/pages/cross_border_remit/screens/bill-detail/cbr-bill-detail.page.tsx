@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { WebViewErrorPage } from '@/pages/merchantApp';
-import { CbrConst } from '../../shared/cbr-const';
 import { CbrAppBar } from '../../shared/widgets/cbr-app-bar';
-import { CloseIcon } from '../../shared/widgets/cbr-icons';
+import { CloseIcon, CurrencyFlag } from '../../shared/widgets/cbr-icons';
 import { CbrBillDetailSkeleton } from '../../shared/widgets/cbr-skeletons';
 import '../../shared/widgets/cbr.css';
 import './cbr-bill-detail.css';
@@ -73,7 +72,7 @@ export const CbrBillDetailPage = observer(function CbrBillDetailPage() {
           </div>
           {d?.status === '3' && (
             <div data-testid="cbr-bill-received">
-              {CbrConst.flagOf(d.recvCurrency || 'CNY')} {c.receiveAmountText}
+              <CurrencyFlag currency={d.recvCurrency || 'CNY'} /> {c.receiveAmountText}
             </div>
           )}
         </div>

@@ -7,7 +7,13 @@ import { useController } from '@/framework/hooks';
 import { CbrConst } from '../../shared/cbr-const';
 import { CbrAppBar } from '../../shared/widgets/cbr-app-bar';
 import { CbrCurrencySwitch } from '../../shared/widgets/cbr-currency-switch';
-import { ArrowForwardIcon, BoltIcon, InfoIcon, ShieldIcon } from '../../shared/widgets/cbr-icons';
+import {
+  ArrowForwardIcon,
+  BoltIcon,
+  CurrencyFlag,
+  InfoIcon,
+  ShieldIcon,
+} from '../../shared/widgets/cbr-icons';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import '../../shared/widgets/cbr.css';
 import './cbr-calc.css';
@@ -88,7 +94,9 @@ export const CbrCalcPage = observer(function CbrCalcPage() {
           <section className="cbr-card">
             <div className="cbr-row">
               <span className="cbr-caption">{t('cbr_recipient_gets')}</span>
-              <span className="cbr-badge cbr-calc__currency">{CbrConst.flagOf('CNY')} CNY</span>
+              <span className="cbr-badge cbr-calc__currency">
+                <CurrencyFlag currency="CNY" /> CNY
+              </span>
             </div>
             <div className="cbr-amount">
               <span className="cbr-amount__symbol">¥</span>

@@ -1,4 +1,4 @@
-import { CbrConst } from '../cbr-const';
+import { CurrencyFlag } from './cbr-icons';
 import './cbr.css';
 
 /** Two halves, each a flag and a code; a tap on a half calls back with its code, selected or not. */
@@ -24,7 +24,7 @@ export function CbrCurrencySwitch({
           data-testid={`cbr-currency-${code}`}
           onClick={() => onChanged(code)}
         >
-          {CbrConst.flagOf(code)} {code}
+          <CurrencyFlag currency={code} /> {code}
         </button>
       ))}
     </div>

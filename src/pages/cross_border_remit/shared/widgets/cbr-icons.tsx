@@ -1,5 +1,7 @@
 /** The icons of the remittance pages (24 × 24 outlines). */
+import { flagColors } from '@/common/theme/flag-colors';
 import { SvgIcon, type IconProps } from '@/common/widgets/kit/icons';
+import { CbrConst } from '../cbr-const';
 
 export const BankIcon = (p: IconProps) => (
   <SvgIcon {...p}>
@@ -91,3 +93,49 @@ export const ChartIcon = (p: IconProps) => (
     <path d="M4 18l5-6 4 3 7-8M15 7h5v5" />
   </SvgIcon>
 );
+
+const STAR = 'm12 3 2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z';
+
+/** The flag of a currency's country, 3 : 2, drawn in the theme's flag colours; nothing for other currencies. */
+export function CurrencyFlag({ currency, width = 18 }: { currency: string; width?: number }) {
+  const kind = CbrConst.flagOf(currency);
+  if (kind === null) return null;
+  let drawing;
+  if (kind === 'laos')
+    drawing = (
+      <>
+        <rect width="24" height="16" fill={flagColors.red} />
+        <rect y="4" width="24" height="8" fill={flagColors.blue} />
+        <circle cx="12" cy="8" r="3.2" fill={flagColors.white} />
+      </>
+    );
+  else if (kind === 'china')
+    drawing = (
+      <>
+        <rect width="24" height="16" fill={flagColors.red} />
+        <path d={STAR} transform="translate(1 1) scale(0.33)" fill={flagColors.yellow} />
+      </>
+    );
+  else
+    drawing = (
+      <>
+        <rect width="24" height="16" fill={flagColors.red} />
+        {[1, 3, 5, 7, 9, 11].map((stripe) => (
+          <rect key={stripe} y={(stripe * 16) / 13} width="24" height={16 / 13} fill={flagColors.white} />
+        ))}
+        <rect width="10" height={(7 * 16) / 13} fill={flagColors.blue} />
+      </>
+    );
+  return (
+    <svg
+      width={width}
+      height={(width * 2) / 3}
+      viewBox="0 0 24 16"
+      aria-hidden="true"
+      focusable="false"
+      className="cbr-flag"
+    >
+      {drawing}
+    </svg>
+  );
+}

@@ -10,8 +10,9 @@ import type { CityModel, ProvinceModel } from '@/api/models/city-tree';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
-import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
+import { CloseIcon, ProgressRing } from '@/common/widgets/dialog/widget-icons';
 import './merchant.css';
+import { BackArrowIcon } from '@/common/widgets/kit/icons';
 
 export interface ProvincePickerProps {
   provinces: readonly ProvinceModel[];
@@ -74,7 +75,7 @@ export const ProvincePickerDialog = observer(function ProvincePickerDialog({
             aria-label={t('a11y_back')}
             onClick={() => setSelected(null)}
           >
-            ‹
+            <BackArrowIcon size={22} />
           </button>
         ) : (
           <span className="vt-merchant-picker-spacer" />
@@ -86,7 +87,7 @@ export const ProvincePickerDialog = observer(function ProvincePickerDialog({
           aria-label={t('close')}
           onClick={() => close(null)}
         >
-          ×
+          <CloseIcon size={22} />
         </button>
       </div>
       <div className="vt-merchant-divider" />

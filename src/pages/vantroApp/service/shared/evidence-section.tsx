@@ -5,6 +5,7 @@ import { t } from '@/common/translations/messages';
 import type { ImageSource } from '@/platform/image-picker';
 import { MAX_EVIDENCE, type EvidenceList } from './evidence-list';
 import './service-forms.css';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 /** Asks for the picture's source: the camera, the album, or nothing (cancel or dismiss). */
 export function showImageSourceSheet(): Promise<ImageSource | null> {
@@ -75,7 +76,7 @@ export const EvidenceSection = observer(function EvidenceSection({
                 list.removeEvidence(index);
               }}
             >
-              ×
+              <CloseIcon size={14} />
             </button>
           </div>
         ))}

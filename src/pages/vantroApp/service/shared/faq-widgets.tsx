@@ -3,6 +3,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import type { ProblemPagedList } from './problem-paged-list';
 import './faq.css';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 
 export function FaqAppBar({ title }: { title: string }) {
   return <VantroAppbar title={title} showBack />;
@@ -43,9 +44,7 @@ export function FaqRow({
       data-testid={testId}
     >
       <span className="vt-faq-row__label">{label}</span>
-      <span className="vt-faq-row__arrow" aria-hidden>
-        ›
-      </span>
+      <ChevronRightIcon size={16} className="vt-faq-row__arrow" />
     </button>
   );
 }

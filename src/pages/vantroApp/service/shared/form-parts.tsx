@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { t } from '@/common/translations/messages';
 import '@/common/widgets/buttons/buttons.css';
 import './service-forms.css';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { ChevronDownIcon } from '@/common/widgets/dialog/widget-icons';
 
 export function FieldLabel({
   text,
@@ -51,7 +53,7 @@ export function SelectorBox({
       data-testid={testId}
     >
       <span>{chosen ?? t('please_select')}</span>
-      <span aria-hidden="true">▾</span>
+      <ChevronDownIcon size={16} />
     </button>
   );
 }
@@ -99,7 +101,7 @@ export function ServiceRow({ label, onTap, testId }: { label: string; onTap: () 
   return (
     <button type="button" className="vt-service-row" onClick={onTap} data-testid={testId}>
       <span>{label}</span>
-      <span aria-hidden="true">›</span>
+      <ChevronRightIcon size={16} className="vt-service-row__chevron" />
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { t } from '@/common/translations/messages';
 import { PullToRefresh } from '@/common/widgets/kit/pull-to-refresh';
 import { AccountButton, AccountPage } from '../../shared/account-widgets';
 import { VantroChooseUsernameController } from './choose-username.controller';
+import { CheckIcon } from '@/common/widgets/kit/line-icons';
 
 export const VantroChooseUsernameView = observer(function VantroChooseUsernameView() {
   const c = useController(VantroChooseUsernameController);
@@ -28,7 +29,7 @@ export const VantroChooseUsernameView = observer(function VantroChooseUsernameVi
                     onClick={() => c.select(name)}
                   >
                     <span className="vt-account-choice__tick" aria-hidden="true">
-                      {name === c.selectedUsername ? '✓' : ''}
+                      {name === c.selectedUsername && <CheckIcon size={16} />}
                     </span>
                     <span>{name}</span>
                   </button>

@@ -21,7 +21,7 @@ import {
   type CountrySelection,
 } from '../../shared/login-forms.state';
 import logoMarkUrl from '../../shared/images/phone_login_logo.svg';
-import { ArrowDropDownIcon, EyeIcon, EyeOffIcon, LockIcon } from '@/common/widgets/kit/icons';
+import { ArrowDropDownIcon, EyeIcon, EyeOffIcon, LockIcon, MoreIcon } from '@/common/widgets/kit/icons';
 import { FormRow, LoginFormFrame, type FormRowProps } from './widgets/login-form-parts';
 import './login.css';
 import { Routes } from '@/common/routes/route-map';
@@ -280,9 +280,7 @@ export const VantroAppLoginPage = observer(function VantroAppLoginPage() {
           aria-label={t('more')}
           onClick={() => void go(Routes.userService)}
         >
-          <span aria-hidden="true" className="vt-login__more">
-            •••
-          </span>
+          <MoreIcon size={22} className="vt-login__more" />
         </button>
       </div>
       <div className="vt-login__body">

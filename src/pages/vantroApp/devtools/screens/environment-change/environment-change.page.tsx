@@ -9,6 +9,7 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { VantroButton } from '@/common/widgets/buttons/vantro-button';
 import { MerchantEnvironmentChangeController } from './environment-change.controller';
 import './environment-change.css';
+import { CheckIcon } from '@/common/widgets/kit/line-icons';
 
 export const MerchantEnvironmentChangePage = observer(function MerchantEnvironmentChangePage() {
   const c = useController(MerchantEnvironmentChangeController);
@@ -53,7 +54,7 @@ export const MerchantEnvironmentChangePage = observer(function MerchantEnvironme
                 <div className="vt-env__detail">{item.description}</div>
               </div>
               <span className={selected ? 'vt-env__mark vt-env__mark--on' : 'vt-env__mark'}>
-                {selected ? '✓' : ''}
+                {selected && <CheckIcon size={14} />}
               </span>
             </button>
           );

@@ -14,6 +14,7 @@ import { WebViewFrame } from '@/pages/merchantApp';
 import { WebViewInspectorOverlay, webViewInspector } from '@/platform/debug-panel/web-view-inspector';
 import { H5TestController, sampleDomain } from './h5-test.controller';
 import './h5-test.css';
+import { BugIcon } from '@/common/widgets/kit/line-icons';
 
 const DomainDialog = observer(function DomainDialog({
   controller,
@@ -130,7 +131,7 @@ export const H5TestPage = observer(function H5TestPage() {
               data-testid="h5-test-inspector"
               onClick={() => c.toggleInspectorPanel()}
             >
-              🐞
+              <BugIcon size={24} />
             </button>
           </>
         )}

@@ -13,6 +13,8 @@ import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { logCardTexts } from './log-card-texts';
 import { MerchantApiLogController } from './log-record.controller';
 import './log-record.css';
+import { ChevronUpIcon, TrashIcon } from '@/common/widgets/kit/line-icons';
+import { ChevronDownIcon } from '@/common/widgets/dialog/widget-icons';
 
 function LogItem({ record, copy }: { record: LogRecord; copy: (text: string) => void }) {
   const [open, setOpen] = useState(false);
@@ -31,7 +33,7 @@ function LogItem({ record, copy }: { record: LogRecord; copy: (text: string) => 
           aria-label={t('a11y_more')}
           onClick={() => setOpen(!open)}
         >
-          {open ? '▲' : '▼'}
+          {open ? <ChevronUpIcon size={18} /> : <ChevronDownIcon size={18} />}
         </button>
       </div>
       {open ? (
@@ -71,7 +73,7 @@ export const MerchantApiOperatorPage = observer(function MerchantApiOperatorPage
             aria-label={t('clear_logs')}
             onClick={() => void askToClear()}
           >
-            🗑
+            <TrashIcon size={20} />
           </button>
         }
       />

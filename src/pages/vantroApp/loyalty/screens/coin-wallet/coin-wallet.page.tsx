@@ -11,6 +11,7 @@ import { CoinRecordRow } from '../../shared/coin-record-row';
 import { CoinWave } from '../../shared/coin-wave';
 import { usePageVisibility } from '@/common/widgets/visibility/use-page-visibility';
 import { VantroCoinPageController } from './coin-wallet.controller';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 
 export const VantroCoinPage = observer(function VantroCoinPage() {
   const c = useController(VantroCoinPageController);
@@ -71,7 +72,8 @@ export const VantroCoinPage = observer(function VantroCoinPage() {
                 onClick={() => c.onViewAllRecords()}
                 data-testid="coin-all"
               >
-                {t('txt_all')} ›
+                {t('txt_all')}
+                <ChevronRightIcon size={14} />
               </button>
             </div>
             {c.records.length === 0 ? (

@@ -10,6 +10,8 @@ import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { depositAfterDelete, depositAfterKey, depositCanSubmit } from './credit-rules';
+import { CancelCircleIcon } from '@/common/widgets/kit/line-icons';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 /** The dialog's state: the amount text ("0" at first) and whether it can be sent. */
 export class DepositAmountState {
@@ -62,7 +64,7 @@ const DepositDialog = observer(function DepositDialog({
             aria-label={t('a11y_close')}
             onClick={() => close()}
           >
-            ✕
+            <CloseIcon size={18} />
           </button>
           <div className="vt-deposit__label">{t('Credit_input_title')}</div>
           <div className="vt-deposit__amount-row">
@@ -81,7 +83,7 @@ const DepositDialog = observer(function DepositDialog({
               aria-label={t('a11y_clear')}
               onClick={() => state.clear()}
             >
-              ⊗
+              <CancelCircleIcon size={20} />
             </button>
           </div>
           <div className="vt-deposit__divider" />

@@ -12,6 +12,7 @@ import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
 import { CreditCoinController } from './credit-points.controller';
 import { RadarChart } from './radar-chart';
+import { CheckIcon } from '@/common/widgets/kit/line-icons';
 
 const RADAR = [
   ['Credit_credit_keep', 3.5],
@@ -80,7 +81,7 @@ const SupplementSection = observer(function SupplementSection({ c }: { c: Credit
     <section className="vt-credit-proofs">
       <div className="vt-credit-proofs__head">
         <span className="vt-credit-proofs__icon" aria-hidden="true">
-          ✓
+          <CheckIcon size={14} />
         </span>
         <span>{t('Credit_supplement_title')}</span>
       </div>

@@ -8,6 +8,7 @@ import { useController } from '@/framework/hooks';
 import '../../shared/merchant.css';
 import { APPOINTMENT_VERIFY_TAG } from './appointment-verify.binding';
 import { AppointmentVerifyController, DASH } from './appointment-verify.controller';
+import { ClockIcon } from '@/common/widgets/kit/line-icons';
 
 function Row({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
@@ -85,7 +86,7 @@ export const AppointmentVerifyPage = observer(function AppointmentVerifyPage() {
         <Row label="txt_business_hour" testId="hours">
           {start !== DASH && end !== DASH ? (
             <span className="vt-merchant-row vt-merchant-hours">
-              <span aria-hidden="true">🕘</span>
+              <ClockIcon size={16} />
               <span>{start}</span>
               <span>{t('至')}</span>
               <span className="vt-merchant-push-end">{end}</span>

@@ -15,6 +15,8 @@ import { CanvasPinPainter } from '../../shared/pin-painter';
 import { AroundMerchantController, type NearType } from './around-merchant.controller';
 import { NearListState } from './near-list';
 import { formatDistance, NearMapState } from './near-map';
+import { NavigationIcon, PhoneIcon, PinIcon, StoreIcon } from '@/common/widgets/kit/line-icons';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 /** The list's distance: the number as given (kilometres), one decimal at least. */
 export function listDistanceText(distance: number | undefined): string {
@@ -42,7 +44,7 @@ function ShopPicture({ src, size, testId }: { src: string | undefined; size: num
       data-testid={testId}
       aria-hidden="true"
     >
-      🏪
+      <StoreIcon size={Math.round(size * 0.36)} />
     </span>
   );
 }
@@ -89,7 +91,7 @@ function ShopActions({ c, shop }: { c: AroundMerchantController; shop: MerchantN
         data-testid="shop-navigate"
         onClick={() => void c.onNavigateTap(shop)}
       >
-        ➤
+        <NavigationIcon size={20} />
       </button>
       <button
         type="button"
@@ -98,7 +100,7 @@ function ShopActions({ c, shop }: { c: AroundMerchantController; shop: MerchantN
         data-testid="shop-call"
         onClick={() => void c.onCallTap(shop)}
       >
-        ☎
+        <PhoneIcon size={20} />
       </button>
     </>
   );
@@ -132,7 +134,7 @@ const ShopRow = observer(function ShopRow({
       </div>
       <div className="vt-merchant-divider" />
       <div className="vt-near-foot">
-        <span aria-hidden="true">📍</span>
+        <PinIcon size={16} className="vt-near-pin" />
         <span className="vt-near-address">{shop.address ?? ''}</span>
         <ShopActions c={c} shop={shop} />
       </div>
@@ -188,7 +190,7 @@ const ShopCard = observer(function ShopCard({
           data-testid="map-card-close"
           onClick={onClose}
         >
-          ×
+          <CloseIcon size={22} />
         </button>
       </div>
       <div className="vt-near-body">
@@ -211,7 +213,7 @@ const ShopCard = observer(function ShopCard({
       </div>
       <div className="vt-merchant-divider" />
       <div className="vt-near-foot">
-        <span aria-hidden="true">📍</span>
+        <PinIcon size={16} className="vt-near-pin" />
         <span className="vt-near-address vt-near-ellipsis">{shop.address ?? t('no_address')}</span>
         <ShopActions c={c} shop={info} />
       </div>

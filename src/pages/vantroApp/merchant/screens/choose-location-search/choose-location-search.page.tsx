@@ -8,6 +8,7 @@ import { useController } from '@/framework/hooks';
 import { nav } from '@/framework/navigator';
 import '../../shared/merchant.css';
 import { ChooseLocationSearchController } from './choose-location-search.controller';
+import { PinIcon, SearchIcon } from '@/common/widgets/kit/line-icons';
 
 export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPage() {
   const c = useController(ChooseLocationSearchController);
@@ -30,7 +31,7 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
             onClick={() => c.onSelectPlace(place)}
           >
             <span className="vt-merchant-place-pin" aria-hidden="true">
-              📍
+              <PinIcon size={20} />
             </span>
             <span className="vt-merchant-shrink-text">
               <div className="vt-merchant-place-title">{place.mainAddress}</div>
@@ -44,7 +45,7 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
     body = (
       <div className="vt-merchant-center vt-merchant-center--column" data-testid="search-empty">
         <span className="vt-merchant-big-mark" aria-hidden="true">
-          ⌀
+          <SearchIcon size={48} />
         </span>
         {t('nodata')}
       </div>
@@ -52,7 +53,7 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
   else
     body = (
       <div className="vt-merchant-center vt-merchant-big-mark" aria-hidden="true">
-        🔍
+        <SearchIcon size={48} />
       </div>
     );
   return (
@@ -65,7 +66,7 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
       />
       <div className="vt-merchant-search">
         <label className="vt-merchant-search-field">
-          <span aria-hidden="true">🔍</span>
+          <SearchIcon size={18} />
           <input
             autoFocus
             type="search"

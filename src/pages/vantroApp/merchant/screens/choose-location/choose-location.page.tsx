@@ -11,6 +11,7 @@ import { cameraAt, type MapMarker } from '@/platform/map-view';
 import { MapViewWidget } from '../../shared/map-view-widget';
 import '../../shared/merchant.css';
 import { ChooseLocationController, PICKER_ZOOM } from './choose-location.controller';
+import { CheckIcon, LocateIcon, SearchIcon } from '@/common/widgets/kit/line-icons';
 
 function showPermissionDialog(): void {
   void VantroAlertExtension.showCustomDialog<void>(
@@ -68,7 +69,7 @@ export const ChooseLocationPage = observer(function ChooseLocationPage() {
               if (c.selectedPoint) nav.back(c.selectedPoint);
             }}
           >
-            ✓
+            <CheckIcon size={24} />
           </button>
         }
       />
@@ -79,7 +80,7 @@ export const ChooseLocationPage = observer(function ChooseLocationPage() {
           data-testid="location-search"
           onClick={() => void c.openSearch()}
         >
-          <span aria-hidden="true">🔍</span>
+          <SearchIcon size={18} />
           <span>{t('search_merchant_location')}</span>
         </button>
       </div>
@@ -92,7 +93,7 @@ export const ChooseLocationPage = observer(function ChooseLocationPage() {
           data-testid="relocate"
           onClick={() => void c.onReLocate()}
         >
-          ◎
+          <LocateIcon size={24} />
         </button>
       </div>
     </div>

@@ -13,6 +13,9 @@ import { FormTextField } from '../../shared/form-field';
 import '../../shared/merchant.css';
 import { appUi, closeSourceSheet } from './make-appointment-ui';
 import { MakeAppointmentController } from './make-appointment.controller';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { ClockIcon } from '@/common/widgets/kit/line-icons';
+import { ChevronDownIcon } from '@/common/widgets/dialog/widget-icons';
 
 type C = MakeAppointmentController;
 
@@ -154,7 +157,7 @@ function PickerRow({
       }}
     >
       <span className="vt-merchant-row-text">{text}</span>
-      {arrow ? <span aria-hidden="true">›</span> : null}
+      {arrow ? <ChevronRightIcon size={16} className="vt-merchant-muted" /> : null}
     </button>
   );
 }
@@ -249,7 +252,7 @@ const Step1 = observer(function Step1({ c }: { c: C }) {
           data-testid="hours-row"
           onClick={() => void c.selectBusinessHours()}
         >
-          <span aria-hidden="true">🕘</span>
+          <ClockIcon size={16} />
           <span className={c.businessHoursStart ? '' : 'vt-merchant-muted'}>
             {c.businessHoursStart || t('tip_business_hour_start')}
           </span>
@@ -317,7 +320,7 @@ const Step2 = observer(function Step2({ c }: { c: C }) {
               onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
             />
             <span data-testid="phone-area">{c.phoneArea}</span>
-            <span className="vt-merchant-muted">▾</span>
+            <ChevronDownIcon size={16} className="vt-merchant-muted" />
           </button>
           {field('phoneNumber', 'txt_please_input_phone_number', { inputMode: 'tel' })}
         </div>

@@ -11,6 +11,7 @@ import '../../shared/merchant.css';
 import '../../shared/merchant-intro.css';
 import { MerchantHeaderPicture } from '../../shared/merchant-pictures';
 import { MerchantComeInController } from './merchant-come-in.controller';
+import { PersonIcon } from '@/common/widgets/kit/icons';
 
 /** The device's bottom safe-area inset in pixels, as the browser resolves `env(safe-area-inset-bottom)`. */
 function useBottomInset(): number {
@@ -35,7 +36,7 @@ function Logo({ url }: { url: string | undefined }) {
         <img src={address} alt="" onError={() => setFailed(address)} data-testid="merchant-logo-picture" />
       ) : (
         <span className="vt-merchant-info-logo-default" aria-hidden="true">
-          👤
+          <PersonIcon size={32} />
         </span>
       )}
     </span>

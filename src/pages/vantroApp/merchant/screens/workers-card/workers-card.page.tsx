@@ -9,6 +9,8 @@ import { useController } from '@/framework/hooks';
 import '../../shared/merchant.css';
 import '../../shared/workers-card.css';
 import { WorkersCardController } from './workers-card.controller';
+import { PersonIcon } from '@/common/widgets/kit/icons';
+import { CheckIcon } from '@/common/widgets/kit/line-icons';
 
 const Avatar = observer(function Avatar({ url }: { url: string }) {
   const address = pictureAddress(url);
@@ -19,11 +21,11 @@ const Avatar = observer(function Avatar({ url }: { url: string }) {
         <img src={address} alt="" onError={() => setFailed(address)} data-testid="work-avatar-picture" />
       ) : (
         <span className="vt-work-avatar-default" aria-hidden="true">
-          👤
+          <PersonIcon size={56} />
         </span>
       )}
       <span className="vt-work-badge" aria-hidden="true">
-        ✓
+        <CheckIcon size={22} />
       </span>
     </span>
   );

@@ -7,6 +7,7 @@ import { PrimaryButton } from '@/common/widgets/buttons/primary-button';
 import { useController } from '@/framework/hooks';
 import { OTCSuccessPageController } from './otc-success.controller';
 import './otc-success.css';
+import { CheckIcon } from '@/common/widgets/kit/line-icons';
 
 export const OTCSuccessPage = observer(function OTCSuccessPage() {
   const c = useController(OTCSuccessPageController);
@@ -19,8 +20,8 @@ export const OTCSuccessPage = observer(function OTCSuccessPage() {
         foregroundColor={AppColors.textPrimary}
       />
       <div className="vt-otc-success__body">
-        <div aria-hidden className="vt-otc-success__mark">
-          ✓
+        <div className="vt-otc-success__mark">
+          <CheckIcon size={34} />
         </div>
         <h1 className="vt-otc-success__title">{t('recharge_success')}</h1>
         <div className="vt-otc-success__rule" />

@@ -12,6 +12,8 @@ import { t } from '@/common/translations/messages';
 import { StringUtil } from '@/common/utils/string-utils';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { RefreshIcon, ShieldIcon, WarningIcon } from '@/common/widgets/dialog/widget-icons';
+import { CheckIcon } from '@/common/widgets/kit/line-icons';
 import { useController } from '@/framework/hooks';
 import { di } from '@/framework/registry';
 import { VantroPaymentPageController } from './pay-code.controller';
@@ -66,14 +68,15 @@ const EnableView = observer(function EnableView({ c }: { c: VantroPaymentPageCon
   const [accepted, setAccepted] = useState(false);
   return (
     <section className="vt-pay-code__card vt-pay-code__card--enable">
-      <div aria-hidden className="vt-pay-code__shield">
-        ⛨
+      <div className="vt-pay-code__shield">
+        <ShieldIcon size={48} />
       </div>
       <h2 className="vt-pay-code__title">{t('show_pay_code_openPayCode')}</h2>
       <p className="vt-pay-code__hint">{t('PaymentCode_open_code_tip')}</p>
       {['PaymentCode_content_tip1', 'PaymentCode_content_tip2', 'PaymentCode_content_tip3'].map((key) => (
         <p key={key} className="vt-pay-code__point">
-          ✓ {t(key)}
+          <CheckIcon size={16} className="vt-pay-code__point-icon" />
+          {t(key)}
         </p>
       ))}
       <div className="vt-pay-code__agreement">
@@ -168,13 +171,14 @@ const CodeCard = observer(function CodeCard({ c }: { c: VantroPaymentPageControl
   if (c.error) {
     return (
       <section className="vt-pay-code__card vt-pay-code__card--error">
-        <div aria-hidden className="vt-pay-code__warning-icon">
-          ⚠
+        <div className="vt-pay-code__warning-icon">
+          <WarningIcon size={40} />
         </div>
         <p data-testid="pay-code-error">{c.error}</p>
         <p className="vt-pay-code__hint">{t('network_error_message')}</p>
         <button type="button" onClick={() => void c.retryGetPaymentCode()} className="vt-pay-code__retry">
-          ⟳ {t('retry')}
+          <RefreshIcon size={18} />
+          {t('retry')}
         </button>
       </section>
     );
@@ -182,7 +186,10 @@ const CodeCard = observer(function CodeCard({ c }: { c: VantroPaymentPageControl
   if (c.loading && c.code === '') return <section className="vt-pay-code__placeholder" />;
   return (
     <section className="vt-pay-code__card">
-      <div className="vt-pay-code__heading">⛨ {t('PaymentCode_merchant_payment')}</div>
+      <div className="vt-pay-code__heading">
+        <ShieldIcon size={18} />
+        {t('PaymentCode_merchant_payment')}
+      </div>
       <button
         type="button"
         data-testid="pay-code-barcode"
@@ -197,7 +204,8 @@ const CodeCard = observer(function CodeCard({ c }: { c: VantroPaymentPageControl
       </button>
       <QrCode code={c.code} />
       <button type="button" onClick={() => void c.refreshPaymentCode()} className="vt-pay-code__refresh">
-        ⟳ {t('show_pay_code_base_click_refresh')}
+        <RefreshIcon size={16} />
+        {t('show_pay_code_base_click_refresh')}
       </button>
       <div className="vt-pay-code__method">
         <span>{t('payment_method')}</span>

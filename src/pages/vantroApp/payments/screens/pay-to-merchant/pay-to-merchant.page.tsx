@@ -17,6 +17,9 @@ import { VTCheckPayView } from '../../shared/confirm-sheet/vt-check-pay-view';
 import { usePageVisible } from '../../shared/visibility';
 import { PayToMerchantController, type AccountInfo } from './pay-to-merchant.controller';
 import './pay-to-merchant.css';
+import { CheckIcon, ListIcon } from '@/common/widgets/kit/line-icons';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { ChevronDownIcon } from '@/common/widgets/dialog/widget-icons';
 
 /** The currencies whose badge has its own colour; any other is grey. */
 const BADGE_COLOURED = new Set(['LAK', 'CNY', 'USD']);
@@ -127,7 +130,7 @@ const AccountSheet = observer(function AccountSheet({
       <div className="vt-pay-sheet__head">
         <strong className="vt-pay-sheet__title">{t('transfer_select_pay_account_title')}</strong>
         <button type="button" aria-label={t('cancel')} onClick={onClose} className="vt-pay-sheet__close">
-          ⌄
+          <ChevronDownIcon size={22} />
         </button>
       </div>
       {[...c.accounts.entries()].map(([code, account]) => (
@@ -137,7 +140,7 @@ const AccountSheet = observer(function AccountSheet({
             <span className="vt-pay__account-name">{currencyName(code)}</span>
             <span className="vt-pay__account-balance">{balanceLine(account)}</span>
           </span>
-          {code === c.selectedCurrency && <span className="vt-pay-sheet__check">✓</span>}
+          {code === c.selectedCurrency && <CheckIcon size={20} className="vt-pay-sheet__check" />}
         </button>
       ))}
     </div>
@@ -208,7 +211,7 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
             onClick={() => void go(Routes.billWage)}
             className="vt-pay__bar-action"
           >
-            ▤
+            <ListIcon size={22} />
           </button>
         }
       />
@@ -245,7 +248,7 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
             <span className="vt-pay__account-name">{currencyName(c.selectedCurrency)}</span>
             <span className="vt-pay__account-balance">{balanceLine(c.currentAccount)}</span>
           </span>
-          <span aria-hidden>›</span>
+          <ChevronRightIcon size={18} className="vt-pay__account-chevron" />
         </button>
         {c.lapNetFeeShown && (
           <div data-testid="pay-fee-line" className="vt-pay__fee-line">

@@ -9,6 +9,7 @@ import { nav } from '@/framework/navigator';
 import { showDialog } from '@/framework/overlays';
 import { PaymentChannelToolController, paymentToolAllowed } from './payment-channel-tool.controller';
 import './payment-channel-tool.css';
+import { CopyIcon } from '@/common/widgets/kit/line-icons';
 
 function DomainDialog({ initial, close }: { initial: string; close: (value?: string | null) => void }) {
   const [value, setValue] = useState(initial);
@@ -95,7 +96,7 @@ export const PaymentChannelToolPage = observer(function PaymentChannelToolPage()
             <strong className="vt-pay-tool__head-title">支付结果</strong>
             {c.resultText !== '' && (
               <button type="button" onClick={() => void c.copyResult()}>
-                ⧉ 复制
+                <CopyIcon size={14} inline /> 复制
               </button>
             )}
           </div>

@@ -6,6 +6,8 @@ import { PaymentSuccessConfig } from './payment-success-config';
 import { PaymentSuccessController } from './payment-success.controller';
 import { resultAmountText, resultTitle } from './voucher-picture';
 import './payment-result.css';
+import { CheckIcon, ListIcon, WalletIcon } from '@/common/widgets/kit/line-icons';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 export const PaymentResultSuccessPage = observer(function PaymentResultSuccessPage() {
   const c = useController(PaymentSuccessController);
@@ -26,12 +28,12 @@ export const PaymentResultSuccessPage = observer(function PaymentResultSuccessPa
               onClick={() => c.onViewRecord()}
               className="vt-pay-result__records"
             >
-              ☰
+              <ListIcon size={20} />
             </button>
           )}
           {cfg.pageTitle && <div className="vt-pay-result__page-title">{cfg.pageTitle}</div>}
-          <div aria-hidden className="vt-pay-result__mark">
-            {cfg.isSuccess ? '✓' : '✕'}
+          <div className="vt-pay-result__mark">
+            {cfg.isSuccess ? <CheckIcon size={30} /> : <CloseIcon size={30} />}
           </div>
           <h1 className="vt-pay-result__title">{title}</h1>
           <div data-testid="payment-result-amount" className="vt-pay-result__amount">
@@ -58,7 +60,9 @@ export const PaymentResultSuccessPage = observer(function PaymentResultSuccessPa
                       : 'vt-pay-result__row-value'
                   }
                 >
-                  {row.icon === 'balance' && <span aria-hidden>👛 </span>}
+                  {row.icon === 'balance' && (
+                    <WalletIcon size={16} inline className="vt-pay-result__row-icon" />
+                  )}
                   {row.value ?? ''}
                 </span>
               </div>

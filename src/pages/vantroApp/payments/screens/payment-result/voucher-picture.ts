@@ -60,7 +60,7 @@ function text(
   y: number,
   maxWidth: number,
   style: { size: number; weight?: number; color: string; align: CanvasTextAlign },
-): void {
+): number {
   ctx.font = `${style.weight ?? 400} ${style.size}px ${FONT}`;
   ctx.fillStyle = style.color;
   ctx.textAlign = style.align;
@@ -71,6 +71,64 @@ function text(
     shown = `${shown}…`;
   }
   ctx.fillText(shown, x, y);
+  return ctx.measureText(shown).width;
+}
+
+/** Line icons on the 24-unit grid of the app's SVG icons, as polylines: the tick, the cross, the wallet. */
+const TICK = [
+  [
+    [5, 12.5],
+    [9.5, 17],
+    [19, 7.5],
+  ],
+];
+const CROSS = [
+  [
+    [6, 6],
+    [18, 18],
+  ],
+  [
+    [18, 6],
+    [6, 18],
+  ],
+];
+const WALLET = [
+  [
+    [4, 6],
+    [18, 6],
+    [20, 8],
+    [20, 19],
+    [4, 19],
+    [4, 6],
+  ],
+  [
+    [15, 12.5],
+    [20, 12.5],
+  ],
+];
+
+/** Strokes an icon of `size` units centred on (x, y), with the SVG icons' 2-unit round line. */
+function icon(
+  ctx: CanvasRenderingContext2D,
+  lines: number[][][],
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+) {
+  const k = size / 24;
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 2 * k;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  for (const line of lines)
+    line.forEach(([px, py], i) => {
+      const at: [number, number] = [x + (px - 12) * k, y + (py - 12) * k];
+      if (i === 0) ctx.moveTo(...at);
+      else ctx.lineTo(...at);
+    });
+  ctx.stroke();
 }
 
 function roundRect(
@@ -108,11 +166,7 @@ export function paintVoucher(ctx: CanvasRenderingContext2D, c: PaymentSuccessCon
   ctx.beginPath();
   ctx.arc(WIDTH / 2, y + 28, 28, 0, Math.PI * 2);
   ctx.fill();
-  text(ctx, c.isSuccess ? '✓' : '✕', WIDTH / 2, y + 28, 56, {
-    size: 30,
-    color: c.isSuccess ? colors.brand : colors.error,
-    align: 'center',
-  });
+  icon(ctx, c.isSuccess ? TICK : CROSS, WIDTH / 2, y + 28, 32, c.isSuccess ? colors.brand : colors.error);
   text(ctx, resultTitle(c), WIDTH / 2, y + 82, WIDTH - PAD * 2, {
     size: 20,
     weight: 600,
@@ -140,19 +194,15 @@ export function paintVoucher(ctx: CanvasRenderingContext2D, c: PaymentSuccessCon
       align: 'left',
     });
     const primary = row.valueColor === 'primary';
-    text(
-      ctx,
-      `${row.icon === 'balance' ? '👛 ' : ''}${row.value ?? ''}`,
-      right,
-      middle,
-      (right - left) * 0.55,
-      {
-        size: 14,
-        weight: primary ? 600 : 500,
-        color: primary ? colors.brand : colors.textPrimary,
-        align: 'right',
-      },
-    );
+    const color = primary ? colors.brand : colors.textPrimary;
+    const wallet = row.icon === 'balance' ? 20 : 0;
+    const valueWidth = text(ctx, row.value ?? '', right, middle, (right - left) * 0.55 - wallet, {
+      size: 14,
+      weight: primary ? 600 : 500,
+      color,
+      align: 'right',
+    });
+    if (wallet) icon(ctx, WALLET, right - valueWidth - wallet / 2, middle, 16, color);
     y += ROW;
     if (PaymentSuccessConfig.dividerAfter(c, i)) {
       ctx.fillStyle = colors.underline;

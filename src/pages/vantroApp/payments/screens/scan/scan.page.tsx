@@ -8,6 +8,8 @@ import { nav } from '@/framework/navigator';
 import { usePageVisible } from '../../shared/visibility';
 import { VantroScanQRCodeController } from './scan.controller';
 import './scan.css';
+import { BarcodeIcon, ImageIcon, QrCodeIcon, TorchIcon } from '@/common/widgets/kit/line-icons';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 function faceClass(size: 'small' | 'normal' | 'large', primary: boolean): string {
   const classes = ['vt-scan-round__face'];
@@ -88,7 +90,7 @@ export const VantroScanQRCodePage = observer(function VantroScanQRCodePage() {
       )}
       <header className="vt-scan-top">
         <button type="button" aria-label={t('close')} onClick={() => nav.back()} className="vt-scan-close">
-          ✕
+          <CloseIcon size={24} />
         </button>
         <h1 className="vt-scan-title">{t('groupChat_open_Vantro_scan')}</h1>
         <span className="vt-scan-spacer" />
@@ -101,17 +103,17 @@ export const VantroScanQRCodePage = observer(function VantroScanQRCodePage() {
           pressed={c.torchOn}
           size="small"
         >
-          {c.torchOn ? '☀' : '☼'}
+          <TorchIcon on={c.torchOn} size={20} />
         </RoundButton>
         <div className="vt-scan-actions">
           <RoundButton label={t('scan_my_qr')} onClick={() => c.onMyQrTap()}>
-            ▦
+            <QrCodeIcon size={22} />
           </RoundButton>
           <RoundButton label={t('scan_pay_code')} onClick={() => c.onPayCodeTap()} size="large" primary>
-            ▤
+            <BarcodeIcon size={26} />
           </RoundButton>
           <RoundButton label={t('ScanCode_photo_album')} onClick={() => void c.onAlbumTap()}>
-            ▨
+            <ImageIcon size={22} />
           </RoundButton>
         </div>
       </footer>

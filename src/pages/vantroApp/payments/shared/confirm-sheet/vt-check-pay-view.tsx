@@ -8,6 +8,8 @@ import type { VantroOrderModel } from '@/api/models/vantro-order-model';
 import { t } from '@/common/translations/messages';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
 import { formatSheetAmount, VTCheckPayConfig } from './vt-check-pay-config';
+import { CheckIcon, StarIcon } from '@/common/widgets/kit/line-icons';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 interface SheetProps {
   config: VTCheckPayConfig;
@@ -46,7 +48,7 @@ export function VTCheckPayContent({ config, onClose, onConfirm, close }: SheetPr
             onClick={requestClose}
             className="vt-check-pay__close"
           >
-            ✕
+            <CloseIcon size={16} />
           </button>
           <div data-testid="check-pay-due" className="vt-check-pay__due">
             {formatSheetAmount(VTCheckPayConfig.amountDue(config, deduct))}
@@ -77,7 +79,7 @@ export function VTCheckPayContent({ config, onClose, onConfirm, close }: SheetPr
               </div>
               <div className="vt-check-pay__row vt-check-pay__row--deduct">
                 <span>
-                  ★ {t('txt_deduct')}{' '}
+                  <StarIcon size={14} inline className="vt-check-pay__star" /> {t('txt_deduct')}{' '}
                   <span className="vt-check-pay__minus">-{formatSheetAmount(config.deductAmount)}</span>
                 </span>
                 <button
@@ -88,7 +90,7 @@ export function VTCheckPayContent({ config, onClose, onConfirm, close }: SheetPr
                   onClick={() => setDeduct((d) => !d)}
                   className="vt-check-pay__switch"
                 >
-                  {deduct ? '✓' : ''}
+                  {deduct && <CheckIcon size={14} />}
                 </button>
               </div>
             </div>

@@ -6,6 +6,7 @@ import { useController } from '@/framework/hooks';
 import { FieldLabel, SubmitButton } from '../../shared/form-parts';
 import '../../shared/service-forms.css';
 import { FeedbackDetailFormController, MAX_CONTENT, MAX_PICTURES } from './feedback-detail-form.controller';
+import { ChevronDownIcon, CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 export const FeedbackDetailFormPage = observer(function FeedbackDetailFormPage() {
   const c = useController(FeedbackDetailFormController);
@@ -48,7 +49,7 @@ export const FeedbackDetailFormPage = observer(function FeedbackDetailFormPage()
                   aria-label={t('a11y_close')}
                   onClick={() => c.removeImage(index)}
                 >
-                  ×
+                  <CloseIcon size={14} />
                 </button>
               </div>
             ))}
@@ -73,7 +74,7 @@ export const FeedbackDetailFormPage = observer(function FeedbackDetailFormPage()
               data-testid="feedback-area"
             >
               {`+${c.country.code || '856'}`}
-              <span aria-hidden="true">▾</span>
+              <ChevronDownIcon size={16} inline />
             </button>
             <input
               className="vt-service-input"

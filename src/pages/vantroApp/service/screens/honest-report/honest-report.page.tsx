@@ -7,6 +7,7 @@ import { EvidenceSection, pickFromSheet } from '../../shared/evidence-section';
 import { FieldError, FieldLabel, SelectorBox, SubmitButton } from '../../shared/form-parts';
 import '../../shared/service-forms.css';
 import { HonestReportController, type ReportField } from './honest-report.controller';
+import { ChevronDownIcon } from '@/common/widgets/dialog/widget-icons';
 
 const MARKER = 'CorruptionReport_option_fill_complain';
 
@@ -83,7 +84,7 @@ export const HonestReportPage = observer(function HonestReportPage() {
               data-testid="report-area"
             >
               {c.areaCode}
-              <span aria-hidden="true">▾</span>
+              <ChevronDownIcon size={16} inline />
             </button>
             <div className="vt-service-grow">{input('phone', 'tel')}</div>
           </div>

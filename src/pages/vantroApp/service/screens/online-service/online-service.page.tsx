@@ -10,6 +10,7 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { WebViewFrame } from '@/pages/merchantApp';
 import { OnlineServiceController } from './online-service.controller';
 import './online-service.css';
+import { ExternalLinkIcon } from '@/common/widgets/kit/line-icons';
 
 export const OnlineServicePage = observer(function OnlineServicePage() {
   const c = useController(OnlineServiceController);
@@ -36,7 +37,7 @@ export const OnlineServicePage = observer(function OnlineServicePage() {
             aria-label={t('a11y_open_in_browser')}
             onClick={() => c.openInExternalBrowser()}
           >
-            ↗
+            <ExternalLinkIcon size={20} />
           </button>
         )}
       </div>

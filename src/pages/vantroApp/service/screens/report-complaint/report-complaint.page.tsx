@@ -7,6 +7,7 @@ import { EvidenceSection, pickFromSheet } from '../../shared/evidence-section';
 import { FieldLabel, SelectorBox, SubmitButton } from '../../shared/form-parts';
 import '../../shared/service-forms.css';
 import { MAX_DESCRIPTION, ReportComplaintController } from './report-complaint.controller';
+import { CheckIcon, InfoIcon } from '@/common/widgets/kit/line-icons';
 
 export const ReportComplaintPage = observer(function ReportComplaintPage() {
   const c = useController(ReportComplaintController);
@@ -21,7 +22,7 @@ export const ReportComplaintPage = observer(function ReportComplaintPage() {
         <div className="vt-service-card">
           <div className="vt-service-label">{t('ReportComplaint_pleaseInputSomeInfo_toComplain')}</div>
           <div className="vt-service-note">
-            <span aria-hidden="true">ⓘ</span>
+            <InfoIcon size={16} />
             <span>{t('ReportComplaint_top_describe')}</span>
           </div>
           <FieldLabel text={t('ReportComplaint_complaintsReasons')} required />
@@ -62,7 +63,7 @@ export const ReportComplaintPage = observer(function ReportComplaintPage() {
             data-testid="complaint-tick"
           >
             <span className={`vt-service-tick${c.agreeProtocol ? ' vt-service-tick--on' : ''}`}>
-              {c.agreeProtocol ? '✓' : ''}
+              {c.agreeProtocol && <CheckIcon size={12} />}
             </span>
             <span>{t('ReportComplaint_complainChooseTips')}</span>
           </button>

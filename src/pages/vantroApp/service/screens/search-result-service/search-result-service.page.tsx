@@ -7,6 +7,8 @@ import { useController } from '@/framework/hooks';
 import { SearchResultServiceController } from './search-result-service.controller';
 import { SearchGlyph, ServiceIcon } from './service-icons';
 import './search-result-service.css';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 const Results = observer(function Results({ c }: { c: SearchResultServiceController }) {
   if (c.results.length === 0) {
@@ -41,9 +43,7 @@ const Results = observer(function Results({ c }: { c: SearchResultServiceControl
               <ServiceIcon name={e.icon} />
             </span>
             <span className="vt-search-row__label">{t(e.labelKey)}</span>
-            <span className="vt-search-row__chevron" aria-hidden>
-              ›
-            </span>
+            <ChevronRightIcon size={18} className="vt-search-row__chevron" />
           </button>
         </li>
       ))}
@@ -83,7 +83,7 @@ export const SearchResultServicePage = observer(function SearchResultServicePage
             data-testid="search-clear"
             onClick={() => c.clearSearch()}
           >
-            ×
+            <CloseIcon size={18} />
           </button>
         )}
       </div>

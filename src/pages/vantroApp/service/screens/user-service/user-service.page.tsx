@@ -5,6 +5,7 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
 import { VantroUserServiceController, type ServiceOption } from './user-service.controller';
 import './user-service.css';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 
 function ServiceOptionRow({ option }: { option: ServiceOption }) {
   return (
@@ -15,9 +16,7 @@ function ServiceOptionRow({ option }: { option: ServiceOption }) {
       onClick={option.action}
     >
       <span className="vt-user-service__title">{option.title}</span>
-      <span className="vt-user-service__chevron" aria-hidden>
-        ›
-      </span>
+      <ChevronRightIcon size={18} className="vt-user-service__chevron" />
     </button>
   );
 }

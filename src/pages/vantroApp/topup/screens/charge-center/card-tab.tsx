@@ -1,10 +1,18 @@
 /** The international card tab: amount, fee card, channels and the confirm bar; and its two overlays. */
 import { observer } from 'mobx-react-lite';
 import { t } from '@/common/translations/messages';
+import { CloseIcon, ProgressRing, ShieldIcon } from '@/common/widgets/dialog/widget-icons';
+import { ChevronRightIcon, LockIcon } from '@/common/widgets/kit/icons';
+import { CardSchemeIcon, CreditCardIcon, RadioIcon } from '@/common/widgets/kit/line-icons';
 import { channelRows, formatWhole, RECHARGE_QUICK_AMOUNTS } from '../../shared/recharge-rules';
 import type { ChargeCenterController } from './charge-center.controller';
 
-const BRAND_MARK = { unionPay: 'UnionPay', visa: 'VISA', mastercard: '●●', generic: '💳' } as const;
+const BRAND_MARK = {
+  unionPay: 'UnionPay',
+  visa: 'VISA',
+  mastercard: <CardSchemeIcon size={24} />,
+  generic: <CreditCardIcon size={24} />,
+} as const;
 
 export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterController }) {
   const rows = channelRows(c.internationalCardChannels);
@@ -37,7 +45,7 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
               onClick={() => c.clearInternationalCardAmount()}
               className="vt-charge-tab__plain-button"
             >
-              ✕
+              <CloseIcon size={18} />
             </button>
           )}
         </div>
@@ -88,12 +96,13 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
               onClick={() => c.showInternationalCardFeeNotice()}
               className="vt-charge-tab__link"
             >
-              {t('international_card_fee_public')} ›
+              {t('international_card_fee_public')}
+              <ChevronRightIcon size={14} />
             </button>
           </div>
           {c.isLoadingInternationalCardChannels ? (
             <div role="status" aria-label={t('a11y_loading')} className="vt-charge-tab__loading">
-              …
+              <ProgressRing size={20} />
             </div>
           ) : rows.length === 0 ? (
             <p>{t('international_card_channel_empty')}</p>
@@ -116,9 +125,7 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
                     {row.badge && <small className="vt-charge-tab__badge">{row.badge}</small>}
                     <span className="vt-charge-tab__caption">{row.description}</span>
                   </span>
-                  <span aria-hidden className="vt-charge-tab__radio">
-                    {selected ? '●' : '○'}
-                  </span>
+                  <RadioIcon selected={selected} size={20} className="vt-charge-tab__radio" />
                 </button>
               );
             })
@@ -126,7 +133,10 @@ export const CardTab = observer(function CardTab({ c }: { c: ChargeCenterControl
         </section>
       </div>
       <div className="vt-charge-tab__bar">
-        <div className="vt-charge-tab__security">🔒 {t('international_card_security_note')}</div>
+        <div className="vt-charge-tab__security">
+          <LockIcon size={12} />
+          {t('international_card_security_note')}
+        </div>
         <button
           type="button"
           disabled={!c.canConfirmInternationalCard}
@@ -163,10 +173,15 @@ export const CardOverlays = observer(function CardOverlays({ c }: { c: ChargeCen
       {c.isSubmittingInternationalCard && (
         <div className="vt-charge-layer">
           <div role="status" className="vt-topup-card vt-charge-layer__box vt-charge-layer__box--progress">
-            <div aria-hidden>🔒</div>
+            <div className="vt-charge-layer__lock">
+              <LockIcon size={32} />
+            </div>
             <div>{t('international_card_connecting')}</div>
             <small>{t('international_card_connecting_tip')}</small>
-            <div className="vt-charge-layer__ssl">🛡 {t('international_card_ssl')}</div>
+            <div className="vt-charge-layer__ssl">
+              <ShieldIcon size={14} />
+              {t('international_card_ssl')}
+            </div>
           </div>
         </div>
       )}

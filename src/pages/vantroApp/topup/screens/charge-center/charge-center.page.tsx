@@ -5,6 +5,7 @@ import './charge-center.css';
 import { AppColors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { ListIcon } from '@/common/widgets/kit/line-icons';
 import { useController, useWillPop } from '@/framework/hooks';
 import { nav } from '@/framework/navigator';
 import { ChargeCenterController } from './charge-center.controller';
@@ -34,7 +35,7 @@ export const ChargeCenterPage = observer(function ChargeCenterPage() {
             onClick={() => c.onInternationalCardRecordTap()}
             className="vt-charge-center__action"
           >
-            ▤
+            <ListIcon size={22} />
           </button>
         }
       />

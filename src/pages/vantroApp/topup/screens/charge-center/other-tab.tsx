@@ -3,12 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ChargeCenterItem } from '@/api/models/recharge-models';
 import { t } from '@/common/translations/messages';
+import { ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { BankIcon, BoltIcon, HeadsetIcon } from '@/common/widgets/kit/line-icons';
 import { itemIcon, type ChargeCenterController } from './charge-center.controller';
 
 function ItemIcon({ item, service }: { item: ChargeCenterItem; service: boolean }) {
   const [failed, setFailed] = useState(false);
   const icon = service ? null : itemIcon(item.iconUrl);
-  const fallback = <span aria-hidden>{service ? '🎧' : '🏦'}</span>;
+  const fallback = service ? <HeadsetIcon size={28} /> : <BankIcon size={28} />;
   if (!icon || failed) return fallback;
   const src = icon.kind === 'network' ? icon.src : `assets/${icon.src}`;
   return (
@@ -30,7 +32,7 @@ export const OtherTab = observer(function OtherTab({ c }: { c: ChargeCenterContr
       {sections.map((section) => (
         <section key={section.title} aria-label={section.title} className="vt-other-tab__section">
           <h2 className="vt-other-tab__title">
-            <span aria-hidden>{section.tips ? '🎧 ' : '⚡ '}</span>
+            {section.tips ? <HeadsetIcon size={18} /> : <BoltIcon size={18} />}
             {section.title}
           </h2>
           {section.tips && <p className="vt-topup-card vt-other-tab__tips">{section.tips}</p>}
@@ -54,7 +56,7 @@ export const OtherTab = observer(function OtherTab({ c }: { c: ChargeCenterContr
                   )}
                 </span>
                 {service && <span className="vt-other-tab__badge">{t('recharge_online_badge')}</span>}
-                <span aria-hidden>›</span>
+                <ChevronRightIcon size={16} className="vt-other-tab__chevron" />
               </button>
             );
           })}

@@ -7,6 +7,7 @@ import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { LapNetRechargeQrController } from './lapnet-recharge-qr.controller';
 import './lapnet-recharge-qr.css';
+import { DownloadIcon, InfoIcon, ShareIcon, TimerIcon } from '@/common/widgets/kit/line-icons';
 
 /** The card drawn on a canvas from its parts (a browser cannot capture an element): title, user, code, amount. */
 async function drawCard(c: LapNetRechargeQrController): Promise<Uint8Array | null> {
@@ -56,7 +57,7 @@ const QrSection = observer(function QrSection({ c }: { c: LapNetRechargeQrContro
     return (
       <div data-testid="lapnet-status" className="vt-lapnet-qr__status">
         <div className="vt-lapnet-qr__status-mark" aria-hidden>
-          ⓘ
+          <InfoIcon size={28} />
         </div>
         <p>{c.orderStatusText}</p>
         {regenerate}
@@ -94,7 +95,8 @@ export const LapNetRechargeQrPage = observer(function LapNetRechargeQrPage() {
           data-expired={c.isExpired ? 'true' : 'false'}
           className="vt-lapnet-qr__countdown"
         >
-          ⏱ {c.formattedCountdown}
+          <TimerIcon size={16} />
+          {c.formattedCountdown}
         </span>
       </div>
       <section className="vt-topup-card" data-testid="lapnet-card">
@@ -106,7 +108,7 @@ export const LapNetRechargeQrPage = observer(function LapNetRechargeQrPage() {
             onClick={() => void c.saveQrImage()}
             className="vt-lapnet-qr__round"
           >
-            ⤓
+            <DownloadIcon size={18} />
           </button>
           <button
             type="button"
@@ -114,7 +116,7 @@ export const LapNetRechargeQrPage = observer(function LapNetRechargeQrPage() {
             onClick={() => void c.shareQrImage()}
             className="vt-lapnet-qr__round"
           >
-            ⇪
+            <ShareIcon size={18} />
           </button>
         </div>
         {c.userName && <div className="vt-lapnet-qr__name">{c.userName}</div>}

@@ -6,6 +6,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController, useWillPop } from '@/framework/hooks';
 import { LapNetRechargeSuccessController } from './lapnet-recharge-success.controller';
+import { ArrowRightIcon, CheckIcon } from '@/common/widgets/kit/line-icons';
 
 export const LapNetRechargeSuccessPage = observer(function LapNetRechargeSuccessPage() {
   const c = useController(LapNetRechargeSuccessController);
@@ -21,8 +22,8 @@ export const LapNetRechargeSuccessPage = observer(function LapNetRechargeSuccess
         foregroundColor={AppColors.textPrimary}
       />
       <div className="vt-topup-body vt-lapnet-success">
-        <div aria-hidden className="vt-lapnet-success__badge">
-          ✓
+        <div className="vt-lapnet-success__badge">
+          <CheckIcon size={36} />
         </div>
         <h1 className="vt-lapnet-success__title">{t('lapnet_recharge_success_title')}</h1>
         <div data-testid="lapnet-success-amount" className="vt-lapnet-success__amount">
@@ -49,7 +50,8 @@ export const LapNetRechargeSuccessPage = observer(function LapNetRechargeSuccess
           onClick={() => c.backToHome()}
           className="vt-topup-primary-button vt-lapnet-success__home"
         >
-          {t('lapnet_recharge_back_home')} <span aria-hidden>→</span>
+          {t('lapnet_recharge_back_home')}
+          <ArrowRightIcon size={18} />
         </button>
       </div>
     </div>

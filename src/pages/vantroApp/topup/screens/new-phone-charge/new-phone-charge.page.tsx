@@ -12,6 +12,8 @@ import { OperatorLogoImage } from '../../shared/operator-logo';
 import { SERVED_PREFIXES, typeEnumOf, type PhoneChargeHistoryItem } from '../../shared/phone-charge-config';
 import { NewPhoneChargeController } from './new-phone-charge.controller';
 import { topUpPayUi } from './top-up-ui';
+import { MoreIcon } from '@/common/widgets/kit/icons';
+import { InfoIcon, PhoneIcon } from '@/common/widgets/kit/line-icons';
 
 export function Skeleton({ rows }: { rows: number }) {
   return (
@@ -71,7 +73,7 @@ export const NewPhoneChargePage = observer(function NewPhoneChargePage() {
       <div className="vt-topup-body">
         <div className="vt-topup-card vt-phone-charge__tip">
           <span aria-hidden className="vt-phone-charge__tip-mark">
-            ⓘ
+            <InfoIcon size={16} />
           </span>
           <span className="vt-phone-charge__tip-text">
             {t('phone_charge_support_prefix_tip', { nums: SERVED_PREFIXES.join('、') })}
@@ -108,7 +110,7 @@ export const NewPhoneChargePage = observer(function NewPhoneChargePage() {
             onClick={() => c.accessContacts()}
             className="vt-phone-charge__contacts"
           >
-            ☎
+            <PhoneIcon size={24} />
           </button>
         </div>
         <RecentPhoneList c={c} />
@@ -128,7 +130,7 @@ export const NewPhoneChargePage = observer(function NewPhoneChargePage() {
             onClick={() => c.recordHistory()}
             className="vt-topup-action"
           >
-            ⋯
+            <MoreIcon size={24} />
           </button>
         }
       />

@@ -12,6 +12,7 @@ import {
   recordAmountText,
   recordTimeText,
 } from './phone-charge-history.controller';
+import { RefreshIcon } from '@/common/widgets/dialog/widget-icons';
 
 export const PhoneChargeHistoryPage = observer(function PhoneChargeHistoryPage() {
   const c = useController(PhoneChargeHistoryController);
@@ -64,9 +65,9 @@ export const PhoneChargeHistoryPage = observer(function PhoneChargeHistoryPage()
             type="button"
             aria-label={t('retry')}
             onClick={() => void c.onRefresh()}
-            className="vt-topup-action vt-topup-action--small"
+            className="vt-topup-action"
           >
-            ↻
+            <RefreshIcon size={20} />
           </button>
         }
       />

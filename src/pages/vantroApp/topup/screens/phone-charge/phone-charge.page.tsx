@@ -10,6 +10,8 @@ import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
 import { useController } from '@/framework/hooks';
 import { topUpPayUi } from '../new-phone-charge/top-up-ui';
 import { PhoneChargeController } from './phone-charge.controller';
+import { MoreIcon } from '@/common/widgets/kit/icons';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 export const PhoneChargePage = observer(function PhoneChargePage() {
   const c = useController(PhoneChargeController);
@@ -30,7 +32,7 @@ export const PhoneChargePage = observer(function PhoneChargePage() {
             onClick={() => c.recordHistory()}
             className="vt-topup-action"
           >
-            ⋯
+            <MoreIcon size={24} />
           </button>
         }
       />
@@ -66,7 +68,7 @@ export const PhoneChargePage = observer(function PhoneChargePage() {
               onClick={() => c.clearPhone()}
               className="vt-topup-plain-button"
             >
-              ✕
+              <CloseIcon size={18} />
             </button>
           )}
         </div>
@@ -91,7 +93,7 @@ export const PhoneChargePage = observer(function PhoneChargePage() {
                   onClick={(e) => (e.stopPropagation(), void c.deleteHistoryPhone(p))}
                   className="vt-topup-plain-button"
                 >
-                  ×
+                  <CloseIcon size={14} />
                 </button>
               </span>
             ))}

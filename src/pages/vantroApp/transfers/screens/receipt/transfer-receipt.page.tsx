@@ -14,6 +14,7 @@ import { paintAvatar, paintText, roundRect } from '../../shared/card-painting';
 import { Avatar } from '../../shared/widgets/avatar';
 import { TransferReceiptController } from './transfer-receipt.controller';
 import './transfer-receipt.css';
+import { ChevronsDownIcon, DownloadIcon } from '@/common/widgets/kit/line-icons';
 
 const PANEL = { width: 340, height: 470 };
 
@@ -146,8 +147,7 @@ export const TransferReceiptPage = observer(function TransferReceiptPage() {
                 avatar={c.payerAvatarUrl}
               />
               <div className="trc-arrows" aria-hidden="true">
-                <span>↓</span>
-                <span className="trc-arrow-2">↓</span>
+                <ChevronsDownIcon size={24} />
               </div>
               <PersonRow
                 label={t('transfer_receipt_receive_person')}
@@ -175,7 +175,7 @@ export const TransferReceiptPage = observer(function TransferReceiptPage() {
         {r && (
           <button type="button" className="trc-save" onClick={() => void c.onSaveToGallery()}>
             <span className="trc-save-icon" aria-hidden="true">
-              ↓
+              <DownloadIcon size={18} />
             </span>
             {t('transfer_receipt_save_gallery_title')}
           </button>

@@ -9,6 +9,7 @@ import { ContactAlphabetList } from '../../shared/widgets/contact-alphabet-list'
 import { RecentTransferList } from '../../shared/widgets/recent-transfer-list';
 import { SearchTransferRefactorController } from './search-transfer.controller';
 import './search-transfer.css';
+import { SearchIcon } from '@/common/widgets/kit/line-icons';
 
 export const SearchTransferAllContactsPage = observer(function SearchTransferAllContactsPage() {
   const c = useController(SearchTransferRefactorController);
@@ -32,7 +33,7 @@ export const SearchTransferAllContactsPage = observer(function SearchTransferAll
             value={c.searchText}
             onChange={(event) => c.setSearch(event.target.value)}
           />
-          <span aria-hidden="true">⌕</span>
+          <SearchIcon size={18} />
         </label>
         {empty ? (
           <div className="st-empty">

@@ -17,6 +17,7 @@ import { TransferPayPasswordDialog } from '../../shared/pay-password/transfer-pa
 import { Avatar } from '../../shared/widgets/avatar';
 import { ArrivalType, TransferType, VantroTransferController } from './transfer.controller';
 import './transfer.css';
+import { CheckIcon, ListIcon } from '@/common/widgets/kit/line-icons';
 
 export function currencyName(code: string): string {
   const key = (
@@ -90,7 +91,7 @@ const AccountSheet = observer(function AccountSheet({
           </span>
           {code === c.selectedCurrency && (
             <span aria-label={t('current')} className="tr-current">
-              ✓
+              <CheckIcon size={20} />
             </span>
           )}
         </button>
@@ -166,7 +167,7 @@ export const VantroTransferPage = observer(function VantroTransferPage() {
             aria-label={t('bill_wage_title')}
             onClick={() => void go(Routes.billWage)}
           >
-            ▤
+            <ListIcon size={22} />
           </button>
         }
       />

@@ -21,6 +21,7 @@ import {
   TYPE_CHOICES,
   UsdcBillListController,
 } from './usdc-bill-list.controller';
+import { ChevronDownIcon } from '@/common/widgets/dialog/widget-icons';
 
 function openFilterSheet(
   title: string,
@@ -102,7 +103,7 @@ export const UsdcBillListPage = observer(function UsdcBillListPage() {
   const c = useController(UsdcBillListController);
   const filterButton = (testId: string, text: string, onTap: () => void) => (
     <button type="button" data-testid={testId} className="vt-usdc-bills__filter" onClick={onTap}>
-      {text}
+      {text} <ChevronDownIcon size={14} inline />
     </button>
   );
   const divider = <span className="vt-usdc-bills__divider" />;
@@ -110,7 +111,7 @@ export const UsdcBillListPage = observer(function UsdcBillListPage() {
     <div className="vt-usdc-page" data-testid="usdc-bill-list">
       <UsdcAppBar title={t('usdc_bill_list')} />
       <div className="vt-usdc-bills__filters">
-        {filterButton('usdc-filter-type', `${getTypeLabel(c.typeFilter)} ▾`, () =>
+        {filterButton('usdc-filter-type', getTypeLabel(c.typeFilter), () =>
           openFilterSheet(t('usdc_filter_type'), TYPE_CHOICES, c.typeFilter, getTypeLabel, (v) =>
             c.chooseType(v),
           ),
@@ -118,7 +119,7 @@ export const UsdcBillListPage = observer(function UsdcBillListPage() {
         {divider}
         {filterButton(
           'usdc-filter-asset',
-          `${c.assetFilter === 'all' ? t('usdc_filter_all') : c.assetFilter} ▾`,
+          c.assetFilter === 'all' ? t('usdc_filter_all') : c.assetFilter,
           () =>
             openFilterSheet(
               t('usdc_filter_asset'),
@@ -129,7 +130,7 @@ export const UsdcBillListPage = observer(function UsdcBillListPage() {
             ),
         )}
         {divider}
-        {filterButton('usdc-filter-date', `${t('usdc_filter_date')}: ${getDateLabel(c.periodFilter)} ▾`, () =>
+        {filterButton('usdc-filter-date', `${t('usdc_filter_date')}: ${getDateLabel(c.periodFilter)}`, () =>
           openFilterSheet(t('usdc_filter_date'), PERIOD_CHOICES, c.periodFilter, getDateLabel, (v) =>
             c.choosePeriod(v),
           ),

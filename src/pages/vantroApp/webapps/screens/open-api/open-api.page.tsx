@@ -12,6 +12,7 @@ import { nav } from '@/framework/navigator';
 import { VTCheckPayView } from '@/pages/vantroApp/payments';
 import { VantroAppOpenApiController } from './open-api.controller';
 import './open-api.css';
+import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 function MerchantAvatar({ src }: { src: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -73,7 +74,7 @@ export const VantroAppOpenApiPage = observer(function VantroAppOpenApiPage() {
         aria-label={t('a11y_close')}
         onClick={() => nav.back()}
       >
-        ✕
+        <CloseIcon size={22} />
       </button>
       <MerchantAvatar src={order?.headerImg || undefined} />
       <div className="vt-openapi__name" data-testid="openapi-merchant">

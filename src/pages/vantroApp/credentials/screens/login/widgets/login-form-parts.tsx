@@ -1,6 +1,7 @@
 /** The parts both log-in forms are built of: the form with its submit button, and a field row. */
 import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
 import { t } from '@/common/translations/messages';
+import { CloseIcon } from '@/common/widgets/kit/icons';
 
 export interface FormRowProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,
@@ -25,7 +26,7 @@ export function FormRow({ label, leading, trailing, onClear, inputRef, ...field 
       <input ref={inputRef} aria-label={label} placeholder={label} {...field} />
       {onClear && field.value !== '' && (
         <button type="button" className="vt-login__clear" aria-label={t('clear')} onClick={onClear}>
-          ×
+          <CloseIcon size={12} />
         </button>
       )}
       {trailing}
