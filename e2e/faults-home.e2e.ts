@@ -4,9 +4,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
-import { knownFault } from './known-fault';
+import { quickAction } from './transfer-roads';
 import {
   alertsClosed,
+  DEMO,
   alertsShown,
   expectHome,
   expectNoWhiteScreen,
@@ -162,19 +163,24 @@ describe('home refresh under faults', () => {
     },
   );
 
-  knownFault(
-    'the payment socket opened at log-in comes back after it is dropped',
-    /payment socket open/,
-    async () => {
-      const s = app();
-      await onHome(s);
-      const open = async () => (await s.sandbox.sockets()).connections.length;
-      await expect
-        .poll(open, { timeout: 5000, message: 'payment socket open after log-in' })
-        .toBeGreaterThan(0);
-      expect(await s.sandbox.faults.dropSockets()).toBeGreaterThan(0);
-      await expect.poll(open, { timeout: WAIT }).toBeGreaterThan(0);
-      await expectNoWhiteScreen(s.page);
-    },
-  );
+  it('the payment socket of the receive-money screen comes back 5 s after it is dropped, and goes at log-out', async () => {
+    const s = app();
+    await onHome(s);
+    await quickAction(s.page, 'recieve_cash', '/vantro/receive-cash');
+    const open = async () =>
+      ((await s.sandbox.sockets()).connections as { userId: string; authenticated: boolean }[]).filter(
+        (c) => c.userId === String(DEMO.id) && c.authenticated,
+      ).length;
+    await expect.poll(open, { timeout: WAIT, message: 'payment socket open' }).toBe(1);
+    expect(await s.sandbox.faults.dropSockets()).toBe(1);
+    await expect.poll(open, { timeout: WAIT }).toBe(0);
+    // The reconnection waits its 5 s on the app's clock.
+    await s.page.clock.runFor(5_000);
+    await expect.poll(open, { timeout: WAIT, message: 'payment socket open again' }).toBe(1);
+    await expectNoWhiteScreen(s.page);
+
+    await s.page.evaluate(() => (window as any).__vantro.logout(false));
+    await expect.poll(() => loginOffered(s.page), { timeout: WAIT }).toBe(true);
+    await expect.poll(open, { timeout: WAIT }).toBe(0);
+  });
 });

@@ -2,7 +2,6 @@
 // typed name and password still there, a retry logs in, and the sandbox counts every log-in request.
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
-import { knownFault } from './known-fault';
 import {
   agreeToTerms,
   alertsClosed,
@@ -94,18 +93,15 @@ describe('log-in by password under faults', () => {
     expect(await s.sandbox.count(LOGIN)).toBe(2);
   });
 
-  knownFault(
-    'sends one log-in however often the button is pressed while the answer is slow',
-    /one log-in request/,
-    async () => {
-      const s = app();
-      const form = await startPasswordLogin(s);
-      await s.sandbox.faults.latency(1500, { path: LOGIN });
-      await form.submit.dblclick();
-      await expectHome(s.page);
-      expect(await s.sandbox.count(LOGIN), 'one log-in request').toBe(1);
-    },
-  );
+  it('sends one log-in however often the button is pressed while the answer is slow', async () => {
+    const s = app();
+    const form = await startPasswordLogin(s);
+    await s.sandbox.faults.latency(1500, { path: LOGIN });
+    await form.submit.dblclick();
+    await form.submit.click({ timeout: 300 }).catch(() => undefined);
+    await expectHome(s.page);
+    expect(await s.sandbox.count(LOGIN), 'one log-in request').toBe(1);
+  });
 
   it('a reply of the wrong JSON type is not announced as a successful log-in', async () => {
     const s = app();

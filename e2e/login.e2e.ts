@@ -51,6 +51,63 @@ describe('first-start privacy consent', () => {
     await page.reload();
     await page.getByRole('document', { name }).waitFor();
   });
+
+  it('behind the closed screen nothing takes focus, a key or a click, and it is hidden from assistive technology', async () => {
+    const { page, appUrl } = app();
+    await openApp(page, appUrl);
+    const card = await consentCard(page);
+    const reminder = await reminderCard(page);
+    const noAgree = await tr(page, 'LoginByPwd_no_agree');
+    await card.getByRole('button', { name: noAgree, exact: true }).click();
+    await reminder.getByRole('button', { name: await tr(page, 'LoginByPwd_to_agree'), exact: true }).click();
+    await card.getByRole('button', { name: noAgree, exact: true }).click();
+    await reminder.getByRole('button', { name: await tr(page, 'LoginByPwd_quit_app'), exact: true }).click();
+    const closed = page.getByRole('status').filter({ hasText: 'Vantro' });
+    await closed.waitFor();
+
+    // Every layer but the closed screen's is inert and hidden, once the dialogs before it have gone.
+    const behind = () =>
+      page.evaluate(() => {
+        const screen = document.querySelector('.vt-app-closed');
+        const layers = [...document.querySelectorAll('.vt-navigator > .vt-layer')];
+        return layers
+          .filter((layer) => !layer.contains(screen))
+          .map((layer) => `${(layer as HTMLElement).inert}/${layer.getAttribute('aria-hidden')}`);
+      });
+    await expect.poll(behind).not.toContainEqual(expect.not.stringMatching(/^true\/true$/));
+    expect((await behind()).length).toBeGreaterThan(0);
+    const stack = () =>
+      page.evaluate(() => (window as any).__vantro.nav.stack.map((e: { name: string }) => e.name).join());
+    const before = await stack();
+
+    // Tab through the page, press Enter and type at every stop: focus never leaves the closed screen.
+    const focusOutside = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return null;
+        return document.querySelector('.vt-app-closed')?.closest('[role=dialog]')?.contains(active)
+          ? null
+          : `${active.tagName} ${active.textContent ?? ''}`.trim();
+      });
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusOutside()).toBeNull();
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('2055');
+    }
+    // A click behind it lands on the closed screen's barrier, not on what is drawn there.
+    await page.mouse.click(40, 40);
+    await page.mouse.click(180, 600);
+    expect(await focusOutside()).toBeNull();
+    expect(await stack()).toBe(before);
+    const typed = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLInputElement>('input:not([type=checkbox])')]
+        .map((i) => i.value)
+        .filter((v) => v !== ''),
+    );
+    expect(typed).toEqual([]);
+    expect(await closed.isVisible()).toBe(true);
+  });
 });
 
 describe('log-in by SMS code', () => {

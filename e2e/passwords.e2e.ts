@@ -18,6 +18,8 @@ import {
 import {
   agreeToTerms,
   alertsShown,
+  DEMO,
+  logInByPassword as logInByDemoPassword,
   expectHome,
   loginOffered,
   nextAlert,
@@ -145,6 +147,39 @@ describe('log-in password', () => {
     await (await button(page, 'ChangePasw_save')).click();
     await logBackIn(page);
     await logInByPassword(session, phone, 'Reset1234');
+  });
+});
+
+describe('log-in password of a demo user', () => {
+  // The password change rewrites the seeded user's password: a sandbox of this file's own, reset per test.
+  const app = useApp({ sandbox: 'own' });
+
+  it('changes "Vantro#2024" (a symbol, as log-in accepts) to a new password, then logs in with the new one', async () => {
+    const session = app();
+    const { page, appUrl } = session;
+    await logInByDemoPassword(page, appUrl);
+    await settleAfterLogIn(page);
+    await openRoute(page, '/vantro/security-settings');
+    await expectRoute(page, '/vantro/security-settings');
+    await page
+      .getByTestId('security-page')
+      .getByText(await tr(page, 'Security_password'), { exact: true })
+      .click();
+    await expectRoute(page, '/vantro/change-login-password');
+
+    const old = await field(page, 'ChangePasw_oldPasw');
+    await old.pressSequentially(DEMO.loginPassword!);
+    expect(await old.inputValue(), 'the old password as typed').toBe(DEMO.loginPassword);
+    // A new password still follows the rule: the symbol is dropped from it.
+    const newField = await field(page, 'new_password');
+    await newField.pressSequentially('Fresh#2025');
+    expect(await newField.inputValue()).toBe('Fresh2025');
+    await (await field(page, 'confirm_password')).fill('Fresh2025');
+    session.audit.secret('password', 'Fresh2025');
+    await (await button(page, 'ChangePasw_change')).click();
+    await logBackIn(page);
+
+    await logInByPassword(session, DEMO.username!, 'Fresh2025');
   });
 });
 

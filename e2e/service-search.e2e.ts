@@ -41,7 +41,7 @@ describe('service search', () => {
       .poll(() => input.evaluate((el) => el === document.activeElement), { timeout: WAIT })
       .toBe(true);
     const all = await rowLabels(page);
-    expect(all).toHaveLength(25);
+    expect(all).toHaveLength(26);
     expect(all).toEqual([...all].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)));
     expect(await search.getByTestId('search-clear').count()).toBe(0);
 
@@ -58,7 +58,7 @@ describe('service search', () => {
       await tr(page, 'no_search_results'),
     );
     await search.getByTestId('search-clear').click();
-    await expect.poll(() => rowLabels(page), { timeout: WAIT }).toHaveLength(25);
+    await expect.poll(() => rowLabels(page), { timeout: WAIT }).toHaveLength(26);
     expect(await input.inputValue()).toBe('');
 
     const before = (await alertsShown(page)).length;
@@ -72,6 +72,25 @@ describe('service search', () => {
       .poll(async () => (await currentEntry(page)).location, { timeout: WAIT })
       .toBe('/vantro/charge-center');
     expect((await currentEntry(page)).args ?? null).toBeNull();
+  });
+
+  it('"USDC" finds the wallet, and its tap asks the sandbox and opens the wallet of a new user', async () => {
+    const s = app();
+    const { page, sandbox } = s;
+    await logInBySms(s, freshPhone());
+    await page
+      .getByRole('button', { name: await tr(page, 'search_services') })
+      .first()
+      .click();
+    const search = await onRoute(page, SEARCH);
+    await search.getByTestId('search-input').fill('USDC');
+    await expect.poll(() => rowLabels(page), { timeout: WAIT }).toEqual([await tr(page, 'usdc_wallet')]);
+    const checks = await sandbox.count('beta/crypto/hasWallet');
+    await search.getByTestId('search-result-usdc_wallet').click();
+    await expect
+      .poll(async () => (await currentEntry(page)).location, { timeout: WAIT })
+      .toBe('/vantro/usdc/open-wallet');
+    expect(await sandbox.count('beta/crypto/hasWallet')).toBe(checks + 1);
   });
 });
 

@@ -16,7 +16,7 @@ import {
   tr,
   WAIT,
 } from './roads';
-import { USDC, WALLET_USER } from './usdc-roads';
+import { NO_WALLET_USER, USDC, WALLET_USER } from './usdc-roads';
 
 /** Records every route the app asks the navigator for, with its arguments. */
 async function recordNavigation(page: Page): Promise<void> {
@@ -115,20 +115,23 @@ describe('services tab', () => {
       .toEqual({ name: '/vantro/search-result-service', args: null });
   });
 
-  it('the wallet entry asks whether the user has a wallet and opens the assets', async () => {
-    const { page, appUrl, sandbox } = app();
-    await logInAs(page, appUrl, WALLET_USER);
-    await openServicesTab(page);
-    const checks = await sandbox.count('beta/crypto/hasWallet');
-    // No tile leads to the wallet today; its standing rule runs the check, as the search will.
-    await page.evaluate(async () => {
-      const { di, modules } = (window as any).__vantro;
-      const webapps = await modules.webapps();
-      await di.find(webapps.Web3ServicesController).onTileTap('/vantro/usdc/open-wallet');
-    });
-    await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(USDC.assets);
-    expect(await sandbox.count('beta/crypto/hasWallet')).toBe(checks + 1);
-  });
+  it.each([
+    ['a user with a wallet', WALLET_USER, USDC.assets],
+    ['a user without one', NO_WALLET_USER, USDC.openWallet],
+  ])(
+    'a tap on the USDC wallet tile asks whether %s has a wallet and opens its page',
+    async (_who, user, route) => {
+      const { page, appUrl, sandbox } = app();
+      await logInAs(page, appUrl, user);
+      const tab = await openServicesTab(page);
+      const checks = await sandbox.count('beta/crypto/hasWallet');
+      const wallet = tab.getByTestId('service-usdc_wallet');
+      expect(await wallet.innerText()).toBe(await tr(page, 'usdc_wallet'));
+      await wallet.click();
+      await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(route);
+      expect(await sandbox.count('beta/crypto/hasWallet')).toBe(checks + 1);
+    },
+  );
 });
 
 describe('travel placeholder', () => {

@@ -224,6 +224,22 @@ describe('NavigatorHost', () => {
     expect(sheet.style.background).toBe('transparent');
   });
 
+  it('an ordinary dialog leaves its page as it is; one that holds everything makes all below it inert', async () => {
+    await mount();
+    act(() => void showDialog(<button>Below</button>, { navigator }));
+    const page = () => view.getByText('Home 2');
+    expect(page().closest('[inert]')).toBeNull();
+    act(() => void showSnackbar({ message: 'Saved' }));
+    act(() => void showDialog(<p>Closed</p>, { navigator, inertBelow: true, barrierDismissible: false }));
+    for (const below of [page(), view.getByText('Below'), view.getByText('Saved')]) {
+      const layer = below.closest('[inert]');
+      expect(layer).not.toBeNull();
+      expect(layer).toHaveAttribute('aria-hidden', 'true');
+    }
+    expect(view.getByText('Closed').closest('[inert]')).toBeNull();
+    expect(view.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('keeps a page whose willPop guard refuses the back', async () => {
     await mount();
     await act(async () => {

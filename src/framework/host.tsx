@@ -241,7 +241,7 @@ function OverlayLayer(props: LayerProps & { navigator: AppNavigator }) {
   );
 }
 
-const SnackbarView = observer(function SnackbarView() {
+const SnackbarView = observer(function SnackbarView({ held }: { held: boolean }) {
   const s: Snackbar | null = snackbars.current;
   if (!s) return null;
   const o = s.options;
@@ -250,6 +250,8 @@ const SnackbarView = observer(function SnackbarView() {
     <div
       key={s.key}
       className={`vt-snackbar vt-snackbar-${o.position ?? 'top'}`}
+      aria-hidden={held || undefined}
+      inert={held || undefined}
       role="status"
       style={{ background: o.backgroundColor, color: o.color }}
       onClick={dismissible ? () => snackbars.close(s, 'dismissed') : undefined}
@@ -328,12 +330,17 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   const stack = navigator.stack.slice();
   const current = navigator.currentEntry;
   const currentIndex = current ? stack.indexOf(current) : -1;
+  // An overlay that holds everything below it: no layer under it takes focus, a key or a click.
+  let holdingIndex = -1;
+  stack.forEach((entry, i) => {
+    if (entry.kind !== 'page' && (entry.overlay as OverlaySpec | null)?.inertBelow) holdingIndex = i;
+  });
   let page: RouteEntry | null = null;
   const layers = stack.map((entry, i) => {
     if (entry.kind === 'page') page = entry;
     const p: LayerProps = {
       entry,
-      covered: i < currentIndex,
+      covered: i < currentIndex || i < holdingIndex,
       hidden: i < currentIndex - 1,
       animateIn: animate && !initialKeys.current!.has(entry.key),
       exiting: false,
@@ -370,7 +377,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
         <div className="vt-navigator">
           <style>{CSS}</style>
           {[...layers, ...leaving]}
-          <SnackbarView />
+          <SnackbarView held={holdingIndex >= 0} />
         </div>
       </HostConfigContext.Provider>
     </NavigatorContext.Provider>

@@ -19,6 +19,11 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Asked before a user back closes the dialog; false keeps it. */
   onWillPop?: WillPopGuard;
+  /**
+   * Everything below the dialog (pages, other overlays, the snackbar) is inert and hidden from assistive
+   * technology while it is shown, not only the pages under the current one: for a dialog that ends the app.
+   */
+  inertBelow?: boolean;
   name?: string;
   navigator?: AppNavigator;
 }
@@ -44,6 +49,8 @@ export interface OverlaySpec {
   barrierColor: string;
   maxHeightRatio: number;
   backgroundColor: string;
+  /** See `DialogOptions.inertBelow`. */
+  inertBelow?: boolean;
 }
 
 export const DEFAULT_BARRIER = 'var(--vt-black54)';
@@ -80,6 +87,7 @@ export function showDialog<T = unknown>(
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       maxHeightRatio: 1,
       backgroundColor: 'transparent',
+      inertBelow: options.inertBelow ?? false,
     },
     options.name ?? 'dialog',
     options.navigator ?? nav,

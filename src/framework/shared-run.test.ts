@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedUntilFailure } from './shared-run';
+import { oneRunAtATime, sharedUntilFailure } from './shared-run';
 
 describe('sharedUntilFailure', () => {
   it('shares one run among callers and runs again only after a failure', async () => {
@@ -28,5 +28,41 @@ describe('sharedUntilFailure', () => {
     });
     await expect(run()).rejects.toThrow('at once');
     expect(await run()).toBe(2);
+  });
+});
+
+describe('oneRunAtATime', () => {
+  it('starts one run however often it is called while the run is out, and a new one after it ended', async () => {
+    const ends: (() => void)[] = [];
+    let runs = 0;
+    const run = oneRunAtATime(() => {
+      runs += 1;
+      return new Promise<void>((resolve) => ends.push(resolve));
+    });
+    const first = run();
+    expect(runs).toBe(1);
+    expect(run()).toBe(first);
+    run();
+    expect(runs).toBe(1);
+    ends[0]();
+    await first;
+    void run();
+    expect(runs).toBe(2);
+  });
+
+  it('runs again after a run that failed, at once or later, and hands the failure to its callers', async () => {
+    const outcomes = ['throws', 'rejects', 'succeeds'];
+    let runs = 0;
+    const run = oneRunAtATime(() => {
+      const outcome = outcomes[runs++];
+      if (outcome === 'throws') throw new Error('at once');
+      return outcome === 'rejects' ? Promise.reject(new Error('later')) : Promise.resolve();
+    });
+    await expect(run()).rejects.toThrow('at once');
+    const second = run();
+    expect(run()).toBe(second);
+    await expect(second).rejects.toThrow('later');
+    await expect(run()).resolves.toBeUndefined();
+    expect(runs).toBe(3);
   });
 });

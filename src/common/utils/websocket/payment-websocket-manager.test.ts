@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiConfig } from '@/api/api-config';
 import { setSettings, testSettings } from '@/common/config/settings';
+import { MAX_RECONNECT_ATTEMPTS, RECONNECT_DELAY_MS } from './base-websocket-manager';
 import { FakeWebSocketServer } from './fake-websocket.testing';
+import { closePaymentSocket } from './payment-socket-closer';
 import {
   PaymentMessage,
   PaymentSceneType,
@@ -192,5 +194,39 @@ describe('counted hold', () => {
     PaymentWebSocketManager.closeForLogout();
     await kit.settle();
     expect([server.last.closedWith, payment.holdCount]).toEqual([1000, 0]);
+  });
+
+  it('a dropped socket comes back after 5 s with its proof; an outage gets 60 attempts in a row', async () => {
+    payment.acquire();
+    await kit.settle();
+    server.last.end();
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS - 1);
+    expect(server.connections).toHaveLength(1);
+    await kit.clock.advanceAsync(1);
+    expect(server.connections).toHaveLength(2);
+    expect([server.last.url, server.last.sent, payment.status]).toEqual([
+      'ws://pay.test/ws/42',
+      ['{"userToken":"tok-1"}'],
+      WebSocketStatus.connected,
+    ]);
+
+    server.mode = 'refuse';
+    server.last.end();
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS * (MAX_RECONNECT_ATTEMPTS + 5));
+    expect(server.connections).toHaveLength(2 + MAX_RECONNECT_ATTEMPTS);
+    expect(kit.clock.pendingTimers).toBe(0);
+  });
+
+  it('the log-out stops a pending reconnection, and nothing reconnects after it', async () => {
+    payment.acquire();
+    await kit.settle();
+    server.last.end();
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS / 2);
+    // The road the user singleton takes when the session ends.
+    closePaymentSocket();
+    await kit.clock.advanceAsync(RECONNECT_DELAY_MS * 10);
+    expect(server.connections).toHaveLength(1);
+    expect(payment.status).toBe(WebSocketStatus.disconnected);
+    expect(kit.clock.pendingTimers).toBe(0);
   });
 });

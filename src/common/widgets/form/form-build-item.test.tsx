@@ -42,6 +42,27 @@ describe('FormBuildItem in password mode', () => {
     expect(formValue('password')).toBe('abcd120123456789');
   });
 
+  it('takes typed and pasted text as it stands when the page turns the filter off', async () => {
+    const onChanged = vi.fn();
+    render(
+      <form aria-label="login">
+        <FormBuildItem
+          name="password"
+          label="Password"
+          isPassword
+          filterPassword={false}
+          onChanged={onChanged}
+        />
+      </form>,
+    );
+    const field = screen.getByLabelText('Password');
+    await userEvent.type(field, 'Vantro#2024');
+    await userEvent.paste(' é-!Abcdefghijkl');
+    expect(field).toHaveAttribute('type', 'password');
+    expect(field).toHaveValue('Vantro#2024 é-!Abcdefghijkl');
+    expect(onChanged).toHaveBeenLastCalledWith('Vantro#2024 é-!Abcdefghijkl');
+  });
+
   it('filters pasted text the same way', async () => {
     render(<PasswordPage onChanged={() => {}} />);
     const field = screen.getByLabelText('Password');

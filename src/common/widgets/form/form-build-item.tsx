@@ -31,6 +31,11 @@ export interface FormBuildItemProps {
   label: string;
   hintText?: string;
   isPassword?: boolean;
+  /**
+   * In password mode, keep only ASCII letters and digits, at most 16 (default true): the rule of a new
+   * password. False takes the text as typed, as for a current password checked by the server.
+   */
+  filterPassword?: boolean;
   /** In password mode, shows the text in clear; the page keeps this state. */
   passwordVisible?: boolean;
   onTogglePassword?: () => void;
@@ -45,14 +50,15 @@ const blockClipboard = (e: ClipboardEvent<HTMLInputElement>) => e.preventDefault
 
 /**
  * A labelled form row with an underlined field. Password mode hides the text unless
- * `passwordVisible`, keeps only ASCII letters and digits (at most 16), turns suggestions and the
- * copy menu off and shows an eye button that asks the page to toggle visibility.
+ * `passwordVisible`, keeps only ASCII letters and digits (at most 16) unless `filterPassword` is false,
+ * turns suggestions and the copy menu off and shows an eye button that asks the page to toggle visibility.
  */
 function FormBuildItemView({
   name,
   label,
   hintText,
   isPassword = false,
+  filterPassword = true,
   passwordVisible = false,
   onTogglePassword,
   onChanged,
@@ -65,7 +71,7 @@ function FormBuildItemView({
   // Filtering before cutting to length (no maxLength attribute), so pasted separators do not use up room.
   const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
     const input = e.currentTarget;
-    if (isPassword) {
+    if (isPassword && filterPassword) {
       const kept = filterPasswordInput(input.value);
       if (kept !== input.value) input.value = kept;
     }

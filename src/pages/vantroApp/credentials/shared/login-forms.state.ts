@@ -4,6 +4,7 @@
  * process-wide countdown manager so that it survives leaving the screen.
  */
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { oneRunAtATime } from '@/framework/shared-run';
 import { VantroLoginReq } from '@/api/models/vantro-login-req';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { SMS_CODE_COUNTDOWN } from '@/common/services/vantro-user';
@@ -85,6 +86,8 @@ export class LoginVerifyState {
   code = '';
   /** The send button and its wait, in the manager under `sms_code_countdown`. */
   readonly sms: SmsCodeSender;
+  /** One log-in at a time, from the press on (the device information is read before the request). */
+  private readonly submitRun = oneRunAtATime(() => this.submitOnce());
 
   constructor(
     private readonly controller: () => LoginController,
@@ -107,10 +110,11 @@ export class LoginVerifyState {
         (picToken) => (picToken !== '' ? { picToken } : {}),
       ),
     });
-    makeAutoObservable<LoginVerifyState, 'controller'>(this, {
+    makeAutoObservable<LoginVerifyState, 'controller' | 'submitRun'>(this, {
       selection: false,
       controller: false,
       sms: false,
+      submitRun: false,
     });
   }
 
@@ -174,8 +178,12 @@ export class LoginVerifyState {
     });
   }
 
-  /** The log-in button. */
-  async submit(): Promise<void> {
+  /** The log-in button: one request however often it is pressed while the log-in is out. */
+  submit(): Promise<void> {
+    return this.submitRun();
+  }
+
+  private async submitOnce(): Promise<void> {
     if (this.controller().isLoggingIn) return;
     const phone = this.phone.trim();
     if (!isAcceptedPhoneLength(phone)) {
@@ -197,9 +205,14 @@ export class LoginPasswordState {
   username = '';
   password = '';
   showPassword = false;
+  private readonly submitRun = oneRunAtATime(() => this.submitOnce());
 
   constructor(private readonly controller: () => LoginController) {
-    makeAutoObservable<LoginPasswordState, 'controller'>(this, { selection: false, controller: false });
+    makeAutoObservable<LoginPasswordState, 'controller' | 'submitRun'>(this, {
+      selection: false,
+      controller: false,
+      submitRun: false,
+    });
   }
 
   get loginEnabled(): boolean {
@@ -230,8 +243,13 @@ export class LoginPasswordState {
     this.selection.stopWatchingLocale();
   }
 
+  /** The log-in button: one request however often it is pressed while the log-in is out. */
+  submit(): Promise<void> {
+    return this.submitRun();
+  }
+
   /** A user name of digits only is a phone number and is sent as "+", the dialling code and the digits. */
-  async submit(): Promise<void> {
+  private async submitOnce(): Promise<void> {
     let username = this.username.trim();
     const code = this.selection.dialCode;
     if (/^\d+$/.test(username)) {

@@ -33,11 +33,11 @@ function setUp() {
 }
 
 describe('service search', () => {
-  it('English: all 25 by label; "bill" finds three in order; blanks find all; nothing for "zzz"', async () => {
+  it('English: all 26 by label; "bill" finds three in order; blanks find all; nothing for "zzz"', async () => {
     await initTranslations('en_US');
-    expect(SERVICE_CATALOGUE).toHaveLength(25);
+    expect(SERVICE_CATALOGUE).toHaveLength(26);
     const all = labels(searchCatalogue(SERVICE_CATALOGUE, ''));
-    expect(all).toHaveLength(25);
+    expect(all).toHaveLength(26);
     expect(all.slice(0, 3)).toEqual(['bank_accounts', 'bills', 'broadband']);
     expect(labels(searchCatalogue(SERVICE_CATALOGUE, 'bill'))).toEqual([
       'bills',
@@ -50,6 +50,16 @@ describe('service search', () => {
     expect(labels(searchCatalogue(SERVICE_CATALOGUE, '  DEFI '))).toEqual(['defi']);
   });
 
+  it.each(['en_US', 'zh_CN', 'lo_LA'] as const)(
+    '%s: "USDC" finds the wallet entry, whose tap is the wallet check',
+    async (locale) => {
+      await initTranslations(locale);
+      const found = searchCatalogue(SERVICE_CATALOGUE, 'USDC');
+      expect(labels(found)).toEqual(['usdc_wallet']);
+      expect(found[0].route).toBe(Routes.usdcOpenWallet);
+    },
+  );
+
   it('Chinese: "充值" finds recharge before mobile recharge; "pay" finds 付款 through its key', async () => {
     await initTranslations('zh_CN');
     expect(labels(searchCatalogue(SERVICE_CATALOGUE, '充值'))).toEqual(['recharge', 'mobile_recharge']);
@@ -60,13 +70,13 @@ describe('service search', () => {
     await initTranslations('en_US');
     const c = new SearchResultServiceController();
     c.onInit();
-    expect(c.results).toHaveLength(25);
+    expect(c.results).toHaveLength(26);
     c.onSearchChanged('  ');
-    expect([c.query, c.trimmedQueryEmpty, c.results.length]).toEqual(['  ', true, 25]);
+    expect([c.query, c.trimmedQueryEmpty, c.results.length]).toEqual(['  ', true, 26]);
     c.onSearchChanged('zzz');
     expect([c.trimmedQueryEmpty, c.results.length]).toEqual([false, 0]);
     c.clearSearch();
-    expect([c.query, c.results.length]).toEqual(['', 25]);
+    expect([c.query, c.results.length]).toEqual(['', 26]);
   });
 
   it('taps: not open warns; routes open without arguments; the merchant entry asks first, once per tap', async () => {

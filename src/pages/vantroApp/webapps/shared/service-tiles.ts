@@ -54,7 +54,13 @@ export const SERVICE_SECTIONS: readonly ServiceSection[] = [
   },
   {
     title: 'financial',
-    tiles: [tile('prediction_markets', 'prediction_markets'), tile('defi', 'defi'), tile('rwa', 'rwa')],
+    tiles: [
+      tile('prediction_markets', 'prediction_markets'),
+      tile('defi', 'defi'),
+      tile('rwa', 'rwa'),
+      // The wallet entry: its route makes a tap run the wallet check, not open the page itself.
+      tile('usdc_wallet', 'usdc_wallet', Routes.usdcOpenWallet),
+    ],
   },
 ];
 

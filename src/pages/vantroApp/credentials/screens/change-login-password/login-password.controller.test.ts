@@ -60,14 +60,19 @@ describe('the log-in password rule', () => {
     expect(c.canSend).toBe(accepted);
   });
 
-  it('needs equal entries, and in change mode an old password that follows the rule', async () => {
+  it('needs equal entries, and in change mode the old password as typed, symbols and all', async () => {
     const c = await open({ update: true });
     fill(c, { newPassword: 'Abcdefg1', confirmPassword: 'Abcdefg2' });
     expect(c.canSend).toBe(false);
-    fill(c, { confirmPassword: 'Abcdefg1', oldPassword: 'short1' });
+    fill(c, { confirmPassword: 'Abcdefg1' });
     expect(c.canSend).toBe(false);
-    fill(c, { oldPassword: 'Oldpass12' });
+    fill(c, { oldPassword: 'Vantro#2024' });
     expect(c.canSend).toBe(true);
+    fill(c, { oldPassword: '' });
+    expect(c.canSend).toBe(false);
+    // The old password does not stand in for the new one's rule.
+    fill(c, { oldPassword: 'Vantro#2024', newPassword: 'Vantro#2025', confirmPassword: 'Vantro#2025' });
+    expect(c.canSend).toBe(false);
   });
 });
 
@@ -83,9 +88,9 @@ describe('set and change', () => {
   it('changes the password, then the success page forgets the session and shows the container', async () => {
     kit.api.userUpdateLoginPassword.mockResolvedValue(ok());
     const c = await open({ update: true });
-    fill(c, { oldPassword: 'Oldpass12', newPassword: 'Newpass12', confirmPassword: 'Newpass12' });
+    fill(c, { oldPassword: 'Old pass#12', newPassword: 'Newpass12', confirmPassword: 'Newpass12' });
     await c.onSubmit();
-    expect(kit.api.userUpdateLoginPassword).toHaveBeenCalledWith('Oldpass12', 'Newpass12');
+    expect(kit.api.userUpdateLoginPassword).toHaveBeenCalledWith('Old pass#12', 'Newpass12');
     expect(kit.messages()).toEqual([t('SetPayPasw_SetSuccess')]);
     kit.closeAlerts();
     await kit.settle();

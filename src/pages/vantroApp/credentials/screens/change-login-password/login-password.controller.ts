@@ -7,11 +7,11 @@ import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { makeControllerObservable } from '@/framework/controller';
+import { oneRunAtATime } from '@/framework/shared-run';
 import { NewPasswordController } from '../../shared/new-password-controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { VantroPhoneLoginVCType } from '@/common/config/verification-types';
 import { argsMap, flagArg } from '@/pages/vantroApp/credentials/shared/route-args';
-import { isValidLoginPassword } from '../../shared/login-password-rule';
 import { showSuccessChangePage } from '../../shared/widgets/success-change-page';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
@@ -25,6 +25,7 @@ export class VantroLoginPasswordController extends NewPasswordController<LoginPa
   isUpdate = false;
   oldPasswordVisible = false;
   values: Record<LoginPasswordField, string> = { oldPassword: '', newPassword: '', confirmPassword: '' };
+  private readonly submitRun = oneRunAtATime(() => this.submitOnce());
 
   constructor() {
     super();
@@ -35,9 +36,12 @@ export class VantroLoginPasswordController extends NewPasswordController<LoginPa
     this.isUpdate = flagArg(argsMap(this.arguments), 'update', false);
   }
 
-  /** The change also needs a current password that follows the rule. */
+  /**
+   * The change also needs the current password, taken as typed: log-in accepts any characters, so a
+   * password set elsewhere may hold more than the letters and digits a new one may.
+   */
   override checkCanSend(): void {
-    if (this.isUpdate && !isValidLoginPassword(this.values.oldPassword)) {
+    if (this.isUpdate && this.values.oldPassword === '') {
       this.canSend = false;
       return;
     }
@@ -48,7 +52,12 @@ export class VantroLoginPasswordController extends NewPasswordController<LoginPa
     this.oldPasswordVisible = !this.oldPasswordVisible;
   }
 
-  async onSubmit(): Promise<void> {
+  /** The save button: one request however often it is pressed while the answer is out. */
+  onSubmit(): Promise<void> {
+    return this.submitRun();
+  }
+
+  private async submitOnce(): Promise<void> {
     const newPassword = this.confirmedPassword();
     if (newPassword === null) return;
     const { oldPassword } = this.values;

@@ -25,6 +25,7 @@ export const VantroLoginPasswordPage = observer(function VantroLoginPasswordPage
         <>
           <PasswordRow
             name="oldPassword"
+            asTyped
             label={t('ChangePasw_oldPasw')}
             hint={t('ChangePasw_inputLoginPasw')}
             visible={c.oldPasswordVisible}

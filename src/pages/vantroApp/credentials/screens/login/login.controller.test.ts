@@ -9,6 +9,7 @@ import { di } from '@/framework/registry';
 import { FIRST_INSTALL_PRIVACY_AGREEMENT, LoginController, freezeDateText } from './login.controller';
 import { VantroVerifyIdentidyVCType } from '../../../../../common/config/verification-types';
 import { SessionCleaner } from '../../shared/session-cleaner';
+import { passwordFormOf, verifyFormOf } from '../../shared/login-forms.state';
 import { currentArguments, failed, ok, setUpCredentialTests } from '../../testing/credential-test-kit';
 
 const kit = setUpCredentialTests();
@@ -310,5 +311,42 @@ describe('log-out reset', () => {
     controller.loginType = 5;
     controller.changeLoginType();
     expect(controller.loginType).toBe(0);
+  });
+});
+
+describe('one log-in request per press', () => {
+  it.each([
+    [
+      'the password form',
+      () => {
+        const form = passwordFormOf(controller);
+        form.setUsername('somchai');
+        form.setPassword('Vantro#2024');
+        return { submit: () => form.submit(), api: kit.api.login };
+      },
+    ],
+    [
+      'the SMS-code form',
+      () => {
+        const form = verifyFormOf(controller);
+        form.setPhone('2099990001');
+        form.setCode('123456');
+        return { submit: () => form.submit(), api: kit.api.checkSmsCodeByLogin };
+      },
+    ],
+  ])('%s sends one request however often it is pressed while the answer is out', async (_name, build) => {
+    const { submit, api } = build();
+    const answers: ((reply: unknown) => void)[] = [];
+    api.mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+    const first = submit();
+    await Promise.all([submit(), submit()].map((p) => Promise.race([p, kit.settle()])));
+    await kit.settle();
+    expect(api).toHaveBeenCalledTimes(1);
+    answers[0](failed('U10001', 'Refused'));
+    await first;
+    void submit();
+    await kit.settle();
+    expect(api).toHaveBeenCalledTimes(2);
+    answers[1](failed('U10001', 'Refused'));
   });
 });

@@ -6,6 +6,7 @@ import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { makeControllerObservable } from '@/framework/controller';
+import { oneRunAtATime } from '@/framework/shared-run';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
 import {
@@ -21,6 +22,7 @@ export class VantroResetLoginPasswordController extends NewPasswordController {
   phone = '';
   area = '';
   values: Record<ResetPasswordField, string> = { newPassword: '', confirmPassword: '' };
+  private readonly submitRun = oneRunAtATime(() => this.submitOnce());
 
   constructor() {
     super();
@@ -34,7 +36,12 @@ export class VantroResetLoginPasswordController extends NewPasswordController {
     this.area = textArg(args, 'area');
   }
 
-  async onSubmit(): Promise<void> {
+  /** The save button: one request however often it is pressed while the answer is out. */
+  onSubmit(): Promise<void> {
+    return this.submitRun();
+  }
+
+  private async submitOnce(): Promise<void> {
     const newPassword = this.confirmedPassword();
     if (newPassword === null) return;
     try {

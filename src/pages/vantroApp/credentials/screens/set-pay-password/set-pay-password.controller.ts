@@ -11,6 +11,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import type { PasswordInputHandle } from '@/common/widgets/pay-password/password-input-widget';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
+import { oneRunAtATime } from '@/framework/shared-run';
 import { handOverPayPassword } from '@/pages/vantroApp/credentials/shared/pay-password-handover';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import {
@@ -35,6 +36,8 @@ export class SetVantroPayPasswordController extends Controller {
   private newPassword = '';
   private oldInput: PasswordInputHandle | null = null;
   private newInput: PasswordInputHandle | null = null;
+  /** One check of the current pay password at a time. */
+  private readonly oldCheckRun = oneRunAtATime((password: string) => this.checkOldPasswordOnce(password));
 
   constructor() {
     super();
@@ -78,7 +81,12 @@ export class SetVantroPayPasswordController extends Controller {
     void this.checkOldPassword(text);
   }
 
-  async checkOldPassword(password: string): Promise<void> {
+  /** Checks the current pay password; an entry while a check is out sends nothing. */
+  checkOldPassword(password: string): Promise<void> {
+    return this.oldCheckRun(password);
+  }
+
+  private async checkOldPasswordOnce(password: string): Promise<void> {
     try {
       const reply = await new AccountClient(credentialServices().api()).checkOldPassword(password);
       this.oldInput?.clear();

@@ -8,6 +8,7 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
+import { oneRunAtATime } from '@/framework/shared-run';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { credentialText } from '@/pages/vantroApp/credentials/shared/credential-texts';
 import { Routes } from '@/common/routes/route-map';
@@ -26,6 +27,7 @@ export class VerifyPasswordController extends Controller {
   showPassword = false;
   focused = false;
   readonly verifyType = VerifyPasswordType.updateUsername;
+  private readonly verifyRun = oneRunAtATime(() => this.verifyOnce());
 
   constructor() {
     super();
@@ -45,7 +47,12 @@ export class VerifyPasswordController extends Controller {
     this.showPassword = !this.showPassword;
   }
 
-  async verifyPassword(): Promise<void> {
+  /** The next button: one check however often it is pressed while the answer is out. */
+  verifyPassword(): Promise<void> {
+    return this.verifyRun();
+  }
+
+  private async verifyOnce(): Promise<void> {
     const password = this.password;
     if (password === '') {
       VantroAlert.showFailureWithMessage(credentialText('please_enter_password'));

@@ -14,10 +14,14 @@ export const AppClosedScreen = observer(function AppClosedScreen() {
   );
 });
 
-/** Puts the closed screen over everything; nothing but a reload removes it. */
+/**
+ * Puts the closed screen over everything, the app behind it inert and hidden from assistive technology;
+ * nothing but a reload removes it.
+ */
 export function showAppClosedScreen(): void {
   void showDialog(<AppClosedScreen />, {
     barrierDismissible: false,
+    inertBelow: true,
     name: 'appClosed',
     onWillPop: () => false,
   });

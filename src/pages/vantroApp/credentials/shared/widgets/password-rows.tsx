@@ -12,9 +12,11 @@ export interface PasswordRowProps {
   visible: boolean;
   onToggle: () => void;
   onChanged: (text: string) => void;
+  /** The text as typed (a current password), not only the letters and digits a new one may hold. */
+  asTyped?: boolean;
 }
 
-export function PasswordRow({ name, label, hint, visible, onToggle, onChanged }: PasswordRowProps) {
+export function PasswordRow({ name, label, hint, visible, onToggle, onChanged, asTyped }: PasswordRowProps) {
   return (
     <div className="vt-cred-password-row">
       <FormBuildItem
@@ -22,6 +24,7 @@ export function PasswordRow({ name, label, hint, visible, onToggle, onChanged }:
         label={label}
         hintText={hint}
         isPassword
+        filterPassword={!asTyped}
         passwordVisible={visible}
         onTogglePassword={onToggle}
         onChanged={onChanged}

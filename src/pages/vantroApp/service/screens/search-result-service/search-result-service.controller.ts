@@ -54,6 +54,8 @@ export const SERVICE_CATALOGUE: readonly ServiceEntry[] = [
   entry('prediction_markets', 'show_chart'),
   entry('defi', 'account_balance'),
   entry('rwa', 'hexagon_outlined'),
+  // The wallet entry: its route makes a tap run the wallet check, not open the page itself.
+  entry('usdc_wallet', 'account_balance_wallet', Routes.usdcOpenWallet),
 ];
 
 const label = (e: ServiceEntry) => t(e.labelKey).toLowerCase();

@@ -33,13 +33,14 @@ function setUp() {
 const tileOf = (label: string) => SERVICE_SECTIONS.flatMap((s) => s.tiles).find((t) => t.label === label)!;
 
 describe('the catalogue', () => {
-  it('holds four sections of fourteen tiles in order, four with a route', () => {
+  it('holds four sections of fifteen tiles in order, five with a route (one the wallet entry)', () => {
     expect(SERVICE_SECTIONS.map((s) => [s.title, s.tiles.map((t) => t.label)])).toEqual([
       ['telecom', ['mobile_recharge', 'broadband', 'sim_card']],
       ['public_utilities', ['ride_hailing', 'train_tickets', 'water_bill', 'electricity_bill', 'insurance']],
       ['merchants', ['local_merchants', 'merchant_onboarding', 'vantrocoin']],
-      ['financial', ['prediction_markets', 'defi', 'rwa']],
+      ['financial', ['prediction_markets', 'defi', 'rwa', 'usdc_wallet']],
     ]);
+    expect(tileOf('usdc_wallet').route).toBe(Routes.usdcOpenWallet);
   });
 
   it.each<[RouteName | undefined, string]>([
