@@ -150,8 +150,21 @@ const dynamicImports = {
   },
 };
 
+/** Production code of every layer: no test kit, fake or the entry module (test code is exempt). */
+const TEST_ONLY = [
+  '(^|/)testing(/|$)',
+  '\\.testing(\\.tsx?)?$',
+  '-fake(\\.tsx?)?$',
+  `^(@/|\\./|${UP})main(\\.tsx)?$`,
+].map((regex) => ({
+  regex,
+  message:
+    'Production code imports no test kit (testing/, *.testing), fake (*-fake) or the entry module (main): ' +
+    'test set-up goes through the registry or the area\'s testing/.',
+}));
+
 const layerConfigs = layers.map((layer) => {
-  const patterns = layer.forbid.map((regex) => ({ regex, message: layer.message }));
+  const patterns = [...layer.forbid.map((regex) => ({ regex, message: layer.message })), ...TEST_ONLY];
   return {
     name: `layers/${layer.name}`,
     files: layer.files,

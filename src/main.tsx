@@ -47,6 +47,16 @@ async function main(): Promise<void> {
         usdc: () => import('@/pages/vantroApp/usdc'),
         webapps: () => import('@/pages/vantroApp/webapps'),
       },
+      // The chat data with no screen of their own; their code loads with the first call.
+      chat: Object.fromEntries(
+        (['connect', 'disconnect', 'status', 'chatList', 'storedKeys'] as const).map((name) => [
+          name,
+          () =>
+            import('@/pages/vantroApp/messages/shared/test-hooks').then((m): unknown =>
+              m.chatTestHooks[name](),
+            ),
+        ]),
+      ),
       shell: {
         language: () => di.tryFind(LanguageService)?.currentLocale ?? null,
         push: () => import('@/platform/push-messaging').then((m) => m.pushMessaging()),

@@ -71,6 +71,20 @@ describe('layer rules', { timeout: 60_000 }, () => {
     ['src/pages/app-pages.ts', "import { a } from '@/pages/vantroApp/shell/screens/home/home.page';", true],
     ['src/common/widgets/alert/x.test.tsx', "import type { ApiResponse } from '@/api/api-response';", false],
     ['src/platform/testing/x.ts', "import { a } from '../../common/services/x';", false],
+    // Test kits, fakes and the entry module stay out of production code, whatever the layer.
+    [
+      'src/pages/vantroApp/account/screens/x.ts',
+      "import { a } from '@/pages/vantroApp/account/testing/account-test-kit';",
+      true,
+    ],
+    ['src/pages/vantroApp/account/screens/x.ts', "import { a } from '../../testing/kit';", true],
+    ['src/common/services/x.ts', "import { a } from '@/platform/preferences-fake';", true],
+    ['src/platform/x.ts', "import { a } from './camera-fake';", true],
+    ['src/api/x.ts', "import { a } from './endpoint.testing';", true],
+    ['src/pages/vantroApp/shell/screens/x.ts', "const m = import('@/main');", true],
+    ['src/framework/x.ts', "import { a } from './testing-clock';", false],
+    ['src/pages/vantroApp/account/x.test.ts', "import { a } from './testing/account-test-kit';", false],
+    ['src/platform/camera-fake.test.ts', "import { a } from './camera-fake';", false],
   ])('%s: %s → restricted %s', async (file, line, expected) => {
     expect(await restricted(file, line)).toBe(expected);
   });

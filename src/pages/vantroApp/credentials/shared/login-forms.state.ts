@@ -14,7 +14,8 @@ import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { VantroCountryData, defaultCountryForLanguage } from '@/common/config/vantro-country-config';
 import { credentialServices } from './credential-services';
 import { alertSendOutcome, smsCodeRequest, SmsCodeSender } from './sms-code-sender';
-import { SMS_LOGIN_TYPE, type LoginController, type SmsLoginInput } from '../screens/login/login.controller';
+import type { LoginController, SmsLoginInput } from '../screens/login/login.controller';
+import { SMS_LOGIN_TYPE } from './login-codes';
 import { Routes, type RouteArgs } from '@/common/routes/route-map';
 
 export const COUNTDOWN_SECONDS = 60;

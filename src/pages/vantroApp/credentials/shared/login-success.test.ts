@@ -11,6 +11,7 @@ import {
   withCredentialServices,
 } from '../testing/credential-test-kit';
 import { passwordFormOf, verifyFormOf } from './login-forms.state';
+import { loginFormsIfAny } from './login-forms-owner';
 import { completeLogin, LoginRoads, type LoginRoad } from './login-success';
 
 beforeAll(() => initTranslations('en_US'));
@@ -88,7 +89,8 @@ describe('completeLogin', () => {
     const controller = di.put(LoginController, new LoginController(), { permanent: true });
     verifyFormOf(controller).setCode('123456');
     passwordFormOf(controller).setPassword('secret-1');
-    await completeLogin(RECORD, LoginRoads.smsCodePage);
+    // As the SMS-code page finishes a log-in: with the log-in controller the process has built.
+    await completeLogin(RECORD, LoginRoads.smsCodePage, loginFormsIfAny());
     expect(verifyFormOf(controller).code).toBe('');
     expect(passwordFormOf(controller).password).toBe('');
   });

@@ -12,10 +12,9 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { clock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
-import { di } from '@/framework/registry';
 import { Routes } from '@/common/routes/route-map';
 import { clearTo } from '@/common/routes/navigate';
-import { LoginController } from '../screens/login/login.controller';
+import type { LoginController } from '../screens/login/login.controller';
 import { credentialServices } from './credential-services';
 import { clearTypedSecrets } from './login-forms.state';
 
@@ -44,7 +43,7 @@ export const LoginRoads = {
 
 /**
  * Finishes a log-in with the reply's user record. `forms`: the log-in controller whose forms hold the
- * typed secrets (default: the process's one, when it exists). Store failures reach the caller.
+ * typed secrets (none when the process has not built one). Store failures reach the caller.
  */
 export async function completeLogin(
   record: Record<string, unknown>,
@@ -53,8 +52,7 @@ export async function completeLogin(
 ): Promise<void> {
   const services = credentialServices();
   await VantroUser.instance.saveUserInfo(record);
-  const controller = forms ?? (di.isCreated(LoginController) ? di.find(LoginController) : undefined);
-  if (controller) clearTypedSecrets(controller);
+  if (forms) clearTypedSecrets(forms);
   await services.initCurrencyVisibility();
   if (road.startPush) {
     try {

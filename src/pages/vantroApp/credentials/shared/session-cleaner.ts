@@ -5,7 +5,6 @@
 import { LoginSessionReset } from '@/common/services/vantro-user';
 import { di } from '@/framework/registry';
 import { LoginController } from '../screens/login/login.controller';
-import { installCredentialTestHooks } from '../screens/login/test-hooks';
 
 export class SessionCleaner extends LoginSessionReset {
   /** Resets the registered log-in controller, if there is one (one not yet built has nothing to reset). */
@@ -18,8 +17,7 @@ export class SessionCleaner extends LoginSessionReset {
   }
 }
 
-/** Registers the log-out's reset of the log-in screen, and the browser tests' log-out hook. */
+/** Registers the log-out's reset of the log-in screen. */
 export function registerSessionCleaner(): void {
   di.putIfAbsent(LoginSessionReset, () => new SessionCleaner(), { permanent: true });
-  installCredentialTestHooks();
 }

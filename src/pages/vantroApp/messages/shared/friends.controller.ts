@@ -26,7 +26,6 @@ import { Routes } from '@/common/routes/route-map';
 import { Log } from '@/common/utils/log';
 import { preferencesStore } from '@/platform/preferences-store';
 import { messageServices } from './message-services';
-import { installMessageTestHooks } from './test-hooks';
 
 const GROUP_CHAT = 1;
 
@@ -93,7 +92,6 @@ export class FriendsController extends Controller {
   }
 
   override onInit(): void {
-    installMessageTestHooks();
     const user = messageServices().user();
     this.stopWatchingLogin = reaction(
       () => user.isLogin,

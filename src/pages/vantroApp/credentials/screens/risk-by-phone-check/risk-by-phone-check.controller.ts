@@ -15,6 +15,7 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { RISK_CHECK_SMS_TYPE, loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
 import { completeLogin, LoginRoads } from '@/pages/vantroApp/credentials/shared/login-success';
+import { loginFormsIfAny } from '@/pages/vantroApp/credentials/shared/login-forms-owner';
 import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
 import {
   alertSendOutcome,
@@ -227,6 +228,6 @@ export class RiskByPhoneCheckController extends Controller {
       VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('login_failed'));
       return;
     }
-    await completeLogin(record, LoginRoads.riskCheck);
+    await completeLogin(record, LoginRoads.riskCheck, loginFormsIfAny());
   }
 }

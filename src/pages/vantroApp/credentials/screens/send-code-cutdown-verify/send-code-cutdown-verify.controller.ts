@@ -19,6 +19,7 @@ import { nav, RouteEntry } from '@/framework/navigator';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { loginRecordOf } from '@/pages/vantroApp/credentials/shared/login-codes';
 import { completeLogin, LoginRoads } from '@/pages/vantroApp/credentials/shared/login-success';
+import { loginFormsIfAny } from '@/pages/vantroApp/credentials/shared/login-forms-owner';
 import {
   alertSendOutcome,
   smsCodeRequest,
@@ -233,7 +234,7 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
       VantroAlert.showFailureWithMessage((!reply.isSuccess && reply.message) || t('login_failed'));
       return;
     }
-    await completeLogin(record, LoginRoads.smsCodePage);
+    await completeLogin(record, LoginRoads.smsCodePage, loginFormsIfAny());
   }
 
   private async continueUpdatePhone(token: string): Promise<void> {
