@@ -160,7 +160,7 @@ const TEST_ONLY = [
   regex,
   message:
     'Production code imports no test kit (testing/, *.testing), fake (*-fake) or the entry module (main): ' +
-    'test set-up goes through the registry or the area\'s testing/.',
+    "test set-up goes through the registry or the area's testing/.",
 }));
 
 const layerConfigs = layers.map((layer) => {
