@@ -21,6 +21,8 @@ export interface Stack {
   appUrl: string;
   /** The sandbox's address, ending in "/". */
   sandboxUrl: string;
+  /** The sandbox's control token of this run (its data folder's `control-token`). */
+  controlToken: string;
   settingsFile: string;
   close(): Promise<void>;
 }
@@ -54,7 +56,7 @@ export async function startStack(dist = join(process.cwd(), 'dist')): Promise<St
   const settingsFile = join(work, 'settings.json');
   // The app's server first: the sandbox's H5 pages and CORS name the app's origin.
   const app = await serveStatic({ dir: build, settingsFile });
-  let sandbox: { url: string; close(): Promise<void> };
+  let sandbox: { url: string; controlToken: string; close(): Promise<void> };
   try {
     sandbox = await startSandboxProcess({
       dataDir: join(work, 'sandbox'),
@@ -74,6 +76,7 @@ export async function startStack(dist = join(process.cwd(), 'dist')): Promise<St
     return {
       appUrl: app.url,
       sandboxUrl: sandbox.url,
+      controlToken: sandbox.controlToken,
       settingsFile,
       close: async () => {
         await app.close();
@@ -103,6 +106,7 @@ export async function startDevelopmentStack(): Promise<Stack> {
     const dev = (await startDevStack({ dataDir, settingsFile })) as {
       appUrl: string;
       sandboxUrl: string;
+      controlToken: string;
       close(): Promise<void>;
     };
     const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
@@ -110,6 +114,7 @@ export async function startDevelopmentStack(): Promise<Stack> {
     return {
       appUrl: dev.appUrl,
       sandboxUrl: dev.sandboxUrl,
+      controlToken: dev.controlToken,
       settingsFile,
       dataDir,
       close: async () => {

@@ -961,4 +961,37 @@ export const MIGRATIONS: readonly Migration[] = [
         CREATE INDEX vip_growth_records_by_user ON vip_growth_records (user_id, created_at);
       `),
   },
+  {
+    id: 24,
+    name: 'the money ledger: movements and their legs, existing balances carried in as opening legs',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE ledger_movements (
+          id INTEGER PRIMARY KEY,
+          kind TEXT NOT NULL,
+          ref TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          at INTEGER NOT NULL
+        );
+        CREATE TABLE ledger_entries (
+          movement_id INTEGER NOT NULL REFERENCES ledger_movements (id) ON DELETE CASCADE,
+          account TEXT NOT NULL,
+          amount TEXT NOT NULL
+        );
+        CREATE INDEX ledger_entries_by_movement ON ledger_entries (movement_id);
+      `);
+      const balances = db
+        .prepare("SELECT user_id, currency, amount FROM balances WHERE amount NOT IN ('0', '0.00')")
+        .all() as { user_id: number; currency: string; amount: string }[];
+      const movement = db.prepare(
+        "INSERT INTO ledger_movements (kind, ref, currency, at) VALUES ('opening', ?, ?, 0)",
+      );
+      const entry = db.prepare('INSERT INTO ledger_entries (movement_id, account, amount) VALUES (?, ?, ?)');
+      for (const b of balances) {
+        const id = movement.run(`user:${b.user_id}`, b.currency).lastInsertRowid;
+        entry.run(id, `user:${b.user_id}`, b.amount);
+        entry.run(id, 'world:seed', b.amount.startsWith('-') ? b.amount.slice(1) : `-${b.amount}`);
+      }
+    },
+  },
 ];

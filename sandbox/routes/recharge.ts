@@ -20,7 +20,8 @@ import { bodyOf, requireUser, textField, verified } from '../http/protection';
 import { findAccountByPhone } from './account-state';
 import { CONTROL_PREFIX } from './control';
 import { writeTradeRecord } from '../trade-records';
-import { addBalance, currencyOf, money, TradeType } from './payment-ledger';
+import { moveMoney, Outside } from '../ledger';
+import { currencyOf, money, TradeType } from './payment-ledger';
 
 export const RechargeCode = {
   /** The LapNet order is above the highest amount. */
@@ -104,7 +105,19 @@ export function creditRecharge(db: Db, orderNo: string, now: number): boolean {
       .prepare('UPDATE recharge_orders SET status = ?, account_time = ? WHERE order_no = ? AND status = ?')
       .run(RechargeStatus.paid, Math.floor(now / 1000), orderNo, RechargeStatus.pending).changes;
     if (claimed !== 1) return false;
-    addBalance(db, order.user_id, order.currency, new Decimal(order.amount));
+    moveMoney(
+      db,
+      {
+        kind: 'recharge',
+        ref: orderNo,
+        currency: order.currency,
+        legs: [
+          { account: Outside.bank, amount: new Decimal(order.amount).neg() },
+          { account: { userId: order.user_id }, amount: order.amount },
+        ],
+      },
+      now,
+    );
     writeTradeRecord(db, {
       userId: order.user_id,
       orderNo,

@@ -19,7 +19,8 @@ import { bodyOf, decrypted, requireUser, textField, type Body } from '../http/pr
 import { writeTradeRecord } from '../trade-records';
 import type { UserRow } from '../users';
 import { checkPayPassword } from './credentials';
-import { addBalance, balanceOf } from './payment-ledger';
+import { moveMoney, Outside } from '../ledger';
+import { balanceOf } from './payment-ledger';
 import { BIND_CARD_SCENE } from './sms-check';
 
 export const RemitCode = {
@@ -427,7 +428,19 @@ function createOrder(ctx: SandboxContext, user: UserRow, body: Body): RemitOrder
       throw failure(PaymentReplyCode.insufficientBalance, 'Insufficient balance');
     }
     db.prepare('UPDATE cbr_quotes SET used_at = ? WHERE id = ?').run(now, quote.id);
-    addBalance(db, user.id, sendCurrency, total.neg());
+    moveMoney(
+      db,
+      {
+        kind: 'remittance',
+        ref: bizOrderNo,
+        currency: sendCurrency,
+        legs: [
+          { account: { userId: user.id }, amount: total.neg() },
+          { account: Outside.remittance, amount: total },
+        ],
+      },
+      now,
+    );
     const info = db
       .prepare(
         `INSERT INTO cbr_orders (order_no, user_id, biz_order_no, fingerprint, payee_id, channel_no, send_currency,
@@ -492,7 +505,19 @@ export function setOrderStatus(
     const refund = status === OrderStatus.failed || status === OrderStatus.refunded;
     if (refund && o.refunded_at === null) {
       db.prepare('UPDATE cbr_orders SET refunded_at = ? WHERE id = ?').run(now, orderId);
-      addBalance(db, o.user_id, o.send_currency, new Decimal(o.send_amount));
+      moveMoney(
+        db,
+        {
+          kind: 'remittance-refund',
+          ref: o.order_no,
+          currency: o.send_currency,
+          legs: [
+            { account: Outside.remittance, amount: new Decimal(o.send_amount).neg() },
+            { account: { userId: o.user_id }, amount: o.send_amount },
+          ],
+        },
+        now,
+      );
       recordRemittance(db, orderId, {
         userId: o.user_id,
         orderNo: o.order_no,
