@@ -16,6 +16,7 @@ import type { SandboxContext } from './http/context';
 import { registerCors } from './http/cors';
 import { Code, EnvelopeFailure, fail } from './http/envelope';
 import { Faults, requestPath } from './http/faults';
+import { checkTexts } from './http/text';
 import { loadOrCreateKeys } from './keys';
 import { DEFAULT_LIMITS, LimitSettings, PasswordGuard, type Limits } from './limits';
 import { CONTROL_PREFIX } from './routes/control';
@@ -153,6 +154,12 @@ function buildServer(
   // CORS first, so that injected failures still reach the page as replies.
   registerCors(app, { origins: opts.appOrigins, skip: isTestRoute });
   registerFaultHook(app, ctx.faults);
+  // Text with control characters or broken characters is refused before any handler stores it.
+  app.addHook('preHandler', async (req) => {
+    if (isTestRoute(requestPath(req.url))) return;
+    checkTexts(req.query);
+    checkTexts(req.body);
+  });
   // The controls first: they tap every request for the audit record.
   const modules = opts.controls === false ? ROUTE_MODULES : [...TEST_ROUTE_MODULES, ...ROUTE_MODULES];
   for (const register of modules) register(app, ctx);

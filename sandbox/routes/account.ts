@@ -17,6 +17,7 @@ import { AccountReplyCode } from '../../src/api/contract';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, decrypted, requireUser, textField, type Body } from '../http/protection';
+import { fitsAmount } from '../http/amounts';
 import { Outside, setBalance } from '../ledger';
 import { certNoDigest } from '../seed-account';
 import { CURRENCIES } from './payment-ledger';
@@ -651,14 +652,16 @@ export const accountControlRoutes: RouteModule = (app, ctx) => {
     } catch {
       return reply.code(400).send({ error: 'amount is no number' });
     }
-    if (!(CURRENCIES as readonly string[]).includes(currency) || !amount.isFinite() || amount.isNegative()) {
-      return reply.code(400).send({ error: 'currency is LAK, USD or CNY and amount a number of 0 or more' });
+    if (
+      !(CURRENCIES as readonly string[]).includes(currency) ||
+      amount.isNegative() ||
+      !fitsAmount(amount, currency === 'LAK' ? 0 : 2)
+    ) {
+      return reply.code(400).send({
+        error: 'currency is LAK, USD or CNY; amount 0 or more, in the currency decimals, at most 15 digits',
+      });
     }
-    try {
-      setBalance(ctx.db, user.id, currency, amount, Outside.control, 'account/balance', ctx.now());
-    } catch (e) {
-      return reply.code(400).send({ error: (e as Error).message });
-    }
+    setBalance(ctx.db, user.id, currency, amount, Outside.control, 'account/balance', ctx.now());
     return { ok: true };
   });
 };

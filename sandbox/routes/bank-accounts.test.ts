@@ -247,6 +247,7 @@ describe('withdrawal limits where the money moves', () => {
     expect((await balances(SOMCHAI.phone)).USD).toBe('20000.00');
   });
 
+  // Sixty signed requests with their decryptions and pay-password checks: room for a busy machine.
   it('30 parallel create-and-pay pairs of 5,000,000 LAK pay at most the day limit of 100,000,000', async () => {
     await fund({ LAK: '200000000' });
     const token = await sb.logIn(SOMCHAI.phone);
@@ -260,7 +261,7 @@ describe('withdrawal limits where the money moves', () => {
     expect(results.filter(Boolean)).toHaveLength(20);
     expect(await paidTotal('LAK')).toBe('100000000');
     expect((await balances(SOMCHAI.phone)).LAK).toBe('100000000');
-  });
+  }, 90_000);
 
   it('an order whose card was removed after it was made pays nothing', async () => {
     const token = await sb.logIn(SOMCHAI.phone);

@@ -25,6 +25,7 @@ import { PaymentReplyCode, addressRuleOf, isValidCryptoAddress } from '../../src
 import type { Db } from '../db/database';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
+import { fitsAmount, largestAmountText } from '../http/amounts';
 import { bodyOf, requireUser, textField, unsealed } from '../http/protection';
 import type { UserRow } from '../users';
 import { checkPayPassword } from './credentials';
@@ -206,6 +207,7 @@ function checkedWithdrawal(
   if (!AMOUNT.test(fields.amount)) throw failure(CryptoCode.badAmount, 'Please enter a valid amount');
   const amount = new Decimal(fields.amount);
   if (amount.lte(0)) throw failure(CryptoCode.badAmount, 'Please enter a valid amount');
+  if (!fitsAmount(amount, 6)) throw failure(CryptoCode.badAmount, largestAmountText(6, fields.currency));
   return { network, amount };
 }
 

@@ -21,6 +21,7 @@
 import Decimal from 'decimal.js';
 import type { RouteModule } from '../http/context';
 import { EnvelopeFailure } from '../http/envelope';
+import { fitsAmount } from '../http/amounts';
 import { Outside, setBalance } from '../ledger';
 import { hashPassword } from '../passwords';
 import { findAccountByPhone } from './account-state';
@@ -68,7 +69,7 @@ export const paymentControlRoutes: RouteModule = (app, ctx) => {
     for (const c of CURRENCIES) {
       if (balances[c] === undefined) continue;
       const target = decimalOrNull(text(balances[c]) || '0');
-      if (!target || target.isNegative() || target.decimalPlaces() > (c === 'LAK' ? 0 : 2))
+      if (!target || target.isNegative() || !fitsAmount(target, c === 'LAK' ? 0 : 2))
         return reply.code(400).send({ error: `balances.${c} is no amount of ${c}` });
       targets.push([c, target]);
     }

@@ -19,6 +19,7 @@ import { bodyOf, decrypted, requireUser, textField, type Body } from '../http/pr
 import { writeTradeRecord } from '../trade-records';
 import type { UserRow } from '../users';
 import { checkPayPassword } from './credentials';
+import { fitsAmount, largestAmountText } from '../http/amounts';
 import { moveMoney, Outside } from '../ledger';
 import { balanceOf } from './payment-ledger';
 import { BIND_CARD_SCENE } from './sms-check';
@@ -149,6 +150,15 @@ function bankById(db: Db, id: number | null): BankRow | undefined {
   return db.prepare('SELECT * FROM cbr_banks WHERE bank_id = ?').get(id) as BankRow | undefined;
 }
 
+/**
+ * An identity number as the app shows it: "****" and the last four characters (a shorter one whole). The
+ * whole number never leaves the sandbox once bound.
+ */
+export function maskIdNumber(id: string | null): string | null {
+  if (!id) return id;
+  return `****${id.length <= 4 ? id : id.slice(-4)}`;
+}
+
 function payeeJson(ctx: SandboxContext, p: PayeeRow) {
   const bank = bankById(ctx.db, p.bank_id);
   return {
@@ -157,8 +167,8 @@ function payeeJson(ctx: SandboxContext, p: PayeeRow) {
     firstName: p.first_name,
     lastName: p.last_name,
     phone: p.phone,
-    idCard: p.id_card,
-    uscc: p.uscc,
+    idCard: maskIdNumber(p.id_card),
+    uscc: maskIdNumber(p.uscc),
     type: p.type,
     companyName: p.company_name,
     bankName: p.bank_name,
@@ -267,6 +277,9 @@ function quoteFor(ctx: SandboxContext, userId: number, body: Body) {
   if (!amount || amount.lte(0) || amount.decimalPlaces() > decimalsOf(sendCurrency)) {
     throw failure(Code.badRequest, 'The amount is not valid');
   }
+  if (!fitsAmount(amount, decimalsOf(sendCurrency))) {
+    throw failure(Code.badRequest, largestAmountText(decimalsOf(sendCurrency), sendCurrency));
+  }
   if (amount.lt(MINIMUM[sendCurrency]!)) {
     throw failure(
       RemitCode.belowMinimum,
@@ -360,7 +373,14 @@ function createOrder(ctx: SandboxContext, user: UserRow, body: Body): RemitOrder
   const trialAmount = decimalOf(body.trialAmount);
   const sendCurrency = textField(body, 'sendCurrency', true, 8).toUpperCase();
   const recvCurrency = textField(body, 'recvCurrency', true, 8).toUpperCase();
-  if (payeeId === undefined || channel === undefined || !sendAmount || sendAmount.lte(0)) {
+  if (
+    payeeId === undefined ||
+    channel === undefined ||
+    !sendAmount ||
+    sendAmount.lte(0) ||
+    !fitsAmount(sendAmount, 2) ||
+    (trialAmount !== undefined && !fitsAmount(trialAmount, 2))
+  ) {
     throw failure(Code.badRequest, 'The order is not valid');
   }
   const fingerprint = JSON.stringify([
