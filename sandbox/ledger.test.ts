@@ -119,6 +119,41 @@ describe('the ledger check', () => {
   });
 });
 
+describe('the coin wallets in the ledger', () => {
+  it("a wallet's balance and frozen part are accounts too: a frozen amount changed beside the ledger is caught", async () => {
+    const usdc = () =>
+      sb.db
+        .prepare("SELECT balance, frozen FROM crypto_wallets WHERE user_id = ? AND currency = 'USDC'")
+        .get(SOMCHAI.id) as { balance: string; frozen: string };
+    const before = usdc();
+    sb.db.transaction(() =>
+      moveMoney(sb.db, {
+        kind: 'coin-freeze',
+        ref: 'PLANTED4',
+        currency: 'USDC',
+        legs: [
+          { account: { coinsOf: SOMCHAI.id, part: 'balance' }, amount: '-100.5' },
+          { account: { coinsOf: SOMCHAI.id, part: 'frozen' }, amount: '100.5' },
+        ],
+      }),
+    )();
+    expect(usdc()).toEqual({
+      balance: String(Number(before.balance) - 100.5),
+      frozen: String(Number(before.frozen) + 100.5),
+    });
+    expect((await check()).ok).toBe(true);
+    sb.db
+      .prepare("UPDATE crypto_wallets SET frozen = '0' WHERE user_id = ? AND currency = 'USDC'")
+      .run(SOMCHAI.id);
+    const report = await check();
+    expect(report.ok).toBe(false);
+    expect(report.mismatched).toMatchObject([
+      { userId: SOMCHAI.id, currency: 'USDC', store: 'coins-frozen' },
+    ]);
+    sb.control.reset();
+  });
+});
+
 describe('a movement', () => {
   it.each([
     ['legs that create money (a discount nobody pays for)', [-99995, 100000], 'LAK'],

@@ -987,9 +987,16 @@ export const MIGRATIONS: readonly Migration[] = [
         "INSERT INTO ledger_movements (kind, ref, currency, at) VALUES ('opening', ?, ?, 0)",
       );
       const entry = db.prepare('INSERT INTO ledger_entries (movement_id, account, amount) VALUES (?, ?, ?)');
-      for (const b of balances) {
-        const id = movement.run(`user:${b.user_id}`, b.currency).lastInsertRowid;
-        entry.run(id, `user:${b.user_id}`, b.amount);
+      const coins = db
+        .prepare(
+          `SELECT 'coins' AS account, user_id, currency, balance AS amount FROM crypto_wallets WHERE balance <> '0'
+           UNION ALL SELECT 'coins-frozen', user_id, currency, frozen FROM crypto_wallets WHERE frozen <> '0'`,
+        )
+        .all() as { account: string; user_id: number; currency: string; amount: string }[];
+      for (const b of [...balances.map((b) => ({ ...b, account: 'user' })), ...coins]) {
+        const account = `${b.account}:${b.user_id}`;
+        const id = movement.run(account, b.currency).lastInsertRowid;
+        entry.run(id, account, b.amount);
         entry.run(id, 'world:seed', b.amount.startsWith('-') ? b.amount.slice(1) : `-${b.amount}`);
       }
     },
