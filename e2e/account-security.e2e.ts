@@ -28,6 +28,7 @@ import {
   tr,
   WAIT,
 } from './roads';
+import { controlHeaders } from './sandbox-client';
 
 const DOC = DEMO_DOCUMENTS[0];
 
@@ -176,7 +177,7 @@ describe('account security', () => {
 
     await fetch(new URL('__control/account/balance', sandboxUrl), {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...controlHeaders(sandboxUrl), 'content-type': 'application/json' },
       body: JSON.stringify({ phone, currency: 'LAK', amount: '5000' }),
     });
     await recordAlerts(page);
@@ -195,7 +196,7 @@ describe('account security', () => {
 
     await fetch(new URL('__control/account/balance', sandboxUrl), {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...controlHeaders(sandboxUrl), 'content-type': 'application/json' },
       body: JSON.stringify({ phone, currency: 'LAK', amount: '0' }),
     });
     await confirm.getByTestId('cancellation-give-up').click();

@@ -7,6 +7,7 @@ import { useApp } from './browser';
 import { onRoute, openProfileTab, rowOnTop } from './account-roads';
 import { currentEntry, freshPhone, logInBySms, openRoute, settleAfterLogIn } from './credential-roads';
 import { DEMO, logInByPassword, openApp, tr, WAIT } from './roads';
+import { controlHeaders } from './sandbox-client';
 
 async function openSettingsRow(page: Page, key: string): Promise<void> {
   await openProfileTab(page);
@@ -27,7 +28,7 @@ async function addNotice(
 ): Promise<string> {
   const reply = await fetch(new URL('__control/messages/notice', sandboxUrl), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...controlHeaders(sandboxUrl), 'content-type': 'application/json' },
     body: JSON.stringify({ phone, area, category: 1, title, message }),
   });
   return String(((await reply.json()) as { noticeId: unknown }).noticeId);

@@ -4,10 +4,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
+import type { LedgerReport } from '../sandbox/ledger';
 import { chromiumLaunchOptions } from '../tools/env.mjs';
 import { describeLeaks } from './audit/leaks';
 import { describeViolations, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
-import { SandboxClient } from './sandbox-client';
+import { rememberControlToken, SandboxClient } from './sandbox-client';
 import { startDevelopmentStack, startServedStack, startStack, type Stack } from './stack';
 
 let browser: Browser | null = null;
@@ -63,7 +64,7 @@ export interface UseAppOptions {
 /**
  * Opens a phone-sized page for each test and keeps a screenshot when the test fails. When the test ends,
  * the secrets audit runs: a secret of the test in the clear anywhere, or a Content-Security-Policy
- * violation, fails the test.
+ * violation, fails the test; so does the sandbox's money ledger when it does not hold.
  */
 export function useApp(options: UseAppOptions = {}): () => AppSession {
   let session: AppSession | null = null;
@@ -72,6 +73,7 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
     const start = { own: startStack, dev: startDevelopmentStack, start: startServedStack }[options.sandbox];
     beforeAll(async () => {
       own = await start();
+      rememberControlToken(own.sandboxUrl, own.controlToken);
     }, 180_000);
     afterAll(async () => {
       await own?.close();
@@ -112,9 +114,17 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
       } catch (e) {
         auditError = e;
       }
+      const ledger = await sandbox.ledger().catch((e: unknown) => e);
+      const ledgerError =
+        ledger instanceof Error
+          ? ledger
+          : (ledger as LedgerReport).ok
+            ? null
+            : new Error(`the money ledger does not hold: ${JSON.stringify(ledger)}`);
       const failed =
         ctx.task.result?.state === 'fail' ||
         auditError !== null ||
+        ledgerError !== null ||
         (verdict !== null && (verdict.leaks.length > 0 || verdict.violations.length > 0));
       if (failed) {
         const dir = join(process.cwd(), 'e2e', 'artifacts');
@@ -125,6 +135,7 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
       await context.close();
       session = null;
       if (auditError) throw auditError;
+      if (ledgerError) throw ledgerError;
       if (verdict && verdict.leaks.length > 0) throw new Error(describeLeaks(verdict.leaks));
       if (verdict && verdict.violations.length > 0) throw new Error(describeViolations(verdict.violations));
     };

@@ -6,6 +6,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     sandboxUrl: string;
+    controlToken: string;
   }
 }
 
@@ -13,5 +14,6 @@ export default async function setup(project: TestProject) {
   const stack = await startStack();
   project.provide('appUrl', stack.appUrl);
   project.provide('sandboxUrl', stack.sandboxUrl);
+  project.provide('controlToken', stack.controlToken);
   return () => stack.close();
 }

@@ -25,6 +25,7 @@ import {
   rowTitles,
 } from './records-roads';
 import { currentRoute, DEMO, expectNoWhiteScreen, tr, WAIT } from './roads';
+import { controlHeaders } from './sandbox-client';
 
 /** Back, as the app bar's back button does. */
 const back = (page: Page) => page.evaluate(() => void (window as any).__vantro.nav.back());
@@ -155,7 +156,7 @@ describe('a transfer of the first demo user', () => {
     const { page, appUrl } = s;
     const reply = await fetch(new URL('__control/records', s.sandboxUrl), {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...controlHeaders(s.sandboxUrl), 'content-type': 'application/json' },
       body: JSON.stringify({
         phone: DEMO.phone,
         record: {

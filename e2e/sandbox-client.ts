@@ -10,8 +10,13 @@
  *
  * A fault applies to the next matching request (`times` more, or "always" until cleared); `path` is the
  * request path as the app names it ("api/user", no leading "/", no query).
+ *
+ * Every control request carries the run's control token in its header (`controlHeaders`): the shared
+ * sandbox's comes from the global set-up, a file's own sandbox's is remembered when it starts.
  */
+import { inject } from 'vitest';
 import type { AuditSlice } from '../sandbox/control';
+import type { LedgerReport } from '../sandbox/ledger';
 import { encryptBodyFields, type ClientKeys } from '../sandbox/testing/client-crypto';
 
 export interface FaultScope {
@@ -27,6 +32,25 @@ export interface SmsMessage {
   sentAt: number;
 }
 
+const CONTROL_HEADER = 'x-sandbox-control';
+const tokens = new Map<string, string>();
+
+/** Remembers the control token of the sandbox at `sandboxUrl`. */
+export function rememberControlToken(sandboxUrl: string, token: string): void {
+  tokens.set(new URL(sandboxUrl).origin, token);
+}
+
+/** The headers a control request to the sandbox at `sandboxUrl` needs. */
+export function controlHeaders(sandboxUrl: string): Record<string, string> {
+  const origin = new URL(sandboxUrl).origin;
+  if (!tokens.has(origin) && origin === new URL(inject('sandboxUrl')).origin) {
+    tokens.set(origin, inject('controlToken'));
+  }
+  const token = tokens.get(origin);
+  if (!token) throw new Error(`no control token is known for the sandbox at ${sandboxUrl}`);
+  return { [CONTROL_HEADER]: token };
+}
+
 export class SandboxClient {
   readonly faults: SandboxFaults;
 
@@ -38,7 +62,10 @@ export class SandboxClient {
   async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
     const reply = await fetch(new URL(`__control/${path}`, this.url), {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: {
+        ...controlHeaders(this.url),
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await reply.text();
@@ -49,7 +76,7 @@ export class SandboxClient {
   /** The newest SMS code sent to a phone (national number), or none. */
   async sms(phone: string, opts: { area?: string; scene?: string } = {}): Promise<SmsMessage | null> {
     const q = new URLSearchParams({ phone, ...opts });
-    const reply = await fetch(new URL(`__control/sms?${q}`, this.url));
+    const reply = await fetch(new URL(`__control/sms?${q}`, this.url), { headers: controlHeaders(this.url) });
     if (reply.status === 404) return null;
     if (!reply.ok) throw new Error(`sandbox control sms: HTTP ${reply.status}`);
     return (await reply.json()) as SmsMessage;
@@ -133,6 +160,11 @@ export class SandboxClient {
   /** Back to the seed data; faults and counts go, the audit record stays. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
+  }
+
+  /** The money ledger checked against the balances: every movement sums to zero, no balance is negative. */
+  async ledger(): Promise<LedgerReport> {
+    return this.call('GET', 'ledger/check');
   }
 
   /** The audit record's position now. */

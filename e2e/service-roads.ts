@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { pageOf } from './credential-roads';
+import { controlHeaders } from './sandbox-client';
 
 export const FAQ = {
   issues: '/vantro/problem-issues',
@@ -25,6 +26,8 @@ export async function scrollToEnd(page: Page, route: string, testId: string): Pr
 }
 
 export async function faqVotes(sandboxUrl: string): Promise<{ problemId: number; solved: number }[]> {
-  const reply = await fetch(new URL('__control/problem/votes', sandboxUrl));
+  const reply = await fetch(new URL('__control/problem/votes', sandboxUrl), {
+    headers: controlHeaders(sandboxUrl),
+  });
   return ((await reply.json()) as { votes: { problemId: number; solved: number }[] }).votes;
 }

@@ -22,6 +22,8 @@ export interface Stack {
   appUrl: string;
   /** The sandbox's address, ending in "/". */
   sandboxUrl: string;
+  /** The sandbox's control token of this run (its data folder's `control-token`). */
+  controlToken: string;
   settingsFile: string;
   close(): Promise<void>;
 }
@@ -55,7 +57,7 @@ export async function startStack(dist = join(process.cwd(), 'dist')): Promise<St
   const settingsFile = join(work, 'settings.json');
   // The app's server first: the sandbox's H5 pages and CORS name the app's origin.
   const app = await serveStatic({ dir: build, settingsFile });
-  let sandbox: { url: string; close(): Promise<void> };
+  let sandbox: { url: string; controlToken: string; close(): Promise<void> };
   try {
     sandbox = await startSandboxProcess({
       dataDir: join(work, 'sandbox'),
@@ -75,6 +77,7 @@ export async function startStack(dist = join(process.cwd(), 'dist')): Promise<St
     return {
       appUrl: app.url,
       sandboxUrl: sandbox.url,
+      controlToken: sandbox.controlToken,
       settingsFile,
       close: async () => {
         await app.close();
@@ -108,6 +111,7 @@ export async function startServedStack(): Promise<Stack> {
     return {
       appUrl: served.appUrl,
       sandboxUrl: served.sandboxUrl,
+      controlToken: served.controlToken,
       settingsFile,
       close: async () => {
         await served.close();
@@ -134,6 +138,7 @@ export async function startDevelopmentStack(): Promise<Stack> {
     const dev = (await startDevStack({ dataDir, settingsFile })) as {
       appUrl: string;
       sandboxUrl: string;
+      controlToken: string;
       close(): Promise<void>;
     };
     const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
@@ -141,6 +146,7 @@ export async function startDevelopmentStack(): Promise<Stack> {
     return {
       appUrl: dev.appUrl,
       sandboxUrl: dev.sandboxUrl,
+      controlToken: dev.controlToken,
       settingsFile,
       dataDir,
       close: async () => {

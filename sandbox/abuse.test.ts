@@ -1,8 +1,12 @@
 // The sandbox under abuse: huge and malformed bodies, long fields, a forged Host header, piles of captchas,
 // silent and oversized sockets, and the test controls only where the sandbox runs for tests.
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { request } from 'node:http';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
+import { CONTROL_TOKEN_FILE } from './control-token';
 import { MAX_RSA_BLOCKS } from './crypto';
 import { MAX_LIVE_PER_CLIENT } from './routes/captcha';
 import { encryptBodyFields, encryptChunked, signBody } from './testing/client-crypto';
@@ -146,6 +150,69 @@ describe('test controls', () => {
         headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST' },
       });
       expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it("answer only a request with this run's token in their header; a preflight is refused", async () => {
+    const SOMCHAI = '2055551234';
+    const balance = async () =>
+      (await sb.call('GET', `__control/payments/balances?phone=${SOMCHAI}`)).json as Record<string, string>;
+    await sb.call('POST', '__control/payments/fund', { body: { phone: SOMCHAI, balances: { LAK: '777' } } });
+    // What a page of any origin can send: simple requests (no custom header), or a guessed token.
+    const page = { origin: 'https://evil.example' };
+    const attempts: [string, string, Record<string, string>][] = [
+      ['POST', '__control/reset', page],
+      ['POST', '__control/reset', { ...page, 'content-type': 'text/plain' }],
+      ['POST', '__control/sockets/drop', page],
+      ['GET', `__control/sms?phone=${SOMCHAI}`, {}],
+      ['POST', '__control/reset', { 'x-sandbox-control': 'guess' }],
+      ['POST', '__control/reset', { 'x-sandbox-control': `${sb.controlToken}x` }],
+    ];
+    for (const [method, path, headers] of attempts) {
+      const reply = await fetch(`${sb.url}${path}`, {
+        method,
+        headers,
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect(reply.status, `${method} ${path}`).toBe(403);
+    }
+    const preflight = await fetch(`${sb.url}__control/reset`, {
+      method: 'OPTIONS',
+      headers: {
+        ...page,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-sandbox-control',
+      },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await balance()).LAK).toBe('777');
+    // The token is the data folder's, readable by its owner only.
+    const file = join(sb.dataDir, CONTROL_TOKEN_FILE);
+    expect(readFileSync(file, 'utf8')).toBe(sb.controlToken);
+    expect(statSync(file).mode & 0o077).toBe(0);
+    const withToken = await fetch(`${sb.url}__control/reset`, {
+      method: 'POST',
+      headers: { 'x-sandbox-control': readFileSync(file, 'utf8') },
+    });
+    expect(withToken.status).toBe(200);
+    expect((await balance()).LAK).not.toBe('777');
+  });
+
+  it('have a new token on every start', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'vantro-token-'));
+    try {
+      const first = await startTestSandbox({ dataDir, h5: false });
+      const token = first.controlToken;
+      await first.destroy();
+      const second = await startTestSandbox({ dataDir, h5: false });
+      await second.destroy();
+      expect(token).toMatch(/^[0-9a-f]{64}$/);
+      expect(second.controlToken).toMatch(/^[0-9a-f]{64}$/);
+      expect(second.controlToken).not.toBe(token);
+      expect(readFileSync(join(dataDir, CONTROL_TOKEN_FILE), 'utf8')).toBe(second.controlToken);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 

@@ -7,6 +7,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { SandboxContext } from './http/context';
 import { requestPath, type FaultSpec } from './http/faults';
+import { checkLedger, type LedgerReport } from './ledger';
 import type { OutboxMessage } from './sms';
 import { normaliseArea, normalisePhone } from './users';
 
@@ -303,6 +304,11 @@ export class SandboxControl {
   }
 
   /** Back to the seed; reply faults go too, the audit record stays. */
+  /** The money ledger checked against the balances (see ledger.ts). */
+  checkLedger(): LedgerReport {
+    return checkLedger(this.ctx.db);
+  }
+
   reset(): void {
     this.ctx.reset();
     auditRecorder(this.ctx).replyFaults = [];

@@ -8,10 +8,12 @@
  * (comma-separated), SANDBOX_LIMITS, SANDBOX_LOG=1; options on the command line win. `--port 0` picks a free
  * port. `--limits relaxed` is for test set-ups where many tests share the sandbox; `--no-controls` leaves out
  * the test and development controls (/__control, /__verify).
- * When listening it prints one line {"sandbox":"ready","port":N} on stdout.
+ * When listening it prints one line {"sandbox":"ready","port":N} on stdout, and with the controls, on stderr,
+ * how to read an SMS code with this run's control token (the token itself is only in the data folder).
  */
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { CONTROL_HEADER, controlTokenPath } from './control-token';
 import { parseLimits } from './limits';
 import { startSandbox, type SandboxOptions } from './server';
 
@@ -79,6 +81,16 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
   return opts;
 }
 
+/** How to call the controls by hand: the token read from its file into a header, never shown or in a URL. */
+export function controlsHint(url: string, dataDir: string): string {
+  const file = controlTokenPath(dataDir).replace(/'/g, "'\\''");
+  return (
+    `sandbox: the controls (${url}__control/...) need the ${CONTROL_HEADER} header with the token in ` +
+    `${controlTokenPath(dataDir)}; the newest SMS code of a phone:\n` +
+    `  curl -H "${CONTROL_HEADER}: $(cat '${file}')" '${url}__control/sms?phone=2077770000'\n`
+  );
+}
+
 async function main(): Promise<void> {
   let opts: SandboxOptions;
   try {
@@ -88,6 +100,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const sandbox = await startSandbox(opts);
+  if (sandbox.controlToken) process.stderr.write(controlsHint(sandbox.url, opts.dataDir));
   process.stdout.write(`${JSON.stringify({ sandbox: 'ready', port: sandbox.port })}\n`);
   const stop = () => {
     sandbox.close().then(

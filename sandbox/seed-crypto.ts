@@ -3,6 +3,7 @@
  * weeks of bills for the first demo user, and no wallet for the second.
  */
 import type Database from 'better-sqlite3';
+import { moveMoney, Outside } from './ledger';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -64,10 +65,23 @@ export function seedCrypto(db: Database.Database, now: number): void {
     chain.run(n.currency, n.networkName, n.name, n.deposit, n.withdraw, n.fee, i),
   );
   const account = db.prepare('INSERT INTO crypto_accounts (user_id, opened_at) VALUES (?, ?)');
-  const wallet = db.prepare('INSERT INTO crypto_wallets (user_id, currency, balance) VALUES (?, ?, ?)');
   for (const w of CRYPTO_DEMO_WALLETS) {
     account.run(w.userId, now - 60 * DAY);
-    for (const [currency, balance] of Object.entries(w.balances)) wallet.run(w.userId, currency, balance);
+    for (const [currency, balance] of Object.entries(w.balances)) {
+      moveMoney(
+        db,
+        {
+          kind: 'seed',
+          ref: 'seed',
+          currency,
+          legs: [
+            { account: { coinsOf: w.userId, part: 'balance' }, amount: balance },
+            { account: Outside.seed, amount: `-${balance}` },
+          ],
+        },
+        now,
+      );
+    }
   }
   const order = db.prepare(`INSERT INTO crypto_orders
     (order_no, user_id, order_type, currency, network_name, amount, fee, from_address, to_address, tx_id, status,

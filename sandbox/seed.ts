@@ -3,6 +3,7 @@
  * The demo passwords are sandbox fixtures, documented here for whoever tries the app; they are stored hashed.
  */
 import type Database from 'better-sqlite3';
+import { Outside, setBalance } from './ledger';
 import { hashPassword } from './passwords';
 import { seedMessages } from './seed-messages';
 import { seedAccount } from './seed-account';
@@ -191,7 +192,6 @@ export function seed(db: Database.Database, now: number): void {
      current_level, cert_id_card, cert_passport, created_at)
     VALUES (@id, @area, @phone, @username, @nickName, @passwordHash, @payPasswordHash, @gender, @fundAccountId,
      @level, @idCard, @passport, @createdAt)`);
-  const insertBalance = db.prepare('INSERT INTO balances (user_id, currency, amount) VALUES (?, ?, ?)');
   for (const u of DEMO_USERS) {
     insertUser.run({
       id: u.id,
@@ -208,7 +208,8 @@ export function seed(db: Database.Database, now: number): void {
       passport: null,
       createdAt: now - 90 * DAY,
     });
-    for (const [currency, amount] of Object.entries(u.balances)) insertBalance.run(u.id, currency, amount);
+    for (const [currency, amount] of Object.entries(u.balances))
+      setBalance(db, u.id, currency, amount, Outside.seed, 'seed', now);
   }
   const name = new Map(DEMO_USERS.map((u) => [u.id, u.nickName]));
   for (const r of RECORDS) {

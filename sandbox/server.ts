@@ -10,11 +10,13 @@ import { appSettings, writeAppSettings } from './app-settings';
 import { startH5Origins, type RunningH5Origins } from './h5';
 import { createPartnerOrder } from './routes/open-api';
 import { SandboxControl } from './control';
+import { CONTROL_HEADER, isControlToken, writeControlToken } from './control-token';
 import { openDatabase, resetDatabase, type Db } from './db/database';
 import type { SandboxContext } from './http/context';
 import { registerCors } from './http/cors';
 import { Code, EnvelopeFailure, fail } from './http/envelope';
 import { Faults, requestPath } from './http/faults';
+import { checkTexts } from './http/text';
 import { loadOrCreateKeys } from './keys';
 import { DEFAULT_LIMITS, LimitSettings, PasswordGuard, type Limits } from './limits';
 import { CONTROL_PREFIX } from './routes/control';
@@ -48,7 +50,8 @@ export interface SandboxOptions {
   limits?: Partial<Limits>;
   /**
    * Serve the test and development controls `/__control/*` and `/__verify/*` (default true: the sandbox
-   * runs for tests and development). Never with CORS.
+   * runs for tests and development). Never with CORS; `/__control/*` only with this run's control token
+   * (control-token.ts).
    */
   controls?: boolean;
 }
@@ -65,12 +68,32 @@ export interface RunningSandbox {
   settings: AppSettings;
   db: Db;
   control: SandboxControl;
+  /** This run's token of the control routes (also in the data folder's `control-token`); null without them. */
+  controlToken: string | null;
   close(): Promise<void>;
 }
 
 const isTestRoute = (path: string) =>
   path.startsWith(CONTROL_PREFIX.slice(1)) || path.startsWith(VERIFY_PREFIX.slice(1));
 const UNCOUNTED = (path: string) => path === 'health' || path.startsWith(CONTROL_PREFIX.slice(1));
+const isControlRoute = (path: string) =>
+  path === CONTROL_PREFIX.slice(1) || path.startsWith(`${CONTROL_PREFIX.slice(1)}/`);
+
+/**
+ * The control routes answer only requests that carry this run's token in a custom header: a page of another
+ * origin cannot send one without a preflight, and every preflight of a control route is refused.
+ */
+function registerControlGuard(app: FastifyInstance, token: string): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isControlRoute(requestPath(req.url))) return;
+    if (req.method === 'OPTIONS') return reply.code(403).send({ error: 'the controls answer no preflight' });
+    if (!isControlToken(req.headers[CONTROL_HEADER], token)) {
+      return reply
+        .code(403)
+        .send({ error: `the controls need the ${CONTROL_HEADER} header with this run's control token` });
+    }
+  });
+}
 
 function registerFaultHook(app: FastifyInstance, faults: Faults): void {
   app.addHook('onRequest', async (req, reply) => {
@@ -92,7 +115,11 @@ function registerFaultHook(app: FastifyInstance, faults: Faults): void {
   });
 }
 
-function buildServer(ctx: SandboxContext, opts: SandboxOptions): FastifyInstance {
+function buildServer(
+  ctx: SandboxContext,
+  opts: SandboxOptions,
+  controlToken: string | null,
+): FastifyInstance {
   const app = Fastify({
     logger: opts.log ? { level: 'info', stream: process.stderr } : false,
     forceCloseConnections: true,
@@ -123,9 +150,16 @@ function buildServer(ctx: SandboxContext, opts: SandboxOptions): FastifyInstance
     return reply.code(500).send({ message: 'Internal Server Error' });
   });
 
+  if (controlToken !== null) registerControlGuard(app, controlToken);
   // CORS first, so that injected failures still reach the page as replies.
   registerCors(app, { origins: opts.appOrigins, skip: isTestRoute });
   registerFaultHook(app, ctx.faults);
+  // Text with control characters or broken characters is refused before any handler stores it.
+  app.addHook('preHandler', async (req) => {
+    if (isTestRoute(requestPath(req.url))) return;
+    checkTexts(req.query);
+    checkTexts(req.body);
+  });
   // The controls first: they tap every request for the audit record.
   const modules = opts.controls === false ? ROUTE_MODULES : [...TEST_ROUTE_MODULES, ...ROUTE_MODULES];
   for (const register of modules) register(app, ctx);
@@ -168,7 +202,8 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     },
   };
 
-  const app = buildServer(ctx, opts);
+  const controlToken = opts.controls === false ? null : writeControlToken(opts.dataDir);
+  const app = buildServer(ctx, opts, controlToken);
   try {
     await app.listen({ port: opts.port ?? 0, host });
   } catch (e) {
@@ -218,6 +253,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     settings,
     db,
     control: new SandboxControl(ctx),
+    controlToken,
     close: () =>
       (closed ??= (async () => {
         sockets.close();

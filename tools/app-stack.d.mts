@@ -19,4 +19,10 @@ export function startAppStack(
     settingsFile: string;
     extraSandboxArgs?: string[];
   } & Spawning,
-): Promise<{ appUrl: string; sandboxUrl: string; sandbox: ChildProcess; close(): Promise<void> }>;
+): Promise<{
+  appUrl: string;
+  sandboxUrl: string;
+  controlToken: string;
+  sandbox: ChildProcess;
+  close(): Promise<void>;
+}>;

@@ -167,6 +167,7 @@ export async function startAppStack({
   return {
     appUrl: app.url,
     sandboxUrl: sandbox.url,
+    controlToken: sandbox.controlToken,
     sandbox: sandbox.child,
     close: async () => {
       await app.close();

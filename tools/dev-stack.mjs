@@ -87,6 +87,7 @@ export async function startDevStack({
   return {
     appUrl: `${vite.origin}/`,
     sandboxUrl: sandbox.url,
+    controlToken: sandbox.controlToken,
     vite: vite.child,
     close: async () => {
       await stopChild(vite.child);

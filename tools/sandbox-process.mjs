@@ -1,5 +1,7 @@
-// Starts the sandbox back-end as a child process and waits for its ready line.
+// Starts the sandbox back-end as a child process and waits for its ready line; answers its address and the
+// run's control token, read from the data folder where the sandbox wrote it (null with --no-controls).
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './env.mjs';
 
@@ -35,9 +37,14 @@ export function startSandboxProcess({
           const msg = JSON.parse(line);
           if (msg.sandbox === 'ready') {
             clearTimeout(timer);
+            const tokenFile = join(dataDir, 'control-token');
             ok({
               port: msg.port,
               url: `http://127.0.0.1:${msg.port}/`,
+              controlToken:
+                !extraArgs.includes('--no-controls') && existsSync(tokenFile)
+                  ? readFileSync(tokenFile, 'utf8').trim()
+                  : null,
               child,
               close: () =>
                 new Promise((done) => {

@@ -961,4 +961,44 @@ export const MIGRATIONS: readonly Migration[] = [
         CREATE INDEX vip_growth_records_by_user ON vip_growth_records (user_id, created_at);
       `),
   },
+  {
+    id: 24,
+    name: 'the money ledger: movements and their legs, existing balances carried in as opening legs',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE ledger_movements (
+          id INTEGER PRIMARY KEY,
+          kind TEXT NOT NULL,
+          ref TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          at INTEGER NOT NULL
+        );
+        CREATE TABLE ledger_entries (
+          movement_id INTEGER NOT NULL REFERENCES ledger_movements (id) ON DELETE CASCADE,
+          account TEXT NOT NULL,
+          amount TEXT NOT NULL
+        );
+        CREATE INDEX ledger_entries_by_movement ON ledger_entries (movement_id);
+      `);
+      const balances = db
+        .prepare("SELECT user_id, currency, amount FROM balances WHERE amount NOT IN ('0', '0.00')")
+        .all() as { user_id: number; currency: string; amount: string }[];
+      const movement = db.prepare(
+        "INSERT INTO ledger_movements (kind, ref, currency, at) VALUES ('opening', ?, ?, 0)",
+      );
+      const entry = db.prepare('INSERT INTO ledger_entries (movement_id, account, amount) VALUES (?, ?, ?)');
+      const coins = db
+        .prepare(
+          `SELECT 'coins' AS account, user_id, currency, balance AS amount FROM crypto_wallets WHERE balance <> '0'
+           UNION ALL SELECT 'coins-frozen', user_id, currency, frozen FROM crypto_wallets WHERE frozen <> '0'`,
+        )
+        .all() as { account: string; user_id: number; currency: string; amount: string }[];
+      for (const b of [...balances.map((b) => ({ ...b, account: 'user' })), ...coins]) {
+        const account = `${b.account}:${b.user_id}`;
+        const id = movement.run(account, b.currency).lastInsertRowid;
+        entry.run(id, account, b.amount);
+        entry.run(id, 'world:seed', b.amount.startsWith('-') ? b.amount.slice(1) : `-${b.amount}`);
+      }
+    },
+  },
 ];

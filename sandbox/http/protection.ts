@@ -7,6 +7,7 @@ import { decryptFields, openEnvelope, ProtectionError, verifySignedBody } from '
 import { findUserById, type UserRow } from '../users';
 import type { SandboxContext } from './context';
 import { Code, failure } from './envelope';
+import { checkText } from './text';
 
 export type Body = Record<string, unknown>;
 
@@ -100,7 +101,7 @@ export function textField(body: Body, key: string, required = true, maxLength = 
   if (typeof v === 'string') {
     if (required && v.trim() === '') throw failure(Code.badRequest, `${key} is required`);
     if (v.length > maxLength) throw failure(Code.badRequest, `${key} is too long`);
-    return v;
+    return checkText(v, key);
   }
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   if (required) throw failure(Code.badRequest, `${key} is required`);

@@ -11,12 +11,16 @@
  * sandbox's data folder). Avatars are served by address; document photos only to their owner.
  */
 import { createHash, randomBytes } from 'node:crypto';
+import Decimal from 'decimal.js';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AccountReplyCode } from '../../src/api/contract';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, decrypted, requireUser, textField, type Body } from '../http/protection';
+import { fitsAmount } from '../http/amounts';
+import { Outside, setBalance } from '../ledger';
 import { certNoDigest } from '../seed-account';
+import { CURRENCIES } from './payment-ledger';
 import { findUserById, normaliseArea, normalisePhone, userData, type UserRow } from '../users';
 import {
   accountState,
@@ -641,9 +645,23 @@ export const accountControlRoutes: RouteModule = (app, ctx) => {
     const body = objectOf(req.body);
     const user = account(body, reply);
     if (!user) return { error: 'unknown phone' };
-    ctx.db
-      .prepare('INSERT OR REPLACE INTO balances (user_id, currency, amount) VALUES (?, ?, ?)')
-      .run(user.id, String(body.currency), String(body.amount));
+    const currency = String(body.currency);
+    let amount: Decimal;
+    try {
+      amount = new Decimal(String(body.amount));
+    } catch {
+      return reply.code(400).send({ error: 'amount is no number' });
+    }
+    if (
+      !(CURRENCIES as readonly string[]).includes(currency) ||
+      amount.isNegative() ||
+      !fitsAmount(amount, currency === 'LAK' ? 0 : 2)
+    ) {
+      return reply.code(400).send({
+        error: 'currency is LAK, USD or CNY; amount 0 or more, in the currency decimals, at most 15 digits',
+      });
+    }
+    setBalance(ctx.db, user.id, currency, amount, Outside.control, 'account/balance', ctx.now());
     return { ok: true };
   });
 };

@@ -191,6 +191,125 @@ describe('withdrawal', () => {
   });
 });
 
+describe('withdrawal limits where the money moves', () => {
+  const create = async (token: string, cardId: string, orderAmt: string, currency: string) =>
+    (await post('api/financial/cash/saveCashOrder', { bankCardId: cardId, orderAmt, currency }, token)).json;
+  const pay = async (token: string, orderNo: string) =>
+    (await post('api/financial/cash/updateCash', { orderNo, payPass: SOMCHAI.pay }, token)).json;
+  const paidTotal = async (currency: string) =>
+    ((await orders(SOMCHAI.phone)) as { status: string; currency: string; order_amt: string }[])
+      .filter((o) => o.status === 'paid' && o.currency === currency)
+      .reduce((sum, o) => sum.plus(o.order_amt), new Decimal(0))
+      .toString();
+  const fund = (balances: Record<string, string>) =>
+    sb.call('POST', '__control/payments/fund', { body: { phone: SOMCHAI.phone, balances } });
+  const setRule = (bankId: string, currency: string, rule: FeeRule) =>
+    sb.call('POST', '__control/cards/fee-rule', { body: { bankId, currency, rule } });
+
+  it("five 5,000 USD orders made, then all paid: the day's 10,000 is not exceeded", async () => {
+    await fund({ USD: '30000' });
+    const token = await sb.logIn(SOMCHAI.phone);
+    const [usd] = await bound(token, 'USD');
+    const made = [];
+    for (let i = 0; i < 5; i++) made.push(await create(token, usd.cardId, '5000', 'USD'));
+    // Orders made and not paid count against the day: the third is refused when it is made.
+    expect(made.map((m) => m.success)).toEqual([true, true, false, false, false]);
+    expect(made[2].code).toBe(CardCode.outOfLimits);
+    for (const m of made.filter((m) => m.success))
+      expect((await pay(token, m.data.orderNo)).success).toBe(true);
+    expect(await paidTotal('USD')).toBe('10000');
+    expect((await balances(SOMCHAI.phone)).USD).toBe('20000.00');
+  });
+
+  it('the day total and the per-order limits are those in force when the order is paid', async () => {
+    await fund({ USD: '30000' });
+    const token = await sb.logIn(SOMCHAI.phone);
+    const [usd] = await bound(token, 'USD');
+    const rule = (day: string, max: string): FeeRule => ({
+      type: '0',
+      minAmount: '10',
+      maxAmount: max,
+      dayTotalAmount: day,
+    });
+    const bankId = (await get('api/financial/bind/queryBankByUserId?type=3&currency=USD', token)).json.data[0]
+      .bankId as string;
+    await setRule(bankId, 'USD', rule('30000', '5000'));
+    const made = [];
+    for (let i = 0; i < 3; i++) made.push((await create(token, usd.cardId, '5000', 'USD')).data.orderNo);
+    // The limits tighten after the orders were made.
+    await setRule(bankId, 'USD', rule('10000', '5000'));
+    expect((await pay(token, made[0])).success).toBe(true);
+    expect((await pay(token, made[1])).success).toBe(true);
+    expect((await pay(token, made[2])).code).toBe(CardCode.outOfLimits);
+    await setRule(bankId, 'USD', rule('100000', '4000'));
+    expect((await pay(token, made[2])).code).toBe(CardCode.outOfLimits);
+    expect(await paidTotal('USD')).toBe('10000');
+    expect((await balances(SOMCHAI.phone)).USD).toBe('20000.00');
+  });
+
+  // Sixty signed requests with their decryptions and pay-password checks: room for a busy machine.
+  it('30 parallel create-and-pay pairs of 5,000,000 LAK pay at most the day limit of 100,000,000', async () => {
+    await fund({ LAK: '200000000' });
+    const token = await sb.logIn(SOMCHAI.phone);
+    const [lak] = await bound(token, 'LAK');
+    const results = await Promise.all(
+      Array.from({ length: 30 }, async () => {
+        const made = await create(token, lak.cardId, '5000000', 'LAK');
+        return made.success ? (await pay(token, made.data.orderNo)).success : false;
+      }),
+    );
+    expect(results.filter(Boolean)).toHaveLength(20);
+    expect(await paidTotal('LAK')).toBe('100000000');
+    expect((await balances(SOMCHAI.phone)).LAK).toBe('100000000');
+  }, 90_000);
+
+  it('an order whose card was removed after it was made pays nothing', async () => {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const [lak] = await bound(token, 'LAK');
+    const made = await create(token, lak.cardId, '50000', 'LAK');
+    expect(made.success).toBe(true);
+    expect((await post('/api/financial/bind/updateUnbind', { cardId: lak.cardId }, token)).json.success).toBe(
+      true,
+    );
+    const before = await balances(SOMCHAI.phone);
+    expect((await pay(token, made.data.orderNo)).code).toBe(CardCode.noAccount);
+    expect(await balances(SOMCHAI.phone)).toEqual(before);
+    expect((await orders(SOMCHAI.phone))[0]).toMatchObject({
+      order_no: made.data.orderNo,
+      status: 'created',
+    });
+  });
+
+  it("the withdrawal's record carries its fee, its type (to a bank account), the bank and the masked card", async () => {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const [lak] = await bound(token, 'LAK');
+    const made = await create(token, lak.cardId, '200000', 'LAK');
+    expect(made.data.serviceCost).toBe('5000');
+    expect((await pay(token, made.data.orderNo)).success).toBe(true);
+    const { recordId } = (
+      await get(`api/financial/cash/queryCashOrderByNo?orderNo=${made.data.orderNo}`, token)
+    ).json.data;
+    const record = (await get(`api/financial/tradeRecord/queryTradeRecordById?id=${recordId}`, token)).json
+      .data;
+    expect(record).toMatchObject({
+      orderType: 3,
+      orderAmt: '200000',
+      serviceCost: '5000',
+      withdrawType: '2',
+      withdrawOrderStatus: '1',
+      bankName: 'BCEL',
+    });
+    expect(record.cardNumber).toMatch(/^\*+\d{4}$/);
+    expect(record.cardNumber.slice(-4)).toBe(lak.cardNumber.slice(-4));
+    await sb.call('POST', '__control/cards/withdrawal', {
+      body: { orderNo: made.data.orderNo, status: 'arrived' },
+    });
+    const arrived = (await get(`api/financial/tradeRecord/queryTradeRecordById?id=${recordId}`, token)).json
+      .data;
+    expect(arrived.withdrawOrderStatus).toBe('2');
+  });
+});
+
 describe('fee rule', () => {
   const intervals: FeeRule = {
     type: '1',

@@ -4,8 +4,11 @@
  *
  * A withdrawal is an order created within the balance and the rule's limits, with the fee worked out by the
  * same rule the app shows (the fee is inside the order amount); paying it checks the pay password (with the
- * shared failure count and lock), then, in one transaction, claims the order, debits exactly the order amount
- * and writes the trade record. An order is paid once: paying it again is refused and debits nothing.
+ * shared failure count and lock), then, in one transaction, checks again what may have changed since the
+ * order was made (the card still bound and the user's, the rule's per-order limits, the day's total over the
+ * withdrawals paid in the last 24 hours, the balance), claims the order, moves exactly the order amount (the
+ * bank gets it less the fee, the fee goes to the operator) and writes the trade record with its fee and type.
+ * An order is paid once: paying it again is refused and debits nothing.
  */
 import type { FastifyRequest } from 'fastify';
 import Decimal from 'decimal.js';
@@ -16,17 +19,10 @@ import { Code, failure, ok } from '../http/envelope';
 import { requireUser, textField, verified } from '../http/protection';
 import { DEFAULT_LIMITS, type FeeRule } from '../seed-cards';
 import type { UserRow } from '../users';
+import { moveMoney, Outside } from '../ledger';
 import { writeTradeRecord } from '../trade-records';
 import { checkPayPassword } from './credentials';
-import {
-  addBalance,
-  amountOf,
-  balanceOf,
-  currencyOf,
-  money,
-  newOrderNo,
-  type Currency,
-} from './payment-ledger';
+import { amountOf, balanceOf, currencyOf, money, newOrderNo, type Currency } from './payment-ledger';
 
 export const CardCode = {
   /** The same bank, number and currency are bound already. */
@@ -44,6 +40,11 @@ export const CardCode = {
 
 /** Trade types of the records written here. */
 export const CashTradeType = { withdraw: 3, withdrawRefund: 30 } as const;
+
+/** The record's `withdrawType`: "2" to a bound bank account ("1" is a back-office withdrawal). */
+const WITHDRAW_TO_BANK = '2';
+/** The record's `withdrawOrderStatus`: processing, arrived, failed. */
+const WithdrawStatus = { processing: '1', arrived: '2', failed: '3' } as const;
 
 export const RULE_FILES: Record<string, string> = {
   EN: 'withdraw_rule_en.pdf',
@@ -235,14 +236,55 @@ function bankNameOfCard(db: Db, cardId: number): string {
   return row?.name ?? '';
 }
 
-/** The pay step in one transaction: claimed once, exactly the order amount debited, the record written. */
+/**
+ * What the user withdrew in a currency in the 24 hours before `now`: the orders paid (and not refunded),
+ * and with `inFlight` the orders made in that time and not yet paid.
+ */
+function withdrawnToday(db: Db, userId: number, currency: string, now: number, inFlight: boolean): Decimal {
+  const since = now - DAY_MS;
+  const rows = db
+    .prepare(
+      `SELECT order_amt FROM cash_orders WHERE user_id = ? AND currency = ?
+         AND ((status IN ('paid', 'arrived') AND paid_at >= ?) OR (? AND status = 'created' AND created_at >= ?))`,
+    )
+    .all(userId, currency, since, inFlight ? 1 : 0, since) as { order_amt: string }[];
+  return rows.reduce((sum, o) => sum.plus(o.order_amt), new Decimal(0));
+}
+
+/** The order's card, when it is still bound, the order's user's and of the order's currency. */
+function boundCardOf(db: Db, o: CashOrderRow): AccountRow | undefined {
+  return db
+    .prepare(
+      'SELECT * FROM bank_accounts WHERE card_id = ? AND user_id = ? AND currency = ? AND unbound_at IS NULL',
+    )
+    .get(o.card_id, o.user_id, o.currency) as AccountRow | undefined;
+}
+
+/**
+ * The pay step in one transaction: the card and limits checked as they stand now, claimed once, exactly the
+ * order amount moved, the record written with its fee and type.
+ */
 export function payCashOrder(ctx: SandboxContext, order: CashOrderRow): void {
   const db = ctx.db;
   const now = ctx.now();
   db.transaction(() => {
     const fresh = findCashOrder(db, order.order_no)!;
     if (fresh.status !== 'created') throw failure(CardCode.alreadyPaid, 'The order has already been paid');
+    const card = boundCardOf(db, fresh);
+    if (!card) throw failure(CardCode.noAccount, 'The bank account does not exist');
     const amount = new Decimal(fresh.order_amt);
+    const rule = feeRuleOf(db, card.bank_id, fresh.currency);
+    if (amount.lt(decimalOr0(rule.minAmount)) || amount.gt(decimalOr0(rule.maxAmount))) {
+      throw failure(
+        CardCode.outOfLimits,
+        `A withdrawal must be between ${rule.minAmount} and ${rule.maxAmount} ${fresh.currency}`,
+      );
+    }
+    // The orders paid before this one in the last day, this one included, stay within the day's total.
+    const paidToday = withdrawnToday(db, fresh.user_id, fresh.currency, now, false);
+    if (paidToday.plus(amount).gt(decimalOr0(rule.dayTotalAmount))) {
+      throw failure(CardCode.outOfLimits, "The amount is above the day's withdrawal limit");
+    }
     if (balanceOf(db, fresh.user_id, fresh.currency).lt(amount)) {
       throw failure(CardCode.insufficient, 'Insufficient balance');
     }
@@ -252,7 +294,21 @@ export function payCashOrder(ctx: SandboxContext, order: CashOrderRow): void {
       )
       .run(now, fresh.order_no).changes;
     if (claimed !== 1) throw failure(CardCode.alreadyPaid, 'The order has already been paid');
-    addBalance(db, fresh.user_id, fresh.currency, amount.neg());
+    moveMoney(
+      db,
+      {
+        kind: 'withdrawal',
+        ref: fresh.order_no,
+        currency: fresh.currency,
+        legs: [
+          { account: { userId: fresh.user_id }, amount: amount.neg() },
+          { account: Outside.bank, amount: amount.minus(fresh.service_cost) },
+          { account: Outside.fees, amount: fresh.service_cost },
+        ],
+      },
+      now,
+    );
+    const bank = bankNameOfCard(db, fresh.card_id);
     const recordId = writeCashRecord(
       db,
       now,
@@ -264,10 +320,26 @@ export function payCashOrder(ctx: SandboxContext, order: CashOrderRow): void {
         amount: fresh.order_amt,
         fee: fresh.service_cost,
       },
-      bankNameOfCard(db, fresh.card_id),
+      bank,
     );
+    describeWithdrawal(db, recordId, fresh, card, bank, WithdrawStatus.processing);
     db.prepare('UPDATE cash_orders SET record_id = ? WHERE order_no = ?').run(recordId, fresh.order_no);
   })();
+}
+
+/** The withdrawal columns of a record, as the record's detail reads them (the card is masked when read). */
+function describeWithdrawal(
+  db: Db,
+  recordId: number,
+  o: CashOrderRow,
+  card: Pick<AccountRow, 'card_number'> | undefined,
+  bank: string,
+  status: string,
+): void {
+  db.prepare(
+    `UPDATE trade_records SET service_cost = ?, withdraw_type = ?, withdraw_order_status = ?, bank_name = ?,
+       card_number = ? WHERE id = ?`,
+  ).run(o.service_cost, WITHDRAW_TO_BANK, status, bank, card?.card_number ?? null, recordId);
 }
 
 /** A paid withdrawal arrives, or fails and is refunded with a record of its own; one transaction. */
@@ -287,8 +359,28 @@ export function settleCashOrder(
       now,
       orderNo,
     );
+    if (o.record_id !== null) {
+      db.prepare('UPDATE trade_records SET withdraw_order_status = ? WHERE id = ?').run(
+        outcome === 'arrived' ? WithdrawStatus.arrived : WithdrawStatus.failed,
+        o.record_id,
+      );
+    }
     if (outcome === 'failed') {
-      addBalance(db, o.user_id, o.currency, new Decimal(o.order_amt));
+      // The whole order amount comes back, the fee too.
+      moveMoney(
+        db,
+        {
+          kind: 'withdrawal-refund',
+          ref: o.order_no,
+          currency: o.currency,
+          legs: [
+            { account: Outside.bank, amount: new Decimal(o.order_amt).minus(o.service_cost).neg() },
+            { account: Outside.fees, amount: new Decimal(o.service_cost).neg() },
+            { account: { userId: o.user_id }, amount: o.order_amt },
+          ],
+        },
+        now,
+      );
       const refund = writeCashRecord(
         db,
         now,
@@ -302,6 +394,9 @@ export function settleCashOrder(
         },
         bankNameOfCard(db, o.card_id),
       );
+      const card = db.prepare('SELECT card_number FROM bank_accounts WHERE card_id = ?').get(o.card_id) as
+        Pick<AccountRow, 'card_number'> | undefined;
+      describeWithdrawal(db, refund, o, card, bankNameOfCard(db, o.card_id), WithdrawStatus.failed);
       db.prepare('UPDATE cash_orders SET refund_record_id = ? WHERE order_no = ?').run(refund, orderNo);
     }
     return findCashOrder(db, orderNo)!;
@@ -460,15 +555,8 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
         `A withdrawal must be between ${rule.minAmount} and ${rule.maxAmount} ${currency}`,
       );
     }
-    const since = ctx.now() - DAY_MS;
-    const today = (
-      ctx.db
-        .prepare(
-          `SELECT order_amt FROM cash_orders WHERE user_id = ? AND currency = ? AND status IN ('paid', 'arrived')
-             AND paid_at >= ?`,
-        )
-        .all(user.id, currency, since) as { order_amt: string }[]
-    ).reduce((sum, o) => sum.plus(o.order_amt), new Decimal(0));
+    // Orders made and not yet paid count too: together they could not all be paid.
+    const today = withdrawnToday(ctx.db, user.id, currency, ctx.now(), true);
     if (today.plus(amount).gt(decimalOr0(rule.dayTotalAmount))) {
       throw failure(CardCode.outOfLimits, "The amount is above the day's withdrawal limit");
     }

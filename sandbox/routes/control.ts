@@ -17,6 +17,9 @@
  *   GET    /__control/limits    the guessing limits in force (see limits.ts)
  *   POST   /__control/limits    {passwordFailuresPerAccount?, smsIntervalMs?, ...} changes some of them
  *   GET    /__control/captcha?picToken=T  {code}: the answer of a live picture captcha (its picture has no text)
+ *   GET    /__control/ledger/check  the money ledger against the balances (ledger.ts `LedgerReport`): `ok`,
+ *                              per currency the balances' sum and what each outside account gave, and any
+ *                              unbalanced movement, balance that differs from its legs or negative balance
  *   GET    /__control/audit?since=N  {mark, requests, secrets, truncated}: every request address and header and
  *                              every secret issued (tokens, SMS codes) or received (typed passwords and codes)
  *                              after mark N; `mark` is the position to ask from next time
@@ -208,6 +211,8 @@ export const controlRoutes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ error: (e as Error).message });
     }
   });
+
+  app.get(`${p}/ledger/check`, async () => control.checkLedger());
 
   app.get(`${p}/captcha`, async (req, reply) => {
     const token = (req.query as Record<string, string | undefined>).picToken ?? '';

@@ -100,10 +100,8 @@ describe('credit score', () => {
       { ossFileId: String(data.id), scoreType: '2', depositAmount: '' },
       token,
     );
-    const control = await fetch(new URL('__control/credit', sb.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: SOMCHAI, proof: { scoreType: 2, auditStatus: 2 } }),
+    const control = await sb.call('POST', '__control/credit', {
+      body: { phone: SOMCHAI, proof: { scoreType: 2, auditStatus: 2 } },
     });
     expect(control.status).toBe(200);
     expect((await query(token)).data.creditScoreRecord).toMatchObject([{ scoreType: 2, auditStatus: 2 }]);
@@ -147,11 +145,7 @@ describe('member centre', () => {
 
   it('the top level needs nothing more', async () => {
     const token = await sb.logIn(SOMCHAI);
-    await fetch(new URL('__control/vip', sb.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: SOMCHAI, level: 4 }),
-    });
+    await sb.call('POST', '__control/vip', { body: { phone: SOMCHAI, level: 4 } });
     expect((await get('api/vip/center', token)).data.userInfo).toMatchObject({
       currentLevel: 4,
       upgradeNeedScore: 0,

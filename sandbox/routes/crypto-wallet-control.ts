@@ -14,17 +14,10 @@
 import Decimal from 'decimal.js';
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../http/context';
+import { moveMoney, Outside } from '../ledger';
 import { findAccountByPhone } from './account-state';
 import { CONTROL_PREFIX } from './control';
-import {
-  findNetwork,
-  newOrderNo,
-  openWallet,
-  plain,
-  walletOf,
-  type CryptoOrderRow,
-  type WalletRow,
-} from './crypto-wallet';
+import { findNetwork, newOrderNo, openWallet, plain, type CryptoOrderRow } from './crypto-wallet';
 
 type Json = Record<string, unknown>;
 const objectOf = (b: unknown): Json => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {});
@@ -47,7 +40,29 @@ export const cryptoWalletControlRoutes: RouteModule = (app, ctx) => {
     if (open === 'now') {
       openWallet(ctx.db, user.id, ctx.now());
     } else if (open === 'never') {
-      ctx.db.prepare('DELETE FROM crypto_wallets WHERE user_id = ?').run(user.id);
+      ctx.db.transaction(() => {
+        // What the wallets held goes back to the control that took them away.
+        const held = ctx.db
+          .prepare('SELECT currency, balance, frozen FROM crypto_wallets WHERE user_id = ?')
+          .all(user.id) as { currency: string; balance: string; frozen: string }[];
+        for (const w of held) {
+          moveMoney(
+            ctx.db,
+            {
+              kind: 'coin-wallet-closed',
+              ref: String(user.id),
+              currency: w.currency,
+              legs: [
+                { account: { coinsOf: user.id, part: 'balance' }, amount: new Decimal(w.balance).neg() },
+                { account: { coinsOf: user.id, part: 'frozen' }, amount: new Decimal(w.frozen).neg() },
+                { account: Outside.control, amount: new Decimal(w.balance).plus(w.frozen) },
+              ],
+            },
+            ctx.now(),
+          );
+        }
+        ctx.db.prepare('DELETE FROM crypto_wallets WHERE user_id = ?').run(user.id);
+      })();
       ctx.db
         .prepare(
           `INSERT INTO crypto_accounts (user_id, opened_at, open_after) VALUES (?, NULL, NULL)
@@ -83,16 +98,19 @@ export const cryptoWalletControlRoutes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ error: 'the coin does not move on this address’s network' });
     const orderNo = newOrderNo(ctx.now());
     ctx.db.transaction(() => {
-      const wallet = walletOf(ctx.db, owner.user_id, currency);
-      if (wallet) {
-        ctx.db
-          .prepare('UPDATE crypto_wallets SET balance = ? WHERE id = ?')
-          .run(plain(new Decimal(wallet.balance).plus(amount)), wallet.id);
-      } else {
-        ctx.db
-          .prepare('INSERT INTO crypto_wallets (user_id, currency, balance) VALUES (?, ?, ?)')
-          .run(owner.user_id, currency, plain(new Decimal(amount)));
-      }
+      moveMoney(
+        ctx.db,
+        {
+          kind: 'coin-deposit',
+          ref: orderNo,
+          currency,
+          legs: [
+            { account: Outside.chain, amount: new Decimal(amount).neg() },
+            { account: { coinsOf: owner.user_id, part: 'balance' }, amount },
+          ],
+        },
+        ctx.now(),
+      );
       ctx.db
         .prepare(
           `INSERT INTO crypto_orders (order_no, user_id, order_type, currency, network_name, amount, from_address,
@@ -136,13 +154,27 @@ export const cryptoWalletControlRoutes: RouteModule = (app, ctx) => {
       return reply.code(404).send({ error: 'no processing withdrawal' });
     const done = order;
     ctx.db.transaction(() => {
-      const wallet = walletOf(ctx.db, done.user_id, done.currency) as WalletRow;
       const amount = new Decimal(done.amount);
-      const frozen = plain(Decimal.max(0, new Decimal(wallet.frozen).minus(amount)));
-      const balance = status === 'FAILED' ? plain(new Decimal(wallet.balance).plus(amount)) : wallet.balance;
-      ctx.db
-        .prepare('UPDATE crypto_wallets SET balance = ?, frozen = ? WHERE id = ?')
-        .run(balance, frozen, wallet.id);
+      const fee = new Decimal(done.fee ?? '0');
+      // Completed, the amount leaves for the chain less the fee the operator keeps; failed, it is back.
+      moveMoney(
+        ctx.db,
+        {
+          kind: status === 'FAILED' ? 'coin-withdrawal-failed' : 'coin-withdrawal',
+          ref: done.order_no,
+          currency: done.currency,
+          legs: [
+            { account: { coinsOf: done.user_id, part: 'frozen' }, amount: amount.neg() },
+            ...(status === 'FAILED'
+              ? [{ account: { coinsOf: done.user_id, part: 'balance' as const }, amount }]
+              : [
+                  { account: Outside.chain, amount: amount.minus(fee) },
+                  { account: Outside.fees, amount: fee },
+                ]),
+          ],
+        },
+        ctx.now(),
+      );
       ctx.db
         .prepare('UPDATE crypto_orders SET status = ?, tx_id = ? WHERE id = ?')
         .run(status, status === 'COMPLETED' ? `0x${done.order_no.toLowerCase()}` : null, done.id);

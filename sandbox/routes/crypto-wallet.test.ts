@@ -113,6 +113,7 @@ describe('the withdrawal fee', () => {
     ['an unknown chain', { networkName: 'DOGE' }, CryptoCode.unknownNetwork],
     ['an amount that is not a decimal', { amount: '1e3' }, CryptoCode.badAmount],
     ['a zero amount', { amount: '0' }, CryptoCode.badAmount],
+    ['an amount above 15 significant digits', { amount: '1000000000' }, CryptoCode.badAmount],
   ])('%s', async (_name, over, expected) => {
     const token = await sb.logIn(SOMCHAI.phone);
     const { password: _pin, ...body } = withdrawal(over);

@@ -25,6 +25,8 @@ import { PaymentReplyCode, addressRuleOf, isValidCryptoAddress } from '../../src
 import type { Db } from '../db/database';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
+import { fitsAmount, largestAmountText } from '../http/amounts';
+import { moveMoney } from '../ledger';
 import { bodyOf, requireUser, textField, unsealed } from '../http/protection';
 import type { UserRow } from '../users';
 import { checkPayPassword } from './credentials';
@@ -206,6 +208,7 @@ function checkedWithdrawal(
   if (!AMOUNT.test(fields.amount)) throw failure(CryptoCode.badAmount, 'Please enter a valid amount');
   const amount = new Decimal(fields.amount);
   if (amount.lte(0)) throw failure(CryptoCode.badAmount, 'Please enter a valid amount');
+  if (!fitsAmount(amount, 6)) throw failure(CryptoCode.badAmount, largestAmountText(6, fields.currency));
   return { network, amount };
 }
 
@@ -331,13 +334,19 @@ export const cryptoWalletRoutes: RouteModule = (app, ctx) => {
       const wallet = walletOf(ctx.db, user.id, fields.currency);
       if (!wallet || new Decimal(wallet.balance).lt(amount))
         throw failure(PaymentReplyCode.insufficientBalance, 'Insufficient balance');
-      ctx.db
-        .prepare('UPDATE crypto_wallets SET balance = ?, frozen = ? WHERE id = ?')
-        .run(
-          plain(new Decimal(wallet.balance).minus(amount)),
-          plain(new Decimal(wallet.frozen).plus(amount)),
-          wallet.id,
-        );
+      moveMoney(
+        ctx.db,
+        {
+          kind: 'coin-freeze',
+          ref: orderNo,
+          currency: fields.currency,
+          legs: [
+            { account: { coinsOf: user.id, part: 'balance' }, amount: amount.neg() },
+            { account: { coinsOf: user.id, part: 'frozen' }, amount },
+          ],
+        },
+        ctx.now(),
+      );
       ctx.db
         .prepare(
           `INSERT INTO crypto_orders (order_no, user_id, order_type, currency, network_name, amount, fee,

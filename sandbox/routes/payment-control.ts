@@ -22,12 +22,13 @@
 import Decimal from 'decimal.js';
 import type { RouteModule } from '../http/context';
 import { EnvelopeFailure } from '../http/envelope';
+import { fitsAmount } from '../http/amounts';
+import { Outside, setBalance } from '../ledger';
 import { hashPassword } from '../passwords';
 import { findAccountByPhone } from './account-state';
 import { CONTROL_PREFIX } from './control';
 import { hotp } from './payment';
 import {
-  addBalance,
   amountOf,
   balanceOf,
   createOrder,
@@ -44,6 +45,15 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 
 const PAY_CODE = /^60(\d{7,})(\d{6})(\d{2})$/;
 
+const decimalOrNull = (t: string): Decimal | null => {
+  try {
+    const d = new Decimal(t);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+};
+
 export const paymentControlRoutes: RouteModule = (app, ctx) => {
   const p = `${CONTROL_PREFIX}/payments`;
   const account = (q: Json) => findAccountByPhone(ctx.db, text(q.phone), text(q.area));
@@ -56,12 +66,17 @@ export const paymentControlRoutes: RouteModule = (app, ctx) => {
     const user = account(b);
     if (!user) return reply.code(404).send(noAccount);
     const balances = objectOf(b.balances);
+    const targets: [string, Decimal][] = [];
+    for (const c of CURRENCIES) {
+      if (balances[c] === undefined) continue;
+      const target = decimalOrNull(text(balances[c]) || '0');
+      if (!target || target.isNegative() || !fitsAmount(target, c === 'LAK' ? 0 : 2))
+        return reply.code(400).send({ error: `balances.${c} is no amount of ${c}` });
+      targets.push([c, target]);
+    }
     ctx.db.transaction(() => {
-      for (const c of CURRENCIES) {
-        if (balances[c] === undefined) continue;
-        const target = new Decimal(text(balances[c]) || '0');
-        addBalance(ctx.db, user.id, c, target.minus(balanceOf(ctx.db, user.id, c)));
-      }
+      for (const [c, target] of targets)
+        setBalance(ctx.db, user.id, c, target, Outside.control, 'payments/fund', ctx.now());
       if (typeof b.payPassword === 'string') {
         ctx.db
           .prepare('UPDATE users SET pay_password_hash = ? WHERE id = ?')

@@ -8,6 +8,7 @@ import { PaymentReplyCode } from '../../src/api/contract';
 import type { Db } from '../db/database';
 import type { SandboxContext } from '../http/context';
 import { Code, failure } from '../http/envelope';
+import { moveMoney, Outside } from '../ledger';
 import { writeTradeRecord } from '../trade-records';
 import { findUserById } from '../users';
 import { addCoins, COIN_RATE_LAK, coinsOf } from './loyalty';
@@ -92,15 +93,6 @@ export function balanceOf(db: Db, userId: number, currency: string): Decimal {
     .prepare('SELECT amount FROM balances WHERE user_id = ? AND currency = ?')
     .get(userId, currency) as { amount: string } | undefined;
   return new Decimal(row?.amount ?? '0');
-}
-
-/** Adds (or with a negative value takes) money; the caller holds the transaction. */
-export function addBalance(db: Db, userId: number, currency: string, delta: Decimal): void {
-  const next = balanceOf(db, userId, currency).plus(delta);
-  db.prepare(
-    `INSERT INTO balances (user_id, currency, amount) VALUES (?, ?, ?)
-     ON CONFLICT (user_id, currency) DO UPDATE SET amount = excluded.amount`,
-  ).run(userId, currency, money(next, currency));
 }
 
 export interface OrderRow {
@@ -316,7 +308,6 @@ export function payOrder(
       )
       .run(money(charge, fresh.currency), now, fresh.order_no).changes;
     if (claimed !== 1) return { paid: false, charged: fresh.charged ?? '0' };
-    addBalance(db, fresh.payer_user_id, fresh.currency, charge.neg());
     const discount = coins.gt(0) ? fresh.coin_discount : '0';
     if (coins.gt(0)) {
       addCoins(db, fresh.payer_user_id, coins.neg());
@@ -326,6 +317,22 @@ export function payOrder(
     }
     const payer = findUserById(db, fresh.payer_user_id);
     const payee = payeeOf(db, fresh);
+    // The payer pays the charge, the operator keeps the fee, and the payee (or a merchant outside the
+    // sandbox) gets the price the payer paid: a coin discount is the shop's own offer, paid for in coins.
+    moveMoney(
+      db,
+      {
+        kind: `pay:${fresh.kind}`,
+        ref: fresh.order_no,
+        currency: fresh.currency,
+        legs: [
+          { account: { userId: fresh.payer_user_id }, amount: charge.neg() },
+          { account: Outside.fees, amount: fresh.fee },
+          { account: payee.userId === null ? Outside.merchant : { userId: payee.userId }, amount: price },
+        ],
+      },
+      now,
+    );
     const payerType =
       fresh.kind === 'lapnet'
         ? TradeType.lapnet
@@ -352,7 +359,6 @@ export function payOrder(
     kindHooks.get(fresh.kind)?.onPaid(db, { ...fresh, status: 'paid' }, now);
     if (payee.userId !== null) {
       const received = money(price, fresh.currency);
-      addBalance(db, payee.userId, fresh.currency, price);
       recordTrade(db, now, {
         userId: payee.userId,
         orderNo: fresh.order_no,

@@ -21,7 +21,9 @@ import { findAccountByPhone } from './account-state';
 import { bankIcon } from './bank-accounts';
 import { CONTROL_PREFIX } from './control';
 import { writeTradeRecord } from '../trade-records';
-import { addBalance, currencyOf, money, TradeType } from './payment-ledger';
+import { fitsAmount, largestAmountText } from '../http/amounts';
+import { moveMoney, Outside } from '../ledger';
+import { currencyOf, money, TradeType } from './payment-ledger';
 
 export const RechargeCode = {
   /** The LapNet order is above the highest amount. */
@@ -38,6 +40,8 @@ export const LAPNET_HIGHEST = 50_000_000;
 /** The LDB online recharge (pay method 9) and its smallest amounts per currency. */
 export const ONLINE_METHOD = 9;
 const ONLINE_MINIMUM: Record<string, number> = { LAK: 10000, CNY: 1, USD: 1 };
+/** The largest single recharge in kip the contract names; the other currencies take 15 digits. */
+const ONLINE_HIGHEST: Record<string, number> = { LAK: 100_000_000 };
 export const CASHIER_PATH = '/cashier/ldb';
 /** The demo banks (seed-cards) whose pictures stand for the LDB and BCEL ways. */
 const LDB_BANK_ID = '1002';
@@ -108,7 +112,19 @@ export function creditRecharge(db: Db, orderNo: string, now: number): boolean {
       .prepare('UPDATE recharge_orders SET status = ?, account_time = ? WHERE order_no = ? AND status = ?')
       .run(RechargeStatus.paid, Math.floor(now / 1000), orderNo, RechargeStatus.pending).changes;
     if (claimed !== 1) return false;
-    addBalance(db, order.user_id, order.currency, new Decimal(order.amount));
+    moveMoney(
+      db,
+      {
+        kind: 'recharge',
+        ref: orderNo,
+        currency: order.currency,
+        legs: [
+          { account: Outside.bank, amount: new Decimal(order.amount).neg() },
+          { account: { userId: order.user_id }, amount: order.amount },
+        ],
+      },
+      now,
+    );
     writeTradeRecord(db, {
       userId: order.user_id,
       orderNo,
@@ -144,6 +160,7 @@ function wholeAmount(value: unknown): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
     throw failure(RechargeCode.badOrder, 'The amount is not valid');
   }
+  if (!fitsAmount(new Decimal(value), 0)) throw failure(RechargeCode.badOrder, largestAmountText(0, 'LAK'));
   return value;
 }
 
@@ -265,8 +282,18 @@ export const rechargeRoutes: RouteModule = (app, ctx) => {
     const body = verified(ctx, req);
     const currency = currencyOf(textField(body, 'currency', true, 8));
     const amountText = textField(body, 'amount', true, 12);
-    if (!/^\d{1,10}$/.test(amountText) || Number(amountText) < ONLINE_MINIMUM[currency]) {
+    if (!/^\d{1,12}$/.test(amountText) || Number(amountText) < ONLINE_MINIMUM[currency]) {
       throw failure(RechargeCode.badOrder, 'The amount is below the minimum');
+    }
+    const highest = ONLINE_HIGHEST[currency];
+    if (highest !== undefined && Number(amountText) > highest) {
+      throw failure(
+        RechargeCode.badOrder,
+        `The amount is above the highest recharge (${highest} ${currency})`,
+      );
+    }
+    if (!fitsAmount(new Decimal(amountText), currency === 'LAK' ? 0 : 2)) {
+      throw failure(RechargeCode.badOrder, largestAmountText(currency === 'LAK' ? 0 : 2, currency));
     }
     if (textField(body, 'payMethod', false, 4) !== String(ONLINE_METHOD)) {
       throw failure(RechargeCode.badOrder, 'The pay method is not offered');

@@ -19,7 +19,9 @@ import { bodyOf, decrypted, requireUser, textField, type Body } from '../http/pr
 import { writeTradeRecord } from '../trade-records';
 import type { UserRow } from '../users';
 import { checkPayPassword } from './credentials';
-import { addBalance, balanceOf } from './payment-ledger';
+import { fitsAmount, largestAmountText } from '../http/amounts';
+import { moveMoney, Outside } from '../ledger';
+import { balanceOf } from './payment-ledger';
 import { BIND_CARD_SCENE } from './sms-check';
 
 export const RemitCode = {
@@ -148,6 +150,15 @@ function bankById(db: Db, id: number | null): BankRow | undefined {
   return db.prepare('SELECT * FROM cbr_banks WHERE bank_id = ?').get(id) as BankRow | undefined;
 }
 
+/**
+ * An identity number as the app shows it: "****" and the last four characters (a shorter one whole). The
+ * whole number never leaves the sandbox once bound.
+ */
+export function maskIdNumber(id: string | null): string | null {
+  if (!id) return id;
+  return `****${id.length <= 4 ? id : id.slice(-4)}`;
+}
+
 function payeeJson(ctx: SandboxContext, p: PayeeRow) {
   const bank = bankById(ctx.db, p.bank_id);
   return {
@@ -156,8 +167,8 @@ function payeeJson(ctx: SandboxContext, p: PayeeRow) {
     firstName: p.first_name,
     lastName: p.last_name,
     phone: p.phone,
-    idCard: p.id_card,
-    uscc: p.uscc,
+    idCard: maskIdNumber(p.id_card),
+    uscc: maskIdNumber(p.uscc),
     type: p.type,
     companyName: p.company_name,
     bankName: p.bank_name,
@@ -266,6 +277,9 @@ function quoteFor(ctx: SandboxContext, userId: number, body: Body) {
   if (!amount || amount.lte(0) || amount.decimalPlaces() > decimalsOf(sendCurrency)) {
     throw failure(Code.badRequest, 'The amount is not valid');
   }
+  if (!fitsAmount(amount, decimalsOf(sendCurrency))) {
+    throw failure(Code.badRequest, largestAmountText(decimalsOf(sendCurrency), sendCurrency));
+  }
   if (amount.lt(MINIMUM[sendCurrency]!)) {
     throw failure(
       RemitCode.belowMinimum,
@@ -359,7 +373,14 @@ function createOrder(ctx: SandboxContext, user: UserRow, body: Body): RemitOrder
   const trialAmount = decimalOf(body.trialAmount);
   const sendCurrency = textField(body, 'sendCurrency', true, 8).toUpperCase();
   const recvCurrency = textField(body, 'recvCurrency', true, 8).toUpperCase();
-  if (payeeId === undefined || channel === undefined || !sendAmount || sendAmount.lte(0)) {
+  if (
+    payeeId === undefined ||
+    channel === undefined ||
+    !sendAmount ||
+    sendAmount.lte(0) ||
+    !fitsAmount(sendAmount, 2) ||
+    (trialAmount !== undefined && !fitsAmount(trialAmount, 2))
+  ) {
     throw failure(Code.badRequest, 'The order is not valid');
   }
   const fingerprint = JSON.stringify([
@@ -427,7 +448,19 @@ function createOrder(ctx: SandboxContext, user: UserRow, body: Body): RemitOrder
       throw failure(PaymentReplyCode.insufficientBalance, 'Insufficient balance');
     }
     db.prepare('UPDATE cbr_quotes SET used_at = ? WHERE id = ?').run(now, quote.id);
-    addBalance(db, user.id, sendCurrency, total.neg());
+    moveMoney(
+      db,
+      {
+        kind: 'remittance',
+        ref: bizOrderNo,
+        currency: sendCurrency,
+        legs: [
+          { account: { userId: user.id }, amount: total.neg() },
+          { account: Outside.remittance, amount: total },
+        ],
+      },
+      now,
+    );
     const info = db
       .prepare(
         `INSERT INTO cbr_orders (order_no, user_id, biz_order_no, fingerprint, payee_id, channel_no, send_currency,
@@ -492,7 +525,19 @@ export function setOrderStatus(
     const refund = status === OrderStatus.failed || status === OrderStatus.refunded;
     if (refund && o.refunded_at === null) {
       db.prepare('UPDATE cbr_orders SET refunded_at = ? WHERE id = ?').run(now, orderId);
-      addBalance(db, o.user_id, o.send_currency, new Decimal(o.send_amount));
+      moveMoney(
+        db,
+        {
+          kind: 'remittance-refund',
+          ref: o.order_no,
+          currency: o.send_currency,
+          legs: [
+            { account: Outside.remittance, amount: new Decimal(o.send_amount).neg() },
+            { account: { userId: o.user_id }, amount: o.send_amount },
+          ],
+        },
+        now,
+      );
       recordRemittance(db, orderId, {
         userId: o.user_id,
         orderNo: o.order_no,

@@ -16,12 +16,12 @@ import type { Db } from '../db/database';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField, verified } from '../http/protection';
+import { moveMoney, Outside } from '../ledger';
 import { SmsCode } from '../sms';
 import { writeTradeRecord } from '../trade-records';
 import { findUserById, normalisePhone, type UserRow } from '../users';
 import { checkPayPassword } from './credentials';
 import {
-  addBalance,
   amountOf,
   balanceOf,
   CURRENCIES,
@@ -193,9 +193,22 @@ export function payTransferOrder(ctx: SandboxContext, orderNo: string): boolean 
       )
       .run(now, orderNo).changes;
     if (claimed !== 1) return false;
-    addBalance(db, order.payer_user_id, order.currency, amount.neg());
-    if (order.transfer_method === '0') {
-      addBalance(db, order.payee_user_id, order.currency, amount);
+    const atOnce = order.transfer_method === '0';
+    moveMoney(
+      db,
+      {
+        kind: 'transfer',
+        ref: orderNo,
+        currency: order.currency,
+        legs: [
+          { account: { userId: order.payer_user_id }, amount: amount.neg() },
+          // A next-day transfer waits until it is credited.
+          { account: atOnce ? { userId: order.payee_user_id } : Outside.heldTransfers, amount },
+        ],
+      },
+      now,
+    );
+    if (atOnce) {
       db.prepare('UPDATE transfer_orders SET settled = 1, settled_at = ? WHERE order_no = ?').run(
         now,
         orderNo,
@@ -227,7 +240,20 @@ export function settleNextDayTransfers(ctx: SandboxContext, payeeUserId?: number
       const claimed = db
         .prepare('UPDATE transfer_orders SET settled = 1, settled_at = ? WHERE order_no = ? AND settled = 0')
         .run(ctx.now(), o.order_no).changes;
-      if (claimed === 1) addBalance(db, o.payee_user_id, o.currency, new Decimal(o.order_amt));
+      if (claimed !== 1) continue;
+      moveMoney(
+        db,
+        {
+          kind: 'transfer-settled',
+          ref: o.order_no,
+          currency: o.currency,
+          legs: [
+            { account: Outside.heldTransfers, amount: new Decimal(o.order_amt).neg() },
+            { account: { userId: o.payee_user_id }, amount: o.order_amt },
+          ],
+        },
+        ctx.now(),
+      );
     }
     return rows.length;
   })();

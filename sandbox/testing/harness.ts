@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CONTROL_HEADER } from '../control-token';
 import { RELAXED_LIMITS } from '../limits';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 import { encryptBodyFields } from './client-crypto';
@@ -24,7 +25,10 @@ export interface TestSandbox extends RunningSandbox {
   ): Promise<{ status: number; json: any; headers: Headers }>;
   /** Logs a demo user in over the SMS road and answers the access token. */
   logIn(phone: string, area?: string): Promise<string>;
-  /** Stops the sandbox and removes its data folder. */
+  /**
+   * Stops the sandbox and removes its data folder; first checks the money ledger (every movement sums to
+   * zero, every balance is what its movements made it, none is negative) and fails when it does not hold.
+   */
   destroy(): Promise<void>;
 }
 
@@ -43,6 +47,9 @@ export async function startTestSandbox(opts: Partial<SandboxOptions> = {}): Prom
     const headers: Record<string, string> = { ...o.headers };
     if (o.body !== undefined) headers['content-type'] = 'application/json';
     if (o.token) headers.userToken = o.token;
+    // The controls need this run's token, as every caller of them sends it.
+    if (sandbox.controlToken && /^\/?__control(\/|\?|$)/.test(path) && !(CONTROL_HEADER in headers))
+      headers[CONTROL_HEADER] = sandbox.controlToken;
     const reply = await fetch(new URL(path, sandbox.url), {
       method,
       headers,
@@ -85,8 +92,11 @@ export async function startTestSandbox(opts: Partial<SandboxOptions> = {}): Prom
     call,
     logIn,
     destroy: async () => {
+      // A test that closed the sandbox itself has nothing left to check.
+      const ledger = sandbox.db.open ? sandbox.control.checkLedger() : null;
       await sandbox.close();
       if (!opts.dataDir) rmSync(dataDir, { recursive: true, force: true });
+      if (ledger && !ledger.ok) throw new Error(`the money ledger does not hold: ${JSON.stringify(ledger)}`);
     },
   };
 }
