@@ -382,7 +382,6 @@ describe('written texts stay in their language', () => {
     'lapnet_recharge_qr_title_en',
     'recharge_limit_for_day',
     'cbr_rate_format',
-    'home_badge_new',
     'ImagePreviewActivity_indicator',
     'P2P_user_write_off',
     'FriendViewHolder_user_write_off',
