@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { onRoute, openProfileTab, rowOnTop } from './account-roads';
 import { pageOf, settleAfterLogIn } from './credential-roads';
+import { chooseLanguage, expectFits, LANGUAGES } from './layout-roads';
 import {
   alertsClosed,
   alertsShown,
@@ -106,4 +107,38 @@ describe('profile tab and settings', () => {
       .click();
     await expect.poll(() => page.getByTestId('full-card-number').count()).toBe(0);
   });
+});
+
+describe('profile tab on a small screen', () => {
+  const app = useApp({ sandbox: 'own' });
+
+  it.each(LANGUAGES)(
+    'fits a 320 wide screen in %s with every label shown whole',
+    async (language, locale) => {
+      const s = app();
+      const { page, appUrl } = s;
+      await page.setViewportSize({ width: 320, height: 640 });
+      if (locale !== 'zh_CN') await chooseLanguage(s, language, locale);
+      await logInByPassword(page, appUrl);
+      await settleAfterLogIn(page);
+      await openProfileTab(page);
+      // Measured with the shipped Lao faces in place, not a fallback font still being swapped out.
+      await page.evaluate(async () => {
+        await Promise.all(['400', '600'].map((w) => document.fonts.load(`${w} 12px "Noto Sans Lao"`, 'ລາວ')));
+        await document.fonts.ready;
+      });
+      const profile = page.getByTestId('profile-page');
+      await expectFits(profile, `profile in ${language}`);
+      // A text is cut when it needs more room than its box gives it.
+      const cut = await profile
+        .locator('.vt-profile-grid__label, .vt-profile-row__title')
+        .evaluateAll((texts) =>
+          texts
+            .filter((el) => el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5)
+            .map((el) => `${(el as HTMLElement).innerText} (${el.scrollHeight} in ${el.clientHeight})`),
+        );
+      expect(cut).toEqual([]);
+      expect(await profile.locator('.vt-profile-grid__label').count()).toBe(8);
+    },
+  );
 });

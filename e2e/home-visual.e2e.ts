@@ -256,13 +256,14 @@ const NARROW_CONTROLS = /search|recharge|搜索|充值|ຄົ້ນຫາ|ເຕ
 describe('home tab layout', () => {
   const app = useApp({ sandbox: 'own' });
 
+  // With the text of the grid's "new" badge in that language.
   it.each([
-    ['中文', 'zh_CN'],
-    ['English', 'en_US'],
-    ['ລາວ', 'lo_LA'],
+    ['中文', 'zh_CN', '新'],
+    ['English', 'en_US', 'New'],
+    ['ລາວ', 'lo_LA', 'ໃໝ່'],
   ])(
     'fits a 320 and a 375 wide screen in %s, with named controls large enough to tap',
-    async (language, locale) => {
+    async (language, locale, newBadge) => {
       const s = app();
       const { page } = s;
       await page.setViewportSize({ width: 320, height: 640 });
@@ -274,6 +275,7 @@ describe('home tab layout', () => {
       await logInByPassword(page, s.appUrl);
       expect(await page.evaluate(() => (window as any).__vantro.shell.language())).toBe(locale);
       await expect.poll(() => balanceText(page), { timeout: WAIT }).toBe(SHOWN_BALANCE);
+      expect(await page.locator('.vt-home-eco__badge--new').allInnerTexts()).toEqual([newBadge]);
 
       // Measure with the shipped Lao faces in place, not a fallback font that is still being swapped out.
       await page.evaluate(async () => {

@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startLogOutFromSettings } from './account-roads';
 import { useApp } from './browser';
-import { credentialControl, currentEntry, freshPhone, logInBySms } from './credential-roads';
-import { agreeToTerms, expectHome, loginOffered, openApp, openLoginPage, smsForm, tr } from './roads';
+import { credentialControl, currentEntry, freshPhone, logInBySms, pageOf } from './credential-roads';
+import { agreeToTerms, expectHome, loginOffered, openApp, openLoginPage, smsForm, tr, WAIT } from './roads';
+
+const WEB_VIEW = '/merchant/webview';
 
 const consentCard = async (page: Page) =>
   page.getByRole('document', { name: await tr(page, 'LoginByPwd_privacy_and_user_agreement') });
@@ -108,6 +110,49 @@ describe('first-start privacy consent', () => {
     expect(typed).toEqual([]);
     expect(await closed.isVisible()).toBe(true);
   });
+});
+
+describe("the consent's links", () => {
+  const app = useApp();
+
+  // A device whose language was chosen at an earlier start; each page is titled as its link reads.
+  it.each([
+    ['zh_CN', '《隐私政策原则》', '隐私政策原则', '《用户服务协议》', '用户服务协议'],
+    [
+      'en_US',
+      'Privacy Policy Principles',
+      'Privacy Policy Principles',
+      'User Service Agreement',
+      'User Service Agreement',
+    ],
+    [
+      'lo_LA',
+      '"ຫຼັກການນະໂຍບາຍຄວາມເປັນສ່ວນຕົວ"',
+      'ຫຼັກການນະໂຍບາຍຄວາມເປັນສ່ວນຕົວ',
+      '"ຂໍ້ຕົກລົງການໃຫ້ບໍລິການຜູ້ໃຊ້"',
+      'ຂໍ້ຕົກລົງການໃຫ້ບໍລິການຜູ້ໃຊ້',
+    ],
+  ])(
+    'in %s open pages titled as they read',
+    async (locale, privacyLink, privacyTitle, termsLink, termsTitle) => {
+      const { page, appUrl } = app();
+      await page.addInitScript(
+        (l) => localStorage.setItem('vantro.prefs.selected_language', `s${l}`),
+        locale,
+      );
+      await openApp(page, appUrl);
+      for (const [link, title] of [
+        [privacyLink, privacyTitle],
+        [termsLink, termsTitle],
+      ]) {
+        await (await consentCard(page)).getByRole('link', { name: link, exact: true }).click();
+        const web = pageOf(page, WEB_VIEW);
+        await expect.poll(() => web.locator('.vt-appbar__title').innerText(), { timeout: WAIT }).toBe(title);
+        await page.evaluate(() => void (window as any).__vantro.nav.back());
+        await web.waitFor({ state: 'detached' });
+      }
+    },
+  );
 });
 
 describe('log-in by SMS code', () => {

@@ -18,6 +18,7 @@ import {
   storedDocument,
   tapRealNameRow,
 } from './realname-roads';
+import { chooseLanguage, LANGUAGES } from './layout-roads';
 import { alertsClosed, alertsShown, DEMO, logInByPassword, recordAlerts, tr, WAIT } from './roads';
 
 /** Through the gate's go-verify dialog to the choice page. */
@@ -230,4 +231,102 @@ describe('real-name verification', () => {
       .click();
     await expect.poll(() => info.getByTestId('tab-idCard').getAttribute('aria-selected')).toBe('true');
   });
+});
+
+/** The captions of the document step's example pictures, per language. */
+const EXAMPLE_TEXTS: Record<
+  string,
+  { idCardFront: string; idCardBack: string; passport: string; strip: string }
+> = {
+  zh_CN: {
+    idCardFront: '身份证正面示例',
+    idCardBack: '身份证背面示例',
+    passport: '护照示例',
+    strip: '示例图加载失败',
+  },
+  en_US: {
+    idCardFront: 'ID card front example',
+    idCardBack: 'ID card back example',
+    passport: 'Passport example',
+    strip: 'The example picture could not be loaded',
+  },
+  lo_LA: {
+    idCardFront: 'ຕົວຢ່າງດ້ານໜ້າບັດປະຈຳຕົວ',
+    idCardBack: 'ຕົວຢ່າງດ້ານຫຼັງບັດປະຈຳຕົວ',
+    passport: 'ຕົວຢ່າງໜັງສືຜ່ານແດນ',
+    strip: 'ໂຫຼດຮູບຕົວຢ່າງບໍ່ສຳເລັດ',
+  },
+};
+
+/** A fresh user in the chosen language, through the choice and the personal information to the photo tips. */
+async function openPhotoTips(s: ReturnType<ReturnType<typeof useApp>>, kind: 'idCard' | 'passport') {
+  const { page } = s;
+  const phone = freshPhone();
+  const certNo = `LA${phone}`;
+  s.audit.secret('documentNumber', certNo);
+  await logInBySms(s, phone);
+  const choice = await openChoice(page);
+  await choice.getByTestId(`choice-${kind}`).click();
+  await choice.getByTestId('choice-next').click();
+  const step = await onRoute(page, '/vantro/real-name-add-information');
+  await fillPersonal(page, certNo);
+  if (kind === 'passport') {
+    await step.locator('#realname-nationality').click();
+    const countries = await onRoute(page, '/vantro/choose-phone-country');
+    await countries.getByRole('button', { name: /\+66$/ }).click();
+    await onRoute(page, '/vantro/real-name-add-information');
+  }
+  await step.locator('#realname-issue').click();
+  await confirmDate(page);
+  await step.locator('#realname-expiry').click();
+  await confirmDate(page);
+  await step.getByTestId('information-next').click();
+  return onRoute(page, '/vantro/real-name-add-card-photo');
+}
+
+describe('the example pictures of the document photo tips', () => {
+  const app = useApp({ sandbox: 'own' });
+
+  it.each(LANGUAGES)(
+    'in %s are drawn pictures named in the language, with no caption over them',
+    async (name, locale) => {
+      const s = app();
+      if (locale !== 'zh_CN') await chooseLanguage(s, name, locale);
+      const tips = await openPhotoTips(s, 'idCard');
+      const texts = EXAMPLE_TEXTS[locale];
+      for (const [id, alt] of [
+        ['example-idCardFront', texts.idCardFront],
+        ['example-idCardBack', texts.idCardBack],
+        ['example-strip', ''],
+      ]) {
+        const picture = tips.getByTestId(id).locator('img');
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+            timeout: WAIT,
+          })
+          .toBe(true);
+        expect(await picture.getAttribute('alt')).toBe(alt);
+        expect(await tips.getByTestId(id).innerText()).toBe('');
+      }
+      expect(await tips.getByTestId('example-passport').count()).toBe(0);
+    },
+  );
+
+  it.each(LANGUAGES)(
+    'in %s give way to captions in the language when they cannot be loaded',
+    async (name, locale) => {
+      const s = app();
+      await s.page.route('**/new_verified_*', (route) => route.abort());
+      if (locale !== 'zh_CN') await chooseLanguage(s, name, locale);
+      const tips = await openPhotoTips(s, 'passport');
+      const texts = EXAMPLE_TEXTS[locale];
+      const example = tips.getByTestId('example-passport');
+      await expect.poll(() => example.getAttribute('data-state'), { timeout: WAIT }).toBe('failed');
+      expect(await example.innerText()).toBe(texts.passport);
+      expect(await example.locator('svg').count()).toBe(1);
+      const strip = tips.getByTestId('example-strip');
+      await expect.poll(() => strip.innerText(), { timeout: WAIT }).toBe(texts.strip);
+      expect(await tips.locator('img').count()).toBe(0);
+    },
+  );
 });

@@ -24,6 +24,7 @@ import {
   pull,
   rowTitles,
 } from './records-roads';
+import { chooseLanguage } from './layout-roads';
 import { currentRoute, DEMO, expectNoWhiteScreen, tr, WAIT } from './roads';
 import { controlHeaders } from './sandbox-client';
 
@@ -148,28 +149,33 @@ describe('the bill list of the records user', () => {
   });
 });
 
+/** Gives the first demo user a transfer of 25,000 LAK to Malee, the newest of the records. */
+async function addTransferToMalee(sandboxUrl: string): Promise<void> {
+  const reply = await fetch(new URL('__control/records', sandboxUrl), {
+    method: 'POST',
+    headers: { ...controlHeaders(sandboxUrl), 'content-type': 'application/json' },
+    body: JSON.stringify({
+      phone: DEMO.phone,
+      record: {
+        orderType: 1,
+        orderNo: 'TR20261227001',
+        orderAmt: '25000',
+        toUserId: 100002,
+        toNickName: 'Malee',
+        orderDesc: 'Rent <b>share</b>',
+      },
+    }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
 describe('a transfer of the first demo user', () => {
   const app = useApp({ sandbox: 'own' });
 
   it('heads the bill list as Transfer-Malee with the signed amount; its detail leads to the receipt and a complaint', async () => {
     const s = app();
     const { page, appUrl } = s;
-    const reply = await fetch(new URL('__control/records', s.sandboxUrl), {
-      method: 'POST',
-      headers: { ...controlHeaders(s.sandboxUrl), 'content-type': 'application/json' },
-      body: JSON.stringify({
-        phone: DEMO.phone,
-        record: {
-          orderType: 1,
-          orderNo: 'TR20261227001',
-          orderAmt: '25000',
-          toUserId: 100002,
-          toNickName: 'Malee',
-          orderDesc: 'Rent <b>share</b>',
-        },
-      }),
-    });
-    expect(reply.ok).toBe(true);
+    await addTransferToMalee(s.sandboxUrl);
     await logInAs(page, appUrl, DEMO);
     await openBills(page);
     const top = billPage(page, 'all').getByTestId('bill-row').first();
@@ -199,5 +205,30 @@ describe('a transfer of the first demo user', () => {
       orderNo: 'TR20261227001',
       orderType: '1',
     });
+  });
+});
+
+describe('the payment-mode row of a sent transfer', () => {
+  const app = useApp({ sandbox: 'own' });
+
+  // The row names how it was paid (from the balance), not its own label again.
+  it.each([
+    ['中文', 'zh_CN', '余额支付'],
+    ['English', 'en_US', 'Pay by balance'],
+    ['ລາວ', 'lo_LA', 'ຊຳລະດ້ວຍຍອດເງິນ'],
+  ])('in %s reads its label and how it was paid', async (name, locale, value) => {
+    const s = app();
+    const { page, appUrl } = s;
+    await addTransferToMalee(s.sandboxUrl);
+    if (locale !== 'zh_CN') await chooseLanguage(s, name, locale);
+    await logInAs(page, appUrl, DEMO);
+    await openBills(page);
+    const top = billPage(page, 'all').getByTestId('bill-row').first();
+    await expect
+      .poll(() => top.getByTestId('bill-row-title').innerText(), { timeout: WAIT })
+      .toBe(`${await tr(page, 'bill_detail_type_title_transfer_account')}-Malee`);
+    await top.click();
+    await expect.poll(() => detailRows(page).then((rows) => rows.length), { timeout: WAIT }).toBe(5);
+    expect((await detailRows(page))[0]).toBe(`${await tr(page, 'bill_detail_pay_title_pay_way')}\n${value}`);
   });
 });

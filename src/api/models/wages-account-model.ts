@@ -11,6 +11,14 @@ import {
   type JsonMap,
 } from '@/api/json/readers';
 
+/**
+ * A wage text as a number, read the way the payroll pages write it: every mark but digits, "." and "-" is
+ * dropped first, so "1,000,000" is a million; none or a text that is then no number reads as 0.
+ */
+export function wageValue(text: string | null | undefined): number {
+  return parseNumberText((text ?? '').replace(/[^\d.-]/g, '')) ?? 0;
+}
+
 export class WagesAccountListDataModel {
   constructor(
     public month?: string,
@@ -49,10 +57,10 @@ export class WagesAccountModel {
     };
   }
 
-  /** No months, or no month paid above 0 (a missing or unreadable wage counts as 0). */
+  /** No months, or no month paid above 0 (read by `wageValue`: a missing or unreadable wage counts as 0). */
   get isAllZero(): boolean {
     if (!this.monthData || this.monthData.length === 0) return true;
-    return this.monthData.every((month) => (parseNumberText(month.wage ?? '0') ?? 0) <= 0);
+    return this.monthData.every((month) => wageValue(month.wage) <= 0);
   }
 
   get hasData(): boolean {

@@ -18,9 +18,9 @@ function storeFor(locale: string | null): TranslationStore {
 }
 
 describe('key list and coverage', () => {
-  it('lists 3,652 distinct keys, kept exactly as written', () => {
-    expect(KEYS).toHaveLength(3652);
-    expect(new Set(KEYS).size).toBe(3652);
+  it('lists 3,656 distinct keys, kept exactly as written', () => {
+    expect(KEYS).toHaveLength(3656);
+    expect(new Set(KEYS).size).toBe(3656);
     expect(KEYS).toEqual(
       expect.arrayContaining(['lak', 'LAK', 'MemberCenter_task_center', 'MemberCenter_task_center ']),
     );
@@ -382,7 +382,6 @@ describe('written texts stay in their language', () => {
     'lapnet_recharge_qr_title_en',
     'recharge_limit_for_day',
     'cbr_rate_format',
-    'home_badge_new',
     'ImagePreviewActivity_indicator',
     'P2P_user_write_off',
     'FriendViewHolder_user_write_off',

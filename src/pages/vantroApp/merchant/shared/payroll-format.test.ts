@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WagesAccountListDataModel, WagesAccountModel } from '@/api/models/wages-account-model';
 import { payslipAmount, wageDate, wageNumber, wageText } from './payroll-format';
 
 describe('payroll texts', () => {
@@ -23,14 +24,20 @@ describe('payroll texts', () => {
     expect(payslipAmount(text)).toBe(shown);
   });
 
+  // The chart and the empty test read a wage as the shown amounts do: grouping and other marks dropped.
   it.each([
-    ['12.5', 12.5],
-    ['-3', 0],
-    ['3,200', 0],
-    ['12abc', 0],
-    [undefined, 0],
-  ])('the chart reads %j as %d', (text, value) => {
+    ['12.5', 12.5, '13'],
+    ['-3', 0, '-3'],
+    ['3,200', 3200, '3,200'],
+    ['1,000,000', 1_000_000, '1,000,000'],
+    ['12abc', 12, '12'],
+    ['abc', 0, '0'],
+    [undefined, 0, '0'],
+  ])('the chart reads %j as %d, as the amount %s shows it', (text, value, shown) => {
     expect(wageNumber(text)).toBe(value);
+    expect(wageText(text)).toBe(shown);
+    const year = new WagesAccountModel(text, [new WagesAccountListDataModel('1', text)]);
+    expect(year.isAllZero).toBe(value === 0);
   });
 
   it('formats times in local time and gives nothing for none, zero or an unreadable time', () => {

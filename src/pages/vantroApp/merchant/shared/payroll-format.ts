@@ -1,5 +1,5 @@
 /** Amount and date texts of the payroll pages. */
-import { parseNumberText } from '@/api/json/readers';
+import { wageValue } from '@/api/models/wages-account-model';
 import { formatTimestampDateFormat } from '@/common/utils/date-time-extension';
 import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
 
@@ -14,9 +14,9 @@ export function payslipAmount(text: string | null | undefined): string {
   return `${wageText(text)} LAK`;
 }
 
-/** A wage as a number for the chart and the empty test: unreadable counts as 0, negative as 0. */
+/** A wage as a number for the chart, read as the empty test reads it: unreadable counts as 0, negative as 0. */
 export function wageNumber(text: string | null | undefined): number {
-  const value = parseNumberText(text ?? '0') ?? 0;
+  const value = wageValue(text);
   return value > 0 ? value : 0;
 }
 

@@ -61,8 +61,9 @@ export function RealNameStepsHeader({ currentStep }: { currentStep: number }) {
   return (
     <div className="vt-realname-steps" data-testid="steps-header" data-step={currentStep}>
       <div className="vt-realname-steps__row" ref={row}>
-        {connectors(width).map((c) => (
-          <span key={c.x} className="vt-realname-steps__connector" style={{ left: c.x }}>
+        {/* keyed by place in the row: before the row is measured both connectors start at the same x */}
+        {connectors(width).map((c, i) => (
+          <span key={i} className="vt-realname-steps__connector" style={{ left: c.x }}>
             {c.length > 0 && <DashedLine length={c.length} />}
           </span>
         ))}

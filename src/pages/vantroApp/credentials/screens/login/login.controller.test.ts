@@ -6,7 +6,12 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
-import { FIRST_INSTALL_PRIVACY_AGREEMENT, LoginController, freezeDateText } from './login.controller';
+import {
+  documentTitle,
+  FIRST_INSTALL_PRIVACY_AGREEMENT,
+  LoginController,
+  freezeDateText,
+} from './login.controller';
 import { VantroVerifyIdentidyVCType } from '../../../../../common/config/verification-types';
 import { SessionCleaner } from '../../shared/session-cleaner';
 import { passwordFormOf, verifyFormOf } from '../../shared/login-forms.state';
@@ -260,6 +265,19 @@ describe('first-start consent', () => {
     await kit.advance(20);
     expect(kit.api.queryProtocol.mock.calls).toEqual([['privacy'], ['userAgreement']]);
     expect(controller.privacyPolicyUrl).toBe('https://h5.test/xy/p.html');
+  });
+});
+
+describe('the title of an agreement page', () => {
+  it.each([
+    ['《隐私政策原则》', '隐私政策原则'],
+    ['《用户服务协议》', '用户服务协议'],
+    ['Privacy Policy Principles', 'Privacy Policy Principles'],
+    ['"ຫຼັກການນະໂຍບາຍຄວາມເປັນສ່ວນຕົວ"', 'ຫຼັກການນະໂຍບາຍຄວາມເປັນສ່ວນຕົວ'],
+    // only marks around the whole text are taken off
+    ['《甲》和《乙》', '《甲》和《乙》'],
+  ])('the link %j titles its page %j', (link, title) => {
+    expect(documentTitle(link)).toBe(title);
   });
 });
 

@@ -53,6 +53,16 @@ export function freezeDateText(value: string): string {
   }
 }
 
+/**
+ * A document's title from the text of the link that opens it: the 《》 or double quotes the link is written
+ * in are taken off ("《隐私政策原则》" titles its page "隐私政策原则").
+ */
+export function documentTitle(linkText: string): string {
+  const text = linkText.trim();
+  const wrapped = /^《([^《》]*)》$/u.exec(text) ?? /^["“]([^"“”]*)["”]$/u.exec(text);
+  return (wrapped ? wrapped[1] : text).trim();
+}
+
 function failureText(reply: ApiResponse, fallbackKey: string): string {
   if (reply.isServerFault) return t('server_error_message');
   const message = reply.message ?? '';
@@ -303,8 +313,11 @@ export class LoginController extends Controller {
 
   private async showPrivacyAgreementDialog(): Promise<void> {
     const answer = await showPrivacyAgreementDialog({
-      openPrivacyPolicy: () => this.openWebView(this.privacyPolicyUrl, t('privacy_policy')),
-      openUserAgreement: () => this.openWebView(this.userAgreementUrl, t('user_agreement')),
+      // Each page is titled as the link that opens it reads.
+      openPrivacyPolicy: () =>
+        this.openWebView(this.privacyPolicyUrl, documentTitle(t('LoginByPwd_privacy_dialog_tips2_iOS'))),
+      openUserAgreement: () =>
+        this.openWebView(this.userAgreementUrl, documentTitle(t('LoginByPwd_privacy_dialog_tips4_iOS'))),
       saveAgreement: () => this.savePrivacyAgreement(),
     });
     if (answer === 'disagree') clock.setTimeout(() => void this.showNeedAgreeDialog(), 0);

@@ -8,7 +8,7 @@ import { flushMicrotasks } from '@/framework/clock';
 import { NavigatorHost } from '@/framework/host';
 import { nav } from '@/framework/navigator';
 import { LoginBinding, ensureLoginController } from './login.binding';
-import { FIRST_INSTALL_PRIVACY_AGREEMENT } from './login.controller';
+import { documentTitle, FIRST_INSTALL_PRIVACY_AGREEMENT } from './login.controller';
 import {
   currentArguments,
   failed,
@@ -80,7 +80,10 @@ describe('first-start privacy consent', () => {
     fireEvent.click(await screen.findByRole('link', { name: t('LoginByPwd_privacy_dialog_tips2_iOS') }));
     await settle();
     expect(nav.currentRoute).toBe('/merchant/webview');
-    expect(currentArguments()).toEqual({ url: 'https://h5.test/xy/yszc.html', title: t('privacy_policy') });
+    expect(currentArguments()).toEqual({
+      url: 'https://h5.test/xy/yszc.html',
+      title: documentTitle(t('LoginByPwd_privacy_dialog_tips2_iOS')),
+    });
     await act(async () => {
       nav.back();
       await flushMicrotasks();

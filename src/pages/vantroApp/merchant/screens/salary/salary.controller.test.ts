@@ -11,6 +11,7 @@ import {
   ok,
   topPage,
 } from '../../testing/merchant-test-kit.testing';
+import { wageText } from '../../shared/payroll-format';
 import { SalaryBinding } from './salary.binding';
 import { SalaryController } from './salary.controller';
 
@@ -89,9 +90,22 @@ describe('payroll year', () => {
     ['empty months', { totalAmount: '0', monthData: [] }, true],
     ['all zero or unreadable', { totalAmount: '0', monthData: months(['0', 'x', undefined, '-5']) }, true],
     ['one paid month', { totalAmount: '1', monthData: months(['0', '1']) }, false],
+    [
+      'one month written with grouping',
+      { totalAmount: '1,000,000', monthData: months(['1,000,000']) },
+      false,
+    ],
   ])('%s: empty state %s', async (_name, data, empty) => {
     const { c } = await open({ getWagesAccountInfoUrl: ok(data) });
     expect(c.shouldShowEmptyState()).toBe(empty);
+  });
+
+  it('reads a wage written with grouping as the total beside the chart shows it', async () => {
+    const year = { totalAmount: '3,500,000', monthData: months(['1,000,000', '0', '2,500,000']) };
+    const { c } = await open({ getWagesAccountInfoUrl: ok(year) });
+    expect(c.getChartData()).toEqual([1_000_000, 0, 2_500_000]);
+    expect(c.shouldShowEmptyState()).toBe(false);
+    expect(wageText(c.annualData?.totalAmount)).toBe('3,500,000');
   });
 
   it('an unreadable year reply shows the unknown error and keeps what was shown', async () => {

@@ -1,11 +1,12 @@
 /** Step 2 of the real-name chain: the photo rules, then the document's pictures. */
+import { useState } from 'react';
 import { blurFocusedElement, observer } from '@/framework';
 import { useController } from '@/framework/hooks';
 import { t } from '@/common/translations/messages';
+import { EXAMPLE_CARDS, EXAMPLE_STRIPS, type ExampleKind } from '../../shared/example-pictures';
 import type { ShownPicture } from '../../shared/shown-picture';
 import {
   CameraIcon,
-  DocumentArt,
   RealNameButton,
   RealNamePage,
   RealNameStepsHeader,
@@ -14,12 +15,68 @@ import { VantroRealNameAddCardPhotoController } from './real-name-add-card-photo
 
 const CAPTIONS = ['passport_tip1', 'passport_tip2', 'passport_tip3', 'passport_tip4'];
 
-/** An example card of the rules view (drawn, with the fixed caption the examples carry). */
-function ExampleCard({ kind, caption }: { kind: 'idCard' | 'passport'; caption: string }) {
+/** A card or document icon, as an example card shows in place of a picture that failed. */
+function ExampleIcon({ kind }: { kind: 'card' | 'document' }) {
   return (
-    <div className="vt-realname-example">
-      <DocumentArt kind={kind} width={120} height={kind === 'idCard' ? 78 : 92} />
-      <span>{caption}</span>
+    <svg viewBox="0 0 24 24" width={48} height={48} aria-hidden="true" className="vt-realname-example__icon">
+      <path
+        fill="currentColor"
+        d={
+          kind === 'card'
+            ? 'M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zM8.5 8a2 2 0 1 1 0 4 2 2 0 0 1 0-4zM12.5 16h-8v-.6c0-1.4 2.7-2.2 4-2.2s4 .8 4 2.2zm6.5-2h-5v-1.5h5zm0-3h-5V9.5h5z'
+            : 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zm-1 7V3.5L18.5 9zM8 13h8v1.5H8zm0 3h8v1.5H8zm0-6h3v1.5H8z'
+        }
+      />
+    </svg>
+  );
+}
+
+/**
+ * A drawn example picture; when it cannot be loaded, the card shows instead its icon above the caption, in
+ * the user's language.
+ */
+function ExampleCard({ kind }: { kind: ExampleKind }) {
+  const { url, captionKey, icon } = EXAMPLE_CARDS[kind];
+  const [failed, setFailed] = useState(false);
+  return (
+    <div
+      className="vt-realname-example"
+      data-testid={`example-${kind}`}
+      data-state={failed ? 'failed' : 'shown'}
+    >
+      {failed ? (
+        <>
+          <ExampleIcon kind={icon} />
+          <span>{t(captionKey)}</span>
+        </>
+      ) : (
+        <img
+          className="vt-realname-example__picture"
+          src={url}
+          alt={t(captionKey)}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The strip of a good and three faulty shots; a light box with a line when it cannot be loaded. */
+function ExampleStrip({ kind }: { kind: 'idCard' | 'passport' }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="vt-realname-strip" data-testid="example-strip" data-state={failed ? 'failed' : 'shown'}>
+      {failed ? (
+        <span className="vt-realname-strip__failed">{t('certify_example_load_failed')}</span>
+      ) : (
+        // The captions below name what the four shots show.
+        <img
+          className="vt-realname-strip__picture"
+          src={EXAMPLE_STRIPS[kind]}
+          alt=""
+          onError={() => setFailed(true)}
+        />
+      )}
     </div>
   );
 }
@@ -31,18 +88,16 @@ const RulesView = observer(function RulesView({ c }: { c: VantroRealNameAddCardP
       <p className="vt-realname-hint">{t('certify_take_photo_tips')}</p>
       {c.isIdCardMode ? (
         <>
-          <ExampleCard kind="idCard" caption="身份证正面示例" />
-          <ExampleCard kind="idCard" caption="身份证背面示例" />
+          <ExampleCard kind="idCardFront" />
+          <ExampleCard kind="idCardBack" />
         </>
       ) : (
-        <ExampleCard kind="passport" caption="护照示例" />
+        <ExampleCard kind="passport" />
       )}
-      <div className="vt-realname-strip">
+      <ExampleStrip kind={c.isIdCardMode ? 'idCard' : 'passport'} />
+      <div className="vt-realname-strip__captions">
         {CAPTIONS.map((key) => (
-          <span key={key} className="vt-realname-strip__item">
-            <DocumentArt kind={c.isIdCardMode ? 'idCard' : 'passport'} width={48} height={32} />
-            <span>{t(key)}</span>
-          </span>
+          <span key={key}>{t(key)}</span>
         ))}
       </div>
       <RealNameButton onTap={() => c.onStartShootingTap()} testId="start-shooting">

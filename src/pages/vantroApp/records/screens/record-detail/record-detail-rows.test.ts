@@ -26,7 +26,7 @@ const rec = (init: Partial<VantroNewTradeRecordModel> = {}) =>
 const chat = (init: Partial<VantroIMPayDataModel> = {}) =>
   new VantroIMPayDataModel({ orderNo: 'RP1', payTime: 'P', accountTime: 'A', refundTime: 'R', ...init });
 const flat = (rows: { label: string; value: string }[]) => rows.map((r) => `${r.label}: ${r.value}`);
-const pay = 'Payment method: Payment method';
+const pay = 'Payment method: Pay by balance';
 
 describe('detail rows of the trade-record types', () => {
   it.each<[string, VantroBillType, Partial<VantroNewTradeRecordModel>, string[]]>([
