@@ -3,7 +3,7 @@
  * The demo passwords are sandbox fixtures, documented here for whoever tries the app; they are stored hashed.
  */
 import type Database from 'better-sqlite3';
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 import { seedMessages } from './seed-messages';
 import { seedAccount } from './seed-account';
 import { seedMerchant } from './seed-merchant';
@@ -181,7 +181,7 @@ const RECORDS: readonly SeedRecord[] = [
 const hashes = new Map<string, string>();
 function demoHash(key: string, password: string | null): string | null {
   if (!password) return null;
-  if (!hashes.has(key)) hashes.set(key, hashPassword(password));
+  if (!hashes.has(key)) hashes.set(key, hashPasswordNow(password));
   return hashes.get(key)!;
 }
 

@@ -55,16 +55,15 @@ export const paymentControlRoutes: RouteModule = (app, ctx) => {
     const user = account(b);
     if (!user) return reply.code(404).send(noAccount);
     const balances = objectOf(b.balances);
+    const payHash = typeof b.payPassword === 'string' ? await hashPassword(b.payPassword) : null;
     ctx.db.transaction(() => {
       for (const c of CURRENCIES) {
         if (balances[c] === undefined) continue;
         const target = new Decimal(text(balances[c]) || '0');
         addBalance(ctx.db, user.id, c, target.minus(balanceOf(ctx.db, user.id, c)));
       }
-      if (typeof b.payPassword === 'string') {
-        ctx.db
-          .prepare('UPDATE users SET pay_password_hash = ? WHERE id = ?')
-          .run(hashPassword(b.payPassword), user.id);
+      if (payHash !== null) {
+        ctx.db.prepare('UPDATE users SET pay_password_hash = ? WHERE id = ?').run(payHash, user.id);
       }
     })();
     return { userId: String(user.id) };

@@ -1,0 +1,35 @@
+// One thread of the sandbox's crypto pool (crypto-pool.ts): the slow, CPU-bound steps of a request, so the
+// event loop stays free while they run. Each message is one task, answered with its id.
+//   { op: 'rsa', key, data, blockBytes }: raw RSA private operation on each block (the padding is checked by
+//     the caller); a block that does not decrypt answers null.
+//   { op: 'scrypt', password, salt, keyLength, N, r, p }: the scrypt hash.
+import { constants, privateDecrypt, scryptSync } from 'node:crypto';
+import { parentPort } from 'node:worker_threads';
+
+function rsa({ key, data, blockBytes }) {
+  const bytes = Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+  const blocks = [];
+  for (let start = 0; start < bytes.length; start += blockBytes) {
+    try {
+      blocks.push(
+        privateDecrypt({ key, padding: constants.RSA_NO_PADDING }, bytes.subarray(start, start + blockBytes)),
+      );
+    } catch {
+      blocks.push(null);
+    }
+  }
+  return blocks;
+}
+
+function scrypt({ password, salt, keyLength, N, r, p }) {
+  return scryptSync(password, salt, keyLength, { N, r, p });
+}
+
+parentPort.on('message', ({ id, task }) => {
+  try {
+    const result = task.op === 'rsa' ? rsa(task) : scrypt(task);
+    parentPort.postMessage({ id, result });
+  } catch (error) {
+    parentPort.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+  }
+});
