@@ -17,7 +17,7 @@ export const CRYPTO_THREADS = Math.max(2, Math.min(MAX_THREADS, availableParalle
 const WORKER_FILE = new URL('./crypto-worker.mjs', import.meta.url);
 
 type Task =
-  | { op: 'rsa'; key: KeyObject; data: Uint8Array; blockBytes: number }
+  | { op: 'rsa'; keyId: number; data: Uint8Array; blockBytes: number }
   | {
       op: 'scrypt';
       password: string;
@@ -30,6 +30,8 @@ type Task =
 
 interface Job {
   task: Task;
+  /** The PEM of the task's key, sent to a thread that does not hold the key yet. */
+  pem?: string;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }
@@ -37,6 +39,20 @@ interface Job {
 interface Thread {
   worker: Worker;
   job: Job | null;
+  /** The ids of the keys this thread holds. */
+  keys: Set<number>;
+}
+
+/** A private key as the threads know it: an id, and its PEM for a thread that does not hold it yet. */
+const keyIds = new WeakMap<KeyObject, { id: number; pem: string }>();
+let lastKeyId = 0;
+function keyRef(key: KeyObject): { id: number; pem: string } {
+  let ref = keyIds.get(key);
+  if (!ref) {
+    ref = { id: ++lastKeyId, pem: key.export({ type: 'pkcs1', format: 'pem' }) as string };
+    keyIds.set(key, ref);
+  }
+  return ref;
 }
 
 class CryptoPool {
@@ -46,9 +62,9 @@ class CryptoPool {
 
   constructor(private readonly size: number) {}
 
-  run<T>(task: Task): Promise<T> {
+  run<T>(task: Task, pem?: string): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this.queue.push({ task, resolve: resolve as (value: unknown) => void, reject });
+      this.queue.push({ task, pem, resolve: resolve as (value: unknown) => void, reject });
       this.dispatch();
     });
   }
@@ -70,7 +86,7 @@ class CryptoPool {
   private spawn(): Thread {
     // No loader flags of the parent (tsx): the worker is plain JavaScript.
     const worker = new Worker(WORKER_FILE, { execArgv: [] });
-    const thread: Thread = { worker, job: null };
+    const thread: Thread = { worker, job: null, keys: new Set() };
     worker.unref();
     worker.on('message', (msg: { result?: unknown; error?: string }) => {
       const job = thread.job;
@@ -100,7 +116,12 @@ class CryptoPool {
     thread.job = job;
     // A running task keeps the process alive until it answers.
     thread.worker.ref();
-    thread.worker.postMessage({ id, task: job.task });
+    let pem: string | undefined;
+    if (job.task.op === 'rsa' && !thread.keys.has(job.task.keyId)) {
+      pem = job.pem;
+      thread.keys.add(job.task.keyId);
+    }
+    thread.worker.postMessage({ id, task: job.task, pem });
   }
 }
 
@@ -115,7 +136,8 @@ export async function rsaRawBlocks(
   data: Uint8Array,
   blockBytes: number,
 ): Promise<(Uint8Array | null)[]> {
-  return pool.run<(Uint8Array | null)[]>({ op: 'rsa', key, data, blockBytes });
+  const ref = keyRef(key);
+  return pool.run<(Uint8Array | null)[]>({ op: 'rsa', keyId: ref.id, data, blockBytes }, ref.pem);
 }
 
 export async function scryptOffThread(

@@ -1,12 +1,17 @@
 // One thread of the sandbox's crypto pool (crypto-pool.ts): the slow, CPU-bound steps of a request, so the
 // event loop stays free while they run. Each message is one task, answered with its id.
-//   { op: 'rsa', key, data, blockBytes }: raw RSA private operation on each block (the padding is checked by
-//     the caller); a block that does not decrypt answers null.
+//   { op: 'rsa', keyId, data, blockBytes } (with `pem` the first time a key is used here): raw RSA private
+//     operation on each block (the padding is checked by the caller); a block that does not decrypt answers
+//     null. Keys are parsed once per thread and kept by id.
 //   { op: 'scrypt', password, salt, keyLength, N, r, p }: the scrypt hash.
-import { constants, privateDecrypt, scryptSync } from 'node:crypto';
+import { constants, createPrivateKey, privateDecrypt, scryptSync } from 'node:crypto';
 import { parentPort } from 'node:worker_threads';
 
-function rsa({ key, data, blockBytes }) {
+const keys = new Map();
+
+function rsa({ keyId, data, blockBytes }) {
+  const key = keys.get(keyId);
+  if (!key) throw new Error(`unknown key ${keyId}`);
   const bytes = Buffer.from(data.buffer, data.byteOffset, data.byteLength);
   const blocks = [];
   for (let start = 0; start < bytes.length; start += blockBytes) {
@@ -25,8 +30,9 @@ function scrypt({ password, salt, keyLength, N, r, p }) {
   return scryptSync(password, salt, keyLength, { N, r, p });
 }
 
-parentPort.on('message', ({ id, task }) => {
+parentPort.on('message', ({ id, task, pem }) => {
   try {
+    if (pem !== undefined && !keys.has(task.keyId)) keys.set(task.keyId, createPrivateKey(pem));
     const result = task.op === 'rsa' ? rsa(task) : scrypt(task);
     parentPort.postMessage({ id, result });
   } catch (error) {
