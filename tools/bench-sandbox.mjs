@@ -4,7 +4,7 @@
 // the timed phase of the clients that run together starts at the same moment.
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { root } from './env.mjs';
@@ -121,7 +121,12 @@ export async function benchSandbox({ seconds = 20, log = console.log } = {}) {
     });
     const cpu1 = treeCpuSeconds(sandbox.child.pid);
     const wall = (performance.now() - t0) / 1000;
-    const cores = cpu0 === null || cpu1 === null ? null : Math.round(((cpu1 - cpu0) / wall) * 100) / 100;
+    const cpu = cpu0 === null || cpu1 === null ? null : cpu1 - cpu0;
+    const cores = cpu === null ? null : Math.round((cpu / wall) * 100) / 100;
+    // What the figures are bounded by: the sandbox's CPU per transfer (reads beside them included) and how
+    // busy the machine was with other work.
+    const perTransfer = cpu === null ? '?' : Math.round((cpu * 1000) / (eight.perSecond * eight.seconds));
+    const load = loadavg()[0].toFixed(1);
     const rate = (r) => Math.round(r.perSecond * 10) / 10;
     const fails = [one, eight].reduce((n, r) => n + r.failures, 0) + alone.failures + beside.failures;
     const clients = `load clients' CPU ${eight.clientCores.toFixed(2)} and ${one.clientCores.toFixed(2)} cores`;
@@ -146,7 +151,7 @@ export async function benchSandbox({ seconds = 20, log = console.log } = {}) {
         cores,
         availableParallelism(),
         'cores',
-        'the whole sandbox process: event loop and crypto threads',
+        `the whole sandbox process (event loop and crypto threads): ${perTransfer} ms of CPU per transfer; machine load average ${load}`,
       ],
     ];
   } finally {
