@@ -4,6 +4,7 @@
  *
  * Threads start on demand, up to one per core (at most `MAX_THREADS`), and an idle thread does not keep the
  * process alive. A thread that dies fails its task and is replaced by the next task that needs one.
+ * The threads run at a lower priority than the event loop, which every request and every task goes through.
  */
 import type { KeyObject } from 'node:crypto';
 import { availableParallelism } from 'node:os';

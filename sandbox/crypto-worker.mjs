@@ -5,7 +5,16 @@
 //     null. Keys are parsed once per thread and kept by id.
 //   { op: 'scrypt', password, salt, keyLength, N, r, p }: the scrypt hash.
 import { constants, createPrivateKey, privateDecrypt, scryptSync } from 'node:crypto';
+import { setPriority } from 'node:os';
 import { parentPort } from 'node:worker_threads';
+
+// Below the event loop's priority (on Linux this sets this thread's alone): on a busy machine the loop, which
+// answers every request and hands the pool its work, is not kept waiting by the pool's own threads.
+try {
+  setPriority(0, 5);
+} catch {
+  // not allowed here: the same priority as the loop
+}
 
 const keys = new Map();
 
