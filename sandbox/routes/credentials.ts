@@ -117,8 +117,8 @@ export async function checkPayPassword(ctx: SandboxContext, user: UserRow, passw
   updateAccountState(ctx.db, user.id, { pay_failures: 0, pay_locked_until: null });
 }
 
-// The new hash is computed (off the event loop) before the checks that decide to store it, so those checks
-// and the write are one synchronous step on the current state.
+// A new hash is computed off the event loop once the request has shown its proof (no scrypt for a request
+// without one); what may have changed meanwhile is checked again before it is stored.
 
 function setPayPasswordHash(ctx: SandboxContext, user: UserRow, hash: string): void {
   ctx.db.prepare('UPDATE users SET pay_password_hash = ? WHERE id = ?').run(hash, user.id);
@@ -213,7 +213,6 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
     const area = normaliseArea(body.area);
     const next = textField(body, 'newPassword');
     requirePasswordRule(next);
-    const hash = await hashPassword(next);
     const user = findUserByPhone(ctx.db, area, phone);
     if (
       !ctx.sms.consumeProof(textField(body, 'validToken', false), area, phone, [SmsScene.forgetLoginPassword])
@@ -221,7 +220,7 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
       throw proofRefused();
     }
     if (!user) throw failure(CredentialCode.wrongPassword, 'No account uses this phone number');
-    setLoginPasswordHash(ctx, user, hash);
+    setLoginPasswordHash(ctx, user, await hashPassword(next));
     return ok(null);
   });
 
@@ -263,8 +262,6 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
     const alreadySet = () =>
       failure(CredentialCode.payPasswordAlreadySet, 'A payment password is already set');
     if (user.pay_password_hash) throw alreadySet();
-    const hash = await hashPassword(next);
-    if (findUserById(ctx.db, user.id)?.pay_password_hash) throw alreadySet();
     if (
       !ctx.sms.consumeProof(textField(body, 'checkToken', false), user.area, user.phone, [
         SmsScene.setPayPassword,
@@ -272,6 +269,8 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
     ) {
       throw proofRefused();
     }
+    const hash = await hashPassword(next);
+    if (findUserById(ctx.db, user.id)?.pay_password_hash) throw alreadySet();
     setPayPasswordHash(ctx, user, hash);
     return ok(null);
   });
@@ -301,11 +300,10 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
     const next = textField(body, 'newPwd');
     requirePayPasswordRule(next);
     const token = textField(body, 'checkToken', false);
-    const hash = await hashPassword(next);
     if (!consumeCredentialProof(ctx, token, user.id, ProofScene.cert(CertType.forgetPayPassword))) {
       throw proofRefused();
     }
-    setPayPasswordHash(ctx, user, hash);
+    setPayPasswordHash(ctx, user, await hashPassword(next));
     updateAccountState(ctx.db, user.id, { pay_failures: 0, pay_locked_until: null });
     return ok(null);
   });
