@@ -26,7 +26,8 @@ import {
 } from './transfer-roads';
 
 describe('transferring to another user', () => {
-  const app = useApp();
+  // The demo payee's balance is read before and after: other files pay the same user on the shared sandbox.
+  const app = useApp({ sandbox: 'own' });
 
   it('pays 12,000 LAK with a postscript: result page, Complete back to the search, balances, records and the receipt', async () => {
     const s = app();

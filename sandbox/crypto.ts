@@ -2,11 +2,13 @@
  * Server side of the request protections: chunked RSA (PKCS#1 v1.5) field encryption, request signatures over
  * the canonical text, and the AES/RSA payment envelope.
  *
- * RSA decryption uses node-forge because Node 20's own `privateDecrypt` refuses PKCS#1 v1.5 padding.
+ * The RSA private operation is OpenSSL's (without padding, as Node 20's `privateDecrypt` refuses PKCS#1 v1.5
+ * padding) on a thread of the crypto pool, so a request never blocks the event loop while it decrypts; the
+ * PKCS#1 v1.5 padding is checked here.
  */
-import { createDecipheriv, timingSafeEqual } from 'node:crypto';
-import forge from 'node-forge';
+import { createDecipheriv, createPrivateKey, timingSafeEqual, type KeyObject } from 'node:crypto';
 import { SENSITIVE_FIELDS } from '../src/api/contract';
+import { rsaRawBlocks } from './crypto-pool';
 
 /** Plain-text bytes per RSA block as the client cuts them (not the 245 one block could hold). */
 export const RSA_CHUNK_BYTES = 117;
@@ -41,10 +43,24 @@ export class ProtectionError extends Error {
   }
 }
 
-export type PrivateKey = forge.pki.rsa.PrivateKey;
+export type PrivateKey = KeyObject;
 
 export function parsePrivateKey(pem: string): PrivateKey {
-  return forge.pki.privateKeyFromPem(pem);
+  return createPrivateKey(pem);
+}
+
+/** Least padding bytes of a PKCS#1 v1.5 block. */
+const MIN_PADDING_BYTES = 8;
+
+/**
+ * The message of a PKCS#1 v1.5 encryption block (type 2): 00 02, at least eight non-zero padding bytes, 00,
+ * the message (possibly empty). Null when the block is not of that form.
+ */
+export function pkcs1Message(block: Uint8Array): Buffer | null {
+  if (block.length < 3 + MIN_PADDING_BYTES || block[0] !== 0x00 || block[1] !== 0x02) return null;
+  const separator = block.indexOf(0x00, 2);
+  if (separator < 0 || separator - 2 < MIN_PADDING_BYTES) return null;
+  return Buffer.from(block.buffer, block.byteOffset + separator + 1, block.length - separator - 1);
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -66,12 +82,12 @@ function decodeBase64Strict(text: string, kind: ProtectionError['kind']): Buffer
  * encryption of one chunk of at most 117 UTF-8 bytes. Every chunk but the last must be full, as the client
  * cuts them; the joined bytes must be valid UTF-8.
  */
-export function rsaDecryptChunked(
+export async function rsaDecryptChunked(
   key: PrivateKey,
   cipherText: string,
   kind: ProtectionError['kind'] = 'ciphertext',
   maxBlocks = MAX_RSA_BLOCKS,
-) {
+): Promise<string> {
   if (
     typeof cipherText === 'string' &&
     cipherText.length > Math.ceil((maxBlocks * RSA_BLOCK_BYTES) / 3) * 4
@@ -82,16 +98,12 @@ export function rsaDecryptChunked(
   if (bytes.length % RSA_BLOCK_BYTES !== 0)
     throw new ProtectionError(kind, 'not a whole number of RSA blocks');
   const blocks = bytes.length / RSA_BLOCK_BYTES;
+  const raw = await rsaRawBlocks(key, bytes, RSA_BLOCK_BYTES);
   const parts: Buffer[] = [];
   for (let i = 0; i < blocks; i++) {
-    const block = bytes.subarray(i * RSA_BLOCK_BYTES, (i + 1) * RSA_BLOCK_BYTES);
-    let plain: string;
-    try {
-      plain = key.decrypt(block.toString('binary'), 'RSAES-PKCS1-V1_5');
-    } catch {
-      throw new ProtectionError(kind, `RSA block ${i + 1} does not decrypt`);
-    }
-    const chunk = Buffer.from(plain, 'binary');
+    const block = raw[i];
+    const chunk = block ? pkcs1Message(block) : null;
+    if (!chunk) throw new ProtectionError(kind, `RSA block ${i + 1} does not decrypt`);
     const last = i === blocks - 1;
     if (chunk.length > RSA_CHUNK_BYTES || chunk.length === 0 || (!last && chunk.length !== RSA_CHUNK_BYTES)) {
       throw new ProtectionError(
@@ -119,24 +131,39 @@ function isEmpty(value: unknown): boolean {
  * Decrypts the sensitive values of a field-encrypted body. Non-empty sensitive values must be ciphertext
  * texts: a clear or malformed value is refused, so a sensitive value is never accepted in the clear.
  */
-export function decryptFields<T extends Record<string, unknown>>(key: PrivateKey, body: T): T {
-  const out: Record<string, unknown> = { ...body };
+export async function decryptFields<T extends Record<string, unknown>>(key: PrivateKey, body: T): Promise<T> {
+  // The fields are decrypted side by side; a refusal names the first field in order that fails, as if they
+  // were taken one by one, and the checks made before decrypting refuse before any later field is sent.
+  const steps: { name: string; plain: Promise<string> }[] = [];
+  let refusal: ProtectionError | null = null;
   let blocks = 0;
   for (const name of SENSITIVE_KEYS) {
     const value = body[name];
     if (isEmpty(value)) continue;
-    if (typeof value !== 'string')
-      throw new ProtectionError('ciphertext', `${name} is not an encrypted text`);
+    if (typeof value !== 'string') {
+      refusal = new ProtectionError('ciphertext', `${name} is not an encrypted text`);
+      break;
+    }
     blocks += Math.ceil((value.length * 3) / 4 / RSA_BLOCK_BYTES);
     if (blocks > MAX_RSA_BLOCKS_PER_BODY) {
-      throw new ProtectionError('ciphertext', `more than ${MAX_RSA_BLOCKS_PER_BODY} RSA blocks in one body`);
+      refusal = new ProtectionError(
+        'ciphertext',
+        `more than ${MAX_RSA_BLOCKS_PER_BODY} RSA blocks in one body`,
+      );
+      break;
     }
-    try {
-      out[name] = rsaDecryptChunked(key, value);
-    } catch (e) {
-      throw new ProtectionError('ciphertext', `${name}: ${(e as Error).message}`);
-    }
+    steps.push({ name, plain: rsaDecryptChunked(key, value) });
   }
+  const settled = await Promise.allSettled(steps.map((s) => s.plain));
+  const out: Record<string, unknown> = { ...body };
+  settled.forEach((result, i) => {
+    if (result.status === 'rejected') {
+      if (!(result.reason instanceof ProtectionError)) throw result.reason;
+      throw new ProtectionError('ciphertext', `${steps[i].name}: ${result.reason.message}`);
+    }
+    out[steps[i].name] = result.value;
+  });
+  if (refusal) throw refusal;
   return out as T;
 }
 
@@ -167,17 +194,17 @@ function sameText(a: string, b: string): boolean {
  * Checks a signed body: `sign` must decrypt to the canonical text of every other field followed by the
  * application key. Returns the body without `sign`.
  */
-export function verifySignedBody(
+export async function verifySignedBody(
   key: PrivateKey,
   appKey: string,
   body: Record<string, unknown>,
-): Record<string, unknown> {
+): Promise<Record<string, unknown>> {
   const { sign, ...fields } = body;
   if (typeof sign !== 'string' || sign === '') throw new ProtectionError('signature', 'missing sign');
   const texts: Record<string, string> = {};
   for (const [k, v] of Object.entries(fields)) texts[k] = signTextForm(v);
   const expected = canonicalText(texts, appKey);
-  const signed = rsaDecryptChunked(key, sign, 'signature', MAX_SIGNATURE_BLOCKS);
+  const signed = await rsaDecryptChunked(key, sign, 'signature', MAX_SIGNATURE_BLOCKS);
   if (!sameText(signed, expected))
     throw new ProtectionError('signature', 'signature does not match the body');
   return fields;
@@ -195,10 +222,10 @@ const ENVELOPE_KEYS = ['cipherAesKey', 'ciphertext', 'iv'];
  * Opens a payment envelope: the RSA-wrapped 16-character session key (AES-128 key = its UTF-8 bytes), the
  * 16-digit IV, and AES-CBC/PKCS#7 over the body's JSON text. Returns the exact JSON text and the body object.
  */
-export function openEnvelope(
+export async function openEnvelope(
   key: PrivateKey,
   envelope: unknown,
-): { json: string; body: Record<string, unknown> } {
+): Promise<{ json: string; body: Record<string, unknown> }> {
   if (!envelope || typeof envelope !== 'object' || Array.isArray(envelope)) {
     throw new ProtectionError('envelope', 'the envelope is not an object');
   }
@@ -214,7 +241,7 @@ export function openEnvelope(
     throw new ProtectionError('envelope', 'cipherAesKey is not one RSA block');
   }
   if (typeof ciphertext !== 'string') throw new ProtectionError('envelope', 'ciphertext is not a text');
-  const sessionKey = rsaDecryptChunked(key, cipherAesKey, 'envelope');
+  const sessionKey = await rsaDecryptChunked(key, cipherAesKey, 'envelope');
   if (sessionKey.length !== 16 || [...sessionKey].some((c) => !SESSION_KEY_ALPHABET.includes(c))) {
     throw new ProtectionError('envelope', 'the session key is not 16 characters of the key alphabet');
   }

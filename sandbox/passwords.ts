@@ -1,23 +1,37 @@
-/** Password hashing with scrypt and a per-password random salt. */
+/**
+ * Password hashing with scrypt and a per-password random salt. Requests hash and check on a thread of the
+ * crypto pool (each hash costs tens of milliseconds of CPU), so the event loop keeps serving others.
+ */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { scryptOffThread } from './crypto-pool';
 
 const N = 16384;
 const R = 8;
 const P = 1;
 const LENGTH = 32;
 
-export function hashPassword(password: string): string {
+const stored = (salt: Buffer, hash: Buffer) =>
+  `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${hash.toString('base64')}`;
+
+/** The hash to store for a password, computed off the event loop. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, LENGTH, { N, r: R, p: P });
-  return `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${hash.toString('base64')}`;
+  return stored(salt, await scryptOffThread(password, salt, LENGTH, { N, r: R, p: P }));
 }
 
-export function verifyPassword(password: string, stored: string | null | undefined): boolean {
-  if (!stored) return false;
-  const [scheme, n, r, p, salt, hash] = stored.split('$');
+/** The same on the calling thread: for the seed, which runs before the sandbox serves anything. */
+export function hashPasswordNow(password: string): string {
+  const salt = randomBytes(16);
+  return stored(salt, scryptSync(password, salt, LENGTH, { N, r: R, p: P }));
+}
+
+/** Whether the password is the one of a stored hash, checked off the event loop. */
+export async function verifyPassword(password: string, hashed: string | null | undefined): Promise<boolean> {
+  if (!hashed) return false;
+  const [scheme, n, r, p, salt, hash] = hashed.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+  const actual = await scryptOffThread(password, Buffer.from(salt, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),

@@ -4,7 +4,7 @@
  */
 import type Database from 'better-sqlite3';
 import { Outside, setBalance } from './ledger';
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 import { seedMessages } from './seed-messages';
 import { seedAccount } from './seed-account';
 import { seedMerchant } from './seed-merchant';
@@ -182,7 +182,7 @@ const RECORDS: readonly SeedRecord[] = [
 const hashes = new Map<string, string>();
 function demoHash(key: string, password: string | null): string | null {
   if (!password) return null;
-  if (!hashes.has(key)) hashes.set(key, hashPassword(password));
+  if (!hashes.has(key)) hashes.set(key, hashPasswordNow(password));
   return hashes.get(key)!;
 }
 

@@ -16,6 +16,26 @@ import {
 } from './env.mjs';
 
 ensureNodeModules();
+const { benchSandbox } = await import('./bench-sandbox.mjs');
+const option = (name) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+};
+const sandboxSeconds = Number(option('--seconds') ?? 20);
+
+// `--only sandbox`: the sandbox's row alone, printed and nothing written.
+if (option('--only') === 'sandbox') {
+  const pad = (s, n) => String(s).padEnd(n);
+  console.log(`\n${pad('figure', 96)}${pad('value', 14)}${pad('reference', 14)}ratio  note`);
+  for (const [figure, value, reference, unit, note] of await benchSandbox({ seconds: sandboxSeconds })) {
+    const ratio = typeof value === 'number' && reference > 0 ? (value / reference).toFixed(2) : '';
+    console.log(
+      `${pad(figure, 96)}${pad(`${value} ${unit}`, 14)}${pad(`${reference} ${unit}`, 14)}${pad(ratio, 7)}${note}`,
+    );
+  }
+  process.exit(0);
+}
+
 const chromiumPath = ensureChromium();
 ensureBrowserFonts();
 const { chromium } = await import('playwright-core');
@@ -522,6 +542,9 @@ try {
   rmSync(work, { recursive: true, force: true });
   rmSync(join(dist, 'blank.html'), { force: true });
 }
+
+// The sandbox under load: its own sandbox process, after the browser's has ended.
+for (const row of await benchSandbox({ seconds: sandboxSeconds })) add(...row);
 
 const chromiumVersion = await chromium
   .launch(chromiumLaunchOptions(chromiumPath))

@@ -65,7 +65,7 @@ describe('openDatabase', () => {
     second.close();
   });
 
-  it('keeps demo passwords hashed with a salt and balances in three currencies', () => {
+  it('keeps demo passwords hashed with a salt and balances in three currencies', async () => {
     const db = openDatabase(tempDir(), Date.now);
     const [somchai, malee] = DEMO_USERS;
     const rows = db
@@ -76,8 +76,8 @@ describe('openDatabase', () => {
     }[];
     expect(rows[0].password_hash).not.toContain(somchai.loginPassword);
     expect(rows[0].password_hash).not.toBe(rows[1].password_hash);
-    expect(verifyPassword(somchai.loginPassword!, rows[0].password_hash)).toBe(true);
-    expect(verifyPassword(somchai.payPassword!, rows[0].pay_password_hash)).toBe(true);
+    expect(await verifyPassword(somchai.loginPassword!, rows[0].password_hash)).toBe(true);
+    expect(await verifyPassword(somchai.payPassword!, rows[0].pay_password_hash)).toBe(true);
     const currencies = db
       .prepare('SELECT currency FROM balances WHERE user_id = ? ORDER BY currency')
       .pluck()

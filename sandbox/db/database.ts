@@ -12,6 +12,9 @@ export function openDatabase(dataDir: string, now: () => number): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'sandbox.db'));
   db.pragma('journal_mode = WAL');
+  // Commits without waiting for the disk (WAL stays consistent; only a power cut could lose the last
+  // commits): each fsync held the event loop for as long as the disk took, once per money movement.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   migrate(db, MIGRATIONS);
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").pluck().get();

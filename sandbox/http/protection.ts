@@ -1,6 +1,8 @@
 /**
  * Request helpers for route handlers: the logged-in user, the JSON body, and the three protections.
- * Each throws an `EnvelopeFailure`, which the server turns into the failure envelope.
+ * Each throws an `EnvelopeFailure`, which the server turns into the failure envelope. The protections are
+ * awaited (their RSA work runs on the crypto pool): a handler that moves money takes them, and any password
+ * check, before its synchronous transaction, and reads again inside it what may have changed meanwhile.
  */
 import type { FastifyRequest } from 'fastify';
 import { decryptFields, openEnvelope, ProtectionError, verifySignedBody } from '../crypto';
@@ -36,9 +38,13 @@ function refused(req: FastifyRequest, e: unknown): never {
 }
 
 /** The body (or another map, such as the query) with its sensitive fields decrypted. */
-export function decrypted(ctx: SandboxContext, req: FastifyRequest, fields: Body = bodyOf(req)): Body {
+export async function decrypted(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  fields: Body = bodyOf(req),
+): Promise<Body> {
   try {
-    return decryptFields(ctx.keys.privateKey, fields);
+    return await decryptFields(ctx.keys.privateKey, fields);
   } catch (e) {
     refused(req, e);
   }
@@ -49,11 +55,11 @@ export function decrypted(ctx: SandboxContext, req: FastifyRequest, fields: Body
  * body carries passwords and the other sensitive values field-encrypted (the signature covers the
  * ciphertexts), and one in the clear is refused.
  */
-export function verified(ctx: SandboxContext, req: FastifyRequest): Body {
+export async function verified(ctx: SandboxContext, req: FastifyRequest): Promise<Body> {
   try {
-    return decryptFields(
+    return await decryptFields(
       ctx.keys.privateKey,
-      verifySignedBody(ctx.keys.privateKey, ctx.keys.appKey, bodyOf(req)),
+      await verifySignedBody(ctx.keys.privateKey, ctx.keys.appKey, bodyOf(req)),
     );
   } catch (e) {
     refused(req, e);
@@ -61,9 +67,12 @@ export function verified(ctx: SandboxContext, req: FastifyRequest): Body {
 }
 
 /** What a payment envelope holds: the exact JSON text and the body object. */
-export function unsealed(ctx: SandboxContext, req: FastifyRequest): { json: string; body: Body } {
+export async function unsealed(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+): Promise<{ json: string; body: Body }> {
   try {
-    return openEnvelope(ctx.keys.privateKey, bodyOf(req));
+    return await openEnvelope(ctx.keys.privateKey, bodyOf(req));
   } catch (e) {
     refused(req, e);
   }

@@ -350,7 +350,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   // ---- freeze phone check ----
 
   app.get('/api/user/status/checkPhone', async (req) => {
-    const query = decrypted(ctx, req, req.query as Body);
+    const query = await decrypted(ctx, req, req.query as Body);
     const phone = textField(query, 'phone', true, 32);
     const operation = textField(query, 'operationType', true, 4).trim();
     if (operation !== '22' && operation !== '23')
@@ -369,7 +369,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   // ---- identity check by document ----
 
   app.post('/api/user/cert/check/link', async (req) => {
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const form = documentForm(body);
     const checkType = textField(body, 'checkType', true, 4).trim();
     const token = textField(body, 'passValidToken', false);
@@ -409,7 +409,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   /** The forgotten user name: the document alone names the account; a pass is kept for it. */
   app.post('/api/user/cert/check', async (req) => {
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const form = documentForm(body);
     if (textField(body, 'checkType', true, 4).trim() !== '11')
       throw failure(Code.badRequest, 'Unknown checkType');
@@ -437,12 +437,12 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   };
 
   app.post('/api/user/random/phone', async (req) => {
-    const { user, key } = passedAccount(decrypted(ctx, req));
+    const { user, key } = passedAccount(await decrypted(ctx, req));
     return ok({ randomUsernameList: candidates(loginName(user), key) });
   });
 
   app.post('/api/user/random/phone/check', async (req) => {
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const { user, key } = passedAccount(body);
     const chosen = textField(body, 'userChooseUsername', true, 64);
     if (chosen !== loginName(user))
@@ -455,7 +455,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/cancel/user/confirmpop', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const phone = normalisePhone(textField(body, 'phone', true, 32));
     const area = normaliseArea(textField(body, 'area', false, 8));
     if (phone !== user.phone || (area && area !== user.area)) {

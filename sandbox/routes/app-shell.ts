@@ -50,7 +50,7 @@ export const appShellRoutes: RouteModule = (app, ctx) => {
 
   serveOnce(app, 'POST', '/api/user/pushToken', async (req) => {
     const { user } = requireUser(ctx, req);
-    const pushInfo = textField(decrypted(ctx, req), 'pushInfo').trim();
+    const pushInfo = textField(await decrypted(ctx, req), 'pushInfo').trim();
     if (pushInfo.length > 4096) throw failure(Code.badRequest, 'pushInfo is too long');
     writeShell(ctx.db, `push_token.${user.id}`, { pushInfo, at: ctx.now() });
     return ok(null);

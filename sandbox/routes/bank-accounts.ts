@@ -485,7 +485,7 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financial/bind/saveBankCard', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const bankId = textField(body, 'bankId', true, 16);
     const cardNumber = textField(body, 'cardNumber', true, 34).trim();
     const currency = currencyOf(textField(body, 'currency', true, 8));
@@ -517,7 +517,7 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financial/bind/updateUnbind', async (req) => {
     const { user } = requireUser(ctx, req);
-    const cardId = Number(textField(verified(ctx, req), 'cardId', true, 20));
+    const cardId = Number(textField(await verified(ctx, req), 'cardId', true, 20));
     const changed = Number.isSafeInteger(cardId)
       ? ctx.db
           .prepare(
@@ -540,7 +540,7 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financial/cash/saveCashOrder', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const cardId = Number(textField(body, 'bankCardId', true, 20));
     const currency = currencyOf(textField(body, 'currency', true, 8));
     const amount = amountOf(textField(body, 'orderAmt', true, 24), currency);
@@ -585,9 +585,9 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financial/cash/updateCash', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const orderNo = textField(body, 'orderNo', false, 40);
-    checkPayPassword(ctx, user, textField(body, 'payPass'));
+    await checkPayPassword(ctx, user, textField(body, 'payPass'));
     payCashOrder(ctx, ownOrder(ctx, user, orderNo));
     return ok(null);
   });

@@ -112,7 +112,7 @@ function lose(reply: FastifyReply): FastifyReply {
 export const coinGiftRoutes: RouteModule = (app, ctx) => {
   app.post('/api/financil/integral/createTransferOrder', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const amount = giftAmount(textField(body, 'integral'));
     const payeeId = Number(textField(body, 'revUserId'));
     const payee = Number.isSafeInteger(payeeId) ? findUserById(ctx.db, payeeId) : undefined;
@@ -132,12 +132,12 @@ export const coinGiftRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financil/integral/transferIntegral', async (req, reply) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const orderNo = textField(body, 'orderNo');
     const order = findGiftOrder(ctx.db, orderNo);
     if (!order || order.payer_user_id !== user.id)
       throw failure(GiftCode.noOrder, 'The order does not exist');
-    checkPayPassword(ctx, user, textField(body, 'payPass', false));
+    await checkPayPassword(ctx, user, textField(body, 'payPass', false));
     if (order.status !== 'paid') payGiftOrder(ctx, orderNo);
     if (takeControl(ctx.db, 'lose_pay_reply')) return lose(reply);
     return ok({ orderNo, integral: order.integral });

@@ -43,7 +43,10 @@ export const CONTROL_PREFIX = '/__control';
 const isControl = (url: string | undefined) => requestPath(url ?? '/').startsWith(CONTROL_PREFIX.slice(1));
 
 /** The body's fields with encrypted secret values opened where they can be; others stay as sent. */
-function openedFields(ctx: SandboxContext, fields: Record<string, unknown>): Record<string, unknown> {
+async function openedFields(
+  ctx: SandboxContext,
+  fields: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = { ...fields };
   // As many blocks as the handler would open at most: a body of many secret-looking fields stalls nothing.
   let budget = MAX_RSA_BLOCKS_PER_BODY;
@@ -52,7 +55,7 @@ function openedFields(ctx: SandboxContext, fields: Record<string, unknown>): Rec
     budget -= Math.ceil(value.length / 344);
     if (budget < 0) break;
     try {
-      out[key] = rsaDecryptChunked(ctx.keys.privateKey, value);
+      out[key] = await rsaDecryptChunked(ctx.keys.privateKey, value);
     } catch {
       // sent in the clear (or not ours to open): the value itself is the secret
     }
@@ -60,7 +63,7 @@ function openedFields(ctx: SandboxContext, fields: Record<string, unknown>): Rec
   return out;
 }
 
-function harvestRequest(ctx: SandboxContext, req: FastifyRequest): void {
+async function harvestRequest(ctx: SandboxContext, req: FastifyRequest): Promise<void> {
   const recorder = auditRecorder(ctx);
   const source = requestPath(req.url);
   if (source === OCR_PATH.slice(1)) {
@@ -75,10 +78,10 @@ function harvestRequest(ctx: SandboxContext, req: FastifyRequest): void {
   for (const part of [req.query, req.body]) {
     if (!part || typeof part !== 'object' || Array.isArray(part)) continue;
     const fields = part as Record<string, unknown>;
-    recorder.harvest(openedFields(ctx, fields), source);
+    recorder.harvest(await openedFields(ctx, fields), source);
     if ('cipherAesKey' in fields) {
       try {
-        recorder.harvest(openEnvelope(ctx.keys.privateKey, fields).body, source);
+        recorder.harvest((await openEnvelope(ctx.keys.privateKey, fields)).body, source);
       } catch {
         // not an envelope the sandbox can open; the handler refuses it
       }
@@ -116,7 +119,7 @@ function installTaps(app: FastifyInstance, ctx: SandboxContext): void {
   };
 
   app.addHook('preHandler', async (req) => {
-    if (!isControl(req.url)) harvestRequest(ctx, req);
+    if (!isControl(req.url)) await harvestRequest(ctx, req);
   });
   app.addHook('onSend', async (req, reply, payload) => {
     // A CORS preflight is not the reply the fault is meant for.

@@ -171,6 +171,18 @@ describe('pay password', () => {
     expect((await oldCheck('135790', token)).json.code).toBe('200');
   });
 
+  it('counts parallel wrong pay passwords once each and locks at the limit, right or wrong after it', async () => {
+    const token = await sb.logIn(SOMCHAI);
+    const tries = 2 * PAY_FAILURES_BEFORE_LOCK;
+    const codes = (await Promise.all(Array.from({ length: tries }, () => oldCheck('000000', token)))).map(
+      (r) => r.json.code,
+    );
+    // As if sent one by one: four told wrong, the fifth locks, the rest are refused as locked.
+    expect(codes.filter((c) => c === 'B10026')).toHaveLength(PAY_FAILURES_BEFORE_LOCK - 1);
+    expect(codes.filter((c) => c === 'C60020')).toHaveLength(tries - PAY_FAILURES_BEFORE_LOCK + 1);
+    expect((await oldCheck('135790', token)).json.code).toBe('C60020');
+  });
+
   it('sets a first pay password with a scene-9 proof and refuses a second first set', async () => {
     const token = await sb.logIn(NOY);
     const set = (newPwd: string, checkToken: string) =>

@@ -15,7 +15,7 @@ import { decrypted, requireUser, textField, verified, type Body } from '../http/
 import { clientOf, guessSubject } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { SmsCode } from '../sms';
-import { findUserByPhone, normaliseArea, normalisePhone, type UserRow } from '../users';
+import { findUserById, findUserByPhone, normaliseArea, normalisePhone, type UserRow } from '../users';
 import {
   PAY_FAILURES_BEFORE_LOCK,
   PAY_LOCK_MS,
@@ -75,36 +75,57 @@ function requirePayPasswordRule(password: string): void {
   }
 }
 
+const payLocked = () =>
+  failure(AccountReplyCode.locked, 'Too many wrong payment passwords, please try again later');
+
 /**
  * Checks a pay password, counting wrong ones: the fifth in a row locks the pay password for a while, and a
  * locked pay password is refused whatever is typed.
+ *
+ * The hash is checked off the event loop; what it decides is then done in one synchronous step on the
+ * state as it is by then, so tries made side by side are each counted once, and one that ends after
+ * another has locked the pay password is refused as locked, right or wrong.
  */
-export function checkPayPassword(ctx: SandboxContext, user: UserRow, password: string): void {
-  const state = accountState(ctx.db, user.id);
-  if (state.payLockedUntil !== null && state.payLockedUntil > ctx.now()) {
-    throw failure(AccountReplyCode.locked, 'Too many wrong payment passwords, please try again later');
+export async function checkPayPassword(ctx: SandboxContext, user: UserRow, password: string): Promise<void> {
+  const lockedNow = () => {
+    const until = accountState(ctx.db, user.id).payLockedUntil;
+    return until !== null && until > ctx.now();
+  };
+  if (lockedNow()) throw payLocked();
+  let hash = user.pay_password_hash;
+  let right = false;
+  for (;;) {
+    if (!hash) throw failure(CredentialCode.noPayPassword, 'No payment password is set');
+    right = await verifyPassword(password, hash);
+    // A pay password changed while this one was checked is checked again against the new one.
+    const current = findUserById(ctx.db, user.id)?.pay_password_hash ?? null;
+    if (current === hash) break;
+    hash = current;
   }
-  if (!user.pay_password_hash) throw failure(CredentialCode.noPayPassword, 'No payment password is set');
-  if (!verifyPassword(password, user.pay_password_hash)) {
+  if (lockedNow()) throw payLocked();
+  const state = accountState(ctx.db, user.id);
+  if (!right) {
     const failures = state.payFailures + 1;
     const locked = failures >= PAY_FAILURES_BEFORE_LOCK;
     updateAccountState(ctx.db, user.id, {
       pay_failures: locked ? 0 : failures,
       pay_locked_until: locked ? ctx.now() + PAY_LOCK_MS : null,
     });
-    if (locked)
-      throw failure(AccountReplyCode.locked, 'Too many wrong payment passwords, please try again later');
+    if (locked) throw payLocked();
     throw failure(PaymentReplyCode.wrongPayPassword, 'Incorrect payment password');
   }
   updateAccountState(ctx.db, user.id, { pay_failures: 0, pay_locked_until: null });
 }
 
-function setPayPasswordHash(ctx: SandboxContext, user: UserRow, password: string): void {
-  ctx.db.prepare('UPDATE users SET pay_password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
+// A new hash is computed off the event loop once the request has shown its proof (no scrypt for a request
+// without one); what may have changed meanwhile is checked again before it is stored.
+
+function setPayPasswordHash(ctx: SandboxContext, user: UserRow, hash: string): void {
+  ctx.db.prepare('UPDATE users SET pay_password_hash = ? WHERE id = ?').run(hash, user.id);
 }
 
-function setLoginPasswordHash(ctx: SandboxContext, user: UserRow, password: string): void {
-  ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
+function setLoginPasswordHash(ctx: SandboxContext, user: UserRow, hash: string): void {
+  ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
   updateAccountState(ctx.db, user.id, { login_failures: 0 });
   // Every session ends: the app asks the user to log in again with the new password.
   revokeAllSessions(ctx, user.id);
@@ -130,7 +151,7 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
 
   /** Succeeds when no account uses the phone, so it may become the user's new number. */
   app.get('/api/user/check/username', async (req) => {
-    const query = decrypted(ctx, req, { ...(req.query as Body) });
+    const query = await decrypted(ctx, req, { ...(req.query as Body) });
     const phone = normalisePhone(textField(query, 'phone'));
     const area = normaliseArea(query.area);
     if (!phone || !area) throw failure(Code.badRequest, 'phone and area are required');
@@ -142,7 +163,7 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/user/update/phone', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const phone = normalisePhone(textField(body, 'phone'));
     const area = normaliseArea(body.area);
     if (!phone || !area) throw failure(Code.badRequest, 'phone and area are required');
@@ -161,29 +182,33 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/user/set/password', async (req) => {
     const { user } = requireUser(ctx, req);
-    const password = textField(verified(ctx, req), 'password');
-    if (user.password_hash)
-      throw failure(CredentialCode.passwordAlreadySet, 'A log-in password is already set');
+    const password = textField(await verified(ctx, req), 'password');
+    const alreadySet = () => failure(CredentialCode.passwordAlreadySet, 'A log-in password is already set');
+    if (user.password_hash) throw alreadySet();
     requirePasswordRule(password);
-    setLoginPasswordHash(ctx, user, password);
+    const hash = await hashPassword(password);
+    if (findUserById(ctx.db, user.id)?.password_hash) throw alreadySet();
+    setLoginPasswordHash(ctx, user, hash);
     return ok(null);
   });
 
   app.post('/api/user/update/password', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
-    if (!verifyPassword(textField(body, 'password'), user.password_hash)) {
-      throw failure(CredentialCode.wrongPassword, 'The current password is incorrect');
-    }
+    const body = await verified(ctx, req);
+    const wrong = () => failure(CredentialCode.wrongPassword, 'The current password is incorrect');
+    if (!(await verifyPassword(textField(body, 'password'), user.password_hash))) throw wrong();
     const next = textField(body, 'newPassword');
     requirePasswordRule(next);
-    setLoginPasswordHash(ctx, user, next);
+    const hash = await hashPassword(next);
+    // Changed meanwhile by another request: the password checked is no longer the current one.
+    if (findUserById(ctx.db, user.id)?.password_hash !== user.password_hash) throw wrong();
+    setLoginPasswordHash(ctx, user, hash);
     return ok(null);
   });
 
   /** A forgotten password: the proof of an SMS check of scene 8 for the account's phone. */
   app.post('/api/user/forget/password', async (req) => {
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const phone = normalisePhone(textField(body, 'phone'));
     const area = normaliseArea(body.area);
     const next = textField(body, 'newPassword');
@@ -195,7 +220,7 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
       throw proofRefused();
     }
     if (!user) throw failure(CredentialCode.wrongPassword, 'No account uses this phone number');
-    setLoginPasswordHash(ctx, user, next);
+    setLoginPasswordHash(ctx, user, await hashPassword(next));
     return ok(null);
   });
 
@@ -205,11 +230,14 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
    */
   app.post('/api/user/check/password', async (req) => {
     const { user } = requireUser(ctx, req);
-    const password = textField(decrypted(ctx, req), 'password', false, 64);
+    const password = textField(await decrypted(ctx, req), 'password', false, 64);
     const client = clientOf(req);
     const subject = guessSubject.account(user.id);
     ctx.guard.refuseIfLocked(client, subject);
-    if (!verifyPassword(password, user.password_hash)) {
+    const right = await verifyPassword(password, user.password_hash);
+    // Locked by tries that ended while this one was checked: refused whatever the password.
+    ctx.guard.refuseIfLocked(client, subject);
+    if (!right) {
       ctx.guard.countFailure(client, subject);
       throw failure(CredentialCode.wrongPassword, 'The password is incorrect');
     }
@@ -221,19 +249,19 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financial/payPwd/oldPwdCheck', async (req) => {
     const { user } = requireUser(ctx, req);
-    checkPayPassword(ctx, user, textField(verified(ctx, req), 'oldPayPass'));
+    await checkPayPassword(ctx, user, textField(await verified(ctx, req), 'oldPayPass'));
     return ok({ checkToken: issueCredentialProof(ctx, user.id, ProofScene.oldPayPassword) });
   });
 
   /** The first pay password, after an SMS check of scene 9 to the user's phone. */
   app.post('/api/financial/payPwd/setPayPwd', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const next = textField(body, 'newPwd');
     requirePayPasswordRule(next);
-    if (user.pay_password_hash) {
-      throw failure(CredentialCode.payPasswordAlreadySet, 'A payment password is already set');
-    }
+    const alreadySet = () =>
+      failure(CredentialCode.payPasswordAlreadySet, 'A payment password is already set');
+    if (user.pay_password_hash) throw alreadySet();
     if (
       !ctx.sms.consumeProof(textField(body, 'checkToken', false), user.area, user.phone, [
         SmsScene.setPayPassword,
@@ -241,14 +269,16 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
     ) {
       throw proofRefused();
     }
-    setPayPasswordHash(ctx, user, next);
+    const hash = await hashPassword(next);
+    if (findUserById(ctx.db, user.id)?.pay_password_hash) throw alreadySet();
+    setPayPasswordHash(ctx, user, hash);
     return ok(null);
   });
 
   /** A change, with the proof of the current pay password's check. */
   app.post('/api/financial/payPwd/changePayPwd', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const next = textField(body, 'newPwd');
     requirePayPasswordRule(next);
     if (
@@ -256,24 +286,24 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
     ) {
       throw proofRefused();
     }
-    if (verifyPassword(next, user.pay_password_hash)) {
+    if (await verifyPassword(next, user.pay_password_hash)) {
       throw failure(CredentialCode.samePayPassword, 'The new payment password must differ from the old one');
     }
-    setPayPasswordHash(ctx, user, next);
+    setPayPasswordHash(ctx, user, await hashPassword(next));
     return ok(null);
   });
 
   /** A forgotten pay password, with the proof of an identity check of type 12. */
   app.post('/api/financial/payPwd/forgetPassSetPayPwd', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const next = textField(body, 'newPwd');
     requirePayPasswordRule(next);
     const token = textField(body, 'checkToken', false);
     if (!consumeCredentialProof(ctx, token, user.id, ProofScene.cert(CertType.forgetPayPassword))) {
       throw proofRefused();
     }
-    setPayPasswordHash(ctx, user, next);
+    setPayPasswordHash(ctx, user, await hashPassword(next));
     updateAccountState(ctx.db, user.id, { pay_failures: 0, pay_locked_until: null });
     return ok(null);
   });
@@ -288,7 +318,7 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
    */
   const statusChange = (path: string, checkType: string, freeze: boolean) =>
     app.post(`/${path}`, async (req) => {
-      const body = decrypted(ctx, req);
+      const body = await decrypted(ctx, req);
       const phone = textField(body, 'phone', true, 32);
       const user = findAccountByPhone(ctx.db, phone);
       applyForcedAnswer(ctx, path, [user?.phone ?? phone]);
@@ -312,7 +342,7 @@ export const credentialRoutes: RouteModule = (app, ctx) => {
       if (freeze && frozen) throw failure(AccountReplyCode.alreadyFrozen, 'This account is already frozen');
       if (!freeze && !frozen) throw failure(AccountReplyCode.notFrozen, 'This account is not frozen');
       try {
-        checkPayPassword(ctx, user, textField(body, 'payPass', true, 64));
+        await checkPayPassword(ctx, user, textField(body, 'payPass', true, 64));
       } catch (error) {
         throw refuse(error as EnvelopeFailure);
       }

@@ -320,10 +320,10 @@ export const cryptoWalletRoutes: RouteModule = (app, ctx) => {
 
   app.post('/beta/crypto/withdraw/apply', async (req) => {
     const { user } = requireUser(ctx, req);
-    const { body } = unsealed(ctx, req);
+    const { body } = await unsealed(ctx, req);
     takeEnvelope(ctx, req);
     requireWallet(ctx, user);
-    checkPayPassword(ctx, user, textField(body, 'password', true, 6));
+    await checkPayPassword(ctx, user, textField(body, 'password', true, 6));
     const fields = withdrawalFields(body);
     const { network, amount } = checkedWithdrawal(ctx, fields);
     const fee = new Decimal(network.fee);

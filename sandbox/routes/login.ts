@@ -112,7 +112,7 @@ export const loginRoutes: RouteModule = (app, ctx) => {
     ok(userData(user, { isRegisterOrLogin, userTokenVO: ctx.sessions.issue(user.id) }));
 
   app.post('/api/smscode', async (req) => {
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const { area, phone } = phoneOf(body);
     applyForcedAnswer(ctx, 'api/smscode', [phone]);
     requireCaptchaIfDemanded(ctx, captchaSubject.sms(area, phone), textField(body, 'picToken', false));
@@ -123,7 +123,7 @@ export const loginRoutes: RouteModule = (app, ctx) => {
   });
 
   const check = (path: string) => async (req: FastifyRequest) => {
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const { area, phone } = phoneOf(body);
     applyForcedAnswer(ctx, path, [phone]);
     const code = textField(body, 'smsCode', true, 16).trim();
@@ -134,7 +134,7 @@ export const loginRoutes: RouteModule = (app, ctx) => {
   app.post('/api/smscode/check/link', check('api/smscode/check/link'));
 
   app.post('/api/user/login/smsCode', async (req) => {
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const { area, phone } = phoneOf(body);
     applyForcedAnswer(ctx, 'api/user/login/smsCode', [phone]);
     const token = textField(body, 'smsToken', false);
@@ -152,7 +152,7 @@ export const loginRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/user/login', async (req) => {
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const name = loginNameOf(body);
     const password = passwordOf(body);
     const user = findUserByLoginName(ctx.db, name);
@@ -166,7 +166,10 @@ export const loginRoutes: RouteModule = (app, ctx) => {
       throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
     }
     requireCaptchaIfDemanded(ctx, captchaSubject.login(user.id), textField(body, 'picToken', false));
-    if (!verifyPassword(password, user.password_hash)) {
+    const right = await verifyPassword(password, user.password_hash);
+    // Locked by tries that ended while this one was checked: refused whatever the password.
+    ctx.guard.refuseIfLocked(client, subject);
+    if (!right) {
       const failures = accountState(ctx.db, user.id).loginFailures + 1;
       updateAccountState(ctx.db, user.id, { login_failures: failures });
       if (failures >= LOGIN_FAILURES_BEFORE_CAPTCHA) {
@@ -191,14 +194,16 @@ export const loginRoutes: RouteModule = (app, ctx) => {
   // one is sent, must be the account's. Without a session this could test passwords: wrong ones and unknown
   // names are counted with the log-in's counter and answered alike.
   app.post('/api/cancel/user/giveup', async (req) => {
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const name = loginNameOf(body);
     const password = passwordOf(body);
     const user = findUserByLoginName(ctx.db, name);
     const client = clientOf(req);
     const subject = guessedAccount(user, name);
     ctx.guard.refuseIfLocked(client, subject);
-    if (!user || (password !== '' && !verifyPassword(password, user.password_hash))) {
+    const right = !!user && (password === '' || (await verifyPassword(password, user.password_hash)));
+    ctx.guard.refuseIfLocked(client, subject);
+    if (!user || !right) {
       ctx.guard.countFailure(client, subject);
       throw failure(LoginCode.wrongCredentials, 'Incorrect account or password');
     }

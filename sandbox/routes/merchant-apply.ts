@@ -177,14 +177,14 @@ export const merchantApplyRoutes: RouteModule = (app, ctx) => {
 
   app.get('/api/business/apply/checkPhone', async (req) => {
     requireUser(ctx, req);
-    const q = decrypted(ctx, req, objectOf(req.query));
+    const q = await decrypted(ctx, req, objectOf(req.query));
     checkContactPhone(ctx.db, String(q.contactArea ?? ''), String(q.contactMobile ?? ''));
     return ok(true);
   });
 
   app.post('/api/business/apply/save', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = decrypted(ctx, req, bodyOf(req));
+    const body = await decrypted(ctx, req, bodyOf(req));
     checkApplication(ctx.db, user.id, body);
     const area = String(body.contactArea);
     const mobile = String(body.contactMobile);

@@ -74,13 +74,12 @@ export const paymentControlRoutes: RouteModule = (app, ctx) => {
         return reply.code(400).send({ error: `balances.${c} is no amount of ${c}` });
       targets.push([c, target]);
     }
+    const payHash = typeof b.payPassword === 'string' ? await hashPassword(b.payPassword) : null;
     ctx.db.transaction(() => {
       for (const [c, target] of targets)
         setBalance(ctx.db, user.id, c, target, Outside.control, 'payments/fund', ctx.now());
-      if (typeof b.payPassword === 'string') {
-        ctx.db
-          .prepare('UPDATE users SET pay_password_hash = ? WHERE id = ?')
-          .run(hashPassword(b.payPassword), user.id);
+      if (payHash !== null) {
+        ctx.db.prepare('UPDATE users SET pay_password_hash = ? WHERE id = ?').run(payHash, user.id);
       }
     })();
     return { userId: String(user.id) };

@@ -135,15 +135,17 @@ function notifyPayee(ctx: SandboxContext, order: OrderRow, payer: UserRow): void
  * Pays an order with the pay password. `smsToken` is the signed calls' field (empty text when none); null
  * for the envelope, which carries no token.
  */
-function pay(
+async function pay(
   ctx: SandboxContext,
   user: UserRow,
-  order: OrderRow,
+  found: OrderRow,
   password: string,
   smsToken: string | null,
   useCoin: boolean,
-): OrderRow {
-  checkPayPassword(ctx, user, password);
+): Promise<OrderRow> {
+  await checkPayPassword(ctx, user, password);
+  // As it is now: another request may have paid it while the password was checked.
+  const order = findOrder(ctx.db, found.order_no)!;
   if (order.status === 'paid') return order;
   // Not enough money or coins is told before any SMS is sent; the paying transaction checks again.
   requireFunds(ctx.db, order, useCoin);
@@ -192,7 +194,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 export const paymentRoutes: RouteModule = (app, ctx) => {
   app.post('/api/user/getubi', async (req: FastifyRequest) => {
     requireUser(ctx, req);
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     const id = Number(textField(body, 'userId'));
     const u = Number.isSafeInteger(id) ? findUserById(ctx.db, id) : undefined;
     if (!u) throw failure(PaymentCode.unknownUser, 'The user does not exist');
@@ -239,7 +241,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
   // Person.
   app.post('/api/financil/payMoney/createPayOrder', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const currency = currencyOf(textField(body, 'currency'));
     const amount = amountOf(textField(body, 'orderAmt'), currency);
     const payeeId = Number(textField(body, 'revUserId'));
@@ -262,9 +264,13 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
   });
 
   /** The signed pay calls: the caller's own order of the given kinds, paid with the pay password or a risk proof. */
-  const paySigned = (req: FastifyRequest, kinds: Parameters<typeof payerOrder>[3], withCoin: boolean) => {
+  const paySigned = async (
+    req: FastifyRequest,
+    kinds: Parameters<typeof payerOrder>[3],
+    withCoin: boolean,
+  ) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const order = payerOrder(ctx, user, textField(body, 'orderNo'), kinds);
     const useCoin = withCoin && textField(body, 'useCoin', false) === 'true';
     return pay(
@@ -278,7 +284,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
   };
 
   app.post('/api/financil/payMoney/payToOne', async (req) => {
-    const paid = paySigned(req, ['person'], false);
+    const paid = await paySigned(req, ['person'], false);
     return ok({ ...orderJson(paid), revUserName: payeeOf(ctx.db, paid).name });
   });
 
@@ -314,7 +320,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
 
   app.post('/beta/pay/confirm', async (req) => {
     const { user } = requireUser(ctx, req);
-    const { body } = unsealed(ctx, req);
+    const { body } = await unsealed(ctx, req);
     const order = payerOrder(ctx, user, textField(body, 'orderNo', false), ['shop', 'topUp', 'openApi']);
     const forced = controlsOf(ctx, user.id);
     if (forced?.confirm_status && forced.confirm_status_times > 0) {
@@ -323,11 +329,11 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
           'UPDATE payment_controls SET confirm_status_times = confirm_status_times - 1 WHERE user_id = ?',
         )
         .run(user.id);
-      checkPayPassword(ctx, user, textField(body, 'password', false));
+      await checkPayPassword(ctx, user, textField(body, 'password', false));
       return ok({ payStatus: forced.confirm_status, msg: 'The payment is being processed', code: 'P20001' });
     }
     const useCoin = text(body.useCoin) === 'true';
-    const paid = pay(ctx, user, order, textField(body, 'password', false), null, useCoin);
+    const paid = await pay(ctx, user, order, textField(body, 'password', false), null, useCoin);
     const extra = orderKindHooks(paid.kind)?.confirmReply(ctx.db, paid) ?? {};
     return ok({
       payStatus: 'SUCCESS',
@@ -340,21 +346,21 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/financil/payMoney/payToShop', async (req) => {
-    const paid = paySigned(req, ['shop'], true);
+    const paid = await paySigned(req, ['shop'], true);
     return ok({ ...orderJson(paid), payStatus: 'SUCCESS' });
   });
 
   // LapNet.
   app.post('/api/financial/lapnet/payFate', async (req) => {
     requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const rule = feeRule(ctx, currencyOf(textField(body, 'currency')));
     return ok(rule ? { lapNetServiceFeeInfo: rule } : {});
   });
 
   app.post('/api/financial/lapnet/createPayLaoQrOrder', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const code = textField(body, 'codeValue');
     const merchant = ctx.db.prepare('SELECT * FROM lapnet_merchants WHERE code_value = ?').get(code);
     if (!merchant) throw failure(PaymentCode.unknownMerchant, 'This LapNet code is not known');
@@ -379,7 +385,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/financial/lapnet/payLaoQrOrder', async (req) => {
-    return ok(orderJson(paySigned(req, ['lapnet'], false)));
+    return ok(orderJson(await paySigned(req, ['lapnet'], false)));
   });
 
   // Pay code.

@@ -279,7 +279,7 @@ export const rechargeRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financial/onlineRecharge/preparePayment', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const currency = currencyOf(textField(body, 'currency', true, 8));
     const amountText = textField(body, 'amount', true, 12);
     if (!/^\d{1,12}$/.test(amountText) || Number(amountText) < ONLINE_MINIMUM[currency]) {

@@ -359,7 +359,7 @@ function platformOrderNo(now: number, id: number): string {
   return `${day}${String(id).padStart(9, '0')}`;
 }
 
-function createOrder(ctx: SandboxContext, user: UserRow, body: Body): RemitOrderRow {
+async function createOrder(ctx: SandboxContext, user: UserRow, body: Body): Promise<RemitOrderRow> {
   const db = ctx.db;
   const userId = wholeOf(body.userId);
   if (userId !== user.id) throw failure(Code.badRequest, 'The order must be for the logged-in user');
@@ -392,7 +392,7 @@ function createOrder(ctx: SandboxContext, user: UserRow, body: Body): RemitOrder
     rate?.toString() ?? null,
     trialAmount?.toString() ?? null,
   ]);
-  checkPayPassword(ctx, user, textField(body, 'password', true, 64));
+  await checkPayPassword(ctx, user, textField(body, 'password', true, 64));
   const findExisting = () =>
     db.prepare('SELECT * FROM cbr_orders WHERE user_id = ? AND biz_order_no = ?').get(user.id, bizOrderNo) as
       RemitOrderRow | undefined;
@@ -663,7 +663,7 @@ export const remittanceRoutes: RouteModule = (app, ctx) => {
 
   app.post(`${p}/create`, async (req, reply) => {
     const { user } = requireUser(ctx, req);
-    const order = createOrder(ctx, user, decrypted(ctx, req));
+    const order = await createOrder(ctx, user, await decrypted(ctx, req));
     if (takeControl(ctx.db, 'lose_create_reply')) return lose(reply);
     return ok(orderJson(order));
   });

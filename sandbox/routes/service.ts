@@ -254,7 +254,7 @@ export const serviceRoutes: RouteModule = (app, ctx) => {
   app.post('/api/webapp/users/opinion/add', async (req) => {
     const { user } = requireUser(ctx, req);
     // The phone arrives field-encrypted; one in the clear is refused.
-    const body = decrypted(ctx, req);
+    const body = await decrypted(ctx, req);
     return ok({ id: storeFeedback(ctx.db, user.id, body, ctx.now()) });
   });
 

@@ -287,7 +287,7 @@ export const topUpRoutes: RouteModule = (app, ctx) => {
 
   app.post('/beta/phoneCharge/createOrder', async (req) => {
     const { user } = requireUser(ctx, req);
-    return ok(createTopUp(ctx, user.id, verified(ctx, req)));
+    return ok(createTopUp(ctx, user.id, await verified(ctx, req)));
   });
 
   app.get('/beta/phoneCharge/:chargeId', async (req: FastifyRequest) => {
@@ -319,7 +319,7 @@ export const topUpRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financial/callCharge/page', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const pageNum = Number(textField(body, 'pageNum', false, 6) || '1');
     const pageSize = Number(textField(body, 'pageSize', false, 4) || '20');
     if (!Number.isSafeInteger(pageNum) || pageNum < 1 || !Number.isSafeInteger(pageSize) || pageSize < 1) {

@@ -171,6 +171,18 @@ describe('paying a transfer', () => {
     });
   });
 
+  it('pays an order once when it is paid by many requests side by side', async () => {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const before = { payer: await balances(SOMCHAI.phone), payee: await balances(MALEE.phone) };
+    const o = await order(token);
+    const replies = await Promise.all(Array.from({ length: 8 }, () => pay(token, o.data.orderNo)));
+    expect(replies.map((r) => r.json.success)).toEqual(Array(8).fill(true));
+    expect((await balances(SOMCHAI.phone)).LAK).toBe(String(Number(before.payer.LAK) - 12000));
+    expect((await balances(MALEE.phone)).LAK).toBe(String(Number(before.payee.LAK) + 12000));
+    const records = (await trades(SOMCHAI.phone)).filter((t: any) => t.order_no === o.data.orderNo);
+    expect(records).toHaveLength(1);
+  });
+
   it('a wrong password pays nothing and the same order pays with the right one', async () => {
     const token = await sb.logIn(SOMCHAI.phone);
     const before = await balances(SOMCHAI.phone);

@@ -314,7 +314,7 @@ function payerTransferOrder(ctx: SandboxContext, user: UserRow, orderNo: string)
 export const transferRoutes: RouteModule = (app, ctx) => {
   app.post('/api/user/getubp', async (req: FastifyRequest) => {
     requireUser(ctx, req);
-    const phone = textField(decrypted(ctx, req), 'phone', true, 24);
+    const phone = textField(await decrypted(ctx, req), 'phone', true, 24);
     const u = findPayeeByPhone(ctx.db, phone);
     if (!u) throw failure(TransferCode.unknownUser, 'No Vantro account uses this number');
     return ok({
@@ -335,7 +335,7 @@ export const transferRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financil/payMoney/createTransferOrder', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
+    const body = await verified(ctx, req);
     const currency = currencyOf(textField(body, 'currency'));
     const amount = amountOf(textField(body, 'orderAmt'), currency);
     const method = textField(body, 'transferMethod', false) || '0';
@@ -363,9 +363,11 @@ export const transferRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/financil/payMoney/transferMoney', async (req) => {
     const { user } = requireUser(ctx, req);
-    const body = verified(ctx, req);
-    const order = payerTransferOrder(ctx, user, textField(body, 'orderNo'));
-    checkPayPassword(ctx, user, textField(body, 'payPass', false));
+    const body = await verified(ctx, req);
+    const found = payerTransferOrder(ctx, user, textField(body, 'orderNo'));
+    await checkPayPassword(ctx, user, textField(body, 'payPass', false));
+    // As it is now: another request may have paid it while the password was checked.
+    const order = findTransferOrder(ctx.db, found.order_no)!;
     const answer = () => ok({ orderNo: order.order_no, orderAmt: order.order_amt, currency: order.currency });
     if (order.status === 'paid') return answer();
     if (balanceOf(ctx.db, user.id, order.currency).lt(order.order_amt)) {
@@ -423,7 +425,7 @@ export const transferRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/imserver/findfriends', async (req) => {
     requireUser(ctx, req);
-    const id = Number(textField(decrypted(ctx, req), 'userId'));
+    const id = Number(textField(await decrypted(ctx, req), 'userId'));
     const u = Number.isSafeInteger(id) ? findUserById(ctx.db, id) : undefined;
     if (!u) throw failure(TransferCode.unknownUser, 'The user does not exist');
     return ok({ headurl: pictureOf(u), nickName: u.nick_name ?? '' });

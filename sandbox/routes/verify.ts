@@ -14,7 +14,7 @@ import { decrypted, unsealed, verified } from '../http/protection';
 export const VERIFY_PREFIX = '/__verify';
 
 export const verifyRoutes: RouteModule = (app, ctx) => {
-  app.post('/__verify/signature', async (req) => ok({ body: verified(ctx, req) }));
-  app.post('/__verify/fields', async (req) => ok({ body: decrypted(ctx, req) }));
-  app.post('/__verify/envelope', async (req) => ok(unsealed(ctx, req)));
+  app.post('/__verify/signature', async (req) => ok({ body: await verified(ctx, req) }));
+  app.post('/__verify/fields', async (req) => ok({ body: await decrypted(ctx, req) }));
+  app.post('/__verify/envelope', async (req) => ok(await unsealed(ctx, req)));
 };

@@ -1,0 +1,152 @@
+/**
+ * A small pool of worker threads for the sandbox's CPU-bound crypto: RSA private operations and scrypt. A
+ * request awaits its task while the event loop serves others; one pool serves every sandbox of the process.
+ *
+ * Threads start on demand, up to one per core (at most `MAX_THREADS`), and an idle thread does not keep the
+ * process alive. A thread that dies fails its task and is replaced by the next task that needs one.
+ * The threads run at a lower priority than the event loop, which every request and every task goes through.
+ */
+import type { KeyObject } from 'node:crypto';
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
+
+/** Enough threads for the concurrency the app and the tests reach; more only cost memory (scrypt: 16 MiB). */
+const MAX_THREADS = 8;
+
+export const CRYPTO_THREADS = Math.max(2, Math.min(MAX_THREADS, availableParallelism()));
+
+const WORKER_FILE = new URL('./crypto-worker.mjs', import.meta.url);
+
+type Task =
+  | { op: 'rsa'; keyId: number; data: Uint8Array; blockBytes: number }
+  | {
+      op: 'scrypt';
+      password: string;
+      salt: Uint8Array;
+      keyLength: number;
+      N: number;
+      r: number;
+      p: number;
+    };
+
+interface Job {
+  task: Task;
+  /** The PEM of the task's key, sent to a thread that does not hold the key yet. */
+  pem?: string;
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+}
+
+interface Thread {
+  worker: Worker;
+  job: Job | null;
+  /** The ids of the keys this thread holds. */
+  keys: Set<number>;
+}
+
+/** A private key as the threads know it: an id, and its PEM for a thread that does not hold it yet. */
+const keyIds = new WeakMap<KeyObject, { id: number; pem: string }>();
+let lastKeyId = 0;
+function keyRef(key: KeyObject): { id: number; pem: string } {
+  let ref = keyIds.get(key);
+  if (!ref) {
+    ref = { id: ++lastKeyId, pem: key.export({ type: 'pkcs1', format: 'pem' }) as string };
+    keyIds.set(key, ref);
+  }
+  return ref;
+}
+
+class CryptoPool {
+  private readonly threads = new Set<Thread>();
+  private readonly queue: Job[] = [];
+  private nextId = 1;
+
+  constructor(private readonly size: number) {}
+
+  run<T>(task: Task, pem?: string): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.queue.push({ task, pem, resolve: resolve as (value: unknown) => void, reject });
+      this.dispatch();
+    });
+  }
+
+  private dispatch(): void {
+    while (this.queue.length > 0) {
+      const thread = this.idleThread();
+      if (!thread) return;
+      this.start(thread, this.queue.shift()!);
+    }
+  }
+
+  private idleThread(): Thread | undefined {
+    for (const t of this.threads) if (!t.job) return t;
+    if (this.threads.size >= this.size) return undefined;
+    return this.spawn();
+  }
+
+  private spawn(): Thread {
+    // No loader flags of the parent (tsx): the worker is plain JavaScript.
+    const worker = new Worker(WORKER_FILE, { execArgv: [] });
+    const thread: Thread = { worker, job: null, keys: new Set() };
+    worker.unref();
+    worker.on('message', (msg: { result?: unknown; error?: string }) => {
+      const job = thread.job;
+      thread.job = null;
+      worker.unref();
+      if (job) {
+        if (msg.error !== undefined) job.reject(new Error(msg.error));
+        else job.resolve(msg.result);
+      }
+      this.dispatch();
+    });
+    const lost = (error: Error) => {
+      if (!this.threads.delete(thread)) return;
+      const job = thread.job;
+      thread.job = null;
+      job?.reject(error);
+      this.dispatch();
+    };
+    worker.on('error', lost);
+    worker.on('exit', (code) => lost(new Error(`crypto thread exited with code ${code}`)));
+    this.threads.add(thread);
+    return thread;
+  }
+
+  private start(thread: Thread, job: Job): void {
+    const id = this.nextId++;
+    thread.job = job;
+    // A running task keeps the process alive until it answers.
+    thread.worker.ref();
+    let pem: string | undefined;
+    if (job.task.op === 'rsa' && !thread.keys.has(job.task.keyId)) {
+      pem = job.pem;
+      thread.keys.add(job.task.keyId);
+    }
+    thread.worker.postMessage({ id, task: job.task, pem });
+  }
+}
+
+const pool = new CryptoPool(CRYPTO_THREADS);
+
+/**
+ * The raw RSA private operation on each `blockBytes`-byte block of `data` (no padding removed); null for a
+ * block that does not decrypt (not below the modulus).
+ */
+export async function rsaRawBlocks(
+  key: KeyObject,
+  data: Uint8Array,
+  blockBytes: number,
+): Promise<(Uint8Array | null)[]> {
+  const ref = keyRef(key);
+  return pool.run<(Uint8Array | null)[]>({ op: 'rsa', keyId: ref.id, data, blockBytes }, ref.pem);
+}
+
+export async function scryptOffThread(
+  password: string,
+  salt: Uint8Array,
+  keyLength: number,
+  params: { N: number; r: number; p: number },
+): Promise<Buffer> {
+  const out = await pool.run<Uint8Array>({ op: 'scrypt', password, salt, keyLength, ...params });
+  return Buffer.from(out.buffer, out.byteOffset, out.byteLength);
+}
