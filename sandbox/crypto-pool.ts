@@ -8,6 +8,8 @@
  */
 import type { KeyObject } from 'node:crypto';
 import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
 /** Enough threads for the concurrency the app and the tests reach; more only cost memory (scrypt: 16 MiB). */
@@ -15,7 +17,8 @@ const MAX_THREADS = 8;
 
 export const CRYPTO_THREADS = Math.max(2, Math.min(MAX_THREADS, availableParallelism()));
 
-const WORKER_FILE = new URL('./crypto-worker.mjs', import.meta.url);
+// A path, not a URL object: under a test's DOM environment `URL` is the DOM's class, which Worker refuses.
+const WORKER_FILE = join(dirname(fileURLToPath(import.meta.url)), 'crypto-worker.mjs');
 
 type Task =
   | { op: 'rsa'; keyId: number; data: Uint8Array; blockBytes: number }
