@@ -89,7 +89,8 @@ describe('coin gift under faults', () => {
     const before = (await alertsShown(s.page)).length;
     await typeOnPayPad(s.page);
     await expect.poll(() => s.sandbox.count(GIFT_PAY), { timeout: WAIT }).toBe(1);
-    expect(await coinsOf(s, phone)).toBe('380');
+    // The request is counted as it arrives; the coins move once its pay password is checked.
+    await expect.poll(() => coinsOf(s, phone), { timeout: WAIT }).toBe('380');
     await s.page.clock.runFor(PAST_TIME_LIMIT);
     await messageShown(s, before);
     await expect.poll(() => sheetShown(s), { timeout: WAIT }).toBe(0);

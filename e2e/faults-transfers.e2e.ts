@@ -137,7 +137,8 @@ describe('transferring under faults', () => {
     await s.sandbox.faults.replyBody('<html>gateway</html>', { path: PAY });
     await typeOnPayPad(page);
     await expect.poll(() => s.sandbox.count(PAY), { timeout: WAIT }).toBe(1);
-    expect(await usd(s, phone)).toBe('37.50');
+    // The request is counted as it arrives; the money moves once its pay password is checked.
+    await expect.poll(() => usd(s, phone), { timeout: WAIT }).toBe('37.50');
     await page.clock.runFor(500);
     await alertsClosed(page);
     await typeOnPayPad(page);
