@@ -94,7 +94,8 @@ describe('paying a person under faults', () => {
     await s.sandbox.faults.replyBody('<html>gateway</html>', { path: PAY });
     await typePassword(s);
     await expect.poll(() => s.sandbox.count(PAY), { timeout: WAIT }).toBe(1);
-    expect(await lak(s, phone)).toBe('88000');
+    // The request is counted as it arrives; the money moves once its pay password is checked.
+    await expect.poll(() => lak(s, phone), { timeout: WAIT }).toBe('88000');
     // The boxes were cleared: the same password again asks once more and the sandbox answers the payment.
     await typePassword(s);
     await page.clock.runFor(500);
