@@ -8,6 +8,7 @@ import { chromiumLaunchOptions } from '../tools/env.mjs';
 import { describeLeaks } from './audit/leaks';
 import { describeViolations, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
 import { SandboxClient } from './sandbox-client';
+import { trackRequests } from './settle';
 import { startDevelopmentStack, startStack, type Stack } from './stack';
 
 let browser: Browser | null = null;
@@ -98,6 +99,7 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
     // A file's own sandbox starts every test from the seed, with no faults and zero counts.
     if (own) await sandbox.reset();
     const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+    trackRequests(context);
     if (options.permissions) await context.grantPermissions(options.permissions, { origin: appUrl });
     const audit = await SecretsAudit.attach(context, appUrl, sandbox);
     const page = await context.newPage();

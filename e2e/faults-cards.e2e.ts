@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AppSession } from './browser';
+import { settled } from './settle';
 import { useApp } from './browser';
 import {
   ACCOUNT_NUMBER,
@@ -274,7 +275,7 @@ describe('bank accounts and withdrawal under faults', () => {
       .toContain('3.00 USD');
     await page.clock.runFor(3500);
     await expect.poll(() => s.sandbox.count(FEE), { timeout: WAIT }).toBe(2);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await step.getByTestId('withdraw-fee').innerText()).toContain('3.00 USD');
   });
 });

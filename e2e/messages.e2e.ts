@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../sandbox/seed';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import {
   agreeToTerms,
   alertsClosed,
@@ -196,7 +197,7 @@ describe('message centre', () => {
     await openMessages(page);
     await expect.poll(() => cards(page).count(), { timeout: WAIT }).toBe(2);
     // The first user's slow reply has come and gone.
-    await page.waitForTimeout(2600);
+    await settled(page);
     await requestsSettled(sandbox, 300);
     const texts = await cardTexts(page);
     expect(texts).toHaveLength(2);

@@ -1,4 +1,16 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * Browser workers: each drives a Chromium of its own (a browser and a renderer process, busy while a page
+ * works) against the shared sandbox, so about two cores a worker, with two left for the sandbox and the
+ * app's server. VANTRO_E2E_WORKERS sets the number.
+ */
+function browserWorkers(): number {
+  const asked = Number(process.env.VANTRO_E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor((availableParallelism() - 2) / 2));
+}
 
 export default defineConfig({
   test: {
@@ -9,9 +21,8 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
-    // A road that fails and then passes is run again rather than failing the whole run; vitest still
-    // names it as retried in its report, so a flaky road stays visible.
-    retry: 2,
+    maxWorkers: browserWorkers(),
+    // No retry: a road that fails once is a fault of the test or of the app, and shows as one.
+    retry: 0,
   },
 });
