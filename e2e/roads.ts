@@ -269,19 +269,3 @@ export async function logInBySmsCode(
   await alertsClosed(page);
   return code;
 }
-
-/** Waits until the sandbox has seen no new request for one interval (two equal readings of its counts). */
-export async function requestsSettled(sandbox: SandboxClient, interval: number): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await sandbox.counts());
-        const quiet = now === last;
-        last = now;
-        return quiet;
-      },
-      { timeout: WAIT, interval },
-    )
-    .toBe(true);
-}

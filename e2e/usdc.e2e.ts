@@ -37,7 +37,9 @@ describe('entering the wallet', () => {
     await intro.getByRole('button', { name: await tr(page, 'usdc_open_wallet_btn') }).click();
     await waitForRoute(page, USDC.opening);
     await page.clock.runFor(5000);
-    expect(await sandbox.count('beta/crypto/hasWallet')).toBeGreaterThanOrEqual(3);
+    await expect
+      .poll(() => sandbox.count('beta/crypto/hasWallet'), { timeout: WAIT })
+      .toBeGreaterThanOrEqual(3);
     await openWalletOf(sandbox, NO_WALLET_USER.phone, 'now');
     await page.clock.runFor(5000);
     await waitForRoute(page, USDC.assets);
