@@ -9,7 +9,7 @@ import { describeLeaks } from './audit/leaks';
 import { describeViolations, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
 import { SandboxClient } from './sandbox-client';
 import { trackRequests } from './settle';
-import { startDevelopmentStack, startStack, type Stack } from './stack';
+import { startDevelopmentStack, type Stack } from './stack';
 
 let browser: Browser | null = null;
 
@@ -44,11 +44,24 @@ export interface AppSession {
   audit: SecretsAudit;
 }
 
+/**
+ * This worker's own sandbox and app server, started by the global set-up: one worker runs one file at a
+ * time, and the fixture resets the sandbox to the seed before each test, so a file has it to itself.
+ */
+function workerStack(): Stack {
+  const stacks = inject('ownStacks');
+  const id = Number(process.env.VITEST_POOL_ID);
+  const stack = stacks[id - 1];
+  if (!stack)
+    throw new Error(`no sandbox for worker ${process.env.VITEST_POOL_ID} (${stacks.length} started)`);
+  return { ...stack, close: async () => undefined };
+}
+
 export interface UseAppOptions {
   /**
    * "shared" (default): the sandbox of the global set-up. "own": a sandbox and app server for this file
-   * alone, for tests that script faults or count requests while other files run; it is reset to the seed
-   * (no faults, zero counts) before each test. "dev": like "own", but the app comes from Vite's
+   * alone (its worker's), for tests that script faults or count requests while other files run; it is reset
+   * to the seed (no faults, zero counts) before each test. "dev": like "own", but the app comes from Vite's
    * development server, as under `npm start`.
    */
   sandbox?: 'shared' | 'own' | 'dev';
@@ -68,10 +81,16 @@ export interface UseAppOptions {
 export function useApp(options: UseAppOptions = {}): () => AppSession {
   let session: AppSession | null = null;
   let own: Stack | null = null;
-  if (options.sandbox === 'own' || options.sandbox === 'dev') {
-    const start = options.sandbox === 'dev' ? startDevelopmentStack : startStack;
+  if (options.sandbox === 'own') {
+    beforeAll(() => {
+      own = workerStack();
+    });
+    afterAll(() => {
+      own = null;
+    });
+  } else if (options.sandbox === 'dev') {
     beforeAll(async () => {
-      own = await start();
+      own = await startDevelopmentStack();
     }, 120_000);
     afterAll(async () => {
       await own?.close();

@@ -28,7 +28,8 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 const MALEE = '2055556789';
 
 describe('paying from the wallet', () => {
-  const app = useApp();
+  // The payee's balance is read before and after: no other file may pay the demo user meanwhile.
+  const app = useApp({ sandbox: 'own' });
 
   it('pays another user 12,000 LAK: confirm, pay password, result with the receiver, balances moved once', async () => {
     const s = app();

@@ -1,16 +1,5 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-
-/**
- * Browser workers: each drives a Chromium of its own (a browser and a renderer process, busy while a page
- * works) against the shared sandbox, so about two cores a worker, with two left for the sandbox and the
- * app's server. VANTRO_E2E_WORKERS sets the number.
- */
-function browserWorkers(): number {
-  const asked = Number(process.env.VANTRO_E2E_WORKERS);
-  if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.floor((availableParallelism() - 2) / 2));
-}
+import { browserWorkers } from './workers';
 
 export default defineConfig({
   test: {
