@@ -13,5 +13,7 @@ export default defineConfig({
     maxWorkers: browserWorkers(),
     // No retry: a road that fails once is a fault of the test or of the app, and shows as one.
     retry: 0,
+    // A poll waits as long as a screen may take on a busy machine (roads.ts's WAIT), not vitest's second.
+    expect: { poll: { timeout: 20_000 } },
   },
 });
