@@ -100,7 +100,7 @@ export async function expectNoWhiteScreen(page: Page): Promise<void> {
       }
       return (root.innerText ?? '').trim().length > 0 && boxes > 0;
     });
-  await expect.poll(shown, { timeout: 3000, message: 'no white screen' }).toBe(true);
+  await expect.poll(shown, { timeout: WAIT, message: 'no white screen' }).toBe(true);
 }
 
 export const currentRoute = (page: Page) => page.evaluate(() => document.body.dataset.route ?? '');
