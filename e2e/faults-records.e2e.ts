@@ -28,6 +28,8 @@ async function onBills(s: AppSession): Promise<void> {
   await logInAs(s.page, s.appUrl);
   await openBills(s.page);
   await expect.poll(() => rowTitles(s.page).then((t) => t.length), { timeout: WAIT }).toBe(20);
+  // The screen's own loads are over: a fault set next meets the request the test makes.
+  await settled(s.page);
 }
 
 const newAlerts = async (s: AppSession, before: number) =>
