@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './browser';
+import { settled } from './settle';
 import { onRoute, openProfileTab, rowOnTop } from './account-roads';
 import { currentEntry, freshPhone, logInBySms, openRoute, settleAfterLogIn } from './credential-roads';
 import { DEMO, logInByPassword, openApp, tr, WAIT } from './roads';
@@ -61,7 +62,7 @@ describe('settings pages', () => {
     await sandbox.faults.fail({ path: 'api/user/settings/uptSettingsByCode' });
     await again.click();
     await expect.poll(() => sandbox.count('api/user/settings/uptSettingsByCode'), { timeout: WAIT }).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await again.isChecked()).toBe(false);
   });
 

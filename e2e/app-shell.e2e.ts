@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './browser';
+import { settled } from './settle';
 
 const route = (page: Page) => page.evaluate(() => document.body.dataset.route);
 const locale = (page: Page) => page.evaluate(() => (window as any).__vantro.shell.language());
@@ -50,7 +51,7 @@ describe('first start', () => {
     await agreeToPrivacy(page);
     await page.reload();
     await expect.poll(() => loginShown(page)).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
@@ -99,7 +100,7 @@ describe('first start', () => {
     expect(await page.evaluate(() => location.search)).toBe('');
     await page.reload();
     await expect.poll(() => loginShown(page)).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dialogTexts(page)).not.toContain('请先登录');
   });
 });

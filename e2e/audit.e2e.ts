@@ -64,7 +64,8 @@ const plants: [string, Channel[], (s: AppSession, v: Secrets) => Promise<unknown
           setTimeout(() => {
             throw new Error(`refresh failed for ${t}`);
           });
-          return new Promise((r) => setTimeout(r, 50));
+          // Timers of one delay run in order: this one runs after the throw.
+          return new Promise((r) => setTimeout(r));
         },
         v.refreshToken,
       ),
@@ -287,7 +288,8 @@ describe('audited browser tests', () => {
           const fetched = { own: await reach(`${own}/health`), other: await reach(`${other}/health`) };
           await frame(`${own}/health`);
           await frame(`${other}/page`);
-          await new Promise((r) => setTimeout(r, 100));
+          // The refused frame's report is an event of its own, after its load.
+          while (!blocked.some((b) => b.startsWith('frame-src'))) await new Promise((r) => setTimeout(r, 10));
           return { fetched, blocked };
         },
         [sandbox, stranger],

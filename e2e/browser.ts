@@ -9,7 +9,8 @@ import { chromiumLaunchOptions } from '../tools/env.mjs';
 import { describeLeaks } from './audit/leaks';
 import { describeViolations, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
 import { rememberControlToken, SandboxClient } from './sandbox-client';
-import { startDevelopmentStack, startServedStack, startStack, type Stack } from './stack';
+import { trackRequests } from './settle';
+import { startDevelopmentStack, startServedStack, type Stack } from './stack';
 
 let browser: Browser | null = null;
 
@@ -44,12 +45,25 @@ export interface AppSession {
   audit: SecretsAudit;
 }
 
+/**
+ * This worker's own sandbox and app server, started by the global set-up: one worker runs one file at a
+ * time, and the fixture resets the sandbox to the seed before each test, so a file has it to itself.
+ */
+function workerStack(): Stack {
+  const stacks = inject('ownStacks');
+  const id = Number(process.env.VITEST_POOL_ID);
+  const stack = stacks[id - 1];
+  if (!stack)
+    throw new Error(`no sandbox for worker ${process.env.VITEST_POOL_ID} (${stacks.length} started)`);
+  return { ...stack, close: async () => undefined };
+}
+
 export interface UseAppOptions {
   /**
    * "shared" (default): the sandbox of the global set-up. "own": a sandbox and app server for this file
-   * alone, for tests that script faults or count requests while other files run; it is reset to the seed
-   * (no faults, zero counts) before each test. "dev": like "own", but the app comes from Vite's
-   * development server, as under `npm run dev`. "start": like "own", but on `npm start`'s stack, which
+   * alone (its worker's), for tests that script faults or count requests while other files run; it is reset
+   * to the seed (no faults, zero counts) before each test. "dev": a sandbox of the file's own, with the app
+   * from Vite's development server, as under `npm run dev`. "start": the same on `npm start`'s stack, which
    * builds the app itself.
    */
   sandbox?: 'shared' | 'own' | 'dev' | 'start';
@@ -69,8 +83,16 @@ export interface UseAppOptions {
 export function useApp(options: UseAppOptions = {}): () => AppSession {
   let session: AppSession | null = null;
   let own: Stack | null = null;
-  if (options.sandbox === 'own' || options.sandbox === 'dev' || options.sandbox === 'start') {
-    const start = { own: startStack, dev: startDevelopmentStack, start: startServedStack }[options.sandbox];
+  if (options.sandbox === 'own') {
+    beforeAll(() => {
+      own = workerStack();
+      rememberControlToken(own.sandboxUrl, own.controlToken);
+    });
+    afterAll(() => {
+      own = null;
+    });
+  } else if (options.sandbox === 'dev' || options.sandbox === 'start') {
+    const start = { dev: startDevelopmentStack, start: startServedStack }[options.sandbox];
     beforeAll(async () => {
       own = await start();
       rememberControlToken(own.sandboxUrl, own.controlToken);
@@ -101,6 +123,7 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
     // A file's own sandbox starts every test from the seed, with no faults and zero counts.
     if (own) await sandbox.reset();
     const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+    trackRequests(context);
     if (options.permissions) await context.grantPermissions(options.permissions, { origin: appUrl });
     const audit = await SecretsAudit.attach(context, appUrl, sandbox);
     const page = await context.newPage();

@@ -71,14 +71,29 @@ export async function logInBySms(session: AppSession, phone: string): Promise<vo
   await settleAfterLogIn(page);
 }
 
-/** The log-in's success alert closes after its time and only then resets the stack to the container. */
+/**
+ * The log-in's success alert closes after its time and only then resets the stack to the container: settled
+ * once the alert is gone and only container pages are left (a page opened from there now stays open).
+ */
 export async function settleAfterLogIn(page: Page): Promise<void> {
   await expect.poll(() => page.getByRole('alert').count(), { timeout: 10_000 }).toBe(0);
-  await page.waitForTimeout(100);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (window as any).__vantro.nav.pages.every((p: { name: string }) => p.name === '/vantro/container'),
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
-/** The page layer of a route (pages below the top one stay in the document). */
-export const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+/**
+ * The page layer of a route (pages below the top one stay in the document); a page sliding out after a pop
+ * stays in the document after the others for a moment and is not it.
+ */
+export const pageOf = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]:not(.vt-exiting)`).last();
 
 /** The field named by a translation key on the page on top (pages below stay in the document). */
 export async function fieldOnTop(page: Page, labelKey: string) {

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
+import { settled } from './settle';
 import { freshPhone, logInBySms } from './credential-roads';
 import { openByName } from './payment-roads';
 import { currentRoute, tr, WAIT } from './roads';
@@ -156,7 +157,7 @@ describe('developer tools in the production build', () => {
     expect(await page.evaluate((n) => (window as any).__vantro.nav.hasRoute(n), PROXY)).toBe(false);
     expect(await page.evaluate((n) => (window as any).__vantro.nav.hasRoute(n), ENVIRONMENT)).toBe(false);
     await tenTaps(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.evaluate(() => (window as any).__vantro.nav.pages.length)).toBe(1);
     expect(await page.getByTestId('debug-entry').count()).toBe(0);
     const chunks = readFileSync(join(process.cwd(), '.data/build/chunk-map.json'), 'utf8');

@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
+import { settled } from './settle';
 import { currentEntry, freshPhone, logInBySms, openRoute } from './credential-roads';
 import { alertsShown, nextAlert, recordAlerts, tr, WAIT } from './roads';
 import { FAQ, faqVotes, onRoute, scrollToEnd } from './service-roads';
@@ -36,7 +37,7 @@ describe('FAQ', () => {
     await scrollToEnd(page, FAQ.list, 'problem-questions');
     await expect.poll(() => list.getByTestId('problem-question').count(), { timeout: WAIT }).toBe(23);
     await scrollToEnd(page, FAQ.list, 'problem-questions');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await sandbox.count(PAGE)).toBe(2);
 
     const question = list.getByTestId('problem-question').first();

@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AppSession } from './browser';
+import { settled } from './settle';
 import { useApp } from './browser';
 import {
   ACCOUNT_NUMBER,
@@ -104,6 +105,7 @@ describe('bank accounts and withdrawal under faults', () => {
     await page.clock.runFor(2000);
     await expect.poll(() => s.sandbox.count(BIND), { timeout: WAIT }).toBe(1);
     await page.clock.runFor(3000);
+    await settled(page);
     expect(await s.sandbox.count(BIND)).toBe(1);
   });
 
@@ -135,6 +137,7 @@ describe('bank accounts and withdrawal under faults', () => {
     await s.sandbox.faults.latency(1500, { path: ORDER });
     await (await top(page)).getByRole('button', { name: await tr(page, 'withdraw_next_step') }).dblclick();
     await reachRoute(page, '/vantro/withdraw-confirmation');
+    await settled(page);
     expect(await s.sandbox.count(ORDER)).toBe(1);
     expect(await cashOrders(s, phone)).toHaveLength(1);
   });
@@ -170,6 +173,7 @@ describe('bank accounts and withdrawal under faults', () => {
     await page.clock.runFor(2500);
     await typeWithdrawPassword(page, PAY_PASSWORD);
     await reachRoute(page, '/vantro/withdraw-success');
+    await settled(page);
     expect(await s.sandbox.count(PAY)).toBe(2);
     expect((await balances(s, phone)).LAK).toBe('600000');
     // Back from the success page, the same order cannot be paid twice.
@@ -190,6 +194,7 @@ describe('bank accounts and withdrawal under faults', () => {
     await typeWithdrawPassword(page, PAY_PASSWORD);
     await typeWithdrawPassword(page, PAY_PASSWORD).catch(() => undefined);
     await reachRoute(page, '/vantro/withdraw-success');
+    await settled(page);
     expect(await s.sandbox.count(PAY)).toBe(1);
     expect((await balances(s, phone)).LAK).toBe('600000');
   });
@@ -237,6 +242,7 @@ describe('bank accounts and withdrawal under faults', () => {
     await s.sandbox.faults.expire('5', { path: PAY });
     await typeWithdrawPassword(page, PAY_PASSWORD);
     await reachRoute(page, '/vantro/container');
+    await settled(page);
     expect(await s.sandbox.count(PAY)).toBe(1);
     expect((await balances(s, phone)).LAK).toBe('1000000');
     expect((await cashOrders(s, phone)).map((o) => o.status)).not.toContain('paid');
@@ -274,7 +280,7 @@ describe('bank accounts and withdrawal under faults', () => {
       .toContain('3.00 USD');
     await page.clock.runFor(3500);
     await expect.poll(() => s.sandbox.count(FEE), { timeout: WAIT }).toBe(2);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await step.getByTestId('withdraw-fee').innerText()).toContain('3.00 USD');
   });
 });

@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import { alertsShown, currentRoute, tr, WAIT } from './roads';
 import { balances, button, expectRouteSoon, newPayer } from './topup-roads';
 
@@ -75,7 +76,7 @@ describe('bank cashier under faults', () => {
     await cashier.locator('#pay').click();
     await expectRouteSoon(page, '/vantro/otc-success');
     expect(await page.getByTestId('otc-success-amount').innerText()).toBe('50,000LAK');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await currentRoute(page)).toBe('/vantro/otc-success');
     expect(await page.getByTestId('otc-success-amount').count()).toBe(1);
     expect(await lak(s, phone)).toBe('50000');

@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import { pageOf } from './credential-roads';
 import {
   coinsOf,
@@ -98,6 +99,7 @@ describe('coin gift under faults', () => {
       .poll(() => pageOf(s.page, GIFT_AMOUNT).getByTestId('gift-available').innerText(), { timeout: WAIT })
       .toContain('380');
     await amountKept(s);
+    await settled(s.page);
     expect(await s.sandbox.count(GIFT_PAY)).toBe(1);
     expect((await giftOrders(s, phone)).map((o) => o.status)).toEqual(['paid']);
   });

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import { quickAction } from './transfer-roads';
 import {
   alertsClosed,
@@ -15,7 +16,6 @@ import {
   logInByPassword,
   nextAlert,
   openApp,
-  requestsSettled,
   WAIT,
   HOME_LOADS,
 } from './roads';
@@ -52,7 +52,7 @@ async function onHome(s: AppSession): Promise<void> {
   await expect.poll(() => homeText(s.page), { timeout: WAIT }).toContain(SHOWN_BALANCE);
   await expect.poll(() => refreshing(s.page)).toBe(0);
   // The loads of the first showing have all been answered before the counting starts.
-  await requestsSettled(s.sandbox, 400);
+  await settled(s.page);
   await s.sandbox.resetCounts();
 }
 

@@ -250,7 +250,10 @@ describe('log-in by SMS code under faults', () => {
     const form = await startSmsLogin(s);
     await typeSmsCode(page, sandbox, form, PHONE);
     await sandbox.faults.wrongType({ path: LOGIN }, wrongData);
+    const shown = (await alertsShown(page)).length;
     await form.submit.click();
+    // The failure's message comes with the reply, then closes.
+    await nextAlert(page, shown);
     await alertsClosed(page);
     await expect.poll(() => loginOffered(page), { timeout: WAIT }).toBe(true);
     await expectNoWhiteScreen(page);

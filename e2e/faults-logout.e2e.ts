@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { startLogOutFromSettings } from './account-roads';
 import { useApp, type AppSession } from './browser';
-import { alertsClosed, expectNoWhiteScreen, loginOffered, logInByPassword, openApp, tr, WAIT } from './roads';
+import { settleAfterLogIn } from './credential-roads';
+import { expectNoWhiteScreen, loginOffered, logInByPassword, openApp, tr, WAIT } from './roads';
 
 const LOGOUT = 'api/user/logout';
 const PAST_TIME_LIMIT = 46_000;
@@ -26,8 +27,7 @@ describe('log-out under faults', () => {
     await page.clock.install();
     await logInByPassword(page, appUrl);
     // The log-in's success alert resets the stack when it closes, which would take the log-out question along.
-    await alertsClosed(page);
-    await page.waitForTimeout(100);
+    await settleAfterLogIn(page);
     await inject(s);
     await startLogOutFromSettings(page);
     const question = await tr(page, 'Set_confirm_outLogin');

@@ -4,16 +4,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
-import {
-  alertsClosed,
-  alertsShown,
-  loginOffered,
-  logInByPassword,
-  nextAlert,
-  requestsSettled,
-  tr,
-  WAIT,
-} from './roads';
+import { settled } from './settle';
+import { alertsClosed, alertsShown, loginOffered, logInByPassword, nextAlert, tr, WAIT } from './roads';
 
 const NOTICES = 'api/notice/pageNoticeInfo';
 const PAST_TIME_LIMIT = 46_000;
@@ -31,7 +23,7 @@ async function onMessages(s: AppSession): Promise<void> {
   await alertsClosed(s.page);
   await tab(s.page, 'message');
   await expect.poll(() => cards(s.page).count(), { timeout: WAIT }).toBe(10);
-  await requestsSettled(s.sandbox, 400);
+  await settled(s.page);
   await s.sandbox.resetCounts();
 }
 
@@ -64,7 +56,7 @@ describe('message centre under faults', () => {
     await tab(page, 'message');
     await expect.poll(() => sandbox.count(NOTICES), { timeout: WAIT }).toBe(2);
     if (hangs) await page.clock.runFor(PAST_TIME_LIMIT);
-    await requestsSettled(sandbox, 300);
+    await settled(page);
     expect(await cards(page).count()).toBe(10);
     expect((await alertsShown(page)).length).toBe(shown);
   });

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startLogOutFromSettings } from './account-roads';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import {
   agreeToTerms,
   alertsClosed,
@@ -62,7 +63,7 @@ describe('what the app shows on faults', () => {
     const network = await tr(s.page, 'network_error');
     await expect.poll(() => alertsShown(s.page), { timeout: WAIT }).toContain(network);
     // Every load of the start has failed by now; their notices would have followed at once.
-    await s.page.waitForTimeout(1500);
+    await settled(s.page);
     expect(await alertsShown(s.page)).toEqual([network]);
   });
 

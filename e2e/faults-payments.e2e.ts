@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import { freshPhone, logInBySms } from './credential-roads';
 import {
   balances,
@@ -53,6 +54,7 @@ describe('paying a person under faults', () => {
     await (await payButton(s.page)).dblclick();
     await s.page.clock.runFor(2000);
     await confirmPayment(s.page);
+    await settled(s.page);
     expect(await s.sandbox.count(ORDER)).toBe(1);
     expect(await orders(s, phone)).toHaveLength(1);
   });

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import { onRoute } from './account-roads';
 import { freshPhone, logInBySms, pageOf } from './credential-roads';
 import {
@@ -180,6 +181,7 @@ describe('real-name steps under faults', () => {
       expect((await alertsShown(page)).every((text) => text.trim() !== '')).toBe(true);
       expect(await face.getByTestId('face-image').getAttribute('data-state')).toBe('1');
     }
+    await settled(page);
     expect(await sandbox.count(SUBMIT)).toBe(1);
   });
 });

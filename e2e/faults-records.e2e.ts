@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import { pageOf } from './credential-roads';
 import {
   BILL_DETAIL,
@@ -27,6 +28,8 @@ async function onBills(s: AppSession): Promise<void> {
   await logInAs(s.page, s.appUrl);
   await openBills(s.page);
   await expect.poll(() => rowTitles(s.page).then((t) => t.length), { timeout: WAIT }).toBe(20);
+  // The screen's own loads are over: a fault set next meets the request the test makes.
+  await settled(s.page);
 }
 
 const newAlerts = async (s: AppSession, before: number) =>
@@ -98,7 +101,7 @@ describe('the bill list under faults', () => {
     await expect.poll(() => s.sandbox.count(BILL_LIST), { timeout: WAIT }).toBe(2);
     const month = await chooseMonth(s.page, 'all', 1);
     await expect.poll(() => rowTitles(s.page).then((t) => t.length), { timeout: WAIT }).toBe(6);
-    await s.page.waitForTimeout(3500);
+    await settled(s.page);
     expect(await rowTitles(s.page)).toHaveLength(6);
     expect(await billPage(s.page, 'all').getByTestId('bill-month').innerText()).toBe(month);
     expect(await s.sandbox.count(BILL_LIST)).toBe(3);

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import { alertsShown, currentRoute, expectNoWhiteScreen, tr, WAIT } from './roads';
 import {
   balances,
@@ -131,6 +132,7 @@ describe('top-up under faults', () => {
     const asked = await s.sandbox.count(status);
     expect(asked).toBeGreaterThan(0);
     await page.clock.runFor(20_000);
+    await settled(page);
     expect(await s.sandbox.count(status)).toBe(asked);
     await (await button(page, 'lapnet_recharge_regenerate')).click();
     await expect

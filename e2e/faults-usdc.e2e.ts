@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import { pageOf } from './credential-roads';
 import { logInAs } from './records-roads';
 import { alertsShown, expectNoWhiteScreen, loginOffered, nextAlert, recordAlerts, tr, WAIT } from './roads';
@@ -157,7 +158,7 @@ describe('the fee look-up under faults', () => {
       .poll(() => form.getByTestId('usdc-receive-amount').innerText(), { timeout: WAIT })
       .toBe('99 USDC');
     releaseFirst();
-    await s.page.waitForTimeout(500);
+    await settled(s.page);
     expect(await form.getByTestId('usdc-receive-amount').innerText()).toBe('99 USDC');
     expect(await form.getByTestId('usdc-network-fee').innerText()).toBe('1.5 USDC');
   });
@@ -190,7 +191,7 @@ describe('the wallet bills under faults', () => {
     const withdraw = await tr(page, 'usdc_filter_withdraw');
     await expect.poll(() => billRows(page).then((r) => r.length), { timeout: WAIT }).toBe(3);
     releaseFirst();
-    await page.waitForTimeout(500);
+    await settled(page);
     const rows = await billRows(page);
     expect(rows).toHaveLength(3);
     expect(rows.every((r) => r.includes(withdraw))).toBe(true);

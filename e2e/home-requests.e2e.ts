@@ -2,13 +2,14 @@
 // session (faults-home counts the pulls to refresh); that start loads no RSA engine.
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
-import { alertsClosed, expectHome, logInByPassword, requestsSettled, WAIT, HOME_LOADS } from './roads';
+import { alertsClosed, expectHome, logInByPassword, WAIT, HOME_LOADS } from './roads';
+import { settled } from './settle';
 
 const { balance: BALANCE, banners: BANNERS, menu: MENU, notice: NOTICE } = HOME_LOADS;
 
-/** The counts once no request has been sent for a while. */
+/** The counts once every request the page sent has been answered. */
 async function settledCounts(s: AppSession): Promise<Record<string, number>> {
-  await requestsSettled(s.sandbox, 600);
+  await settled(s.page);
   const c = await s.sandbox.counts();
   return { balance: c[BALANCE] ?? 0, banners: c[BANNERS] ?? 0, menu: c[MENU] ?? 0, notice: c[NOTICE] ?? 0 };
 }

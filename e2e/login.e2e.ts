@@ -162,6 +162,7 @@ describe('log-in by SMS code', () => {
     const session = app();
     const { page, appUrl, sandbox } = session;
     const phone = freshPhone();
+    await page.clock.install();
     await openApp(page, appUrl);
     await openLoginPage(page);
     let form = await smsForm(page);
@@ -175,7 +176,7 @@ describe('log-in by SMS code', () => {
 
     // Another screen replaces the log-in page, then the container (and its log-in page) comes back.
     await page.evaluate(() => void (window as any).__vantro.nav.offAllNamed('/vantro/forget-password'));
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await page.evaluate(() => void (window as any).__vantro.nav.offAllNamed('/vantro/container'));
     await openLoginPage(page);
     form = await smsForm(page);
@@ -274,7 +275,7 @@ describe('log-out', () => {
     const question = await tr(page, 'Set_confirm_outLogin');
     const dialog = page.getByRole('dialog').filter({ hasText: question });
     await dialog.getByRole('button', { name: await tr(page, 'confirm'), exact: true }).click();
-    expect(await session.sandbox.count('api/user/logout')).toBeGreaterThan(logOuts);
+    await expect.poll(() => session.sandbox.count('api/user/logout')).toBeGreaterThan(logOuts);
 
     await expect.poll(() => loginOffered(page)).toBe(true);
     expect(await page.getByRole('tablist').count()).toBe(0);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openProfileTab } from './account-roads';
 import { useApp } from './browser';
+import { settled } from './settle';
 import { currentEntry, logInBySms, pageOf } from './credential-roads';
 import { logInAs } from './records-roads';
 import {
@@ -125,7 +126,7 @@ describe('member centre', () => {
     await growth.getByTestId('growth-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => growth.getByTestId('growth-row').count(), { timeout: WAIT }).toBe(26);
     await growth.getByTestId('growth-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await sandbox.count(HISTORY)).toBe(2);
   });
 
@@ -141,7 +142,7 @@ describe('member centre', () => {
     const seen = (await alertsShown(page)).length;
     await growth.getByTestId('growth-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect(await nextAlert(page, seen)).toBe('History is resting');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await sandbox.count(HISTORY)).toBe(2);
     expect(await growth.getByTestId('growth-row').count()).toBe(20);
     await growth.getByTestId('growth-scroll').evaluate((el) => el.scrollBy(0, -30));

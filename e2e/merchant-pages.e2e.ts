@@ -105,6 +105,7 @@ describe('merchant pages', () => {
     await backToSalary(page);
     await topBarAction(page);
     await expect.poll(() => mine().getByTestId('merchant-name').count(), { timeout: WAIT }).toBe(1);
+    // The page's merchant has arrived: the button is drawn with the card or not at all.
     expect(await mine().getByTestId('wechat-apply').count()).toBe(0);
   });
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../sandbox/seed';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import {
   agreeToTerms,
   alertsClosed,
@@ -14,7 +15,6 @@ import {
   nextAlert,
   openLoginPage,
   passwordForm,
-  requestsSettled,
   tr,
   WAIT,
 } from './roads';
@@ -87,7 +87,7 @@ async function onMessages(s: AppSession): Promise<void> {
   await alertsClosed(s.page);
   await openMessages(s.page);
   await expect.poll(() => cards(s.page).count(), { timeout: WAIT }).toBe(10);
-  await requestsSettled(s.sandbox, 400);
+  await settled(s.page);
   await s.sandbox.resetCounts();
 }
 
@@ -119,7 +119,7 @@ describe('message centre', () => {
       .toEqual([expect.stringContaining(await tr(page, 'N00001'))]);
     await chip(page, 'bill');
     await chip(page, 'systemRemind');
-    await requestsSettled(sandbox, 300);
+    await settled(page);
     expect(await sandbox.count(NOTICES)).toBe(3);
 
     await cards(page).first().click();
@@ -129,11 +129,11 @@ describe('message centre', () => {
     expect((await topRoute(page)).args).toMatchObject({ title: 'T00001', message: 'N00001' });
     await back(page);
 
-    await requestsSettled(sandbox, 300);
+    await settled(page);
     await sandbox.resetCounts();
     await chip(page, 'bill');
     await expect.poll(() => cards(page).count(), { timeout: WAIT }).toBe(30);
-    await requestsSettled(sandbox, 300);
+    await settled(page);
     expect(await sandbox.count(NOTICES)).toBe(0);
 
     await openHomeTab(page);
@@ -196,8 +196,8 @@ describe('message centre', () => {
     await openMessages(page);
     await expect.poll(() => cards(page).count(), { timeout: WAIT }).toBe(2);
     // The first user's slow reply has come and gone.
-    await page.waitForTimeout(2600);
-    await requestsSettled(sandbox, 300);
+    await settled(page);
+    await settled(page);
     const texts = await cardTexts(page);
     expect(texts).toHaveLength(2);
     expect(texts.join('\n')).toContain(SOMCHAI.nickName);

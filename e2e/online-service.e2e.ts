@@ -6,6 +6,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
+import { messagesDelivered, settled } from './settle';
 import { currentEntry, freshPhone, logInBySms, openRoute } from './credential-roads';
 import { WAIT } from './roads';
 import { onRoute } from './service-roads';
@@ -76,14 +77,14 @@ describe('online customer service', () => {
     const cameraChooser = await camera;
     expect(await cameraChooser.element().getAttribute('capture')).not.toBeNull();
     await cameraChooser.element().evaluate((input) => input.dispatchEvent(new Event('cancel')));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await csResults(frame)).photos).toEqual([]);
 
     // The system back on a second history entry: one step back, the page told, the screen stays.
     await frame.locator('#topic').click();
     await expect.poll(() => frame.locator('#entry').innerText(), { timeout: WAIT }).toBe('Entry: topic');
-    // The page reports its history to the app on its own message; give it time to arrive.
-    await page.waitForTimeout(1000);
+    // The page reports its history to the app on its own message: handled once a later message is.
+    await messagesDelivered(page.mainFrame(), frame, (marker) => window.parent.postMessage(marker, '*'));
     // The system back key (the navigator's user back, which asks the page's guard).
     await page.evaluate(() => (window as any).__vantro.nav.maybeBack());
     await expect.poll(() => frame.locator('#entry').innerText(), { timeout: WAIT }).toBe('Entry: start');
@@ -111,10 +112,13 @@ describe('online customer service', () => {
     let chooserShown = false;
     page.once('filechooser', () => (chooserShown = true));
     await other.locator('#gallery').click();
-    await page.waitForTimeout(1000);
+    // The page's click handler found no bridge and said so; the app had nothing to open a chooser with.
+    await expect
+      .poll(() => other.locator('#received').innerText(), { timeout: WAIT })
+      .toBe('no bridge for getPicture');
+    await settled(page);
     expect(chooserShown).toBe(false);
     expect(await other.locator('#bridge').innerText()).toBe('no vantro_android');
-    expect(await other.locator('#received').innerText()).toBe('no bridge for getPicture');
     expect(await other.evaluate(() => typeof (window as any).vantroAndroidBridge)).toBe('undefined');
   });
 });

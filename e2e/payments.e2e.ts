@@ -30,7 +30,7 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 const MALEE = '2055556789';
 
 describe('paying from the wallet', () => {
-  // The demo payee's balance is read before and after: other files pay the same user on the shared sandbox.
+  // The payee's balance is read before and after: no other file may pay the demo user meanwhile.
   const app = useApp({ sandbox: 'own' });
 
   it('pays another user 12,000 LAK: confirm, pay password, result with the receiver, balances moved once', async () => {

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './browser';
+import { settled } from './settle';
 import { onRoute } from './account-roads';
 import { freshPhone, logInBySms, settleAfterLogIn } from './credential-roads';
 import {
@@ -208,8 +209,8 @@ describe('real-name verification', () => {
       .click();
     const verify = await onRoute(page, '/vantro/send-code-cutdown-verify');
     await sandbox.nextSms(DEMO.phone, Date.now() - 60_000);
-    // The page may send again as it settles; the newest code is the one that holds.
-    await page.waitForTimeout(1000);
+    // The page may send again as it settles; once its requests are answered the newest code is the one that holds.
+    await settled(page);
     const sms = (await sandbox.sms(DEMO.phone, { scene: '10' }))!;
     s.audit.secret('smsCode', sms.code);
     // Typed while the code-sent notice still shows.

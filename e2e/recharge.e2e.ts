@@ -7,8 +7,12 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
+import { settled } from './settle';
 import { alertsShown, tr, WAIT } from './roads';
 import { balances, button, control, expectRouteSoon, newPayer } from './topup-roads';
+
+/** Three of the QR page's status polls (every 4 s), run on the page's clock. */
+const PAST_THREE_POLLS = 12_500;
 
 interface RechargeOrder {
   order_no: string;
@@ -45,6 +49,7 @@ describe('wallet recharge', () => {
   it('LapNet: a quick amount, the QR of the order, paid: the success page within a poll, home, the wallet up once', async () => {
     const s = app();
     const { page } = s;
+    await page.clock.install();
     const phone = await newPayer(s, { LAK: '0' });
     await page
       .getByRole('button', { name: await tr(page, 'recharge'), exact: true })
@@ -75,13 +80,15 @@ describe('wallet recharge', () => {
     await expectRouteSoon(page, '/vantro/container');
     expect((await balances(s, phone)).LAK).toBe('100000');
     const counted = await s.sandbox.count(`beta/balance/status/${order.order_no}`);
-    await page.waitForTimeout(5000);
+    await page.clock.runFor(PAST_THREE_POLLS);
+    await settled(page);
     expect(await s.sandbox.count(`beta/balance/status/${order.order_no}`)).toBe(counted);
   });
 
   it('back to the amount step stops the status requests; the amount stays', async () => {
     const s = app();
     const { page } = s;
+    await page.clock.install();
     const phone = await newPayer(s, { LAK: '0' });
     await page.evaluate(() => void (window as any).__vantro.nav.toNamed('/vantro/charge-center'));
     await expectRouteSoon(page, '/vantro/charge-center');
@@ -97,7 +104,8 @@ describe('wallet recharge', () => {
       })
       .toBe('150000');
     const counted = await s.sandbox.count(`beta/balance/status/${order.order_no}`);
-    await page.waitForTimeout(9000);
+    await page.clock.runFor(PAST_THREE_POLLS);
+    await settled(page);
     expect(await s.sandbox.count(`beta/balance/status/${order.order_no}`)).toBe(counted);
   });
 

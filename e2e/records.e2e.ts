@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REMITTANCE_ORDER_IDS } from '../sandbox/seed-records';
 import { useApp } from './browser';
+import { settled } from './settle';
 import { pageOf } from './credential-roads';
 import {
   askedFor,
@@ -64,7 +65,7 @@ describe('the bill list of the records user', () => {
       .toMatch(new RegExp(`^${await tr(page, 'Bill_income')}: [\\d,]+LAK$`));
     expect(await lak.getByTestId('bill-expense').innerText()).toMatch(/: [\d,]+LAK$/);
     expect(await rowTitles(page, 'lak')).toHaveLength(20);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await s.sandbox.count(BILL_LIST)).toBe(1);
     const month = await chooseMonth(page, 'lak', 1);
     await expect.poll(() => lak.getByTestId('bill-month').innerText(), { timeout: WAIT }).toBe(month);

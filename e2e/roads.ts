@@ -100,7 +100,7 @@ export async function expectNoWhiteScreen(page: Page): Promise<void> {
       }
       return (root.innerText ?? '').trim().length > 0 && boxes > 0;
     });
-  await expect.poll(shown, { timeout: 3000, message: 'no white screen' }).toBe(true);
+  await expect.poll(shown, { timeout: WAIT, message: 'no white screen' }).toBe(true);
 }
 
 export const currentRoute = (page: Page) => page.evaluate(() => document.body.dataset.route ?? '');
@@ -268,20 +268,4 @@ export async function logInBySmsCode(
   await expectHome(page);
   await alertsClosed(page);
   return code;
-}
-
-/** Waits until the sandbox has seen no new request for one interval (two equal readings of its counts). */
-export async function requestsSettled(sandbox: SandboxClient, interval: number): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await sandbox.counts());
-        const quiet = now === last;
-        last = now;
-        return quiet;
-      },
-      { timeout: WAIT, interval },
-    )
-    .toBe(true);
 }

@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { settled } from './settle';
 import { onRoute } from './account-roads';
 import { openRoute } from './credential-roads';
 import { alertAfter, alertsClosed, alertsShown, nextAlert, tr, WAIT } from './roads';
@@ -100,6 +101,7 @@ describe('customer service under faults', () => {
     await submit.dblclick();
     await submit.click({ force: true }).catch(() => {});
     await onRoute(page, '/vantro/container');
+    await settled(page);
     expect(await s.sandbox.count(path)).toBe(1);
     expect((await storedReports(s)).filter((r) => r.body.peportName === 'Mr. Vong')).toHaveLength(1);
 

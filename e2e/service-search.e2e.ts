@@ -21,7 +21,11 @@ async function toLao(page: Page, login: Locator): Promise<void> {
 }
 
 const rowLabels = (page: Page) =>
-  page.locator(`[data-route="${SEARCH}"]`).last().locator('.vt-search-row__label').allInnerTexts();
+  page
+    .locator(`[data-route="${SEARCH}"]:not(.vt-exiting)`)
+    .last()
+    .locator('.vt-search-row__label')
+    .allInnerTexts();
 
 describe('service search', () => {
   const app = useApp({ sandbox: 'own' });

@@ -1,7 +1,8 @@
 /**
  * One sandbox back-end plus the static server of the built app, on free ports, in a temporary folder.
- * The global set-up starts the shared one; a test file that scripts faults or counts requests starts its own
- * (`useApp({ sandbox: 'own' })`) so that other files running at the same time do not meet its faults.
+ * The global set-up starts the shared one, and one per browser worker for the files that script faults or
+ * count requests (`useApp({ sandbox: 'own' })`), so that other files running at the same time do not meet
+ * their faults.
  */
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';

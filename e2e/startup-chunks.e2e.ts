@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
+import { settled } from './settle';
 import { expectHome, logInByPassword, openApp, openLoginPage, WAIT } from './roads';
 
 const MAP: Record<string, string[]> = JSON.parse(
@@ -109,8 +110,12 @@ describe('start-up code', () => {
       expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
       const first = scripts.flatMap((chunk) => MAP[chunk] ?? []);
       expect(first.filter((m) => PAYMENT.test(m))).toEqual([]);
-      // Whatever follows the first screen too.
-      await s.page.waitForTimeout(1500);
+      // Whatever follows the first screen too: the rest of the texts (loaded after it), and every request
+      // the screen started.
+      await expect
+        .poll(() => s.page.evaluate(() => (window as any).__vantro.t('welcome_to_vantro')), { timeout: WAIT })
+        .not.toBe('welcome_to_vantro');
+      await settled(s.page);
     });
     expect(modules.filter((m) => HOME.test(m)).length).toBeGreaterThan(0);
     expect(modules.filter((m) => CREDENTIALS.test(m))).toEqual([]);

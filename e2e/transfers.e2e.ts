@@ -26,7 +26,7 @@ import {
 } from './transfer-roads';
 
 describe('transferring to another user', () => {
-  // The demo payee's balance is read before and after: other files pay the same user on the shared sandbox.
+  // The payee's balance is read before and after: no other file may pay the demo user meanwhile.
   const app = useApp({ sandbox: 'own' });
 
   it('pays 12,000 LAK with a postscript: result page, Complete back to the search, balances, records and the receipt', async () => {

@@ -35,9 +35,12 @@ describe('entering the wallet', () => {
     await enterWallet(page);
     const intro = await waitForRoute(page, USDC.openWallet);
     await intro.getByRole('button', { name: await tr(page, 'usdc_open_wallet_btn') }).click();
-    await waitForRoute(page, USDC.opening);
+    // The route is on top before its page is drawn; the page's checks start with it.
+    await (await waitForRoute(page, USDC.opening)).getByTestId('usdc-opening').waitFor({ timeout: WAIT });
     await page.clock.runFor(5000);
-    expect(await sandbox.count('beta/crypto/hasWallet')).toBeGreaterThanOrEqual(3);
+    await expect
+      .poll(() => sandbox.count('beta/crypto/hasWallet'), { timeout: WAIT })
+      .toBeGreaterThanOrEqual(3);
     await openWalletOf(sandbox, NO_WALLET_USER.phone, 'now');
     await page.clock.runFor(5000);
     await waitForRoute(page, USDC.assets);
@@ -55,7 +58,8 @@ describe('entering the wallet', () => {
     await enterWallet(page);
     const intro = await waitForRoute(page, USDC.openWallet);
     await intro.getByRole('button', { name: await tr(page, 'usdc_open_wallet_btn') }).click();
-    await waitForRoute(page, USDC.opening);
+    // The route is on top before its page is drawn; the page's checks start with it.
+    await (await waitForRoute(page, USDC.opening)).getByTestId('usdc-opening').waitFor({ timeout: WAIT });
     const before = (await alertsShown(page)).length;
     for (let i = 0; i < 5; i++) await page.clock.runFor(5000);
     expect(await nextAlert(page, before)).toBe(await tr(page, 'usdc_opening_not_ready'));

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { browserWorkers } from './workers';
 
 export default defineConfig({
   test: {
@@ -9,9 +10,10 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
-    // A road that fails and then passes is run again rather than failing the whole run; vitest still
-    // names it as retried in its report, so a flaky road stays visible.
-    retry: 2,
+    maxWorkers: browserWorkers(),
+    // No retry: a road that fails once is a fault of the test or of the app, and shows as one.
+    retry: 0,
+    // A poll waits as long as a screen may take on a busy machine (roads.ts's WAIT), not vitest's second.
+    expect: { poll: { timeout: 20_000 } },
   },
 });

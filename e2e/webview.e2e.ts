@@ -14,6 +14,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { messagesDelivered, settled } from './settle';
 import { tr } from './roads';
 
 const TOKEN = 'h5-e2e-access-token-6f1d2c9a8b7e';
@@ -179,7 +180,7 @@ describe('in-app web view', () => {
     const frame = await frameOf(page, trustedOrigin);
     await expect.poll(async () => (await results(frame)).bridge).toBe(true);
     await click(frame, 'browser-scheme');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(opened).toEqual([]);
     await click(frame, 'browser');
     await expect.poll(() => opened.length).toBe(1);
@@ -275,7 +276,7 @@ describe('in-app web view', () => {
     }, away);
     await frame.locator('#go_top').click();
     await frame.locator('#go_blank').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(page.url().startsWith(session.appUrl)).toBe(true);
     expect(await page.evaluate(() => document.body.dataset.route)).toBe('/merchant/webview');
     expect(opened).toEqual([]);
@@ -293,7 +294,7 @@ describe('in-app web view', () => {
     );
     // The trusted page may be framed only by the app: here the browser refuses to show it.
     await page.goto(`${thirdParty}/`);
-    await page.waitForTimeout(500);
+    await settled(page);
     const victim = page.frames().find((f) => f !== page.mainFrame())!;
     expect(await victim.evaluate(() => (window as any).h5Results).catch(() => undefined)).toBeUndefined();
 
@@ -321,7 +322,9 @@ describe('in-app web view', () => {
         '*',
       );
     });
-    await page.waitForTimeout(500);
+    await messagesDelivered(framed, page.mainFrame(), (marker) =>
+      (document.getElementById('victim') as HTMLIFrameElement).contentWindow!.postMessage(marker, '*'),
+    );
     expect(await results(framed)).toMatchObject({ bridge: false, headers: null });
     expect(await framed.evaluate(() => typeof (window as any).h5GetAppUserInfo)).toBe('undefined');
   });

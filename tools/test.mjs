@@ -1,10 +1,11 @@
 // The project's test command: every check in order, then one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { ensureBrowserFonts, ensureChromium, ensureNodeModules, root } from './env.mjs';
 import { printFuzzReport } from './fuzz-report.mjs';
 
+const startedAt = Date.now();
 ensureNodeModules();
 const chromium = ensureChromium();
 ensureBrowserFonts();
@@ -72,5 +73,26 @@ if (built) {
   failed += 1;
 }
 
+/** The slowest browser tests of the run, from the report vitest wrote. */
+function printSlowest(report, n) {
+  if (!existsSync(report)) return;
+  const r = JSON.parse(readFileSync(report, 'utf8'));
+  const tests = (r.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? []).map((t) => ({
+      ms: t.duration ?? 0,
+      name: `${relative(root, file.name)} › ${t.fullName ?? t.title}`,
+    })),
+  );
+  tests.sort((a, b) => b.ms - a.ms);
+  console.log(`\n> the ${Math.min(n, tests.length)} slowest browser tests`);
+  for (const t of tests.slice(0, n)) console.log(`${(t.ms / 1000).toFixed(1).padStart(7)} s  ${t.name}`);
+}
+
+const minutes = (ms) => {
+  const s = Math.round(ms / 1000);
+  return `${Math.floor(s / 60)} min ${s % 60} s`;
+};
+printSlowest(join(reports, 'e2e.json'), 10);
+console.log(`\n> npm test took ${minutes(Date.now() - startedAt)}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -46,6 +46,19 @@ describe('the supported banks', () => {
     expect(c.isSearching).toBe(text.trim() !== '');
   });
 
+  it('a search run before the list has come shows its banks once the list comes', async () => {
+    let answer!: (reply: ReturnType<typeof ok>) => void;
+    kit.api.getBankSupportList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await kit.open(Routes.bankSupportList);
+    const c = di.find(VantroBankSupportListController);
+    c.onSearchChanged('bcel');
+    await kit.advance(SEARCH_DEBOUNCE_MS);
+    expect([c.isSearching, names(c)]).toEqual([true, []]);
+    answer(ok(BANKS));
+    await kit.advance(20);
+    expect(names(c)).toEqual(['BCEL']);
+  });
+
   it('clearing shows the full list; leaving within 300 ms runs no filter', async () => {
     const c = await openBanks();
     c.onSearchChanged('bcel');

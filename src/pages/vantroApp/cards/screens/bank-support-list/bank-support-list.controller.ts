@@ -24,6 +24,8 @@ export class VantroBankSupportListController extends Controller {
   isSearching = false;
   routeCurrency: string | null = null;
   private debounce: TimerHandle | null = null;
+  /** The text the shown results were searched for (trimmed, lower case). */
+  private searchedFor = '';
 
   constructor() {
     super();
@@ -48,8 +50,13 @@ export class VantroBankSupportListController extends Controller {
   async loadBankList(): Promise<void> {
     try {
       const reply = await new BankCardClient(cardServices().api()).getBankSupportList();
-      if (reply.isSuccess) runInAction(() => (this.allBanks = reply.data));
-      else VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
+      if (reply.isSuccess) {
+        runInAction(() => {
+          this.allBanks = reply.data;
+          // A search run before the list came filtered nothing: filter the list now.
+          if (this.isSearching) this.filterBanks();
+        });
+      } else VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
     } catch (error) {
       Log.e('Loading the supported banks failed', error);
       VantroAlert.showFailureWithMessage(t('unknown_error'));
@@ -72,6 +79,12 @@ export class VantroBankSupportListController extends Controller {
       return;
     }
     this.isSearching = true;
+    this.searchedFor = wanted;
+    this.filterBanks();
+  }
+
+  private filterBanks(): void {
+    const wanted = this.searchedFor;
     this.searchResults = this.allBanks.filter((b) => (b.bankName ?? '').toLowerCase().includes(wanted));
   }
 

@@ -3,7 +3,7 @@
  * the system notice, an offer banner, the ecosystem grid and the game banner, in one list that
  * reloads on pull-to-refresh. It renders the registered `HomeController`; all logic lives there.
  */
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { markFirstScreenShown } from '@/common/services/first-screen';
 import { observer } from '@/framework';
 import { useFullyVisible } from '@/common/widgets/kit/use-fully-visible';
@@ -100,8 +100,9 @@ const GameBanner = observer(function GameBanner({ controller }: { controller: Ho
 
 export const VantroHomePage = observer(function VantroHomePage() {
   const [controller] = useState(homeController);
-  // With a stored session the home tab is the first screen.
-  useEffect(() => markFirstScreenShown(), []);
+  // With a stored session the home tab is the first screen: marked when it is in the document, before any
+  // of its effects start the work that follows it (its loads), however late a busy browser runs them.
+  useLayoutEffect(() => markFirstScreenShown(), []);
   const quickItems = QUICK_ACTIONS.map((item) => ({
     title: t(item.title),
     iconAsset: homeAssetUrl(item.iconAsset),
