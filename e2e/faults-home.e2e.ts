@@ -51,7 +51,9 @@ async function onHome(s: AppSession): Promise<void> {
   await logInByPassword(s.page, s.appUrl);
   await expect.poll(() => homeText(s.page), { timeout: WAIT }).toContain(SHOWN_BALANCE);
   await expect.poll(() => refreshing(s.page)).toBe(0);
-  // The loads of the first showing have all been answered before the counting starts.
+  // The loads of the first showing (and their follow-ups, a frame or a short timer later, run on the page's
+  // clock) have all been answered before the counting starts.
+  await s.page.clock.runFor(1000);
   await settled(s.page);
   await s.sandbox.resetCounts();
 }

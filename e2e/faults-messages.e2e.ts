@@ -23,6 +23,9 @@ async function onMessages(s: AppSession): Promise<void> {
   await alertsClosed(s.page);
   await tab(s.page, 'message');
   await expect.poll(() => cards(s.page).count(), { timeout: WAIT }).toBe(10);
+  // The page's own follow-ups (a frame or a short timer later) are run on its clock and answered before the
+  // counting starts.
+  await s.page.clock.runFor(1000);
   await settled(s.page);
   await s.sandbox.resetCounts();
 }

@@ -20,8 +20,10 @@ export async function scrollToEnd(page: Page, route: string, testId: string): Pr
   await pageOf(page, route)
     .getByTestId(testId)
     .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
+      // One scroll event: the browser's own when the list moves, else one sent here. Both would let a
+      // failed page be asked again at once.
+      if (el.scrollTop + el.clientHeight < el.scrollHeight) el.scrollTop = el.scrollHeight;
+      else el.dispatchEvent(new Event('scroll'));
     });
 }
 
