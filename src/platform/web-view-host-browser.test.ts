@@ -141,6 +141,21 @@ describe('browser web view: who is heard and answered', () => {
     expect(s.sent('welcome')[0].data.headers).toBeNull();
   });
 
+  it.each([
+    ['the requested document, heard after its load event', PAGE, { userToken: 'tok' }, true],
+    ['another document after a first one without the bridge', `${TRUSTED}/h5/next.html`, null, false],
+  ])('a hello after the first load: %s', async (_name, url, headers, firstLoad) => {
+    const s = setup();
+    await s.view.loadRequest(PAGE, { userToken: 'tok' });
+    s.load();
+    s.hello(url);
+    s.load();
+    s.hello(`${TRUSTED}/h5/later.html`);
+    const [first, later] = s.sent('welcome').map((p) => p.data);
+    expect(first).toMatchObject({ headers, firstLoad });
+    expect(later).toMatchObject({ headers: null, firstLoad: false });
+  });
+
   it('an untrusted first document uses up the first load', async () => {
     const s = setup();
     await s.view.loadRequest(`${OTHER}/start`, { userToken: '' });

@@ -115,6 +115,16 @@ interface Pending {
   timer: TimerHandle;
 }
 
+/** Whether two addresses name the same document (as the browser writes them). */
+function sameAddress(a: unknown, b: string | null): boolean {
+  if (typeof a !== 'string' || b === null) return false;
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return false;
+  }
+}
+
 export class BrowserWebView implements WebViewController {
   private readonly win: Window;
   private readonly doc: Document;
@@ -141,6 +151,8 @@ export class BrowserWebView implements WebViewController {
   private placedFor = -1;
   /** No document of the last load request has appeared yet. */
   private firstDocumentPending = false;
+  /** The first load event came before any hello: only the requested document's hello may still take the headers. */
+  private firstLoadWithoutHello = false;
   /** The address of the current load could not be reached. */
   private failed = false;
   /** Frame loads since the current load began. */
@@ -265,6 +277,7 @@ export class BrowserWebView implements WebViewController {
     this.loads = 0;
     this.page = null;
     this.helloSinceLoad = false;
+    this.firstLoadWithoutHello = false;
     this.startedSinceLoad = true;
     this.delegate.onPageStarted?.(url);
     this.delegate.onProgress?.(10);
@@ -314,13 +327,17 @@ export class BrowserWebView implements WebViewController {
   private onFrameLoad(frame: HTMLIFrameElement): void {
     if (frame !== this.frame || this.disposed) return;
     this.loads++;
-    if (!this.helloSinceLoad && this.page) this.confirmPage(this.page);
+    const hadHello = this.helloSinceLoad;
+    if (!hadHello && this.page) this.confirmPage(this.page);
     this.helloSinceLoad = false;
     const started = this.startedSinceLoad;
     this.startedSinceLoad = false;
     // The browser's error document for an address that could not be reached is no page.
     if (this.failed && this.loads === 1) return;
-    this.firstDocumentPending = false;
+    // The page's hello and the frame's load event come from two processes, so on a busy machine the load
+    // of the first document may be seen before its hello: that hello still takes the headers.
+    if (this.firstDocumentPending && !hadHello && this.loads === 1) this.firstLoadWithoutHello = true;
+    else this.firstDocumentPending = false;
     const url = this.page?.url ?? (this.loads === 1 ? (this.targetUrl ?? '') : '');
     if (!started) this.delegate.onPageStarted?.(url);
     this.delegate.onProgress?.(100);
@@ -356,8 +373,10 @@ export class BrowserWebView implements WebViewController {
   };
 
   private onHello(origin: string, hello: Extract<PageMessage, { type: 'hello' }>): void {
-    const first = this.firstDocumentPending;
+    const first =
+      this.firstDocumentPending && (!this.firstLoadWithoutHello || sameAddress(hello.url, this.targetUrl));
     this.firstDocumentPending = false;
+    this.firstLoadWithoutHello = false;
     const headers = first && this.request?.origin === origin ? { ...this.request.headers } : null;
     this.page = {
       origin,
