@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { useApp } from './browser';
 import { pageOf } from './credential-roads';
 import { alertsClosed, alertsShown, currentRoute, tr, WAIT } from './roads';
@@ -220,6 +221,9 @@ describe('after a transfer', () => {
     await screen.getByRole('searchbox').fill('nobody here');
     await expect.poll(() => row.count(), { timeout: WAIT }).toBe(0);
     await screen.getByRole('searchbox').fill('');
+    // The row is back in the list before it is measured for the swipe.
+    await expect.poll(() => row.count(), { timeout: WAIT }).toBe(1);
+    await settled(page);
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
     await page.mouse.down();
