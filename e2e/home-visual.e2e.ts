@@ -289,6 +289,10 @@ describe('home tab layout', () => {
         { width: 375, height: 812 },
       ]) {
         await page.setViewportSize(size);
+        // The app lays the page out again once it has measured the new width.
+        await expect
+          .poll(async () => (await layout(page)).outside, { message: `${size.width}: outside the screen` })
+          .toEqual([]);
         const report = await layout(page);
         expect(report.outside, `${size.width}: outside the screen`).toEqual([]);
         expect(report.cells).toHaveLength(9);
@@ -304,7 +308,10 @@ describe('home tab layout', () => {
           report.small.filter((c) => !NARROW_CONTROLS.test(c)),
           `${size.width}: too small to tap`,
         ).toEqual([]);
-        expect(await clippedTexts(page, '.vt-home-eco__label', 4), `${size.width}: labels cut`).toEqual([]);
+        // The labels are laid out again for the new width once the app has measured it.
+        await expect
+          .poll(() => clippedTexts(page, '.vt-home-eco__label', 4), { message: `${size.width}: labels cut` })
+          .toEqual([]);
         const labels = await labelsAndIcons(page);
         expect(labels.cut, `${size.width}: labels cut short`).toEqual([]);
         expect(labels.misaligned, `${size.width}: icons out of line`).toEqual([]);
