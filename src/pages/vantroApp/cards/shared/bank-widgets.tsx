@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { BankCardModel } from '@/api/models/bank-card-model';
 import { SvgIcon, type IconProps } from '@/common/widgets/kit/icons';
 import './cards.css';
+export { MoreIcon } from '@/common/widgets/kit/icons';
 
 export function BankSymbol(props: IconProps) {
   return (
@@ -17,16 +18,6 @@ export function CheckIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
       <path d="m5 12 5 5 9-10" />
-    </SvgIcon>
-  );
-}
-
-export function MoreIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props} filled>
-      <circle cx="5" cy="12" r="1.8" />
-      <circle cx="12" cy="12" r="1.8" />
-      <circle cx="19" cy="12" r="1.8" />
     </SvgIcon>
   );
 }

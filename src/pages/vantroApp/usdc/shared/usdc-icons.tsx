@@ -1,6 +1,7 @@
 /** The wallet screens' icons, drawn on the kit's 24 × 24 frame. */
 import { SvgIcon, type IconProps } from '@/common/widgets/kit/icons';
 import './usdc.css';
+export { ClockIcon } from '@/common/widgets/kit/line-icons';
 
 export function WalletIcon(props: IconProps) {
   return (
@@ -8,15 +9,6 @@ export function WalletIcon(props: IconProps) {
       <path d="M3 7.5A2.5 2.5 0 0 1 5.5 5H18v3" />
       <path d="M3 7.5V18a2 2 0 0 0 2 2h15V8H5.5A2.5 2.5 0 0 1 3 7.5Z" />
       <circle cx="16" cy="14" r="1.2" />
-    </SvgIcon>
-  );
-}
-
-export function ClockIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7v5l3 2" />
     </SvgIcon>
   );
 }
