@@ -3,3 +3,12 @@ export { DecodeHelpUtil } from './shared/decoder/decode-help-util';
 export { cashierOriginOf } from './screens/ldb-cashier/cashier-address';
 export { VTCheckPayView } from './shared/confirm-sheet/vt-check-pay-view';
 export type { VTCheckPayConfig } from './shared/confirm-sheet/vt-check-pay-config';
+export {
+  PaymentConfirmation,
+  phoneTail,
+  SERVER_MESSAGE,
+  type AmountSheet,
+  type PasswordAnswer,
+  type PaymentConfirmationUi,
+} from './shared/payment-confirmation/payment-confirmation';
+export { riskCheckDialogs } from './shared/payment-confirmation/risk-check-dialogs';

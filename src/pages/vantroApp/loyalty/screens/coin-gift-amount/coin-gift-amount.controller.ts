@@ -3,12 +3,11 @@
  * the screen's own keypad (bounded by the coins available), then the order, the pay-password sheet and
  * the payment. A wrong pay password keeps the sheet on the same order; any other answer closes it. After
  * every payment answer that may have moved coins the available coins load again, so a gift whose reply
- * was lost shows before the user gives again. The pay password is handed straight to the request and
- * never kept.
+ * was lost shows before the user gives again.
  */
 import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
-import { PaymentReplyCode } from '@/api/contract';
+import type { ApiResponse } from '@/api/api-response';
 import { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
 import { vantroCountryConfigs } from '@/common/config/vantro-country-config';
 import { t } from '@/common/translations/messages';
@@ -16,23 +15,27 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
+import {
+  PaymentConfirmation,
+  type PasswordAnswer,
+  type PaymentConfirmationUi,
+} from '@/pages/vantroApp/payments';
 import { loyaltyServices } from '../../shared/loyalty-services';
 
-/** What the pay-password sheet is opened with (the transfer area's sheet takes these). */
-export interface GiftPasswordSheetRequest {
+/** What the pay-password sheet shows (the transfer area's sheet takes these). */
+export interface GiftSheet {
   prompt: string;
   payeeName: string;
   amount: string;
   currency: string;
   payType: string;
-  onConfirm: (password: string) => Promise<boolean>;
-  onCancel: () => void;
 }
 
+/** What the pay-password sheet is opened with. */
+export type GiftPasswordSheetRequest = GiftSheet & PasswordAnswer;
+
 /** The overlays the gift opens; the page supplies them, tests script them. */
-export interface CoinGiftUi {
-  passwordSheet(request: GiftPasswordSheetRequest): void;
-}
+export type CoinGiftUi = PaymentConfirmationUi<GiftSheet>;
 
 export const GIFT_CURRENCY = 'VantroCoin';
 /** How long after the payment's answer its alert shows. */
@@ -96,10 +99,34 @@ export class VantroCoinTransferConfirmController extends Controller {
   ui: CoinGiftUi | null = null;
   private readonly services = loyaltyServices();
   private readonly client = this.services.client();
+  /**
+   * The payment of the order, without a risk step: a wrong password keeps the sheet on the same order;
+   * any other refusal closes it and shows its message 300 ms later; a failed request keeps it.
+   */
+  private readonly confirmation = new PaymentConfirmation<ApiResponse, GiftSheet>({
+    ui: () => this.ui,
+    pay: async (password) => (this.orderNo ? this.client.transferVantroCoin(this.orderNo, password) : null),
+    failures: {
+      insufficientBalance: { delay: ANSWER_ALERT_DELAY_MS, closesSheet: true },
+      payFailed: { delay: ANSWER_ALERT_DELAY_MS, closesSheet: true },
+      refused: { delay: ANSWER_ALERT_DELAY_MS, closesSheet: true },
+      thrown: { text: 'network_error' },
+    },
+    paidAfter: () => clock.delay(ANSWER_ALERT_DELAY_MS),
+    paid: () =>
+      VantroAlert.showSuccessWithMessage(t('txt_given_success'), {
+        onComplete: () => void this.loadAvailableIntegral(),
+      }),
+    // The coins may have moved though the answer says otherwise (a lost reply, a time-out).
+    failed: (failure) => {
+      if (failure !== 'wrongPassword' && failure !== 'notSent') void this.loadAvailableIntegral();
+    },
+    busy: (paying) => runInAction(() => (this.isSubmitting = paying)),
+  });
 
   constructor() {
     super();
-    makeControllerObservable(this, { ui: false, services: false, client: false });
+    makeControllerObservable(this, { ui: false, services: false, client: false, confirmation: false });
   }
 
   override onInit(): void {
@@ -109,6 +136,7 @@ export class VantroCoinTransferConfirmController extends Controller {
   }
 
   override onClose(): void {
+    this.confirmation.dispose();
     this.ui = null;
     this.fieldText = '';
   }
@@ -193,52 +221,12 @@ export class VantroCoinTransferConfirmController extends Controller {
   }
 
   private showPayPasswordDialog(): void {
-    this.ui?.passwordSheet({
+    this.confirmation.open({
       prompt: '',
       payeeName: this.payeeName,
       amount: this.amount,
       currency: GIFT_CURRENCY,
       payType: GIFT_CURRENCY,
-      onConfirm: (password) => this.executePayment(password),
-      onCancel: () => {},
     });
-  }
-
-  /** Pays the order with the six digits; true closes the sheet, false empties its boxes. */
-  async executePayment(password: string): Promise<boolean> {
-    const orderNo = this.orderNo;
-    if (!orderNo) {
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-      return false;
-    }
-    runInAction(() => (this.isSubmitting = true));
-    try {
-      const reply = await this.client.transferVantroCoin(orderNo, password);
-      if (reply.isSuccess) {
-        void clock.delay(ANSWER_ALERT_DELAY_MS).then(() =>
-          VantroAlert.showSuccessWithMessage(t('txt_given_success'), {
-            onComplete: () => void this.loadAvailableIntegral(),
-          }),
-        );
-        return true;
-      }
-      if (reply.code === PaymentReplyCode.wrongPayPassword) {
-        VantroAlert.showFailureWithMessage(t('InputPayPasswdDialog_inputpaypasswd_errpwd'));
-        return false;
-      }
-      // The coins may have moved though the answer says otherwise (a lost reply, a time-out).
-      void this.loadAvailableIntegral();
-      void clock
-        .delay(ANSWER_ALERT_DELAY_MS)
-        .then(() => VantroAlert.showFailureWithMessage(reply.message || t('unknown_error')));
-      return true;
-    } catch (error) {
-      Log.e('Paying the coin gift failed', error);
-      void this.loadAvailableIntegral();
-      VantroAlert.showFailureWithMessage(t('network_error'));
-      return false;
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
   }
 }

@@ -52,7 +52,7 @@ async function open(args: PayToMerchantArgs) {
       sheets.push(config);
       onConfirm(config);
     },
-    passwordDialog: (_amount, _currency, check) => void (password = check),
+    passwordSheet: (request) => void (password = request.onConfirm),
     riskDialog: (_tail, onResend, onVerified) => void (risk = { resend: onResend, verified: onVerified }),
     closeRiskDialog: () => void riskClosed++,
   };
@@ -249,9 +249,9 @@ describe('the payment road', () => {
         ...c.ui!,
         confirmSheet: (order, onConfirm) =>
           onConfirm(VTCheckPayConfig.copyWith(VTCheckPayConfig.fromOrderModel(order), deduct)),
-        passwordDialog: (amount, _currency, check) => {
-          dialogAmount = amount;
-          password = check;
+        passwordSheet: (request) => {
+          dialogAmount = request.amount;
+          password = request.onConfirm;
         },
       };
       type('20000');

@@ -22,10 +22,15 @@ import { t } from '@/common/translations/messages';
 import { toDecimal } from '@/common/utils/decimal-util-format';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { formatSheetAmount, type VTCheckPayConfig } from '../../shared/confirm-sheet/vt-check-pay-config';
+import {
+  PaymentConfirmation,
+  SERVER_MESSAGE,
+  type AmountSheet,
+  type PaymentConfirmationUi,
+} from '../../shared/payment-confirmation/payment-confirmation';
 import { paymentServices } from '../../shared/payment-services';
 
 export const PayeeKind = {
@@ -47,17 +52,11 @@ export interface AccountInfo {
 }
 
 /** The screens the payment road opens; the page supplies them, tests script them. */
-export interface PayToMerchantUi {
+export interface PayToMerchantUi extends PaymentConfirmationUi<AmountSheet> {
   confirmSheet(order: VantroOrderModel, onConfirm: (config: VTCheckPayConfig) => void): void;
-  passwordDialog(amount: string, currency: string, check: (password: string) => Promise<boolean>): void;
-  riskDialog(
-    tail: string,
-    onResend: () => Promise<boolean>,
-    onVerified: (token: string) => Promise<unknown>,
-  ): void;
-  /** Closes the risk dialog when it is still open. */
-  closeRiskDialog(): void;
 }
+
+type PayAnswer = TypedReply<PayReply | undefined>;
 
 const text = (v: unknown): string | undefined => {
   const s = textOf(v);
@@ -95,17 +94,32 @@ export class PayToMerchantController extends Controller {
   confirmChoice: VTCheckPayConfig | null = null;
   latitude = '';
   longitude = '';
-  /** Held only while the flow is open, for the risk-check retry; wiped when it ends. */
-  private payPassword: string | null = null;
   private feeRequest = 0;
-  /** The result page opens once per order. */
-  private paidOnce = false;
   private watchers: IReactionDisposer[] = [];
   ui: PayToMerchantUi | null = null;
+  /**
+   * The payment of the order: a refusal shows the server's message at once and keeps the dialog
+   * (boxes cleared); the risk reply closes the dialog before the risk check opens.
+   */
+  private readonly confirmation = new PaymentConfirmation<PayAnswer, AmountSheet>({
+    ui: () => this.ui,
+    pay: (password, smsToken) => this.payRequest(password, smsToken),
+    resend: (password) => this.resendRequest(password),
+    isPaid: (reply) => this.isPaid(reply),
+    refusalText: (reply) => this.paidMessage(reply),
+    failures: {
+      wrongPassword: SERVER_MESSAGE,
+      insufficientBalance: SERVER_MESSAGE,
+      payFailed: SERVER_MESSAGE,
+    },
+    riskCheck: { sheet: 'closes', mobile: () => paymentServices().userMobile() },
+    paid: (reply) => this.handlePaymentSuccess(reply.data),
+    busy: (paying) => runInAction(() => (this.submitting = paying)),
+  });
 
   constructor() {
     super();
-    makeControllerObservable(this, { ui: false });
+    makeControllerObservable(this, { ui: false, confirmation: false });
   }
 
   get args(): PayToMerchantArgs {
@@ -152,7 +166,7 @@ export class PayToMerchantController extends Controller {
   override onClose(): void {
     this.watchers.forEach((dispose) => dispose());
     this.watchers = [];
-    this.payPassword = null;
+    this.confirmation.dispose();
   }
 
   private async loadLocation(): Promise<void> {
@@ -359,8 +373,6 @@ export class PayToMerchantController extends Controller {
         this.order = order;
         this.orderNo = order.orderNo || order.vantroOrderNo || '';
         this.confirmChoice = null;
-        this.payPassword = null;
-        this.paidOnce = false;
       });
       this.ui?.confirmSheet(order, (config) => this.onConfirmed(config));
     } catch (error) {
@@ -373,15 +385,10 @@ export class PayToMerchantController extends Controller {
 
   private onConfirmed(config: VTCheckPayConfig): void {
     this.confirmChoice = config;
-    this.ui?.passwordDialog(formatSheetAmount(this.amountDue), this.selectedCurrency, (password) =>
-      this.executePayment(password),
-    );
+    this.confirmation.open({ amount: formatSheetAmount(this.amountDue), currency: this.selectedCurrency });
   }
 
-  private async payRequest(
-    password: string,
-    smsToken: string | null,
-  ): Promise<TypedReply<PayReply | undefined>> {
+  private async payRequest(password: string, smsToken: string): Promise<PayAnswer> {
     const s = paymentServices();
     const api = client();
     const deviceId = await s.deviceId();
@@ -393,7 +400,7 @@ export class PayToMerchantController extends Controller {
         deviceId,
         latitude: this.latitude,
         longitude: this.longitude,
-        smsToken: smsToken ?? '',
+        smsToken,
       });
     }
     if (this.isMerchantTransfer) {
@@ -410,108 +417,47 @@ export class PayToMerchantController extends Controller {
       deviceId,
       latitude: '',
       longitude: '',
-      smsToken: smsToken ?? '',
+      smsToken,
     });
   }
 
   /** A shop is paid only when the confirm reply says "SUCCESS"; other kinds on the envelope's success. */
-  private isPaid(reply: TypedReply<PayReply | undefined>): boolean {
+  private isPaid(reply: PayAnswer): boolean {
     if (!reply.isSuccess) return false;
     if (!this.isMerchantTransfer) return true;
     return reply.data?.payStatus === 'SUCCESS';
   }
 
-  private paidMessage(reply: TypedReply<PayReply | undefined>): string {
+  private paidMessage(reply: PayAnswer): string {
     if (!reply.isSuccess) return reply.message || t('unknown_error');
     return reply.data?.msg ?? (reply.message || t('unknown_error'));
   }
 
-  /** Answers the password dialog: true closes it, false clears the boxes. */
-  async executePayment(password: string, smsToken: string | null = null): Promise<boolean> {
-    this.payPassword = password;
-    this.submitting = true;
-    try {
-      const reply = await this.payRequest(password, smsToken);
-      if (this.isPaid(reply)) {
-        const data = reply.data;
-        void clock.delay(300).then(() => this.handlePaymentSuccess(data));
-        return true;
-      }
-      if (reply.code === 'R10001') {
-        void clock.delay(100).then(() => this.showRiskVerificationDialog());
-        return true;
-      }
-      VantroAlert.showFailureWithMessage(this.paidMessage(reply));
-      return false;
-    } catch (error) {
-      Log.e('The payment failed', error);
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-      return false;
-    } finally {
-      runInAction(() => (this.submitting = false));
+  /** The payment again without a token, which has the server send a new risk code. */
+  private async resendRequest(password: string): Promise<PayAnswer | null> {
+    if (!this.orderNo) return null;
+    const s = paymentServices();
+    const api = client();
+    const deviceId = await s.deviceId();
+    if (this.isMerchantTransfer) {
+      return api.payToShop({
+        orderNo: this.orderNo,
+        payPass: password,
+        deviceId,
+        latitude: this.latitude,
+        longitude: this.longitude,
+        useCoin: String(this.confirmChoice?.isDeduct === true),
+      });
     }
-  }
-
-  private showRiskVerificationDialog(): void {
-    const mobile = paymentServices().userMobile();
-    const tail = mobile.length > 4 ? mobile.slice(-4) : mobile;
-    this.ui?.riskDialog(
-      tail,
-      () => this.resendRiskVerificationCode(),
-      (token) => this.executePayment(this.payPassword ?? '', token),
-    );
-  }
-
-  /** Asks for a new code by repeating the payment without a token; true when one was sent. */
-  async resendRiskVerificationCode(): Promise<boolean> {
-    const password = this.payPassword;
-    if (!this.orderNo || !password) {
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-      return false;
-    }
-    const later = (message: string) =>
-      void clock.delay(100).then(() => VantroAlert.showFailureWithMessage(message));
-    try {
-      const s = paymentServices();
-      const api = client();
-      let reply: TypedReply<PayReply | undefined>;
-      if (this.isMerchantTransfer) {
-        reply = await api.payToShop({
-          orderNo: this.orderNo,
-          payPass: password,
-          deviceId: await s.deviceId(),
-          latitude: this.latitude,
-          longitude: this.longitude,
-          useCoin: String(this.confirmChoice?.isDeduct === true),
-        });
-      } else {
-        const input = {
-          orderNo: this.orderNo,
-          payPass: password,
-          deviceId: await s.deviceId(),
-          latitude: this.latitude,
-          longitude: this.longitude,
-          smsToken: '',
-        };
-        reply = this.isLapNetTransfer ? await api.payLapNetOrder(input) : await api.payToOne(input);
-      }
-      if (reply.code === 'R10001') return true;
-      if (reply.isSuccess) {
-        // The order went through on the resend: that is the payment.
-        this.ui?.closeRiskDialog();
-        const data = reply.data;
-        void clock.delay(300).then(() => this.handlePaymentSuccess(data));
-        return false;
-      }
-      if (reply.code === 'C60014') later(t('Code_tips_send_too_frequently'));
-      else if (reply.code === 'B10070') later(t('payment_input_pay_error_transfer_failed'));
-      else later(reply.message || t('unknown_error'));
-      return false;
-    } catch (error) {
-      Log.e('Resending the risk code failed', error);
-      later(t('network_error'));
-      return false;
-    }
+    const input = {
+      orderNo: this.orderNo,
+      payPass: password,
+      deviceId,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      smsToken: '',
+    };
+    return this.isLapNetTransfer ? api.payLapNetOrder(input) : api.payToOne(input);
   }
 
   private recipientName(data: PayReply | undefined): string {
@@ -543,11 +489,9 @@ export class PayToMerchantController extends Controller {
     ];
   }
 
-  /** Opens the result page once per order; the password is forgotten. */
+  /** Opens the result page (once per order, the confirmation sees to it) while the screen is open. */
   private handlePaymentSuccess(data: PayReply | undefined): void {
-    if (this.isClosed || this.paidOnce) return;
-    this.paidOnce = true;
-    this.payPassword = null;
+    if (this.isClosed) return;
     const fromRoute: RouteName | undefined = this.args.fromRoute;
     void go(Routes.paymentResultSuccess, {
       amount: this.amountDue,

@@ -8,12 +8,11 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { AmountCursorWidget, AmountKeyboard } from '@/common/widgets/keypad/amount-keyboard';
 import { BasicPayPasswordDialog } from '@/common/widgets/pay-password/basic-pay-password-dialog';
-import { RiskVerificationDialog } from '@/pages/vantroApp/credentials/security';
 import { clock } from '@/framework/clock';
 import { useController, useRoute } from '@/framework/hooks';
-import { nav } from '@/framework/navigator';
 import { showBottomSheet } from '@/framework/overlays';
 import { VTCheckPayView } from '../../shared/confirm-sheet/vt-check-pay-view';
+import { riskCheckDialogs } from '../../shared/payment-confirmation/risk-check-dialogs';
 import { usePageVisible } from '../../shared/visibility';
 import { PayToMerchantController, type AccountInfo } from './pay-to-merchant.controller';
 import './pay-to-merchant.css';
@@ -168,22 +167,14 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
   useEffect(() => {
     c.ui = {
       confirmSheet: (order, onConfirm) => void VTCheckPayView.showFromOrder(onConfirm, order),
-      passwordDialog: (amount, currency, check) =>
+      passwordSheet: ({ amount, currency, onConfirm, onCancel }) =>
         void BasicPayPasswordDialog.show(
           <PasswordContent amount={amount} currency={currency} />,
-          check,
+          onConfirm,
           t('SetPayPasw_inputPayPasw'),
+          { onCancel },
         ),
-      riskDialog: (tail, onResend, onVerified) =>
-        void RiskVerificationDialog.show(
-          () => undefined,
-          onResend,
-          async (token) => void (await onVerified(token)),
-          tail,
-        ),
-      closeRiskDialog: () => {
-        if (nav.topEntry?.name === 'riskVerification') nav.back();
-      },
+      ...riskCheckDialogs,
     };
     return () => {
       c.ui = null;

@@ -40,7 +40,7 @@ function open() {
         isDeduct: false,
       });
     },
-    passwordDialog: (_amount, _currency, check) => ui.passwords.push(check),
+    passwordSheet: (request) => ui.passwords.push(request.onConfirm),
   } satisfies TopUpPayUi;
   return { c, ui, ...fakes };
 }

@@ -19,7 +19,7 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
-import type { VTCheckPayConfig } from '@/pages/vantroApp/payments';
+import type { AmountSheet, PaymentConfirmationUi, VTCheckPayConfig } from '@/pages/vantroApp/payments';
 import {
   decodeHistoryList,
   encodeHistoryList,
@@ -38,7 +38,7 @@ import {
   type SupportNumberInfoList,
   type UserMobileBalanceModel,
 } from '../../shared/phone-charge-config';
-import { payTopUpOrder } from '../../shared/pay-top-up-order';
+import { topUpConfirmation } from '../../shared/top-up-confirmation';
 import { topUpServices } from '../../shared/top-up-services';
 
 export const HISTORY_KEY = 'new_phone_charge_history_v2';
@@ -47,10 +47,9 @@ const AREA = '+856';
 const DEV_AMOUNT = '1200';
 
 /** The dialogs the pay road opens; the page supplies them, tests script them. */
-export interface TopUpPayUi {
+export interface TopUpPayUi extends PaymentConfirmationUi<AmountSheet> {
   payMethodSheet(methods: readonly MobileChargeMap[]): Promise<MobileChargeMap | null>;
   confirmSheet(order: VantroOrderModel, onConfirm: (config: VTCheckPayConfig) => void): void;
-  passwordDialog(amount: string, currency: string, check: (password: string) => Promise<boolean>): void;
 }
 
 const asInt = (text: string | undefined): number | undefined => {
@@ -85,6 +84,11 @@ export class NewPhoneChargeController extends Controller {
   currentOrder: VantroOrderModel | null = null;
   currentOrderNo: string | null = null;
   ui: TopUpPayUi | null = null;
+  private readonly confirmation = topUpConfirmation({
+    ui: () => this.ui,
+    orderNo: () => this.currentOrderNo,
+    paid: (data) => this.handlePaymentSuccess(data),
+  });
   /** A WeChat payment this controller started and has not heard the answer of. */
   private wechatPending = false;
   private unsubscribe: (() => void) | null = null;
@@ -93,6 +97,7 @@ export class NewPhoneChargeController extends Controller {
     super();
     makeControllerObservable(this, {
       ui: false,
+      confirmation: false,
       supportNumberInfos: false,
       checkPayConfig: false,
       currentOrder: false,
@@ -110,6 +115,7 @@ export class NewPhoneChargeController extends Controller {
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.wechatPending = false;
+    this.confirmation.dispose();
   }
 
   // ---- configuration ----
@@ -489,19 +495,12 @@ export class NewPhoneChargeController extends Controller {
     }
     const amount = this.configAmount() ?? (order.realAmt || this.chargeAmount);
     const currency = order.currency || this.chargeCurrency;
-    this.ui?.passwordDialog(this.formatAmountDisplay(amount), currency, (password) =>
-      this.executePayment(password),
-    );
+    this.confirmation.open({ amount: this.formatAmountDisplay(amount), currency });
   }
 
   formatAmountDisplay(amount: string): string {
     const value = asInt(amount);
     return value === undefined ? amount : this.formatNumber(value);
-  }
-
-  /** Pays the order with the pay password; true closes the dialog, false clears it for another try. */
-  async executePayment(password: string): Promise<boolean> {
-    return payTopUpOrder(this.currentOrderNo, password, (data) => this.handlePaymentSuccess(data));
   }
 
   async handlePaymentSuccess(data: JsonMap | null): Promise<void> {

@@ -20,10 +20,11 @@ function PasswordContent({ amount, currency }: { amount: string; currency: strin
 export const topUpPayUi: TopUpPayUi = {
   payMethodSheet: (methods) => ChargeSelectPlatformAlter.show(methods),
   confirmSheet: (order, onConfirm) => void VTCheckPayView.showFromOrder(onConfirm, order),
-  passwordDialog: (amount, currency, check) =>
+  passwordSheet: ({ amount, currency, onConfirm, onCancel }) =>
     void BasicPayPasswordDialog.show(
       <PasswordContent amount={amount} currency={currency} />,
-      check,
+      onConfirm,
       t('SetPayPasw_inputPayPasw'),
+      { onCancel },
     ),
 };

@@ -34,7 +34,7 @@ async function open() {
       return null;
     },
     confirmSheet: () => undefined,
-    passwordDialog: () => undefined,
+    passwordSheet: () => undefined,
   };
   return { c, sheets, ...fakes };
 }

@@ -28,7 +28,7 @@ import {
   type SupportNumberInfoList,
   type UserMobileBalanceModel,
 } from '../../shared/phone-charge-config';
-import { payTopUpOrder } from '../../shared/pay-top-up-order';
+import { topUpConfirmation } from '../../shared/top-up-confirmation';
 import { topUpServices } from '../../shared/top-up-services';
 import type { TopUpPayUi } from '../new-phone-charge/new-phone-charge.controller';
 
@@ -57,6 +57,11 @@ export class PhoneChargeController extends Controller {
   payMethods: UserMobileBalanceModel = { mobileChargeMap: {}, usable: false };
   operators: SupportNumberInfoList[] = [];
   ui: TopUpPayUi | null = null;
+  private readonly confirmation = topUpConfirmation({
+    ui: () => this.ui,
+    orderNo: () => this.orderNo,
+    paid: (data) => this.handlePaymentSuccess(data),
+  });
   private confirmResult: VTCheckPayConfig | null = null;
   private currentOrder: VantroOrderModel | null = null;
   private orderNo: string | null = null;
@@ -65,7 +70,7 @@ export class PhoneChargeController extends Controller {
 
   constructor() {
     super();
-    makeControllerObservable(this, { ui: false, operators: false });
+    makeControllerObservable(this, { ui: false, operators: false, confirmation: false });
   }
 
   override onReady(): void {
@@ -78,6 +83,7 @@ export class PhoneChargeController extends Controller {
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.wechatPending = false;
+    this.confirmation.dispose();
   }
 
   get queryEnabled(): boolean {
@@ -286,13 +292,7 @@ export class PhoneChargeController extends Controller {
     const amount = this.payableAmount() ?? (order.realAmt || this.amountText);
     const value = asInt(amount);
     const shown = value === undefined ? amount : DecimalUtilFormat.formatMoneyByCurrency(value, 'LAK');
-    this.ui?.passwordDialog(shown, order.currency || this.currency, (password) =>
-      this.executePayment(password),
-    );
-  }
-
-  async executePayment(password: string): Promise<boolean> {
-    return payTopUpOrder(this.orderNo, password, (data) => this.handlePaymentSuccess(data));
+    this.confirmation.open({ amount: shown, currency: order.currency || this.currency });
   }
 
   async handlePaymentSuccess(data: JsonMap | null): Promise<void> {

@@ -5,9 +5,8 @@
  */
 import Decimal from 'decimal.js';
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { ApiResponse } from '@/api/api-response';
-import { PaymentReplyCode } from '@/api/contract';
 import { TransferClient, type AccountInfo } from '@/api/endpoints/transfer.client';
+import type { ApiResponse } from '@/api/api-response';
 import { isJsonObject, textOf } from '@/api/json/readers';
 import { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
 import { Routes } from '@/common/routes/route-map';
@@ -19,6 +18,12 @@ import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import {
+  PaymentConfirmation,
+  phoneTail,
+  type PasswordAnswer,
+  type PaymentConfirmationUi,
+} from '@/pages/vantroApp/payments';
+import {
   allowsDecimals,
   amountAfterDelete,
   amountAfterKey,
@@ -28,38 +33,30 @@ import {
 } from '../../shared/amount-entry';
 import { transferServices } from '../../shared/transfer-services';
 
+/** Failure toasts show this long after the answer, once the sheet has cleared its boxes. */
+const TOAST_DELAY_MS = 100;
+
 export const TransferType = { search: 'search', chat: 'chat' } as const;
 export type TransferType = (typeof TransferType)[keyof typeof TransferType];
 
 /** Arrival now ("0" on the order) or the next day ("1"). */
 export const ArrivalType = { now: 0, nextDay: 1 } as const;
 
-/** What the pay-password sheet is opened with. */
-export interface PasswordSheetRequest {
+/** What the transfer's pay-password sheet shows. */
+export interface TransferSheet {
   prompt: string;
   payeeName: string;
   amount: string;
   currency: string;
-  onConfirm: (password: string) => Promise<boolean>;
-  onCancel: () => void;
 }
+
+/** What the pay-password sheet is opened with. */
+export type PasswordSheetRequest = TransferSheet & PasswordAnswer;
 
 /** The overlays the road opens; the page supplies them, tests script them. */
-export interface TransferUi {
-  passwordSheet(request: PasswordSheetRequest): void;
-  riskDialog(
-    tail: string,
-    onResend: () => Promise<boolean>,
-    onVerified: (token: string) => Promise<unknown>,
-  ): void;
-  /** Closes the risk dialog when it is open. */
-  closeRiskDialog(): void;
-}
+export type TransferUi = PaymentConfirmationUi<TransferSheet>;
 
-/** The last four characters of the user's mobile; the whole value when it has four or fewer. */
-export function phoneTail(mobile: string): string {
-  return mobile.length > 4 ? mobile.slice(-4) : mobile;
-}
+export { phoneTail };
 
 /** Accounts offered: CNY and USD only with a balance above 0 (missing or unreadable counts as 0), any other always. */
 export function offeredAccounts(entries: readonly { code: string; raw: unknown; account?: AccountInfo }[]) {
@@ -93,15 +90,35 @@ export class VantroTransferController extends Controller {
   isLoading = false;
   orderNo: string | undefined = undefined;
   ui: TransferUi | null = null;
-  /** The password of the order being paid: memory only, wiped when the order is paid, given up or replaced. */
-  private payPassword: string | null = null;
-  /** The result page opens once per order. */
-  private succeeded = false;
+  /**
+   * The payment of the order: every failure keeps the sheet (boxes cleared), its toast 100 ms later (a
+   * wrong password 200 ms); the risk dialog opens above the sheet.
+   */
+  private readonly confirmation = new PaymentConfirmation<ApiResponse, TransferSheet>({
+    ui: () => this.ui,
+    pay: (password, smsToken) =>
+      transferServices()
+        .api()
+        .transferMoney(this.orderNo ?? '', password, smsToken),
+    resend: async (password) =>
+      this.orderNo ? transferServices().api().transferMoney(this.orderNo, password, '') : null,
+    failures: {
+      wrongPassword: { text: 'InputPayPasswdDialog_inputpaypasswd_errpwd', delay: 200 },
+      insufficientBalance: { text: 'Withdrawal_balance_is_insufficient', delay: TOAST_DELAY_MS },
+      payFailed: { text: 'payment_input_pay_error_transfer_failed', delay: TOAST_DELAY_MS },
+      refused: { delay: TOAST_DELAY_MS },
+      thrown: { text: 'unknown_error', delay: TOAST_DELAY_MS },
+      notSent: { text: 'unknown_error', delay: TOAST_DELAY_MS },
+    },
+    riskCheck: { sheet: 'stays', mobile: () => transferServices().user().userMobile },
+    paid: () => this.handleTransferSuccess(),
+    busy: (paying) => runInAction(() => (this.isLoading = paying)),
+  });
   private currencyWorker: IReactionDisposer | null = null;
 
   constructor() {
     super();
-    makeControllerObservable(this, { ui: false });
+    makeControllerObservable(this, { ui: false, confirmation: false });
   }
 
   private get client() {
@@ -130,12 +147,8 @@ export class VantroTransferController extends Controller {
   override onClose(): void {
     this.currencyWorker?.();
     this.currencyWorker = null;
-    this.forgetPassword();
+    this.confirmation.dispose();
     this.ui = null;
-  }
-
-  private forgetPassword(): void {
-    this.payPassword = null;
   }
 
   private onCurrencyChanged(currency: string): void {
@@ -239,7 +252,7 @@ export class VantroTransferController extends Controller {
 
   /** A failure toast 100 ms later (after the sheet has cleared its boxes). */
   showError(message: string): void {
-    void clock.delay(100).then(() => VantroAlert.showFailureWithMessage(message));
+    void clock.delay(TOAST_DELAY_MS).then(() => VantroAlert.showFailureWithMessage(message));
   }
 
   /** Next: the order, then the pay-password sheet. A tap while a call is in flight does nothing. */
@@ -264,11 +277,7 @@ export class VantroTransferController extends Controller {
         this.showError(reply.message || t('unknown_error'));
         return;
       }
-      runInAction(() => {
-        this.orderNo = reply.data.orderNo;
-        this.succeeded = false;
-      });
-      this.forgetPassword();
+      runInAction(() => (this.orderNo = reply.data.orderNo));
       this.showPayPasswordSheet();
     } catch (error) {
       Log.e('Creating the transfer order failed', error);
@@ -283,99 +292,17 @@ export class VantroTransferController extends Controller {
   }
 
   private showPayPasswordSheet(): void {
-    this.ui?.passwordSheet({
+    this.confirmation.open({
       prompt: t('transfer_to_who'),
       payeeName: this.payeeDisplayName,
       amount: this.formattedAmount,
       currency: this.selectedCurrency,
-      onConfirm: (password) => this.executePayment(password),
-      // Closing the sheet gives the order up: its password goes.
-      onCancel: () => this.forgetPassword(),
     });
   }
 
-  /** Pays the order; true closes the sheet, false clears its boxes. */
-  async executePayment(password: string, smsToken?: string): Promise<boolean> {
-    this.payPassword = password;
-    this.isLoading = true;
-    let reply: ApiResponse;
-    try {
-      reply = await transferServices()
-        .api()
-        .transferMoney(this.orderNo ?? '', password, smsToken ?? '');
-    } catch (error) {
-      Log.e('The transfer payment failed', error);
-      this.showError(t('unknown_error'));
-      return false;
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-    if (reply.isSuccess) {
-      this.paid();
-      return true;
-    }
-    switch (reply.code) {
-      case PaymentReplyCode.riskCheck:
-        void clock.delay(100).then(() => this.showRiskVerificationDialog());
-        break;
-      case PaymentReplyCode.wrongPayPassword:
-        void clock.delay(100).then(() => this.showError(t('InputPayPasswdDialog_inputpaypasswd_errpwd')));
-        break;
-      case PaymentReplyCode.insufficientBalance:
-        this.showError(t('Withdrawal_balance_is_insufficient'));
-        break;
-      case PaymentReplyCode.payFailed:
-        this.showError(t('payment_input_pay_error_transfer_failed'));
-        break;
-      default:
-        this.showError(reply.message || t('unknown_error'));
-    }
-    return false;
-  }
-
-  private showRiskVerificationDialog(): void {
-    if (this.isClosed || this.succeeded) return;
-    this.ui?.riskDialog(
-      phoneTail(transferServices().user().userMobile),
-      () => this.resendRiskVerificationCode(),
-      (token) => this.executePayment(this.payPassword ?? '', token),
-    );
-  }
-
-  /** A new code: the payment again without a token. True restarts the dialog's countdown. */
-  async resendRiskVerificationCode(): Promise<boolean> {
-    const password = this.payPassword;
-    if (!this.orderNo || !password) {
-      this.showError(t('unknown_error'));
-      return false;
-    }
-    try {
-      const reply = await transferServices().api().transferMoney(this.orderNo, password, '');
-      if (reply.code === PaymentReplyCode.riskCheck) return true;
-      if (reply.isSuccess) {
-        // The order went through on the resend: that is the payment.
-        this.ui?.closeRiskDialog();
-        this.paid();
-        return false;
-      }
-      if (reply.code === PaymentReplyCode.tooFrequent) this.showError(t('Code_tips_send_too_frequently'));
-      else if (reply.code === PaymentReplyCode.payFailed)
-        this.showError(t('payment_input_pay_error_transfer_failed'));
-      else this.showError(reply.message || t('unknown_error'));
-      return false;
-    } catch (error) {
-      Log.e('Resending the risk code failed', error);
-      this.showError(t('network_error'));
-      return false;
-    }
-  }
-
-  /** The order is paid: its password goes, and 300 ms later the result page opens, once. */
-  private paid(): void {
-    this.forgetPassword();
-    if (this.succeeded) return;
-    this.succeeded = true;
-    void clock.delay(300).then(() => this.handleTransferSuccess());
+  /** A new risk code: the payment again without a token. True restarts the dialog's countdown. */
+  resendRiskVerificationCode(): Promise<boolean> {
+    return this.confirmation.resend();
   }
 
   private handleTransferSuccess(): void {

@@ -9,9 +9,8 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
 import { AmountCursorWidget, AmountKeyboard } from '@/common/widgets/keypad/amount-keyboard';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
-import { RiskVerificationDialog } from '@/pages/vantroApp/credentials/security';
+import { riskCheckDialogs } from '@/pages/vantroApp/payments';
 import { useController } from '@/framework/hooks';
-import { nav } from '@/framework/navigator';
 import { showBottomSheet } from '@/framework/overlays';
 import { TransferPayPasswordDialog } from '../../shared/pay-password/transfer-pay-password-dialog';
 import { Avatar } from '../../shared/widgets/avatar';
@@ -135,16 +134,7 @@ export const VantroTransferPage = observer(function VantroTransferPage() {
   useEffect(() => {
     c.ui = {
       passwordSheet: (request) => void TransferPayPasswordDialog.show(request),
-      riskDialog: (tail, onResend, onVerified) =>
-        void RiskVerificationDialog.show(
-          () => undefined,
-          onResend,
-          async (token) => void (await onVerified(token)),
-          tail,
-        ),
-      closeRiskDialog: () => {
-        if (nav.topEntry?.name === 'riskVerification') nav.back();
-      },
+      ...riskCheckDialogs,
     };
     return () => {
       c.ui = null;
