@@ -13,30 +13,18 @@ import { AREA_SCREENS, CONTAINER_TABS } from './tour-roads';
 
 async function shoot(page: Page, dir: string, name: string): Promise<void> {
   await settled(page);
-  // Fonts and pictures in, nothing moving, no caret, and every digit a zero (the seed's times follow the
+  // Fonts in, nothing moving, no caret, and every text with a digit covered (the seed's times follow the
   // sandbox's start, balances its earlier runs): the same screen gives the same pixels in two runs.
-  // Digits are put back once the picture is taken, so that the app's own updates still find its text.
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const changed: [Text, string][] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.nodeValue ?? '';
-      if (/\d/.test(text)) {
-        changed.push([node as Text, text]);
-        node.nodeValue = text.replace(/\d/g, '0');
-      }
-    }
-    (window as any).__shotDigits = changed;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
   await page.screenshot({
     path: join(dir, `${name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '')}.png`),
     animations: 'disabled',
     caret: 'hide',
-  });
-  await page.evaluate(() => {
-    for (const [node, text] of (window as any).__shotDigits as [Text, string][]) node.nodeValue = text;
+    mask: [page.getByText(/\d/)],
+    maskColor: '#FF00FF',
   });
 }
 

@@ -1,6 +1,7 @@
 // Compares two folders of screenshots (tools/screens-shot.config.ts) pixel by pixel:
 //   node tools/screens-compare.mjs <before dir> <after dir>
-// prints each picture that differs with its count of differing pixels, then the totals; exits 1 when any differ.
+// prints each picture that differs with its count of differing pixels (a blank picture counts as differing),
+// then the totals; exits 1 when any differ.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
@@ -20,6 +21,13 @@ for (const name of names.sort()) {
     b = PNG.sync.read(readFileSync(join(after, name)));
   } catch (e) {
     console.log(`${name}: missing or unreadable (${e.message})`);
+    differ += 1;
+    continue;
+  }
+  // A picture of one colour (a blank screen) shows nothing to compare.
+  const blank = [a, b].some((png) => png.data.every((byte, i) => byte === png.data[i % 4]));
+  if (blank) {
+    console.log(`${name}: a blank picture`);
     differ += 1;
     continue;
   }
