@@ -9,14 +9,18 @@ import { noIconCharacters } from './tools/icon-characters.mjs';
 // ---- Design tokens and styles ----
 const COLOUR_SELECTORS = ['Literal[value=%s]', 'TemplateElement[value.raw=%s]'].map((pattern) => ({
   selector: pattern.replace('%s', String(COLOUR_LITERAL)),
-  message: 'Colour literal: use a token of src/common/theme (colors.x, or var(--vt-x) in style text).',
+  message:
+    'Colour literal: use a token of src/common/theme (colors.text.primary, palette.grey[540], or var(--vt-x) in style text).',
 }));
+const COLOUR_TABLE = '/^(colors|palette|translucent|marks)$/';
 const STYLE_VALUE = "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > Property";
 const STATIC_STYLE_SELECTORS = [
   `${STYLE_VALUE} > Literal.value`,
   `${STYLE_VALUE} > TemplateLiteral.value[expressions.length=0]`,
   `${STYLE_VALUE} > UnaryExpression.value > Literal.argument`,
-  `${STYLE_VALUE} > MemberExpression.value[object.name=/^(AppColors|colors|FlVanAppColors)$/]`,
+  // A colour of the tables: `palette.white`, `colors.text.primary`, `palette.grey[540]`, `translucent.black.a50`.
+  `${STYLE_VALUE} > MemberExpression.value[object.name=${COLOUR_TABLE}]`,
+  `${STYLE_VALUE} > MemberExpression.value[object.object.name=${COLOUR_TABLE}]`,
 ].map((selector) => ({
   selector,
   message:

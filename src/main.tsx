@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { colors, installThemeVariables } from '@/common/theme';
+import { installThemeVariables, colors } from '@/common/theme';
 import { loadSettings } from '@/common/config/settings';
 import { di, nav } from '@/framework';
 import {
@@ -84,7 +84,7 @@ main().catch((error) => {
   root.textContent = '';
   const message = document.createElement('p');
   message.setAttribute('role', 'alert');
-  message.style.cssText = `padding:48px 24px;text-align:center;font:16px system-ui;color:${colors.textStrong}`;
+  message.style.cssText = `padding:48px 24px;text-align:center;font:16px system-ui;color:${colors.text.strong}`;
   message.textContent = 'Vantro could not start. Check your connection and reload the page.';
   root.append(message);
 });

@@ -38,7 +38,7 @@ describe('colour literals in code', () => {
   it.each([
     ['a hash route', "export const a = '#/home';"],
     ['an element id', "export const a = '#main-title';"],
-    ['a token', "import { colors } from '@/common/theme';\nexport const a = colors.brand;"],
+    ['a token', "import { colors } from '@/common/theme';\nexport const a = colors.brand.primary;"],
   ])('the lint lets %s pass', async (_case, code) => {
     expect(await messagesOf(code, 'src/pages/vantroApp/shell/screens/home/planted.page.tsx')).toEqual([]);
   });

@@ -41,7 +41,7 @@ describe('layer rules', { timeout: 60_000 }, () => {
       true,
     ],
     ['src/common/widgets/alert/x.tsx', "import { go } from '@/common/routes/navigate';", true],
-    ['src/common/widgets/alert/x.tsx', "import { AppColors } from '@/common/theme';", false],
+    ['src/common/widgets/alert/x.tsx', "import { colors } from '@/common/theme';", false],
     ['src/common/widgets/alert/x.tsx', "import { icons } from '../kit/icons';", false],
     ['src/common/services/x.ts', "import { a } from '@/pages/vantroApp/shell';", true],
     ['src/common/routes/x.ts', "import { a } from '../../pages/app-pages';", true],

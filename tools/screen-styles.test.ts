@@ -6,7 +6,7 @@ const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 const PAGE = 'src/pages/vantroApp/topup/screens/x/x.page.tsx';
 
 async function flagged(filePath: string, element: string): Promise<boolean> {
-  const code = `declare const w: (n: number) => number;\ndeclare const AppColors: { primary: string };\ndeclare const n: number;\nexport const X = () => ${element};\n`;
+  const code = `declare const w: (n: number) => number;\ndeclare const colors: { brand: { primary: string } };\ndeclare const palette: { white: string; grey: Record<number, string> };\ndeclare const translucent: Record<string, { a16: string }>;\ndeclare const n: number;\nexport const X = () => ${element};\n`;
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages.some((m) => m.ruleId === 'no-restricted-syntax' && /inline style/i.test(m.message));
 }
@@ -17,7 +17,10 @@ describe('screen styles', { timeout: 60_000 }, () => {
     [PAGE, '<div style={{ height: 48 }} />', true],
     [PAGE, '<div style={{ marginTop: -8 }} />', true],
     [PAGE, '<div style={{ padding: `8px 0` }} />', true],
-    [PAGE, '<div style={{ color: AppColors.primary }} />', true],
+    [PAGE, '<div style={{ color: colors.brand.primary }} />', true],
+    [PAGE, '<div style={{ color: palette.white }} />', true],
+    [PAGE, '<div style={{ color: palette.grey[540] }} />', true],
+    [PAGE, "<div style={{ borderColor: translucent['grey-380'].a16 }} />", true],
     [PAGE, "<div style={{ width: w(50), display: 'flex' }} />", true],
     [PAGE, '<div style={{ width: w(50), height: n * 2 }} />', false],
     [PAGE, "<div style={{ '--vt-operator-count': n }} />", false],

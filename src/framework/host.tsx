@@ -88,9 +88,9 @@ const CSS = `
 .vt-barrier-sheet{align-items:flex-end}
 .vt-dialog{max-width:100%;max-height:100%;display:flex}
 .vt-sheet{width:100%;overflow:auto;box-sizing:border-box}
-.vt-placeholder{position:absolute;inset:0;background:var(--vt-canvas)}
-.vt-placeholder-bar{height:3px;width:30%;background:var(--vt-border-grey);animation:vt-fade-in 900ms ease-in-out infinite alternate}
-.vt-route-error{padding:24px;color:var(--vt-error)}
+.vt-placeholder{position:absolute;inset:0;background:var(--vt-surface-page)}
+.vt-placeholder-bar{height:3px;width:30%;background:var(--vt-border-strong);animation:vt-fade-in 900ms ease-in-out infinite alternate}
+.vt-route-error{padding:24px;color:var(--vt-negative-primary)}
 .vt-snackbar{position:absolute;left:12px;right:12px;padding:12px 16px;border-radius:8px;background:var(--vt-text-strong);color:var(--vt-white);display:flex;align-items:center;gap:12px;z-index:1;animation:vt-fade-in 200ms both}
 .vt-snackbar-top{top:12px}
 .vt-snackbar-bottom{bottom:12px}

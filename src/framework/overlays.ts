@@ -53,7 +53,7 @@ export interface OverlaySpec {
   inertBelow?: boolean;
 }
 
-export const DEFAULT_BARRIER = 'var(--vt-black54)';
+export const DEFAULT_BARRIER = 'var(--vt-black-a54)';
 
 function open<T>(
   kind: 'dialog' | 'bottomSheet',

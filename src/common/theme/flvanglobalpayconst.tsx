@@ -1,5 +1,5 @@
 import type { CSSProperties, ImgHTMLAttributes } from 'react';
-import { colors } from './tokens';
+import { palette, translucent } from './tokens';
 import placeholderUrl from '@/assets/images/home_banner_placeHolder1.svg';
 
 /** Address of the placeholder picture of network images. */
@@ -21,8 +21,8 @@ export function placeHonldImage(props: ImgHTMLAttributes<HTMLImageElement> = {})
 /** White card with corner radius 12 and a soft grey shadow; a new object on each call. */
 export function whiteBoxDecoration(): CSSProperties {
   return {
-    background: colors.white,
+    background: palette.white,
     borderRadius: 12,
-    boxShadow: `0 0 10px 1px ${colors.grey30}`,
+    boxShadow: `0 0 10px 1px ${translucent['grey-380'].a30}`,
   };
 }

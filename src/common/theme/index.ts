@@ -2,7 +2,11 @@ import './lao-font.css';
 import './theme.css';
 
 export {
+  palette,
+  translucent,
   colors,
+  marks,
+  colorsByName,
   space,
   radius,
   fontSize,
@@ -12,7 +16,6 @@ export {
   installThemeVariables,
   withAlpha,
 } from './tokens';
-export type { ColorToken, SpaceToken, RadiusToken, FontSizeToken } from './tokens';
-export { AppColors, FlVanAppColors } from './colors';
+export type { ColorName, SpaceToken, RadiusToken, FontSizeToken } from './tokens';
 export { TextStyles, textStyle, singleLine } from './text-styles';
 export { placeHonldImage, placeHolderImageUrl, whiteBoxDecoration } from './flvanglobalpayconst';

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '@/framework/units';
-import { AppColors } from './colors';
-import { colors } from './tokens';
+import { colors, palette, translucent } from './tokens';
 
 /** A text style of the design: size in font units (scaled with the screen width), weight, colour. */
 export function textStyle(
@@ -22,19 +21,19 @@ export const singleLine: CSSProperties = {
 /** The shared text styles; each call builds a fresh object for the current screen size. */
 export const TextStyles = {
   /** Title of the standard app bar. */
-  appBarTitle: (color: string = AppColors.white) => textStyle(16, 500, color),
+  appBarTitle: (color: string = palette.white) => textStyle(16, 500, color),
   /** Title of the merchant app bar. */
-  merchantAppBarTitle: () => textStyle(18, 500, AppColors.white),
+  merchantAppBarTitle: () => textStyle(18, 500, palette.white),
   /** Label of full-width buttons. */
-  button: (color: string = AppColors.white) => textStyle(16, 500, color),
+  button: (color: string = palette.white) => textStyle(16, 500, color),
   /** The theme's medium body text. */
-  bodyMedium: () => textStyle(14, 400, colors.black87),
+  bodyMedium: () => textStyle(14, 400, translucent.black.a87),
   /** Field captions and field text of forms. */
-  formText: () => textStyle(14, 400, AppColors.textDarkGrey),
+  formText: () => textStyle(14, 400, colors.text.label),
   /** Hints inside empty fields. */
-  hint: () => textStyle(14, 400, AppColors.textLightGrey),
+  hint: () => textStyle(14, 400, colors.text.placeholder),
   /** Small grey captions. */
-  caption: () => textStyle(12, 400, AppColors.grey),
+  caption: () => textStyle(12, 400, colors.text.caption),
   /** Title of an empty list. */
-  emptyTitle: () => textStyle(12, 500, AppColors.textMidGrey),
+  emptyTitle: () => textStyle(12, 500, colors.text.tertiary),
 } as const;

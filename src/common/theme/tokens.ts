@@ -1,199 +1,244 @@
 /**
  * The design tokens: the one source of the app's colours, spacing, radii and type sizes.
  *
- * TypeScript reads the values from here (`colors.brand`, `space.md`); CSS files read the custom
- * properties that `themeVariables` produces from the same tables (`var(--vt-brand)`,
- * `var(--vt-space-md)`), installed on the document at start-up. No other file writes a colour.
+ * Colours are a palette of hue scales (`palette.grey[540]`), the same seen through (`translucent.black.a50`),
+ * the roles the screens use over them (`colors.text.primary`, `colors.brand.primary`) and the marks of
+ * currencies and coins (`marks.coin.btc`). TypeScript reads the values from here; CSS files read the custom
+ * properties that `themeVariables` produces from the same tables (`var(--vt-text-primary)`,
+ * `var(--vt-grey-540)`, `var(--vt-black-a50)`, `var(--vt-coin-btc)`, `var(--vt-space-md)`), installed on the
+ * document at start-up. No other file writes a colour.
  */
 
-export const colors = {
-  /** The brand green: bars, tabs, buttons, cursors, focus rings, badges. */
-  brand: '#04C780',
-  /** Lighter end of the brand gradient (scan button, balance card). */
-  brandLight: '#00E685',
-  /** Darker brand green for green text on a light ground. */
-  brandDeep: '#00A862',
-  /** The two ends of the deep green gradient of the real-world-asset card. */
-  forestLight: '#13A36F',
-  forest: '#0B7A55',
-  /** Pale brand surfaces: icon wells and unselected preset amounts. */
-  brandWash: '#E8F8F1',
-  brandPale: '#F0FCF3',
-  /** The brand green at 12, 30 and 50 % opacity: selected rows, glows, focus rings. */
-  brand12: 'rgba(4, 199, 128, 0.12)',
-  brand30: 'rgba(4, 199, 128, 0.3)',
-  brand50: 'rgba(4, 199, 128, 0.5)',
-
+/**
+ * Hue scales: every colour the app draws, each value once. A step grows with darkness (about 1000 × (1 −
+ * lightness)), so a larger step is a darker colour of the same hue. Screens read the roles below, or a step
+ * where a colour belongs to one screen's own look.
+ */
+export const palette = {
   white: '#FFFFFF',
-  white10: 'rgba(255, 255, 255, 0.1)',
-  white20: 'rgba(255, 255, 255, 0.2)',
-  white40: 'rgba(255, 255, 255, 0.4)',
-  white70: 'rgba(255, 255, 255, 0.7)',
-  white95: 'rgba(255, 255, 255, 0.95)',
-
   black: '#000000',
-  /** Black at 4 to 87 % opacity: barriers, masks and soft shadows. */
-  black4: 'rgba(0, 0, 0, 0.04)',
-  black5: 'rgba(0, 0, 0, 0.05)',
-  black6: 'rgba(0, 0, 0, 0.06)',
-  black8: 'rgba(0, 0, 0, 0.0784)',
-  black10: 'rgba(0, 0, 0, 0.1)',
-  black12: 'rgba(0, 0, 0, 0.118)',
-  black30: 'rgba(0, 0, 0, 0.3)',
-  black50: 'rgba(0, 0, 0, 0.5)',
-  black54: 'rgba(0, 0, 0, 0.54)',
-  black60: 'rgba(0, 0, 0, 0.6)',
-  black87: 'rgba(0, 0, 0, 0.87)',
+  /** Neutral greys, from the near-white of field fills to the near-black of titles. */
+  grey: {
+    20: '#FAFAFA',
+    40: '#F5F5F5',
+    50: '#F3F3F3',
+    55: '#F2F2F2',
+    70: '#EEEEEE',
+    120: '#E0E0E0',
+    130: '#DEDEDE',
+    150: '#D9D9D9',
+    160: '#D7D7D7',
+    180: '#D0D0D0',
+    200: '#CCCCCC',
+    260: '#BDBDBD',
+    380: '#9E9E9E',
+    400: '#999999',
+    540: '#757575',
+    600: '#666666',
+    620: '#616161',
+    740: '#424242',
+    800: '#333333',
+    830: '#2A2B2B',
+    870: '#222222',
+    900: '#1A1A1A',
+  },
+  /** Cool blue-greys: page grounds, light bars, the remittance look, the silver member level. */
+  slate: {
+    20: '#F7F9FB',
+    30: '#F6F7F9',
+    35: '#F5F7F9',
+    40: '#F5F6F8',
+    45: '#F2F4F6',
+    60: '#ECEEF1',
+    90: '#E6E8EA',
+    110: '#E1E3E5',
+    140: '#CFD5E6',
+    360: '#8F9AB8',
+    510: '#747688',
+    520: '#767680',
+    560: '#5D5E82',
+    890: '#191C1E',
+  },
+  /** Greens: the brand green and its lighter and deeper steps, the success greens, the remittance green. */
+  green: {
+    40: '#F0FCF3',
+    60: '#E8F8F1',
+    65: '#E6FAF2',
+    70: '#E8F5EE',
+    75: '#E3F7EE',
+    250: '#B8C4BC',
+    510: '#4CAF50',
+    540: '#3CAD8A',
+    550: '#00E685',
+    600: '#04C780',
+    610: '#00C87E',
+    615: '#00C874',
+    620: '#00C896',
+    640: '#13A36F',
+    650: '#00B368',
+    670: '#00A862',
+    690: '#1F7F62',
+    740: '#0B7A55',
+    840: '#00522D',
+  },
+  /** Blue-greens: the receive-money card band, the remittance teal. */
+  teal: {
+    170: '#BCECE9',
+    210: '#AAE2E9',
+    810: '#005F63',
+  },
+  /** Reds of errors and failed states. */
+  red: {
+    80: '#FFDAD6',
+    420: '#F44336',
+    450: '#F5222D',
+    490: '#CC3B39',
+    495: '#D32F2F',
+    580: '#BA1A1A',
+  },
+  /** Oranges of warnings, notices and in-progress states. */
+  orange: {
+    50: '#FFF7E6',
+    430: '#FFA726',
+    500: '#FF8A00',
+    505: '#FF9800',
+    510: '#FA6400',
+    520: '#F78F00',
+  },
+  /** Yellows: the warm-tip box. */
+  yellow: {
+    110: '#FFF9C9',
+  },
+  /** Golds and warm browns of the member levels and the growth history. */
+  gold: {
+    50: '#FFF8E6',
+    60: '#FFF3E0',
+    70: '#FBEFDD',
+    170: '#FFD8A8',
+    250: '#DFBDA1',
+    260: '#EECC8D',
+    270: '#D6B79D',
+    280: '#E6C589',
+    350: '#FCBA4D',
+    460: '#C89B4B',
+    740: '#76490D',
+    800: '#3A332B',
+    870: '#24211D',
+    950: '#0D0C0B',
+  },
+  /** Corals of the coin wallet's header and wave. */
+  coral: {
+    30: '#FFF4EE',
+    240: '#F1A694',
+    270: '#FF9B73',
+  },
+  /** Violets: the not-found page's button text. */
+  violet: {
+    520: '#6750A4',
+  },
+} as const;
 
-  /** Near-black of titles and entered digits. */
-  ink: '#1A1A1A',
-  /** Near-black text on light bars and pages. */
-  textPrimary: '#222222',
-  /** Dark text of dialog titles and list rows; the snackbar's ground. */
-  textStrong: '#333333',
-  textHeavyGrey: '#424242',
-  /** Dark grey of form labels and field text. */
-  textDarkGrey: '#616161',
-  /** Grey of secondary dialog text. */
-  textBody: '#666666',
-  /** Mid grey of captions, hints and labels. */
-  textMidGrey: '#757575',
-  /** Light grey of tips and disabled labels. */
-  textSubtle: '#999999',
-  /** The Material grey of icons and captions. */
-  grey: '#9E9E9E',
-  /** Light grey of hints. */
-  textLightGrey: '#BDBDBD',
-  /** Fill of a button that is busy. */
-  disabled: '#CCCCCC',
-  /** Dots of an inactive carousel page. */
-  dotGrey: '#D9D9D9',
-  /** Outline of fields and the disabled button fill. */
-  borderGrey: '#E0E0E0',
-  /** Underline of form fields; light fills of placeholders. */
-  underline: '#EEEEEE',
-  /** Fill of the home search field. */
-  searchFill: '#ECEEF1',
-  /** Grid lines and round close buttons. */
-  surfaceMuted: '#F2F2F2',
-  /** Light grey surface (keys, code boxes, placeholders). */
-  surfaceGrey: '#F5F5F5',
-  /** The light grey surface at alpha 0xEE (keyboard ground, list dividers). */
-  surfaceGreyTranslucent: '#F5F5F5EE',
-  /** Background of pages under cards. */
-  canvas: '#F5F6F8',
-  /** Light app-bar background. */
-  lightBar: '#F7F9FB',
-  /** Near-white field fill. */
-  surfaceLight: '#FAFAFA',
-  /** Grey 0x9E9E9E at 8, 30 and 40 % opacity; `divider` is the same grey at alpha 40 of 255. */
-  grey8: 'rgba(158, 158, 158, 0.08)',
-  divider: '#9E9E9E28',
-  grey30: 'rgba(158, 158, 158, 0.3)',
-  grey40: 'rgba(158, 158, 158, 0.4)',
-  /** The band behind the selected row of a wheel. */
-  selectionBand: 'rgba(118, 118, 128, 0.12)',
+/** Colours seen through: white, black or a step of the palette at a percentage of opacity. */
+export const translucent = {
+  white: {
+    a10: 'rgba(255, 255, 255, 0.1)',
+    a20: 'rgba(255, 255, 255, 0.2)',
+    a40: 'rgba(255, 255, 255, 0.4)',
+    a70: 'rgba(255, 255, 255, 0.7)',
+    a95: 'rgba(255, 255, 255, 0.95)',
+  },
+  black: {
+    a4: 'rgba(0, 0, 0, 0.04)',
+    a5: 'rgba(0, 0, 0, 0.05)',
+    a6: 'rgba(0, 0, 0, 0.06)',
+    a8: 'rgba(0, 0, 0, 0.0784)',
+    a10: 'rgba(0, 0, 0, 0.1)',
+    a12: 'rgba(0, 0, 0, 0.118)',
+    a30: 'rgba(0, 0, 0, 0.3)',
+    a50: 'rgba(0, 0, 0, 0.5)',
+    a54: 'rgba(0, 0, 0, 0.54)',
+    a60: 'rgba(0, 0, 0, 0.6)',
+    a87: 'rgba(0, 0, 0, 0.87)',
+  },
+  'grey-40': { a93: '#F5F5F5EE' },
+  'grey-180': { a60: 'rgba(208, 208, 208, 0.6)' },
+  'grey-380': {
+    a8: 'rgba(158, 158, 158, 0.08)',
+    a16: '#9E9E9E28',
+    a30: 'rgba(158, 158, 158, 0.3)',
+    a40: 'rgba(158, 158, 158, 0.4)',
+  },
+  'slate-20': { a92: 'rgba(247, 249, 251, 0.92)' },
+  'slate-510': { a45: 'rgba(116, 118, 136, 0.45)', a55: 'rgba(116, 118, 136, 0.55)' },
+  'slate-520': { a12: 'rgba(118, 118, 128, 0.12)' },
+  'green-70': { a50: 'rgba(232, 245, 238, 0.5)' },
+  'green-600': {
+    a12: 'rgba(4, 199, 128, 0.12)',
+    a30: 'rgba(4, 199, 128, 0.3)',
+    a50: 'rgba(4, 199, 128, 0.5)',
+  },
+  'green-650': { a8: 'rgba(0, 179, 104, 0.08)', a30: 'rgba(0, 179, 104, 0.3)' },
+  'green-840': { a8: 'rgba(0, 82, 45, 0.08)', a40: 'rgba(0, 82, 45, 0.4)', a80: 'rgba(0, 82, 45, 0.8)' },
+  'red-580': { a85: 'rgba(186, 26, 26, 0.85)' },
+  'coral-240': { a30: 'rgba(241, 166, 148, 0.3)' },
+} as const;
 
-  error: '#D32F2F',
-  errorIcon: '#F44336',
-  /** Red of unread badges. */
-  badge: '#F5222D',
-  /** Orange of warnings and the notice megaphone; the notice bar's ground. */
-  warning: '#FFA726',
-  notice: '#FF8A00',
-  noticeWash: '#FFF7E6',
-  /** A withdrawal's state line: in progress, succeeded, failed. */
-  stateProcessing: '#FA6400',
-  stateSuccess: '#00C87E',
-  stateFailed: '#CC3B39',
-  /** Text of the Material button of the not-found page. */
-  materialPrimary: '#6750A4',
-  /** Header band of the receive-money card, top and bottom of its gradient. */
-  cardTintTop: '#BCECE9',
-  cardTintBottom: '#AAE2E9',
-  /** The merchant application's green bars, its inactive steps and disabled buttons, its warm-tip box. */
-  merchantBar: '#00C874',
-  stepInactive: '#D7D7D7',
-  warmTip: '#FFF9C9',
-  warmTipBorder: '#F78F00',
-  /** Currency badges of paying accounts. */
-  currencyLak: '#1E88E5',
-  currencyCny: '#E53935',
-  currencyUsd: '#43A047',
-  /** Coin marks of the USDC wallet: the fallback logos' colours, the chain green, the QR code's ink. */
-  coinBtc: '#F7931A',
-  coinEth: '#627EEA',
-  coinGreen: '#00B368',
-  coinUsdc: '#2775CA',
-  coinTrx: '#EF0027',
-  coinUsdt: '#26A17B',
-  coinSol: '#9945FF',
-  chainGreen: '#00C874',
-  qrInk: '#191C1E',
-  /** The coin wallet: the wave in its balance circle, the bold green of acquired coins. */
-  coinWave: 'rgba(241, 166, 148, 0.3)',
-  coinGain: '#4CAF50',
-  coinHeaderTop: '#FF9B73',
-  coinHeaderBottom: '#FFF4EE',
-  /** The credit score: its green, the proof chips, the gauge's track and the update button's ground. */
-  creditGreen: '#00C87E',
-  creditChip: '#00C896',
-  creditChipDone: '#F3F3F3',
-  creditCanvas: '#F6F7F9',
-  creditGaugeTrack: '#E3F7EE',
-  creditButtonWash: '#E6FAF2',
-  /** The member centre: the levels' bar colours, the dark scheme of level 4 and the mission cards. */
-  vipGreen: '#3CAD8A',
-  vipSilver: '#CFD5E6',
-  vipGold: '#EECC8D',
-  vipBlack: '#333333',
-  vipDarkGround: '#0D0C0B',
-  vipDarkCard: '#2A2B2B',
-  vipDarkName: '#D6B79D',
-  vipDarkProgress: '#E6C589',
-  vipDarkLine: '#5D5E82',
-  vipHeadingLight: '#FFF8E6',
-  vipHeadingGold: '#DFBDA1',
-  vipProgress: '#FCBA4D',
-  vipPillFrom: '#FFF3E0',
-  vipPillTo: '#FFD8A8',
-  vipPillText: '#76490D',
-  vipDone60: 'rgba(208, 208, 208, 0.6)',
-  vipHairline: '#DEDEDE',
-  vipCanvas: '#F7F9FB',
-  vipSilverDeep: '#8F9AB8',
-  vipGoldDeep: '#C89B4B',
-  vipGreenDeep: '#1F7F62',
-  growthTrack: '#24211D',
-  growthCard: '#3A332B',
-  growthGround: '#FBEFDD',
+/** The roles the screens use, each pointing at a step of the palette. */
+export const colors = {
+  /** Text and icons on light grounds, from the strongest to the faintest. */
+  text: {
+    emphasis: palette.grey[900],
+    primary: palette.grey[870],
+    strong: palette.grey[800],
+    label: palette.grey[620],
+    secondary: palette.grey[600],
+    tertiary: palette.grey[540],
+    muted: palette.grey[400],
+    caption: palette.grey[380],
+    placeholder: palette.grey[260],
+  },
+  /** Grounds: pages, sunken and muted areas, field fills, busy buttons, the barrier behind a sheet. */
+  surface: {
+    overlay: translucent.black.a50,
+    disabled: palette.grey[200],
+    muted: palette.grey[55],
+    sunken: palette.grey[40],
+    page: palette.slate[40],
+    field: palette.grey[20],
+  },
+  /** Lines: field outlines, underlines, dividers of list rows. */
+  border: {
+    strong: palette.grey[120],
+    subtle: palette.grey[70],
+    divider: translucent['grey-380'].a16,
+  },
+  /** The brand green: bars, tabs, buttons, focus rings; its light end, its deep text shade, its pale wells. */
+  brand: {
+    primary: palette.green[600],
+    light: palette.green[550],
+    strong: palette.green[670],
+    subtle: palette.green[60],
+  },
+  /** Success: a state that succeeded, the credit score. */
+  positive: {
+    primary: palette.green[610],
+  },
+  /** Errors: messages, failed fields. */
+  negative: {
+    primary: palette.red[495],
+  },
+  /** Warnings and notices: the megaphone, the notice bar and its pale ground. */
+  warning: {
+    primary: palette.orange[430],
+    strong: palette.orange[500],
+    subtle: palette.orange[50],
+  },
+} as const;
 
-  /** The remittance pages' own look: deep green actions, near-black text, grey captions. */
-  remitGreen: '#00522D',
-  remitGreen8: 'rgba(0, 82, 45, 0.08)',
-  remitGreen40: 'rgba(0, 82, 45, 0.4)',
-  remitGreen80: 'rgba(0, 82, 45, 0.8)',
-  remitGreenDisabled: '#B8C4BC',
-  remitGreenPale: '#E8F5EE',
-  remitGreenPale50: 'rgba(232, 245, 238, 0.5)',
-  remitTeal: '#005F63',
-  remitInk: '#191C1E',
-  remitGrey: '#747688',
-  remitGrey45: 'rgba(116, 118, 136, 0.45)',
-  remitGrey55: 'rgba(116, 118, 136, 0.55)',
-  remitBar: 'rgba(247, 249, 251, 0.92)',
-  remitCanvas: '#F7F9FB',
-  remitCardGrey: '#F2F4F6',
-  remitOption: '#F5F7F9',
-  remitLine: '#E1E3E5',
-  remitError: '#BA1A1A',
-  remitError85: 'rgba(186, 26, 26, 0.85)',
-  remitErrorPale: '#FFDAD6',
-  remitSuccess: '#00B368',
-  remitSuccess8: 'rgba(0, 179, 104, 0.08)',
-  remitSuccess30: 'rgba(0, 179, 104, 0.3)',
-  remitRefund: '#FF9800',
-  remitSkeleton: '#E6E8EA',
+/** Colours that belong to something outside the app: the currencies' badges and the coins' logos. */
+export const marks = {
+  currency: { lak: '#1E88E5', cny: '#E53935', usd: '#43A047' },
+  coin: { btc: '#F7931A', eth: '#627EEA', usdc: '#2775CA', trx: '#EF0027', usdt: '#26A17B', sol: '#9945FF' },
 } as const;
 
 /** Spacing steps in logical pixels. */
@@ -232,27 +277,50 @@ export const fontSize = {
   display: 24,
 } as const;
 
-export type ColorToken = keyof typeof colors;
+/** The colour tables, each read as `--vt-<group>-<name>` (a string at the top is `--vt-<name>`). */
+export const colorTables = { palette, translucent, colors, marks } as const;
+
+type Leaves<T> = {
+  [K in keyof T & (string | number)]: T[K] extends string ? `${K}` : `${K}-${Leaves<T[K]>}`;
+}[keyof T & (string | number)];
+
+/** A colour's name in CSS without `--vt-`: `text-primary`, `grey-540`, `black-a50`, `coin-btc`. */
+export type ColorName =
+  Leaves<typeof palette> | Leaves<typeof translucent> | Leaves<typeof colors> | Leaves<typeof marks>;
 export type SpaceToken = keyof typeof space;
 export type RadiusToken = keyof typeof radius;
 export type FontSizeToken = keyof typeof fontSize;
 
 const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-/** Name of the custom property of a colour token: `brandLight` is `--vt-brand-light`. */
-export function colorVariable(token: ColorToken): string {
-  return `--vt-${kebab(token)}`;
+/** Every colour by its CSS name: `{ 'text-primary': '#222222', 'grey-540': '#757575', … }`. */
+export function colorsByName(): Record<ColorName, string> {
+  const out: Record<string, string> = {};
+  const walk = (prefix: string, table: object) => {
+    for (const [key, value] of Object.entries(table)) {
+      const name = prefix ? `${prefix}-${key}` : key;
+      if (typeof value === 'string') out[name] = value;
+      else walk(name, value as object);
+    }
+  };
+  for (const table of Object.values(colorTables)) walk('', table);
+  return out as Record<ColorName, string>;
 }
 
-/** `var(--vt-…)` of a colour token, for style text written where the tables cannot be imported. */
-export function colorVar(token: ColorToken): string {
-  return `var(${colorVariable(token)})`;
+/** Name of the custom property of a colour: `text-primary` is `--vt-text-primary`. */
+export function colorVariable(name: ColorName): string {
+  return `--vt-${name}`;
+}
+
+/** `var(--vt-…)` of a colour, for style text written where the tables cannot be imported. */
+export function colorVar(name: ColorName): string {
+  return `var(${colorVariable(name)})`;
 }
 
 /** Every custom property the CSS files read, produced from the tables above. */
 export function themeVariables(): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(colors)) out[colorVariable(key as ColorToken)] = value;
+  for (const [name, value] of Object.entries(colorsByName())) out[colorVariable(name as ColorName)] = value;
   for (const [key, value] of Object.entries(space)) out[`--vt-space-${kebab(key)}`] = `${value}px`;
   for (const [key, value] of Object.entries(radius)) out[`--vt-radius-${kebab(key)}`] = `${value}px`;
   for (const [key, value] of Object.entries(fontSize)) out[`--vt-font-size-${kebab(key)}`] = `${value}px`;

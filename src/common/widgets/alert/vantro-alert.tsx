@@ -13,7 +13,7 @@ import { sanitizeUserFacingMessage } from './sanitize-message';
 import alertErrorUrl from './images/alert_error.svg';
 import alertSuccessUrl from './images/alert_success.svg';
 import riskViewImageUrl from './images/riskViewImage.svg';
-import { colors } from '@/common/theme';
+import { colors, palette, translucent } from '@/common/theme';
 
 export const ALERT_ICONS = {
   failure: alertErrorUrl,
@@ -23,7 +23,7 @@ export const ALERT_ICONS = {
 
 /** How long an alert stays, unless a success alert is given its own duration. */
 export const ALERT_DURATION_MS = 2000;
-export const ALERT_BARRIER = colors.black30;
+export const ALERT_BARRIER = translucent.black.a30;
 const CARD_WIDTH = 225;
 
 /** An icon that falls back to a light grey square when its picture cannot be loaded. */
@@ -33,7 +33,7 @@ export function AlertIcon({ src, size = 42 }: { src: string; size?: number }) {
     return (
       <div
         data-testid="alert-icon-fallback"
-        style={{ width: size, height: size, background: colors.underline }}
+        style={{ width: size, height: size, background: colors.border.subtle }}
       />
     );
   return (
@@ -60,7 +60,7 @@ function AlertCard({ message, icon }: { message: string; icon: string }) {
         maxHeight: '100vh',
         overflowY: 'auto',
         boxSizing: 'border-box',
-        background: colors.white,
+        background: palette.white,
         borderRadius: 8,
         padding: '30px 12px 50px',
         display: 'flex',
@@ -73,7 +73,7 @@ function AlertCard({ message, icon }: { message: string; icon: string }) {
         style={{
           marginTop: 17,
           fontSize: 15,
-          color: colors.textStrong,
+          color: colors.text.strong,
           textAlign: 'center',
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { clock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
 import { sp } from '@/framework/units';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette, translucent } from '@/common/theme';
 import { AppBarTitle, type AppBarTitleValue } from './app-bar-title';
 import { BackArrowIcon } from '../kit/icons';
 import './merchant-app-bar.css';
@@ -112,7 +112,7 @@ function MerchantAppBarView({
   title,
   showBack = true,
   actions,
-  backgroundColor = AppColors.buttonGreen,
+  backgroundColor = colors.brand.primary,
   onBack,
   backLabel = t('a11y_back'),
 }: MerchantAppBarProps) {
@@ -127,7 +127,7 @@ function MerchantAppBarView({
   }, []);
 
   const arc = new ArcPainter(backgroundColor);
-  const wave = new WavePainter(phase, colors.white10);
+  const wave = new WavePainter(phase, translucent.white.a10);
   const back = () => (onBack ? onBack() : nav.back());
 
   return (
@@ -144,13 +144,10 @@ function MerchantAppBarView({
       <div className="vt-merchant-bar__band">
         {showBack && (
           <button type="button" className="vt-appbar__back" aria-label={backLabel} onClick={back}>
-            <BackArrowIcon size={sp(20)} color={AppColors.white} />
+            <BackArrowIcon size={sp(20)} color={palette.white} />
           </button>
         )}
-        <h1
-          className="vt-appbar__title"
-          style={{ fontSize: sp(18), fontWeight: 500, color: AppColors.white }}
-        >
+        <h1 className="vt-appbar__title" style={{ fontSize: sp(18), fontWeight: 500, color: palette.white }}>
           <AppBarTitle value={title} />
         </h1>
         {actions !== undefined && actions !== null && <div className="vt-appbar__actions">{actions}</div>}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '@/framework/navigator';
 import { sp } from '@/framework/units';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { AppBarTitle, type AppBarTitleValue } from './app-bar-title';
 import { BackArrowIcon } from '../kit/icons';
 import './vantro-appbar.css';
@@ -33,8 +33,8 @@ function VantroAppbarView({
   title,
   showBack = true,
   actions,
-  backgroundColor = AppColors.primary,
-  foregroundColor = AppColors.white,
+  backgroundColor = colors.brand.primary,
+  foregroundColor = palette.white,
   onBack,
   backLabel = t('a11y_back'),
 }: VantroAppbarProps) {

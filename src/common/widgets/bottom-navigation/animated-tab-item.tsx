@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { sp } from '@/framework/units';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import './vantro-bottom-navigation.css';
 
 export interface AnimatedTabItemProps {
@@ -27,8 +27,8 @@ function AnimatedTabItemView({
   label,
   isSelected,
   onTap,
-  activeColor = AppColors.primary,
-  inactiveColor = AppColors.grey,
+  activeColor = colors.brand.primary,
+  inactiveColor = colors.text.caption,
 }: AnimatedTabItemProps) {
   // A new key on every tap remounts the animated boxes, which restarts their animations.
   const [taps, setTaps] = useState(0);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { t } from '@/common/translations/messages';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { AnimatedTabItem } from './animated-tab-item';
 import {
   ChatBubbleFilledIcon,
@@ -53,8 +53,8 @@ function VantroBottomNavigationView({ currentIndex, onTabTap, onScanTap }: Vantr
           label={t(tab.label)}
           isSelected={index === currentIndex}
           onTap={() => onTabTap(index)}
-          activeColor={AppColors.primary}
-          inactiveColor={AppColors.grey}
+          activeColor={colors.brand.primary}
+          inactiveColor={colors.text.caption}
         />
       </div>
     );
@@ -70,7 +70,7 @@ function VantroBottomNavigationView({ currentIndex, onTabTap, onScanTap }: Vantr
         {item(3)}
       </div>
       <button type="button" className="vt-bottom-nav__scan" aria-label={t('scan')} onClick={onScanTap}>
-        <QrScannerIcon size={28} color={AppColors.white} />
+        <QrScannerIcon size={28} color={palette.white} />
       </button>
     </nav>
   );

@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { clock } from '@/framework/clock';
 import { useCloseOverlay } from '@/framework/hooks';
@@ -133,7 +133,7 @@ export const BusinessHoursPickerDialog = observer(function BusinessHoursPickerDi
     <div
       aria-label={t('select_business_hours')}
       style={{
-        background: AppColors.white,
+        background: palette.white,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
         padding: '20px 20px calc(20px + env(keyboard-inset-height, 0px))',
@@ -141,9 +141,9 @@ export const BusinessHoursPickerDialog = observer(function BusinessHoursPickerDi
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        {headerButton(t('cancel'), () => close(), colors.textStrong)}
+        {headerButton(t('cancel'), () => close(), colors.text.strong)}
         <div style={{ fontSize: 18, fontWeight: 700 }}>{t('select_business_hours')}</div>
-        {headerButton(t('confirm'), confirm, AppColors.buttonGreen)}
+        {headerButton(t('confirm'), confirm, colors.brand.primary)}
       </div>
       <div style={{ height: 12 }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 12 }}>

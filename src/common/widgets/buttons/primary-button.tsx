@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, r, sp } from '@/framework/units';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import './buttons.css';
 
 export interface PrimaryButtonProps {
@@ -12,7 +12,7 @@ export interface PrimaryButtonProps {
 }
 
 /** A full-width button inside the safe area, in the given colour. */
-function PrimaryButtonView({ text, onPressed, color = AppColors.buttonGreen }: PrimaryButtonProps) {
+function PrimaryButtonView({ text, onPressed, color = colors.brand.primary }: PrimaryButtonProps) {
   return (
     <div className="vt-primary-button-area">
       <button

@@ -3,7 +3,7 @@
  * button labelled by the owner. It reports keys only; the owner builds the amount.
  */
 import type { CSSProperties } from 'react';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette, translucent } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
@@ -19,7 +19,7 @@ export interface OnlineChargeKeyboardProps {
 }
 
 /** Translucent light grey (alpha 0xEE) under the keys; owners use it around the keypad too. */
-export const CHARGE_KEYBOARD_BACKGROUND = colors.surfaceGreyTranslucent;
+export const CHARGE_KEYBOARD_BACKGROUND = translucent['grey-40'].a93;
 const ROWS = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['0']];
 
 const digitStyle: CSSProperties = {
@@ -28,10 +28,10 @@ const digitStyle: CSSProperties = {
   margin: '0 6px',
   border: 'none',
   borderRadius: 8,
-  background: AppColors.white,
+  background: palette.white,
   fontSize: 18,
   fontWeight: 600,
-  color: colors.textPrimary,
+  color: colors.text.primary,
   padding: 0,
   cursor: 'pointer',
 };
@@ -76,9 +76,9 @@ export function OnlineChargeKeyboard({
             height: 56,
             flexShrink: 0,
             borderRadius: 12,
-            border: `1px solid ${colors.grey30}`,
-            boxShadow: `0 2px 4px ${colors.black5}`,
-            background: AppColors.white,
+            border: `1px solid ${translucent['grey-380'].a30}`,
+            boxShadow: `0 2px 4px ${translucent.black.a5}`,
+            background: palette.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -99,11 +99,11 @@ export function OnlineChargeKeyboard({
             marginBottom: 20,
             borderRadius: 12,
             border: 'none',
-            color: AppColors.white,
+            color: palette.white,
             fontSize: 18,
             fontWeight: 600,
-            background: canRecharge ? buttonColor : colors.grey30,
-            boxShadow: canRecharge ? `0 4px 8px ${colors.brand30}` : 'none',
+            background: canRecharge ? buttonColor : translucent['grey-380'].a30,
+            boxShadow: canRecharge ? `0 4px 8px ${translucent['green-600'].a30}` : 'none',
             cursor: canRecharge ? 'pointer' : 'default',
           }}
         >

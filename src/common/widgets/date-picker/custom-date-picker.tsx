@@ -8,7 +8,7 @@ import { clock } from '@/framework/clock';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
 import { clampDate, CustomDatePickerMode, DateWheels, wheelLabel } from './date-wheels';
 import { dateFieldName, Wheel } from './wheel';
-import { colors } from '@/common/theme';
+import { colors, translucent } from '@/common/theme';
 
 export { CustomDatePickerMode } from './date-wheels';
 
@@ -19,7 +19,7 @@ export interface DatePickerOptions {
 
 const ITEM_HEIGHT = 32;
 const HEADER_HEIGHT = 44;
-const SYSTEM_GREEN = colors.brand;
+const SYSTEM_GREEN = colors.brand.primary;
 
 const DatePickerDialog = observer(function DatePickerDialog({
   initialDate,
@@ -111,7 +111,7 @@ const DatePickerDialog = observer(function DatePickerDialog({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          borderBottom: `0.5px solid ${colors.grey40}`,
+          borderBottom: `0.5px solid ${translucent['grey-380'].a40}`,
         }}
       >
         {headerButton(cancelText, () => close(null), { color: 'CanvasText' })}

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { currentLocale } from '@/common/translations/messages';
 import { clock, type TimerHandle } from '@/framework/clock';
 import './wheel.css';
-import { colors } from '@/common/theme';
+import { palette, translucent } from '@/common/theme';
 
 export interface WheelProps {
   /** Accessible name of the wheel. */
@@ -83,7 +83,7 @@ export function Wheel({
             top: pad,
             height: itemHeight,
             borderRadius: 8,
-            background: colors.selectionBand,
+            background: translucent['slate-520'].a12,
             pointerEvents: 'none',
           }}
         />
@@ -104,7 +104,7 @@ export function Wheel({
           boxSizing: 'border-box',
           padding: `${pad}px 0`,
           outline: 'none',
-          maskImage: `linear-gradient(transparent, ${colors.black} 30%, ${colors.black} 70%, transparent)`,
+          maskImage: `linear-gradient(transparent, ${palette.black} 30%, ${palette.black} 70%, transparent)`,
         }}
       >
         {items.map((item, i) => (

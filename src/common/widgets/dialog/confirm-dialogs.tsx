@@ -4,17 +4,17 @@
  */
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette, translucent } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { h, r, sp, w } from '@/framework/units';
 import { hasNavigationContext, later, runSafely } from './later';
 import { BRAND_GREEN, VantroAlertExtension } from './vantro-alert-extension';
 
-const GREY = colors.grey;
-const GREEN = colors.brand;
-const BLACK87 = colors.black87;
-const BLACK54 = colors.black54;
+const GREY = colors.text.caption;
+const GREEN = colors.brand.primary;
+const BLACK87 = translucent.black.a87;
+const BLACK54 = translucent.black.a54;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -55,22 +55,22 @@ const ConfirmCard = observer(function ConfirmCard({
     ...oneLine,
   });
   return (
-    <div style={{ padding: w(16), background: AppColors.white, borderRadius: r(12) }}>
+    <div style={{ padding: w(16), background: palette.white, borderRadius: r(12) }}>
       {title !== '' ? (
-        <div style={{ fontSize: sp(18), fontWeight: 500, color: colors.textStrong, textAlign: 'center' }}>
+        <div style={{ fontSize: sp(18), fontWeight: 500, color: colors.text.strong, textAlign: 'center' }}>
           {t(title)}
         </div>
       ) : null}
       <div style={{ height: h(10) }} />
-      <div style={{ fontSize: sp(16), color: colors.textStrong, textAlign: 'center' }}>{t(content)}</div>
+      <div style={{ fontSize: sp(16), color: colors.text.strong, textAlign: 'center' }}>{t(content)}</div>
       <div style={{ height: h(20) }} />
       <div style={{ display: 'flex', gap: w(8) }}>
         <button
           type="button"
           className="vt-pressable"
           style={button(
-            options.cancelBackgroundColor ?? AppColors.white,
-            options.cancelTextColor ?? colors.textBody,
+            options.cancelBackgroundColor ?? palette.white,
+            options.cancelTextColor ?? colors.text.secondary,
           )}
           onClick={() => {
             close(false);
@@ -84,7 +84,7 @@ const ConfirmCard = observer(function ConfirmCard({
           className="vt-pressable"
           style={button(
             options.confirmBackgroundColor ?? BRAND_GREEN,
-            options.confirmTextColor ?? AppColors.white,
+            options.confirmTextColor ?? palette.white,
           )}
           onClick={() => {
             close(true);
@@ -112,7 +112,7 @@ export class ConfirmAlterCenter {
   ): Promise<boolean> {
     if (!hasNavigationContext()) return false;
     const result = await VantroAlertExtension.showCustomDialog<boolean>(
-      AppColors.white,
+      palette.white,
       (close) => <ConfirmCard content={content} title={title} options={options} close={close} />,
       { barrierDismissible: options.barrierDismissible ?? false, label: title !== '' ? t(title) : undefined },
     );
@@ -174,7 +174,7 @@ export class VantroAlterCenter {
   ): Promise<boolean | null> {
     return showDialog<boolean>(
       (close) => (
-        <div style={{ width: 280, background: AppColors.white, borderRadius: 8, overflow: 'hidden' }}>
+        <div style={{ width: 280, background: palette.white, borderRadius: 8, overflow: 'hidden' }}>
           <div style={{ padding: '40px 20px 0', color: GREY, fontSize: 16, textAlign: 'center' }}>
             {message}
           </div>
@@ -200,7 +200,7 @@ export class VantroAlterCenter {
   static showLogoutConfirmDialog(onConfirm: () => void): Promise<boolean | null> {
     return showDialog<boolean>(
       (close) => (
-        <div style={{ width: 280, background: AppColors.white, borderRadius: 12, overflow: 'hidden' }}>
+        <div style={{ width: 280, background: palette.white, borderRadius: 12, overflow: 'hidden' }}>
           <div
             style={{
               padding: '40px 20px 0',
@@ -247,7 +247,7 @@ export class VantroAlterCenter {
             maxHeight: '50vh',
             margin: '24px 20px',
             boxSizing: 'border-box',
-            background: AppColors.white,
+            background: palette.white,
             borderRadius: 12,
             display: 'flex',
             flexDirection: 'column',

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette, translucent } from '@/common/theme';
 import { currentLocale, SUPPORTED_LOCALES, t } from '@/common/translations/messages';
 import { clock } from '@/framework/clock';
 import { blurFocusedElement } from '@/framework/focus';
@@ -15,9 +15,9 @@ import { hasNavigationContext, runSafely } from './later';
 import './dialogs.css';
 import { LanguageChoiceService } from './language-choice-service';
 
-export const BRAND_GREEN = AppColors.buttonGreen;
+export const BRAND_GREEN = colors.brand.primary;
 /** Black at alpha 30 of 255. */
-export const CUSTOM_DIALOG_BARRIER = colors.black12;
+export const CUSTOM_DIALOG_BARRIER = translucent.black.a12;
 
 export interface CustomDialogOptions {
   barrierColor?: string;
@@ -74,7 +74,7 @@ const LanguageSheet = observer(function LanguageSheet({
   return (
     <div
       style={{
-        background: AppColors.white,
+        background: palette.white,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -94,7 +94,7 @@ const LanguageSheet = observer(function LanguageSheet({
             background: 'none',
             border: 'none',
             fontSize: 16,
-            color: locale === current ? BRAND_GREEN : AppColors.black,
+            color: locale === current ? BRAND_GREEN : palette.black,
           }}
         >
           {svc.getLanguageName(locale) || DISPLAY_NAMES[locale]}
@@ -194,7 +194,7 @@ export class VantroAlertExtension {
               overflowY: 'auto',
               margin: '0 auto',
               padding: '16px 0',
-              background: AppColors.white,
+              background: palette.white,
               borderRadius: 16,
             }}
           >
@@ -211,7 +211,7 @@ export class VantroAlertExtension {
                   background: 'none',
                   border: 'none',
                   fontSize: 16,
-                  color: AppColors.black,
+                  color: palette.black,
                 }}
               >
                 {t(value.labelKey)}
@@ -234,7 +234,7 @@ export class VantroAlertExtension {
             </button>
           </div>
         ),
-        { barrierColor: colors.black4 },
+        { barrierColor: translucent.black.a4 },
       );
     } catch (error) {
       console.error('Selector failed', error);
@@ -261,16 +261,16 @@ const TipCard = observer(function TipCard({
         width: w(280),
         boxSizing: 'border-box',
         padding: w(24),
-        background: AppColors.white,
+        background: palette.white,
         borderRadius: r(8),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: sp(18), fontWeight: 500, color: colors.textStrong }}>{title}</div>
+      <div style={{ fontSize: sp(18), fontWeight: 500, color: colors.text.strong }}>{title}</div>
       <div style={{ height: h(16) }} />
-      <div style={{ fontSize: sp(16), color: colors.textBody, textAlign: 'center' }}>{content}</div>
+      <div style={{ fontSize: sp(16), color: colors.text.secondary, textAlign: 'center' }}>{content}</div>
       <div style={{ height: h(24) }} />
       <button
         type="button"
@@ -285,7 +285,7 @@ const TipCard = observer(function TipCard({
           border: 'none',
           borderRadius: r(22),
           background: BRAND_GREEN,
-          color: AppColors.white,
+          color: palette.white,
           fontSize: sp(16),
         }}
       >

@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type InputHTMLAttributes } from 'react';
 import './app-input-decoration.css';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 
 export interface FieldBorder {
   color: string;
@@ -33,18 +33,18 @@ export const AppInputDecoration = {
   getDefault(): InputDecoration {
     return {
       borderRadius: 8,
-      border: { color: colors.borderGrey, width: 1 },
-      enabledBorder: { color: colors.borderGrey, width: 1 },
-      focusedBorder: { color: colors.brand, width: 2 },
-      errorBorder: { color: colors.error, width: 1 },
-      focusedErrorBorder: { color: colors.error, width: 2 },
-      labelColor: colors.grey,
-      hintColor: colors.grey,
+      border: { color: colors.border.strong, width: 1 },
+      enabledBorder: { color: colors.border.strong, width: 1 },
+      focusedBorder: { color: colors.brand.primary, width: 2 },
+      errorBorder: { color: colors.negative.primary, width: 1 },
+      focusedErrorBorder: { color: colors.negative.primary, width: 2 },
+      labelColor: colors.text.caption,
+      hintColor: colors.text.caption,
       floatingLabel: 'always',
       isDense: true,
       contentPadding: { horizontal: 16, vertical: 14 },
       filled: true,
-      fillColor: colors.white,
+      fillColor: palette.white,
     };
   },
 };

@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { BackspaceIcon } from '@/common/widgets/dialog/widget-icons';
 import './keypad.css';
@@ -24,7 +24,7 @@ export interface AmountKeyboardProps {
   onHide: () => void;
 }
 
-export const KEY_BACKGROUND = colors.surfaceGrey;
+export const KEY_BACKGROUND = colors.surface.sunken;
 
 /** The keys row by row; "delete" stands for the delete key. */
 export function amountKeyRows(allowDecimal: boolean): string[][] {
@@ -40,9 +40,9 @@ const keyStyle: CSSProperties = {
   height: 56,
   margin: 0.5,
   border: `0.5px solid ${KEY_BACKGROUND}`,
-  background: AppColors.white,
+  background: palette.white,
   fontSize: 24,
-  color: colors.textPrimary,
+  color: colors.text.primary,
   padding: 0,
   display: 'flex',
   alignItems: 'center',

@@ -6,14 +6,14 @@
  */
 import { Log } from '@/common/utils/log';
 import { loadingIndicator, type LoadingStyle } from './loading-indicator';
-import { colors } from '@/common/theme';
+import { palette, translucent } from '@/common/theme';
 
 export const FL_VANTRO_LOADING_STYLE: LoadingStyle = {
   indicatorSize: 30,
   radius: 10,
-  backgroundColor: colors.black8, // alpha 20 of 255
-  indicatorColor: colors.white,
-  maskColor: colors.black4, // alpha 10 of 255
+  backgroundColor: translucent.black.a8, // alpha 20 of 255
+  indicatorColor: palette.white,
+  maskColor: translucent.black.a4, // alpha 10 of 255
   blockTouches: true,
   dismissOnTap: false,
 };

@@ -8,7 +8,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { r, sp, w } from '@/framework/units';
@@ -104,7 +104,7 @@ export const BasicPayPasswordDialogView = observer(function BasicPayPasswordDial
       <div
         aria-label={title}
         style={{
-          background: AppColors.white,
+          background: palette.white,
           borderRadius: r(12),
           overflowY: 'auto',
           maxHeight: '100%',
@@ -124,14 +124,14 @@ export const BasicPayPasswordDialogView = observer(function BasicPayPasswordDial
               height: 28,
               border: 'none',
               borderRadius: 6,
-              background: colors.surfaceMuted,
+              background: colors.surface.muted,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               padding: 0,
             }}
           >
-            <CloseIcon size={16} color={colors.textBody} />
+            <CloseIcon size={16} color={colors.text.secondary} />
           </button>
           <div
             style={{
@@ -141,7 +141,7 @@ export const BasicPayPasswordDialogView = observer(function BasicPayPasswordDial
               textAlign: 'center',
               fontSize: sp(16),
               fontWeight: 600,
-              color: colors.textStrong,
+              color: colors.text.strong,
             }}
           >
             {title}
@@ -168,13 +168,13 @@ export const BasicPayPasswordDialogView = observer(function BasicPayPasswordDial
               justifyContent: 'center',
               gap: 4,
               padding: '8px 0',
-              borderTop: `1px solid ${colors.surfaceGrey}`,
-              background: AppColors.white,
-              color: colors.textSubtle,
+              borderTop: `1px solid ${colors.surface.sunken}`,
+              background: palette.white,
+              color: colors.text.muted,
               fontSize: 12,
             }}
           >
-            <ShieldIcon size={14} color={colors.textSubtle} />
+            <ShieldIcon size={14} color={colors.text.muted} />
             {t('vantro_security_safe')}
           </div>
         ) : null}
@@ -206,7 +206,7 @@ export class BasicPayPasswordDialog {
           close={close}
         />
       ),
-      { barrierDismissible: false, barrierColor: colors.black50, name: 'payPassword' },
+      { barrierDismissible: false, barrierColor: colors.surface.overlay, name: 'payPassword' },
     ).then(() => undefined);
   }
 }

@@ -14,7 +14,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette, translucent } from '@/common/theme';
 import { clock } from '@/framework/clock';
 import { PasswordBoxesModel, PasswordInputType, passwordBoxLayout } from './password-boxes-model';
 
@@ -47,7 +47,7 @@ export interface PasswordInputWidgetProps {
   onFocusChange?: (focused: boolean) => void;
 }
 
-const FOCUS_GREEN = AppColors.buttonGreen;
+const FOCUS_GREEN = colors.brand.primary;
 
 /** Width of the element, followed as it changes. */
 function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
@@ -160,16 +160,18 @@ export const PasswordInputWidget = observer(
                   height: size,
                   flexShrink: 0,
                   boxSizing: 'border-box',
-                  background: AppColors.white,
+                  background: palette.white,
                   borderRadius: 8,
-                  border: `2px solid ${highlighted ? FOCUS_GREEN : AppColors.borderGrey}`,
-                  boxShadow: highlighted ? `0 1px 4px ${colors.brand30}` : `0 1px 2px ${colors.black10}`,
+                  border: `2px solid ${highlighted ? FOCUS_GREEN : colors.border.strong}`,
+                  boxShadow: highlighted
+                    ? `0 1px 4px ${translucent['green-600'].a30}`
+                    : `0 1px 2px ${translucent.black.a10}`,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                   fontSize: 20,
                   fontWeight: 600,
-                  color: colors.ink,
+                  color: colors.text.emphasis,
                   cursor: i <= n ? 'text' : 'default',
                 }}
               >

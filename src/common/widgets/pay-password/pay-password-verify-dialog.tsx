@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette, translucent } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { clock } from '@/framework/clock';
 import { blurFocusedElement } from '@/framework/focus';
@@ -57,7 +57,7 @@ const PayPasswordVerifyDialog = observer(function PayPasswordVerifyDialog({
         aria-label={title}
         style={{
           width: 'calc(100vw - 48px)',
-          background: AppColors.white,
+          background: palette.white,
           borderRadius: 4,
           overflow: 'hidden',
         }}
@@ -76,7 +76,7 @@ const PayPasswordVerifyDialog = observer(function PayPasswordVerifyDialog({
             onCompleted={submit}
           />
         </div>
-        <div style={{ height: 0.5, background: colors.borderGrey }} />
+        <div style={{ height: 0.5, background: colors.border.strong }} />
         <button
           type="button"
           className="vt-pressable"
@@ -87,7 +87,7 @@ const PayPasswordVerifyDialog = observer(function PayPasswordVerifyDialog({
             height: 53,
             border: 'none',
             background: 'none',
-            color: colors.grey,
+            color: colors.text.caption,
             fontSize: 16,
           }}
         >
@@ -110,7 +110,7 @@ export class VantroPayPasswordInputCheck {
       ),
       {
         barrierDismissible: false,
-        barrierColor: colors.black60,
+        barrierColor: translucent.black.a60,
         name: 'payPasswordVerify',
         // The back action closes the dialog as the cancel row does, exactly once.
         onWillPop: () => {

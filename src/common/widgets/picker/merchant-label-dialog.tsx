@@ -7,7 +7,7 @@
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette, translucent } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { h, r, sp, w } from '@/framework/units';
@@ -18,8 +18,8 @@ import '@/common/widgets/dialog/dialogs.css';
 
 /** Most labels a shop may carry. */
 export const MAX_SHOP_LABELS = 3;
-const BLACK54 = colors.black54;
-const BLACK87 = colors.black87;
+const BLACK54 = translucent.black.a54;
+const BLACK87 = translucent.black.a87;
 
 /** What the selector reads and writes of a label record (the merchant API's `MerchantChooseLabel`). */
 export interface ChoosableLabel {
@@ -97,7 +97,7 @@ const MerchantLabelSelectorDialog = observer(function MerchantLabelSelectorDialo
         height: '60vh',
         boxSizing: 'border-box',
         padding: w(16),
-        background: AppColors.white,
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -147,8 +147,8 @@ const MerchantLabelSelectorDialog = observer(function MerchantLabelSelectorDialo
                 padding: `${h(8)}px ${w(16)}px`,
                 border: 'none',
                 borderRadius: r(20),
-                background: label.labelChoose ? BRAND_GREEN : colors.surfaceGrey,
-                color: label.labelChoose ? AppColors.white : BLACK87,
+                background: label.labelChoose ? BRAND_GREEN : colors.surface.sunken,
+                color: label.labelChoose ? palette.white : BLACK87,
                 fontSize: sp(14),
               }}
             >
@@ -179,7 +179,7 @@ export class MerchantLabelDialog {
           close={close as CloseOverlay<ChoosableLabel[]>}
         />
       ),
-      { barrierColor: AppColors.white, barrierDismissible: false, name: 'merchantLabelSelector' },
+      { barrierColor: palette.white, barrierDismissible: false, name: 'merchantLabelSelector' },
     );
   }
 }

@@ -4,7 +4,7 @@
  */
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette, translucent } from '@/common/theme';
 import { blurFocusedElement } from '@/framework/focus';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
 import { h, r, sp, w } from '@/framework/units';
@@ -12,7 +12,7 @@ import { later } from '@/common/widgets/dialog/later';
 import '@/common/widgets/dialog/dialogs.css';
 
 /** Light grey of the dividers and of the band above the cancel row (#F5F5F5 at alpha 0xEE). */
-export const LIST_DIVIDER = colors.surfaceGreyTranslucent;
+export const LIST_DIVIDER = translucent['grey-40'].a93;
 
 const BottomListView = observer(function BottomListView({
   items,
@@ -36,7 +36,7 @@ const BottomListView = observer(function BottomListView({
     <div
       role="group"
       style={{
-        background: AppColors.white,
+        background: palette.white,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
         maxHeight: '50vh',
@@ -51,7 +51,7 @@ const BottomListView = observer(function BottomListView({
             <button
               type="button"
               className="vt-pressable"
-              style={{ ...row, color: colors.textStrong, fontWeight: 400 }}
+              style={{ ...row, color: colors.text.strong, fontWeight: 400 }}
               onClick={() => close(index)}
             >
               {item}
@@ -63,7 +63,7 @@ const BottomListView = observer(function BottomListView({
       <button
         type="button"
         className="vt-pressable"
-        style={{ ...row, color: colors.textBody, flexShrink: 0 }}
+        style={{ ...row, color: colors.text.secondary, flexShrink: 0 }}
         onClick={() => close(null)}
       >
         {cancelText}

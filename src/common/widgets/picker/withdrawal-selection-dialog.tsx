@@ -2,7 +2,7 @@
  * The bottom sheet that asks how to withdraw: to a bank account or at a store.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
 import { h, r, sp, w } from '@/framework/units';
@@ -13,7 +13,7 @@ import '@/common/widgets/dialog/dialogs.css';
 type Choice = 'bank' | 'store';
 
 const WithdrawalSheet = observer(function WithdrawalSheet({ close }: { close: CloseOverlay<Choice> }) {
-  const line = <div style={{ height: h(0.5), background: colors.surfaceGrey }} />;
+  const line = <div style={{ height: h(0.5), background: colors.surface.sunken }} />;
   const option = (choice: Choice, label: string) => (
     <button
       type="button"
@@ -26,14 +26,14 @@ const WithdrawalSheet = observer(function WithdrawalSheet({ close }: { close: Cl
         border: 'none',
         background: 'none',
         fontSize: sp(16),
-        color: colors.textStrong,
+        color: colors.text.strong,
       }}
     >
       {label}
     </button>
   );
   return (
-    <div style={{ background: AppColors.white, borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }}>
+    <div style={{ background: palette.white, borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }}>
       <div style={{ position: 'relative', height: h(48), display: 'flex', alignItems: 'center' }}>
         <div
           style={{
@@ -41,7 +41,7 @@ const WithdrawalSheet = observer(function WithdrawalSheet({ close }: { close: Cl
             textAlign: 'center',
             fontSize: sp(17),
             fontWeight: 600,
-            color: colors.textStrong,
+            color: colors.text.strong,
           }}
         >
           {t('withdraw_select_method')}
@@ -53,7 +53,7 @@ const WithdrawalSheet = observer(function WithdrawalSheet({ close }: { close: Cl
           onClick={() => close(null)}
           style={{ position: 'absolute', right: 0, padding: w(12), border: 'none', background: 'none' }}
         >
-          <ChevronDownIcon size={w(24)} color={colors.textSubtle} />
+          <ChevronDownIcon size={w(24)} color={colors.text.muted} />
         </button>
       </div>
       {line}

@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { sp } from '@/framework/units';
 import type { RefreshController } from './refresh-controller';
 import './pull-refresh-list.css';
@@ -122,7 +122,7 @@ function PullRefreshListView({
         {(refreshing || pullingDown) && (
           <span
             className={refreshing ? 'vt-pull-list__drop vt-pull-list__drop--spinning' : 'vt-pull-list__drop'}
-            style={{ borderColor: AppColors.primary }}
+            style={{ borderColor: colors.brand.primary }}
             aria-hidden
           />
         )}
@@ -132,7 +132,7 @@ function PullRefreshListView({
         <div
           className="vt-pull-list__footer"
           data-testid={testId ? `${testId}-footer` : undefined}
-          style={{ height: footerHeight, fontSize: sp(13), color: AppColors.textMidGrey }}
+          style={{ height: footerHeight, fontSize: sp(13), color: colors.text.tertiary }}
         >
           {controller.footer === 'noMore' ? noMoreText : ''}
         </div>

@@ -1,5 +1,5 @@
 import { memo, useId } from 'react';
-import { AppColors } from '@/common/theme';
+import { palette } from '@/common/theme';
 
 /**
  * The outline of the receive-money card's header: a full-width band over the upper half and,
@@ -35,8 +35,8 @@ export const BlueGradientPainter = memo(function BlueGradientPainter({
     >
       <defs>
         <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2={height} gradientUnits="userSpaceOnUse">
-          <stop offset="0" stopColor={AppColors.cardTintTop} />
-          <stop offset="1" stopColor={AppColors.cardTintBottom} />
+          <stop offset="0" stopColor={palette.teal[170]} />
+          <stop offset="1" stopColor={palette.teal[210]} />
         </linearGradient>
       </defs>
       <path d={blueGradientPath(width, height)} fill={`url(#${gradientId})`} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { sp } from '@/framework/units';
-import { AppColors, TextStyles } from '@/common/theme';
+import { TextStyles, colors } from '@/common/theme';
 
 export interface EmptyStateWidgetProps {
   title: string;
@@ -24,7 +24,7 @@ function EmptyStateWidgetView({ title, subtitle, image, action }: EmptyStateWidg
       }}
     >
       {image}
-      <p style={{ margin: 0, fontSize: sp(12), fontWeight: 500, color: AppColors.textMidGrey }}>{title}</p>
+      <p style={{ margin: 0, fontSize: sp(12), fontWeight: 500, color: colors.text.tertiary }}>{title}</p>
       {subtitle && <p style={{ margin: '8px 0 0', ...TextStyles.bodyMedium() }}>{subtitle}</p>}
       {action && <div style={{ marginTop: 24 }}>{action}</div>}
     </div>

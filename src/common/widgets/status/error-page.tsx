@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { sp } from '@/framework/units';
-import { AppColors } from '@/common/theme';
+import { palette } from '@/common/theme';
 import { ErrorOutlineIcon } from '../kit/icons';
 import './error-page.css';
 import { t } from '@/common/translations/messages';
@@ -32,7 +32,7 @@ function ErrorPageView({ error, onBack }: ErrorPageProps) {
   return (
     <main dir="ltr" className="vt-error-page" aria-labelledby="vt-error-page-title">
       <div className="vt-error-page__column">
-        <ErrorOutlineIcon size={48} color={AppColors.errorIcon} />
+        <ErrorOutlineIcon size={48} color={palette.red[420]} />
         <h1 id="vt-error-page-title" className="vt-error-page__title" style={{ fontSize: sp(20) }}>
           Oops! Something went wrong
         </h1>

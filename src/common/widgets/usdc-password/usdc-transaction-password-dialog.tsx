@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
 import { r, sp, w } from '@/framework/units';
@@ -114,7 +114,7 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
       data-testid="usdc-password-sheet"
       aria-label={title}
       style={{
-        background: AppColors.white,
+        background: palette.white,
         borderTopLeftRadius: r(24),
         borderTopRightRadius: r(24),
         transform: drag?.dy ? `translateY(${drag.dy}px)` : undefined,
@@ -142,21 +142,21 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
             height: w(36),
             borderRadius: '50%',
             border: 'none',
-            background: colors.surfaceMuted,
+            background: colors.surface.muted,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             padding: 0,
           }}
         >
-          <CloseIcon size={18} color={colors.textBody} />
+          <CloseIcon size={18} color={colors.text.secondary} />
         </button>
         <div style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 600 }}>{title}</div>
         <div style={{ width: w(36) }} />
       </div>
       <div style={{ height: w(32) }} />
       <div style={{ textAlign: 'center', fontSize: sp(32), fontWeight: 700 }}>{`${amount} ${currency}`}</div>
-      <div style={{ textAlign: 'center', fontSize: sp(14), color: colors.grey }}>{subtitle}</div>
+      <div style={{ textAlign: 'center', fontSize: sp(14), color: colors.text.caption }}>{subtitle}</div>
       {details.length > 0 && (
         <dl
           data-testid="usdc-password-details"
@@ -164,20 +164,20 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
             margin: `${w(16)}px ${w(24)}px 0`,
             padding: w(12),
             borderRadius: r(12),
-            background: colors.surfaceGrey,
+            background: colors.surface.sunken,
             fontSize: sp(13),
           }}
         >
           {details.map((d) => (
             <div key={d.label} style={{ display: 'flex', gap: w(12), padding: `${w(4)}px 0` }}>
-              <dt style={{ color: colors.grey, flexShrink: 0 }}>{d.label}</dt>
+              <dt style={{ color: colors.text.caption, flexShrink: 0 }}>{d.label}</dt>
               <dd
                 style={{
                   margin: 0,
                   flex: 1,
                   minWidth: 0,
                   textAlign: 'right',
-                  color: colors.ink,
+                  color: colors.text.emphasis,
                   overflowWrap: 'anywhere',
                   wordBreak: 'break-all',
                 }}
@@ -203,15 +203,15 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
               height: w(20),
               boxSizing: 'border-box',
               borderRadius: '50%',
-              border: `1.5px solid ${colors.borderGrey}`,
-              background: i < pin.length ? colors.ink : AppColors.white,
+              border: `1.5px solid ${colors.border.strong}`,
+              background: i < pin.length ? colors.text.emphasis : palette.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
             {i < pin.length ? (
-              <div style={{ width: w(8), height: w(8), borderRadius: '50%', background: AppColors.white }} />
+              <div style={{ width: w(8), height: w(8), borderRadius: '50%', background: palette.white }} />
             ) : null}
           </div>
         ))}
@@ -245,13 +245,13 @@ const UsdcTransactionPasswordSheet = observer(function UsdcTransactionPasswordSh
                     background: 'none',
                     fontSize: sp(24),
                     fontWeight: 500,
-                    color: colors.ink,
+                    color: colors.text.emphasis,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  {key === BACKSPACE ? <BackspaceIcon size={26} color={AppColors.buttonGreen} /> : key}
+                  {key === BACKSPACE ? <BackspaceIcon size={26} color={colors.brand.primary} /> : key}
                 </button>
               ),
             )}

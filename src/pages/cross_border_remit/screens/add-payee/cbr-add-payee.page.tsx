@@ -195,7 +195,7 @@ export const CbrAddPayeePage = observer(function CbrAddPayeePage() {
           }
         />
         <p className="cbr-subtle cbr-subtle--xs cbr-row cbr-row--start cbr-inline cbr-add-payee__tip">
-          <ShieldIcon size={16} color="var(--vt-remit-green)" />
+          <ShieldIcon size={16} color="var(--vt-green-840)" />
           <span>{t('cbr_secure_verify_tip')}</span>
         </p>
       </div>

@@ -35,7 +35,7 @@ const BankSheet = observer(function BankSheet({ c, close }: { c: CbrAddPayeeCont
       <div className="cbr-sheet__handle" />
       <h2 className="cbr-sheet__title">{t('cbr_select_bank')}</h2>
       <label className="cbr-search cbr-add-payee__sheet-search">
-        <SearchIcon size={18} color="var(--vt-remit-grey)" />
+        <SearchIcon size={18} color="var(--vt-slate-510)" />
         <input
           type="search"
           enterKeyHint="search"
@@ -84,7 +84,7 @@ const BranchSheet = observer(function BranchSheet({
       <div className="cbr-sheet__handle" />
       <h2 className="cbr-sheet__title">{t('cbr_select_branch_hint')}</h2>
       <label className="cbr-search cbr-add-payee__sheet-search">
-        <SearchIcon size={18} color="var(--vt-remit-grey)" />
+        <SearchIcon size={18} color="var(--vt-slate-510)" />
         <input
           type="search"
           enterKeyHint="search"

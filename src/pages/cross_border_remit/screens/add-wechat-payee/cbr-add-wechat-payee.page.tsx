@@ -46,7 +46,7 @@ export const CbrAddWechatPayeePage = observer(function CbrAddWechatPayeePage() {
       <CbrAppBar title={t('cbr_add_wechat_payee_title')} />
       <div className="cbr-body">
         <p className="cbr-card cbr-row cbr-row--start cbr-row--gap-sm cbr-wx__tip">
-          <InfoIcon size={18} color="var(--vt-remit-green)" />
+          <InfoIcon size={18} color="var(--vt-green-840)" />
           <span>{t('cbr_wechat_bind_tip')}</span>
         </p>
         <Input

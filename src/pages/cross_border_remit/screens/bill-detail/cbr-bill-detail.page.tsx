@@ -15,7 +15,7 @@ function Dot({ state }: { state: S }) {
   return (
     <span className="cbr-round cbr-bill__ring">
       {state === S.failed ? (
-        <CloseIcon size={14} color="var(--vt-remit-error)" />
+        <CloseIcon size={14} color="var(--vt-red-580)" />
       ) : (
         <span className="cbr-dot cbr-bill__dot" />
       )}

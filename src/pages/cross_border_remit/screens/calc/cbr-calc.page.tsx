@@ -76,7 +76,7 @@ export const CbrCalcPage = observer(function CbrCalcPage() {
             role="alert"
             data-testid="cbr-balance-warning"
           >
-            <ErrorOutlineIcon size={16} color="var(--vt-remit-error)" />
+            <ErrorOutlineIcon size={16} color="var(--vt-red-580)" />
             <span>{c.balanceWarning}</span>
           </p>
         )}
@@ -110,7 +110,7 @@ export const CbrCalcPage = observer(function CbrCalcPage() {
           <section className="cbr-card">
             <div className="cbr-row">
               <span className="cbr-row cbr-row--start cbr-inline">
-                <InfoIcon size={16} color="var(--vt-remit-grey)" />
+                <InfoIcon size={16} color="var(--vt-slate-510)" />
                 {t('cbr_estimated_fee')}
               </span>
               <span className="cbr-value" data-testid="cbr-fee">
@@ -131,12 +131,12 @@ export const CbrCalcPage = observer(function CbrCalcPage() {
         </Bone>
         <div className="cbr-calc__tiles">
           <section className="cbr-card">
-            <ShieldIcon size={20} color="var(--vt-remit-green)" />
+            <ShieldIcon size={20} color="var(--vt-green-840)" />
             <div className="cbr-calc__tile-title">{t('cbr_encrypt_title')}</div>
             <div className="cbr-subtle cbr-subtle--xs">{t('cbr_encrypt_desc')}</div>
           </section>
           <section className="cbr-card">
-            <BoltIcon size={20} color="var(--vt-remit-green)" />
+            <BoltIcon size={20} color="var(--vt-green-840)" />
             <div className="cbr-calc__tile-title">{t('cbr_fast_title')}</div>
             <div className="cbr-subtle cbr-subtle--xs">{t('cbr_fast_desc')}</div>
           </section>

@@ -52,7 +52,7 @@ export const CbrChannelPage = observer(function CbrChannelPage() {
           id={BANK_CHANNEL}
           title={t('cbr_channel_bank_title')}
           desc={t('cbr_channel_bank_desc')}
-          icon={<BankIcon size={24} color="var(--vt-remit-green)" />}
+          icon={<BankIcon size={24} color="var(--vt-green-840)" />}
           iconClass="cbr-round--initials"
           busy={busy(BANK_CHANNEL)}
           onTap={() => void c.selectBank()}

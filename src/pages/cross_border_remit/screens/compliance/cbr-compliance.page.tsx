@@ -37,9 +37,9 @@ export const CbrCompliancePage = observer(function CbrCompliancePage() {
           onClick={() => c.setAgreement(!c.agreementAccepted)}
         >
           {c.agreementAccepted ? (
-            <CheckCircleIcon size={22} color="var(--vt-remit-success)" />
+            <CheckCircleIcon size={22} color="var(--vt-green-650)" />
           ) : (
-            <CircleIcon size={22} color="var(--vt-remit-grey)" />
+            <CircleIcon size={22} color="var(--vt-slate-510)" />
           )}
           <span className="cbr-compliance__agree-text">{t('cbr_compliance_agree')}</span>
         </button>

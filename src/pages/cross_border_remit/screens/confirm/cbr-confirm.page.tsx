@@ -60,7 +60,7 @@ export const CbrConfirmPage = observer(function CbrConfirmPage() {
                 {CbrConst.formatAmountNumber(trial?.receiveAmount, 'CNY')} CNY
               </span>
             </span>
-            <ChartIcon size={22} color="var(--vt-remit-green)" />
+            <ChartIcon size={22} color="var(--vt-green-840)" />
           </div>
         </section>
         <section className="cbr-card cbr-text-left" data-testid="cbr-confirm-payee">

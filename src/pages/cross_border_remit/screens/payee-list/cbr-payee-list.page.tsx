@@ -44,7 +44,7 @@ export const CbrPayeeListPage = observer(function CbrPayeeListPage() {
             <h2 className="cbr-heading">{t('cbr_remit_to')}</h2>
             <div className="cbr-row cbr-payee-list__head">
               <span className="cbr-row cbr-row--start cbr-inline cbr-payee-list__saved">
-                <WalletIcon size={18} color="var(--vt-remit-green)" />
+                <WalletIcon size={18} color="var(--vt-green-840)" />
                 {t('cbr_saved_payees')}
               </span>
               <span className="cbr-badge" data-testid="cbr-payee-count">
@@ -52,7 +52,7 @@ export const CbrPayeeListPage = observer(function CbrPayeeListPage() {
               </span>
             </div>
             <label className="cbr-search">
-              <SearchIcon size={18} color="var(--vt-remit-grey)" />
+              <SearchIcon size={18} color="var(--vt-slate-510)" />
               <input
                 type="search"
                 enterKeyHint="search"

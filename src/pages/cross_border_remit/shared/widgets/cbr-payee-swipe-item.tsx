@@ -110,7 +110,7 @@ export const CbrPayeeSwipeItem = observer(function CbrPayeeSwipeItem({
           <span className="cbr-swipe__line cbr-ellipsis">{payee.displayBankLine}</span>
         </span>
         <span className="cbr-swipe__verified" data-enabled={enabled}>
-          <VerifiedIcon size={20} color={enabled ? 'var(--vt-remit-success)' : 'var(--vt-remit-grey)'} />
+          <VerifiedIcon size={20} color={enabled ? 'var(--vt-green-650)' : 'var(--vt-slate-510)'} />
         </span>
       </button>
     </div>

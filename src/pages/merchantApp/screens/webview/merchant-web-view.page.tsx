@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer, sp, useController, useWillPop, w } from '@/framework';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { MerchantWebViewController, type BottomConfig } from './merchant-web-view.controller';
 import type { RightConfig } from './right-config';
@@ -72,8 +72,8 @@ const MerchantWebViewPage = observer(function MerchantWebViewPage() {
         <VantroAppbar
           title={controller.title}
           onBack={() => void controller.handleAppBarBack()}
-          backgroundColor={AppColors.primary}
-          foregroundColor={AppColors.white}
+          backgroundColor={colors.brand.primary}
+          foregroundColor={palette.white}
           actions={right ? <RightAction config={right} /> : undefined}
         />
       )}
@@ -90,7 +90,7 @@ const MerchantWebViewPage = observer(function MerchantWebViewPage() {
             onClick={() => controller.openInExternalBrowser()}
             className="merchant-web-view__open-outside"
           >
-            <OpenInBrowserIcon size={20} color={AppColors.white} />
+            <OpenInBrowserIcon size={20} color={palette.white} />
           </button>
         )}
       </div>

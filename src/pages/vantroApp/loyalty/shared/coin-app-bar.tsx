@@ -1,5 +1,5 @@
 /** The green top bar of the coin lists, with its back arrow. */
-import { colors } from '@/common/theme';
+import { palette } from '@/common/theme';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 
 export function CoinAppBar({ title }: { title: string }) {
@@ -7,8 +7,8 @@ export function CoinAppBar({ title }: { title: string }) {
     <VantroAppbar
       title={title}
       showBack
-      backgroundColor={colors.merchantBar}
-      foregroundColor={colors.white}
+      backgroundColor={palette.green[615]}
+      foregroundColor={palette.white}
     />
   );
 }

@@ -3,7 +3,7 @@
  * of 60π px, moving left one wavelength every 2 s, so the animation's restart is seamless.
  */
 import { useEffect, useRef } from 'react';
-import { colors } from '@/common/theme';
+import { translucent } from '@/common/theme';
 import { clock } from '@/framework/clock';
 
 export const WAVE_PERIOD_MS = 2000;
@@ -22,7 +22,7 @@ function paint(ctx: CanvasRenderingContext2D, w: number, h: number, t: number): 
   ctx.lineTo(w, h);
   ctx.lineTo(0, h);
   ctx.closePath();
-  ctx.fillStyle = colors.coinWave;
+  ctx.fillStyle = translucent['coral-240'].a30;
   ctx.fill();
 }
 

@@ -50,7 +50,7 @@ export function DashedBorder({ width, height }: { width: number; height: number 
       aria-hidden="true"
       data-testid="dashed-border"
     >
-      <Lines segments={dashedBorderSegments(width, height)} stroke={colorVar('textStrong')} width={1} />
+      <Lines segments={dashedBorderSegments(width, height)} stroke={colorVar('text-strong')} width={1} />
     </svg>
   );
 }

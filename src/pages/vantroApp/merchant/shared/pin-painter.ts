@@ -4,7 +4,7 @@
  * logo that fails to load keeps the placeholder.
  */
 import { pictureAddress } from '@/api/models/merchant-nearby-info';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { Log } from '@/common/utils/log';
 import type { MapMarkerIcon } from '@/platform/map-view';
 import type { PinPainter } from '../screens/around-merchant/near-map';
@@ -52,7 +52,7 @@ export class CanvasPinPainter implements PinPainter {
     const cx = left + radius;
     const cy = top + radius;
     // The pin: the round head and its point at the bottom centre.
-    g.fillStyle = highlighted ? colors.stateProcessing : colors.brand;
+    g.fillStyle = highlighted ? palette.orange[510] : colors.brand.primary;
     g.beginPath();
     g.arc(cx, cy, radius, Math.PI * 0.8, Math.PI * 2.2);
     g.lineTo(PIN_PIXELS / 2, PIN_PIXELS);
@@ -65,9 +65,9 @@ export class CanvasPinPainter implements PinPainter {
     if (logo) {
       g.drawImage(logo, left + 5, top + 5, size - 10, size - 10);
     } else {
-      g.fillStyle = colors.surfaceGrey;
+      g.fillStyle = colors.surface.sunken;
       g.fillRect(left, top, size, size);
-      g.fillStyle = colors.grey;
+      g.fillStyle = colors.text.caption;
       g.fillRect(cx - 14, cy - 6, 28, 20);
       g.fillRect(cx - 18, cy - 14, 36, 8);
     }

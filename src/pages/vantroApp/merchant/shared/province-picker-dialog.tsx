@@ -7,7 +7,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CityModel, ProvinceModel } from '@/api/models/city-tree';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog, type CloseOverlay } from '@/framework/overlays';
 import { CloseIcon, ProgressRing } from '@/common/widgets/dialog/widget-icons';
@@ -32,7 +32,7 @@ export const ProvincePickerDialog = observer(function ProvincePickerDialog({
     list =
       provinces.length === 0 ? (
         <div className="vt-merchant-center">
-          <ProgressRing size={24} color={AppColors.primary} />
+          <ProgressRing size={24} color={colors.brand.primary} />
         </div>
       ) : (
         provinces.map((p, i) => (
@@ -109,7 +109,7 @@ export async function showProvincePickerDialog(
 ): Promise<void> {
   await showDialog<never>(
     (close) => <ProvincePickerDialog provinces={provinces} onSelected={onSelected} close={close} />,
-    { barrierColor: AppColors.white, barrierDismissible: true, name: 'provincePicker' },
+    { barrierColor: palette.white, barrierDismissible: true, name: 'provincePicker' },
   );
   onCancel();
 }

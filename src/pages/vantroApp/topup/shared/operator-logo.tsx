@@ -4,13 +4,13 @@
  * grey phone mark.
  */
 import { useState, type ReactNode } from 'react';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { resolveOperatorName } from './phone-charge-config';
 import './topup.css';
 
 function PhoneMark({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill={AppColors.grey}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill={colors.text.caption}>
       <path d="M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm0 3v13h10V5H7zm5 14.5a1 1 0 1 0 0 .01z" />
     </svg>
   );

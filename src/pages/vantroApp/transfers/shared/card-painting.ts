@@ -2,7 +2,7 @@
  * Painting of the cards these screens save as pictures (the collection code, the personal card, the
  * receipt): the shapes, texts, pictures and QR codes, on the capture's canvas in layout units.
  */
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import type { PictureLoader } from '@/platform/area-capture';
 import { drawQr, type QrMatrix } from '@/platform/qr-code';
 import { safePictureUrl } from './picture';
@@ -33,9 +33,9 @@ export function paintDefaultHead(ctx: CanvasRenderingContext2D, cx: number, cy: 
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.clip();
-  ctx.fillStyle = colors.borderGrey;
+  ctx.fillStyle = colors.border.strong;
   ctx.fillRect(cx - r, cy - r, size, size);
-  ctx.fillStyle = colors.white;
+  ctx.fillStyle = palette.white;
   ctx.beginPath();
   ctx.arc(cx, cy - r * 0.2, r * 0.33, 0, Math.PI * 2);
   ctx.fill();
@@ -85,7 +85,7 @@ export function paintText(
   style: TextStyle,
 ): void {
   ctx.font = `${style.weight ?? 400} ${style.size}px ${FONT}`;
-  ctx.fillStyle = style.color ?? colors.textPrimary;
+  ctx.fillStyle = style.color ?? colors.text.primary;
   ctx.textAlign = style.align ?? 'center';
   ctx.textBaseline = 'middle';
   let shown = text;
@@ -103,10 +103,10 @@ export function paintQrWithHead(
   box: { x: number; y: number; size: number },
   head: number,
 ): void {
-  drawQr(ctx, matrix, box, { dark: colors.black, light: colors.white });
+  drawQr(ctx, matrix, box, { dark: palette.black, light: palette.white });
   const cx = box.x + box.size / 2;
   const cy = box.y + box.size / 2;
-  ctx.fillStyle = colors.white;
+  ctx.fillStyle = palette.white;
   ctx.beginPath();
   ctx.arc(cx, cy, head / 2 + 3, 0, Math.PI * 2);
   ctx.fill();

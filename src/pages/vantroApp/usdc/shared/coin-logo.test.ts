@@ -3,22 +3,22 @@ import { assetsLogoColour, logoLetter, pickerLogoColour } from './coin-logo';
 
 describe('the fallback logo colours', () => {
   it.each([
-    ['USDC', 'coinUsdc'],
-    ['USDT', 'coinBtc'],
-    [null, 'coinUsdc'],
-    ['TRX', 'coinTrx'],
-    ['', 'coinBtc'],
+    ['USDC', 'coin-usdc'],
+    ['USDT', 'coin-btc'],
+    [null, 'coin-usdc'],
+    ['TRX', 'coin-trx'],
+    ['', 'coin-btc'],
   ])('the assets page gives %s the palette colour by its code sum', (code, colour) => {
     expect(assetsLogoColour(code)).toBe(colour);
   });
 
   it.each([
-    ['usdc', 'coinUsdc'],
-    ['USDT', 'coinUsdt'],
-    ['Sol', 'coinSol'],
-    ['TRX', 'coinTrx'],
-    ['DOGE', 'coinGreen'],
-    [null, 'coinGreen'],
+    ['usdc', 'coin-usdc'],
+    ['USDT', 'coin-usdt'],
+    ['Sol', 'coin-sol'],
+    ['TRX', 'coin-trx'],
+    ['DOGE', 'green-650'],
+    [null, 'green-650'],
   ])('the picker looks %s up by its upper-cased code', (code, colour) => {
     expect(pickerLogoColour(code)).toBe(colour);
   });

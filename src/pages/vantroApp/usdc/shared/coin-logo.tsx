@@ -5,23 +5,23 @@
  * the code's UTF-16 units and fills at 15 %; the picker looks the code up in a table and fills at 12 %.
  */
 import { useState, type CSSProperties } from 'react';
-import { colorVar, type ColorToken } from '@/common/theme';
+import { colorVar, type ColorName } from '@/common/theme';
 import { r, sp, w } from '@/framework/units';
 import './usdc.css';
 
-const ASSETS_PALETTE: readonly ColorToken[] = ['coinBtc', 'coinEth', 'coinGreen', 'coinUsdc', 'coinTrx'];
+const ASSETS_PALETTE: readonly ColorName[] = ['coin-btc', 'coin-eth', 'green-650', 'coin-usdc', 'coin-trx'];
 
-const PICKER_COLOURS: Readonly<Record<string, ColorToken>> = {
-  BTC: 'coinBtc',
-  ETH: 'coinEth',
-  USDC: 'coinUsdc',
-  USDT: 'coinUsdt',
-  SOL: 'coinSol',
-  TRX: 'coinTrx',
+const PICKER_COLOURS: Readonly<Record<string, ColorName>> = {
+  BTC: 'coin-btc',
+  ETH: 'coin-eth',
+  USDC: 'coin-usdc',
+  USDT: 'coin-usdt',
+  SOL: 'coin-sol',
+  TRX: 'coin-trx',
 };
 
 /** The assets page's mark colour of a code ("?" for an absent one). */
-export function assetsLogoColour(code: string | null | undefined): ColorToken {
+export function assetsLogoColour(code: string | null | undefined): ColorName {
   const text = code ?? '?';
   let sum = 0;
   for (let i = 0; i < text.length; i++) sum += text.charCodeAt(i);
@@ -29,8 +29,8 @@ export function assetsLogoColour(code: string | null | undefined): ColorToken {
 }
 
 /** The currency picker's mark colour of a code. */
-export function pickerLogoColour(code: string | null | undefined): ColorToken {
-  return PICKER_COLOURS[(code ?? '').toUpperCase()] ?? 'coinGreen';
+export function pickerLogoColour(code: string | null | undefined): ColorName {
+  return PICKER_COLOURS[(code ?? '').toUpperCase()] ?? 'green-650';
 }
 
 /** The mark's letter: the first character upper-cased, "?" for an empty text. */

@@ -1,7 +1,7 @@
 /** The frame every wallet page shares: the white app bar with its back arrow, and the loading body. */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
@@ -14,8 +14,8 @@ export function UsdcAppBar({ title, actions }: { title: string; actions?: ReactN
     <VantroAppbar
       title={title}
       showBack
-      backgroundColor={AppColors.white}
-      foregroundColor={AppColors.textPrimary}
+      backgroundColor={palette.white}
+      foregroundColor={colors.text.primary}
       actions={actions}
     />
   );

@@ -1,6 +1,6 @@
 import { sp, w } from '@/framework';
 import { t } from '@/common/translations/messages';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { ErrorOutlineIcon } from '@/common/widgets/kit/icons';
 import './web-view-widgets.css';
 
@@ -14,7 +14,7 @@ export interface WebViewErrorPageProps {
 export function WebViewErrorPage({ message, onRetry }: WebViewErrorPageProps) {
   return (
     <div role="alert" className="merchant-web-view-error" style={{ padding: w(32) }}>
-      <ErrorOutlineIcon size={64} color={AppColors.grey} />
+      <ErrorOutlineIcon size={64} color={colors.text.caption} />
       <p className="merchant-web-view-error__title" style={{ margin: `${w(24)}px 0 0`, fontSize: sp(24) }}>
         Oops!
       </p>

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { observer, showDialog } from '@/framework';
 import { useController } from '@/framework/hooks';
-import { colors } from '@/common/theme';
+import { palette, translucent } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { AnimatedBalanceText } from '@/common/widgets/status/animated-balance-text';
 import { ChevronRightIcon, EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
@@ -83,7 +83,11 @@ const CurrencyCard = observer(function CurrencyCard({
             void c.toggleBalanceVisibility(code);
           }}
         >
-          {shown ? <EyeIcon size={18} color={colors.white} /> : <EyeOffIcon size={18} color={colors.white} />}
+          {shown ? (
+            <EyeIcon size={18} color={palette.white} />
+          ) : (
+            <EyeOffIcon size={18} color={palette.white} />
+          )}
         </button>
       </div>
       <div className="vt-my-account-currency__amount" data-testid={`amount-${code}`}>
@@ -104,7 +108,7 @@ const CurrencyCard = observer(function CurrencyCard({
       </div>
       <div className="vt-my-account-currency__detail">
         <span>{t('txt_account_detail')}</span>
-        <ChevronRightIcon size={16} color={colors.white} />
+        <ChevronRightIcon size={16} color={palette.white} />
       </div>
     </div>
   );
@@ -118,7 +122,7 @@ export const MyVantroAccountPage = observer(function MyVantroAccountPage() {
         showDialog<void>(
           (close) => <FullNumberDialog number={number} close={() => close()} onCopy={onCopy} />,
           {
-            barrierColor: colors.black60,
+            barrierColor: translucent.black.a60,
             name: 'fullCardNumber',
           },
         ).then(() => undefined),

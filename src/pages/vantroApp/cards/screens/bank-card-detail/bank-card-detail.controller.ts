@@ -11,7 +11,7 @@ import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { ConfirmAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
-import { AppColors } from '@/common/theme';
+import { palette } from '@/common/theme';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
@@ -42,8 +42,8 @@ export class VantroBankCardDetailController extends Controller {
       {
         cancelText: t('cancel'),
         confirmText: 'certify_sure',
-        confirmBackgroundColor: AppColors.white,
-        confirmTextColor: AppColors.black,
+        confirmBackgroundColor: palette.white,
+        confirmTextColor: palette.black,
       },
     );
     if (yes === true) await this.unbindBankCard();

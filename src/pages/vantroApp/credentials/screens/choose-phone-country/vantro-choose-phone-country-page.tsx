@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useController } from '@/framework/hooks';
 import { t } from '@/common/translations/messages';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import {
   AppInputDecoration,
   DecoratedTextField,
@@ -48,8 +48,8 @@ export const VantroChoosePhoneCountryPage = observer(function VantroChoosePhoneC
       <VantroAppbar
         title={controller.title}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-country-page__body">
         <div className="vt-country-page__list" ref={listRef} data-testid="country-list">

@@ -72,7 +72,7 @@ const CountryButton = observer(function CountryButton({ selection }: { selection
     >
       <CountryFlag code={selection.dialCode} />
       <span>+{selection.dialCode}</span>
-      <ArrowDropDownIcon size={16} color={colors.grey} />
+      <ArrowDropDownIcon size={16} color={colors.text.caption} />
     </button>
   );
 });
@@ -197,7 +197,7 @@ const LoginPassword = observer(function LoginPassword({ controller }: { controll
         next={passwordField}
       />
       <FormRow
-        leading={<LockIcon size={18} color={colors.grey} />}
+        leading={<LockIcon size={18} color={colors.text.caption} />}
         inputRef={passwordField}
         label={t('enter_password')}
         type={state.showPassword ? 'text' : 'password'}

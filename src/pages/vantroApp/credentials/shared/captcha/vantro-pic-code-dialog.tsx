@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SessionClient } from '@/api/endpoints/session.client';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { clock } from '@/framework/clock';
@@ -23,7 +23,7 @@ export const PIC_CODE_LENGTH = 4;
 /** Alerts wait this long, so they open above the dialog's own updates. */
 export const ALERT_DELAY_MS = 100;
 export const PIC_CODE_LENGTH_HINT = '请输入4位图形验证码';
-const GREEN = colors.brand;
+const GREEN = colors.brand.primary;
 
 function alertLater(message: string): void {
   clock.setTimeout(() => VantroAlert.showFailureWithMessage(message), ALERT_DELAY_MS);
@@ -43,7 +43,7 @@ function Picture({ url, loading, onTap }: { url: string | null; loading: boolean
       className="vt-pressable vt-pic-code__picture"
     >
       {loading ? null : url === null ? (
-        <RefreshIcon size={20} color={colors.grey} />
+        <RefreshIcon size={20} color={colors.text.caption} />
       ) : (
         <>
           <img
@@ -59,7 +59,7 @@ function Picture({ url, loading, onTap }: { url: string | null; loading: boolean
               {state === 'loading' ? (
                 <ProgressRing size={18} color={GREEN} />
               ) : (
-                <BrokenImageIcon size={20} color={colors.errorIcon} />
+                <BrokenImageIcon size={20} color={palette.red[420]} />
               )}
             </span>
           ) : null}
@@ -174,7 +174,7 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
           onClick={() => close(null)}
           className="vt-pressable vt-pic-code__close"
         >
-          <CloseIcon size={18} color={colors.grey} />
+          <CloseIcon size={18} color={colors.text.caption} />
         </button>
       </div>
       <div className="vt-pic-code__field">
@@ -212,7 +212,7 @@ export const VantroPicCodeDialog = observer(function VantroPicCodeDialog({
           disabled={verifying}
           className="vt-pressable vt-pic-code__confirm"
         >
-          {verifying ? <ProgressRing size={16} color={AppColors.white} /> : null}
+          {verifying ? <ProgressRing size={16} color={palette.white} /> : null}
           {t('confirm')}
         </button>
       </div>

@@ -10,7 +10,7 @@ import type { ApiResponse } from '@/api/api-response';
 import { SmsVerificationClient } from '@/api/endpoints/sms-verification.client';
 import { settings } from '@/common/config/settings';
 import { VantroUser } from '@/common/services/vantro-user';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { blurFocusedElement } from '@/framework/focus';
@@ -189,8 +189,8 @@ export const CheckPhoneVerifyCodeUtil = observer(function CheckPhoneVerifyCodeUt
     >
       <VantroAppbar
         title={t('phone_verify')}
-        backgroundColor={colors.brand}
-        foregroundColor={AppColors.white}
+        backgroundColor={colors.brand.primary}
+        foregroundColor={palette.white}
         backLabel={t('close')}
         onBack={() => close()}
       />

@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { SessionClient } from '@/api/endpoints/session.client';
 import { SmsCodeReq } from '@/api/models/sms-code-req';
 import { VantroUser } from '@/common/services/vantro-user';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { blurFocusedElement } from '@/framework/focus';
@@ -37,7 +37,7 @@ export const RESEND_WAIT_SECONDS = 60;
 export const RISK_RESEND_COUNTDOWN = 'risk_verification_resend';
 const RESENT: SmsReply = { isSuccess: true, code: undefined, message: undefined };
 const NOT_RESENT: SmsReply = { isSuccess: false, code: undefined, message: undefined };
-const GREEN = AppColors.buttonGreen;
+const GREEN = colors.brand.primary;
 
 export interface RiskVerificationProps {
   /** The user gave up. */
@@ -194,7 +194,7 @@ const RiskVerificationView = observer(function RiskVerificationView({
             size={20}
             fallback={
               <span className="vt-risk__close-fallback">
-                <CloseIcon size={12} color={colors.grey} />
+                <CloseIcon size={12} color={colors.text.caption} />
               </span>
             }
           />
@@ -204,7 +204,7 @@ const RiskVerificationView = observer(function RiskVerificationView({
           size={42}
           fallback={
             <span data-testid="risk-picture-fallback" className="vt-risk__warning-fallback">
-              <WarningIcon size={24} color={AppColors.white} />
+              <WarningIcon size={24} color={palette.white} />
             </span>
           }
         />
@@ -267,7 +267,7 @@ export class RiskVerificationDialog {
           close={close}
         />
       ),
-      { barrierDismissible: false, barrierColor: colors.black50, name: 'riskVerification' },
+      { barrierDismissible: false, barrierColor: colors.surface.overlay, name: 'riskVerification' },
     ).then(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 /** The frame and controls the credential pages share: the white page with its app bar, the green button, the text link and the phone row. */
 import type { ReactNode } from 'react';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import './credential-page.css';
 import { ArrowDropDownIcon } from '@/common/widgets/kit/icons';
 import { t } from '@/common/translations/messages';
@@ -21,8 +21,8 @@ export function CredentialPage({
     <div className="vt-cred-page">
       <VantroAppbar
         title={title}
-        backgroundColor={AppColors.white}
-        foregroundColor={colors.ink}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.emphasis}
         onBack={onBack}
       />
       {children}
@@ -101,7 +101,7 @@ export function PhoneCountryRow({
       >
         <CountryFlag code={dialCode} />
         <span>+{dialCode}</span>
-        <ArrowDropDownIcon size={16} color={AppColors.grey} />
+        <ArrowDropDownIcon size={16} color={colors.text.caption} />
       </button>
       <span aria-hidden="true" className="vt-cred-phone__rule" />
       <input

@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { VantroUser } from '@/common/services/vantro-user';
-import { AppColors } from '@/common/theme';
+import { palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog } from '@/framework/overlays';
 import successUrl from '@/pages/vantroApp/credentials/shared/images/success.svg';
@@ -35,7 +35,7 @@ export function resetSessionAndReturn(): void {
 export function showSuccessChangePage(onPressed: () => void = resetSessionAndReturn): Promise<unknown> {
   return showDialog(<SuccessChangePage onPressed={onPressed} />, {
     barrierDismissible: false,
-    barrierColor: AppColors.white,
+    barrierColor: palette.white,
     name: 'successChangePage',
   });
 }

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { observer, showDialog, useWillPop } from '@/framework';
 import { useController } from '@/framework/hooks';
 import { nav } from '@/framework/navigator';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { WebViewFrame } from '@/pages/merchantApp';
@@ -96,8 +96,8 @@ export const H5TestPage = observer(function H5TestPage() {
     <div className="vt-h5test" data-testid="h5-test-page">
       <VantroAppbar
         title={c.title}
-        foregroundColor={colors.white}
-        backgroundColor={colors.brand}
+        foregroundColor={palette.white}
+        backgroundColor={colors.brand.primary}
         onBack={() => void c.goBack().catch(() => nav.back())}
         actions={
           <button

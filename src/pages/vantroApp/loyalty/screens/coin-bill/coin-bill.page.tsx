@@ -46,7 +46,7 @@ export const VantroCoinBillPage = observer(function VantroCoinBillPage() {
                     title={recordTitle(r)}
                     time={recordTime(r)}
                     amount={amount}
-                    amountColor={amount.startsWith('+') ? colors.brand : colors.textStrong}
+                    amountColor={amount.startsWith('+') ? colors.brand.primary : colors.text.strong}
                   />
                 </div>
               );

@@ -1,7 +1,7 @@
 /** The acquired-coin list: one row per acquisition, pulled down to reload and up for more. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/loyalty.css';
-import { colors } from '@/common/theme';
+import { palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
@@ -34,7 +34,7 @@ export const CoinDetailPage = observer(function CoinDetailPage() {
                 title={detailTitle(item)}
                 time={item.createTime ?? ''}
                 amount={detailAmount(item)}
-                amountColor={colors.coinGain}
+                amountColor={palette.green[510]}
               />
             ))}
           </div>

@@ -1,7 +1,7 @@
 /** The gift's amount: the recipient card, the amount with the all link, Confirm and the keypad. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { BackspaceIcon, ProgressRing } from '@/common/widgets/dialog/widget-icons';
@@ -36,8 +36,8 @@ export const VantroCoinTransferConfirmPage = observer(function VantroCoinTransfe
       <VantroAppbar
         title={t('txt_given')}
         showBack
-        backgroundColor={colors.white}
-        foregroundColor={colors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-gift-scroll">
         {recipient && (
@@ -84,7 +84,7 @@ export const VantroCoinTransferConfirmPage = observer(function VantroCoinTransfe
             aria-busy={c.isSubmitting}
             onClick={() => void c.confirmTransfer()}
           >
-            {c.isSubmitting ? <ProgressRing size={18} color={colors.white} /> : t('confirm')}
+            {c.isSubmitting ? <ProgressRing size={18} color={palette.white} /> : t('confirm')}
           </button>
         </div>
         <div className="vt-gift-pad" role="group" aria-label={t('txt_given_count')} data-testid="gift-pad">

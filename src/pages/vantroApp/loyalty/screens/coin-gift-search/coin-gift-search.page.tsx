@@ -1,6 +1,6 @@
 /** The recipient search: the dialling code and the number, then Next. */
 import { observer } from 'mobx-react-lite';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
@@ -17,8 +17,8 @@ export const VantroCoinTransferSearchPage = observer(function VantroCoinTransfer
       <VantroAppbar
         title={t('txt_given')}
         showBack
-        backgroundColor={colors.white}
-        foregroundColor={colors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-gift-scroll">
         <div className="vt-gift-hint">{t('txt_please_input_destination_phone')}</div>

@@ -1,7 +1,7 @@
 /** The coin wallet: balance circle with its wave, Redeem and Gifting, the three latest records. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/loyalty.css';
-import { colors } from '@/common/theme';
+import { palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
@@ -32,7 +32,7 @@ export const VantroCoinPage = observer(function VantroCoinPage() {
             title={t('VantroCoin')}
             showBack
             backgroundColor="transparent"
-            foregroundColor={colors.white}
+            foregroundColor={palette.white}
             actions={
               <button
                 type="button"

@@ -115,7 +115,7 @@ const DepositDialog = observer(function DepositDialog({
             <path
               d="M8 1 H24 a1 1 0 0 1 1 1 V18 a1 1 0 0 1 -1 1 H8 L1 10 Z M12 6 L19 14 M19 6 L12 14"
               fill="none"
-              stroke={colors.textStrong}
+              stroke={colors.text.strong}
               strokeWidth="1.6"
             />
           </svg>
@@ -131,7 +131,7 @@ export class CreditPointPopupView {
   /** Opens the dialog; answers when it closes. `onAmountSubmitted` runs on submit. */
   static async show(onAmountSubmitted: (amount: string) => Promise<void>): Promise<void> {
     await showDialog((close) => <DepositDialog close={close} onAmountSubmitted={onAmountSubmitted} />, {
-      barrierColor: colors.black50,
+      barrierColor: colors.surface.overlay,
       name: 'creditDeposit',
     });
   }

@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import '../../shared/credit.css';
-import { colors } from '@/common/theme';
+import { palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
@@ -34,7 +34,7 @@ const CreditDial = observer(function CreditDial({ c }: { c: CreditCoinController
         cy="135.5"
         r={radius}
         fill="none"
-        stroke="var(--vt-credit-gauge-track)"
+        stroke="var(--vt-green-75)"
         strokeWidth="16"
         strokeLinecap="round"
         strokeDasharray={`${length} 1000`}
@@ -45,7 +45,7 @@ const CreditDial = observer(function CreditDial({ c }: { c: CreditCoinController
         cy="135.5"
         r={radius}
         fill="none"
-        stroke="var(--vt-credit-green)"
+        stroke="var(--vt-positive-primary)"
         strokeWidth="16"
         strokeLinecap="round"
         strokeDasharray={`${length * progress} 1000`}
@@ -71,7 +71,7 @@ const UpdateButton = observer(function UpdateButton({ c }: { c: CreditCoinContro
         if (!c.isUpdating) void c.updateCredit();
       }}
     >
-      {c.isUpdating ? <ProgressRing size={18} color={colors.white} /> : t('Credit_update_credit')}
+      {c.isUpdating ? <ProgressRing size={18} color={palette.white} /> : t('Credit_update_credit')}
     </button>
   );
 });
@@ -116,8 +116,8 @@ export const CreditCoinPage = observer(function CreditCoinPage() {
         <VantroAppbar
           title={t('Credit_new_credit_tips2')}
           showBack
-          backgroundColor={colors.merchantBar}
-          foregroundColor={colors.white}
+          backgroundColor={palette.green[615]}
+          foregroundColor={palette.white}
         />
       </div>
       <div className="vt-credit-page__scroll">

@@ -3,7 +3,7 @@
  * axes and the labels, in that order. Axis 0 points straight up and the axes follow clockwise.
  */
 import { useEffect, useRef } from 'react';
-import { colors, withAlpha } from '@/common/theme';
+import { withAlpha, colors } from '@/common/theme';
 
 export const RADAR_MAX_VALUE = 5;
 
@@ -40,7 +40,7 @@ export function paintRadar(
   const at = (i: number, d: number) => radarPoint(width, height, i, n, d);
   ctx.clearRect(0, 0, width, height);
   ctx.lineWidth = 1;
-  ctx.strokeStyle = withAlpha(colors.grey, 0.2);
+  ctx.strokeStyle = withAlpha(colors.text.caption, 0.2);
   for (let k = 1; k <= 5; k++) {
     polygon(
       ctx,
@@ -52,13 +52,13 @@ export function paintRadar(
     ctx,
     values.map((v, i) => at(i, (r * v) / maxValue)),
   );
-  ctx.fillStyle = withAlpha(colors.creditGreen, 0.3);
+  ctx.fillStyle = withAlpha(colors.positive.primary, 0.3);
   ctx.fill();
   ctx.lineWidth = 2;
-  ctx.strokeStyle = colors.creditGreen;
+  ctx.strokeStyle = colors.positive.primary;
   ctx.stroke();
   ctx.lineWidth = 1;
-  ctx.strokeStyle = withAlpha(colors.grey, 0.3);
+  ctx.strokeStyle = withAlpha(colors.text.caption, 0.3);
   values.forEach((_, i) => {
     const end = at(i, r);
     ctx.beginPath();
@@ -67,7 +67,7 @@ export function paintRadar(
     ctx.stroke();
   });
   ctx.font = '500 14px sans-serif';
-  ctx.fillStyle = colors.textBody;
+  ctx.fillStyle = colors.text.secondary;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   labels.forEach((label, i) => {

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { BarBack } from '../../shared/bar-back';
 import '../../shared/credit.css';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
 
@@ -17,7 +17,7 @@ export const EnableCreditPointPage = observer(function EnableCreditPointPage() {
   return (
     <div className="vt-credit-start" data-testid="enable-credit">
       <div className="vt-credit-start__bar">
-        <BarBack size={24} color={colors.textStrong} />
+        <BarBack size={24} color={colors.text.strong} />
         <h1>{t('StartCredit_new_credit_tips2')}</h1>
       </div>
       <p className="vt-credit-start__slogan">{t('StartCredit_new_good_life')}</p>
@@ -32,7 +32,7 @@ export const EnableCreditPointPage = observer(function EnableCreditPointPage() {
           if (!c.isSubmitting) void c.beginCreditLife();
         }}
       >
-        {c.isSubmitting ? <ProgressRing size={20} color={colors.white} /> : t('StartCredit_open_credit')}
+        {c.isSubmitting ? <ProgressRing size={20} color={palette.white} /> : t('StartCredit_open_credit')}
       </button>
       <p className="vt-credit-start__note">
         <span className="vt-credit-start__star">*</span>

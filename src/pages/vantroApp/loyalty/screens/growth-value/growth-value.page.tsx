@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BarBack } from '../../shared/bar-back';
 import '../../shared/vip.css';
-import { colors, withAlpha } from '@/common/theme';
+import { withAlpha, colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
 
@@ -18,10 +18,10 @@ const AppBar = observer(function AppBar({ c }: { c: GrowthValueController }) {
   return (
     <header
       className="vt-vip-bar vt-vip-bar--growth"
-      style={{ background: withAlpha(colors.white, c.navBarOpacity) }}
+      style={{ background: withAlpha(palette.white, c.navBarOpacity) }}
       data-testid="growth-bar"
     >
-      <BarBack size={20} color={colors.textStrong} className="vt-bar-back--low" />
+      <BarBack size={20} color={colors.text.strong} className="vt-bar-back--low" />
       <h1>{t('MemberGrowUp_grow_up_value_title')}</h1>
     </header>
   );
@@ -103,7 +103,7 @@ export const GrowthValuePage = observer(function GrowthValuePage() {
     <div className="vt-vip-page vt-vip-page--plain" data-testid="growth-value">
       {c.isLoading && c.records.length === 0 ? (
         <div className="vt-growth-spinner">
-          <ProgressRing size={28} color={colors.creditGreen} />
+          <ProgressRing size={28} color={colors.positive.primary} />
         </div>
       ) : (
         <div

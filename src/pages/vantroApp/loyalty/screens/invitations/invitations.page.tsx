@@ -92,7 +92,7 @@ const FriendsTab = observer(function FriendsTab() {
     <div className="vt-invite-tab vt-invite-tab--white" data-testid="invite-friends">
       <div className="vt-invite-summary">
         <div className="vt-invite-summary-half">
-          <PersonIcon size={24} color={colors.brand} />
+          <PersonIcon size={24} color={colors.brand.primary} />
           <span>
             {t('InvitationList_current_have_invited')}{' '}
             <strong data-testid="invited-count">{c.invitedCount}</strong>

@@ -1,6 +1,6 @@
 /** A mission's help: its name, its help text when it has one, and two buttons that only close. */
 import type { MissionInfoModel } from '@/api/models/vip-center-models';
-import { colors } from '@/common/theme';
+import { translucent } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { showDialog } from '@/framework/overlays';
 import '../../shared/vip.css';
@@ -26,6 +26,6 @@ export function showMissionHelp(mission: MissionInfoModel): void {
         </div>
       </div>
     ),
-    { barrierColor: colors.black60, name: 'missionHelp' },
+    { barrierColor: translucent.black.a60, name: 'missionHelp' },
   );
 }

@@ -7,7 +7,7 @@ import { useState, type CSSProperties } from 'react';
 import { BarBack } from '../../shared/bar-back';
 import '../../shared/vip.css';
 import type { MissionInfoModel, PrivilegeInfoModel } from '@/api/models/vip-center-models';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { PullToRefresh } from '@/common/widgets/kit/pull-to-refresh';
@@ -18,7 +18,7 @@ import { cycleBadge } from './vip-levels';
 
 const AppBar = observer(function AppBar({ c }: { c: VantroVipCenterController }) {
   const scheme = c.scheme;
-  const fore = scheme.backIcon === 'light' ? colors.white : colors.textStrong;
+  const fore = scheme.backIcon === 'light' ? palette.white : colors.text.strong;
   return (
     <header
       className="vt-vip-bar"
@@ -55,7 +55,7 @@ function PrivilegeIcon({ url }: { url?: string }) {
         <path
           d="M3 9h18v4H3zM5 13h14v8H5zM12 9v12M12 9C9 9 7 7.5 8 6s3 0 4 3c1-3 3-4.5 4-3s-1 3-4 3"
           fill="none"
-          stroke={colors.white}
+          stroke={palette.white}
           strokeWidth="1.6"
         />
       </svg>
@@ -123,7 +123,7 @@ const Header = observer(function Header({ c }: { c: VantroVipCenterController })
             <span>{t('MemberCenter_member_privileges')}</span>
             <button type="button" onClick={() => c.viewAllPrivileges()} data-testid="vip-view-all">
               {t('view_all')}
-              <ChevronRightIcon size={14} color={colors.white} />
+              <ChevronRightIcon size={14} color={palette.white} />
             </button>
           </div>
           <div className="vt-vip-privileges__strip">

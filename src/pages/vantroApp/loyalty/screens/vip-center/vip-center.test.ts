@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiConfigExtension } from '@/api/api-config';
 import { CertInfo, UserData } from '@/api/models/user-data';
 import { MissionInfoModel, VipCenterInfoModel, VipInfoModel } from '@/api/models/vip-center-models';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { failed, ok, setUpScoreTests } from '../../testing/score-test-kit';
 import { VantroVipCenterController } from './vip-center.controller';
@@ -58,12 +58,12 @@ describe('member centre records', () => {
 
 describe('level look-ups', () => {
   it.each([
-    [1, colors.vipGreen, colors.white, 'light', false],
-    [2, colors.vipSilver, colors.textStrong, 'dark', false],
-    [3, colors.vipGold, colors.textStrong, 'dark', false],
-    [4, colors.vipBlack, colors.white, 'light', true],
-    [0, colors.vipGreen, colors.textStrong, 'dark', false],
-    [5, colors.vipGreen, colors.textStrong, 'dark', false],
+    [1, palette.green[540], palette.white, 'light', false],
+    [2, palette.slate[140], colors.text.strong, 'dark', false],
+    [3, palette.gold[260], colors.text.strong, 'dark', false],
+    [4, palette.grey[800], palette.white, 'light', true],
+    [0, palette.green[540], colors.text.strong, 'dark', false],
+    [5, palette.green[540], colors.text.strong, 'dark', false],
   ])('level %i: bar %s, title %s, %s back icon, dark %s', (level, bar, title, back, dark) => {
     expect(levelScheme(level)).toMatchObject({ bar, title, backIcon: back, dark });
   });

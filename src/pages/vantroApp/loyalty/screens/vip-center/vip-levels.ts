@@ -2,7 +2,7 @@
  * The member centre's level look-ups: each level (1 to 4; any other takes the last row) has its bar
  * colour, title colour, back icon colour, header ground and frame, badge and task-centre scheme.
  */
-import { colors, withAlpha } from '@/common/theme';
+import { withAlpha, colors, palette } from '@/common/theme';
 
 export interface LevelScheme {
   /** The app bar's colour once opaque. */
@@ -23,52 +23,52 @@ export interface LevelScheme {
 
 const SCHEMES: Record<number | 'other', LevelScheme> = {
   1: {
-    bar: colors.vipGreen,
-    title: colors.white,
+    bar: palette.green[540],
+    title: palette.white,
     backIcon: 'light',
-    headerFrom: colors.vipGreen,
-    headerTo: colors.vipGreenDeep,
-    frame: colors.vipGreen,
+    headerFrom: palette.green[540],
+    headerTo: palette.green[690],
+    frame: palette.green[540],
     badge: 'V1',
     dark: false,
   },
   2: {
-    bar: colors.vipSilver,
-    title: colors.textStrong,
+    bar: palette.slate[140],
+    title: colors.text.strong,
     backIcon: 'dark',
-    headerFrom: colors.vipSilver,
-    headerTo: colors.vipSilverDeep,
-    frame: colors.vipSilver,
+    headerFrom: palette.slate[140],
+    headerTo: palette.slate[360],
+    frame: palette.slate[140],
     badge: 'V2',
     dark: false,
   },
   3: {
-    bar: colors.vipGold,
-    title: colors.textStrong,
+    bar: palette.gold[260],
+    title: colors.text.strong,
     backIcon: 'dark',
-    headerFrom: colors.vipGold,
-    headerTo: colors.vipGoldDeep,
-    frame: colors.vipGold,
+    headerFrom: palette.gold[260],
+    headerTo: palette.gold[460],
+    frame: palette.gold[260],
     badge: 'V3',
     dark: false,
   },
   4: {
-    bar: colors.vipBlack,
-    title: colors.white,
+    bar: palette.grey[800],
+    title: palette.white,
     backIcon: 'light',
-    headerFrom: colors.vipBlack,
-    headerTo: colors.vipDarkGround,
-    frame: colors.vipDarkProgress,
+    headerFrom: palette.grey[800],
+    headerTo: palette.gold[950],
+    frame: palette.gold[280],
     badge: 'V4',
     dark: true,
   },
   other: {
-    bar: colors.vipGreen,
-    title: colors.textStrong,
+    bar: palette.green[540],
+    title: colors.text.strong,
     backIcon: 'dark',
-    headerFrom: colors.vipGreen,
-    headerTo: colors.vipGreenDeep,
-    frame: colors.vipGreen,
+    headerFrom: palette.green[540],
+    headerTo: palette.green[690],
+    frame: palette.green[540],
     badge: 'V1',
     dark: false,
   },

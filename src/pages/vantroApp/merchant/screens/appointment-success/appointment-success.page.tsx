@@ -1,6 +1,6 @@
 /** The application's success page: its only action returns to the main container. */
 import { observer } from 'mobx-react-lite';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -14,13 +14,13 @@ export const AppointmentSuccessPage = observer(function AppointmentSuccessPage()
       <VantroAppbar
         title={t('MerchantsIn_appointment_success')}
         showBack={false}
-        backgroundColor={colors.merchantBar}
-        foregroundColor={AppColors.white}
+        backgroundColor={palette.green[615]}
+        foregroundColor={palette.white}
       />
       <div className="vt-merchant-success">
         <svg width="72" height="72" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="11" fill={colors.brand} />
-          <path d="M6.5 12.5l3.5 3.5 7.5-8" stroke={colors.white} strokeWidth="2.2" fill="none" />
+          <circle cx="12" cy="12" r="11" fill={colors.brand.primary} />
+          <path d="M6.5 12.5l3.5 3.5 7.5-8" stroke={palette.white} strokeWidth="2.2" fill="none" />
         </svg>
         <h2 className="vt-merchant-success-title">{t('MerchantsIn_appointment_success')}</h2>
         <p className="vt-merchant-success-message" data-testid="success-message">

@@ -1,7 +1,7 @@
 /** The read-only review of the application, section by section, with the one Confirm at the bottom. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { AppColors, colors } from '@/common/theme';
+import { palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -45,8 +45,8 @@ export const AppointmentVerifyPage = observer(function AppointmentVerifyPage() {
       <VantroAppbar
         title={t('PayrollStep2Activity_confirmation')}
         showBack
-        backgroundColor={colors.merchantBar}
-        foregroundColor={AppColors.white}
+        backgroundColor={palette.green[615]}
+        foregroundColor={palette.white}
       />
       <div className="vt-merchant-scroll">
         <Section title="txt_merchant_info" />

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { MerchantMapInfo, MerchantNearbyInfo } from '@/api/models/merchant-nearby-info';
 import { pictureAddress } from '@/api/models/merchant-nearby-info';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
@@ -256,8 +256,8 @@ export const AroundMerchantPage = observer(function AroundMerchantPage() {
       <VantroAppbar
         title={t('txt_nearby_shops')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <NearTabs type={c.currentType} onChange={(type) => c.switchType(type)} />
       <div className="vt-near-content">{body}</div>

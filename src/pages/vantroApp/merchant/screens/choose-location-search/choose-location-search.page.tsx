@@ -1,6 +1,6 @@
 /** The place search page: the query field, then a spinner, the places, "No Data" or the search icon. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
@@ -16,7 +16,7 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
   if (c.isSearching)
     body = (
       <div className="vt-merchant-center" data-testid="search-progress">
-        <ProgressRing size={28} color={AppColors.primary} />
+        <ProgressRing size={28} color={colors.brand.primary} />
       </div>
     );
   else if (c.results.length > 0)
@@ -61,8 +61,8 @@ export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPa
       <VantroAppbar
         title={t('search_address')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-merchant-search">
         <label className="vt-merchant-search-field">

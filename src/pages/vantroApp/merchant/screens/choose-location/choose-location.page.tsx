@@ -1,7 +1,7 @@
 /** The map point picker page: search field, map with one marker, relocate button, confirm in the bar. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { VantroAlertExtension } from '@/common/widgets/dialog/vantro-alert-extension';
@@ -15,7 +15,7 @@ import { CheckIcon, LocateIcon, SearchIcon } from '@/common/widgets/kit/line-ico
 
 function showPermissionDialog(): void {
   void VantroAlertExtension.showCustomDialog<void>(
-    AppColors.white,
+    palette.white,
     (close) => (
       <div className="vt-merchant-permission" data-testid="permission-dialog">
         <div className="vt-merchant-permission__title">{t('need_location_permission')}</div>
@@ -57,8 +57,8 @@ export const ChooseLocationPage = observer(function ChooseLocationPage() {
         title={t('merchant_location')}
         showBack
         onBack={() => nav.back(c.selectedPoint)}
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
         actions={
           <button
             type="button"

@@ -1,8 +1,7 @@
 /** The two-step merchant application form; every value and rule is the controller's. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { AppColors } from '@/common/theme';
-import { colorVar } from '@/common/theme/tokens';
+import { colorVar, colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { blurFocusedElement } from '@/framework/focus';
@@ -34,7 +33,7 @@ export const StepIndicator = observer(function StepIndicator({ step }: { step: n
     `2. ${t('CorruptionReport_contact_way')}`,
     `3. ${t('PayrollStep2Activity_confirmation')}`,
   ];
-  const colour = (active: boolean) => (active ? colorVar('brand') : colorVar('stepInactive'));
+  const colour = (active: boolean) => (active ? colorVar('brand-primary') : colorVar('grey-160'));
   const items: ReactNode[] = [];
   labels.forEach((label, i) => {
     const active = step >= i + 1;
@@ -435,8 +434,8 @@ export const MakeAppointmentPage = observer(function MakeAppointmentPage() {
       <VantroAppbar
         title={t(titleKeyOf(c.entryType))}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-merchant-header">
         {c.currentStep === 1 ? (

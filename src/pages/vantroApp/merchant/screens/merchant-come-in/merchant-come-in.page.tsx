@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import type { WagesQueryBusinessInfoModel } from '@/api/models/wages-query-business-info-model';
 import { pictureAddress } from '@/api/models/merchant-nearby-info';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -74,8 +74,8 @@ export const MerchantComeInPage = observer(function MerchantComeInPage() {
       <VantroAppbar
         title={t('my_merchant')}
         showBack
-        backgroundColor={AppColors.primary}
-        foregroundColor={AppColors.white}
+        backgroundColor={colors.brand.primary}
+        foregroundColor={palette.white}
       />
       {!c.loading &&
         (merchant ? (

@@ -1,6 +1,6 @@
 /** The introduction: the entry's banner, its feature grid, the steps of joining and the fixed apply button. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -141,7 +141,12 @@ export const VantroMerchantPage = observer(function VantroMerchantPage() {
   const wage = c.isWageApply;
   return (
     <div className="vt-merchant-page vt-intro-page" data-testid="merchant-intro" data-entry={c.entryType}>
-      <VantroAppbar title="" showBack backgroundColor={AppColors.primary} foregroundColor={AppColors.white} />
+      <VantroAppbar
+        title=""
+        showBack
+        backgroundColor={colors.brand.primary}
+        foregroundColor={palette.white}
+      />
       <div className="vt-merchant-scroll">
         <div className="vt-intro-banner">
           <BannerPicture name={wage ? 'salary_top' : 'merchant_top'} />

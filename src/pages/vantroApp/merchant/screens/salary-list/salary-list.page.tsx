@@ -1,6 +1,6 @@
 /** One month of wages: the total on a green band over the payments, each under its day. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
@@ -44,7 +44,7 @@ const MonthList = observer(function MonthList({ c }: { c: SalaryListController }
                 </span>
                 <span className="vt-salary-list-payer">{row.businessName ?? ''}</span>
               </span>
-              <ChevronRightIcon size={20} color={AppColors.grey} />
+              <ChevronRightIcon size={20} color={colors.text.caption} />
             </button>
           </div>
         ))}

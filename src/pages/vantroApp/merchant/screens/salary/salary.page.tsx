@@ -1,6 +1,6 @@
 /** The payroll year: date selector, annual total with the eye, the month chart, and the month card. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { CustomDatePicker, CustomDatePickerMode } from '@/common/widgets/date-picker/custom-date-picker';
@@ -54,7 +54,7 @@ const MonthCard = observer(function MonthCard({ c }: { c: SalaryController }) {
       <span className="vt-salary-month-amount" data-testid="salary-month-amount">
         {!c.amountsVisible || wage === null ? HIDDEN : `${wageText(wage)}LAK`}
       </span>
-      <ChevronRightIcon size={20} color={AppColors.grey} />
+      <ChevronRightIcon size={20} color={colors.text.caption} />
     </button>
   );
 });
@@ -71,7 +71,7 @@ const SalaryBody = observer(function SalaryBody({ c }: { c: SalaryController }) 
           onClick={() => void pickYearMonth(c)}
         >
           {c.getFormattedYearMonth()}
-          <ArrowDropDownIcon size={20} color={AppColors.white} />
+          <ArrowDropDownIcon size={20} color={palette.white} />
         </button>
         <div className="vt-salary-total-label">{t('WageAccount_yearAllWage')}</div>
         <div className="vt-salary-total-row">
@@ -87,9 +87,9 @@ const SalaryBody = observer(function SalaryBody({ c }: { c: SalaryController }) 
             onClick={() => c.toggleAmountVisibility()}
           >
             {c.amountsVisible ? (
-              <EyeIcon size={20} color={AppColors.white} />
+              <EyeIcon size={20} color={palette.white} />
             ) : (
-              <EyeOffIcon size={20} color={AppColors.white} />
+              <EyeOffIcon size={20} color={palette.white} />
             )}
           </button>
         </div>

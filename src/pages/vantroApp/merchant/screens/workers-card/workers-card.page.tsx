@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { pictureAddress } from '@/api/models/merchant-nearby-info';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -38,8 +38,8 @@ export const WorkersCardPage = observer(function WorkersCardPage() {
       <VantroAppbar
         title={t('WorkCard_title')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-work-body">
         <div className="vt-work-logo">Vantro</div>

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from '@/framework';
 import { useController } from '@/framework/hooks';
 import { t } from '@/common/translations/messages';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PullRefreshList } from '@/common/widgets/refresh/pull-refresh-list';
 import { MessageNoticeController } from './message-notice.controller';
@@ -59,7 +59,7 @@ const Chips = observer(function Chips({ controller }: { controller: MessageNotic
             data-testid={`notice-chip-${type.name}`}
             onClick={() => controller.onSelectType(type)}
           >
-            <CategoryIcon icon={type.icon} color={selected ? AppColors.white : AppColors.grey} />
+            <CategoryIcon icon={type.icon} color={selected ? palette.white : colors.text.caption} />
             {selected ? <span className="vt-notice__chip-label">{t(type.labelKey)}</span> : null}
           </button>
         );
@@ -144,8 +144,8 @@ export const MessageNoticePage = observer(function MessageNoticePage() {
         <VantroAppbar
           title={t('message_notice')}
           showBack={false}
-          backgroundColor={AppColors.lightBar}
-          foregroundColor={AppColors.black}
+          backgroundColor={palette.slate[20]}
+          foregroundColor={palette.black}
         />
         <Chips controller={controller} />
       </div>

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import './ldb-cashier.css';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -23,8 +23,8 @@ export const LDBCashierPage = observer(function LDBCashierPage() {
         title={c.title}
         showBack
         onBack={() => nav.back()}
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-cashier__body">
         <div ref={box} data-testid="cashier-content" className="vt-cashier__content" />

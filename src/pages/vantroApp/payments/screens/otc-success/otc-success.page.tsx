@@ -1,6 +1,6 @@
 /** The top-up success page: a green check, "success", the amount and the pay method, and the done button. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PrimaryButton } from '@/common/widgets/buttons/primary-button';
@@ -16,8 +16,8 @@ export const OTCSuccessPage = observer(function OTCSuccessPage() {
       <VantroAppbar
         title={t('txt_recharge_result')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-otc-success__body">
         <div className="vt-otc-success__mark">

@@ -7,7 +7,7 @@ import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { hasSettings, settings } from '@/common/config/settings';
 import { LanguageService } from '@/common/services/language-service';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { StringUtil } from '@/common/utils/string-utils';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
@@ -222,7 +222,7 @@ export const VantroPaymentPage = observer(function VantroPaymentPage() {
     // The browser's bar takes the page's colour while the pay code is shown.
     const meta = document.querySelector('meta[name="theme-color"]');
     const before = meta?.getAttribute('content') ?? null;
-    meta?.setAttribute('content', AppColors.primary);
+    meta?.setAttribute('content', colors.brand.primary);
     return () => {
       if (meta && before !== null) meta.setAttribute('content', before);
     };
@@ -232,8 +232,8 @@ export const VantroPaymentPage = observer(function VantroPaymentPage() {
       <VantroAppbar
         title={t(c.payCodeOn ? 'PaymentCode_merchant_payment' : 'show_pay_code_title')}
         showBack
-        backgroundColor={AppColors.primary}
-        foregroundColor={AppColors.white}
+        backgroundColor={colors.brand.primary}
+        foregroundColor={palette.white}
       />
       {c.payCodeOn ? <CodeCard c={c} /> : <EnableView c={c} />}
     </div>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { AmountCursorWidget, AmountKeyboard } from '@/common/widgets/keypad/amount-keyboard';
@@ -193,8 +193,8 @@ export const PayToMerchantPage = observer(function PayToMerchantPage() {
       <VantroAppbar
         title={t('ScanCode_payment')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
         actions={
           <button
             type="button"

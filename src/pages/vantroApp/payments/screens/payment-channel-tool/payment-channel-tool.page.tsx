@@ -1,7 +1,7 @@
 /** The developer's payment-channel tool: JSON input, examples, the result, and four ways to pay. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -59,8 +59,8 @@ export const PaymentChannelToolPage = observer(function PaymentChannelToolPage()
       <VantroAppbar
         title={t('Set_channel_tool')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-pay-tool__body">
         <section className="vt-pay-tool__card">

@@ -2,7 +2,7 @@
  * The voucher a result page saves: its header (page title, status mark, title, amount) and its detail
  * card (rows, failure texts) painted on the area capture's canvas, laid out as the page shows them.
  */
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
 import { areaCapture } from '@/platform/area-capture';
@@ -151,22 +151,33 @@ function roundRect(
 /** Paints the voucher of a record at the origin, `WIDTH` wide and `voucherSize(c).height` high. */
 export function paintVoucher(ctx: CanvasRenderingContext2D, c: PaymentSuccessConfig): void {
   const { headHeight, cardTop, cardHeight, height } = layout(c);
-  const accent = c.isSuccess ? colors.white : colors.error;
-  ctx.fillStyle = colors.surfaceGrey;
+  const accent = c.isSuccess ? palette.white : colors.negative.primary;
+  ctx.fillStyle = colors.surface.sunken;
   ctx.fillRect(0, 0, WIDTH, height);
-  ctx.fillStyle = colors.brand;
+  ctx.fillStyle = colors.brand.primary;
   roundRect(ctx, 0, -24, WIDTH, headHeight + 24, 24);
   ctx.fill();
   let y = 40;
   if (c.pageTitle) {
-    text(ctx, c.pageTitle, WIDTH / 2, y, WIDTH - PAD * 2, { size: 14, color: colors.white, align: 'center' });
+    text(ctx, c.pageTitle, WIDTH / 2, y, WIDTH - PAD * 2, {
+      size: 14,
+      color: palette.white,
+      align: 'center',
+    });
     y += 36;
   }
-  ctx.fillStyle = colors.white;
+  ctx.fillStyle = palette.white;
   ctx.beginPath();
   ctx.arc(WIDTH / 2, y + 28, 28, 0, Math.PI * 2);
   ctx.fill();
-  icon(ctx, c.isSuccess ? TICK : CROSS, WIDTH / 2, y + 28, 32, c.isSuccess ? colors.brand : colors.error);
+  icon(
+    ctx,
+    c.isSuccess ? TICK : CROSS,
+    WIDTH / 2,
+    y + 28,
+    32,
+    c.isSuccess ? colors.brand.primary : colors.negative.primary,
+  );
   text(ctx, resultTitle(c), WIDTH / 2, y + 82, WIDTH - PAD * 2, {
     size: 20,
     weight: 600,
@@ -182,7 +193,7 @@ export function paintVoucher(ctx: CanvasRenderingContext2D, c: PaymentSuccessCon
   if (cardHeight === 0) return;
   const left = PAD * 2;
   const right = WIDTH - PAD * 2;
-  ctx.fillStyle = colors.white;
+  ctx.fillStyle = palette.white;
   roundRect(ctx, PAD, cardTop, WIDTH - PAD * 2, cardHeight, 12);
   ctx.fill();
   y = cardTop + PAD;
@@ -190,11 +201,11 @@ export function paintVoucher(ctx: CanvasRenderingContext2D, c: PaymentSuccessCon
     const middle = y + ROW / 2;
     text(ctx, row.name ?? '', left, middle, (right - left) * 0.45, {
       size: 14,
-      color: colors.textSubtle,
+      color: colors.text.muted,
       align: 'left',
     });
     const primary = row.valueColor === 'primary';
-    const color = primary ? colors.brand : colors.textPrimary;
+    const color = primary ? colors.brand.primary : colors.text.primary;
     const wallet = row.icon === 'balance' ? 20 : 0;
     const valueWidth = text(ctx, row.value ?? '', right, middle, (right - left) * 0.55 - wallet, {
       size: 14,
@@ -205,7 +216,7 @@ export function paintVoucher(ctx: CanvasRenderingContext2D, c: PaymentSuccessCon
     if (wallet) icon(ctx, WALLET, right - valueWidth - wallet / 2, middle, 16, color);
     y += ROW;
     if (PaymentSuccessConfig.dividerAfter(c, i)) {
-      ctx.fillStyle = colors.underline;
+      ctx.fillStyle = colors.border.subtle;
       ctx.fillRect(left, y - 1, right - left, 1);
     }
   });
@@ -213,7 +224,7 @@ export function paintVoucher(ctx: CanvasRenderingContext2D, c: PaymentSuccessCon
     text(ctx, line.text, left, y + FAILURE_LINE / 2, right - left, {
       size: line.hint ? 12 : 14,
       weight: line.hint ? 400 : 600,
-      color: line.hint ? colors.textSubtle : colors.error,
+      color: line.hint ? colors.text.muted : colors.negative.primary,
       align: 'left',
     });
     y += FAILURE_LINE;

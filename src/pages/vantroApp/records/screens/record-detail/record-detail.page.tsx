@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { VantroBillType } from '@/common/config/vantro-bill-type';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
@@ -77,7 +77,7 @@ function ActionRow({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="vt-record-action" onClick={onTap} style={{ fontSize: sp(14) }}>
       <span>{label}</span>
-      <ChevronRightIcon size={16} color={AppColors.grey} />
+      <ChevronRightIcon size={16} color={colors.text.caption} />
     </button>
   );
 }

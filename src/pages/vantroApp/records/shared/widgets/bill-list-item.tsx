@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { VantroNewTradeRecordModel } from '@/api/models/vantro-new-trade-record-model';
 import { VantroBillType } from '@/common/config/vantro-bill-type';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { sp } from '@/framework/units';
@@ -41,7 +41,7 @@ function BillListItemView({ record, onTap }: BillListItemProps) {
           <span className="vt-bill-row__amount" data-testid="bill-row-amount" style={{ fontSize: sp(13) }}>
             {billRowAmount(record)}
           </span>
-          <ChevronRightIcon size={14} color={AppColors.grey} />
+          <ChevronRightIcon size={14} color={colors.text.caption} />
         </span>
       </span>
     </button>

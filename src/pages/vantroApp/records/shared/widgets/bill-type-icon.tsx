@@ -4,7 +4,7 @@
  * green rounded square.
  */
 import type { ReactNode } from 'react';
-import { colors } from '@/common/theme/tokens';
+import { colors, palette, marks } from '@/common/theme/tokens';
 import type { BillIconRole } from '../bill-format';
 
 interface Drawing {
@@ -34,11 +34,11 @@ const scanFrame = (
 const returnArrow = <path d="M9 14 4 9l5-5M4 9h10a6 6 0 0 1 0 12h-3" />;
 
 const DRAWINGS: Record<BillIconRole, Drawing> = {
-  transferOut: { tint: colors.currencyLak, well: colors.searchFill, glyph: arrowUpRight },
-  transferIn: { tint: colors.brandDeep, well: colors.brandWash, glyph: arrowDownLeft },
+  transferOut: { tint: marks.currency.lak, well: palette.slate[60], glyph: arrowUpRight },
+  transferIn: { tint: colors.brand.strong, well: colors.brand.subtle, glyph: arrowDownLeft },
   withdraw: {
-    tint: colors.notice,
-    well: colors.noticeWash,
+    tint: colors.warning.strong,
+    well: colors.warning.subtle,
     glyph: (
       <>
         <path d="M3 10 12 4l9 6M5 10v8M9.5 10v8M14.5 10v8M19 10v8M3 20h18" />
@@ -46,8 +46,8 @@ const DRAWINGS: Record<BillIconRole, Drawing> = {
     ),
   },
   recharge: {
-    tint: colors.brandDeep,
-    well: colors.brandWash,
+    tint: colors.brand.strong,
+    well: colors.brand.subtle,
     glyph: (
       <>
         <rect x="3" y="6" width="18" height="13" rx="2" />
@@ -55,13 +55,13 @@ const DRAWINGS: Record<BillIconRole, Drawing> = {
       </>
     ),
   },
-  scanCodeToPay: { tint: colors.currencyLak, well: colors.searchFill, glyph: scanFrame },
-  scanCodeCollection: { tint: colors.brandDeep, well: colors.brandWash, glyph: scanFrame },
-  redEnvelopeOut: { tint: colors.currencyCny, well: colors.noticeWash, glyph: envelope },
-  redEnvelopeIn: { tint: colors.currencyCny, well: colors.noticeWash, glyph: envelope },
+  scanCodeToPay: { tint: marks.currency.lak, well: palette.slate[60], glyph: scanFrame },
+  scanCodeCollection: { tint: colors.brand.strong, well: colors.brand.subtle, glyph: scanFrame },
+  redEnvelopeOut: { tint: marks.currency.cny, well: colors.warning.subtle, glyph: envelope },
+  redEnvelopeIn: { tint: marks.currency.cny, well: colors.warning.subtle, glyph: envelope },
   redEnvelopeExpired: {
-    tint: colors.textSubtle,
-    well: colors.surfaceMuted,
+    tint: colors.text.muted,
+    well: colors.surface.muted,
     glyph: (
       <>
         {envelope}
@@ -69,16 +69,16 @@ const DRAWINGS: Record<BillIconRole, Drawing> = {
       </>
     ),
   },
-  transferExpired: { tint: colors.textSubtle, well: colors.surfaceMuted, glyph: returnArrow },
+  transferExpired: { tint: colors.text.muted, well: colors.surface.muted, glyph: returnArrow },
   imTransfer: {
-    tint: colors.currencyLak,
-    well: colors.searchFill,
+    tint: marks.currency.lak,
+    well: palette.slate[60],
     glyph: <path d="M4 5h16v11H9l-5 4zM8 9h8M8 12h5" />,
   },
-  backstageRefund: { tint: colors.brandDeep, well: colors.brandWash, glyph: returnArrow },
+  backstageRefund: { tint: colors.brand.strong, well: colors.brand.subtle, glyph: returnArrow },
   backgroundRecharge: {
-    tint: colors.notice,
-    well: colors.noticeWash,
+    tint: colors.warning.strong,
+    well: colors.warning.subtle,
     glyph: (
       <>
         <circle cx="12" cy="8" r="4" />
@@ -87,37 +87,37 @@ const DRAWINGS: Record<BillIconRole, Drawing> = {
     ),
   },
   consumption: {
-    tint: colors.notice,
-    well: colors.noticeWash,
+    tint: colors.warning.strong,
+    well: colors.warning.subtle,
     glyph: <path d="M5 8h14l-1.5 12h-11zM9 8V6a3 3 0 0 1 6 0v2" />,
   },
-  transferSalary: { tint: colors.currencyLak, well: colors.searchFill, glyph: coinStack },
-  incomeSalary: { tint: colors.brandDeep, well: colors.brandWash, glyph: coinStack },
+  transferSalary: { tint: marks.currency.lak, well: palette.slate[60], glyph: coinStack },
+  incomeSalary: { tint: colors.brand.strong, well: colors.brand.subtle, glyph: coinStack },
   invitationReward: {
-    tint: colors.currencyCny,
-    well: colors.noticeWash,
+    tint: marks.currency.cny,
+    well: colors.warning.subtle,
     glyph: (
       <path d="M4 10h16v10H4zM3 7h18v3H3zM12 7v13M12 7c-1-3-5-4-5-1.5S12 7 12 7c1-3 5-4 5-1.5S12 7 12 7" />
     ),
   },
   vantroActivity: {
-    tint: colors.notice,
-    well: colors.noticeWash,
+    tint: colors.warning.strong,
+    well: colors.warning.subtle,
     glyph: <path d="m12 3 2.6 5.6 6 .7-4.4 4.1 1.2 6L12 16.4 6.6 19.4l1.2-6-4.4-4.1 6-.7z" />,
   },
   lapnet: {
-    tint: colors.currencyLak,
-    well: colors.searchFill,
+    tint: marks.currency.lak,
+    well: palette.slate[60],
     glyph: <path d="M4 17 9 7l3 6 3-6 5 10M3 20h18" />,
   },
   flightLand: {
-    tint: colors.brand,
-    well: colors.brandWash,
+    tint: colors.brand.primary,
+    well: colors.brand.subtle,
     glyph: <path d="M3 20h18M4 9l2.5 1 2-3.5 2 .8-.8 4.2 4.6 1.8c1.6.6 3.4.2 4.7-1M4 9l1 4 11 4" />,
   },
   replay: {
-    tint: colors.brand,
-    well: colors.brandWash,
+    tint: colors.brand.primary,
+    well: colors.brand.subtle,
     glyph: <path d="M12 5a7 7 0 1 1-7 7M12 5V2L8 5l4 3z" />,
   },
 };

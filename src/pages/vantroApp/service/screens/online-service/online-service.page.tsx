@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { observer, useController, useWillPop } from '@/framework';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { WebViewFrame } from '@/pages/merchantApp';
@@ -25,8 +25,8 @@ export const OnlineServicePage = observer(function OnlineServicePage() {
       <VantroAppbar
         title={followsTitle ? c.title : t('customer_service')}
         showBack
-        backgroundColor={AppColors.primary}
-        foregroundColor={AppColors.white}
+        backgroundColor={colors.brand.primary}
+        foregroundColor={palette.white}
       />
       <div className="vt-online-service__body">
         <WebViewFrame webView={c.webViewController} />

@@ -1,6 +1,6 @@
 /** The service search: the field, then the results or one of the two empty views. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -58,8 +58,8 @@ export const SearchResultServicePage = observer(function SearchResultServicePage
       <VantroAppbar
         title={t('search_services')}
         showBack
-        backgroundColor={AppColors.primary}
-        foregroundColor={AppColors.white}
+        backgroundColor={colors.brand.primary}
+        foregroundColor={palette.white}
       />
       <div className="vt-search-field">
         <SearchGlyph />

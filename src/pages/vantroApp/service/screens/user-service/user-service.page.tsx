@@ -1,5 +1,5 @@
 /** The user-service menu: the white bar, then one white row per option on a light grey page. */
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -28,8 +28,8 @@ export function VantroUserServicePage() {
       <VantroAppbar
         title={t('UserService_title')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-user-service__list">
         {c.serviceOptions.map((option) => (

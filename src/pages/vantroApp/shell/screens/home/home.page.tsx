@@ -67,7 +67,7 @@ const NoticeBanner = observer(function NoticeBanner({ controller }: { controller
   const { main, secondary } = homeNoticeTexts(notice, t);
   return (
     <div className="vt-home-notice" data-testid="home-notice">
-      <MegaphoneIcon size={18} color={colors.notice} />
+      <MegaphoneIcon size={18} color={colors.warning.strong} />
       <div className="vt-home-notice__texts">
         {main !== '' && <span>{main}</span>}
         {secondary !== '' && (

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import '../../shared/topup.css';
 import './charge-center.css';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ListIcon } from '@/common/widgets/kit/line-icons';
@@ -26,8 +26,8 @@ export const ChargeCenterPage = observer(function ChargeCenterPage() {
         onBack={() => {
           if (c.handleBack()) nav.back();
         }}
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
         actions={
           <button
             type="button"

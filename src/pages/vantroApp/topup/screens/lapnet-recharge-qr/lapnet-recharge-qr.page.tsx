@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
 import { useEffect, useRef } from 'react';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { LapNetRechargeQrController } from './lapnet-recharge-qr.controller';
@@ -18,9 +18,9 @@ async function drawCard(c: LapNetRechargeQrController): Promise<Uint8Array | nul
   canvas.height = 520;
   const g = canvas.getContext('2d');
   if (!g) return null;
-  g.fillStyle = AppColors.white;
+  g.fillStyle = palette.white;
   g.fillRect(0, 0, width, 520);
-  g.fillStyle = AppColors.textPrimary;
+  g.fillStyle = colors.text.primary;
   g.font = 'bold 20px sans-serif';
   g.fillText(t('lapnet_recharge_qr_title_en'), 24, 40);
   g.font = '16px sans-serif';
@@ -29,7 +29,7 @@ async function drawCard(c: LapNetRechargeQrController): Promise<Uint8Array | nul
   const code = document.createElement('canvas');
   await QRCode.toCanvas(code, c.qrContent, { margin: 0, width: 280, errorCorrectionLevel: 'M' });
   g.drawImage(code, 40, 114, 280, 280);
-  g.fillStyle = AppColors.primary;
+  g.fillStyle = colors.brand.primary;
   g.font = 'bold 24px sans-serif';
   g.fillText(`${c.formattedAmount} ${c.currency}`, 24, 440);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));

@@ -1,7 +1,7 @@
 /** A paid LapNet recharge: badge, amount, time and order id; Back to Home is the only exit, also for back. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/topup.css';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController, useWillPop } from '@/framework/hooks';
@@ -18,8 +18,8 @@ export const LapNetRechargeSuccessPage = observer(function LapNetRechargeSuccess
     <div className="vt-topup-page">
       <VantroAppbar
         title={t('txt_recharge_center')}
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-topup-body vt-lapnet-success">
         <div className="vt-lapnet-success__badge">

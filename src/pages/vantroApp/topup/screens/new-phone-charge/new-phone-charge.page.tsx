@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import '../../shared/topup.css';
 import './new-phone-charge.css';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PrimaryButton } from '@/common/widgets/buttons/primary-button';
@@ -121,8 +121,8 @@ export const NewPhoneChargePage = observer(function NewPhoneChargePage() {
       <VantroAppbar
         title={t('txt_mobile_payment')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
         actions={
           <button
             type="button"

@@ -1,7 +1,7 @@
 /** Online recharge: the amount in a green band, preset amounts, Top-up, and the in-page keypad. */
 import { observer } from 'mobx-react-lite';
 import '../../shared/topup.css';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { OnlineChargeKeyboard } from '@/common/widgets/charge-keyboard/online-charge-keyboard';
@@ -16,8 +16,8 @@ export const OnlineChargePage = observer(function OnlineChargePage() {
       <VantroAppbar
         title={t('tradeRecord_top_up_online')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="vt-online-charge__scroll">
         <div className="vt-online-charge__band">
@@ -72,7 +72,7 @@ export const OnlineChargePage = observer(function OnlineChargePage() {
             onDelete={() => c.deleteLastChar()}
             onRecharge={() => void c.performRecharge()}
             canRecharge={c.canRecharge}
-            buttonColor={AppColors.primary}
+            buttonColor={colors.brand.primary}
             buttonText={t('MessageCenterAdapter_investmoney_title')}
           />
         </div>

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import '../../shared/topup.css';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
@@ -58,8 +58,8 @@ export const PhoneChargeHistoryPage = observer(function PhoneChargeHistoryPage()
       <VantroAppbar
         title={t('txt_recharge_list')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
         actions={
           <button
             type="button"

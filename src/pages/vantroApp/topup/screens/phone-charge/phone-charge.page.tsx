@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import '../../shared/topup.css';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { OnlineChargeKeyboard } from '@/common/widgets/charge-keyboard/online-charge-keyboard';
@@ -23,8 +23,8 @@ export const PhoneChargePage = observer(function PhoneChargePage() {
       <VantroAppbar
         title={t('txt_mobile_payment')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
         actions={
           <button
             type="button"
@@ -130,7 +130,7 @@ export const PhoneChargePage = observer(function PhoneChargePage() {
           onDelete={() => c.deleteLastChar()}
           onRecharge={() => void c.performRecharge()}
           canRecharge={c.queryEnabled}
-          buttonColor={AppColors.primary}
+          buttonColor={colors.brand.primary}
           buttonText={t('query')}
         />
       )}

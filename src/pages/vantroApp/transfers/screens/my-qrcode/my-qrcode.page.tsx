@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { BackArrowIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
@@ -36,7 +36,7 @@ export function frameCornerPath(size: number): string {
 function paintFrame(ctx: CanvasRenderingContext2D, x: number, y: number, size: number): void {
   ctx.save();
   ctx.translate(x, y);
-  ctx.strokeStyle = colors.brand;
+  ctx.strokeStyle = colors.brand.primary;
   ctx.lineWidth = 3;
   ctx.lineCap = 'round';
   ctx.stroke(new Path2D(frameCornerPath(size)));
@@ -51,9 +51,9 @@ function captureCard(c: MyQrCodeController, payload: string, pixelRatio: number)
     height,
     pixelRatio,
     paint: async (ctx, pictures) => {
-      ctx.fillStyle = colors.brand;
+      ctx.fillStyle = colors.brand.primary;
       ctx.fillRect(0, 0, width, height);
-      ctx.fillStyle = colors.white;
+      ctx.fillStyle = palette.white;
       roundRect(ctx, 16, cardTop, width - 32, height - cardTop - 16, 16);
       ctx.fill();
       ctx.beginPath();
@@ -63,7 +63,7 @@ function captureCard(c: MyQrCodeController, payload: string, pixelRatio: number)
       paintText(ctx, c.getUserNickname(), width / 2, cardTop + 75, width - 64, { size: 20, weight: 700 });
       paintText(ctx, t('PersonalCard_queryresult_scan_personalcode'), width / 2, cardTop + 105, width - 64, {
         size: 12,
-        color: colors.textMidGrey,
+        color: colors.text.tertiary,
       });
       const fx = (width - frame) / 2;
       const fy = cardTop + 130;
@@ -73,16 +73,16 @@ function captureCard(c: MyQrCodeController, payload: string, pixelRatio: number)
         matrix,
         { x: fx + (frame - qr) / 2, y: fy + (frame - qr) / 2, size: qr },
         {
-          dark: colors.black,
-          light: colors.white,
+          dark: palette.black,
+          light: palette.white,
         },
       );
       const by = fy + frame + 40;
-      ctx.strokeStyle = colors.borderGrey;
+      ctx.strokeStyle = colors.border.strong;
       ctx.lineWidth = 1;
       roundRect(ctx, width / 2 - 50, by - 16, 100, 32, 16);
       ctx.stroke();
-      paintText(ctx, t('MyCode_save'), width / 2, by, 90, { size: 13, color: colors.textDarkGrey });
+      paintText(ctx, t('MyCode_save'), width / 2, by, 90, { size: 13, color: colors.text.label });
     },
   });
 }
@@ -96,7 +96,7 @@ export const MyQrCodePage = observer(function MyQrCodePage() {
   return (
     <div className="mq-page">
       <button type="button" className="mq-back" aria-label={t('a11y_back')} onClick={() => nav.back()}>
-        <BackArrowIcon size={24} color={colors.white} />
+        <BackArrowIcon size={24} color={palette.white} />
       </button>
       <div className="mq-scroll">
         <div className="mq-area" data-testid="personal-card">
@@ -111,7 +111,7 @@ export const MyQrCodePage = observer(function MyQrCodePage() {
                 <path
                   d={frameCornerPath(AREA.frame)}
                   fill="none"
-                  stroke={colors.brand}
+                  stroke={colors.brand.primary}
                   strokeWidth={3}
                   strokeLinecap="round"
                 />

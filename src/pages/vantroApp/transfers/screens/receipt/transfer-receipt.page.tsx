@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { formatTimestampByYYMMDDHHMMSS } from '@/common/utils/date-time-extension';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
@@ -21,7 +21,7 @@ const PANEL = { width: 340, height: 470 };
 function PersonRow({ label, name, avatar }: { label: string; name: string; avatar: string }) {
   return (
     <div className="trc-person">
-      <Avatar src={avatar} size={50} background="var(--vt-brand-wash)" />
+      <Avatar src={avatar} size={50} background="var(--vt-brand-subtle)" />
       <div className="trc-person-text">
         <div className="trc-label">{label}</div>
         <div className="trc-name">{name}</div>
@@ -63,12 +63,12 @@ function captureReceipt(c: TransferReceiptController): Promise<Uint8Array | null
     height,
     pixelRatio: globalThis.devicePixelRatio || 1,
     paint: async (ctx, pictures) => {
-      ctx.fillStyle = colors.white;
+      ctx.fillStyle = palette.white;
       ctx.fillRect(0, 0, width, height);
-      ctx.strokeStyle = colors.underline;
+      ctx.strokeStyle = colors.border.subtle;
       roundRect(ctx, 12, 12, width - 24, height - 24, 12);
       ctx.stroke();
-      const left = { size: 13, color: colors.textMidGrey, align: 'left' as const };
+      const left = { size: 13, color: colors.text.tertiary, align: 'left' as const };
       paintText(ctx, t('transfer_receipt_subtitle'), 32, 40, width - 64, {
         size: 17,
         weight: 700,
@@ -126,8 +126,8 @@ export const TransferReceiptPage = observer(function TransferReceiptPage() {
       <VantroAppbar
         title={t('transfer_receipt_title')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="trc-body">
         {r ? (

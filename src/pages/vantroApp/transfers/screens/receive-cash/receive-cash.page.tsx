@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppColors, colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
 import type { PaymentMessage } from '@/common/utils/websocket/payment-websocket-manager';
@@ -39,7 +39,7 @@ function captureCard(payload: string, pixelRatio: number): Promise<Uint8Array | 
     height: CARD.height,
     pixelRatio,
     paint: (ctx) => {
-      ctx.fillStyle = colors.white;
+      ctx.fillStyle = palette.white;
       roundRect(ctx, 0, 0, CARD.width, CARD.height, 16);
       ctx.fill();
       paintText(ctx, t('CollectionCode_personal_collection'), CARD.width / 2, 30, CARD.width - 32, {
@@ -48,7 +48,7 @@ function captureCard(payload: string, pixelRatio: number): Promise<Uint8Array | 
       });
       paintText(ctx, t('CollectionCode_tip'), CARD.width / 2, 62, CARD.width - 32, {
         size: 13,
-        color: colors.textMidGrey,
+        color: colors.text.tertiary,
       });
       paintQrWithHead(ctx, matrix, { x: (CARD.width - CARD.qr) / 2, y: 90, size: CARD.qr }, 40);
     },
@@ -133,8 +133,8 @@ export const VantroReceiveCashPage = observer(function VantroReceiveCashPage() {
       <VantroAppbar
         title={t('collection_code_title')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="rc-body">
         <div className="rc-level" aria-label={`LV${c.userLevel}`}>

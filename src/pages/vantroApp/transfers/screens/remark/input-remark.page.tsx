@@ -1,6 +1,6 @@
 /** The postscript editor of a transfer: one box of at most 100 characters, its counter, Complete. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
@@ -14,8 +14,8 @@ export const VantroInputRemarkCollectionPage = observer(function VantroInputRema
       <VantroAppbar
         title={t('phone_transfer_transfer_postscript_title')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
         actions={
           <button type="button" className="irm-complete" onClick={() => c.completeInput()}>
             {t('certify_complete')}

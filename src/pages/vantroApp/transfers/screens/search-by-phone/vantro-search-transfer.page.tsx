@@ -1,6 +1,6 @@
 /** The older payee search: logo, heading, the number behind a dialling code, the instruction, Next. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ArrowDropDownIcon } from '@/common/widgets/kit/icons';
@@ -15,8 +15,8 @@ export const VantroSearchTransferPage = observer(function VantroSearchTransferPa
       <VantroAppbar
         title={t('transfer')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="st-body">
         <div className="st-logo">Vantro</div>

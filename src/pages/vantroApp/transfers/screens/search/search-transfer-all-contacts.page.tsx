@@ -1,6 +1,6 @@
 /** All transfer contacts: a search over the contacts, the recent payees, the contacts by letter. */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { PersonIcon } from '@/common/widgets/kit/icons';
@@ -21,8 +21,8 @@ export const SearchTransferAllContactsPage = observer(function SearchTransferAll
       <VantroAppbar
         title={t('search_transfer_all_title')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="st-body">
         <label className="st-search">

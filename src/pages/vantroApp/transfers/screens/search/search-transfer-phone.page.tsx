@@ -1,7 +1,7 @@
 /** The transfer entry: the payee's number behind a dialling code, Next, and the recent payees. */
 import { observer } from 'mobx-react-lite';
 import { RouteObserverService } from '@/common/services/route-observer-service';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ArrowDropDownIcon, ChevronRightIcon, ErrorOutlineIcon } from '@/common/widgets/kit/icons';
@@ -24,8 +24,8 @@ export const SearchTransferPhonePage = observer(function SearchTransferPhonePage
       <VantroAppbar
         title={t('search_transfer_phone_title')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
       />
       <div className="st-body">
         <div className="st-card">

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
-import { AppColors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
@@ -148,8 +148,8 @@ export const VantroTransferPage = observer(function VantroTransferPage() {
       <VantroAppbar
         title={t('transfer')}
         showBack
-        backgroundColor={AppColors.white}
-        foregroundColor={AppColors.textPrimary}
+        backgroundColor={palette.white}
+        foregroundColor={colors.text.primary}
         actions={
           <button
             type="button"
@@ -246,7 +246,7 @@ export const VantroTransferPage = observer(function VantroTransferPage() {
             void c.submitTransfer();
           }}
         >
-          {c.isLoading ? <ProgressRing size={20} color={AppColors.white} /> : t('search_transfer_next')}
+          {c.isLoading ? <ProgressRing size={20} color={palette.white} /> : t('search_transfer_next')}
         </button>
       </div>
       <div onClick={(event) => event.stopPropagation()}>

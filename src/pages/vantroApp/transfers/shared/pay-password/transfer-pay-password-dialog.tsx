@@ -119,7 +119,7 @@ export function TransferPayPasswordView(
       </div>
       <div className="tpp-pad" role="group" aria-label={t('vantro_security_safe')}>
         <div className="tpp-pad-header">
-          <ShieldIcon size={16} color={colors.brand} />
+          <ShieldIcon size={16} color={colors.brand.primary} />
           <span>{t('vantro_security_safe')}</span>
         </div>
         {PAD_ROWS.map((row, r) => (

@@ -3,7 +3,7 @@
  * the fallback: the drawn default head or the initials the caller gives.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { safePictureUrl } from '../picture';
 import './avatar.css';
 
@@ -11,9 +11,9 @@ import './avatar.css';
 export function DefaultHead({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" focusable="false">
-      <circle cx="24" cy="24" r="24" fill={colors.borderGrey} />
-      <circle cx="24" cy="19" r="8" fill={colors.white} />
-      <path d="M9 40c2-8 8-12 15-12s13 4 15 12a22 22 0 0 1-30 0z" fill={colors.white} />
+      <circle cx="24" cy="24" r="24" fill={colors.border.strong} />
+      <circle cx="24" cy="19" r="8" fill={palette.white} />
+      <path d="M9 40c2-8 8-12 15-12s13 4 15 12a22 22 0 0 1-30 0z" fill={palette.white} />
     </svg>
   );
 }

@@ -14,10 +14,10 @@ import './payee-lists.css';
 
 /** Background and letter colours of the initials, picked by the name. */
 const PAIRS = [
-  ['var(--vt-brand-wash)', 'var(--vt-brand-deep)'],
-  ['var(--vt-brand-light)', 'var(--vt-ink)'],
-  ['var(--vt-card-tint-top)', 'var(--vt-forest)'],
-  ['var(--vt-brand50)', 'var(--vt-forest)'],
+  ['var(--vt-brand-subtle)', 'var(--vt-brand-strong)'],
+  ['var(--vt-brand-light)', 'var(--vt-text-emphasis)'],
+  ['var(--vt-teal-170)', 'var(--vt-green-740)'],
+  ['var(--vt-green-600-a50)', 'var(--vt-green-740)'],
 ] as const;
 
 /** How far a row must be dragged (in pixels) before its release asks to delete. */

@@ -1,6 +1,6 @@
 /** A QR code on screen: black modules on white, with a centre picture (the default head) over it. */
 import { useMemo, type ReactNode } from 'react';
-import { colors } from '@/common/theme';
+import { palette } from '@/common/theme';
 import './qr-view.css';
 import { QR_MARGIN, qrMatrix, qrPath, type QrLevel } from '@/platform/qr-code';
 import { DefaultHead } from './avatar';
@@ -36,8 +36,8 @@ export function QrView({ text, level, size, centre, label, centrePicture }: QrVi
         shapeRendering="crispEdges"
         aria-hidden="true"
       >
-        <rect width={cells} height={cells} fill={colors.white} />
-        <path d={path} fill={colors.black} />
+        <rect width={cells} height={cells} fill={palette.white} />
+        <path d={path} fill={palette.black} />
       </svg>
       {centre !== undefined && (
         <span

@@ -41,7 +41,7 @@ export const RecentTransferList = observer(function RecentTransferList({
                 <Avatar
                   src={item.contactHeaderImg}
                   size={48}
-                  background={item.contactHeaderImg ? 'var(--vt-surface-muted)' : 'var(--vt-brand-wash)'}
+                  background={item.contactHeaderImg ? 'var(--vt-surface-muted)' : 'var(--vt-brand-subtle)'}
                   fallback={<span className="pl-initials pl-initials-recent">{initialsOf(name)}</span>}
                 />
                 <CheckBadge />

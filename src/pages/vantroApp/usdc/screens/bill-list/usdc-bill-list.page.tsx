@@ -48,7 +48,7 @@ function openFilterSheet(
             }}
           >
             {label(choice)}
-            {choice === current && <CheckIcon size={18} color={colors.brand} />}
+            {choice === current && <CheckIcon size={18} color={colors.brand.primary} />}
           </button>
         ))}
       </div>

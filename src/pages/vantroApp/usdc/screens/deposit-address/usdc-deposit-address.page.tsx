@@ -5,7 +5,7 @@ import QRCode from 'qrcode';
 import '../../shared/usdc.css';
 import './usdc-deposit-address.css';
 import { UsdcAppBar } from '../../shared/usdc-page';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { clock, type TimerHandle } from '@/framework/clock';
@@ -28,7 +28,7 @@ function AddressQr({ address }: { address: string }) {
     QRCode.toCanvas(ref.current, address, {
       margin: 4,
       width: QR_SIZE,
-      color: { dark: colors.qrInk, light: colors.white },
+      color: { dark: palette.slate[890], light: palette.white },
     }).catch((error: unknown) => Log.w(`Drawing the address code failed: ${String(error)}`));
   }, [address]);
   // No code is drawn before an address has arrived.
@@ -125,7 +125,7 @@ export const UsdcDepositAddressPage = observer(function UsdcDepositAddressPage()
               onPointerDown={(e) => e.stopPropagation()}
               onClick={() => void c.copyAddress()}
             >
-              <CopyIcon size={20} color={colors.textBody} />
+              <CopyIcon size={20} color={colors.text.secondary} />
             </button>
           </div>
         </div>

@@ -4,7 +4,7 @@ import '../../shared/usdc.css';
 import './usdc-select-currency.css';
 import { UsdcAppBar, UsdcLoadingBody } from '../../shared/usdc-page';
 import type { CryptoCurrencyModel } from '@/api/models/crypto-wallet-models';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
@@ -21,7 +21,7 @@ function CoinRow({ coin, onTap, testId }: { coin: CryptoCurrencyModel; onTap: ()
         <span className="vt-usdc-title vt-usdc-line">{coin.currency ?? ''}</span>
         <span className="vt-usdc-sub vt-usdc-line">{coin.name ?? ''}</span>
       </span>
-      <ChevronRightIcon size={18} color={AppColors.textLightGrey} />
+      <ChevronRightIcon size={18} color={colors.text.placeholder} />
     </button>
   );
 }
@@ -34,7 +34,7 @@ export const UsdcSelectCurrencyPage = observer(function UsdcSelectCurrencyPage()
       <UsdcAppBar title={t('usdc_select_currency')} />
       <div className="vt-usdc-currency__search-band" style={{ padding: `${w(8)}px ${w(16)}px ${w(12)}px` }}>
         <label className="vt-usdc-currency__search">
-          <SearchIcon size={18} color={AppColors.textMidGrey} />
+          <SearchIcon size={18} color={colors.text.tertiary} />
           <input
             type="search"
             className="vt-usdc-currency__input"

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
 import { UsdcAppBar, UsdcLoadingBody, UsdcRefreshList } from '../../shared/usdc-page';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
@@ -32,7 +32,7 @@ export const UsdcSelectNetworkPage = observer(function UsdcSelectNetworkPage() {
               <span className="vt-usdc-title vt-usdc-line">{network.networkName ?? ''}</span>
               <span className="vt-usdc-sub vt-usdc-line">{network.name ?? ''}</span>
             </span>
-            <ChevronRightIcon size={18} color={AppColors.textLightGrey} />
+            <ChevronRightIcon size={18} color={colors.text.placeholder} />
           </button>
         ))}
       </UsdcRefreshList>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import '../../shared/usdc.css';
 import './usdc-withdraw-input.css';
 import { UsdcAppBar } from '../../shared/usdc-page';
-import { AppColors } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { useController } from '@/framework/hooks';
 import { w } from '@/framework/units';
@@ -45,7 +45,7 @@ export const UsdcWithdrawInputPage = observer(function UsdcWithdrawInputPage() {
             aria-label={t('scan')}
             onClick={() => void c.scanQRCode()}
           >
-            <FrameIcon size={22} color={AppColors.textPrimary} />
+            <FrameIcon size={22} color={colors.text.primary} />
           </button>
         </div>
         {c.addressInvalid && (
@@ -55,7 +55,7 @@ export const UsdcWithdrawInputPage = observer(function UsdcWithdrawInputPage() {
         )}
         <div className="vt-usdc-withdraw__label vt-usdc-withdraw__label--icon">
           {t('usdc_withdrawal_network')}
-          <InfoIcon size={16} color={AppColors.textMidGrey} />
+          <InfoIcon size={16} color={colors.text.tertiary} />
         </div>
         <div
           className="vt-usdc-withdraw__field vt-usdc-withdraw__field--static"

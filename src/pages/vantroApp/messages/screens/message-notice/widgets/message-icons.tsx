@@ -4,8 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { SvgIcon } from '@/common/widgets/kit/icons';
-import { AppColors } from '@/common/theme';
-import { colors } from '@/common/theme/tokens';
+import { colors, marks, palette } from '@/common/theme';
 
 type Glyph = 'out' | 'in' | 'withdraw' | 'recharge' | 'scan' | 'red' | 'bell' | 'star' | 'info';
 
@@ -52,20 +51,20 @@ const PATHS: Record<Exclude<Glyph, 'info'>, ReactElement> = {
 };
 
 const TINTS: Record<Exclude<Glyph, 'info'>, string> = {
-  out: colors.brand,
-  in: colors.brand,
-  withdraw: colors.notice,
-  recharge: colors.currencyLak,
-  scan: colors.brandDeep,
-  red: colors.badge,
-  bell: colors.warning,
-  star: colors.notice,
+  out: colors.brand.primary,
+  in: colors.brand.primary,
+  withdraw: colors.warning.strong,
+  recharge: marks.currency.lak,
+  scan: colors.brand.strong,
+  red: palette.red[450],
+  bell: colors.warning.primary,
+  star: colors.warning.strong,
 };
 
 export function InfoSquare() {
   return (
     <span className="vt-notice-card__icon vt-notice-card__icon--none" aria-hidden="true">
-      <SvgIcon size={16} color={AppColors.grey}>
+      <SvgIcon size={16} color={colors.text.caption}>
         <circle cx="12" cy="12" r="9" />
         <path d="M12 11v6M12 7.5v.5" />
       </SvgIcon>
@@ -109,7 +108,7 @@ export function CategoryIcon({
 /** The empty state's document icon. */
 export function DocumentIcon() {
   return (
-    <SvgIcon size={60} color={AppColors.grey}>
+    <SvgIcon size={60} color={colors.text.caption}>
       <path d="M7 3h7l5 5v13H7zM14 3v5h5M10 13h6M10 17h6" />
     </SvgIcon>
   );

@@ -13,7 +13,7 @@ export function HomeSearchBar({ onBell }: { onBell: () => void }) {
         className="vt-home-search__field"
         onClick={() => void go(Routes.searchResultService)}
       >
-        <SearchIcon size={18} color={colors.grey} />
+        <SearchIcon size={18} color={colors.text.caption} />
         <span>{t('search_services')}</span>
       </button>
       <button type="button" className="vt-home-search__bell" aria-label={t('a11y_messages')} onClick={onBell}>
