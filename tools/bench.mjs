@@ -162,7 +162,8 @@ const AGREEMENT_SHOWN = () => !!document.querySelector('.vt-privacy__title')?.te
  * Watches the starts of a context's pages from inside each page: a script added to every start
  * (a wait driven from here would compile the test tool's own script on the throttled page, in the middle
  * of the start it measures) records the first contentful paint and, for each of `moments` (name → test),
- * the moment after the paint of the frame in which its test first holds (checked at every frame), all as
+ * the moment after the paint of the frame in which its test first holds (checked at every frame) and, as
+ * `<name>Frame`, the start of that frame (what was asked for by then is what the screen needed), all as
  * `performance.now()`, the time since the navigation began. Returns a function to call before a page's
  * navigation: its promise gives that start's `{ paint, ...moments }` once all are in.
  */
@@ -203,7 +204,11 @@ async function watchStarts(context, moments = {}) {
       const poll = () => {
         if (document.body) {
           const now = [...pending].filter(([, test]) => test()).map(([name]) => name);
-          for (const name of now) pending.delete(name);
+          const frame = performance.now();
+          for (const name of now) {
+            pending.delete(name);
+            times[name + 'Frame'] = frame;
+          }
           if (now.length) afterPaint(now);
         }
         if (pending.size) requestAnimationFrame(poll);
@@ -578,7 +583,7 @@ try {
         const requests = await followRequests(page, cdp);
         const started = nextLoggedIn(page);
         await page.goto(app.url, { waitUntil: 'commit' });
-        shownAt = (await started).home;
+        shownAt = (await started).homeFrame;
         await requests.settled(2000);
         measured.api = requests.api;
       } else {
@@ -596,7 +601,7 @@ try {
         const requests = await followRequests(page, cdp);
         const started = next(page);
         await page.goto(app.url, { waitUntil: 'commit' });
-        shownAt = (await started).login;
+        shownAt = (await started).loginFrame;
         await requests.settled(2000);
       }
       const entries = await resourcesOf(page);
@@ -753,8 +758,8 @@ try {
   }
 
   // A tap on each of the home tab's entries, the first in a freshly started logged-in page, on the slow
-  // profile, to the moment its data is on screen. Cold: the entry's area code is held back from the first
-  // screen until the tap, so that no early fetch of it counts, then the tap once the rest has settled.
+  // profile, to the moment its data is on screen. Cold: the entry's area code is held back from the start
+  // until the tap, so that no early fetch of it counts, then the tap once the rest has settled.
   // Prefetched: the tap once the page's network has settled, whatever it fetched meanwhile.
   {
     console.log(`> taps on the home tab's entries, ${TAPS} of each, cold and prefetched, ${PROFILE}`);
@@ -763,6 +768,7 @@ try {
       const requests = await followRequests(page, cdp);
       const chunks = areaChunks(entry.area);
       const started = nextLoggedIn(page);
+      // Held from the start: the first screen needs none of an entry's own code.
       if (cold) await requests.hold((path) => chunks.has(path));
       await page.goto(app.url, { waitUntil: 'commit' });
       await started;
