@@ -1,8 +1,12 @@
-// `npm run bench`: builds the app, serves it with a sandbox, measures it in headless Chromium and
-// prints each figure beside its reference. It never fails the build.
+// `npm run bench`: builds the app, serves it with a sandbox, measures what a user waits for in headless
+// Chromium on a slow phone's profile and prints each figure beside its reference and its target. It never
+// fails the build.
+//
+// Options: `--only sandbox` (the sandbox's rows alone), `--seconds N` (each sandbox load, default 20),
+// `--runs N` (starts of each kind, default 7), `--taps N` (taps of each entry and mode, default 3).
 import { execFile, execSync } from 'node:child_process';
 import { promisify } from 'node:util';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +18,7 @@ import {
   ensureNodeModules,
   root,
 } from './env.mjs';
+import { interleave, median, requestSummary, sentBytes, slope, Target, verdict } from './bench-figures.mjs';
 
 ensureNodeModules();
 const { benchSandbox } = await import('./bench-sandbox.mjs');
@@ -22,17 +27,51 @@ const option = (name) => {
   return i >= 0 ? process.argv[i + 1] : undefined;
 };
 const sandboxSeconds = Number(option('--seconds') ?? 20);
+// The throttled CPU's pace wanders from run to run on a shared machine: enough runs for a steady median.
+const RUNS = Number(option('--runs') ?? 7);
+const TAPS = Number(option('--taps') ?? 3);
 
-// `--only sandbox`: the sandbox's row alone, printed and nothing written.
-if (option('--only') === 'sandbox') {
-  const pad = (s, n) => String(s).padEnd(n);
-  console.log(`\n${pad('figure', 96)}${pad('value', 14)}${pad('reference', 14)}ratio  note`);
-  for (const [figure, value, reference, unit, note] of await benchSandbox({ seconds: sandboxSeconds })) {
-    const ratio = typeof value === 'number' && reference > 0 ? (value / reference).toFixed(2) : '';
+const rows = [];
+/**
+ * One figure: its value beside a reference in the same unit (a floor or a first measure), the target it
+ * is held to (see `Target`), and a note.
+ */
+const add = (figure, value, reference, unit = '', note = '', target = null) => {
+  const ratio =
+    typeof value === 'number' && typeof reference === 'number' && reference > 0 ? value / reference : null;
+  rows.push({
+    figure,
+    value,
+    reference,
+    unit,
+    note,
+    ratio,
+    target: target?.text ?? '',
+    verdict: verdict(value, reference, target),
+  });
+};
+const pad = (s, n) => String(s).padEnd(n);
+const valueText = (r) => `${r.value}${r.unit ? ` ${r.unit}` : ''}`;
+const referenceText = (r) =>
+  r.reference === null || r.reference === undefined ? '' : `${r.reference}${r.unit ? ` ${r.unit}` : ''}`;
+const ratioText = (r) => (r.ratio === null ? '' : r.ratio.toFixed(2));
+const targetText = (r) => (r.target ? `${r.target}${r.verdict ? `: ${r.verdict}` : ''}` : '');
+const printRows = (list, width) => {
+  console.log(
+    `${pad('figure', width)}${pad('value', 14)}${pad('reference', 14)}${pad('ratio', 7)}${pad('target', 26)}note`,
+  );
+  for (const r of list) {
     console.log(
-      `${pad(figure, 96)}${pad(`${value} ${unit}`, 14)}${pad(`${reference} ${unit}`, 14)}${pad(ratio, 7)}${note}`,
+      `${pad(r.figure, width)}${pad(valueText(r), 14)}${pad(referenceText(r), 14)}${pad(ratioText(r), 7)}${pad(targetText(r), 26)}${r.note}`,
     );
   }
+};
+
+// `--only sandbox`: the sandbox's rows alone, printed and nothing written.
+if (option('--only') === 'sandbox') {
+  for (const row of await benchSandbox({ seconds: sandboxSeconds })) add(...row);
+  console.log('');
+  printRows(rows, 96);
   process.exit(0);
 }
 
@@ -44,13 +83,6 @@ const { serveStatic } = await import('./serve-static.mjs');
 const { CHUNK_MAP } = await import('./chunk-map.mjs');
 
 const run = promisify(execFile);
-const rows = [];
-/** One figure: its value beside a reference in the same unit (a target or a floor), and a note. */
-const add = (figure, value, reference, unit = '', note = '') => {
-  const ratio =
-    typeof value === 'number' && typeof reference === 'number' && reference > 0 ? value / reference : null;
-  rows.push({ figure, value, reference, unit, note, ratio });
-};
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 const gz = (file) => gzipSync(readFileSync(file)).length;
 
@@ -58,20 +90,17 @@ console.log('> building');
 execSync('npx vite build', { cwd: root, stdio: 'ignore' });
 const dist = join(root, 'dist');
 const assets = join(dist, 'assets');
+const chunkMap = JSON.parse(readFileSync(join(root, CHUNK_MAP), 'utf8'));
 
-/** The bytes the static server sends for a built file under an encoding: its compressed copy, if any. */
-function servedBytes(path, encoding) {
-  const file = join(dist, path);
-  const copy = `${file}.${encoding}`;
-  return existsSync(copy) ? statSync(copy).size : statSync(file).size;
-}
-
-// A blank page with the same HTML shell and no script, nor what only scripts read: the floor for
-// start-up time.
+// The floor for start-up time: the same HTML shell and style sheet with one visible element and no script,
+// nor what only scripts read, so that it paints as soon as the document and its styles are in.
 const shell = readFileSync(join(dist, 'index.html'), 'utf8');
 writeFileSync(
   join(dist, 'blank.html'),
-  shell.replace(/<script[\s\S]*?<\/script>/g, '').replace(/<link rel="(modulepreload|preload)"[^>]*>/g, ''),
+  shell
+    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(modulepreload|preload)"[^>]*>/g, '')
+    .replace(/<div id="root"><\/div>/, '<div id="root"><h1>Vantro</h1></div>'),
 );
 
 const work = mkdtempSync(join(tmpdir(), 'vantro-bench-'));
@@ -88,40 +117,174 @@ writeFileSync(
   JSON.stringify({ ...JSON.parse(readFileSync(settingsFile, 'utf8')), testHooks: true }),
 );
 const appOrigin = new URL(app.url).origin;
+const blankUrl = new URL('blank.html', app.url).href;
 
 const browser = await chromium.launch(
   chromiumLaunchOptions(chromiumPath, ['--enable-precise-memory-info', '--js-flags=--expose-gc']),
 );
 
-async function throttle(cdp, slow) {
+/** The slow profile: a phone four times slower than this machine on a 200,000 B/s link, 150 ms away. */
+const SLOW = { latency: 150, bytesPerSecond: 200_000, cpu: 4 };
+const PROFILE = `${SLOW.cpu}× CPU, ${SLOW.bytesPerSecond.toLocaleString('en')} B/s, ${SLOW.latency} ms`;
+
+async function throttle(cdp, { slow = false, cache = false } = {}) {
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   if (!slow) return;
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
+    latency: SLOW.latency,
+    downloadThroughput: SLOW.bytesPerSecond,
+    uploadThroughput: SLOW.bytesPerSecond,
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
 }
 
-async function newPage({ slow = false, locale = null } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  // A returning user's chosen language, as the language service stores it.
-  if (locale)
-    await context.addInitScript(
-      (l) => localStorage.setItem('vantro.prefs.selected_language', `s${l}`),
-      locale,
-    );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await throttle(cdp, slow);
-  return { context, page, cdp };
+/** The first screen of a logged-out start: the log-in page in the container, loaded. */
+const LOGIN_SHOWN = () =>
+  document.body.dataset.route === '/vantro/container' &&
+  !document.querySelector('[role=progressbar]') &&
+  document.querySelector('[data-testid=login-page]') !== null;
+/** The first screen of a logged-in start: the home tab in the container, loaded (its data may not be). */
+const HOME_SHOWN = () =>
+  document.body.dataset.route === '/vantro/container' &&
+  !document.querySelector('[role=progressbar]') &&
+  document.querySelector('[data-testid=home-balance]') !== null;
+/** On screen: the home balance's amount, once it is one (not the "-" shown while it loads). */
+const BALANCE_SHOWN = () => {
+  const text = document.querySelector('[data-testid=home-balance]')?.textContent?.trim();
+  return !!text && text !== '-';
+};
+/** On screen: the privacy agreement a first start asks for, with its title. */
+const AGREEMENT_SHOWN = () => !!document.querySelector('.vt-privacy__title')?.textContent?.trim();
+
+/**
+ * Watches the starts of a context's pages from inside each page: a script added to every start
+ * (a wait driven from here would compile the test tool's own script on the throttled page, in the middle
+ * of the start it measures) records the first contentful paint and, for each of `moments` (name → test),
+ * the moment after the paint of the frame in which its test first holds (checked at every frame) and, as
+ * `<name>Frame`, the start of that frame (what was asked for by then is what the screen needed), all as
+ * `performance.now()`, the time since the navigation began. Returns a function to call before a page's
+ * navigation: its promise gives that start's `{ paint, ...moments }` once all are in.
+ */
+async function watchStarts(context, moments = {}) {
+  const waiting = new Map();
+  await context.exposeBinding('__vantroBenchShown', ({ page }, times) => {
+    const done = waiting.get(page);
+    if (done) {
+      waiting.delete(page);
+      done(times);
+    }
+  });
+  const tests = Object.entries(moments)
+    .map(([name, test]) => `[${JSON.stringify(name)}, ${test.toString()}]`)
+    .join(', ');
+  await context.addInitScript(
+    `(() => {
+      if (window !== window.top || location.protocol === 'about:') return;
+      performance.setResourceTimingBufferSize(2000);
+      const pending = new Map([${tests}]);
+      const times = { paint: null };
+      const report = () => {
+        if (times.paint !== null && pending.size === 0) window.__vantroBenchShown(times);
+      };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') times.paint = e.startTime;
+        report();
+      }).observe({ type: 'paint', buffered: true });
+      // A message posted from a frame's callback is handled once that frame has painted.
+      const afterPaint = (names) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          for (const name of names) times[name] = performance.now();
+          report();
+        };
+        channel.port2.postMessage(null);
+      };
+      const poll = () => {
+        if (document.body) {
+          const now = [...pending].filter(([, test]) => test()).map(([name]) => name);
+          const frame = performance.now();
+          for (const name of now) {
+            pending.delete(name);
+            times[name + 'Frame'] = frame;
+          }
+          if (now.length) afterPaint(now);
+        }
+        if (pending.size) requestAnimationFrame(poll);
+      };
+      if (pending.size) requestAnimationFrame(poll);
+    })();`,
+  );
+  return (page) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no first screen within 120 s')), 120_000);
+      waiting.set(page, (times) => {
+        clearTimeout(timer);
+        resolve(Object.fromEntries(Object.entries(times).map(([k, v]) => [k, Math.round(v)])));
+      });
+    });
+}
+
+/**
+ * Follows a page's requests from now on: `settled(quietMs)` resolves once none has been in flight for
+ * `quietMs` (those held back aside); `hold(test)` keeps back the requests of the app's files whose path
+ * passes `test` until `release()`; `api` lists the requests to other origins (the sandbox), preflights
+ * included (DevTools shows them as OPTIONS requests of their own).
+ */
+async function followRequests(page, cdp) {
+  const inFlight = new Set();
+  const held = [];
+  let lastChange = Date.now();
+  let matcher = null;
+  const api = [];
+  const done = (r) => {
+    if (inFlight.delete(r)) lastChange = Date.now();
+  };
+  page.on('request', (r) => {
+    inFlight.add(r);
+    lastChange = Date.now();
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const url = new URL(e.request.url);
+    if (!/^https?:$/.test(url.protocol) || url.origin === appOrigin) return;
+    if (e.request.method === 'OPTIONS' || e.type === 'XHR' || e.type === 'Fetch')
+      api.push({ method: e.request.method, path: url.pathname.replace(/^.*\//, '') });
+  });
+  const handler = (route) => {
+    if (matcher) {
+      held.push(route);
+      done(route.request());
+    } else void route.continue().catch(() => {});
+  };
+  return {
+    api,
+    async hold(test) {
+      matcher = (url) => url.origin === appOrigin && test(url.pathname);
+      await page.route(matcher, handler);
+    },
+    release() {
+      if (!matcher) return;
+      void page.unroute(matcher, handler).catch(() => {});
+      matcher = null;
+      for (const route of held.splice(0)) void route.continue().catch(() => {});
+    },
+    async settled(quietMs, limitMs = 30_000) {
+      const until = Date.now() + limitMs;
+      while (Date.now() < until) {
+        if (inFlight.size === 0 && Date.now() - lastChange >= quietMs) return true;
+        await new Promise((ok) => setTimeout(ok, 100));
+      }
+      return false;
+    },
+  };
 }
 
 async function runLighthouse() {
   // Lighthouse (12.2.3: 13.x needs Node 22), installed on demand beside the project, never as a dependency.
+  const target = Target.atLeast(95, '/100');
   try {
     const prefix = join(root, '.data', 'lighthouse');
     const cli = join(prefix, 'node_modules', 'lighthouse', 'cli', 'index.js');
@@ -154,6 +317,8 @@ async function runLighthouse() {
       Math.round(result.categories.performance.score * 100),
       100,
       '/100',
+      '',
+      target,
     );
     add(
       'Lighthouse 12.2.3 accessibility, container',
@@ -166,68 +331,14 @@ async function runLighthouse() {
       'Lighthouse 12.2.3',
       'not run',
       null,
+      '',
       `(${String(error.message ?? error)
         .split('\n')[0]
         .slice(0, 60)})`,
+      target,
     );
   }
 }
-
-const LOGIN_SHOWN = () =>
-  document.body.dataset.route === '/vantro/container' &&
-  !document.querySelector('[role=progressbar]') &&
-  document.querySelector('[data-testid=login-page]') !== null;
-const HOME_SHOWN = () =>
-  document.body.dataset.route === '/vantro/container' &&
-  !document.querySelector('[role=progressbar]') &&
-  document.querySelector('[data-testid=home-balance]') !== null;
-const waitShown = (page, shown) => page.waitForFunction(shown, null, { timeout: 120_000, polling: 'raf' });
-const waitContainer = (page) => waitShown(page, LOGIN_SHOWN);
-
-/** The API requests a page sends from now on, by path. */
-function recordRequests(page) {
-  const requests = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.origin !== appOrigin && ['fetch', 'xhr'].includes(r.resourceType())) requests.push(url.pathname);
-  });
-  return requests;
-}
-
-/**
- * The app's scripts and styles the page has asked for, by path, split at `shownAt`, the page's own
- * time of its first screen: what it asked for by then is the start-up path, the rest follows it.
- */
-async function loadsAround(page, shownAt) {
-  const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
-  );
-  const ours = entries
-    .map((e) => ({ url: new URL(e.name), start: e.start }))
-    .filter(({ url }) => url.origin === appOrigin && /\.(js|css)$/.test(url.pathname));
-  return {
-    startUp: ours.filter((e) => e.start <= shownAt).map((e) => e.url.pathname),
-    afterwards: ours.filter((e) => e.start > shownAt).map((e) => e.url.pathname),
-  };
-}
-
-/** Gzip and brotli bytes as served, of the scripts (and styles) among `paths`. */
-function bytesOf(paths) {
-  const sum = { js: { gzip: 0, br: 0 }, css: { gzip: 0, br: 0 } };
-  for (const path of new Set(paths)) {
-    const kind = path.endsWith('.js') ? sum.js : sum.css;
-    kind.gzip += servedBytes(path, 'gz');
-    kind.br += servedBytes(path, 'br');
-  }
-  return sum;
-}
-
-const FEATURE_AREAS = /\/assets\/(?!index-)/;
-/** The chunk names (hash dropped) among `paths`. */
-const chunkNames = (paths) =>
-  [...new Set(paths.filter((p) => p.endsWith('.js') && FEATURE_AREAS.test(p)))]
-    .map((p) => p.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.js$/, ''))
-    .sort();
 
 /** Logs in through the screens as the demo user, in a page that shows the log-in page. */
 async function logIn(page) {
@@ -255,151 +366,309 @@ async function logIn(page) {
   await login.getByRole('checkbox').check();
   await form.getByRole('button', { name: await tr('login'), exact: true }).click();
   await page.getByRole('tablist').waitFor({ timeout: 30_000 });
-  await waitShown(page, HOME_SHOWN);
+  await page.waitForFunction(BALANCE_SHOWN, null, { timeout: 60_000 });
 }
+
+/** The app's resource timing entries of a page: name, start, body bytes as sent and their encoding. */
+const resourcesOf = (page) =>
+  page.evaluate(
+    (origin) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).origin === origin)
+        .map((e) => ({
+          name: e.name,
+          startTime: e.startTime,
+          encodedBodySize: e.encodedBodySize,
+          encoding: e.contentEncoding ?? '',
+        })),
+    appOrigin,
+  );
+
+/** The chunk names (hash dropped) of the scripts among `paths`. */
+const chunkNames = (paths) =>
+  [...new Set(paths.filter((p) => /\/assets\/(?!index-).*\.js$/.test(p)))]
+    .map((p) => p.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.js$/, ''))
+    .sort();
+
+/** The feature areas whose code (beyond their route names) is among the chunk files `paths`. */
+const areasOf = (paths) => {
+  const areas = new Set();
+  for (const path of new Set(paths)) {
+    for (const module of chunkMap[path.replace(/^\//, '')] ?? []) {
+      const match =
+        /^src\/pages\/(?:vantroApp\/([^/]+)|(merchantApp|cross_border_remit))\/(?!route-names\.ts$)/.exec(
+          module,
+        );
+      const area = match?.[1] ?? match?.[2];
+      if (area) areas.add(area);
+    }
+  }
+  return [...areas].sort();
+};
 
 /**
- * Times the starts of a context's pages from inside the page: a script added to every start polls
- * `shown` at each frame (or, without it, waits for the load event) and reports `performance.now()`,
- * the time since the navigation began. A wait driven from here would compile the test tool's own
- * script on the throttled page, in the middle of the start it measures. Returns a function to call
- * before each navigation: its promise gives that start's time.
+ * The home tab's entries a user taps first, each with what opens it (a tap on the home tab where the home
+ * tab has it, else its route opened by name, as the tap's handler does) and what shows that its data is on
+ * screen: an element the page renders from its data, or, where the page shows nothing for an empty answer,
+ * its element with the answers of its data requests in.
  */
-async function watchStarts(context, shown) {
-  let report = () => {};
-  await context.exposeBinding('__vantroBenchShown', (_source, ms) => report(Math.round(ms)));
-  await context.addInitScript(
-    `(() => {
-      if (window !== window.top) return;
-      performance.setResourceTimingBufferSize(2000);
-      const report = () => window.__vantroBenchShown(performance.now());
-      const shown = ${shown ? shown.toString() : 'null'};
-      if (!shown) return void addEventListener('load', report, { once: true });
-      const poll = () => (document.body && shown() ? report() : requestAnimationFrame(poll));
-      requestAnimationFrame(poll);
-    })();`,
+const ENTRIES = [
+  {
+    name: 'top-up',
+    area: 'src/pages/vantroApp/topup/',
+    open: { selector: '.vt-home-card__recharge' },
+    shows: '[data-testid=recharge-way]',
+  },
+  {
+    name: 'bill list',
+    area: 'src/pages/vantroApp/records/',
+    open: { route: '/vantro/bill-wage' },
+    shows: '[data-testid=bill-row]',
+  },
+  {
+    name: 'remittance',
+    area: 'src/pages/cross_border_remit/',
+    open: { selector: '.vt-home-eco__cell', text: 'home_ecosystem_remittance' },
+    // The channel choice asks for nothing: its two channels are its content.
+    shows: '[data-testid^=cbr-channel-]',
+  },
+  {
+    name: 'transfer',
+    area: 'src/pages/vantroApp/transfers/',
+    open: { selector: '.vt-home-quick__item', text: 'transfer' },
+    // The recent payees: none for the demo user, so the list's answer with the page's form.
+    shows: '[data-testid=transfer-country]',
+    answers: ['/beta/contact/recently'],
+  },
+  {
+    name: 'bank cards',
+    area: 'src/pages/vantroApp/cards/',
+    open: { route: '/vantro/bank-card', args: { currency: 'LAK' } },
+    shows: '[data-testid=bank-card-page-lak] [data-testid=bank-card-tile]',
+  },
+  {
+    name: 'USDC',
+    area: 'src/pages/vantroApp/usdc/',
+    open: { route: '/vantro/usdc/assets' },
+    shows: '[data-testid=usdc-wallet-balance]',
+  },
+  {
+    name: 'settings',
+    area: 'src/pages/vantroApp/account/',
+    open: { route: '/vantro/settings' },
+    // The rows, with the version check that marks the version row.
+    shows: '[data-testid=settings-rows] > *',
+    answers: ['/api/webapp/version/query'],
+  },
+  {
+    name: 'messages',
+    area: 'src/pages/vantroApp/messages/',
+    open: { selector: '.vt-home-search__bell', tab: true },
+    shows: '[data-testid=message-notice-page] [data-testid=notice-card]',
+  },
+];
+
+/** The built chunk files holding an area's code (its route names, in the start-up chunk, aside). */
+const areaChunks = (area) =>
+  new Set(
+    Object.entries(chunkMap)
+      .filter(([, modules]) => modules.some((m) => m.startsWith(area) && !m.endsWith('/route-names.ts')))
+      .map(([file]) => `/${file}`),
   );
-  return () =>
-    new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('no first screen within 120 s')), 120_000);
-      report = (ms) => {
-        clearTimeout(timer);
-        report = () => {};
-        resolve(ms);
+
+/**
+ * Opens an entry in the page and gives the time from the tap to the moment after the paint of the frame
+ * that first shows its data. Timed inside the page; `__vantroBenchTap` tells the bench the tap is made.
+ */
+const tapEntry = (page, entry) =>
+  page.evaluate(async ({ open, shows, answers }) => {
+    const v = window.__vantro;
+    const answered = (t0) =>
+      (answers ?? []).every((path) =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => e.startTime >= t0 && new URL(e.name).pathname === path && e.responseEnd > 0),
+      );
+    let target = null;
+    if (open.selector) {
+      const all = [...document.querySelectorAll(open.selector)];
+      target = open.text ? all.find((el) => el.textContent.includes(v.t(open.text))) : all[0];
+      if (!target) throw new Error(`nothing to tap: ${open.selector}`);
+    }
+    const t0 = performance.now();
+    void window.__vantroBenchTap?.();
+    if (target) target.click();
+    else void v.nav.toNamed(open.route, { arguments: open.args });
+    await new Promise((resolve, reject) => {
+      const limit = setTimeout(() => reject(new Error(`${shows} not shown within 60 s`)), 60_000);
+      const poll = () => {
+        if (document.querySelector(shows) && answered(t0)) {
+          clearTimeout(limit);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(null);
+          });
+        } else requestAnimationFrame(poll);
       };
+      poll();
     });
-}
+    return performance.now() - t0;
+  }, entry);
 
-/** Median of `runs` timed starts on the slow profile; `start` loads the page and waits for the screen. */
-async function medianTime(runs, start) {
-  const samples = [];
-  for (let i = 0; i < runs; i++) samples.push(await start());
-  return samples.sort((a, b) => a - b)[Math.floor(runs / 2)];
-}
+/** Goes back from an entry to the home tab. */
+const backHome = (page, entry) =>
+  page.evaluate(async (tab) => {
+    const v = window.__vantro;
+    if (tab) {
+      const home = [...document.querySelectorAll('[role=tab]')].find((t) => t.textContent === v.t('home'));
+      home?.click();
+    } else void v.nav.back();
+    await new Promise((resolve) => {
+      const poll = () =>
+        document.body.dataset.route === '/vantro/container' &&
+        document.querySelector('[data-testid=home-balance]')
+          ? resolve()
+          : requestAnimationFrame(poll);
+      poll();
+    });
+  }, entry.open.tab === true);
 
-const STARTS = [
+const LOGGED_OUT = [
   { label: 'first start, zh_CN, logged out', locale: null },
   { label: 'en_US, logged out', locale: 'en_US' },
   { label: 'lo_LA, logged out', locale: 'lo_LA' },
 ];
-const startUps = [];
 
 try {
-  // Start-up bytes to the first screen, as served (gzip and brotli), for each kind of start.
-  for (const start of STARTS) {
-    const { context, page } = await newPage({ locale: start.locale });
-    const started = (await watchStarts(context, LOGIN_SHOWN))();
-    await page.goto(app.url, { waitUntil: 'commit' });
-    const shownAt = await started;
-    await page.waitForTimeout(1500);
-    const loads = await loadsAround(page, shownAt);
-    startUps.push({
-      ...start,
-      paths: loads.startUp,
-      bytes: bytesOf(loads.startUp),
-      later: bytesOf(loads.afterwards),
-      chunks: chunkNames(loads.startUp),
-    });
-    await context.close();
-  }
-  // Logged in on the home tab: log in once through the screens, then cold starts.
-  const loggedIn = await newPage();
-  const nextLoggedInStart = await watchStarts(loggedIn.context, HOME_SHOWN);
-  /** Opens the app afresh from an empty page, as a returning user opens it; gives the start's time. */
-  const loggedInStart = async () => {
-    await loggedIn.page.goto('about:blank');
-    const started = nextLoggedInStart();
-    await loggedIn.page.goto(app.url, { waitUntil: 'commit' });
-    return started;
-  };
+  // A context logged in once through the screens: its pages start as a returning user's app starts.
+  const loggedIn = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const nextLoggedIn = await watchStarts(loggedIn, { home: HOME_SHOWN, balance: BALANCE_SHOWN });
+  let onTap = () => {};
+  await loggedIn.exposeBinding('__vantroBenchTap', () => onTap());
   {
-    const { page } = loggedIn;
+    const page = await loggedIn.newPage();
     await page.goto(app.url);
     await logIn(page);
     await page.waitForTimeout(1000);
-    const requests = recordRequests(page);
-    const shownAt = await loggedInStart();
-    await page.waitForTimeout(2500);
-    const loads = await loadsAround(page, shownAt);
-    const sent = new Map();
-    for (const path of requests) sent.set(path, (sent.get(path) ?? 0) + 1);
-    const perPath = [...sent].map(([path, n]) => `${path.replace(/^.*\//, '')} ${n}`).join(', ');
-    startUps.push({
-      label: 'logged in, home tab',
-      paths: loads.startUp,
-      bytes: bytesOf(loads.startUp),
-      later: bytesOf(loads.afterwards),
-      chunks: chunkNames(loads.startUp),
-      requests: requests.length,
-      perPath,
-    });
+    await page.close();
   }
+  /** A new page of the logged-in context, with the cache cleared; the start not yet made. */
+  const loggedInPage = async (profile) => {
+    for (const p of loggedIn.pages()) await p.close();
+    const page = await loggedIn.newPage();
+    const cdp = await loggedIn.newCDPSession(page);
+    await throttle(cdp, profile);
+    await cdp.send('Network.clearBrowserCache');
+    return { page, cdp };
+  };
+
+  // Start-up bytes as sent up to the first screen, as the server sends them to a browser that takes
+  // brotli and to one that takes gzip only; the requests of a logged-in start, preflights included.
+  const startUps = [];
+  // A browser that takes gzip only says so; one that takes brotli sends its own list.
+  const takeOnly = (page, encoding) =>
+    encoding === 'gzip' ? page.setExtraHTTPHeaders({ 'Accept-Encoding': 'gzip' }) : Promise.resolve();
+  for (const start of [...LOGGED_OUT, { label: 'logged in, home tab', loggedIn: true }]) {
+    const measured = {};
+    for (const encoding of ['gzip', 'br']) {
+      let page;
+      let cdp;
+      let context = null;
+      let shownAt;
+      if (start.loggedIn) {
+        ({ page, cdp } = await loggedInPage({}));
+        await takeOnly(page, encoding);
+        const requests = await followRequests(page, cdp);
+        const started = nextLoggedIn(page);
+        await page.goto(app.url, { waitUntil: 'commit' });
+        shownAt = (await started).homeFrame;
+        await requests.settled(2000);
+        measured.api = requests.api;
+      } else {
+        context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+        if (start.locale)
+          await context.addInitScript(
+            (l) => localStorage.setItem('vantro.prefs.selected_language', `s${l}`),
+            start.locale,
+          );
+        const next = await watchStarts(context, { login: LOGIN_SHOWN });
+        page = await context.newPage();
+        cdp = await context.newCDPSession(page);
+        await throttle(cdp);
+        await takeOnly(page, encoding);
+        const requests = await followRequests(page, cdp);
+        const started = next(page);
+        await page.goto(app.url, { waitUntil: 'commit' });
+        shownAt = (await started).loginFrame;
+        await requests.settled(2000);
+      }
+      const entries = await resourcesOf(page);
+      const key = encoding;
+      measured[key] = sentBytes(entries, shownAt);
+      measured[`${key}Later`] = sentBytes(
+        entries.filter((e) => e.startTime > shownAt),
+        Infinity,
+      );
+      measured.paths = entries.filter((e) => e.startTime <= shownAt).map((e) => new URL(e.name).pathname);
+      await (context ? context.close() : page.close());
+    }
+    startUps.push({ ...start, ...measured });
+  }
+  const encodingsText = (s) =>
+    Object.entries(s.encodings)
+      .map(([e, n]) => `${n} ${e}`)
+      .join(', ');
   for (const s of startUps) {
+    const limit = s.loggedIn ? 90 : 80;
     add(
-      `start-up JS to the first screen, ${s.label} (gzip)`,
-      kib(s.bytes.js.gzip),
-      s.requests === undefined ? 80 : 90,
+      `start-up JS as sent to the first screen (${s.loggedIn ? 'home tab' : 'log-in page'}), ${s.label}, gzip`,
+      kib(s.gzip.js),
+      null,
       'KiB',
-      `brotli ${kib(s.bytes.js.br)} KiB`,
+      `brotli ${kib(s.br.js)} KiB; all files ${kib(s.gzip.js + s.gzip.css + s.gzip.other)} / ${kib(s.br.js + s.br.css + s.br.other)} KiB gzip / brotli (${encodingsText(s.br)})`,
+      Target.atMost(limit, 'KiB'),
     );
   }
-  add('start-up CSS (gzip)', kib(startUps[0].bytes.css.gzip), null, 'KiB');
-  add('JS after the first screen, zh_CN logged out (gzip)', kib(startUps[0].later.js.gzip), null, 'KiB');
+  add(
+    'start-up CSS as sent, first start, gzip',
+    kib(startUps[0].gzip.css),
+    null,
+    'KiB',
+    `brotli ${kib(startUps[0].br.css)} KiB`,
+  );
+  add(
+    'JS as sent after the first screen until the network settles, first start, gzip',
+    kib(startUps[0].gzipLater.js),
+    null,
+    'KiB',
+    `brotli ${kib(startUps[0].brLater.js)} KiB`,
+  );
   const home = startUps.at(-1);
-  add('API requests of a logged-in start', home.requests, null, '', home.perPath);
+  const preflights = home.api.filter((r) => r.method === 'OPTIONS').length;
+  add(
+    'API requests of a logged-in start until its network settles, preflights included',
+    home.api.length,
+    null,
+    '',
+    `${preflights} preflights: ${requestSummary(home.api)}`,
+  );
   for (const s of [startUps[0], home])
-    console.log(`  start-up chunks, ${s.label}: ${s.chunks.join(', ') || '(entry only)'}`);
+    console.log(`  start-up chunks, ${s.label}: ${chunkNames(s.paths).join(', ') || '(entry only)'}`);
   // The guard: feature areas whose code (beyond their route names) reaches a first screen. Only the
   // shell and, without a session, the log-in screens belong there; new areas load with their routes.
-  {
-    const map = JSON.parse(readFileSync(join(root, CHUNK_MAP), 'utf8'));
-    const areasOf = (paths) => {
-      const areas = new Set();
-      for (const path of new Set(paths)) {
-        for (const module of map[path.replace(/^\//, '')] ?? []) {
-          const match =
-            /^src\/pages\/(?:vantroApp\/([^/]+)|(merchantApp|cross_border_remit))\/(?!route-names\.ts$)/.exec(
-              module,
-            );
-          const area = match?.[1] ?? match?.[2];
-          if (area) areas.add(area);
-        }
-      }
-      return [...areas].sort();
-    };
-    const expected = { 'logged in, home tab': ['shell'] };
-    for (const s of startUps) {
-      const areas = areasOf(s.paths);
-      const allowed = expected[s.label] ?? ['credentials', 'shell'];
-      const extra = areas.filter((a) => !allowed.includes(a));
-      add(
-        `feature areas on the start-up path, ${s.label}`,
-        areas.join(', ') || 'none',
-        null,
-        '',
-        extra.length ? `not expected: ${extra.join(', ')}` : 'as expected',
-      );
-    }
+  for (const s of startUps) {
+    const areas = areasOf(s.paths);
+    const allowed = s.loggedIn ? ['shell'] : ['credentials', 'shell'];
+    const extra = areas.filter((a) => !allowed.includes(a));
+    add(
+      `feature areas on the start-up path, ${s.label}`,
+      areas.join(', ') || 'none',
+      null,
+      '',
+      extra.length ? `not expected: ${extra.join(', ')}` : 'as expected',
+    );
   }
 
   // Chunk sizes from the build.
@@ -409,6 +678,7 @@ try {
     const entry = shell.match(/assets\/(index-[^"]+\.js)/)?.[1];
     const largest = sized.find((s) => s.f !== entry && !/^(en_US|zh_CN|lo_LA)/.test(s.f));
     if (largest) add(`largest route chunk (${largest.f})`, kib(largest.size), null, 'KiB');
+    add('script chunks in the build', files.length, null, '');
     for (const locale of ['en_US', 'zh_CN', 'lo_LA']) {
       const part = (name) => sized.find((s) => s.f.startsWith(`${locale}_${name}`))?.size ?? 0;
       add(
@@ -420,95 +690,161 @@ try {
     }
   }
 
-  // Start-up time to the first useful screen with a 4x slower CPU and a slow mobile network, against
-  // the blank shell loaded the same way.
+  // What a user waits for at start-up, on the slow profile: the blank shell's first paint (the floor),
+  // the app's first paint and a first start's agreement, and a logged-in start's balance amount. The
+  // kinds take turns (shell, first start, logged in, shell, …) so that the machine's load falls on all.
   {
-    // The throttled CPU's pace wanders from run to run on a shared machine: enough runs for a steady median.
-    const runs = 7;
-    const fresh =
-      (url, shown, locale = null) =>
-      async () => {
-        const { context, page } = await newPage({ slow: true, locale });
-        const nextStart = await watchStarts(context, shown);
-        const started = nextStart();
-        await page.goto(url, { waitUntil: 'commit' });
-        const ms = await started;
-        await context.close();
-        return ms;
-      };
-    const blank = await medianTime(runs, fresh(new URL('blank.html', app.url).href, null));
-    for (const start of STARTS) {
-      const ms = await medianTime(runs, fresh(app.url, LOGIN_SHOWN, start.locale));
-      add(`start-up time to the log-in page, ${start.label}, slow (median of ${runs})`, ms, blank, 'ms');
-    }
-    // A reload would count the home tab's own tear-down as part of the start: each start opens the
-    // app from an empty page.
-    await throttle(loggedIn.cdp, true);
-    const ms = await medianTime(runs, loggedInStart);
-    add(`start-up time to the home tab, logged in, slow (median of ${runs})`, ms, blank, 'ms');
-    await loggedIn.context.close();
+    const samples = { shell: [], firstStart: [], loggedIn: [] };
+    const fresh = async (url, moments) => {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const next = await watchStarts(context, moments);
+      const page = await context.newPage();
+      await throttle(await context.newCDPSession(page), { slow: true });
+      const started = next(page);
+      await page.goto(url, { waitUntil: 'commit' });
+      const times = await started;
+      await context.close();
+      return times;
+    };
+    const starts = {
+      shell: () => fresh(blankUrl, {}),
+      firstStart: () => fresh(app.url, { agreement: AGREEMENT_SHOWN }),
+      loggedIn: async () => {
+        const { page } = await loggedInPage({ slow: true });
+        const started = nextLoggedIn(page);
+        await page.goto(app.url, { waitUntil: 'commit' });
+        const times = await started;
+        await page.close();
+        return times;
+      },
+    };
+    console.log(`> start-up times, ${RUNS} of each kind in turn, ${PROFILE}`);
+    for (const { kind } of interleave(Object.keys(starts), RUNS)) samples[kind].push(await starts[kind]());
+    const shellPaint = median(samples.shell.map((s) => s.paint));
+    const spread = (values) => `${Math.min(...values)}–${Math.max(...values)} ms`;
+    const of = (kind, key) => samples[kind].map((s) => s[key]);
+    const slow = `slow (median of ${RUNS})`;
+    add(`blank shell to its first paint, ${slow}`, shellPaint, null, 'ms', spread(of('shell', 'paint')));
+    add(
+      `app to its first paint, first start, ${slow}`,
+      median(of('firstStart', 'paint')),
+      shellPaint,
+      'ms',
+      spread(of('firstStart', 'paint')),
+    );
+    add(
+      `app to its first paint, logged in, ${slow}`,
+      median(of('loggedIn', 'paint')),
+      shellPaint,
+      'ms',
+      spread(of('loggedIn', 'paint')),
+    );
+    add(
+      `first start (nothing stored) to the privacy agreement shown, ${slow}`,
+      median(of('firstStart', 'agreement')),
+      shellPaint,
+      'ms',
+      spread(of('firstStart', 'agreement')),
+      Target.ratioAtMost(4, 'shell'),
+    );
+    add(
+      `logged-in start to the balance amount on screen, ${slow}`,
+      median(of('loggedIn', 'balance')),
+      shellPaint,
+      'ms',
+      spread(of('loggedIn', 'balance')),
+      Target.ratioAtMost(3.5, 'shell'),
+    );
   }
 
-  // Route opening, heap growth and look-up speed.
+  // A tap on each of the home tab's entries, the first in a freshly started logged-in page, on the slow
+  // profile, to the moment its data is on screen. Cold: the entry's area code is held back from the start
+  // until the tap, so that no early fetch of it counts, then the tap once the rest has settled.
+  // Prefetched: the tap once the page's network has settled, whatever it fetched meanwhile.
   {
-    const { context, page, cdp } = await newPage();
-    await page.goto(app.url);
-    await waitContainer(page);
-    const open = (name) =>
-      page.evaluate(async (route) => {
-        const nav = window.__vantro.nav;
-        const t0 = performance.now();
-        void nav.toNamed(route);
-        await new Promise((ok) => {
-          const check = () => {
-            const top = nav.stack[nav.stack.length - 1];
-            if (top && top.status === 'ready') requestAnimationFrame(() => ok());
-            else requestAnimationFrame(check);
-          };
-          check();
-        });
-        const ms = performance.now() - t0;
-        nav.back();
-        return ms;
-      }, name);
-    const routes = await page.evaluate(() =>
-      window.__vantro.routes.filter((r) => r !== '/vantro/container' && r !== '/not-found'),
-    );
-    const probe = routes[0] ?? '/vantro/container';
-    const cold = await open(probe);
-    await page.waitForTimeout(400);
-    const warm = await open(probe);
-    add(
-      `route opening, chunk not loaded (${probe})`,
-      Math.round(cold * 10) / 10,
-      Math.round(warm * 10) / 10,
-      'ms',
-    );
-    await page.waitForTimeout(400);
+    console.log(`> taps on the home tab's entries, ${TAPS} of each, cold and prefetched, ${PROFILE}`);
+    const tapOnce = async (entry, cold) => {
+      const { page, cdp } = await loggedInPage({ slow: true, cache: true });
+      const requests = await followRequests(page, cdp);
+      const chunks = areaChunks(entry.area);
+      const started = nextLoggedIn(page);
+      // Held from the start: the first screen needs none of an entry's own code.
+      if (cold) await requests.hold((path) => chunks.has(path));
+      await page.goto(app.url, { waitUntil: 'commit' });
+      await started;
+      const settled = await requests.settled(cold ? 1000 : 1500);
+      const sentBefore = requests.api.length;
+      onTap = () => requests.release();
+      const ms = await tapEntry(page, entry);
+      onTap = () => {};
+      const sent = requests.api.slice(sentBefore).filter((r) => r.method !== 'OPTIONS');
+      await page.close();
+      return { ms: Math.round(ms), settled, sent };
+    };
+    for (const entry of ENTRIES) {
+      const results = { cold: [], prefetched: [] };
+      for (const { kind } of interleave(['cold', 'prefetched'], TAPS)) {
+        try {
+          results[kind].push(await tapOnce(entry, kind === 'cold'));
+        } catch (error) {
+          console.log(`  ${entry.name}, ${kind}: ${String(error.message ?? error).split('\n')[0]}`);
+        }
+      }
+      for (const [kind, limit] of [
+        ['cold', 450],
+        ['prefetched', 300],
+      ]) {
+        const list = results[kind];
+        const times = list.map((r) => r.ms);
+        const unsettled = list.filter((r) => !r.settled).length;
+        const sent = list[0] ? requestSummary(list[0].sent) || 'no request' : '';
+        add(
+          `tap to content with its data, ${entry.name}, ${kind}, slow (median of ${list.length})`,
+          median(times) ?? 'not measured',
+          null,
+          'ms',
+          [
+            times.length ? `${Math.min(...times)}–${Math.max(...times)} ms` : '',
+            sent && `sent: ${sent}`,
+            unsettled ? `${unsettled} tapped before the network settled` : '',
+          ]
+            .filter(Boolean)
+            .join('; '),
+          Target.atMost(limit, 'ms'),
+        );
+      }
+    }
+  }
 
+  // Heap over 20 cycles logged in: each cycle opens the eight entries and goes back; the heap after each
+  // cycle, collected first. The slope is the growth per cycle of a line through the twenty.
+  {
+    const { page, cdp } = await loggedInPage({ cache: true });
+    const started = nextLoggedIn(page);
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await started;
+    await page.waitForTimeout(1500);
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const startHeap = await heap();
-    add('JS heap after start', kib(startHeap), null, 'KiB');
-    const cycle = routes.slice(0, 20);
-    let firstCycle = null;
-    for (let round = 0; round < 10; round++) {
-      for (const route of cycle.length ? cycle : [probe]) {
-        await open(route);
-        await page.waitForTimeout(round === 0 ? 50 : 10);
+    const after = [];
+    for (let cycle = 0; cycle < 20; cycle++) {
+      for (const entry of ENTRIES) {
+        await tapEntry(page, entry);
+        await backHome(page, entry);
       }
-      await page.waitForTimeout(400);
-      const h = await heap();
-      if (round === 0) firstCycle = h;
+      await page.waitForTimeout(300);
+      after.push(await heap());
     }
-    const lastCycle = await heap();
+    const perCycle = slope(after);
     add(
-      `JS heap after 10 cycles of ${Math.max(cycle.length, 1)} routes (ref: first cycle)`,
-      kib(lastCycle),
-      kib(firstCycle),
-      'KiB',
+      'JS heap slope over 20 cycles of the eight entries, logged in',
+      kib(perCycle),
+      null,
+      'KiB/cycle',
+      `heap ${kib(startHeap)} KiB after start, ${kib(after[0])} KiB after the first cycle, ${kib(after.at(-1))} KiB after the last`,
     );
 
     const lookups = await page.evaluate(async () => {
@@ -531,8 +867,8 @@ try {
       Math.round(lookups.floor),
       '/s',
     );
-    await context.close();
   }
+  await loggedIn.close();
 } finally {
   await browser.close();
   // Lighthouse runs its own Chromium: after ours has closed.
@@ -551,21 +887,12 @@ const chromiumVersion = await chromium
   .then(async (b) => [b.version(), await b.close()][0])
   .catch(() => 'unknown');
 const machine = `${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'cpu'}, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}, Chromium ${chromiumVersion}`;
-const pad = (s, n) => String(s).padEnd(n);
-const valueText = (r) => `${r.value}${r.unit ? ` ${r.unit}` : ''}`;
-const referenceText = (r) => (r.reference === null ? '' : `${r.reference}${r.unit ? ` ${r.unit}` : ''}`);
-const ratioText = (r) => (r.ratio === null ? '' : r.ratio.toFixed(2));
-console.log(`\nVantro benchmarks on ${machine}\n`);
-console.log(`${pad('figure', 78)}${pad('value', 14)}${pad('reference', 14)}${pad('ratio', 7)}note`);
-for (const r of rows) {
-  console.log(
-    `${pad(r.figure, 78)}${pad(valueText(r), 14)}${pad(referenceText(r), 14)}${pad(ratioText(r), 7)}${r.note}`,
-  );
-}
+console.log(`\nVantro benchmarks on ${machine}; slow profile ${PROFILE}\n`);
+printRows(rows, 90);
 const date = new Date();
 writeFileSync(
   join(root, 'bench-results.json'),
-  JSON.stringify({ machine, date: date.toISOString(), rows }, null, 2),
+  JSON.stringify({ machine, profile: PROFILE, date: date.toISOString(), rows }, null, 2),
 );
 console.log('\nwritten: bench-results.json');
 
@@ -580,13 +907,13 @@ console.log('\nwritten: bench-results.json');
   if (from >= 0 && to > from) {
     const cell = (v) => String(v).replace(/\|/g, '\\|');
     const table = [
-      `Last run (${date.toISOString().slice(0, 10)}), on ${machine}${process.env.BENCH_MACHINE_NOTE ? ` (${process.env.BENCH_MACHINE_NOTE})` : ''}:`,
+      `Last run (${date.toISOString().slice(0, 10)}), on ${machine}${process.env.BENCH_MACHINE_NOTE ? ` (${process.env.BENCH_MACHINE_NOTE})` : ''}; slow profile ${PROFILE}:`,
       '',
-      '| figure | value | reference | ratio | note |',
-      '| --- | --- | --- | --- | --- |',
+      '| figure | value | reference | ratio | target | note |',
+      '| --- | --- | --- | --- | --- | --- |',
       ...rows.map(
         (r) =>
-          `| ${[r.figure, valueText(r), referenceText(r), ratioText(r), r.note].map(cell).join(' | ')} |`,
+          `| ${[r.figure, valueText(r), referenceText(r), ratioText(r), targetText(r), r.note].map(cell).join(' | ')} |`,
       ),
     ].join('\n');
     let next = `${text.slice(0, from + BEGIN.length)}\n\n${table}\n\n${text.slice(to)}`;

@@ -1,0 +1,92 @@
+// The bench's arithmetic and verdicts, apart from the browser work so that they are tested on their own.
+
+/** The median of a list of numbers (the mean of the two middle ones for an even count); null when empty. */
+export function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * The order of `runs` starts of each kind, interleaved (A B C A B C …), so that a change in the machine's
+ * load over the run falls on every kind alike instead of on whichever kind ran at that moment.
+ */
+export function interleave(kinds, runs) {
+  const order = [];
+  for (let run = 0; run < runs; run++) for (const kind of kinds) order.push({ kind, run });
+  return order;
+}
+
+/**
+ * The slope of a least-squares line through `values` taken at steps 0, 1, 2 …: the growth per step.
+ * Null for fewer than two values.
+ */
+export function slope(values) {
+  const n = values.length;
+  if (n < 2) return null;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((s, v) => s + v, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((v, x) => {
+    num += (x - meanX) * (v - meanY);
+    den += (x - meanX) ** 2;
+  });
+  return num / den;
+}
+
+/**
+ * A figure's target, with its verdict. `ratioAtMost`: value / reference ≤ limit; `atMost` and `atLeast`:
+ * the value itself against the limit, in the figure's unit.
+ */
+export const Target = {
+  ratioAtMost: (limit, of) => ({ kind: 'ratioAtMost', limit, text: `≤ ${limit}× ${of}` }),
+  atMost: (limit, unit) => ({ kind: 'atMost', limit, text: `≤ ${limit} ${unit}`.trim() }),
+  atLeast: (limit, unit) => ({ kind: 'atLeast', limit, text: `≥ ${limit} ${unit}`.trim() }),
+};
+
+/** "met", "missed", or "" where the figure has no target or no measured value to judge. */
+export function verdict(value, reference, target) {
+  if (!target || typeof value !== 'number' || !Number.isFinite(value)) return '';
+  switch (target.kind) {
+    case 'ratioAtMost':
+      if (typeof reference !== 'number' || !(reference > 0)) return '';
+      return value / reference <= target.limit ? 'met' : 'missed';
+    case 'atMost':
+      return value <= target.limit ? 'met' : 'missed';
+    case 'atLeast':
+      return value >= target.limit ? 'met' : 'missed';
+    default:
+      return '';
+  }
+}
+
+/**
+ * Body bytes as sent of the resources among `entries` (resource timing entries: `name`, `startTime`,
+ * `encodedBodySize`) that started by `until`, grouped by kind (script, style, other), and the count of
+ * files each encoding came in (`encoding` beside an entry, when known).
+ */
+export function sentBytes(entries, until = Infinity) {
+  const sum = { js: 0, css: 0, other: 0, files: 0, encodings: {} };
+  for (const e of entries) {
+    if (e.startTime > until) continue;
+    const path = new URL(e.name).pathname;
+    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : 'other';
+    sum[kind] += e.encodedBodySize;
+    sum.files += 1;
+    const encoding = e.encoding || 'identity';
+    sum.encodings[encoding] = (sum.encodings[encoding] ?? 0) + 1;
+  }
+  return sum;
+}
+
+/** Requests by path, counted, in the order first sent: "path n, path n". Preflights count as `OPTIONS path`. */
+export function requestSummary(requests) {
+  const counts = new Map();
+  for (const { method, path } of requests) {
+    const key = method === 'OPTIONS' ? `OPTIONS ${path}` : path;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].map(([key, n]) => `${key} ${n}`).join(', ');
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { interleave, median, requestSummary, sentBytes, slope, Target, verdict } from './bench-figures.mjs';
+
+describe('median', () => {
+  it.each<[number[], number | null]>([
+    [[5, 1, 3], 3],
+    [[7, 1, 3, 5], 4],
+    [[2], 2],
+    [[], null],
+    [[9, Number.NaN, 1, 5], 5],
+  ])('of %j is %s', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('leaves its input in its order', () => {
+    const values = [3, 1, 2];
+    median(values);
+    expect(values).toEqual([3, 1, 2]);
+  });
+});
+
+describe('interleaved starts', () => {
+  it('runs every kind once per round, in the same order each round', () => {
+    expect(interleave(['shell', 'app'], 3).map((s) => `${s.kind}${s.run}`)).toEqual([
+      'shell0',
+      'app0',
+      'shell1',
+      'app1',
+      'shell2',
+      'app2',
+    ]);
+  });
+
+  it('never runs a kind twice in a row when there are several kinds', () => {
+    const order = interleave(['a', 'b', 'c'], 7);
+    expect(order).toHaveLength(21);
+    for (let i = 1; i < order.length; i++) expect(order[i]!.kind).not.toBe(order[i - 1]!.kind);
+  });
+});
+
+describe('slope', () => {
+  it.each<[number[], number | null]>([
+    [[10, 12, 14, 16], 2],
+    [[5, 5, 5], 0],
+    [[16, 14, 12], -2],
+    [[0, 10, 0, 10], 2],
+    [[4], null],
+  ])('of %j is %s', (values, expected) => {
+    if (expected === null) expect(slope(values)).toBeNull();
+    else expect(slope(values)).toBeCloseTo(expected);
+  });
+});
+
+describe('verdict', () => {
+  it.each<[string, unknown, unknown, ReturnType<typeof Target.atMost> | null, string]>([
+    ['ratio under the limit', 1200, 400, Target.ratioAtMost(3.5, 'shell'), 'met'],
+    ['ratio exactly at the limit', 1400, 400, Target.ratioAtMost(3.5, 'shell'), 'met'],
+    ['ratio over the limit', 1401, 400, Target.ratioAtMost(3.5, 'shell'), 'missed'],
+    ['ratio without a reference', 1200, null, Target.ratioAtMost(3.5, 'shell'), ''],
+    ['ratio against a zero reference', 1200, 0, Target.ratioAtMost(3.5, 'shell'), ''],
+    ['at most, under', 449, null, Target.atMost(450, 'ms'), 'met'],
+    ['at most, over', 451, null, Target.atMost(450, 'ms'), 'missed'],
+    ['at least, equal', 95, 100, Target.atLeast(95, '/100'), 'met'],
+    ['at least, under', 94, 100, Target.atLeast(95, '/100'), 'missed'],
+    ['a value that was not measured', 'not run', null, Target.atMost(450, 'ms'), ''],
+    ['no target', 10, 5, null, ''],
+  ])('%s', (_case, value, reference, target, expected) => {
+    expect(verdict(value, reference, target)).toBe(expected);
+  });
+
+  it('prints the target as it is judged', () => {
+    expect(Target.ratioAtMost(4, 'the blank shell').text).toBe('≤ 4× the blank shell');
+    expect(Target.atMost(80, 'KiB').text).toBe('≤ 80 KiB');
+  });
+});
+
+describe('bytes as sent', () => {
+  const at = (path: string, startTime: number, encodedBodySize: number, encoding?: string) => ({
+    name: `http://127.0.0.1:5173${path}`,
+    startTime,
+    encodedBodySize,
+    encoding,
+  });
+
+  it('sums the compressed bodies by kind up to a moment, and counts the encodings', () => {
+    const sum = sentBytes(
+      [
+        at('/assets/index-abc.js', 10, 30_000, 'br'),
+        at('/assets/start-home-def.js?v=1', 20, 8_000, 'br'),
+        at('/index.css', 12, 3_000, 'gzip'),
+        at('/settings.json', 15, 700),
+        at('/assets/later-xyz.js', 900, 50_000, 'br'),
+      ],
+      500,
+    );
+    expect(sum).toEqual({
+      js: 38_000,
+      css: 3_000,
+      other: 700,
+      files: 4,
+      encodings: { br: 2, gzip: 1, identity: 1 },
+    });
+  });
+});
+
+describe('request summary', () => {
+  it('counts each path, preflights apart, in the order first sent', () => {
+    expect(
+      requestSummary([
+        { method: 'OPTIONS', path: 'getAccInfoByUserId' },
+        { method: 'POST', path: 'getAccInfoByUserId' },
+        { method: 'POST', path: 'queryMenus' },
+        { method: 'POST', path: 'getAccInfoByUserId' },
+      ]),
+    ).toBe('OPTIONS getAccInfoByUserId 1, getAccInfoByUserId 2, queryMenus 1');
+  });
+});
