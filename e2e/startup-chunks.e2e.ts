@@ -21,9 +21,8 @@ const CREDENTIALS = /^src\/pages\/vantroApp\/credentials\/(?!route-names\.ts$)/;
 // seed's key is the session's (its log-out clears the seed).
 const PAYMENT = /^src\/common\/services\/payment\/(?!pay-code-seed-key\.ts$)/;
 // An area's full route entries, which load with the first of its routes that opens (the shell's are
-// the first screen's; the message area's come in its chunk, whose code follows the first screen for
-// the message tab).
-const AREA_ENTRIES = /^src\/pages\/(?!vantroApp\/(shell|messages)\/).+\/routes\.ts$/;
+// the first screen's).
+const AREA_ENTRIES = /^src\/pages\/(?!vantroApp\/shell\/).+\/routes\.ts$/;
 
 /** The app's modules among the scripts the page loads from now until `until` resolves. */
 async function modulesLoadedUntil(page: Page, until: () => Promise<unknown>): Promise<string[]> {

@@ -48,20 +48,9 @@ function closure(ctx, roots, stop = new Set()) {
 }
 
 /**
- * The chunk of a feature area's module: each area's screens, controllers and widgets in one file, so
- * that a tap opens an area in one round trip instead of a cascade of small files.
- */
-const AREA = /[\\/]src[\\/]pages[\\/](?:vantroApp[\\/]([\w-]+)[\\/]|(merchantApp|cross_border_remit)[\\/])/;
-export function areaChunk(id) {
-  const match = AREA.exec(clean(id));
-  const area = match?.[1] ?? match?.[2];
-  return area ? `area-${area}` : null;
-}
-
-/**
  * Which start-up chunk each module belongs to: `start-shell` for what both roads (or the shell
- * road) need, `start-login` and `start-home` for what only one road needs; a feature area's other
- * modules go to its own chunk (`area-<name>`), and anything else is split as the bundler chooses.
+ * road) need, `start-login` and `start-home` for what only one road needs; anything else is split
+ * as the bundler chooses.
  */
 export function startRoadChunks(root, roads = START_ROADS) {
   let roadOf = null;
@@ -84,7 +73,7 @@ export function startRoadChunks(root, roads = START_ROADS) {
       {
         name: (id, ctx) => {
           roadOf ??= plan(ctx);
-          return roadOf.get(id) ?? roadOf.get(clean(id)) ?? areaChunk(id);
+          return roadOf.get(id) ?? roadOf.get(clean(id)) ?? null;
         },
       },
     ],

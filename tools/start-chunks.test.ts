@@ -8,14 +8,8 @@ const GRAPH: Record<string, string[]> = {
   '/app/src/framework.ts': [],
   '/app/src/container.tsx': ['/app/src/framework.ts', '/app/src/tabs.ts'],
   '/app/src/tabs.ts': [],
-  '/app/src/login.tsx': [
-    '/app/src/alert.tsx',
-    '/app/src/login-form.tsx',
-    '/app/src/framework.ts',
-    '/app/src/pages/vantroApp/credentials/sms-form.tsx',
-  ],
+  '/app/src/login.tsx': ['/app/src/alert.tsx', '/app/src/login-form.tsx', '/app/src/framework.ts'],
   '/app/src/login-form.tsx': [],
-  '/app/src/pages/vantroApp/credentials/sms-form.tsx': [],
   '/app/src/home.tsx': ['/app/src/alert.tsx', '/app/src/balance.tsx'],
   '/app/src/balance.tsx': ['/app/src/money.ts'],
   '/app/src/money.ts': [],
@@ -40,16 +34,6 @@ describe('start-up road chunks', () => {
     ['/app/src/login-form.tsx', 'start-login', 'only the log-in road'],
     ['/app/src/money.ts', 'start-home', 'only the home road, through another module'],
     ['/app/src/transfers.tsx', null, 'no road: split as the bundler chooses'],
-    ['/app/src/pages/vantroApp/credentials/sms-form.tsx', 'start-login', "a road's module stays on its road"],
-    ['/app/src/pages/vantroApp/credentials/reset.page.tsx', 'area-credentials', "the area's other screens"],
-    [
-      '/app/src/pages/vantroApp/cards/screens/list.page.tsx?used',
-      'area-cards',
-      'an area, whatever the query',
-    ],
-    ['/app/src/pages/cross_border_remit/screens/channel.tsx', 'area-cross_border_remit', 'a top-level area'],
-    ['/app/src/pages/app-pages.ts', null, 'the route table is no area'],
-    ['/app/src/common/widgets/sheet.tsx', null, 'shared code: split as the bundler chooses'],
   ])('%s goes to %s (%s)', (id, chunk, _why) => {
     expect(chunkOf(id)).toBe(chunk);
   });

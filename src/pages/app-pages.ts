@@ -1,7 +1,7 @@
 /**
  * The one route table, assembled from the areas' route files. Entries are put in the order of the
  * route map (the registration order of the table); the cross-border remittance entries come last.
- * Each page (and its binding) loads on first opening, with its area's chunk; an area's
+ * Each page (and its binding) loads on first opening, so every screen is its own chunk; an area's
  * entries themselves (its `routes.ts`) load with the first of its routes that opens, so the start-up
  * chunk holds only their names. The first entry, the main container, is also the page for names that
  * are not in the table.
