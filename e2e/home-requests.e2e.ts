@@ -1,10 +1,14 @@
 // Each load of the home tab goes out once per start: after a log-in and on a cold start with a stored
-// session (faults-home counts the pulls to refresh); that start loads no RSA engine.
+// session (faults-home counts the pulls to refresh); that start loads no RSA engine. Opening the bank
+// accounts asks for the balances and the shown currency's accounts once each.
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
+import { openRoute } from './card-roads';
+import { pageOf } from './credential-roads';
 import { alertsClosed, expectHome, logInByPassword, WAIT, HOME_LOADS } from './roads';
 import { settled } from './settle';
 
+const ACCOUNTS = 'api/financial/bind/queryBankByUserId';
 const { balance: BALANCE, banners: BANNERS, menu: MENU, notice: NOTICE } = HOME_LOADS;
 
 /** The counts once every request the page sent has been answered. */
@@ -38,5 +42,20 @@ describe('home requests', () => {
     expect(await settledCounts(s)).toEqual(ONCE);
     // Nothing this start sends carries a value to encrypt (the push token included).
     expect(scripts.some((url) => url.includes('node-forge'))).toBe(false);
+  });
+
+  it('opening the bank accounts asks for the balances and the LAK accounts once each', async () => {
+    const s = app();
+    await logInByPassword(s.page, s.appUrl);
+    await expectHome(s.page);
+    await alertsClosed(s.page);
+    await settled(s.page);
+    await s.sandbox.resetCounts();
+    await openRoute(s.page, '/vantro/bank-card');
+    await pageOf(s.page, '/vantro/bank-card').waitFor({ timeout: WAIT });
+    await expect.poll(() => s.sandbox.count(ACCOUNTS), { timeout: WAIT }).toBe(1);
+    await settled(s.page);
+    const c = await s.sandbox.counts();
+    expect({ balances: c[BALANCE] ?? 0, accounts: c[ACCOUNTS] ?? 0 }).toEqual({ balances: 1, accounts: 1 });
   });
 });

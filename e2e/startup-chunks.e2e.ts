@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { settled } from './settle';
-import { expectHome, logInByPassword, openApp, openLoginPage, WAIT } from './roads';
+import { expectHome, HOME_LOADS, logInByPassword, openApp, openLoginPage, WAIT } from './roads';
 
 const MAP: Record<string, string[]> = JSON.parse(
   readFileSync(fileURLToPath(new URL('../.data/build/chunk-map.json', import.meta.url)), 'utf8'),
@@ -57,6 +57,8 @@ async function scriptsBeforeFirstScreen(page: Page): Promise<string[]> {
 // first request or with a stored session, so a start without one loads none of them before its first
 // screen.
 const HTTP_CORE = /^src\/api\/(transport\.ts|http\.ts|json\/|models\/user-data\.ts)/;
+// The API log's recording code: its interceptor, masking and record ids.
+const API_LOG = /^src\/api\/(interceptors\/merchant-log-interceptor|log\/log-masking|log\/uuid)\.ts$/;
 
 // Over HTTP/1.1 a browser fetches six files at a time from a host: the first screen's code comes in
 // few files, each road's own in one (the entry, its runtime, the start hints, the shell's, the road's,
@@ -120,5 +122,37 @@ describe('start-up code', () => {
     expect(modules.filter((m) => HOME.test(m)).length).toBeGreaterThan(0);
     expect(modules.filter((m) => CREDENTIALS.test(m))).toEqual([]);
     expect(modules.filter((m) => AREA_ENTRIES.test(m))).toEqual([]);
+  });
+
+  it('a start with a stored session sends its home requests before any of the API log code has arrived', async () => {
+    const s = app();
+    await logInByPassword(s.page, s.appUrl);
+    await expectHome(s.page);
+    await settled(s.page);
+    await s.page.reload();
+    await expect.poll(() => s.page.getByTestId('home-balance').innerText(), { timeout: WAIT }).toMatch(/\d/);
+    const logChunks = Object.entries(MAP)
+      .filter(([, modules]) => modules.some((m) => API_LOG.test(m)))
+      .map(([chunk]) => `/${chunk}`);
+    expect(logChunks.length).toBeGreaterThan(0);
+    const timings = () =>
+      s.page.evaluate(
+        ([chunks, paths]) => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const of = (e: PerformanceResourceTiming) => new URL(e.name).pathname;
+          return {
+            logArrived: entries.filter((e) => chunks.includes(of(e))).map((e) => e.responseEnd),
+            homeSent: paths.map((p) => entries.find((e) => of(e).endsWith(`/${p}`))?.startTime ?? null),
+          };
+        },
+        [logChunks, Object.values(HOME_LOADS)] as const,
+      );
+    // The log's code still comes, after the first screen.
+    await expect.poll(async () => (await timings()).logArrived.length, { timeout: WAIT }).toBeGreaterThan(0);
+    const { logArrived, homeSent } = await timings();
+    for (const sent of homeSent) {
+      expect(sent).not.toBeNull();
+      expect(sent!).toBeLessThan(Math.min(...logArrived));
+    }
   });
 });

@@ -36,7 +36,8 @@ export function registerCors(
     if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
       reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS.join(', '));
       reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
-      reply.header('Access-Control-Max-Age', '600');
+      // The longest a browser keeps a preflight (Chromium's limit): a later start asks none again.
+      reply.header('Access-Control-Max-Age', '7200');
       return reply.code(204).send();
     }
   });

@@ -80,6 +80,8 @@ export interface TestClient {
   settings: AppSettings;
   /** Replaces the reply handler. */
   reply(handler: Handler): void;
+  /** The API log's records once every call so far is in it. */
+  logs(): Promise<ReturnType<LogManager['getLogs']>>;
 }
 
 /** A fresh client whose replies come from `handler`, on fake time, with the overlay host mounted. */
@@ -113,7 +115,11 @@ export function setUpTestClient(
     requests.push(config);
     return current(config);
   });
-  return { http, clock, requests, settings, reply: (next) => (current = next) };
+  const logs = async () => {
+    await http.apiLogRecorded();
+    return LogManager.instance.getLogs();
+  };
+  return { http, clock, requests, settings, reply: (next) => (current = next), logs };
 }
 
 export function tearDownTestClient(): void {

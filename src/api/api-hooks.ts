@@ -12,6 +12,8 @@
  *   log) and resets the stack to `/vantro/container`. Called on the envelope codes "1" and "5".
  * - `busy`: the loading overlay. The client never imports the overlay; it asks for it through
  *   `showBusy`, which counts the calls in flight so one ending does not hide another's spinner.
+ * - `apiLogDue`: resolves when the API log's code may load (start-up: after the first screen, so that
+ *   it never competes with the first screen's own code); at once by default.
  */
 import { di } from '@/framework/registry';
 
@@ -50,6 +52,7 @@ export interface ApiHookSettings {
   routeName: () => string | null | undefined;
   preferences: ApiPreferences | null;
   busy: BusyIndicator | null;
+  apiLogDue: () => Promise<void>;
 }
 
 /** The `di` key of the client's collaborators. */
@@ -61,6 +64,7 @@ export class ApiHooks implements ApiHookSettings {
   routeName: () => string | null | undefined = () => null;
   preferences: ApiPreferences | null = null;
   busy: BusyIndicator | null = null;
+  apiLogDue: () => Promise<void> = () => Promise.resolve();
   /** Calls that showed the overlay and have not ended yet. */
   readonly busyCalls = new Set<object>();
 
@@ -84,6 +88,10 @@ export function tr(key: string): string {
 }
 
 /** The registered user provider; throws the user singleton's state error when there is none. */
+export function apiLogDue(): Promise<void> {
+  return hooks().apiLogDue();
+}
+
 export function sessionTokens(): SessionTokenProvider {
   const tokens = hooks().tokens;
   if (!tokens) throw new Error(USER_NOT_INITIALISED);

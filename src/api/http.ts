@@ -15,10 +15,9 @@ import { AdarpterApi, ApiConfig } from './api-config';
 import { showBusy, tr } from './api-hooks';
 import { ApiResponse } from './api-response';
 import { isClientError, mapHttpError, RequestTimeout } from './http-error';
-import type { MerchantLogInterceptor } from './interceptors/merchant-log-interceptor';
+import { DeferredLogInterceptor } from './interceptors/deferred-log-interceptor';
 import { VantroTokenInterceptor } from './interceptors/vantro-token-interceptor';
-import { LogManager } from './log/log-manager';
-import { HttpClient, type ClientResponse, type ProgressEvent, type RequestConfig } from './transport';
+import { HttpClient, type ClientResponse, type ProgressEvent } from './transport';
 
 type Method = 'GET' | 'POST' | 'HEAD';
 
@@ -89,33 +88,6 @@ class CallLimit {
   }
 }
 
-/**
- * The API log's interceptor, loaded with the first call rather than at start-up: every call waits for
- * it, so each one is recorded (masked) like the rest. Should its code fail to load, the call goes on
- * unrecorded and a later call loads it again.
- */
-function lazyLogInterceptor(fullUrl: (config: RequestConfig) => string) {
-  let loading: Promise<MerchantLogInterceptor | null> | null = null;
-  const load = () =>
-    (loading ??= Promise.all([import('./interceptors/merchant-log-interceptor'), import('./log/uuid')]).then(
-      ([{ MerchantLogInterceptor }, { uuidV4 }]) =>
-        new MerchantLogInterceptor(LogManager.instance, uuidV4, fullUrl),
-      (error: unknown) => {
-        Log.w(`The API log could not be loaded: ${String(error)}`);
-        loading = null;
-        return null;
-      },
-    ));
-  return {
-    onRequest: async (config: RequestConfig) => (await load())?.onRequest(config) ?? config,
-    onResponse: async (response: ClientResponse) => (await load())?.onResponse(response) ?? response,
-    onError: async (error: unknown): Promise<never> => {
-      const log = await load();
-      return log ? log.onError(error) : Promise.reject(error);
-    },
-  };
-}
-
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
@@ -141,6 +113,7 @@ export class Http {
   private static _instance: Http | null = null;
 
   private readonly dio: HttpClient;
+  private readonly log: DeferredLogInterceptor;
 
   private constructor() {
     // Until a base address is chosen (`ApiConfig.requestBaseUrl`), the edition's own.
@@ -153,7 +126,7 @@ export class Http {
     // Request interceptors run last-added first and reply interceptors first-added first, so this
     // order passes requests, replies and errors through the token interceptor, then the log one.
     const token = new VantroTokenInterceptor();
-    const log = lazyLogInterceptor((config) => this.dio.getUri(config));
+    const log = (this.log = new DeferredLogInterceptor((config) => this.dio.getUri(config)));
     this.dio.interceptors.request.use(log.onRequest);
     this.dio.interceptors.request.use(token.onRequest);
     this.dio.interceptors.response.use(token.onResponse);
@@ -168,6 +141,11 @@ export class Http {
   /** Forgets the singleton (tests). */
   static resetForTests(): void {
     Http._instance = null;
+  }
+
+  /** Resolves once every call so far is in the API log (its code loads after the call has gone out). */
+  apiLogRecorded(): Promise<void> {
+    return this.log.recorded();
   }
 
   /** The underlying client, for the developer tools' inspecting interceptor and for tests. */

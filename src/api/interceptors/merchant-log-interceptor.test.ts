@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel, startupLogLevel } from '@/common/utils/log';
-import { LogManager } from '../log/log-manager';
 import { setUpTestClient, tearDownTestClient, type TestClient } from '../api-client.testing';
 
 const REPLY = '{"code":"200","data":{"userMobile":"+8562055551234","fundAccountId":"8560000100001"}}';
@@ -22,31 +21,37 @@ describe('the API log on the console', () => {
   it('a production build writes no request and no reply, not even masked; the API log still records', async () => {
     Log.level = startupLogLevel(true);
     await t.http.post('api/user/login', { data: '{"username":"somchai","deviceInfo":"{}"}' });
+    expect(await t.logs()).toHaveLength(1);
     expect(lines).toEqual([]);
-    expect(LogManager.instance.getLogs()).toHaveLength(1);
   });
 
   it('a development build writes every step, boxed', async () => {
     Log.level = startupLogLevel(false);
     expect(Log.level).toBe(LogLevel.verbose);
     await t.http.post('api/user/login', { data: '{"username":"somchai","deviceInfo":"{}"}' });
+    await t.logs();
     const text = lines.join('\n');
     expect(text).toContain('Request: POST');
     expect(text).toContain('Response:');
   });
 
-  it('a call whose log code fails to load is answered unrecorded; the next call loads it again', async () => {
+  it('a call whose log code fails to load is answered; the next call loads it and both are recorded, masked', async () => {
     Log.level = startupLogLevel(false);
     vi.doMock('./merchant-log-interceptor', () => {
       throw new Error('chunk unreachable');
     });
     const first = await t.http.post('api/user/login', { data: '{"password":"secret-1"}' });
     expect(first.isSuccess).toBe(true);
-    expect(LogManager.instance.getLogs()).toHaveLength(0);
+    expect(await t.logs()).toHaveLength(0);
     vi.doUnmock('./merchant-log-interceptor');
-    await t.http.post('api/user/login', { data: '{"password":"secret-1"}' });
-    expect(LogManager.instance.getLogs()).toHaveLength(1);
-    expect(lines.join('\n')).not.toContain('secret-1');
+    await t.http.post('api/user/login', { data: '{"password":"secret-2"}' });
+    const logs = await t.logs();
+    expect(logs.map((r) => r.hasResponse)).toEqual([true, true]);
+    const recorded = JSON.stringify(logs.map((r) => r.toJson()));
+    for (const secret of ['secret-1', 'secret-2']) {
+      expect(recorded).not.toContain(secret);
+      expect(lines.join('\n')).not.toContain(secret);
+    }
   });
 
   it.each([

@@ -47,7 +47,8 @@ export class MerchantLogInterceptor {
     private readonly fullUrl: (config: RequestConfig) => string,
   ) {}
 
-  readonly onRequest = (config: RequestConfig): RequestConfig => {
+  /** Each step takes the time it happened (now by default): a step kept until the log loaded keeps its own. */
+  readonly onRequest = (config: RequestConfig, at = clock.now()): RequestConfig => {
     const id = this.newId();
     const withExtra = config as RequestConfig;
     withExtra.extra = { ...(withExtra.extra ?? {}), requestId: id };
@@ -55,7 +56,7 @@ export class MerchantLogInterceptor {
     const method = (config.method ?? 'get').toUpperCase();
     const headers = maskHeaders(headersOf(config.headers));
     const body = formatBody(config.data, 'request');
-    const record = new LogRecord(id, new Date(clock.now()), url, method, headers, body);
+    const record = new LogRecord(id, new Date(at), url, method, headers, body);
     this.pending.set(id, record);
     this.manager.addLog(record);
     if (!isQuiet(url)) {
@@ -68,13 +69,13 @@ export class MerchantLogInterceptor {
     return config;
   };
 
-  readonly onResponse = (response: ClientResponse): ClientResponse => {
+  readonly onResponse = (response: ClientResponse, at = clock.now()): ClientResponse => {
     const record = this.take(response.config);
     if (!record) return response;
     const headers = responseHeadersOf(response.headers);
     const body = formatBody(maskSecretEndpointReply(record.url, response.data), 'response');
     const status = typeof response.status === 'number' ? response.status : 0;
-    record.updateResponse(body, new Date(clock.now()), headers, status);
+    record.updateResponse(body, new Date(at), headers, status);
     this.manager.updateLog(record);
     if (!isQuiet(record.url)) {
       this.box(() => [
@@ -88,7 +89,7 @@ export class MerchantLogInterceptor {
     return response;
   };
 
-  readonly onError = (error: unknown): Promise<never> => {
+  readonly onError = (error: unknown, at = clock.now()): Promise<never> => {
     const config = isClientError(error) ? (error.config as RequestConfig | undefined) : undefined;
     const record = config ? this.take(config) : undefined;
     if (record) {
@@ -98,7 +99,7 @@ export class MerchantLogInterceptor {
       const kind = httpErrorKind(error);
       record.updateError(
         body,
-        new Date(clock.now()),
+        new Date(at),
         response ? responseHeadersOf(response.headers) : null,
         message,
         error instanceof Error ? (error.stack ?? null) : null,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
-import { LogManager } from '../log/log-manager';
 import { setUpTestClient, tearDownTestClient, type TestClient, withApiHooks } from '../api-client.testing';
 import { languageHeader, timezoneHeader } from './vantro-token-interceptor';
 
@@ -82,7 +81,7 @@ describe('session expiry', () => {
     expect(response.shouldShowFailureToast).toBe(false);
     expect(FlVantroLoading.isVisible).toBe(false);
     expect(loggedOut).toBe(1);
-    expect(LogManager.instance.getLogs()[0]).toMatchObject({ hasError: true, errorType: 'cancel' });
+    expect((await t.logs())[0]).toMatchObject({ hasError: true, errorType: 'cancel' });
   });
 
   it.each([

@@ -67,7 +67,7 @@ describe('request-log interceptor', () => {
       data: '{"username":"joe","password":"p4ss"}',
       parameters: { smsToken: 'st' },
     });
-    const [rec] = LogManager.instance.getLogs();
+    const [rec] = await t.logs();
     const text = JSON.stringify(rec.toJson());
     for (const secret of ['tok-secret', 'p4ss', '"A"', '"R"', 'st&', '=st', 's=1'])
       expect(text).not.toContain(secret);
@@ -81,7 +81,7 @@ describe('request-log interceptor', () => {
   it('a call without a reply ends with an error and no status or body', async () => {
     t.reply((config) => clientError('ECONNREFUSED', config));
     await t.http.get('api/x');
-    const [rec] = LogManager.instance.getLogs();
+    const [rec] = await t.logs();
     expect(rec).toMatchObject({
       hasError: true,
       statusCode: null,
@@ -94,7 +94,7 @@ describe('request-log interceptor', () => {
   it('an HTTP error is recorded with its status and masked body', async () => {
     t.reply(() => ({ status: 500, data: '{"msg":"boom","accessToken":"x"}' }));
     await t.http.get('api/x');
-    const [rec] = LogManager.instance.getLogs();
+    const [rec] = await t.logs();
     expect(rec).toMatchObject({ hasError: true, statusCode: 500, errorType: 'badResponse' });
     expect(rec.responseBody).toContain(MASK);
   });
@@ -102,11 +102,15 @@ describe('request-log interceptor', () => {
   it('a reply without a status is recorded with status 0', async () => {
     t.reply(() => ({ status: undefined as unknown as number, data: '{}' }));
     await t.http.get('api/x');
-    expect(LogManager.instance.getLogs()[0].statusCode).toBe(0);
+    expect((await t.logs())[0].statusCode).toBe(0);
   });
 
   it('a pending record says so, and a finished one gives its duration', async () => {
     let seen = '';
+    // Once the log's code is in, a call is recorded as it goes out.
+    await t.http.get('api/first');
+    await t.logs();
+    await LogManager.instance.clearLogs();
     t.reply(() => {
       seen = LogManager.instance.getLogs()[0].toString();
       t.clock.setNow(t.clock.now() + 120);
@@ -114,7 +118,7 @@ describe('request-log interceptor', () => {
     });
     await t.http.get('api/x');
     expect(seen).toMatch(/^API Call: GET http:\/\/main\.test\/api\/x\nStart Time: .*\nStatus: Pending\n$/);
-    expect(LogManager.instance.getLogs()[0].toString()).toContain('Duration: 120ms\nStatus: 200\n');
+    expect((await t.logs())[0].toString()).toContain('Duration: 120ms\nStatus: 200\n');
   });
 
   it('records a multipart upload as fields and file names', async () => {
@@ -122,7 +126,7 @@ describe('request-log interceptor', () => {
     form.append('type', 'front');
     form.append('file', new File(['x'], 'certificate_5.jpg'));
     await t.http.uploadFile('api/file/mavlic', form);
-    expect(LogManager.instance.getLogs()[0].requestBody).toEqual({
+    expect((await t.logs())[0].requestBody).toEqual({
       fields: [['type', 'front']],
       files: ['certificate_5.jpg'],
     });
@@ -131,6 +135,6 @@ describe('request-log interceptor', () => {
   it('records a cancelled call with the cancel kind', async () => {
     t.reply((config) => new TransportError('canceled', TransportError.ERR_CANCELED, config));
     await t.http.get('api/x');
-    expect(LogManager.instance.getLogs()[0].errorType).toBe('cancel');
+    expect((await t.logs())[0].errorType).toBe('cancel');
   });
 });

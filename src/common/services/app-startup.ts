@@ -124,6 +124,8 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
         translate: (key) => t(key),
         busy: FlVantroLoading,
         routeName: () => nav.currentRoute,
+        // The calls of a start go out at once; the API log's code follows the first screen.
+        apiLogDue: () => afterFirstScreen(),
         languageCode: () => di.tryFind(LanguageService)?.languageCode ?? null,
         preferences: {
           getString: async (key) => prefs.getString(key),

@@ -44,13 +44,27 @@ describe('de-duplication', () => {
 });
 
 describe('the bank account list', () => {
-  it('first appearance: LAK requested once, the balances three times', async () => {
+  it('first appearance: LAK requested once, the balances once', async () => {
     const c = await openList();
     c.onPageAppear();
     await kit.settle();
     expect(listCalls('LAK')).toBe(1);
-    expect(kit.api.getAccInfoByUserId).toHaveBeenCalledTimes(3);
+    expect(kit.api.getAccInfoByUserId).toHaveBeenCalledTimes(1);
     expect(c.getBankCards('lak').map((card) => card.cardId)).toEqual(['11']);
+  });
+
+  it.each<[string, (c: VantroBankCardController) => unknown, number]>([
+    ['coming back on top', (c) => c.onPageAppear(), 2],
+    ['a pull', (c) => c.refreshBankCardList('lak', true), 2],
+    ['a tab reached empty', (c) => c.switchCurrency(2), 1],
+    ['two appearances at once', (c) => [c.onPageAppear(), c.onPageAppear()], 2],
+  ])('after the opening, %s asks for the balances %i times in all', async (_name, act, times) => {
+    const c = await openList();
+    c.onPageAppear();
+    await kit.settle();
+    act(c);
+    await kit.settle();
+    expect(kit.api.getAccInfoByUserId).toHaveBeenCalledTimes(times);
   });
 
   it('reloads of one currency within 500 ms merge; another currency is never throttled by it', async () => {

@@ -1,7 +1,9 @@
 /**
  * The bound bank accounts, one page per currency (LAK, CNY, USD): loads a currency's accounts when its
  * page is reached empty, when the screen comes back on top and after a bind or unbind elsewhere, at most
- * once per 500 ms per currency; the CNY and USD tabs show only for a balance above 0.
+ * once per 500 ms per currency; the CNY and USD tabs show only for a balance above 0. The balances are
+ * asked for once per opening, again when the screen comes back on top and on a pull; a load asked for
+ * while one is on its way joins it.
  */
 import { runInAction } from 'mobx';
 import { BankCardClient } from '@/api/endpoints/bank-card.client';
@@ -49,6 +51,11 @@ export class VantroBankCardController extends Controller {
   /** Set when the page view should move to `pageIndex` with an animation (the opening's preselection). */
   animatePage = false;
   private readonly lastRefresh = new Map<string, number>();
+  /** The latest balance load, and whether it is still on its way. */
+  private balances: Promise<void> | null = null;
+  private balancesPending = false;
+  /** Whether the screen has been on top yet: its first appearance is the opening's own. */
+  private appeared = false;
 
   constructor() {
     super();
@@ -113,12 +120,14 @@ export class VantroBankCardController extends Controller {
 
   /** The screen is on top again (pushed, the page above popped, or a bind or unbind asked). */
   onPageAppear(): void {
-    void this.loadBalances();
+    if (this.appeared) void this.loadBalances();
+    this.appeared = true;
     void this.refreshBankCardList(this.selectedCurrency);
   }
 
-  async refreshBankCardList(key: CurrencyKey): Promise<void> {
-    await this.loadBalances();
+  /** Reloads a currency's accounts after the balances (the current ones, or new ones for a pull). */
+  async refreshBankCardList(key: CurrencyKey, reloadBalances = false): Promise<void> {
+    await (reloadBalances || !this.balances ? this.loadBalances() : this.balances);
     const now = Math.trunc(clock.now());
     if (now - (this.lastRefresh.get(key) ?? 0) < REFRESH_THROTTLE_MS) return;
     this.lastRefresh.set(key, now);
@@ -145,7 +154,16 @@ export class VantroBankCardController extends Controller {
     }
   }
 
-  async loadBalances(): Promise<void> {
+  /** Loads the balances, or joins the load on its way. */
+  loadBalances(): Promise<void> {
+    if (!this.balances || !this.balancesPending) {
+      this.balancesPending = true;
+      this.balances = this.fetchBalances().finally(() => (this.balancesPending = false));
+    }
+    return this.balances;
+  }
+
+  private async fetchBalances(): Promise<void> {
     try {
       const reply = await new BankCardClient(cardServices().api()).getAccounts();
       if (!reply.isSuccess || !reply.data) return;

@@ -22,7 +22,7 @@ const CurrencyPage = observer(function CurrencyPage({
   const cards = c.getBankCards(currency);
   return (
     <section aria-label={currency.toUpperCase()} data-testid={`bank-card-page-${currency}`}>
-      <PullToRefresh onRefresh={() => c.refreshBankCardList(currency)}>
+      <PullToRefresh onRefresh={() => c.refreshBankCardList(currency, true)}>
         {cards.length === 0 && !c.isLoading(currency) && (
           <div className="vt-cards-empty">
             <CardsEmptyIcon size={100} />

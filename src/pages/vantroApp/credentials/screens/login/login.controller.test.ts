@@ -254,7 +254,7 @@ describe('log-in replies that say success without a session', () => {
 });
 
 describe('first-start consent', () => {
-  it('asks for the agreement addresses only once the first screen is shown', async () => {
+  it('asks for the agreement addresses only once the first screen is shown, the dialog not waiting for them', async () => {
     resetFirstScreenForTests();
     await kit.prefs.setBool(FIRST_INSTALL_PRIVACY_AGREEMENT, false);
     kit.api.queryProtocol.mockResolvedValue(ok({ protocolUrl: 'https://h5.test/xy/p.html' }));

@@ -82,8 +82,11 @@ export class LoginController extends Controller {
 
   constructor() {
     super();
-    makeControllerObservable(this);
+    makeControllerObservable(this, { protocolUrls: false });
   }
+
+  /** The consent's load of the agreement addresses, once started. */
+  private protocolUrls: Promise<void> | null = null;
 
   override onReady(): void {
     void this.showFirstInstallPrivacyAgreement();
@@ -281,10 +284,10 @@ export class LoginController extends Controller {
 
   async showFirstInstallPrivacyAgreement(): Promise<void> {
     if (credentialServices().preferences().getBool(FIRST_INSTALL_PRIVACY_AGREEMENT) === true) return;
-    // The agreement addresses are a start's first request without a session: asked once the log-in
-    // page is shown, so that the request's code never holds up the first screen.
-    await afterFirstScreen();
-    await this.loadProtocolUrls();
+    // The dialog comes with the first screen. The addresses its links open are a start's first request
+    // without a session: asked once the log-in page is shown, so that the request's code never holds
+    // up the first screen, and a link tapped before they are in waits for them.
+    this.protocolUrls ??= afterFirstScreen().then(() => this.loadProtocolUrls());
     await this.showPrivacyAgreementDialog();
   }
 
@@ -306,6 +309,11 @@ export class LoginController extends Controller {
     }
   }
 
+  private async afterProtocolUrls(open: () => void): Promise<void> {
+    await this.protocolUrls;
+    open();
+  }
+
   private async protocolUrl(tag: string): Promise<string> {
     const reply = await session().queryProtocol(tag);
     return reply.isSuccess ? (reply.data.protocolUrl ?? '') : '';
@@ -315,9 +323,13 @@ export class LoginController extends Controller {
     const answer = await showPrivacyAgreementDialog({
       // Each page is titled as the link that opens it reads.
       openPrivacyPolicy: () =>
-        this.openWebView(this.privacyPolicyUrl, documentTitle(t('LoginByPwd_privacy_dialog_tips2_iOS'))),
+        void this.afterProtocolUrls(() =>
+          this.openWebView(this.privacyPolicyUrl, documentTitle(t('LoginByPwd_privacy_dialog_tips2_iOS'))),
+        ),
       openUserAgreement: () =>
-        this.openWebView(this.userAgreementUrl, documentTitle(t('LoginByPwd_privacy_dialog_tips4_iOS'))),
+        void this.afterProtocolUrls(() =>
+          this.openWebView(this.userAgreementUrl, documentTitle(t('LoginByPwd_privacy_dialog_tips4_iOS'))),
+        ),
       saveAgreement: () => this.savePrivacyAgreement(),
     });
     if (answer === 'disagree') clock.setTimeout(() => void this.showNeedAgreeDialog(), 0);

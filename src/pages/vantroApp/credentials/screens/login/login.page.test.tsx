@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
-import { markFirstScreenShown } from '@/common/services/first-screen';
+import { markFirstScreenShown, resetFirstScreenForTests } from '@/common/services/first-screen';
 import { SMS_CODE_COUNTDOWN, VantroUser } from '@/common/services/vantro-user';
 import { changeLocale, initTranslations, t } from '@/common/translations/messages';
 import { flushMicrotasks } from '@/framework/clock';
@@ -92,6 +92,28 @@ describe('first-start privacy consent', () => {
     await settle();
     expect(kit.prefs.getBool(FIRST_INSTALL_PRIVACY_AGREEMENT)).toBe(true);
     expect(screen.queryByRole('document')).toBeNull();
+  });
+});
+
+describe('first-start privacy consent, before the first screen is marked', () => {
+  it('shows the agreement at once; a link tapped before the addresses are in opens the address read', async () => {
+    resetFirstScreenForTests();
+    await openLoginPage({ consentGiven: false });
+    const agreement = await screen.findByRole('document', {
+      name: t('LoginByPwd_privacy_and_user_agreement'),
+    });
+    kit.api.queryProtocol.mockImplementation(async (tag: string) =>
+      ok({ protocolUrl: `https://h5.test/xy/${tag}.html` }),
+    );
+    fireEvent.click(within(agreement).getByRole('link', { name: t('LoginByPwd_privacy_dialog_tips2_iOS') }));
+    await settle();
+    expect(kit.api.queryProtocol).not.toHaveBeenCalled();
+    expect(nav.currentRoute).toBe('/vantro/login');
+    markFirstScreenShown();
+    await act(() => kit.advance(20));
+    await settle();
+    expect(nav.currentRoute).toBe('/merchant/webview');
+    expect(currentArguments()).toMatchObject({ url: 'https://h5.test/xy/privacy.html' });
   });
 });
 

@@ -203,7 +203,7 @@ describe('system notice', () => {
   it('shows the first record, stores that a notice was received, and asks with state 1 after a close', async () => {
     kit.user.user.userData!.showNoticeMessage = true;
     const c = controller();
-    c.onReady();
+    c.onInit();
     expect(c.noticeClosed).toBe(true);
     api.getNoticeMessage.mockResolvedValue(
       ok({ records: [{ message: 'Maintenance tonight', id: 3 }, { message: 'x' }] }),
@@ -254,10 +254,10 @@ describe('system notice', () => {
   );
 });
 
-describe('refresh and ready', () => {
+describe('refresh and start', () => {
   it('starts all five loads and reports activity from the home tab when logged in', async () => {
     const c = controller();
-    c.onReady();
+    c.onInit();
     await vi.waitFor(() => expect(api.getNoticeMessage).toHaveBeenCalled());
     expect(api.getAccInfoByUserId).toHaveBeenCalledTimes(1);
     expect(api.getTopBanner).toHaveBeenCalledTimes(1);
@@ -269,7 +269,7 @@ describe('refresh and ready', () => {
   it('loads nothing while logged out', async () => {
     await kit.user.user.clearUserData();
     const c = controller();
-    c.onReady();
+    c.onInit();
     await c.onRefresh();
     expect(api.getAccInfoByUserId).not.toHaveBeenCalled();
     expect(reports).toEqual([]);

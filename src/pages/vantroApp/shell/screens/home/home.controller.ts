@@ -19,7 +19,8 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { goByName } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';
-import { shellApi, type ShellEndpoints } from '@/common/services/shell-endpoints';
+import { ShellApi } from '@/api/shell-api';
+import { ShellApiFactory, type ShellEndpoints } from '@/common/services/shell-endpoints';
 import { installedVersion } from '@/common/services/installed-version';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -68,7 +69,8 @@ export class HomeTabSwitcher {
 }
 
 const defaultDeps: HomeControllerDeps = {
-  api: shellApi,
+  // The facade's code comes with the home's own, so the home's requests leave without a wait for it.
+  api: () => di.tryFind(ShellApiFactory)?.create() ?? new ShellApi(),
   user: () => VantroUser.instance,
   openRoute: (route, args) => goByName(route, args),
   alertFailure: (message) => VantroAlert.showFailureWithMessage(message),
@@ -127,7 +129,8 @@ export class HomeController extends Controller {
     return this.deps.user().hasAccessToken;
   }
 
-  override onReady(): void {
+  /** The loads start as the controller is registered, beside the first render rather than after it. */
+  override onInit(): void {
     this.noticeClosed = this.deps.user().userData?.showNoticeMessage ?? false;
     if (!this.loggedIn) return;
     void this.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
@@ -157,6 +160,11 @@ export class HomeController extends Controller {
     this.balanceAskedInView = true;
     this.balanceLoad ??= this.loadBalance().finally(() => (this.balanceLoad = null));
     return this.balanceLoad;
+  }
+
+  /** Resolves once the balance load under way, if any, has ended. */
+  balanceSettled(): Promise<void> {
+    return this.balanceLoad ?? Promise.resolve();
   }
 
   /**

@@ -21,7 +21,23 @@ let controller: HomeController;
 let syncs: number;
 let balanceReply: () => ApiResponse;
 
+/** Registers the controller (its loads start then, with the replies set so far) and shows the page. */
 async function show() {
+  controller = di.put(
+    HomeController,
+    new HomeController({
+      api: () => ({
+        getAccInfoByUserId: async () => balanceReply(),
+        getTopBanner: async () => ok({ adList: [] }),
+        getBottombanner: async () => ok({ adList: [] }),
+        queryFunctionMenuList: async () => ok({ menuLists: [] }),
+        getNoticeMessage: async () => ok([{ message: 'Maintenance tonight' }]),
+        checkUserCreditEnabled: async () => ok(false),
+      }),
+      reportActive: async () => {},
+    }),
+    { permanent: true },
+  );
   nav.setRoutes(
     [
       { name: '/vantro/container', page: async () => ({ default: VantroHomePage }) },
@@ -43,21 +59,6 @@ beforeEach(async () => {
     syncs++;
     return new Promise(() => {});
   });
-  controller = di.put(
-    HomeController,
-    new HomeController({
-      api: () => ({
-        getAccInfoByUserId: async () => balanceReply(),
-        getTopBanner: async () => ok({ adList: [] }),
-        getBottombanner: async () => ok({ adList: [] }),
-        queryFunctionMenuList: async () => ok({ menuLists: [] }),
-        getNoticeMessage: async () => ok([{ message: 'Maintenance tonight' }]),
-        checkUserCreditEnabled: async () => ok(false),
-      }),
-      reportActive: async () => {},
-    }),
-    { permanent: true },
-  );
 });
 
 describe('home page', () => {

@@ -100,9 +100,10 @@ const GameBanner = observer(function GameBanner({ controller }: { controller: Ho
 
 export const VantroHomePage = observer(function VantroHomePage() {
   const [controller] = useState(homeController);
-  // With a stored session the home tab is the first screen: marked when it is in the document, before any
-  // of its effects start the work that follows it (its loads), however late a busy browser runs them.
-  useLayoutEffect(() => markFirstScreenShown(), []);
+  // With a stored session the home tab with its balance is the first screen: marked once the balance the
+  // controller asked for as it was registered has come (or failed), so that the work that follows the
+  // first screen never holds up its reply; without a load under way, when the page is in the document.
+  useLayoutEffect(() => void controller.balanceSettled().then(markFirstScreenShown), [controller]);
   const quickItems = QUICK_ACTIONS.map((item) => ({
     title: t(item.title),
     iconAsset: homeAssetUrl(item.iconAsset),
