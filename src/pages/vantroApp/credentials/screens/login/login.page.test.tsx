@@ -22,12 +22,13 @@ beforeAll(() => initTranslations('en_US'));
 
 let kit: CredentialTestKit;
 
-async function openLoginPage(options: { consentGiven?: boolean } = {}) {
+async function openLoginPage(options: { consentGiven?: boolean; firstScreenShown?: boolean } = {}) {
   kit = await setUpCredentialTest({
     pages: { '/vantro/login': () => import('./login.page') },
     bindings: { '/vantro/login': () => LoginBinding() },
     initialRoute: '/vantro/login',
   });
+  if (options.firstScreenShown) markFirstScreenShown();
   if (options.consentGiven ?? true) await kit.prefs.setBool(FIRST_INSTALL_PRIVACY_AGREEMENT, true);
   // As in the app, where the main container keeps one log-in controller for the whole process.
   ensureLoginController();
@@ -52,8 +53,7 @@ afterEach(() => {
 describe('first-start privacy consent', () => {
   beforeEach(async () => {
     // The log-in page is the first screen here; the consent follows it.
-    markFirstScreenShown();
-    await openLoginPage({ consentGiven: false });
+    await openLoginPage({ consentGiven: false, firstScreenShown: true });
   });
 
   it('asks on first start; refusing twice and quitting ends the app without storing consent', async () => {
