@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setSettings } from '@/common/config/settings';
 import { di } from '@/framework/registry';
 import { RsaCoder } from '@/api/protection/rsa-coder';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
-import { SignUtil } from '@/api/protection/sign-util';
 import { rsaDecryptChunks, testKeyPair } from '@/api/protection/key-pair.testing';
 import { AdapterApi } from './adapter-api';
 import { ApiFacade } from './api-facade';
@@ -23,16 +23,13 @@ let api: RowApi;
 const body = (i = 0) => t.requests[i].data as string | undefined;
 const uri = (i = 0) => t.http.client.getUri(t.requests[i]);
 
-beforeAll(() => {
-  SignUtil.appKeyOverride = 'APPKEY0';
-});
 afterAll(() => {
-  SignUtil.appKeyOverride = null;
   di.delete(RsaCoder, { force: true });
 });
 
 beforeEach(() => {
   t = setUpTestClient();
+  setSettings({ ...t.settings, appKey: 'APPKEY0' });
   withApiHooks({ translate: (key) => `T:${key}` });
   di.put(RsaCoder, new RsaCoder(testKeyPair().publicPem), { fresh: true });
   api = new RowApi();

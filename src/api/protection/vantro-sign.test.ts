@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setSettings, testSettings } from '@/common/config/settings';
 import { di } from '@/framework/registry';
 import { loadForge } from './forge-loader';
 import { RsaCoder } from './rsa-coder';
@@ -15,7 +16,7 @@ const APP_KEY = '0123456789ABCDEF0123456789ABCDEF';
 
 beforeAll(() => {
   di.put(RsaCoder, new RsaCoder(testKeyPair().publicPem), { fresh: true });
-  SignUtil.appKeyOverride = APP_KEY;
+  setSettings({ ...testSettings(), appKey: APP_KEY });
 });
 
 afterEach(() => {
