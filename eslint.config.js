@@ -5,6 +5,7 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { COLOUR_LITERAL, THEME_FOLDER } from './tools/colour-literals.mjs';
 import { noIconCharacters } from './tools/icon-characters.mjs';
+import { noTestMembers } from './tools/test-hooks.mjs';
 
 // ---- Design tokens and styles ----
 const COLOUR_SELECTORS = ['Literal[value=%s]', 'TemplateElement[value.raw=%s]'].map((pattern) => ({
@@ -229,5 +230,13 @@ export default tseslint.config(
     ignores: TEST_CODE,
     plugins: { icons: { rules: { 'no-icon-characters': noIconCharacters } } },
     rules: { 'icons/no-icon-characters': 'error' },
+  },
+  // Production modules keep no test-only hooks (`resetForTests`…): tests go through the registry.
+  {
+    name: 'test-hooks',
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    plugins: { 'test-hooks': { rules: { 'no-test-members': noTestMembers } } },
+    rules: { 'test-hooks/no-test-members': 'error' },
   },
 );

@@ -6,6 +6,7 @@ import type { RemittanceCalls } from './endpoints/remittance.client';
 import { ApiConfig } from './api-config';
 import type { SmsVerificationCalls } from './endpoints/sms-verification.client';
 import type { ApiResponse } from './api-response';
+import { di } from '@/framework/registry';
 import { Http } from './http';
 import { MerchantApi } from './merchant-api';
 import type { CreateRemittanceOrderDTO } from './models/create-remittance-order-dto';
@@ -14,24 +15,17 @@ import type { RemitTrialDTO } from './models/remit-trial-dto';
 import { VantroApi } from './vantro-api';
 
 export class AdapterApi implements SmsVerificationCalls, RemittanceCalls {
-  private static _instance: AdapterApi | null = null;
-
   readonly vantroApi: VantroApi;
   readonly merchantApi: MerchantApi;
 
-  private constructor() {
+  constructor() {
     this.vantroApi = new VantroApi(ApiConfig.instance, Http.instance);
     this.merchantApi = new MerchantApi(ApiConfig.instance, Http.instance);
   }
 
+  /** The process-wide router, registered in `di` on first use. */
   static get instance(): AdapterApi {
-    if (!AdapterApi._instance) AdapterApi._instance = new AdapterApi();
-    return AdapterApi._instance;
-  }
-
-  /** Forgets the singleton (tests). */
-  static resetForTests(): void {
-    AdapterApi._instance = null;
+    return di.single(AdapterApi, () => new AdapterApi());
   }
 
   /** This build is the consumer edition. */

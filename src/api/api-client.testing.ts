@@ -9,6 +9,7 @@ import {
   type ClientResponse,
   type RequestConfig,
 } from './transport';
+import { resetLoading } from '@/common/widgets/loading/loading.testing';
 import { setSettings, testSettings, type AppSettings } from '@/common/config/settings';
 import { consoleSink, Log } from '@/common/utils/log';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
@@ -16,7 +17,7 @@ import { loadingIndicator } from '@/common/widgets/loading/loading-indicator';
 import { FakeClock, resetClock, setClock } from '@/framework/clock';
 import { di } from '@/framework/registry';
 import { AdapterApi } from './adapter-api';
-import { ApiConfig } from './api-config';
+import { ApiConfig, BaseParameters } from './api-config';
 import { ApiHooks, type ApiHookSettings } from './api-hooks';
 import { Http } from './http';
 import { LogManager } from './log/log-manager';
@@ -96,11 +97,9 @@ export function setUpTestClient(
   setSettings(settings);
   Log.sink = () => {};
   clearApiHooks();
-  ApiConfig.resetForTests();
-  Http.resetForTests();
-  AdapterApi.resetForTests();
-  LogManager.resetForTests();
-  FlVantroLoading.resetForTests();
+  for (const key of [ApiConfig, BaseParameters, Http, AdapterApi, LogManager])
+    di.delete(key, { force: true });
+  resetLoading();
   loadingIndicator.attachHost();
   FlVantroLoading.init();
   withApiHooks({ busy: FlVantroLoading, tokens: { accessToken: () => null, userId: () => null } });
@@ -126,5 +125,5 @@ export function tearDownTestClient(): void {
   Log.sink = consoleSink;
   resetClock();
   clearApiHooks();
-  FlVantroLoading.resetForTests();
+  resetLoading();
 }

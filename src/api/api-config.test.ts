@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@/framework/registry';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { AdarpterApi, ApiConfig, ApiConfigExtension, ApiEnvironment, PROXY_ADDRESS_KEY } from './api-config';
 import { clearApiHooks, withApiHooks } from './api-client.testing';
@@ -17,7 +18,7 @@ beforeEach(() => {
   settings.h5Host = 'https://h5.test';
   settings.h5AncillaryHost = 'https://agent.test';
   setSettings(settings);
-  ApiConfig.resetForTests();
+  di.delete(ApiConfig, { force: true });
 });
 
 afterEach(clearApiHooks);

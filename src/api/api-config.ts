@@ -6,6 +6,7 @@
  */
 import { settings, type ServiceAddresses } from '@/common/config/settings';
 import { Log } from '@/common/utils/log';
+import { di } from '@/framework/registry';
 import { apiPreferences } from './api-hooks';
 
 export enum ApiEnvironment {
@@ -17,11 +18,17 @@ export const PROXY_ADDRESS_KEY = 'proxy_address';
 /** The developer's stored environment choice: "dev" or "prod". */
 export const API_ENVIRONMENT_KEY = 'api_environment';
 
-export class ApiConfig {
-  private static _instance: ApiConfig | null = null;
+/**
+ * Extra body parameters an edition merges into request bodies, registered in `di` by the edition that
+ * has any; this one registers none.
+ */
+export class BaseParameters {
+  constructor(readonly values: Readonly<Record<string, unknown>> = {}) {}
+}
 
+export class ApiConfig {
   /** The developer proxy address last loaded or saved. */
-  static proxyAddress: string | null = null;
+  private proxy: string | null = null;
 
   environment: ApiEnvironment = ApiEnvironment.dev;
 
@@ -37,19 +44,14 @@ export class ApiConfig {
     Accept: 'application/json',
   });
 
-  private readonly extraParameters: Record<string, unknown> = {};
-
-  private constructor() {}
-
+  /** The process-wide configuration, registered in `di` on first use. */
   static get instance(): ApiConfig {
-    if (!ApiConfig._instance) ApiConfig._instance = new ApiConfig();
-    return ApiConfig._instance;
+    return di.single(ApiConfig, () => new ApiConfig());
   }
 
-  /** Forgets the singleton and the proxy address (tests). */
-  static resetForTests(): void {
-    ApiConfig._instance = null;
-    ApiConfig.proxyAddress = null;
+  /** The developer proxy address last loaded or saved. */
+  static get proxyAddress(): string | null {
+    return ApiConfig.instance.proxy;
   }
 
   /** The merchant-edition address of the current environment; the dev entry when there is none. */
@@ -58,19 +60,14 @@ export class ApiConfig {
     return table[this.environment] ?? table.dev;
   }
 
-  /** Extra body parameters merged into request bodies (empty in this edition). */
+  /** Extra body parameters merged into request bodies (the registered `BaseParameters`; none here). */
   get baseParameters(): Readonly<Record<string, unknown>> {
-    return Object.freeze({ ...this.extraParameters });
-  }
-
-  /** Test seam: the edition has no extra parameters, but the merge rules are exercised with some. */
-  setBaseParameterForTests(key: string, value: unknown): void {
-    this.extraParameters[key] = value;
+    return Object.freeze({ ...di.tryFind(BaseParameters)?.values });
   }
 
   static async loadProxyAddress(): Promise<void> {
     const value = await apiPreferences().getString(PROXY_ADDRESS_KEY);
-    ApiConfig.proxyAddress = value ?? null;
+    ApiConfig.instance.proxy = value ?? null;
   }
 
   /**
@@ -95,7 +92,7 @@ export class ApiConfig {
 
   static async saveProxyAddress(address: string): Promise<void> {
     await apiPreferences().setString(PROXY_ADDRESS_KEY, address);
-    ApiConfig.proxyAddress = address === '' ? null : address;
+    ApiConfig.instance.proxy = address === '' ? null : address;
   }
 }
 

@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setSettings } from '@/common/config/settings';
+import { di } from '@/framework/registry';
 import { RsaCoder } from '@/api/protection/rsa-coder';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
-import { SignUtil } from '@/api/protection/sign-util';
 import { rsaDecryptChunks, testKeyPair } from '@/api/protection/key-pair.testing';
 import { AdapterApi } from './adapter-api';
 import { ApiFacade } from './api-facade';
-import { ApiConfig, ApiEnvironment } from './api-config';
+import { ApiConfig, ApiEnvironment, BaseParameters } from './api-config';
 import { get, given, post, type CallArgs, type Endpoint } from './endpoint';
 import { PathForm } from './path-segment';
 import { setUpTestClient, tearDownTestClient, type TestClient, withApiHooks } from './api-client.testing';
@@ -22,18 +23,15 @@ let api: RowApi;
 const body = (i = 0) => t.requests[i].data as string | undefined;
 const uri = (i = 0) => t.http.client.getUri(t.requests[i]);
 
-beforeAll(() => {
-  SignUtil.appKeyOverride = 'APPKEY0';
-});
 afterAll(() => {
-  SignUtil.appKeyOverride = null;
-  RsaCoder.resetForTests();
+  di.delete(RsaCoder, { force: true });
 });
 
 beforeEach(() => {
   t = setUpTestClient();
+  setSettings({ ...t.settings, appKey: 'APPKEY0' });
   withApiHooks({ translate: (key) => `T:${key}` });
-  RsaCoder.keyOverride = testKeyPair().publicPem;
+  di.put(RsaCoder, new RsaCoder(testKeyPair().publicPem), { fresh: true });
   api = new RowApi();
 });
 
@@ -46,8 +44,7 @@ describe('base parameters', () => {
     ['only: the base parameters alone', 'only', '{"k":"B","extra":true}'],
     ['none: the endpoint keys alone', 'none', '{"k":"E","x":1}'],
   ] as const)('%s', async (_name, base, sent) => {
-    ApiConfig.instance.setBaseParameterForTests('k', 'B');
-    ApiConfig.instance.setBaseParameterForTests('extra', true);
+    di.put(BaseParameters, new BaseParameters({ k: 'B', extra: true }), { fresh: true });
     await api.send(post('api/x', { base }), { params: { k: 'E', x: 1 } });
     expect(body()).toBe(sent);
   });
@@ -75,7 +72,7 @@ describe('base parameters', () => {
 
 describe('protection', () => {
   it('field encryption encrypts the sensitive keys; base parameters join after, in the clear', async () => {
-    ApiConfig.instance.setBaseParameterForTests('phone', 'base');
+    di.put(BaseParameters, new BaseParameters({ phone: 'base' }), { fresh: true });
     await api.send(post('api/user/login', { protection: 'encrypt', base: 'last' }), {
       params: { username: 'joe', password: 'pw', picToken: 'pt' },
     });
@@ -97,7 +94,7 @@ describe('protection', () => {
   it.each(['encrypt', 'encryptOverlay'] as const)(
     '%s fails closed: nothing is sent and the caller gets a failure envelope',
     async (protection) => {
-      RsaCoder.keyOverride = 'broken';
+      di.put(RsaCoder, new RsaCoder('broken'), { fresh: true });
       const response = await api.send(post('api/user/login', { protection, base: 'last' }), {
         params: { username: 'joe', password: 'pw' },
       });
@@ -124,8 +121,8 @@ describe('protection', () => {
   });
 
   it('when signing fails a signed row posts "{}" (plus base parameters), never the unsigned fields', async () => {
-    RsaCoder.keyOverride = 'broken';
-    ApiConfig.instance.setBaseParameterForTests('v', 1);
+    di.put(RsaCoder, new RsaCoder('broken'), { fresh: true });
+    di.put(BaseParameters, new BaseParameters({ v: 1 }), { fresh: true });
     await api.send(post('api/pay/toOne', { protection: 'sign', base: 'last' }), { params: { payPass: 'x' } });
     expect(body()).toBe('{"v":1}');
   });

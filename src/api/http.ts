@@ -11,6 +11,7 @@ import { parseJsonKeepingBigNumbers } from './json/readers';
 import { hasSettings } from '@/common/config/settings';
 import { Log } from '@/common/utils/log';
 import { clock, type TimerHandle } from '@/framework/clock';
+import { di } from '@/framework/registry';
 import { AdarpterApi, ApiConfig } from './api-config';
 import { showBusy, tr } from './api-hooks';
 import { ApiResponse } from './api-response';
@@ -110,12 +111,11 @@ function parseReplyBody(data: unknown): unknown {
 }
 
 export class Http {
-  private static _instance: Http | null = null;
-
   private readonly dio: HttpClient;
   private readonly log: DeferredLogInterceptor;
 
-  private constructor() {
+  /** A client of its own; the app's one is `Http.instance`. */
+  constructor() {
     // Until a base address is chosen (`ApiConfig.requestBaseUrl`), the edition's own.
     this.dio = new HttpClient({
       baseURL: hasSettings() ? ApiConfig.instance.baseUrl : '',
@@ -133,14 +133,9 @@ export class Http {
     this.dio.interceptors.response.use(log.onResponse, log.onError);
   }
 
+  /** The process-wide client, registered in `di` on first use. */
   static get instance(): Http {
-    if (!Http._instance) Http._instance = new Http();
-    return Http._instance;
-  }
-
-  /** Forgets the singleton (tests). */
-  static resetForTests(): void {
-    Http._instance = null;
+    return di.single(Http, () => new Http());
   }
 
   /** Resolves once every call so far is in the API log (its code loads after the call has gone out). */

@@ -4,6 +4,7 @@
  * signature, decrypts the encrypted fields and opens the payment envelope the app built.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testing/harness';
 import { setSettings } from '@/common/config/settings';
@@ -69,10 +70,10 @@ afterAll(async () => {
 beforeEach(() => {
   setSettings(sandbox.settings);
   clearApiHooks();
-  RsaCoder.resetForTests();
-  ApiConfig.resetForTests();
-  Http.resetForTests();
-  LogManager.resetForTests();
+  di.delete(RsaCoder, { force: true });
+  di.delete(ApiConfig, { force: true });
+  di.delete(Http, { force: true });
+  di.delete(LogManager, { force: true });
   Http.instance.useMainServiceAddress();
   withApiHooks({ tokens: { accessToken: () => token, userId: () => userId } });
   sandbox.control.clearFaults();
@@ -129,7 +130,7 @@ describe('headers and session expiry against the sandbox', () => {
 describe('payment socket against the sandbox', () => {
   it('proves the session, acknowledges scenes 3 and 4 and calls back on scene 2', async () => {
     const connector = browserWebSocketConnector(NodeWebSocket as unknown as WebSocketConstructor);
-    const payment = PaymentWebSocketManager.createForTests(connector);
+    const payment = di.put(PaymentWebSocketManager, new PaymentWebSocketManager(connector), { fresh: true });
     const received: PaymentMessage[] = [];
     payment.setReceiveMessageCallback((m) => received.push(m));
     await payment.connectServer();

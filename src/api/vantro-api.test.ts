@@ -1,13 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setSettings } from '@/common/config/settings';
+import { di } from '@/framework/registry';
 import type { RequestConfig } from './transport';
 import type { ShellEndpoints } from '@/common/services/shell-endpoints';
 import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import { RsaCoder } from '@/api/protection/rsa-coder';
-import { SignUtil } from '@/api/protection/sign-util';
 import { rsaDecryptChunks, testKeyPair } from '@/api/protection/key-pair.testing';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { AdapterApi } from './adapter-api';
-import { ApiConfig } from './api-config';
+import { BaseParameters } from './api-config';
 import type { ApiResponse } from './api-response';
 import { MerchantApi } from './merchant-api';
 import { CreateRemittanceOrderDTO } from './models/create-remittance-order-dto';
@@ -52,19 +53,16 @@ const IM = 'http://im.test/';
 const envelope: PaymentEnvelope = { cipherAesKey: 'K', ciphertext: 'C', iv: '1234567890123456' };
 const pay = { orderNo: 'O1', payPass: '135790', deviceId: 'dev-1', longitude: '102.6', latitude: '17.9' };
 
-beforeAll(() => {
-  SignUtil.appKeyOverride = 'APPKEY0';
-});
 afterAll(() => {
-  SignUtil.appKeyOverride = null;
-  RsaCoder.resetForTests();
+  di.delete(RsaCoder, { force: true });
 });
 
 beforeEach(() => {
   t = setUpTestClient();
-  RsaCoder.keyOverride = testKeyPair().publicPem;
+  setSettings({ ...t.settings, appKey: 'APPKEY0' });
+  di.put(RsaCoder, new RsaCoder(testKeyPair().publicPem), { fresh: true });
   // A base parameter makes each row's merge (none, first, last, only) visible in the key order.
-  ApiConfig.instance.setBaseParameterForTests('bp', 'B');
+  di.put(BaseParameters, new BaseParameters({ bp: 'B' }), { fresh: true });
   sent = [];
   t.reply((config) => {
     sent.push({ config, overlay: FlVantroLoading.isVisible });
@@ -787,7 +785,7 @@ describe('AdapterApi and MerchantApi remittance rows', () => {
 
 describe('protection failures', () => {
   beforeEach(() => {
-    RsaCoder.keyOverride = 'broken';
+    di.put(RsaCoder, new RsaCoder('broken'), { fresh: true });
   });
 
   it.each<[string, Call, string]>([

@@ -113,6 +113,59 @@ describe('Registry', () => {
     expect(later.isClosed).toBe(false);
   });
 
+  it('builds a single instance once, keeps it past its route and gives way to a replacement', () => {
+    let built = 0;
+    const single = () => di.single(Api, () => new Api(`built ${++built}`));
+    const first = di.runWithOwner(route, single);
+    expect(single()).toBe(first);
+    di.release(route);
+    expect(single()).toBe(first);
+    expect(di.delete(Api)).toBe(false);
+    const fake = di.put(Api, new Api('fake'), { fresh: true });
+    expect(single()).toBe(fake);
+    di.reset();
+    expect(single().base).toBe('built 2');
+    expect(built).toBe(2);
+  });
+
+  it.each([
+    ['a fresh put', (r: Registry) => r.put(Api, new Api('next'), { fresh: true })],
+    ['a forced delete', (r: Registry) => r.delete(Api, { force: true })],
+    ['reset', (r: Registry) => r.reset()],
+  ])('disposes a single instance once on %s', (_, drop) => {
+    const disposed: string[] = [];
+    di.single(Api, () => new Api('first'), { dispose: (api) => disposed.push(api.base) });
+    drop(di);
+    di.reset();
+    expect(disposed).toEqual(['first']);
+  });
+
+  it('disposes nothing that was never built, and a failing disposal still lets reset finish', async () => {
+    const disposed: string[] = [];
+    di.lazyPut(Api, () => new Api(), { dispose: () => disposed.push('lazy') });
+    di.put(Tracked, new Tracked(), {
+      dispose: () => {
+        throw new Error('teardown failed');
+      },
+    });
+    const reported = new Promise<unknown>((resolve) => {
+      const original = globalThis.queueMicrotask;
+      globalThis.queueMicrotask = (task) =>
+        original(() => {
+          globalThis.queueMicrotask = original;
+          try {
+            task();
+          } catch (error) {
+            resolve(error);
+          }
+        });
+    });
+    di.reset();
+    expect(disposed).toEqual([]);
+    expect(di.isRegistered(Tracked)).toBe(false);
+    await expect(reported).resolves.toMatchObject({ message: 'teardown failed' });
+  });
+
   it('reset closes everything', () => {
     const c = di.put(Tracked, new Tracked(), { permanent: true });
     di.reset();

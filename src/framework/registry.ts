@@ -6,15 +6,20 @@ export type Type<T> = abstract new (...args: any[]) => T;
 /** A route (or anything) that can own registrations; released when it leaves the stack. */
 export type Owner = RouteContextInfo;
 
-export interface PutOptions {
+export interface PutOptions<T = unknown> {
   tag?: string;
   /** Never deleted when the owning route leaves; only `delete(..., { force: true })` removes it. */
   permanent?: boolean;
   /** Replace any existing registration (closing its instance) instead of keeping it. */
   fresh?: boolean;
+  /**
+   * Run on the instance when its registration is deleted or replaced (and at `reset`): what a
+   * process-wide service stops (timers, listeners) when a test replaces or drops it.
+   */
+  dispose?: (instance: T) => void;
 }
 
-export interface LazyPutOptions extends PutOptions {
+export interface LazyPutOptions<T = unknown> extends PutOptions<T> {
   /** Re-creatable: when its instance is deleted, the factory stays and the next `find` builds anew. */
   fenix?: boolean;
 }
@@ -27,6 +32,7 @@ interface Registration<T = unknown> {
   created: boolean;
   permanent: boolean;
   fenix: boolean;
+  dispose: ((instance: never) => void) | undefined;
   /** Routes that registered or claimed this entry; it is deleted when the last one leaves. */
   owners: Set<Owner>;
 }
@@ -59,38 +65,55 @@ export class Registry {
   private fallbackRoute: () => RouteContextInfo | null = () => null;
 
   /** Eager registration. Without `fresh`, a live registration is kept and returned. */
-  put<T>(type: Type<T>, instance: T, options: PutOptions = {}): T {
+  put<T>(type: Type<T>, instance: T, options: PutOptions<T> = {}): T {
     const existing = this.get(type, options.tag);
     if (existing && !options.fresh && existing.created) {
       this.claim(existing, options.permanent);
       return existing.instance as T;
     }
     if (existing) this.remove(existing);
-    const reg = this.add(type, options.tag, null, options.permanent ?? false, false);
+    const reg = this.add(type, options.tag, null, options.permanent ?? false, false, options.dispose);
     this.create(reg, () => instance);
     return instance;
   }
 
   /** Lazy registration: `factory` runs on the first `find`. */
-  lazyPut<T>(type: Type<T>, factory: () => T, options: LazyPutOptions = {}): void {
+  lazyPut<T>(type: Type<T>, factory: () => T, options: LazyPutOptions<T> = {}): void {
     const existing = this.get(type, options.tag);
     if (existing && !options.fresh && existing.created) {
       this.claim(existing, options.permanent);
       return;
     }
     if (existing) this.remove(existing);
-    this.add(type, options.tag, factory, options.permanent ?? false, options.fenix ?? false);
+    this.add(type, options.tag, factory, options.permanent ?? false, options.fenix ?? false, options.dispose);
   }
 
   /** Registers and creates at once, unless the type is registered already; returns the instance. */
-  putIfAbsent<T>(type: Type<T>, factory: () => T, options: Omit<PutOptions, 'fresh'> = {}): T {
+  putIfAbsent<T>(type: Type<T>, factory: () => T, options: Omit<PutOptions<T>, 'fresh'> = {}): T {
     const existing = this.get(type, options.tag);
     if (existing) {
       this.claim(existing, options.permanent);
       return this.find(type, options.tag);
     }
-    const reg = this.add(type, options.tag, null, options.permanent ?? false, false);
+    const reg = this.add(type, options.tag, null, options.permanent ?? false, false, options.dispose);
     return this.create(reg, factory);
+  }
+
+  /**
+   * The process-wide instance of `type`: the registered one (a test's replacement, put with
+   * `fresh`), else the one `create` builds, registered permanently and owned by no route. `reset`
+   * forgets it, so the next look-up builds a new one. A process service is not a route's controller:
+   * no controller step runs on it here; `dispose` is its teardown.
+   */
+  single<T>(type: Type<T>, create: () => T, options: Pick<PutOptions<T>, 'dispose'> = {}): T {
+    const existing = this.get(type, undefined);
+    if (existing) return existing.created ? (existing.instance as T) : this.find(type);
+    const instance = create();
+    const reg = this.add(type, undefined, null, true, false, options.dispose);
+    reg.owners.clear();
+    reg.instance = instance;
+    reg.created = true;
+    return instance;
   }
 
   find<T>(type: Type<T>, tag?: string): T {
@@ -208,6 +231,7 @@ export class Registry {
     factory: (() => T) | null,
     permanent: boolean,
     fenix: boolean,
+    dispose?: (instance: T) => void,
   ): Registration<T> {
     const reg: Registration<T> = {
       type,
@@ -217,6 +241,7 @@ export class Registry {
       created: false,
       permanent,
       fenix,
+      dispose,
       owners: new Set(),
     };
     const owner = this.currentOwner;
@@ -248,11 +273,11 @@ export class Registry {
   }
 
   private dropInstance(reg: Registration): void {
-    const instance = reg.instance;
+    const { instance, created } = reg;
     reg.instance = undefined;
     reg.created = false;
     reg.owners.clear();
-    if (instance instanceof Controller) closeController(instance);
+    this.close(reg, instance, created);
   }
 
   private remove(reg: Registration): void {
@@ -261,10 +286,24 @@ export class Registry {
       byTag.delete(reg.tag);
       if (byTag.size === 0) this.entries.delete(reg.type);
     }
-    const instance = reg.instance;
+    const { instance, created } = reg;
     reg.instance = undefined;
     reg.created = false;
+    this.close(reg, instance, created);
+  }
+
+  private close(reg: Registration, instance: unknown, created: boolean): void {
+    if (!created) return;
     if (instance instanceof Controller) closeController(instance);
+    if (!reg.dispose) return;
+    try {
+      reg.dispose(instance as never);
+    } catch (error) {
+      // A failed teardown must not leave the registry half reset; it is reported all the same.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
   }
 }
 

@@ -11,8 +11,7 @@
  */
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { VantroUser } from '@/common/services/vantro-user';
-import { setUpTestUser, type TestUser } from '@/common/services/vantro-user.testing';
+import { setUpTestUser, type TestUser, resetTestUser } from '@/common/services/vantro-user.testing';
 import { Log } from '@/common/utils/log';
 import { FakeClock, flushMicrotasks, resetClock, setClock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
@@ -55,7 +54,7 @@ export function endControllerTest(): void {
   nav.reset();
   di.reset();
   snackbars.closeAll();
-  VantroUser.resetForTests();
+  resetTestUser();
   resetPlatform();
   resetClock();
   Log.reset();

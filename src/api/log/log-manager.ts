@@ -6,6 +6,7 @@
  * "api_logs". The log is cleared at log-out.
  */
 import { Log } from '@/common/utils/log';
+import { di } from '@/framework/registry';
 import { apiPreferences, hasApiPreferences } from '../api-hooks';
 import type { LogRecord } from './log-record';
 
@@ -13,19 +14,12 @@ export const API_LOGS_KEY = 'api_logs';
 export const MAX_LOG_RECORDS = 1000;
 
 export class LogManager {
-  private static _instance: LogManager | null = null;
-
   private logs: LogRecord[] = [];
   private readonly listeners = new Set<() => void>();
 
+  /** The process-wide log, registered in `di` on first use. */
   static get instance(): LogManager {
-    if (!LogManager._instance) LogManager._instance = new LogManager();
-    return LogManager._instance;
-  }
-
-  /** Forgets the singleton (tests). */
-  static resetForTests(): void {
-    LogManager._instance = null;
+    return di.single(LogManager, () => new LogManager());
   }
 
   addLog(record: LogRecord): void {

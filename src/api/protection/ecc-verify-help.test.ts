@@ -1,16 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import { EccVerifyHelp, SESSION_KEY_ALPHABET } from './ecc-verify-help';
 import { RsaCoder } from './rsa-coder';
 import { secureRandomBytes } from './secure-random';
 import { aesDecrypt, rsaDecryptChunks, testKeyPair } from './key-pair.testing';
 
 beforeAll(() => {
-  RsaCoder.keyOverride = testKeyPair().publicPem;
+  di.put(RsaCoder, new RsaCoder(testKeyPair().publicPem), { fresh: true });
 });
 
 afterEach(() => {
   EccVerifyHelp.random = secureRandomBytes;
-  RsaCoder.keyOverride = testKeyPair().publicPem;
+  di.put(RsaCoder, new RsaCoder(testKeyPair().publicPem), { fresh: true });
 });
 
 /** A random source that plays back the given bytes, then repeats the last. */
@@ -51,7 +52,7 @@ describe('EccVerifyHelp.encryptDataRSAWithAES', () => {
     ['an IV of the wrong length', body, '123', 'key'],
     ['an unusable public key', body, '0123456789012345', 'broken'],
   ])('gives none for %s', async (_name, input, iv, key) => {
-    if (key === 'broken') RsaCoder.keyOverride = 'broken';
+    if (key === 'broken') di.put(RsaCoder, new RsaCoder('broken'), { fresh: true });
     expect(await EccVerifyHelp.encryptDataRSAWithAES(input, iv)).toBeNull();
   });
 });

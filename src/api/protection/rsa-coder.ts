@@ -5,6 +5,7 @@
  * 256-byte block (2048-bit key), and the blocks are joined and written as padded base64.
  */
 import { settings } from '@/common/config/settings';
+import { di } from '@/framework/registry';
 import { loadForge, type ForgeModule } from './forge-loader';
 
 type PublicKey = ReturnType<ForgeModule['pki']['publicKeyFromPem']>;
@@ -22,40 +23,52 @@ export function toPem(key: string): string {
 }
 
 export class RsaCoder {
-  private static publicKey: PublicKey | null = null;
-  private static parsedFrom: string | null = null;
-  /** Replaces the settings' key (tests). */
-  static keyOverride: string | null = null;
+  private publicKey: PublicKey | null = null;
+  private parsedFrom: string | null = null;
 
-  private constructor() {}
+  /** `fixedKey`: a key in place of the settings' one. The app's coder is `RsaCoder.instance`. */
+  constructor(private readonly fixedKey?: string) {}
+
+  /** The process-wide coder, registered in `di` on first use. */
+  static get instance(): RsaCoder {
+    return di.single(RsaCoder, () => new RsaCoder());
+  }
 
   /** Parses the configured public key and stores it; none is stored when it cannot be parsed. */
-  static async initialize(): Promise<void> {
-    let source: string;
-    try {
-      source = RsaCoder.keyOverride ?? settings().rsaPublicKey;
-    } catch {
-      RsaCoder.publicKey = null;
-      RsaCoder.parsedFrom = null;
-      return;
-    }
-    if (source === RsaCoder.parsedFrom && RsaCoder.publicKey) return;
-    RsaCoder.publicKey = null;
-    RsaCoder.parsedFrom = null;
-    if (!source || source.trim() === '') return;
-    try {
-      const forge = await loadForge();
-      RsaCoder.publicKey = forge.pki.publicKeyFromPem(toPem(source));
-      RsaCoder.parsedFrom = source;
-    } catch {
-      RsaCoder.publicKey = null;
-    }
+  static initialize(): Promise<void> {
+    return RsaCoder.instance.initialize();
   }
 
   /** Base64 ciphertext of the text, or none for an empty text, a missing key or an engine failure. */
-  static async encryptByPublicKey(text: string): Promise<string | null> {
+  static encryptByPublicKey(text: string): Promise<string | null> {
+    return RsaCoder.instance.encryptByPublicKey(text);
+  }
+
+  async initialize(): Promise<void> {
+    let source: string;
+    try {
+      source = this.fixedKey ?? settings().rsaPublicKey;
+    } catch {
+      this.publicKey = null;
+      this.parsedFrom = null;
+      return;
+    }
+    if (source === this.parsedFrom && this.publicKey) return;
+    this.publicKey = null;
+    this.parsedFrom = null;
+    if (!source || source.trim() === '') return;
+    try {
+      const forge = await loadForge();
+      this.publicKey = forge.pki.publicKeyFromPem(toPem(source));
+      this.parsedFrom = source;
+    } catch {
+      this.publicKey = null;
+    }
+  }
+
+  async encryptByPublicKey(text: string): Promise<string | null> {
     if (text === '') return null;
-    const key = RsaCoder.publicKey;
+    const key = this.publicKey;
     if (!key) return null;
     try {
       const forge = await loadForge();
@@ -68,12 +81,5 @@ export class RsaCoder {
     } catch {
       return null;
     }
-  }
-
-  /** Forgets the parsed key (tests). */
-  static resetForTests(): void {
-    RsaCoder.publicKey = null;
-    RsaCoder.parsedFrom = null;
-    RsaCoder.keyOverride = null;
   }
 }

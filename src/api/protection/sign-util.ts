@@ -5,13 +5,10 @@
 import { settings } from '@/common/config/settings';
 
 export class SignUtil {
-  /** Replaces the settings' application key (tests). */
-  static appKeyOverride: string | null = null;
-
   private constructor() {}
 
   static appKey(): string {
-    return SignUtil.appKeyOverride ?? settings().appKey;
+    return settings().appKey;
   }
 
   static sign(fields: Readonly<Record<string, string>>): string {

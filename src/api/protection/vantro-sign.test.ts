@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setSettings, testSettings } from '@/common/config/settings';
+import { di } from '@/framework/registry';
 import { loadForge } from './forge-loader';
 import { RsaCoder } from './rsa-coder';
 import { SignUtil } from './sign-util';
@@ -13,12 +15,12 @@ vi.mock('./forge-loader', async (importOriginal) => {
 const APP_KEY = '0123456789ABCDEF0123456789ABCDEF';
 
 beforeAll(() => {
-  RsaCoder.keyOverride = testKeyPair().publicPem;
-  SignUtil.appKeyOverride = APP_KEY;
+  di.put(RsaCoder, new RsaCoder(testKeyPair().publicPem), { fresh: true });
+  setSettings({ ...testSettings(), appKey: APP_KEY });
 });
 
 afterEach(() => {
-  RsaCoder.keyOverride = testKeyPair().publicPem;
+  di.put(RsaCoder, new RsaCoder(testKeyPair().publicPem), { fresh: true });
 });
 
 describe('SignUtil.sign', () => {
@@ -61,7 +63,7 @@ describe('RsaCoder.encryptByPublicKey', () => {
   });
 
   it('accepts the key as a bare base64 DER line', async () => {
-    RsaCoder.keyOverride = testKeyPair().publicBase64;
+    di.put(RsaCoder, new RsaCoder(testKeyPair().publicBase64), { fresh: true });
     await RsaCoder.initialize();
     expect(rsaDecryptChunks((await RsaCoder.encryptByPublicKey('x'))!)).toBe('x');
   });
@@ -71,7 +73,7 @@ describe('RsaCoder.encryptByPublicKey', () => {
     ['an unreadable key', 'not a key', 'x'],
     ['no key', '', 'x'],
   ])('gives none for %s', async (_name, key, text) => {
-    RsaCoder.keyOverride = key;
+    di.put(RsaCoder, new RsaCoder(key), { fresh: true });
     await RsaCoder.initialize();
     expect(await RsaCoder.encryptByPublicKey(text)).toBeNull();
   });
@@ -93,7 +95,7 @@ describe('VantroSign.signRequest', () => {
   });
 
   it('gives none when the text cannot be encrypted', async () => {
-    RsaCoder.keyOverride = 'broken';
+    di.put(RsaCoder, new RsaCoder('broken'), { fresh: true });
     expect(await VantroSign.signRequest({ a: 1 })).toBeNull();
   });
   it.each([
@@ -139,14 +141,14 @@ describe('VantroSign.sign', () => {
     ['no sensitive field', { pushInfo: 'tok', deviceType: 'android' }],
     ['only empty sensitive fields', { pushInfo: 'tok', deviceUUID: '', phone: null }],
   ])('a map with %s is copied without loading the RSA engine', async (_name, input) => {
-    RsaCoder.resetForTests();
+    di.delete(RsaCoder, { force: true });
     vi.mocked(loadForge).mockClear();
     expect(await VantroSign.sign(input)).toEqual(input);
     expect(loadForge).not.toHaveBeenCalled();
   });
 
   it('fails closed: no sensitive value is kept in the clear when encryption fails', async () => {
-    RsaCoder.keyOverride = 'broken';
+    di.put(RsaCoder, new RsaCoder('broken'), { fresh: true });
     expect(await VantroSign.sign({ username: 'joe', password: 'secret' })).toBeNull();
     // Nothing needs encrypting, so nothing can fail.
     expect(await VantroSign.sign({ pushInfo: 'tok' })).toEqual({ pushInfo: 'tok' });

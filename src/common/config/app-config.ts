@@ -3,6 +3,7 @@
  * app is the consumer wallet, which start-up selects before any service reads the edition.
  */
 import { EnumMember } from './enums';
+import { di } from '@/framework/registry';
 
 export class AppType extends EnumMember {
   /** The consumer wallet. */
@@ -15,16 +16,12 @@ export class AppType extends EnumMember {
 }
 
 export class AppConfig {
-  private static _instance: AppConfig | null = null;
-
-  /** The process-wide configuration, created on first use. */
+  /** The process-wide configuration, registered in `di` on first use. */
   static get instance(): AppConfig {
-    return (AppConfig._instance ??= new AppConfig());
+    return di.single(AppConfig, () => new AppConfig());
   }
 
   private _appType: AppType = AppType.vantro;
-
-  private constructor() {}
 
   get appType(): AppType {
     return this._appType;
@@ -42,10 +39,5 @@ export class AppConfig {
   /** Store package id of the running edition. */
   get packageName(): string {
     return this.isConsumer ? 'com.kzo.vantro' : 'com.vantro.merchant';
-  }
-
-  /** Forgets the instance, so the next read starts from the defaults (tests). */
-  static resetForTests(): void {
-    AppConfig._instance = null;
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import {
   AuthStorageReset,
   INSTALL_TIME_MARKER,
@@ -133,7 +134,7 @@ const deps = (installTime: () => Promise<number | null>): AuthStorageResetDeps =
 });
 
 beforeEach(() => {
-  AuthStorageReset.resetForTests();
+  di.delete(AuthStorageReset, { force: true });
   secure = new MemorySecureStore();
   prefs = new MemoryPreferencesStore();
   Log.sink = () => {};

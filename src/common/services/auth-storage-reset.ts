@@ -4,6 +4,7 @@
  * session is loaded, and never fails its caller.
  */
 import { Log } from '@/common/utils/log';
+import { di } from '@/framework/registry';
 import { deviceInfo } from '@/platform/device-info';
 import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
 import { SecureStorageService } from './secure-storage-service';
@@ -33,11 +34,20 @@ const defaultDeps: AuthStorageResetDeps = {
 const isBlank = (value: string | null | undefined) => value === null || value === undefined || value === '';
 
 export class AuthStorageReset {
-  private static ran = false;
+  private ran = false;
 
-  static async clearStaleAuthIfNeeded(deps: AuthStorageResetDeps = defaultDeps): Promise<void> {
-    if (AuthStorageReset.ran) return;
-    AuthStorageReset.ran = true;
+  /** The process's guard, registered in `di` on first use: it runs once per instance. */
+  static get instance(): AuthStorageReset {
+    return di.single(AuthStorageReset, () => new AuthStorageReset());
+  }
+
+  static clearStaleAuthIfNeeded(deps: AuthStorageResetDeps = defaultDeps): Promise<void> {
+    return AuthStorageReset.instance.clearStaleAuthIfNeeded(deps);
+  }
+
+  async clearStaleAuthIfNeeded(deps: AuthStorageResetDeps = defaultDeps): Promise<void> {
+    if (this.ran) return;
+    this.ran = true;
     try {
       const prefs = deps.preferences();
       const secure = deps.secure();
@@ -95,10 +105,5 @@ export class AuthStorageReset {
   private static async saveMarker(prefs: PreferencesStore, installTime: number | null): Promise<void> {
     if (installTime !== null) await prefs.setInt(INSTALL_TIME_MARKER, installTime);
     else if (!prefs.contains(INSTALL_TIME_MARKER)) await prefs.setInt(INSTALL_TIME_MARKER, 0);
-  }
-
-  /** Lets the guard run again (tests). */
-  static resetForTests(): void {
-    AuthStorageReset.ran = false;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@/framework/registry';
 import { autorun } from 'mobx';
 import { CutdownTimerManager } from './cutdown-timer-manager';
 import { setClock, type Clock } from '@/framework/clock';
@@ -12,7 +13,7 @@ let manager: CutdownTimerManager;
 beforeEach(() => {
   manager = CutdownTimerManager.instance;
 });
-afterEach(() => CutdownTimerManager.resetForTests());
+afterEach(() => di.delete(CutdownTimerManager, { force: true }));
 
 function start(seconds: number, name = 'sms') {
   const ticks: number[] = [];

@@ -8,6 +8,7 @@
  * 60 s reports 59 down to 0, one value a second, and finishes with the tick that reports 0.
  */
 import { observable, runInAction, type IObservableValue } from 'mobx';
+import { di } from '@/framework/registry';
 import { clock, type TimerHandle } from '@/framework/clock';
 import { Controller } from '@/framework/controller';
 import { Log } from '@/common/utils/log';
@@ -23,11 +24,14 @@ interface Countdown {
 }
 
 export class CutdownTimerManager extends Controller {
-  private static _instance: CutdownTimerManager | null = null;
-
-  /** The process-wide manager, created on first use. */
+  /** The process-wide manager, registered in `di` on first use; dropping it stops every countdown. */
   static get instance(): CutdownTimerManager {
-    return (CutdownTimerManager._instance ??= new CutdownTimerManager());
+    return di.single(CutdownTimerManager, () => new CutdownTimerManager(), {
+      dispose: (manager) => {
+        manager.stopAllCountdowns();
+        manager.stopWatchingLifecycle();
+      },
+    });
   }
 
   private readonly countdowns = new Map<string, Countdown>();
@@ -155,12 +159,5 @@ export class CutdownTimerManager extends Controller {
     } catch (error) {
       Log.e(`Countdown ${name}: action failed`, error);
     }
-  }
-
-  /** Stops everything and forgets the instance (tests). */
-  static resetForTests(): void {
-    CutdownTimerManager._instance?.stopAllCountdowns();
-    CutdownTimerManager._instance?.stopWatchingLifecycle();
-    CutdownTimerManager._instance = null;
   }
 }

@@ -5,44 +5,47 @@
  * launch link, once it is in.
  */
 import { Log } from '@/common/utils/log';
+import { di } from '@/framework/registry';
 import { deepLinkSource } from '@/platform/deep-link';
 import { afterFirstScreen } from './first-screen';
 import type { UrlTool } from './url-tool';
 
-let early: string[] = [];
-let stopKeeping: (() => void) | null = null;
-let loading: Promise<UrlTool> | null = null;
+/** The intake's start: the links kept so far and the load of its code; registered in `di` on first use. */
+export class DeepLinkIntake {
+  early: string[] = [];
+  stopKeeping: (() => void) | null = null;
+  loading: Promise<UrlTool> | null = null;
+
+  static get instance(): DeepLinkIntake {
+    return di.single(DeepLinkIntake, () => new DeepLinkIntake(), {
+      dispose: (intake) => intake.stopKeeping?.(),
+    });
+  }
+}
 
 /**
  * Starts the intake (once per process) and resolves with it once its code is in; a failed load is
  * tried again on the next call, the links kept meanwhile still waiting.
  */
 export function startDeepLinks(): Promise<UrlTool> {
-  stopKeeping ??= deepLinkSource().onLink((link) => void early.push(link));
-  loading ??= afterFirstScreen()
+  const intake = DeepLinkIntake.instance;
+  intake.stopKeeping ??= deepLinkSource().onLink((link) => void intake.early.push(link));
+  intake.loading ??= afterFirstScreen()
     .then(() => import('./url-tool'))
     .then(
       async ({ UrlTool }) => {
         // The intake's own listener replaces this one in the same turn: no link is missed or seen twice.
-        stopKeeping?.();
-        const kept = early;
-        early = [];
+        intake.stopKeeping?.();
+        const kept = intake.early;
+        intake.early = [];
         await UrlTool.instance.initialize(kept);
         return UrlTool.instance;
       },
       (error: unknown) => {
-        loading = null;
+        intake.loading = null;
         Log.e('The deep-link intake could not be loaded', error);
         throw error;
       },
     );
-  return loading;
-}
-
-/** Forgets the intake's start and its kept links (tests). */
-export function resetDeepLinkIntakeForTests(): void {
-  stopKeeping?.();
-  stopKeeping = null;
-  early = [];
-  loading = null;
+  return intake.loading;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import { EventManager } from './event-manager';
 import { methodChannels, NATIVE_EVENT_CHANNEL } from '@/platform/method-channel';
 import { resetPlatform } from '@/platform/registry';
@@ -11,7 +12,7 @@ beforeEach(() => {
   Log.sink = (p) => lines.push(p);
 });
 afterEach(() => {
-  EventManager.resetForTests();
+  di.delete(EventManager, { force: true });
   Log.reset();
 });
 

@@ -4,6 +4,7 @@
  * one listener was registered under the name, else "No handler found".
  */
 import { Log } from '@/common/utils/log';
+import { di } from '@/framework/registry';
 import {
   methodChannels,
   NATIVE_EVENT_CHANNEL,
@@ -28,11 +29,14 @@ function describe(value: unknown): string {
 }
 
 export class EventManager {
-  private static _instance: EventManager | null = null;
-
-  /** The process-wide manager; creating it installs the channel handler. */
+  /**
+   * The process-wide manager, registered in `di` on first use; creating it installs the channel
+   * handler, and dropping it (a test's reset) removes the handler again.
+   */
   static get instance(): EventManager {
-    return (EventManager._instance ??= new EventManager(methodChannels().channel(NATIVE_EVENT_CHANNEL)));
+    return di.single(EventManager, () => new EventManager(methodChannels().channel(NATIVE_EVENT_CHANNEL)), {
+      dispose: (manager) => manager.channel.setMethodCallHandler(null),
+    });
   }
 
   private readonly listeners = new Map<string, NativeEventListener[]>();
@@ -73,11 +77,5 @@ export class EventManager {
       }
     }
     return EVENT_HANDLED;
-  }
-
-  /** Removes the channel handler and forgets the instance (tests). */
-  static resetForTests(): void {
-    EventManager._instance?.channel.setMethodCallHandler(null);
-    EventManager._instance = null;
   }
 }

@@ -5,35 +5,41 @@
  * error page, a deep link opening another page first).
  */
 import { clock } from '@/framework/clock';
+import { di } from '@/framework/registry';
 
 /** How long start-up waits for a screen to say it is shown before it goes on all the same. */
 export const FIRST_SCREEN_LIMIT_MS = 5000;
 
-let mark: (() => void) | null = null;
-let shown = new Promise<void>((resolve) => (mark = resolve));
+/** The first screen's mark, registered in `di` on first use. */
+export class FirstScreen {
+  private mark: (() => void) | null = null;
+  readonly shown = new Promise<void>((resolve) => (this.mark = resolve));
+
+  static get instance(): FirstScreen {
+    return di.single(FirstScreen, () => new FirstScreen());
+  }
+
+  markShown(): void {
+    if (this.mark) globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
+    this.mark?.();
+    this.mark = null;
+  }
+}
 
 /** The name of the performance mark set when the first screen is shown (the browser tests and the bench read it). */
 export const FIRST_SCREEN_MARK = 'vantro-first-screen';
 
 /** The first screen is on display (later calls do nothing). */
 export function markFirstScreenShown(): void {
-  if (mark) globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
-  mark?.();
-  mark = null;
+  FirstScreen.instance.markShown();
 }
 
 /** Resolves once the first screen has been shown. */
 export function firstScreenShown(): Promise<void> {
-  return shown;
+  return FirstScreen.instance.shown;
 }
 
 /** Resolves a frame after the first screen has been shown, or after the limit. */
 export function afterFirstScreen(limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
-  return Promise.race([shown, clock.delay(limitMs)]).then(() => clock.nextFrame());
-}
-
-/** A fresh, not yet shown first screen (tests). */
-export function resetFirstScreenForTests(): void {
-  mark = null;
-  shown = new Promise<void>((resolve) => (mark = resolve));
+  return Promise.race([firstScreenShown(), clock.delay(limitMs)]).then(() => clock.nextFrame());
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import { NetworkService } from './network-service';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity-fake';
@@ -6,7 +7,7 @@ import { resetPlatform } from '@/platform/registry';
 
 beforeEach(() => {
   resetPlatform();
-  NetworkService.resetForTests();
+  di.delete(NetworkService, { force: true });
 });
 
 describe('NetworkService', () => {

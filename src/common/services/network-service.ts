@@ -1,11 +1,11 @@
 /** Passes on the platform's connectivity changes to whoever listens. */
 import { connectivity, type Connectivity, type ConnectivityResult } from '@/platform/connectivity';
+import { di } from '@/framework/registry';
 
 export class NetworkService {
-  private static _instance: NetworkService | null = null;
-
+  /** The process-wide service, registered in `di` on first use. */
   static get instance(): NetworkService {
-    return (NetworkService._instance ??= new NetworkService());
+    return di.single(NetworkService, () => new NetworkService());
   }
 
   constructor(private readonly source: () => Connectivity = connectivity) {}
@@ -22,9 +22,5 @@ export class NetworkService {
   /** Whether any connection is up. */
   async isConnected(): Promise<boolean> {
     return (await this.checkConnectivity()).some((r) => r !== 'none');
-  }
-
-  static resetForTests(): void {
-    NetworkService._instance = null;
   }
 }

@@ -4,6 +4,7 @@
  * writing again), a failed delete is only logged. Logs name the key, never the value.
  */
 import { Log } from '@/common/utils/log';
+import { di } from '@/framework/registry';
 import { secureStore, type SecureStore } from '@/platform/secure-store';
 
 const DUPLICATE_MESSAGES = [
@@ -22,10 +23,9 @@ export function isDuplicateItemError(error: unknown): boolean {
 }
 
 export class SecureStorageService {
-  private static _instance: SecureStorageService | null = null;
-
+  /** The process-wide service, registered in `di` on first use. */
   static get instance(): SecureStorageService {
-    return (SecureStorageService._instance ??= new SecureStorageService());
+    return di.single(SecureStorageService, () => new SecureStorageService());
   }
 
   private store: SecureStore | null = null;
@@ -77,10 +77,5 @@ export class SecureStorageService {
     } catch (error) {
       Log.e(`Secure store: deleting "${key}" failed`, error);
     }
-  }
-
-  /** Forgets the instance, so the next use opens the store in force (tests). */
-  static resetForTests(): void {
-    SecureStorageService._instance = null;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@/framework/registry';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { Log } from '@/common/utils/log';
@@ -6,8 +7,8 @@ import { FakeDeepLinkSource } from '@/platform/deep-link-fake';
 import { deepLinkSource } from '@/platform/deep-link';
 import { overrideAdapter } from '@/platform/registry';
 import { configuredHosts, UrlPayloadType, UrlTool, type UrlToolDeps } from './url-tool';
-import { resetDeepLinkIntakeForTests, startDeepLinks } from './deep-link-intake';
-import { markFirstScreenShown, resetFirstScreenForTests } from './first-screen';
+import { DeepLinkIntake, startDeepLinks } from './deep-link-intake';
+import { markFirstScreenShown, FirstScreen } from './first-screen';
 
 const OPEN_API_HOST = 'cashier.partner.example';
 const H5_HOST = 'h5.vantro.example';
@@ -40,7 +41,7 @@ function configure(extra: Partial<UrlToolDeps> = {}) {
 }
 
 beforeEach(() => {
-  UrlTool.resetForTests();
+  di.delete(UrlTool, { force: true });
   source = new FakeDeepLinkSource();
   route = '/vantro/container';
   loggedIn = true;
@@ -52,7 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  UrlTool.resetForTests();
+  di.delete(UrlTool, { force: true });
   vi.restoreAllMocks();
 });
 
@@ -61,8 +62,8 @@ const pay = encodeURIComponent('{"orderNo":"P7","vtApiType":"PAY"}');
 
 describe('the intake at start-up', () => {
   afterEach(() => {
-    resetDeepLinkIntakeForTests();
-    resetFirstScreenForTests();
+    di.delete(DeepLinkIntake, { force: true });
+    di.delete(FirstScreen, { force: true });
   });
 
   it('keeps the links that come before its code is in, acting on them after the launch link, each once', async () => {
@@ -132,7 +133,7 @@ describe('link classification', () => {
 
 describe('configured hosts', () => {
   beforeEach(() => {
-    ApiConfig.resetForTests();
+    di.delete(ApiConfig, { force: true });
     setSettings({
       ...testSettings(),
       openApiHosts: [
@@ -144,7 +145,7 @@ describe('configured hosts', () => {
       ],
     } as never);
   });
-  afterEach(() => ApiConfig.resetForTests());
+  afterEach(() => di.delete(ApiConfig, { force: true }));
 
   it('accepts local, development and test hosts only in the development environment', () => {
     ApiConfig.instance.environment = ApiEnvironment.prod;

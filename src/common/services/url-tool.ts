@@ -8,6 +8,7 @@
  * The QR scanner and the developer tools hand recognised links to `UrlTool.instance._emitPayload`.
  */
 import { clock } from '@/framework/clock';
+import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { t } from '@/common/translations/messages';
@@ -175,22 +176,15 @@ function textOf(value: unknown): string | undefined {
 }
 
 export class UrlTool {
-  private static _instance: UrlTool | null = null;
-  private static deps: UrlToolDeps = defaultDeps;
-
+  /** The process-wide intake, registered in `di` on first use. */
   static get instance(): UrlTool {
-    return (UrlTool._instance ??= new UrlTool(UrlTool.deps));
+    return di.single(UrlTool, () => new UrlTool());
   }
 
   /** Replaces collaborators of the process-wide intake (the checkout feature, tests). */
   static configure(next: Partial<UrlToolDeps>): void {
-    UrlTool.deps = { ...UrlTool.deps, ...next };
-    if (UrlTool._instance) UrlTool._instance.deps = UrlTool.deps;
-  }
-
-  static resetForTests(): void {
-    UrlTool._instance = null;
-    UrlTool.deps = defaultDeps;
+    const tool = UrlTool.instance;
+    tool.deps = { ...tool.deps, ...next };
   }
 
   readonly resolver: UrlPayloadResolver;
@@ -198,7 +192,7 @@ export class UrlTool {
   private pending: UrlPayload | null = null;
   private stopListening: (() => void) | null = null;
 
-  private constructor(private deps: UrlToolDeps) {
+  constructor(private deps: UrlToolDeps = defaultDeps) {
     this.resolver = new UrlPayloadResolver(() => this.deps.hosts());
   }
 

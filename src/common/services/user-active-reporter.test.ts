@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@/framework/registry';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { UserActiveReporter } from './user-active-reporter';
 
@@ -15,13 +16,14 @@ beforeEach(() => {
   token = 'T';
   resolveReport = null;
   report.mockClear();
-  UserActiveReporter.configureForTests({
-    accessToken: () => token,
-    api: () => ({ reportUserActive: report }),
-  });
+  di.put(
+    UserActiveReporter,
+    new UserActiveReporter({ accessToken: () => token, api: () => ({ reportUserActive: report }) }),
+    { fresh: true },
+  );
 });
 
-afterEach(() => UserActiveReporter.configureForTests(null));
+afterEach(() => di.delete(UserActiveReporter, { force: true }));
 
 describe('UserActiveReporter', () => {
   it('sends one report for two calls after one log-in', async () => {

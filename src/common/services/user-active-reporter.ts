@@ -4,6 +4,7 @@
  * raise `pending`; a report goes out only from the home tab and never two at a time.
  */
 import { Log } from '@/common/utils/log';
+import { di } from '@/framework/registry';
 import { shellApi, type ShellEndpoints } from './shell-endpoints';
 import { VantroUser } from './vantro-user';
 
@@ -19,37 +20,46 @@ const defaultDeps: UserActiveReporterDeps = {
 };
 
 export class UserActiveReporter {
-  /** A report is due. */
-  static pending = false;
-  private static inFlight = false;
-  private static deps: UserActiveReporterDeps = defaultDeps;
+  private due = false;
+  private inFlight = false;
+  private readonly deps: UserActiveReporterDeps;
 
-  private constructor() {}
+  /** A reporter of its own over `replacements` (the rest default); the process's is `instance`. */
+  constructor(replacements: Partial<UserActiveReporterDeps> = {}) {
+    this.deps = { ...defaultDeps, ...replacements };
+  }
+
+  /** The process-wide reporter, registered in `di` on first use. */
+  static get instance(): UserActiveReporter {
+    return di.single(UserActiveReporter, () => new UserActiveReporter());
+  }
+
+  /** A report is due. */
+  static get pending(): boolean {
+    return UserActiveReporter.instance.due;
+  }
 
   /** Marks a report as due (after a log-in, on resume). */
   static markPending(): void {
-    UserActiveReporter.pending = true;
+    UserActiveReporter.instance.due = true;
   }
 
   /** Sends the due report when the home tab is shown, a user is logged in and none is running. */
-  static async reportIfNeeded(isHomeTab: boolean): Promise<void> {
-    if (!UserActiveReporter.pending || !isHomeTab || UserActiveReporter.inFlight) return;
-    if (UserActiveReporter.deps.accessToken() == null) return;
-    UserActiveReporter.pending = false;
-    UserActiveReporter.inFlight = true;
+  static reportIfNeeded(isHomeTab: boolean): Promise<void> {
+    return UserActiveReporter.instance.reportIfNeeded(isHomeTab);
+  }
+
+  private async reportIfNeeded(isHomeTab: boolean): Promise<void> {
+    if (!this.due || !isHomeTab || this.inFlight) return;
+    if (this.deps.accessToken() == null) return;
+    this.due = false;
+    this.inFlight = true;
     try {
-      await UserActiveReporter.deps.api().reportUserActive();
+      await this.deps.api().reportUserActive();
     } catch (error) {
       Log.v(`User activity report failed: ${String(error)}`);
     } finally {
-      UserActiveReporter.inFlight = false;
+      this.inFlight = false;
     }
-  }
-
-  /** Replaces the collaborators and clears both flags (tests). */
-  static configureForTests(deps: Partial<UserActiveReporterDeps> | null): void {
-    UserActiveReporter.deps = deps ? { ...defaultDeps, ...deps } : defaultDeps;
-    UserActiveReporter.pending = false;
-    UserActiveReporter.inFlight = false;
   }
 }

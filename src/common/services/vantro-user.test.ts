@@ -1,4 +1,5 @@
 import { LogManager } from '@/api/log/log-manager';
+import { resetTestUser } from '@/common/services/vantro-user.testing';
 import { LogRecord } from '@/api/log/log-record';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPaymentSocketCloser } from '@/common/utils/websocket/payment-socket-closer';
@@ -75,14 +76,14 @@ function setUp() {
 const storedRecord = () => JSON.parse(prefs.getString(VANTRO_USER_INFO) ?? 'null');
 
 beforeEach(() => {
-  VantroUser.resetForTests();
+  resetTestUser();
   setUp();
   vi.spyOn(Log, 'e').mockImplementation(() => {});
   vi.spyOn(Log, 'w').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  VantroUser.resetForTests();
+  resetTestUser();
   vi.restoreAllMocks();
 });
 

@@ -5,12 +5,17 @@
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { di } from '@/framework/registry';
 import { MemorySecureStore } from '@/platform/secure-store';
-import { VantroUser, VantroUserServices, type VantroUserDeps } from './vantro-user';
+import { VantroUser, VantroUserServices, VantroUserStart, type VantroUserDeps } from './vantro-user';
 
 /** Replaces parts of what the user singleton works with, on top of the replacements already registered. */
 export function withVantroUserServices(replacements: Partial<VantroUserDeps>): void {
   const current = di.tryFind(VantroUserServices)?.deps ?? {};
   di.put(VantroUserServices, new VantroUserServices({ ...current, ...replacements }), { fresh: true });
+}
+
+/** Forgets the user singleton, its start and its registered collaborators. */
+export function resetTestUser(): void {
+  for (const key of [VantroUser, VantroUserStart, VantroUserServices]) di.delete(key, { force: true });
 }
 
 export interface TestUser {
@@ -24,7 +29,7 @@ export async function setUpTestUser(
   record?: Record<string, unknown>,
   deps: Partial<VantroUserDeps> = {},
 ): Promise<TestUser> {
-  VantroUser.resetForTests();
+  resetTestUser();
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecureStore();
   withVantroUserServices({

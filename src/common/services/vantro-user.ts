@@ -140,50 +140,55 @@ export function localPhoneNumber(mobile: string, area: string): string {
   return mobile;
 }
 
-export class VantroUser {
-  private static _instance: VantroUser | null = null;
-  private static initializing: Promise<VantroUser> | null = null;
+/** A start of the user singleton still loading the stored session. */
+export class VantroUserStart {
+  constructor(readonly loading: Promise<VantroUser>) {}
+}
 
+export class VantroUser {
   /** The logged-in user's record; none when nobody is logged in. */
   userData: UserData | undefined = undefined;
   /** True while the record's token pair holds an access token. */
   isLogin = false;
   private preferences: PreferencesStore | null = null;
 
-  private constructor() {
+  /** A user of its own, not yet loaded; the process's user is `VantroUser.instance`. */
+  constructor() {
     makeObservable<VantroUser>(this, { userData: observableRef, isLogin: observable });
   }
 
   /** The singleton; reading it before `initialize` raises a state error. */
   static get instance(): VantroUser {
-    if (!VantroUser._instance) throw new Error(USER_NOT_INITIALISED);
-    return VantroUser._instance;
+    const user = di.tryFind(VantroUser);
+    if (!user) throw new Error(USER_NOT_INITIALISED);
+    return user;
   }
 
   static get isInitialized(): boolean {
-    return VantroUser._instance !== null;
+    return di.isRegistered(VantroUser);
   }
 
-  /** Clears stale credentials, then loads the stored session. Idempotent. */
+  /**
+   * Clears stale credentials, then loads the stored session; the user is registered in `di` (for
+   * good) before it loads. Idempotent.
+   */
   static initialize(): Promise<VantroUser> {
-    if (VantroUser._instance) return Promise.resolve(VantroUser._instance);
-    VantroUser.initializing ??= (async () => {
-      await deps().clearStaleAuth();
-      const user = new VantroUser();
-      VantroUser._instance = user;
-      await user.loadStoredSession();
-      return user;
-    })().finally(() => {
-      VantroUser.initializing = null;
-    });
-    return VantroUser.initializing;
-  }
-
-  /** Forgets the singleton and its registered collaborators (tests). */
-  static resetForTests(): void {
-    VantroUser._instance = null;
-    VantroUser.initializing = null;
-    di.delete(VantroUserServices, { force: true });
+    const current = di.tryFind(VantroUser);
+    if (current) return Promise.resolve(current);
+    const pending = di.tryFind(VantroUserStart);
+    if (pending) return pending.loading;
+    const start = new VantroUserStart(
+      (async () => {
+        await deps().clearStaleAuth();
+        const user = di.put(VantroUser, new VantroUser(), { permanent: true, fresh: true });
+        await user.loadStoredSession();
+        return user;
+      })().finally(() => {
+        if (di.tryFind(VantroUserStart) === start) di.delete(VantroUserStart, { force: true });
+      }),
+    );
+    di.put(VantroUserStart, start, { permanent: true });
+    return start.loading;
   }
 
   // ---- reading ----

@@ -34,15 +34,7 @@ export class DebugToolManager {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-
-  /** Forgets every tool (tests). */
-  clearForTests(): void {
-    this.list.length = 0;
-  }
 }
-
-/** The process's tool manager. */
-export const debugToolManager = new DebugToolManager();
 
 /** A bounded list of entries that panels can watch. */
 export class DebugLog<T> {

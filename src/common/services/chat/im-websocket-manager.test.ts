@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import { ApiConfig } from '@/api/api-config';
 import { clearApiHooks, withApiHooks } from '@/api/api-client.testing';
 import { setSettings, testSettings } from '@/common/config/settings';
@@ -19,11 +20,11 @@ beforeEach(() => {
   const settings = testSettings();
   settings.environments.dev.vantro_ws_im = 'ws://chat.test/im';
   setSettings(settings);
-  ApiConfig.resetForTests();
+  di.delete(ApiConfig, { force: true });
   token = 'tok-1';
   withApiHooks({ tokens: { accessToken: () => token, userId: () => '42' } });
   server = new FakeWebSocketServer();
-  manager = IMWebSocketManager.createForTests(server.connector);
+  manager = di.put(IMWebSocketManager, new IMWebSocketManager(server.connector), { fresh: true });
   calls = [];
   streamed = [];
   manager.messageStream.listen((m) => streamed.push(m));
@@ -31,7 +32,7 @@ beforeEach(() => {
 
 afterEach(() => {
   clearApiHooks();
-  IMWebSocketManager.resetForTests();
+  di.delete(IMWebSocketManager, { force: true });
 });
 
 const sent = () => server.last.sent.slice(1).map((f) => JSON.parse(f) as unknown);

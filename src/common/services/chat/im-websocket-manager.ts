@@ -4,6 +4,7 @@
  * while a user is logged in, and the log-out disconnects it (`FriendsController` watches the log-in).
  */
 import { sessionTokens } from '@/api/api-hooks';
+import { di } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
 import { BaseWebSocketManager } from '@/common/utils/websocket/base-websocket-manager';
 import { IMWebSocketConfig } from '@/common/utils/websocket/im-websocket-config';
@@ -28,12 +29,11 @@ function hasAccessToken(): boolean {
 }
 
 export class IMWebSocketManager {
-  private static _instance: IMWebSocketManager | null = null;
-
   private readonly handler: IMMessageHandler;
   private readonly socket: BaseWebSocketManager<IMMessage>;
 
-  private constructor(connector?: WebSocketConnector) {
+  /** A manager of its own (on `connector`, the browser's socket by default); the app's is `instance`. */
+  constructor(connector?: WebSocketConnector) {
     this.handler = new IMMessageHandler({
       requestOfflineMessages: () => this._requestOfflineMessages(),
       sendReceiveAck: (msgId) => this._sendReceiveAck(msgId),
@@ -41,18 +41,9 @@ export class IMWebSocketManager {
     this.socket = new BaseWebSocketManager(new IMWebSocketConfig(), this.handler, connector);
   }
 
+  /** The process-wide manager, registered in `di` on first use. */
   static get instance(): IMWebSocketManager {
-    return (IMWebSocketManager._instance ??= new IMWebSocketManager());
-  }
-
-  /** Replaces the singleton with one on the given connector (tests). */
-  static createForTests(connector: WebSocketConnector): IMWebSocketManager {
-    IMWebSocketManager._instance = new IMWebSocketManager(connector);
-    return IMWebSocketManager._instance;
-  }
-
-  static resetForTests(): void {
-    IMWebSocketManager._instance = null;
+    return di.single(IMWebSocketManager, () => new IMWebSocketManager());
   }
 
   setLoginResponseCallback(callback: IMCallback): void {

@@ -40,8 +40,8 @@ beforeAll(() => initTranslations('en_US'));
 beforeEach(() => {
   sdk = new FakeWechatSdk();
   overrideAdapter(wechatSdk, sdk);
-  WechatPayComponents.resetForTests();
-  PaymentManager.resetForTests();
+  di.delete(WechatPayComponents, { force: true });
+  di.delete(PaymentManager, { force: true });
   manager = PaymentManager.instance;
   const heard: PaymentResult[] = [];
   seen = heard;

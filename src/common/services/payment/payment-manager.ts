@@ -41,12 +41,9 @@ export function channelOf(type: PaymentChannelType): PaymentChannelInterface {
 }
 
 export class PaymentManager {
-  private static _instance: PaymentManager | null = null;
+  /** The process-wide manager, registered in `di` on first use. */
   static get instance(): PaymentManager {
-    return (PaymentManager._instance ??= new PaymentManager());
-  }
-  static resetForTests(): void {
-    PaymentManager._instance = null;
+    return di.single(PaymentManager, () => new PaymentManager());
   }
 
   private channels = new Map<PaymentChannelType, PaymentChannelInterface>();

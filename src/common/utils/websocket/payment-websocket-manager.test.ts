@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import { ApiConfig } from '@/api/api-config';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { MAX_RECONNECT_ATTEMPTS, RECONNECT_DELAY_MS } from './base-websocket-manager';
@@ -28,10 +29,10 @@ function useBase(base: string) {
 
 beforeEach(() => {
   useBase('ws://pay.test/');
-  ApiConfig.resetForTests();
+  di.delete(ApiConfig, { force: true });
   withApiHooks({ tokens: { accessToken: () => 'tok-1', userId: () => '42' } });
   server = new FakeWebSocketServer();
-  payment = PaymentWebSocketManager.createForTests(server.connector);
+  payment = di.put(PaymentWebSocketManager, new PaymentWebSocketManager(server.connector), { fresh: true });
   received = [];
   streamed = [];
   payment.setReceiveMessageCallback((m) => received.push(m));

@@ -6,6 +6,7 @@
  * handshake, {"userToken": <access token>}, so the token never appears in an address or a log line.
  */
 import { AdarpterApi } from '@/api/api-config';
+import { di } from '@/framework/registry';
 import { sessionTokens } from '@/api/api-hooks';
 import { isJsonObject, jsonText } from '@/api/api-response';
 import { Log } from '@/common/utils/log';
@@ -155,28 +156,21 @@ export class PaymentMessageHandler implements WebSocketMessageHandler<PaymentMes
 }
 
 export class PaymentWebSocketManager {
-  private static _instance: PaymentWebSocketManager | null = null;
-
   private readonly handler: PaymentMessageHandler;
   private readonly socket: BaseWebSocketManager<PaymentMessage>;
   /** How many open screens hold the socket (the receive-money and pay-code pages). */
   private holders = 0;
 
-  private constructor(connector?: WebSocketConnector) {
+  /** A manager of its own (on `connector`, the browser's socket by default); the app's is `instance`. */
+  constructor(connector?: WebSocketConnector) {
     this.handler = new PaymentMessageHandler((frame) => this.socket.sendMessage(frame));
     this.socket = new BaseWebSocketManager(new PaymentWebSocketConfig(), this.handler, connector);
     setPaymentSocketCloser(() => PaymentWebSocketManager.closeForLogout());
   }
 
+  /** The process-wide manager, registered in `di` on first use. */
   static get instance(): PaymentWebSocketManager {
-    if (!PaymentWebSocketManager._instance) PaymentWebSocketManager._instance = new PaymentWebSocketManager();
-    return PaymentWebSocketManager._instance;
-  }
-
-  /** Replaces the singleton with one on the given connector (tests). */
-  static createForTests(connector: WebSocketConnector): PaymentWebSocketManager {
-    PaymentWebSocketManager._instance = new PaymentWebSocketManager(connector);
-    return PaymentWebSocketManager._instance;
+    return di.single(PaymentWebSocketManager, () => new PaymentWebSocketManager());
   }
 
   connectServer(): Promise<void> {
@@ -211,7 +205,7 @@ export class PaymentWebSocketManager {
 
   /** Log-out: the socket closes whoever holds it, and the receive callback goes. */
   static closeForLogout(): void {
-    const manager = PaymentWebSocketManager._instance;
+    const manager = di.tryFind(PaymentWebSocketManager);
     if (!manager) return;
     manager.holders = 0;
     manager.handler.receiveCallback = null;

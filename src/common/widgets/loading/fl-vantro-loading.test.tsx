@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { resetLoading } from '@/common/widgets/loading/loading.testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { consoleSink, Log, LogLevel } from '@/common/utils/log';
 import { FlVantroLoading } from './fl-vantro-loading';
@@ -7,7 +8,7 @@ import { FlVantroLoadingHost } from './fl-vantro-loading-host';
 let lines: string[];
 
 beforeEach(() => {
-  FlVantroLoading.resetForTests();
+  resetLoading();
   lines = [];
   Log.level = LogLevel.verbose;
   Log.sink = (piece) => void lines.push(piece);
@@ -15,14 +16,14 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  FlVantroLoading.resetForTests();
+  resetLoading();
   Log.sink = consoleSink;
 });
 
 describe('FlVantroLoading', () => {
   it('show before init shows nothing and logs the skip', () => {
     render(<FlVantroLoadingHost />);
-    FlVantroLoading.resetForTests();
+    resetLoading();
     FlVantroLoading.show('x');
     expect(FlVantroLoading.isVisible).toBe(false);
     expect(lines.some((l) => l.includes('Loading未初始化，跳过显示'))).toBe(true);
@@ -74,9 +75,9 @@ describe('FlVantroLoading', () => {
 
   it('a failed show marks it uninitialised until init runs again', () => {
     render(<FlVantroLoadingHost />);
-    FlVantroLoading.resetForTests();
+    resetLoading();
     // Initialised flag set but the facility has lost its host.
-    (FlVantroLoading as unknown as { initialised: boolean }).initialised = true;
+    (FlVantroLoading.instance as unknown as { initialised: boolean }).initialised = true;
     FlVantroLoading.show('x');
     expect(lines.some((l) => l.includes('Loading显示失败'))).toBe(true);
     expect(FlVantroLoading.isInitialised).toBe(false);

@@ -5,6 +5,7 @@
  * its calls in flight itself (`showBusy` in api-hooks), so parallel requests keep one another's spinner.
  */
 import { Log } from '@/common/utils/log';
+import { di } from '@/framework/registry';
 import { loadingIndicator, type LoadingStyle } from './loading-indicator';
 import { palette, translucent } from '@/common/theme';
 
@@ -19,12 +20,15 @@ export const FL_VANTRO_LOADING_STYLE: LoadingStyle = {
 };
 
 export class FlVantroLoading {
-  private static initialised = false;
+  private initialised = false;
 
-  private constructor() {}
+  /** The process's indicator state, registered in `di` on first use; the static calls work on it. */
+  static get instance(): FlVantroLoading {
+    return di.single(FlVantroLoading, () => new FlVantroLoading());
+  }
 
   static get isInitialised(): boolean {
-    return FlVantroLoading.initialised;
+    return FlVantroLoading.instance.initialised;
   }
 
   /** Whether the overlay is currently shown. */
@@ -33,10 +37,11 @@ export class FlVantroLoading {
   }
 
   static init(): void {
-    if (FlVantroLoading.initialised) return;
+    const state = FlVantroLoading.instance;
+    if (state.initialised) return;
     try {
       loadingIndicator.configure(FL_VANTRO_LOADING_STYLE);
-      FlVantroLoading.initialised = true;
+      state.initialised = true;
       Log.d('Loading初始化成功');
     } catch (error) {
       Log.e('Loading初始化失败', error);
@@ -44,7 +49,8 @@ export class FlVantroLoading {
   }
 
   static show(status = '...'): void {
-    if (!FlVantroLoading.initialised) {
+    const state = FlVantroLoading.instance;
+    if (!state.initialised) {
       Log.d('Loading未初始化，跳过显示');
       return;
     }
@@ -52,22 +58,16 @@ export class FlVantroLoading {
       loadingIndicator.show(status);
     } catch {
       Log.d('Loading显示失败');
-      FlVantroLoading.initialised = false;
+      state.initialised = false;
     }
   }
 
   static dismiss(): void {
-    if (!FlVantroLoading.initialised) return;
+    if (!FlVantroLoading.instance.initialised) return;
     try {
       loadingIndicator.dismiss();
     } catch {
       Log.d('Loading关闭失败');
     }
-  }
-
-  /** Back to the uninitialised state (tests). */
-  static resetForTests(): void {
-    FlVantroLoading.initialised = false;
-    loadingIndicator.reset();
   }
 }

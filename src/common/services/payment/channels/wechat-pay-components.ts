@@ -1,4 +1,5 @@
 import { t } from '@/common/translations/messages';
+import { di } from '@/framework/registry';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { wechatSdk, type WechatResponse } from '@/platform/wechat-sdk';
@@ -35,12 +36,9 @@ export function wechatResult(response: WechatResponse): PaymentResult {
 }
 
 export class WechatPayComponents extends BaseChannel implements PaymentChannelInterface {
-  private static _instance: WechatPayComponents | null = null;
+  /** The process-wide channel, registered in `di` on first use. */
   static get instance(): WechatPayComponents {
-    return (WechatPayComponents._instance ??= new WechatPayComponents());
-  }
-  static resetForTests(): void {
-    WechatPayComponents._instance = null;
+    return di.single(WechatPayComponents, () => new WechatPayComponents());
   }
 
   readonly channelType = PaymentChannelType.wechat;
@@ -48,7 +46,7 @@ export class WechatPayComponents extends BaseChannel implements PaymentChannelIn
   readonly needsPayPassword = false;
   private subscription: (() => void) | null = null;
 
-  private constructor() {
+  constructor() {
     super(new ResultStream());
   }
 

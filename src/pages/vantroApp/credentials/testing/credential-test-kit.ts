@@ -203,7 +203,7 @@ export function withCredentialServices(replacements: Partial<CredentialServices>
 }
 
 export function tearDownCredentialTest(): void {
-  CutdownTimerManager.resetForTests();
+  di.delete(CutdownTimerManager, { force: true });
   di.delete(CredentialServiceReplacements, { force: true });
   endControllerTest();
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { setUpTestClient, tearDownTestClient, withApiHooks, type TestClient } from '@/api/api-client.testing';
 import { Log } from '@/common/utils/log';
-import { DebugToolManager } from '@/platform/debug-panel/debug-panel';
-import { DebugKitHelper, MAGNIFIER_OPTIONS, shownPreference } from './debug-kit-helper';
+import { di } from '@/framework/registry';
+import { DebugKit, DebugKitHelper, MAGNIFIER_OPTIONS, shownPreference } from './debug-kit-helper';
 
 const ORDER = [
   'channel-observer',
@@ -35,10 +35,7 @@ const handlerCounts = () => [
 
 beforeEach(() => {
   t = setUpTestClient();
-  DebugKitHelper.resetForTests();
-  DebugKitHelper.manager = new DebugToolManager();
-  DebugKitHelper.httpLog.clear();
-  DebugKitHelper.consoleLog.clear();
+  di.delete(DebugKit, { force: true });
 });
 
 afterEach(() => {

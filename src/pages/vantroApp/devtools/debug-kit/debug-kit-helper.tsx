@@ -9,14 +9,14 @@ import { Http } from '@/api/http';
 import { MASK, isSecretKey, maskValue } from '@/api/log/log-masking';
 import { Log } from '@/common/utils/log';
 import { clock } from '@/framework/clock';
+import { di } from '@/framework/registry';
 import { deviceInfo } from '@/platform/device-info';
 import { preferencesStore } from '@/platform/preferences-store';
 import {
   DebugLog,
+  DebugToolManager,
   capturePrint,
-  debugToolManager,
   type ConsoleLine,
-  type DebugToolManager,
   type HttpExchange,
 } from '@/platform/debug-panel/debug-panel';
 import { DebugPanelRoot } from '@/platform/debug-panel/debug-panel-root';
@@ -66,22 +66,42 @@ async function clearLocalData(): Promise<void> {
   }
 }
 
-export class DebugKitHelper {
-  private static registered = false;
-  /** The panel's tool manager (the process's one; tests may look at it). */
-  static manager: DebugToolManager = debugToolManager;
+/** The process's panel: its tools, registered once, and what they show; registered in `di` on first use. */
+export class DebugKit {
+  registered = false;
+  readonly manager = new DebugToolManager();
   /** What the console tool shows: the app's debug print since the tools were registered. */
-  static readonly consoleLog = new DebugLog<ConsoleLine>(500);
+  readonly consoleLog = new DebugLog<ConsoleLine>(500);
   /** What the HTTP inspector shows, masked. */
-  static readonly httpLog = new DebugLog<HttpExchange>(200);
+  readonly httpLog = new DebugLog<HttpExchange>(200);
+
+  static get instance(): DebugKit {
+    return di.single(DebugKit, () => new DebugKit());
+  }
+}
+
+export class DebugKitHelper {
+  /** The panel's tool manager. */
+  static get manager(): DebugToolManager {
+    return DebugKit.instance.manager;
+  }
+
+  static get consoleLog(): DebugLog<ConsoleLine> {
+    return DebugKit.instance.consoleLog;
+  }
+
+  static get httpLog(): DebugLog<HttpExchange> {
+    return DebugKit.instance.httpLog;
+  }
 
   static get isEnabled(): boolean {
     return ApiConfig.instance.environment === ApiEnvironment.dev;
   }
 
   static ensureInitialized(): void {
-    if (!DebugKitHelper.isEnabled || DebugKitHelper.registered) return;
-    DebugKitHelper.registered = true;
+    const kit = DebugKit.instance;
+    if (!DebugKitHelper.isEnabled || kit.registered) return;
+    kit.registered = true;
     const m = DebugKitHelper.manager;
     m.register(
       noteTool(
@@ -138,11 +158,6 @@ export class DebugKitHelper {
         {root}
       </DebugPanelRoot>
     );
-  }
-
-  /** Forgets the registration (tests). */
-  static resetForTests(): void {
-    DebugKitHelper.registered = false;
   }
 }
 

@@ -24,19 +24,19 @@ beforeEach(() => {
   const settings = testSettings();
   settings.environments.dev.vantro_ws_im = 'ws://chat.test/im';
   setSettings(settings);
-  ApiConfig.resetForTests();
+  di.delete(ApiConfig, { force: true });
   withApiHooks({
     tokens: { accessToken: () => kit.user.user.userData?.userTokenVO?.accessToken, userId: () => ME },
   });
   server = new FakeWebSocketServer();
-  IMWebSocketManager.createForTests(server.connector);
+  di.put(IMWebSocketManager, new IMWebSocketManager(server.connector), { fresh: true });
   alerts = [];
   withMessageServices({ alertFailure: (m) => void alerts.push(m) });
 });
 
 afterEach(() => {
   clearApiHooks();
-  IMWebSocketManager.resetForTests();
+  di.delete(IMWebSocketManager, { force: true });
 });
 
 async function started(): Promise<FriendsController> {

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@/framework/registry';
 import {
   downloadPdf,
   fileNameOf,
-  forgetKeptDocuments,
   isKept,
+  KeptDocuments,
   isShowable,
   loadAssetPdf,
   pdfSourceOf,
 } from './pdf-store';
 
-afterEach(() => forgetKeptDocuments());
+afterEach(() => di.delete(KeptDocuments, { force: true }));
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n');
 const reply = (body: BodyInit, init: ResponseInit = {}) => new Response(body, init);

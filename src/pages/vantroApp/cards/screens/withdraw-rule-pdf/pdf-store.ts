@@ -4,6 +4,7 @@
  * directory, so each document is kept in memory per file name while the app runs and read from there on a
  * later opening; only a complete 200 reply that is a PDF is kept, a failure never.
  */
+import { di } from '@/framework/registry';
 
 export const ASSET_ERROR = '加载 Assets PDF 失败: ';
 export const DOWNLOAD_ERROR = '下载 PDF 失败: ';
@@ -40,15 +41,15 @@ export function fileNameOf(address: string): string {
 
 export type Fetcher = (url: string, init?: RequestInit) => Promise<Response>;
 
-const kept = new Map<string, Uint8Array>();
-
-/** Forgets every kept document (tests). */
-export function forgetKeptDocuments(): void {
-  kept.clear();
+/** The documents kept while the app runs, by file name; registered in `di` on first use. */
+export class KeptDocuments {
+  readonly byName = new Map<string, Uint8Array>();
 }
 
+const kept = () => di.single(KeptDocuments, () => new KeptDocuments()).byName;
+
 export function isKept(name: string): boolean {
-  return kept.has(name);
+  return kept().has(name);
 }
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
@@ -80,13 +81,13 @@ export async function loadAssetPdf(
   fetcher: Fetcher = fetch,
 ): Promise<Uint8Array> {
   const name = fileNameOf(path);
-  const known = kept.get(name);
+  const known = kept().get(name);
   if (known) return known;
   try {
     const reply = await fetcher(new URL(path, base).href, { credentials: 'same-origin' });
     if (reply.status !== 200) throw new Error(`HTTP ${reply.status}`);
     const bytes = await completeBody(reply);
-    kept.set(name, bytes);
+    kept().set(name, bytes);
     return bytes;
   } catch (error) {
     throw new Error(ASSET_ERROR + describe(error));
@@ -96,13 +97,13 @@ export async function loadAssetPdf(
 /** The bytes of a network document, downloaded once per name. */
 export async function downloadPdf(url: string, fetcher: Fetcher = fetch): Promise<Uint8Array> {
   const name = fileNameOf(url);
-  const known = kept.get(name);
+  const known = kept().get(name);
   if (known) return known;
   try {
     const reply = await fetcher(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
     if (reply.status !== 200) throw new Error(STATUS_ERROR + reply.status);
     const bytes = await completeBody(reply);
-    kept.set(name, bytes);
+    kept().set(name, bytes);
     return bytes;
   } catch (error) {
     throw new Error(DOWNLOAD_ERROR + describe(error));

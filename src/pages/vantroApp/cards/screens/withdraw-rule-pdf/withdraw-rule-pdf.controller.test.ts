@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/routes/route-map';
 import { di } from '@/framework/registry';
 import { setUpCardsTests } from '../../testing/cards-test-kit.testing';
-import { forgetKeptDocuments } from './pdf-store';
+import { KeptDocuments } from './pdf-store';
 import { NOT_SHOWN, WithdrawRulePdfController } from './withdraw-rule-pdf.controller';
 
 const fetcher = vi.fn(
@@ -14,7 +14,7 @@ const kit = setUpCardsTests({
 });
 
 async function openPdf(args: unknown) {
-  forgetKeptDocuments();
+  di.delete(KeptDocuments, { force: true });
   fetcher.mockClear();
   await kit.open(Routes.withdrawRulePdf, args);
   const c = di.find(WithdrawRulePdfController);

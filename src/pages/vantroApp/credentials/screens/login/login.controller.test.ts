@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { VantroLoginReq } from '@/api/models/vantro-login-req';
-import { markFirstScreenShown, resetFirstScreenForTests } from '@/common/services/first-screen';
+import { markFirstScreenShown, FirstScreen } from '@/common/services/first-screen';
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
@@ -255,7 +255,7 @@ describe('log-in replies that say success without a session', () => {
 
 describe('first-start consent', () => {
   it('asks for the agreement addresses only once the first screen is shown, the dialog not waiting for them', async () => {
-    resetFirstScreenForTests();
+    di.delete(FirstScreen, { force: true });
     await kit.prefs.setBool(FIRST_INSTALL_PRIVACY_AGREEMENT, false);
     kit.api.queryProtocol.mockResolvedValue(ok({ protocolUrl: 'https://h5.test/xy/p.html' }));
     void controller.showFirstInstallPrivacyAgreement();

@@ -1,7 +1,8 @@
+import { di } from '@/framework/registry';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
-import { markFirstScreenShown, resetFirstScreenForTests } from '@/common/services/first-screen';
+import { FirstScreen, markFirstScreenShown } from '@/common/services/first-screen';
 import { SMS_CODE_COUNTDOWN, VantroUser } from '@/common/services/vantro-user';
 import { changeLocale, initTranslations, t } from '@/common/translations/messages';
 import { flushMicrotasks } from '@/framework/clock';
@@ -22,12 +23,13 @@ beforeAll(() => initTranslations('en_US'));
 
 let kit: CredentialTestKit;
 
-async function openLoginPage(options: { consentGiven?: boolean } = {}) {
+async function openLoginPage(options: { consentGiven?: boolean; firstScreenShown?: boolean } = {}) {
   kit = await setUpCredentialTest({
     pages: { '/vantro/login': () => import('./login.page') },
     bindings: { '/vantro/login': () => LoginBinding() },
     initialRoute: '/vantro/login',
   });
+  if (options.firstScreenShown) markFirstScreenShown();
   if (options.consentGiven ?? true) await kit.prefs.setBool(FIRST_INSTALL_PRIVACY_AGREEMENT, true);
   // As in the app, where the main container keeps one log-in controller for the whole process.
   ensureLoginController();
@@ -52,8 +54,7 @@ afterEach(() => {
 describe('first-start privacy consent', () => {
   beforeEach(async () => {
     // The log-in page is the first screen here; the consent follows it.
-    markFirstScreenShown();
-    await openLoginPage({ consentGiven: false });
+    await openLoginPage({ consentGiven: false, firstScreenShown: true });
   });
 
   it('asks on first start; refusing twice and quitting ends the app without storing consent', async () => {
@@ -97,7 +98,7 @@ describe('first-start privacy consent', () => {
 
 describe('first-start privacy consent, before the first screen is marked', () => {
   it('shows the agreement at once; a link tapped before the addresses are in opens the address read', async () => {
-    resetFirstScreenForTests();
+    di.delete(FirstScreen, { force: true });
     await openLoginPage({ consentGiven: false });
     const agreement = await screen.findByRole('document', {
       name: t('LoginByPwd_privacy_and_user_agreement'),

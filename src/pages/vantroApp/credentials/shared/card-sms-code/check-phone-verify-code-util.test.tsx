@@ -25,7 +25,7 @@ import {
   type SceneType,
 } from './check-phone-verify-code-util';
 import { clearApiHooks, withApiHooks } from '@/api/api-client.testing';
-import { withVantroUserServices } from '@/common/services/vantro-user.testing';
+import { withVantroUserServices, resetTestUser } from '@/common/services/vantro-user.testing';
 import { di } from '@/framework/registry';
 
 const ok = (data: unknown = null) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
@@ -171,11 +171,11 @@ describe('CheckPhoneVerifyCodeUtil against the sandbox', () => {
     setSettings(sandbox.settings);
     clearApiHooks();
     withApiHooks({ translate: t });
-    RsaCoder.resetForTests();
-    ApiConfig.resetForTests();
-    Http.resetForTests();
-    AdapterApi.resetForTests();
-    LogManager.resetForTests();
+    di.delete(RsaCoder, { force: true });
+    di.delete(ApiConfig, { force: true });
+    di.delete(Http, { force: true });
+    di.delete(AdapterApi, { force: true });
+    di.delete(LogManager, { force: true });
     Http.instance.useMainServiceAddress();
     withApiHooks({ tokens: { accessToken: () => token, userId: () => '1' } });
     withVantroUserServices({
@@ -187,7 +187,7 @@ describe('CheckPhoneVerifyCodeUtil against the sandbox', () => {
     await (await VantroUser.initialize()).saveUserInfo({ ...me, userTokenVO: { accessToken: token } });
   });
   afterEach(() => {
-    VantroUser.resetForTests();
+    resetTestUser();
     clearApiHooks();
     Log.sink = consoleSink;
   });

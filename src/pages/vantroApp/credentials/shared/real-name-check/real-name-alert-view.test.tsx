@@ -8,7 +8,7 @@ import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import { RealNameAlertView, RealNameCheckServices } from './real-name-alert-view';
 import { Routes } from '@/common/routes/route-map';
-import { withVantroUserServices } from '@/common/services/vantro-user.testing';
+import { withVantroUserServices, resetTestUser } from '@/common/services/vantro-user.testing';
 import { di } from '@/framework/registry';
 
 beforeAll(() => initTranslations('en_US'));
@@ -51,7 +51,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   di.delete(RealNameCheckServices, { force: true });
-  VantroUser.resetForTests();
+  resetTestUser();
 });
 
 async function check() {

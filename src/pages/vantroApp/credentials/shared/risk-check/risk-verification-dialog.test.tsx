@@ -22,7 +22,7 @@ import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing'
 import { RiskCheckApiFactory, type RiskCheckEndpoints } from './risk-check-endpoints';
 import { RiskVerificationDialog, RISK_SMS_SCENE } from './risk-verification-dialog';
 import { clearApiHooks, withApiHooks } from '@/api/api-client.testing';
-import { withVantroUserServices } from '@/common/services/vantro-user.testing';
+import { withVantroUserServices, resetTestUser } from '@/common/services/vantro-user.testing';
 import { di } from '@/framework/registry';
 
 const PHONE = '2055551234';
@@ -57,10 +57,10 @@ beforeEach(async () => {
   setSettings(sandbox.settings);
   clearApiHooks();
   withApiHooks({ translate: t });
-  RsaCoder.resetForTests();
-  ApiConfig.resetForTests();
-  Http.resetForTests();
-  LogManager.resetForTests();
+  di.delete(RsaCoder, { force: true });
+  di.delete(ApiConfig, { force: true });
+  di.delete(Http, { force: true });
+  di.delete(LogManager, { force: true });
   Http.instance.useMainServiceAddress();
   withApiHooks({ tokens: { accessToken: () => token, userId: () => String(me.userId) } });
   sandbox.control.clearFaults();
@@ -68,7 +68,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  VantroUser.resetForTests();
+  resetTestUser();
   di.delete(RiskCheckApiFactory, { force: true });
   clearApiHooks();
   Log.sink = consoleSink;
@@ -246,7 +246,7 @@ describe('RiskVerificationDialog', () => {
   });
 
   it('shows network_error when no user is logged in', async () => {
-    VantroUser.resetForTests();
+    resetTestUser();
     fakeCheck(async () => ok({ validToken: 'x' }));
     open();
     await user().type(codeField(), '123456');

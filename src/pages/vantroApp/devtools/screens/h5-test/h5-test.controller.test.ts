@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetTestUser } from '@/common/services/vantro-user.testing';
 import { runInAction } from 'mobx';
 import { di, nav } from '@/framework';
 import { testRoute } from '@/framework/framework.testing';
@@ -40,7 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  VantroUser.resetForTests();
+  resetTestUser();
 });
 
 async function open(args?: unknown, stored?: string) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@/framework/registry';
 import { PaymentChannelType, PaymentStatus } from '@/common/services/payment/payment-channel';
 import { PaymentManager } from '@/common/services/payment/payment-manager';
 import { WechatPayComponents } from '@/common/services/payment/channels/wechat-pay-components';
@@ -24,8 +25,8 @@ beforeAll(() => initTranslations('en_US'));
 beforeEach(() => {
   sdk = new FakeWechatSdk();
   overrideAdapter(wechatSdk, sdk);
-  WechatPayComponents.resetForTests();
-  PaymentManager.resetForTests();
+  di.delete(WechatPayComponents, { force: true });
+  di.delete(PaymentManager, { force: true });
   alerts = [];
   vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((m, done) => {
     alerts.push(m ?? '');

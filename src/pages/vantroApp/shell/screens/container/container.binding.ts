@@ -22,7 +22,26 @@ type Registration = readonly [Type<unknown>, () => unknown];
 type CredentialsModule = typeof import('@/pages/vantroApp/credentials');
 type MessagesModule = typeof import('@/pages/vantroApp/messages');
 
-let credentials: Promise<CredentialsModule> | null = null;
+/**
+ * What the container's binding has started in this process (the areas' code loads, the pending deep
+ * link, the first showing); registered in `di` on first use.
+ */
+class ContainerStart {
+  credentials: Promise<CredentialsModule> | null = null;
+  messages: Promise<MessagesModule> | null = null;
+  pendingLinkScheduled = false;
+  private markRendered: (() => void) | null = null;
+  readonly rendered = new Promise<void>((resolve) => (this.markRendered = resolve));
+
+  static get instance(): ContainerStart {
+    return di.single(ContainerStart, () => new ContainerStart());
+  }
+
+  markShown(): void {
+    this.markRendered?.();
+    this.markRendered = null;
+  }
+}
 
 /**
  * The credential area's code, loaded with the log-in page (never by a start with a stored session),
@@ -30,7 +49,8 @@ let credentials: Promise<CredentialsModule> | null = null;
  * log-in screen and the push starter of the SMS log-in. A failed load is tried again on the next call.
  */
 export function loadCredentials(): Promise<CredentialsModule> {
-  credentials ??= import('@/pages/vantroApp/credentials').then(
+  const start = ContainerStart.instance;
+  start.credentials ??= import('@/pages/vantroApp/credentials').then(
     (m) => {
       if (!di.isRegistered(m.LoginController))
         di.put(m.LoginController, new m.LoginController(), { permanent: true });
@@ -51,11 +71,11 @@ export function loadCredentials(): Promise<CredentialsModule> {
       return m;
     },
     (error: unknown) => {
-      credentials = null;
+      start.credentials = null;
       throw error;
     },
   );
-  return credentials;
+  return start.credentials;
 }
 
 /** The closed screen of the quit question, from the credential area's code. */
@@ -80,7 +100,6 @@ export async function loadServicesTab(): Promise<{ default: ComponentType }> {
   return m.loadWeb3ServicesPage();
 }
 
-let messages: Promise<MessagesModule> | null = null;
 let messagesModule: MessagesModule | null = null;
 
 function registerMessagesWith(m: MessagesModule): MessagesModule {
@@ -97,14 +116,15 @@ function registerMessagesWith(m: MessagesModule): MessagesModule {
  */
 export function loadMessages(): Promise<MessagesModule> {
   if (messagesModule) return Promise.resolve(registerMessagesWith(messagesModule));
-  messages ??= import('@/pages/vantroApp/messages').then(
+  const start = ContainerStart.instance;
+  start.messages ??= import('@/pages/vantroApp/messages').then(
     (m) => registerMessagesWith((messagesModule = m)),
     (error: unknown) => {
-      messages = null;
+      start.messages = null;
       throw error;
     },
   );
-  return messages;
+  return start.messages;
 }
 
 type HomeModule = typeof import('../home/home.controller') & typeof import('../home/models/home-notice');
@@ -162,14 +182,9 @@ export function registerHome(): Promise<void> {
   return homeCode.then(registerHomeWith);
 }
 
-let pendingLinkScheduled = false;
-let markRendered: (() => void) | null = null;
-let rendered: Promise<void> = new Promise((resolve) => (markRendered = resolve));
-
 /** The container page calls this after it has been shown for the first time. */
 export function markContainerRendered(): void {
-  markRendered?.();
-  markRendered = null;
+  ContainerStart.instance.markShown();
 }
 
 export function ContainerBinding(): void {
@@ -182,19 +197,12 @@ export function ContainerBinding(): void {
   void (VantroUser.instance.isLogin ? registerHome() : afterFirstScreen().then(registerHome)).catch(
     (error: unknown) => Log.e('The home tab could not be registered', error),
   );
-  if (pendingLinkScheduled) return;
-  pendingLinkScheduled = true;
-  void rendered
+  const start = ContainerStart.instance;
+  if (start.pendingLinkScheduled) return;
+  start.pendingLinkScheduled = true;
+  void start.rendered
     .then(() => clock.nextFrame())
     .then(() => startDeepLinks())
     .then((links) => links.processPendingPayload())
     .catch((error: unknown) => Log.e('Dispatching the pending deep link failed', error));
-}
-
-/** Forgets that the pending link was scheduled (tests). */
-export function resetContainerBindingForTests(): void {
-  pendingLinkScheduled = false;
-  credentials = null;
-  messages = null;
-  rendered = new Promise((resolve) => (markRendered = resolve));
 }

@@ -25,11 +25,14 @@ import { devToolsBuilt } from '@/pages/vantroApp/devtools';
 /**
  * `isLogin` as the previous build of any container page saw it; none before the first build, which
  * sees the log-in stored at start (no log-in: the home controller's ready step loads the tab).
+ * Registered in `di` on first use.
  */
-let lastSeenLogin: boolean | null = null;
+class SeenLogin {
+  last: boolean | null = null;
 
-export function resetContainerPageForTests(): void {
-  lastSeenLogin = null;
+  static get instance(): SeenLogin {
+    return di.single(SeenLogin, () => new SeenLogin());
+  }
 }
 
 /**
@@ -95,12 +98,13 @@ export const ContainerPage = observer(function ContainerPage() {
   useEffect(() => markContainerRendered(), []);
 
   useEffect(() => {
-    if (isLogin && lastSeenLogin === null) {
+    const seen = SeenLogin.instance;
+    if (isLogin && seen.last === null) {
       void clock.nextFrame().then(() => di.tryFind(ContainerController)?.onStoredLoginShown());
-    } else if (isLogin && !lastSeenLogin) {
+    } else if (isLogin && !seen.last) {
       void clock.nextFrame().then(() => di.tryFind(ContainerController)?.onLoginSuccessEnterHome());
     }
-    lastSeenLogin = isLogin;
+    seen.last = isLogin;
   }, [isLogin]);
 
   useWillPop(() => (VantroUser.instance.isLogin ? handleWillPop(controller) : true));

@@ -1,27 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, NavigatorHost, di, nav, type RouteDef } from '@/framework';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { UrlTool } from '@/common/services/url-tool';
-import { resetDeepLinkIntakeForTests } from '@/common/services/deep-link-intake';
-import { markFirstScreenShown, resetFirstScreenForTests } from '@/common/services/first-screen';
-import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
-import { VantroUser } from '@/common/services/vantro-user';
+import { markFirstScreenShown } from '@/common/services/first-screen';
+import { TEST_LOGIN, resetTestUser } from '@/common/services/vantro-user.testing';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import { preferencesStore } from '@/platform/preferences-store';
 import { HomeController } from '../home/home.controller';
 import { LoginController } from '@/pages/vantroApp/credentials';
 import { withMessageServices } from '@/pages/vantroApp/messages/testing/messages-test-kit.testing';
-import {
-  ContainerBinding,
-  loadCredentials,
-  markContainerRendered,
-  registerHome,
-  resetContainerBindingForTests,
-} from './container.binding';
+import { ContainerBinding, loadCredentials, markContainerRendered, registerHome } from './container.binding';
 import { ContainerController, ContainerServices } from './container.controller';
-import { ContainerPage, resetContainerPageForTests } from './container.page';
+import { ContainerPage } from './container.page';
 import { HiddenGesture, hiddenGesture } from './hidden-gesture';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
@@ -58,8 +50,6 @@ beforeEach(async () => {
   // The agreement already accepted: a log-in page shown here starts no first-start agreement flow
   // that could open its dialogs during a later test.
   await preferencesStore().setBool('first_install_privacy_agreement', true);
-  resetContainerBindingForTests();
-  resetContainerPageForTests();
   lifecycle = new FakeAppLifecycle();
   events = [];
   dialogPreloads = 0;
@@ -81,12 +71,6 @@ beforeEach(async () => {
   updates = di.put(UpdateVersionManager, new CountingUpdateManager(), {
     permanent: true,
   }) as CountingUpdateManager;
-});
-
-afterEach(() => {
-  UrlTool.resetForTests();
-  resetDeepLinkIntakeForTests();
-  resetFirstScreenForTests();
 });
 
 describe('hidden ten-tap gesture', () => {
@@ -171,7 +155,7 @@ describe('ContainerController', () => {
   });
 
   it('cannot be built before the user singleton', () => {
-    VantroUser.resetForTests();
+    resetTestUser();
     expect(() => new ContainerController()).toThrow('VantroUser尚未初始化');
   });
 });

@@ -12,14 +12,11 @@ import { Routes } from '@/common/routes/route-map';
 import { VANTRO_ACCESS_TOKEN, VANTRO_USER_INFO } from '@/common/services/auth-storage-reset';
 import { defaultStartupSteps } from '@/common/services/app-startup';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
-import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { VantroUser } from '@/common/services/vantro-user';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { HomeController } from '../home/home.controller';
-import { resetContainerBindingForTests } from './container.binding';
 import { ContainerServices } from './container.controller';
-import { resetContainerPageForTests } from './container.page';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 
@@ -51,9 +48,6 @@ beforeEach(async () => {
   clock = client.clock;
   expired = false;
   seen = [];
-  resetContainerBindingForTests();
-  resetContainerPageForTests();
-  UserActiveReporter.configureForTests(null);
   di.put(ContainerServices, new ContainerServices({ initCurrencyVisibility: async () => {} }), {
     fresh: true,
   });

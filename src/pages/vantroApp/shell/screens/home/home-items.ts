@@ -1,4 +1,5 @@
 /** The home page's fixed items: the four quick actions and the ecosystem grid. */
+import { di } from '@/framework/registry';
 import { shellSettings } from '@/common/services/shell-settings';
 import type { HomeEcosystemItem } from './widgets/home-ecosystem-grid';
 import { Routes } from '@/common/routes/route-map';
@@ -18,11 +19,18 @@ export const QUICK_ACTIONS: readonly QuickActionEntry[] = [
 
 const eco = (name: string) => `assets/images/home_ecosystem/${name}`;
 
-let cached: readonly HomeEcosystemItem[] | null = null;
+/** The ecosystem grid as built from the settings, registered in `di` on first use. */
+class EcosystemGrid {
+  constructor(readonly items: readonly HomeEcosystemItem[]) {}
+}
 
 /** The ecosystem grid, built once (the e-visa address is a setting). */
 export function ecosystemItems(): readonly HomeEcosystemItem[] {
-  return (cached ??= [
+  return di.single(EcosystemGrid, () => new EcosystemGrid(buildEcosystemItems())).items;
+}
+
+function buildEcosystemItems(): readonly HomeEcosystemItem[] {
+  return [
     {
       iconAsset: eco('home_eco_mobile_recharge.png'),
       label: 'mobile_recharge',
@@ -54,12 +62,7 @@ export function ecosystemItems(): readonly HomeEcosystemItem[] {
     },
     { iconAsset: eco('home_eco_ride_hailing.png'), label: 'ride_hailing', badge: 'coming_soon' },
     { iconAsset: eco('home_eco_train_tickets.png'), label: 'train_tickets', badge: 'coming_soon' },
-  ]);
-}
-
-/** Forgets the built grid (tests that change the settings). */
-export function resetEcosystemItemsForTests(): void {
-  cached = null;
+  ];
 }
 
 /** The game banner for a language code (Chinese, Lao, else English): its picture and the words on it. */
