@@ -7,6 +7,7 @@ import { VantroSign, type RequestMap } from '@/api/protection/vantro-sign';
 import { AdarpterApi, ApiConfig } from './api-config';
 import { tr } from './api-hooks';
 import { ApiCode, ApiResponse } from './api-response';
+import type { Call, CallSet, PortOf } from './call';
 import type { CallArgs, Endpoint } from './endpoint';
 import { Http } from './http';
 import { stringifyJson } from './json/readers';
@@ -23,11 +24,44 @@ function hasSensitiveValue(map: RequestMap): boolean {
   );
 }
 
+type FacadeClass = new (...args: any[]) => ApiFacade;
+
+/** A facade class with the methods of the call set `S` added (its statics kept). */
+export type WithCalls<B extends FacadeClass, S extends CallSet> = { [K in keyof B]: B[K] } & (new (
+  ...args: ConstructorParameters<B>
+) => InstanceType<B> & PortOf<S>);
+
 export abstract class ApiFacade {
+  /**
+   * `Base` with one method per declared call of the sets, each sending its call and answering the
+   * envelope. A name declared twice, or already a method of `Base`, is refused at load.
+   */
+  static withCalls<B extends FacadeClass, S extends CallSet>(Base: B, ...sets: S[]): WithCalls<B, S> {
+    const Bound = class extends Base {};
+    for (const set of sets) {
+      for (const [name, declared] of Object.entries(set)) {
+        if (name in Bound.prototype) throw new Error(`The call ${name} is declared twice`);
+        Object.defineProperty(Bound.prototype, name, {
+          configurable: true,
+          writable: true,
+          value(this: ApiFacade, ...args: unknown[]) {
+            return this.sendDeclared(declared, args);
+          },
+        });
+      }
+    }
+    return Bound as unknown as WithCalls<B, S>;
+  }
+
   constructor(
     readonly config: ApiConfig = ApiConfig.instance,
     readonly client: Http = Http.instance,
   ) {}
+
+  /** Sends a declared call with the given arguments. */
+  protected sendDeclared(declared: Call, args: unknown[]): Promise<ApiResponse> {
+    return this.call(declared.endpoint, declared.request(...args));
+  }
 
   protected async call(endpoint: Endpoint, args: CallArgs = {}): Promise<ApiResponse> {
     let path = endpoint.path;

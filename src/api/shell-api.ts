@@ -8,10 +8,10 @@ import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
 import { contentRows } from './endpoints/content';
 import { loyaltyRows } from './endpoints/loyalty';
-import { paymentRows } from './endpoints/payment';
+import { balanceCalls } from './endpoints/payment';
 import { sessionRows } from './endpoints/session';
 
-export class ShellApi extends ApiFacade {
+class ShellCalls extends ApiFacade {
   /** Ends the session on the server; no body. */
   logout(): Promise<ApiResponse> {
     return this.call(sessionRows.logout);
@@ -36,11 +36,6 @@ export class ShellApi extends ApiFacade {
     return this.call(sessionRows.versionVantroQuery, { params: { appType: 1, platform: 1, versionCode } });
   }
 
-  /** The user's balance accounts by currency. */
-  getAccInfoByUserId(): Promise<ApiResponse> {
-    return this.call(paymentRows.getAccInfoByUserId);
-  }
-
   checkUserCreditEnabled(): Promise<ApiResponse> {
     return this.call(loyaltyRows.checkUserCreditEnabled);
   }
@@ -62,3 +57,6 @@ export class ShellApi extends ApiFacade {
     return this.call(contentRows.getMultipleAdInfo, { params: { adType: '4' } });
   }
 }
+
+export const ShellApi = ApiFacade.withCalls(ShellCalls, balanceCalls);
+export type ShellApi = InstanceType<typeof ShellApi>;

@@ -9,6 +9,7 @@
 import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import type { RequestMap } from '@/api/protection/vantro-sign';
 import { clock } from '@/framework/clock';
+import { ApiFacade } from './api-facade';
 import { ShellApi } from './shell-api';
 import { ApiCode, ApiResponse } from './api-response';
 import { given } from './endpoint';
@@ -39,15 +40,14 @@ import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
 import type { MerchantApplyCalls } from './endpoints/merchant-apply.client';
 import type { NearbyShopCalls } from './endpoints/nearby-shops.client';
 import type { PayrollCalls } from './endpoints/payroll.client';
-import { paymentRows, type PayOrderInput } from './endpoints/payment';
+import { paymentCalls, paymentRows, type PayOrderInput } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
 import type { TradeRecordCalls } from './endpoints/trade-record.client';
 import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
 import { sessionRows } from './endpoints/session';
 import type { SessionCalls } from './endpoints/session.client';
 import { topUpRows } from './endpoints/top-up';
-import { transferRows, type CreateTransferOrderInput } from './endpoints/transfer';
-import type { TransferCalls } from './endpoints/transfer.client';
+import { fixedPositionPayment, transferCalls } from './endpoints/transfer';
 import type { UploadOptions } from './http';
 import { Util } from './media-type';
 import type { CreateRemittanceOrderDTO } from './models/create-remittance-order-dto';
@@ -86,20 +86,6 @@ function textPage(pageNum: number): RequestMap {
   return { pageNum: String(pageNum), pageSize: '20' };
 }
 
-/** The body of the transfer payments: fixed position texts and an empty SMS token when there is none. */
-function fixedPositionPayment(orderNo: string, payPass: string, smsToken?: string | null): RequestMap {
-  return {
-    orderNo,
-    payPass,
-    deviceId: '',
-    pwdType: '1',
-    payType: '',
-    latitude: '10.34',
-    longitude: '130.45',
-    smsToken: smsToken ?? '',
-  };
-}
-
 /** How an upload part gets its media type: from the source file's extension, or the client default. */
 type PartType = 'extension' | 'default';
 
@@ -114,30 +100,7 @@ function ownName(file: Blob): string {
   return typeof (file as File).name === 'string' ? (file as File).name : '';
 }
 
-export class VantroApi
-  extends ShellApi
-  implements
-    SessionCalls,
-    AccountCalls,
-    ContentCalls,
-    PaymentCalls,
-    LoyaltyCalls,
-    TopUpCalls,
-    MessageCalls,
-    TradeRecordCalls,
-    ProfileCalls,
-    IdentityCalls,
-    UploadCalls,
-    CryptoWalletCalls,
-    MerchantApplyCalls,
-    CertCalls,
-    TransferCalls,
-    NearbyShopCalls,
-    PayrollCalls,
-    BankCardCalls,
-    CommonProblemCalls,
-    ServiceCalls
-{
+class VantroApiRows extends ShellApi {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {
     return this.client.warmupConnection();
@@ -496,11 +459,6 @@ export class VantroApi
     return this.call(paymentRows.selectOneShopInfo, { params: { id } });
   }
 
-  /** A payee's public details by user id. */
-  getUserubi(userId: string): Promise<ApiResponse> {
-    return this.call(paymentRows.getUserubi, { params: { userId } });
-  }
-
   /** The result of a paid open-API order; the id must be one path segment of letters and digits. */
   queryOrderPayment(orderId: string): Promise<ApiResponse> {
     return this.call(paymentRows.queryOrderPayment, { pathValue: orderId });
@@ -514,72 +472,6 @@ export class VantroApi
   /** Resolves a scanned QR code in link form, on the chat service. */
   imserverQrcodeParam(codeValue: string): Promise<ApiResponse> {
     return this.call(paymentRows.imserverQrcodeParam, { params: { codeValue } });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Transfers, contacts, bills and chat service
-
-  /** The payee account of a phone number ("+", dialling code and digits); the phone travels encrypted. */
-  getUserubp(phone: string): Promise<ApiResponse> {
-    return this.call(transferRows.getUserubp, { params: { phone } });
-  }
-
-  createTransferOrder(input: CreateTransferOrderInput): Promise<ApiResponse> {
-    const { orderAmt, currency, orderDesc, revUserId, transferMethod } = input;
-    return this.call(transferRows.createTransferOrder, {
-      params: { orderAmt, currency, orderDesc, revUserId, transferMethod },
-    });
-  }
-
-  /** Pays a transfer order; the position is the fixed one the back-end expects, not the device's. */
-  transferMoney(orderNo: string, payPass: string, smsToken?: string | null): Promise<ApiResponse> {
-    return this.call(transferRows.transferMoney, {
-      params: fixedPositionPayment(orderNo, payPass, smsToken),
-    });
-  }
-
-  /** Public details of the other party of a record. */
-  findFriendsInfo(userId?: string | null): Promise<ApiResponse> {
-    return this.call(transferRows.findFriendsInfo, {
-      params: { mobile: '', nickName: '', userId: userId ?? '' },
-    });
-  }
-
-  getAllTransferContacts(): Promise<ApiResponse> {
-    return this.call(transferRows.getAllTransferContacts);
-  }
-
-  getRecentTransferContacts(): Promise<ApiResponse> {
-    return this.call(transferRows.getRecentTransferContacts);
-  }
-
-  /** Removes a contact; the id ends the path. No body. */
-  deleteTransferContact(contactId: string | number): Promise<ApiResponse> {
-    return this.call(transferRows.deleteTransferContact, { pathValue: contactId });
-  }
-
-  /**
-   * One page of trade records. `currency` is "" for all currencies or an upper-case code; `queryTime`
-   * is "yyyy/MM"; the page size and number travel as JSON numbers.
-   */
-  getBillList(currency: string, queryTime: string, pageSize: number, pageNum: number): Promise<ApiResponse> {
-    return this.call(transferRows.getBillList, {
-      params: { currency, queryTime, pageSize, orderType: '', pageNum },
-    });
-  }
-
-  getBillDetail(id: string): Promise<ApiResponse> {
-    return this.call(transferRows.getBillDetail, { params: { id } });
-  }
-
-  /** The red-packet order behind a record, on the chat service. */
-  queryRedOrderByNo(orderNo: string): Promise<ApiResponse> {
-    return this.call(transferRows.queryRedOrderByNo, { params: { orderNo } });
-  }
-
-  /** Count of pending friend requests, on the chat service. */
-  imserverGetNewFriendCount(): Promise<ApiResponse> {
-    return this.call(transferRows.imserverGetNewFriendCount);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -1033,3 +925,28 @@ export class VantroApi
     }
   }
 }
+
+/** The facade: the methods above and one per declared call of the families converted so far. */
+export const VantroApi = ApiFacade.withCalls(VantroApiRows, {
+  ...transferCalls,
+  ...paymentCalls,
+}) satisfies new () => SessionCalls &
+  AccountCalls &
+  ContentCalls &
+  PaymentCalls &
+  LoyaltyCalls &
+  TopUpCalls &
+  MessageCalls &
+  TradeRecordCalls &
+  ProfileCalls &
+  IdentityCalls &
+  UploadCalls &
+  CryptoWalletCalls &
+  MerchantApplyCalls &
+  CertCalls &
+  NearbyShopCalls &
+  PayrollCalls &
+  BankCardCalls &
+  CommonProblemCalls &
+  ServiceCalls;
+export type VantroApi = InstanceType<typeof VantroApi>;

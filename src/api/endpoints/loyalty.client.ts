@@ -22,7 +22,7 @@ import {
 import type { UserCheckUserInfoModel } from '../models/user-check-user-info-model';
 import { readText } from '../json/readers';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
-import { readPayeeReply } from './transfer.client';
+import { readPayeeReply } from './transfer';
 
 /** The calls of the family whose replies are read, as `VantroApi` declares them. */
 export interface LoyaltyCalls {

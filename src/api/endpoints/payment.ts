@@ -1,9 +1,21 @@
 /** Balances, the pay-code seed, orders and their payment, the open-API checkout and QR look-ups. */
+import { call } from '../call';
 import { get, post } from '../endpoint';
 import { PathForm } from '../path-segment';
 
+/** The user's balance accounts by currency; the app shell's (`ShellApi`). */
+export const balanceCalls = {
+  getAccInfoByUserId: call(get('api/financil/acc/getAccInfoByUserId', { overlay: false })),
+} as const;
+
+export const paymentCalls = {
+  /** A payee's public details by user id. */
+  getUserubi: call(post('api/user/getubi', { protection: 'encrypt', base: 'last' }), (userId: string) => ({
+    params: { userId },
+  })),
+} as const;
+
 export const paymentRows = {
-  getAccInfoByUserId: get('api/financil/acc/getAccInfoByUserId', { overlay: false }),
   getNewUserCodeValue: get('beta/pay/microSeed', { service: 'newApi' }),
   createPayOrder: post('api/financil/payMoney/createPayOrder', { protection: 'sign' }),
   payToOne: post('api/financil/payMoney/payToOne', { protection: 'sign' }),
@@ -15,7 +27,6 @@ export const paymentRows = {
   /** The body is the caller's payment envelope. */
   payConfirmFinish: post('beta/pay/confirm', { service: 'newApi' }),
   selectOneShopInfo: post('api/shop/selectOneShopInfo'),
-  getUserubi: post('api/user/getubi', { protection: 'encrypt', base: 'last' }),
   queryOrderPayment: get('beta/pay/query', { service: 'newApi', pathParam: PathForm.token }),
   queryNewOrderInfo: get('beta/pay/reference', {
     service: 'newApi',
