@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiFacade } from './api-facade';
 import { ApiCode, ApiResponse, ApiResponseStatus } from './api-response';
 import { setUpTestClient, tearDownTestClient, type TestClient } from './api-client.testing';
-import { call, clientClass, readAs } from './call';
+import { call, clientClass, lazyPort, readAs, type PortOf } from './call';
 import { get, post } from './endpoint';
 import { expectString, JsonTypeError } from './json/readers';
 import { objectOrEmpty } from './typed-reply';
@@ -126,5 +126,28 @@ describe('the fake of a call set', () => {
     const read = await new (clientClass(calls))(fake).named('1');
     expect(read.data).toEqual({ name: 'Kham' });
     expect(fake.named).toHaveBeenCalledWith('1');
+  });
+});
+
+describe('a port over a facade loaded with the first call', () => {
+  it('loads nothing before a call, once for later calls, and again after a failed load', async () => {
+    const reply = ok(null);
+    const facade = fakeCalls(calls);
+    facade.plain.mockResolvedValue(reply);
+    const loads: string[] = [];
+    let fail = true;
+    const port = lazyPort(calls, async () => {
+      loads.push(fail ? 'failed' : 'loaded');
+      if (fail) throw new Error('chunk not loaded');
+      return facade as PortOf<typeof calls>;
+    });
+    expect(loads).toEqual([]);
+    await expect(port.plain(1)).rejects.toThrow('chunk not loaded');
+    fail = false;
+    expect(await port.plain(2, 'x')).toBe(reply);
+    await port.bare();
+    expect(loads).toEqual(['failed', 'loaded']);
+    expect(facade.plain).toHaveBeenCalledWith(2, 'x');
+    expect(facade.bare).toHaveBeenCalledTimes(1);
   });
 });

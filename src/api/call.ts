@@ -112,3 +112,19 @@ export function clientClass<S extends CallSet>(calls: S): ClientConstructor<S> {
   }
   return Client as unknown as ClientConstructor<S>;
 }
+
+/**
+ * The port of a call set over a facade that `load` gives with the first call (so the facade's code
+ * loads only when a screen calls it). A failed load fails that call; the next call loads again.
+ */
+export function lazyPort<S extends CallSet>(calls: S, load: () => Promise<PortOf<S>>): PortOf<S> {
+  let facade: Port | null = null;
+  const port: Port = {};
+  for (const name of Object.keys(calls)) {
+    port[name] = async (...args) => {
+      facade ??= (await load()) as unknown as Port;
+      return facade[name](...args);
+    };
+  }
+  return port as unknown as PortOf<S>;
+}

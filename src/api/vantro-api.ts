@@ -19,7 +19,7 @@ import type { CertCalls } from './endpoints/cert.client';
 import type { IdentityCalls } from './endpoints/identity.client';
 import type { ProfileCalls } from './endpoints/profile.client';
 import type { UploadCalls } from './endpoints/upload.client';
-import { bankCardRows, type SaveBankCardInput } from './endpoints/bank-card';
+import { bankCardCalls } from './endpoints/bank-card';
 import type { BankCardCalls } from './endpoints/bank-card.client';
 import { contentRows } from './endpoints/content';
 import type { ContentCalls } from './endpoints/content.client';
@@ -475,55 +475,6 @@ class VantroApiRows extends ShellApi {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Bank cards and withdrawal
-
-  /** The bound cards of a kind ("3" all, "2" for withdrawal), of one currency when given. */
-  getBankCardList(type: string, options: { currency?: string | null } = {}): Promise<ApiResponse> {
-    return this.call(bankCardRows.getBankCardList, { params: given({ type, currency: options.currency }) });
-  }
-
-  getBankSupportList(): Promise<ApiResponse> {
-    return this.call(bankCardRows.getBankSupportList);
-  }
-
-  saveBankCard(input: SaveBankCardInput): Promise<ApiResponse> {
-    const { firstName, lastName, cardNumber, contactArea, contactMobile, bankId, currency, bankName } = input;
-    return this.call(bankCardRows.saveBankCard, {
-      params: { firstName, lastName, cardNumber, contactArea, contactMobile, bankId, currency, bankName },
-    });
-  }
-
-  unbindBankCard(cardId: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.unbindBankCard, { params: { cardId } });
-  }
-
-  /** Withdrawal fee rules of a bank and currency. */
-  queryServiceFee(bankId: string, currency: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.queryServiceFee, { params: { currency, bankId } });
-  }
-
-  /** The withdrawal rule text; `language` is "EN", "ZH" or "LO". */
-  getWithdrawRuleByLanguage(language: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.getWithdrawRuleByLanguage, { params: { language } });
-  }
-
-  saveCashOrder(bankCardId: string, currency: string, orderAmt: Amount): Promise<ApiResponse> {
-    return this.call(bankCardRows.saveCashOrder, { params: { bankCardId, orderAmt, currency } });
-  }
-
-  payCashOrder(orderNo: string, payPass: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.payCashOrder, { params: { orderNo, payPass } });
-  }
-
-  queryCashOrderByNo(orderNo: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.queryCashOrderByNo, { params: { orderNo } });
-  }
-
-  getBcelGuideInfo(): Promise<ApiResponse> {
-    return this.call(bankCardRows.getBcelGuideInfo);
-  }
-
-  // ---------------------------------------------------------------------------------------------
   // Top-up and recharge
 
   getChargeCenterList(currency: string): Promise<ApiResponse> {
@@ -930,6 +881,7 @@ class VantroApiRows extends ShellApi {
 export const VantroApi = ApiFacade.withCalls(VantroApiRows, {
   ...transferCalls,
   ...paymentCalls,
+  ...bankCardCalls,
 }) satisfies new () => SessionCalls &
   AccountCalls &
   ContentCalls &
