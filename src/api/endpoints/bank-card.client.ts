@@ -2,7 +2,7 @@
  * The typed client of the bank-account, withdrawal and balance screens: the bank-card family's calls and
  * the balance accounts of every currency, read as these screens show them.
  */
-import { clientClass, readAs, type PortOf } from '../call';
+import { clientClass, readAs, type ClientOf, type PortOf } from '../call';
 import { bankCardCalls, readAccountBalances } from './bank-card';
 import { balanceCalls } from './payment';
 
@@ -15,3 +15,4 @@ export const cardScreenCalls = {
 export type BankCardCalls = PortOf<typeof cardScreenCalls>;
 
 export const BankCardClient = clientClass(cardScreenCalls);
+export type BankCardClient = ClientOf<typeof cardScreenCalls>;

@@ -2,7 +2,7 @@
  * The typed client of the transfer screens: the transfer family's calls and the two of the payment
  * family they read their own way (the payee by user id, the balance accounts as entries).
  */
-import { clientClass, readAs, type PortOf } from '../call';
+import { clientClass, readAs, type ClientOf, type PortOf } from '../call';
 import { balanceCalls, paymentCalls } from './payment';
 import { readAccountsReply, readPayeeReply, transferCalls } from './transfer';
 
@@ -16,3 +16,4 @@ export const transferScreenCalls = {
 export type TransferCalls = PortOf<typeof transferScreenCalls>;
 
 export const TransferClient = clientClass(transferScreenCalls);
+export type TransferClient = ClientOf<typeof transferScreenCalls>;
