@@ -13,7 +13,7 @@ import { ApiFacade } from './api-facade';
 import { ShellApi } from './shell-api';
 import { ApiCode, ApiResponse } from './api-response';
 import { given } from './endpoint';
-import { accountRows } from './endpoints/account';
+import { accountCalls } from './endpoints/account';
 import type { AccountCalls } from './endpoints/account.client';
 import type { CertCalls } from './endpoints/cert.client';
 import type { IdentityCalls } from './endpoints/identity.client';
@@ -219,115 +219,6 @@ class VantroApiRows extends ShellApi {
   /** The account of a phone number; the phone travels encrypted in the query. */
   userCheckUsername(phone: string, area: string): Promise<ApiResponse> {
     return this.call(sessionRows.userCheckUsername, { params: { phone, area } });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Account security and profile
-
-  userSetLoginPassword(password: string): Promise<ApiResponse> {
-    return this.call(accountRows.userSetLoginPassword, { params: { password } });
-  }
-
-  /** `password` is the current log-in password. */
-  userUpdateLoginPassword(password: string, newPassword: string): Promise<ApiResponse> {
-    return this.call(accountRows.userUpdateLoginPassword, { params: { password, newPassword } });
-  }
-
-  userResetLoginPassword(
-    validToken: string,
-    newPassword: string,
-    phone: string,
-    area: string,
-  ): Promise<ApiResponse> {
-    return this.call(accountRows.userResetLoginPassword, {
-      params: { validToken, newPassword, phone, area },
-    });
-  }
-
-  /** The caller's `{ password, type }`; the reply carries a `passToken`. */
-  checkUserPassword(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.checkUserPassword, { params });
-  }
-
-  userUpdatePhone(phone: string, smsToken: string, area: string): Promise<ApiResponse> {
-    return this.call(accountRows.userUpdatePhone, { params: { phone, smsToken, area } });
-  }
-
-  /** Checks the current pay password; the reply carries a `checkToken`. */
-  checkOldPassword(oldPayPass: string): Promise<ApiResponse> {
-    return this.call(accountRows.checkOldPassword, { params: { oldPayPass } });
-  }
-
-  userSetPayPassword(newPwd: string, checkToken: string): Promise<ApiResponse> {
-    return this.call(accountRows.userSetPayPassword, { params: { newPwd, checkToken } });
-  }
-
-  userModifyPayPassword(newPwd: string, checkToken: string): Promise<ApiResponse> {
-    return this.call(accountRows.userModifyPayPassword, { params: { newPwd, checkToken } });
-  }
-
-  forgetPassSetPayPassword(newPwd: string, checkToken: string): Promise<ApiResponse> {
-    return this.call(accountRows.forgetPassSetPayPassword, { params: { newPwd, checkToken } });
-  }
-
-  userOwnFreezeAccount(payPass: string, phone: string, token: string): Promise<ApiResponse> {
-    return this.call(accountRows.userOwnFreezeAccount, { params: { payPass, token, phone } });
-  }
-
-  userOwnUnFreezeAccount(payPass: string, phone: string, token: string): Promise<ApiResponse> {
-    return this.call(accountRows.userOwnUnFreezeAccount, { params: { payPass, token, phone } });
-  }
-
-  /** Freeze state of a phone before an operation; the reply carries a `freezeToken`. */
-  checkPhoneFreezeStatus(phone: string, operationType: number | string): Promise<ApiResponse> {
-    return this.call(accountRows.checkPhoneFreezeStatus, {
-      params: { phone, operationType: String(operationType) },
-    });
-  }
-
-  confirmUserCancellation(phone: string, area: string, smsToken: string): Promise<ApiResponse> {
-    return this.call(accountRows.confirmUserCancellation, { params: { phone, area, smsToken } });
-  }
-
-  /** `{ gender }`: "1" or "2". */
-  updateUserGender(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUserGender, { params });
-  }
-
-  /** `{ birthday }`. */
-  updateUserBirthday(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUserBirthday, { params });
-  }
-
-  /** `{ bucketFileName }`: the stored name from `uploadAvatarFile`. */
-  updateUserAvatar(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUserAvatar, { params });
-  }
-
-  /** `{ nickName }`. */
-  updateUserNickname(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUserNickname, { params });
-  }
-
-  /** `{ username, passToken }`, the token from `checkUserPassword`. */
-  updateUsername(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUsername, { params });
-  }
-
-  getPrivacySettingsInfo(): Promise<ApiResponse> {
-    return this.call(accountRows.getPrivacySettingsInfo);
-  }
-
-  /** Changes one privacy switch. */
-  getPrivacySettingsInfoByCode(settingsCodeValue: string, settingsCode: string): Promise<ApiResponse> {
-    return this.call(accountRows.getPrivacySettingsInfoByCode, {
-      params: { settingsCodeValue, settingsCode },
-    });
-  }
-
-  /** The chat blacklist, on the chat service; no body. */
-  getBlackList(): Promise<ApiResponse> {
-    return this.call(accountRows.getBlackList);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -882,6 +773,7 @@ export const VantroApi = ApiFacade.withCalls(VantroApiRows, {
   ...transferCalls,
   ...paymentCalls,
   ...bankCardCalls,
+  ...accountCalls,
 }) satisfies new () => SessionCalls &
   AccountCalls &
   ContentCalls &
