@@ -62,6 +62,11 @@ export interface CallArgs {
   signal?: AbortSignal;
 }
 
+/** Paging sent as texts, 20 a page. */
+export function textPage(pageNum: number): RequestMap {
+  return { pageNum: String(pageNum), pageSize: '20' };
+}
+
 /** Drops the keys whose value is absent (and, with `empty`, the empty text): "sent only when given". */
 export function given(map: RequestMap, options: { empty?: boolean } = {}): RequestMap {
   const out: RequestMap = {};

@@ -12,7 +12,7 @@ import { clock } from '@/framework/clock';
 import { ApiFacade } from './api-facade';
 import { ShellApi } from './shell-api';
 import { ApiCode, ApiResponse } from './api-response';
-import { given } from './endpoint';
+import { textPage } from './endpoint';
 import { accountCalls } from './endpoints/account';
 import type { AccountCalls } from './endpoints/account.client';
 import type { CertCalls } from './endpoints/cert.client';
@@ -24,19 +24,15 @@ import type { BankCardCalls } from './endpoints/bank-card.client';
 import { contentRows } from './endpoints/content';
 import type { ContentCalls } from './endpoints/content.client';
 import type { CommonProblemCalls } from './endpoints/common-problem.client';
-import {
-  cryptoWalletRows,
-  type CryptoWalletTransactionQuery,
-  type WithdrawGasQuery,
-} from './endpoints/crypto-wallet';
+import { cryptoWalletCalls, envelopeParams } from './endpoints/crypto-wallet';
 import type { CryptoWalletCalls } from './endpoints/crypto-wallet.client';
-import { identityRows } from './endpoints/identity';
+import { identityCalls } from './endpoints/identity';
 import { loyaltyRows } from './endpoints/loyalty';
 import type { LoyaltyCalls } from './endpoints/loyalty.client';
 import type { ServiceCalls } from './endpoints/service.client';
 import type { TopUpCalls } from './endpoints/top-up.client';
 import type { MessageCalls } from './endpoints/message.client';
-import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
+import { merchantCalls } from './endpoints/merchant';
 import type { MerchantApplyCalls } from './endpoints/merchant-apply.client';
 import type { NearbyShopCalls } from './endpoints/nearby-shops.client';
 import type { PayrollCalls } from './endpoints/payroll.client';
@@ -46,7 +42,7 @@ import type { TradeRecordCalls } from './endpoints/trade-record.client';
 import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
 import { sessionRows } from './endpoints/session';
 import type { SessionCalls } from './endpoints/session.client';
-import { topUpRows } from './endpoints/top-up';
+import { topUpCalls } from './endpoints/top-up';
 import { fixedPositionPayment, transferCalls } from './endpoints/transfer';
 import type { UploadOptions } from './http';
 import { Util } from './media-type';
@@ -74,16 +70,6 @@ function pick(json: RequestMap, keys: readonly string[]): RequestMap {
 
 function smsCheckParams(req: SmsCodeReq): RequestMap {
   return pick(req.toJson(), ['phone', 'type', 'smsCode', 'area']);
-}
-
-/** Exactly the three fields of a payment envelope, whatever else the caller's object holds. */
-function envelopeParams(envelope: PaymentEnvelope): RequestMap {
-  return { cipherAesKey: envelope.cipherAesKey, ciphertext: envelope.ciphertext, iv: envelope.iv };
-}
-
-/** Paging sent as texts, 20 a page. */
-function textPage(pageNum: number): RequestMap {
-  return { pageNum: String(pageNum), pageSize: '20' };
 }
 
 /** How an upload part gets its media type: from the source file's extension, or the client default. */
@@ -222,44 +208,6 @@ class VantroApiRows extends ShellApi {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Identity verification
-
-  /** The verified (masked) identity of a document kind: "1" identity card, "2" passport. */
-  getUserCertInfo(certType: string): Promise<ApiResponse> {
-    return this.call(identityRows.getUserCertInfo, { params: { certType } });
-  }
-
-  /** The unmasked identity after an SMS check. */
-  getUserCertRealInfo(smsToken: string): Promise<ApiResponse> {
-    return this.call(identityRows.getUserCertRealInfo, { params: { smsToken } });
-  }
-
-  /** Registers an uploaded picture under its kind; the reply carries `fileId`. */
-  userCertCertImg(bucketFileName: string, type: string): Promise<ApiResponse> {
-    return this.call(identityRows.userCertCertImg, { params: { bucketFileName, type } });
-  }
-
-  /** Submits the real-name verification: the flow's identity fields plus `faceImageId`, in order. */
-  userCert(params: RequestMap): Promise<ApiResponse> {
-    return this.call(identityRows.userCert, { params });
-  }
-
-  /** Whether a document number is already registered; `certNo` travels in plain form. */
-  userRealNameCerNumIshave(certNo: string, certType: string): Promise<ApiResponse> {
-    return this.call(identityRows.userRealNameCerNumIshave, { params: { certType, certNo } });
-  }
-
-  /** Identity check before a sensitive change; the reply carries `certToken`. */
-  checkUserIdentityData(params: RequestMap): Promise<ApiResponse> {
-    return this.call(identityRows.checkUserIdentityData, { params });
-  }
-
-  /** The identity check of the forgotten-account flow. */
-  checkUserOldApi(params: RequestMap): Promise<ApiResponse> {
-    return this.call(identityRows.checkUserOldApi, { params });
-  }
-
-  // ---------------------------------------------------------------------------------------------
   // Payments, orders and pay code
 
   /** The seed of the offline pay code. */
@@ -366,119 +314,6 @@ class VantroApiRows extends ShellApi {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Top-up and recharge
-
-  getChargeCenterList(currency: string): Promise<ApiResponse> {
-    return this.call(topUpRows.getChargeCenterList, { params: { currency } });
-  }
-
-  /** The caller's `{ currency, type }`. */
-  getPaymentAmountList(query: RequestMap): Promise<ApiResponse> {
-    return this.call(topUpRows.getPaymentAmountList, { params: query });
-  }
-
-  /** The caller's signed `{ amount, currency, linkBack, payMethod, sign }`, sent as it is. */
-  preparePayment(signedParams: RequestMap): Promise<ApiResponse> {
-    return this.call(topUpRows.preparePayment, { params: signedParams });
-  }
-
-  getBalanceRechargeChannels(): Promise<ApiResponse> {
-    return this.call(topUpRows.getBalanceRechargeChannels);
-  }
-
-  /** `amount` and `cardPaymentMethod` travel as JSON integers. */
-  rechargeBalance(amount: number, cardPaymentMethod: number, currency: string): Promise<ApiResponse> {
-    return this.call(topUpRows.rechargeBalance, { params: { amount, currency, cardPaymentMethod } });
-  }
-
-  /** State of a recharge (polled, so without the overlay). */
-  getBalanceRechargeStatus(orderNo: string): Promise<ApiResponse> {
-    return this.call(topUpRows.getBalanceRechargeStatus, { pathValue: orderNo });
-  }
-
-  getBalanceRechargeDetail(orderNo: string): Promise<ApiResponse> {
-    return this.call(topUpRows.getBalanceRechargeDetail, { pathValue: orderNo });
-  }
-
-  getPhonecallCharge(): Promise<ApiResponse> {
-    return this.call(topUpRows.getPhonecallCharge);
-  }
-
-  getPhoneTopUpActivityUsable(): Promise<ApiResponse> {
-    return this.call(topUpRows.getPhoneTopUpActivityUsable);
-  }
-
-  /** Top-up history; both paging values travel as texts. */
-  getPhoneChargeRecordList(pageNum: number): Promise<ApiResponse> {
-    return this.call(topUpRows.getPhoneChargeRecordList, { params: textPage(pageNum) });
-  }
-
-  /** Operator balance of a Lao number: the area is always "+856". */
-  checkUserBalanceInfo(phone: string): Promise<ApiResponse> {
-    return this.call(topUpRows.checkUserBalanceInfo, { params: { area: '+856', phone } });
-  }
-
-  /** The caller's signed order map, sent as it is. */
-  createNewPhoneChargeOrder(signedParams: RequestMap): Promise<ApiResponse> {
-    return this.call(topUpRows.createNewPhoneChargeOrder, { params: signedParams });
-  }
-
-  /** State of a top-up order after payment. */
-  getNewOnlineRechargeOrder(chargeId: string): Promise<ApiResponse> {
-    return this.call(topUpRows.getNewOnlineRechargeOrder, { pathValue: chargeId });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // USDC wallet
-
-  cryptoHasWallet(): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoHasWallet);
-  }
-
-  cryptoWalletList(): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoWalletList);
-  }
-
-  cryptoCurrencies(): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoCurrencies);
-  }
-
-  cryptoNetworks(currency: string): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoNetworks, { params: { currency } });
-  }
-
-  cryptoDepositAddress(networkName: string): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoDepositAddress, { params: { networkName } });
-  }
-
-  cryptoWalletBalance(currency: string): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoWalletBalance, { params: { currency } });
-  }
-
-  /** One page of wallet transactions; the filters are added only when they hold something. */
-  cryptoWalletTransaction(query: CryptoWalletTransactionQuery): Promise<ApiResponse> {
-    const params: RequestMap = { pageNum: query.pageNum, pageSize: 10, userId: query.userId ?? null };
-    if (query.currency) params.currency = query.currency;
-    if (query.orderType) params.orderType = query.orderType;
-    const time = query.time ? given(query.time) : {};
-    if (Object.keys(time).length > 0) params.time = time;
-    return this.call(cryptoWalletRows.cryptoWalletTransaction, { params });
-  }
-
-  /** The network fee of a planned withdrawal; every value is a text. */
-  getWithdrawGas(query: WithdrawGasQuery): Promise<ApiResponse> {
-    const { networkName, toAddress, amount, currency } = query;
-    return this.call(cryptoWalletRows.getWithdrawGas, {
-      params: { networkName, toAddress, amount, currency },
-    });
-  }
-
-  /** Submits a withdrawal with the payment envelope of its details and the transaction password. */
-  cryptoWithdrawApplyEncrypted(envelope: PaymentEnvelope): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoWithdrawApplyEncrypted, { params: envelopeParams(envelope) });
-  }
-
-  // ---------------------------------------------------------------------------------------------
   // Remittance (called through `AdapterApi`)
 
   /** Access token of the document-recognition service. */
@@ -534,78 +369,6 @@ class VantroApiRows extends ShellApi {
   /** One remittance order; the id must be a decimal whole number. */
   remittanceDetail(id: number | string): Promise<ApiResponse> {
     return this.call(remittanceRows.remittanceDetail, { pathValue: id });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Merchant services, shops and payroll
-
-  /** The merchant linked to the user, if any. */
-  relatedMerchantInfo(): Promise<ApiResponse> {
-    return this.call(merchantRows.relatedMerchantInfo);
-  }
-
-  /** Shop markers within 10 km of the map centre (`lng`, `lat`), seen from the user's position. */
-  getSearchShopMapAnnotion(
-    lng: string,
-    lat: string,
-    currentLat: string,
-    currentLng: string,
-  ): Promise<ApiResponse> {
-    return this.call(merchantRows.getSearchShopMapAnnotion, {
-      params: { range: 10000, lng, lat, currentLat, currentLng },
-    });
-  }
-
-  /** Nearby shops, 50 a page; without both coordinates the fixed default position is used. */
-  getAroundShopList(page: number, lat?: number | null, lng?: number | null): Promise<ApiResponse> {
-    const position =
-      lat === undefined || lat === null || lng === undefined || lng === null
-        ? DEFAULT_SHOP_POSITION
-        : { lat, lng };
-    return this.call(merchantRows.getAroundShopList, {
-      params: { pageSize: 50, page, lat: position.lat, lng: position.lng },
-    });
-  }
-
-  /** Shop labels to choose from; the body is "{}". */
-  getShopTagsSearchWithParam(params: RequestMap = {}): Promise<ApiResponse> {
-    return this.call(merchantRows.getShopTagsSearchWithParam, { params });
-  }
-
-  getCityTree(): Promise<ApiResponse> {
-    return this.call(merchantRows.getCityTree);
-  }
-
-  /** Whether a contact phone may apply; `contactArea` such as "+856". */
-  checkApplyPhone(contactArea: string, contactMobile: string): Promise<ApiResponse> {
-    return this.call(merchantRows.checkApplyPhone, { params: { contactArea, contactMobile } });
-  }
-
-  /** Submits the merchant application: the form's map overlaid with its field-encrypted copy. */
-  businessApplySave(params: RequestMap): Promise<ApiResponse> {
-    return this.call(merchantRows.businessApplySave, { params });
-  }
-
-  getWagesAccountInfoUrl(year: string): Promise<ApiResponse> {
-    return this.call(merchantRows.getWagesAccountInfoUrl, { params: { year } });
-  }
-
-  getWagesMonthList(year: string, month: string): Promise<ApiResponse> {
-    return this.call(merchantRows.getWagesMonthList, { params: { year, month } });
-  }
-
-  /** One salary, opened from the payroll list. */
-  querySalaryDetailFromSalary(wageId: string): Promise<ApiResponse> {
-    return this.call(merchantRows.querySalaryDetailFromSalary, { params: { wageId } });
-  }
-
-  /** One salary, opened from a trade record. */
-  querySalaryDetailFromBill(orderId: string): Promise<ApiResponse> {
-    return this.call(merchantRows.querySalaryDetailFromBill, { params: { orderId } });
-  }
-
-  getWorkCardInfo(): Promise<ApiResponse> {
-    return this.call(merchantRows.getWorkCardInfo);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -774,6 +537,10 @@ export const VantroApi = ApiFacade.withCalls(VantroApiRows, {
   ...paymentCalls,
   ...bankCardCalls,
   ...accountCalls,
+  ...identityCalls,
+  ...merchantCalls,
+  ...topUpCalls,
+  ...cryptoWalletCalls,
 }) satisfies new () => SessionCalls &
   AccountCalls &
   ContentCalls &
