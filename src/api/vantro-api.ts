@@ -6,7 +6,6 @@
  * The endpoint rows (verb, path, service, protection, base merge, overlay) live family by family in
  * `endpoints/`; each method here builds its parameter map in the row's key order and calls it.
  */
-import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import type { RequestMap } from '@/api/protection/vantro-sign';
 import { clock } from '@/framework/clock';
 import { ApiFacade } from './api-facade';
@@ -24,7 +23,7 @@ import type { BankCardCalls } from './endpoints/bank-card.client';
 import { contentRows } from './endpoints/content';
 import type { ContentCalls } from './endpoints/content.client';
 import type { CommonProblemCalls } from './endpoints/common-problem.client';
-import { cryptoWalletCalls, envelopeParams } from './endpoints/crypto-wallet';
+import { cryptoWalletCalls } from './endpoints/crypto-wallet';
 import type { CryptoWalletCalls } from './endpoints/crypto-wallet.client';
 import { identityCalls } from './endpoints/identity';
 import { loyaltyRows } from './endpoints/loyalty';
@@ -36,7 +35,7 @@ import { merchantCalls } from './endpoints/merchant';
 import type { MerchantApplyCalls } from './endpoints/merchant-apply.client';
 import type { NearbyShopCalls } from './endpoints/nearby-shops.client';
 import type { PayrollCalls } from './endpoints/payroll.client';
-import { paymentCalls, paymentRows, type PayOrderInput } from './endpoints/payment';
+import { paymentCalls } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
 import type { TradeRecordCalls } from './endpoints/trade-record.client';
 import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
@@ -52,9 +51,6 @@ import type { RemitTrialDTO } from './models/remit-trial-dto';
 import type { SmsCodeReq } from './models/sms-code-req';
 import type { VantroLoginReq } from './models/vantro-login-req';
 import { encodePathSegment, PathForm } from './path-segment';
-
-/** An amount as the caller holds it: decimal text or a number. */
-type Amount = string | number;
 
 /** For the rows whose loading overlay the caller chooses (shown unless `showLoading` is false). */
 export interface OverlayOption {
@@ -205,112 +201,6 @@ class VantroApiRows extends ShellApi {
   /** The account of a phone number; the phone travels encrypted in the query. */
   userCheckUsername(phone: string, area: string): Promise<ApiResponse> {
     return this.call(sessionRows.userCheckUsername, { params: { phone, area } });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Payments, orders and pay code
-
-  /** The seed of the offline pay code. */
-  getNewUserCodeValue(): Promise<ApiResponse> {
-    return this.call(paymentRows.getNewUserCodeValue);
-  }
-
-  createPayOrder(revUserId: string, currency: string, orderAmt: Amount): Promise<ApiResponse> {
-    return this.call(paymentRows.createPayOrder, {
-      params: { revUserId, currency, orderAmt, orderDesc: '' },
-    });
-  }
-
-  payToOne(input: PayOrderInput): Promise<ApiResponse> {
-    const { orderNo, payPass, deviceId, longitude, latitude } = input;
-    return this.call(paymentRows.payToOne, {
-      params: {
-        orderNo,
-        payPass,
-        payType: '',
-        deviceId,
-        longitude,
-        latitude,
-        smsToken: input.smsToken ?? '',
-        pwdType: '1',
-      },
-    });
-  }
-
-  /** Pays a shop's order; `useCoin` is "true" or "false". No SMS token is sent. */
-  payToShop(input: Omit<PayOrderInput, 'smsToken'> & { useCoin: string }): Promise<ApiResponse> {
-    const { orderNo, payPass, deviceId, longitude, latitude, useCoin } = input;
-    return this.call(paymentRows.payToShop, {
-      params: {
-        orderNo,
-        payPass,
-        payType: '',
-        deviceId,
-        longitude,
-        latitude,
-        smsToken: '',
-        pwdType: '1',
-        useCoin,
-      },
-    });
-  }
-
-  /** An order from a scanned LAO QR code. */
-  createLapNetPayOrder(codeValue: string, orderAmt: Amount, currency: string): Promise<ApiResponse> {
-    return this.call(paymentRows.createLapNetPayOrder, {
-      params: { codeValue, orderAmt, payMethod: '6', currency },
-    });
-  }
-
-  payLapNetOrder(input: PayOrderInput): Promise<ApiResponse> {
-    const { orderNo, payPass, deviceId, longitude, latitude } = input;
-    return this.call(paymentRows.payLapNetOrder, {
-      params: {
-        orderNo,
-        payPass,
-        deviceId,
-        longitude,
-        latitude,
-        smsToken: input.smsToken ?? '',
-        pwdType: '1',
-        useCoin: 'false',
-      },
-    });
-  }
-
-  /** Fee rules of LAO QR payments in `currency`. */
-  getLapNetPayFee(currency: string): Promise<ApiResponse> {
-    return this.call(paymentRows.getLapNetPayFee, { params: { currency } });
-  }
-
-  createPayBusinessOrderNew(shopId: string, amount: Amount, currency: string): Promise<ApiResponse> {
-    return this.call(paymentRows.createPayBusinessOrderNew, {
-      params: { shopId, amount, currency, payMethod: '6' },
-    });
-  }
-
-  /** Confirms a new-API order with the payment envelope of `{ orderNo, password }`. */
-  payConfirmFinish(envelope: PaymentEnvelope): Promise<ApiResponse> {
-    return this.call(paymentRows.payConfirmFinish, { params: envelopeParams(envelope) });
-  }
-
-  selectOneShopInfo(id: string): Promise<ApiResponse> {
-    return this.call(paymentRows.selectOneShopInfo, { params: { id } });
-  }
-
-  /** The result of a paid open-API order; the id must be one path segment of letters and digits. */
-  queryOrderPayment(orderId: string): Promise<ApiResponse> {
-    return this.call(paymentRows.queryOrderPayment, { pathValue: orderId });
-  }
-
-  /** The open-API order of a deep link; the order number must be one path segment of letters and digits. */
-  queryNewOrderInfo(orderNo: string): Promise<ApiResponse> {
-    return this.call(paymentRows.queryNewOrderInfo, { pathValue: orderNo });
-  }
-
-  /** Resolves a scanned QR code in link form, on the chat service. */
-  imserverQrcodeParam(codeValue: string): Promise<ApiResponse> {
-    return this.call(paymentRows.imserverQrcodeParam, { params: { codeValue } });
   }
 
   // ---------------------------------------------------------------------------------------------
