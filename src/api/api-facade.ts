@@ -26,17 +26,28 @@ function hasSensitiveValue(map: RequestMap): boolean {
 
 type FacadeClass = new (...args: any[]) => ApiFacade;
 
-/** A facade class with the methods of the call set `S` added (its statics kept). */
-export type WithCalls<B extends FacadeClass, S extends CallSet> = { [K in keyof B]: B[K] } & (new (
+/** The call sets `T` as one. */
+type Merged<T extends readonly CallSet[]> = T extends readonly [
+  infer H extends CallSet,
+  ...infer R extends readonly CallSet[],
+]
+  ? H & Merged<R>
+  : unknown;
+
+/** A facade class with the methods of the call sets `T` added (its statics kept). */
+export type WithCalls<B extends FacadeClass, T extends readonly CallSet[]> = { [K in keyof B]: B[K] } & (new (
   ...args: ConstructorParameters<B>
-) => InstanceType<B> & PortOf<S>);
+) => InstanceType<B> & PortOf<Merged<T>>);
 
 export abstract class ApiFacade {
   /**
    * `Base` with one method per declared call of the sets, each sending its call and answering the
    * envelope. A name declared twice, or already a method of `Base`, is refused at load.
    */
-  static withCalls<B extends FacadeClass, S extends CallSet>(Base: B, ...sets: S[]): WithCalls<B, S> {
+  static withCalls<B extends FacadeClass, T extends readonly CallSet[]>(
+    Base: B,
+    ...sets: T
+  ): WithCalls<B, T> {
     const Bound = class extends Base {};
     for (const set of sets) {
       for (const [name, declared] of Object.entries(set)) {
@@ -50,7 +61,7 @@ export abstract class ApiFacade {
         });
       }
     }
-    return Bound as unknown as WithCalls<B, S>;
+    return Bound as unknown as WithCalls<B, T>;
   }
 
   constructor(

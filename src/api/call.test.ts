@@ -56,11 +56,11 @@ describe('a facade with declared calls', () => {
   });
 
   it.each([
-    ['a name the base class has', { own: calls.bare }],
-    ['a name of two sets', calls],
-  ])('refuses %s', (_what, second) => {
-    const Bound = ApiFacade.withCalls(Rows, calls);
-    expect(() => ApiFacade.withCalls(Bound, second)).toThrow(/declared twice/);
+    ['a name the base class has', () => ApiFacade.withCalls(Rows, { own: calls.bare })],
+    ['a name of two sets', () => ApiFacade.withCalls(Rows, calls, { bare: calls.plain })],
+    ['a name a bound base already has', () => ApiFacade.withCalls(Api, { named: calls.plain })],
+  ])('refuses %s', (_what, bind) => {
+    expect(bind).toThrow(/declared twice/);
   });
 });
 

@@ -72,7 +72,7 @@ export type ReplyOf<C> =
   C extends Call<any[], infer R> ? ([R] extends [Raw] ? ApiResponse : TypedReply<R>) : never;
 
 /** The port of a call set: one method per call, answering the raw envelope (the facade offers it). */
-export type PortOf<S extends CallSet> = { [K in keyof S]: (...args: ArgsOf<S[K]>) => Promise<ApiResponse> };
+export type PortOf<S> = { [K in keyof S]: (...args: ArgsOf<S[K]>) => Promise<ApiResponse> };
 
 /** The typed client of a call set. */
 export type ClientOf<S extends CallSet> = {

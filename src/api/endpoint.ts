@@ -62,6 +62,11 @@ export interface CallArgs {
   signal?: AbortSignal;
 }
 
+/** For the rows whose loading overlay the caller chooses (shown unless `showLoading` is false). */
+export interface OverlayOption {
+  showLoading?: boolean;
+}
+
 /** Paging sent as texts, 20 a page. */
 export function textPage(pageNum: number): RequestMap {
   return { pageNum: String(pageNum), pageSize: '20' };

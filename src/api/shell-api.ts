@@ -7,7 +7,7 @@ import type { RequestMap } from '@/api/protection/vantro-sign';
 import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
 import { contentRows } from './endpoints/content';
-import { loyaltyRows } from './endpoints/loyalty';
+import { creditSwitchCalls } from './endpoints/loyalty';
 import { balanceCalls } from './endpoints/payment';
 import { sessionRows } from './endpoints/session';
 
@@ -36,10 +36,6 @@ class ShellCalls extends ApiFacade {
     return this.call(sessionRows.versionVantroQuery, { params: { appType: 1, platform: 1, versionCode } });
   }
 
-  checkUserCreditEnabled(): Promise<ApiResponse> {
-    return this.call(loyaltyRows.checkUserCreditEnabled);
-  }
-
   /** The system notice of the home tab; `state` is "1" after the user closed one, else "0". */
   getNoticeMessage(state: string): Promise<ApiResponse> {
     return this.call(contentRows.getNoticeMessage, { params: { state } });
@@ -58,5 +54,5 @@ class ShellCalls extends ApiFacade {
   }
 }
 
-export const ShellApi = ApiFacade.withCalls(ShellCalls, balanceCalls);
+export const ShellApi = ApiFacade.withCalls(ShellCalls, balanceCalls, creditSwitchCalls);
 export type ShellApi = InstanceType<typeof ShellApi>;

@@ -26,7 +26,7 @@ import type { CommonProblemCalls } from './endpoints/common-problem.client';
 import { cryptoWalletCalls } from './endpoints/crypto-wallet';
 import type { CryptoWalletCalls } from './endpoints/crypto-wallet.client';
 import { identityCalls } from './endpoints/identity';
-import { loyaltyRows } from './endpoints/loyalty';
+import { loyaltyCalls } from './endpoints/loyalty';
 import type { LoyaltyCalls } from './endpoints/loyalty.client';
 import type { ServiceCalls } from './endpoints/service.client';
 import type { TopUpCalls } from './endpoints/top-up.client';
@@ -42,7 +42,7 @@ import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
 import { sessionRows } from './endpoints/session';
 import type { SessionCalls } from './endpoints/session.client';
 import { topUpCalls } from './endpoints/top-up';
-import { fixedPositionPayment, transferCalls } from './endpoints/transfer';
+import { transferCalls } from './endpoints/transfer';
 import type { UploadOptions } from './http';
 import { Util } from './media-type';
 import type { CreateRemittanceOrderDTO } from './models/create-remittance-order-dto';
@@ -52,10 +52,7 @@ import type { SmsCodeReq } from './models/sms-code-req';
 import type { VantroLoginReq } from './models/vantro-login-req';
 import { encodePathSegment, PathForm } from './path-segment';
 
-/** For the rows whose loading overlay the caller chooses (shown unless `showLoading` is false). */
-export interface OverlayOption {
-  showLoading?: boolean;
-}
+export type { OverlayOption } from './endpoint';
 
 /** The named keys of `json`, in the order given. */
 function pick(json: RequestMap, keys: readonly string[]): RequestMap {
@@ -262,82 +259,6 @@ class VantroApiRows extends ShellApi {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Loyalty
-
-  /** The coin account of a user. */
-  queryByUserId(userId: string, options: OverlayOption = {}): Promise<ApiResponse> {
-    return this.call(loyaltyRows.queryByUserId, { params: { userId }, showLoading: options.showLoading });
-  }
-
-  /** One page of the coin bill; all three values are texts given by the caller. */
-  queryRecordByUserId(
-    userId: string,
-    pageNum: string,
-    pageSize: string,
-    options: OverlayOption = {},
-  ): Promise<ApiResponse> {
-    return this.call(loyaltyRows.queryRecordByUserId, {
-      params: { userId, pageNum, pageSize },
-      showLoading: options.showLoading,
-    });
-  }
-
-  /** One page of coin details; the paging values travel as numbers. */
-  getIntegralDetail(pageNum: number): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getIntegralDetail, { params: { pageNum, pageSize: 20, type: '0' } });
-  }
-
-  /** A coin transfer of `integral` (amount text) to `revUserId`. */
-  createVantroCoinTransferOrder(integral: string, revUserId: string): Promise<ApiResponse> {
-    return this.call(loyaltyRows.createVantroCoinTransferOrder, { params: { revUserId, integral } });
-  }
-
-  /** Pays a coin transfer; the position is the fixed one the back-end expects, not the device's. */
-  transferVantroCoin(orderNo: string, payPass: string, smsToken?: string | null): Promise<ApiResponse> {
-    return this.call(loyaltyRows.transferVantroCoin, {
-      params: fixedPositionPayment(orderNo, payPass, smsToken),
-    });
-  }
-
-  /** Enables the credit score; callers pass the empty map. */
-  userUpdateInitialCreditScore(params: RequestMap = {}): Promise<ApiResponse> {
-    return this.call(loyaltyRows.userUpdateInitialCreditScore, { params });
-  }
-
-  queryCreditByUserId(): Promise<ApiResponse> {
-    return this.call(loyaltyRows.queryCreditByUserId);
-  }
-
-  /** Triggers a manual update of the score; callers pass the empty map. */
-  userUpdateManualCreditScore(params: RequestMap = {}): Promise<ApiResponse> {
-    return this.call(loyaltyRows.userUpdateManualCreditScore, { params });
-  }
-
-  /** `{ ossFileId, scoreType, depositAmount }`. */
-  submitCertificateInfo(params: RequestMap): Promise<ApiResponse> {
-    return this.call(loyaltyRows.submitCertificateInfo, { params });
-  }
-
-  getVipCenterInfo(): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getVipCenterInfo);
-  }
-
-  /** One page (of 20) of the growth-value record. */
-  getVipGrowthValueRecord(pageNum: number): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getVipGrowthValueRecord, { params: { pageNum, pageSize: 20 } });
-  }
-
-  /** One page of the invitation activity record; the paging values travel as texts. */
-  getActivityRecordList(pageNum: number): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getActivityRecordList, { params: textPage(pageNum) });
-  }
-
-  /** One page of invited friends; the paging values travel as texts. */
-  getInvitationFriendsList(pageNum: number): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getInvitationFriendsList, { params: textPage(pageNum) });
-  }
-
-  // ---------------------------------------------------------------------------------------------
   // Messages, home content and customer service
 
   /** One notice (the key is spelt `notieId`). */
@@ -422,16 +343,18 @@ class VantroApiRows extends ShellApi {
 }
 
 /** The facade: the methods above and one per declared call of the families converted so far. */
-export const VantroApi = ApiFacade.withCalls(VantroApiRows, {
-  ...transferCalls,
-  ...paymentCalls,
-  ...bankCardCalls,
-  ...accountCalls,
-  ...identityCalls,
-  ...merchantCalls,
-  ...topUpCalls,
-  ...cryptoWalletCalls,
-}) satisfies new () => SessionCalls &
+export const VantroApi = ApiFacade.withCalls(
+  VantroApiRows,
+  transferCalls,
+  paymentCalls,
+  bankCardCalls,
+  accountCalls,
+  identityCalls,
+  merchantCalls,
+  topUpCalls,
+  cryptoWalletCalls,
+  loyaltyCalls,
+) satisfies new () => SessionCalls &
   AccountCalls &
   ContentCalls &
   PaymentCalls &

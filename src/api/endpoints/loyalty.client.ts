@@ -4,7 +4,7 @@
  * (recipient look-up, order, payment) and the invitation records.
  */
 import type { ApiResponse } from '../api-response';
-import type { OverlayOption } from '../vantro-api';
+import type { OverlayOption } from '../endpoint';
 import { expectInt, readModelList } from '../json/readers';
 import {
   coinDetailItemFromJson,
