@@ -7,6 +7,7 @@ import { VantroSign, type RequestMap } from '@/api/protection/vantro-sign';
 import { AdarpterApi, ApiConfig } from './api-config';
 import { tr } from './api-hooks';
 import { ApiCode, ApiResponse } from './api-response';
+import type { Call, CallSet, PortOf } from './call';
 import type { CallArgs, Endpoint } from './endpoint';
 import { Http } from './http';
 import { stringifyJson } from './json/readers';
@@ -23,11 +24,55 @@ function hasSensitiveValue(map: RequestMap): boolean {
   );
 }
 
+type FacadeClass = new (...args: any[]) => ApiFacade;
+
+/** The call sets `T` as one. */
+type Merged<T extends readonly CallSet[]> = T extends readonly [
+  infer H extends CallSet,
+  ...infer R extends readonly CallSet[],
+]
+  ? H & Merged<R>
+  : unknown;
+
+/** A facade class with the methods of the call sets `T` added (its statics kept). */
+export type WithCalls<B extends FacadeClass, T extends readonly CallSet[]> = { [K in keyof B]: B[K] } & (new (
+  ...args: ConstructorParameters<B>
+) => InstanceType<B> & PortOf<Merged<T>>);
+
 export abstract class ApiFacade {
+  /**
+   * `Base` with one method per declared call of the sets, each sending its call and answering the
+   * envelope. A name declared twice, or already a method of `Base`, is refused at load.
+   */
+  static withCalls<B extends FacadeClass, T extends readonly CallSet[]>(
+    Base: B,
+    ...sets: T
+  ): WithCalls<B, T> {
+    const Bound = class extends Base {};
+    for (const set of sets) {
+      for (const [name, declared] of Object.entries(set)) {
+        if (name in Bound.prototype) throw new Error(`The call ${name} is declared twice`);
+        Object.defineProperty(Bound.prototype, name, {
+          configurable: true,
+          writable: true,
+          value(this: ApiFacade, ...args: unknown[]) {
+            return this.sendDeclared(declared, args);
+          },
+        });
+      }
+    }
+    return Bound as unknown as WithCalls<B, T>;
+  }
+
   constructor(
     readonly config: ApiConfig = ApiConfig.instance,
     readonly client: Http = Http.instance,
   ) {}
+
+  /** Sends a declared call with the given arguments. */
+  protected sendDeclared(declared: Call, args: unknown[]): Promise<ApiResponse> {
+    return this.call(declared.endpoint, declared.request(...args));
+  }
 
   protected async call(endpoint: Endpoint, args: CallArgs = {}): Promise<ApiResponse> {
     let path = endpoint.path;

@@ -62,6 +62,16 @@ export interface CallArgs {
   signal?: AbortSignal;
 }
 
+/** For the rows whose loading overlay the caller chooses (shown unless `showLoading` is false). */
+export interface OverlayOption {
+  showLoading?: boolean;
+}
+
+/** Paging sent as texts, 20 a page. */
+export function textPage(pageNum: number): RequestMap {
+  return { pageNum: String(pageNum), pageSize: '20' };
+}
+
 /** Drops the keys whose value is absent (and, with `empty`, the empty text): "sent only when given". */
 export function given(map: RequestMap, options: { empty?: boolean } = {}): RequestMap {
   const out: RequestMap = {};

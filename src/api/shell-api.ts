@@ -7,11 +7,11 @@ import type { RequestMap } from '@/api/protection/vantro-sign';
 import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
 import { contentRows } from './endpoints/content';
-import { loyaltyRows } from './endpoints/loyalty';
-import { paymentRows } from './endpoints/payment';
+import { creditSwitchCalls } from './endpoints/loyalty';
+import { balanceCalls } from './endpoints/payment';
 import { sessionRows } from './endpoints/session';
 
-export class ShellApi extends ApiFacade {
+class ShellCalls extends ApiFacade {
   /** Ends the session on the server; no body. */
   logout(): Promise<ApiResponse> {
     return this.call(sessionRows.logout);
@@ -36,15 +36,6 @@ export class ShellApi extends ApiFacade {
     return this.call(sessionRows.versionVantroQuery, { params: { appType: 1, platform: 1, versionCode } });
   }
 
-  /** The user's balance accounts by currency. */
-  getAccInfoByUserId(): Promise<ApiResponse> {
-    return this.call(paymentRows.getAccInfoByUserId);
-  }
-
-  checkUserCreditEnabled(): Promise<ApiResponse> {
-    return this.call(loyaltyRows.checkUserCreditEnabled);
-  }
-
   /** The system notice of the home tab; `state` is "1" after the user closed one, else "0". */
   getNoticeMessage(state: string): Promise<ApiResponse> {
     return this.call(contentRows.getNoticeMessage, { params: { state } });
@@ -62,3 +53,6 @@ export class ShellApi extends ApiFacade {
     return this.call(contentRows.getMultipleAdInfo, { params: { adType: '4' } });
   }
 }
+
+export const ShellApi = ApiFacade.withCalls(ShellCalls, balanceCalls, creditSwitchCalls);
+export type ShellApi = InstanceType<typeof ShellApi>;

@@ -6,48 +6,43 @@
  * The endpoint rows (verb, path, service, protection, base merge, overlay) live family by family in
  * `endpoints/`; each method here builds its parameter map in the row's key order and calls it.
  */
-import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import type { RequestMap } from '@/api/protection/vantro-sign';
 import { clock } from '@/framework/clock';
+import { ApiFacade } from './api-facade';
 import { ShellApi } from './shell-api';
 import { ApiCode, ApiResponse } from './api-response';
-import { given } from './endpoint';
-import { accountRows } from './endpoints/account';
+import { textPage } from './endpoint';
+import { accountCalls } from './endpoints/account';
 import type { AccountCalls } from './endpoints/account.client';
 import type { CertCalls } from './endpoints/cert.client';
 import type { IdentityCalls } from './endpoints/identity.client';
 import type { ProfileCalls } from './endpoints/profile.client';
 import type { UploadCalls } from './endpoints/upload.client';
-import { bankCardRows, type SaveBankCardInput } from './endpoints/bank-card';
+import { bankCardCalls } from './endpoints/bank-card';
 import type { BankCardCalls } from './endpoints/bank-card.client';
 import { contentRows } from './endpoints/content';
 import type { ContentCalls } from './endpoints/content.client';
 import type { CommonProblemCalls } from './endpoints/common-problem.client';
-import {
-  cryptoWalletRows,
-  type CryptoWalletTransactionQuery,
-  type WithdrawGasQuery,
-} from './endpoints/crypto-wallet';
+import { cryptoWalletCalls } from './endpoints/crypto-wallet';
 import type { CryptoWalletCalls } from './endpoints/crypto-wallet.client';
-import { identityRows } from './endpoints/identity';
-import { loyaltyRows } from './endpoints/loyalty';
+import { identityCalls } from './endpoints/identity';
+import { loyaltyCalls } from './endpoints/loyalty';
 import type { LoyaltyCalls } from './endpoints/loyalty.client';
 import type { ServiceCalls } from './endpoints/service.client';
 import type { TopUpCalls } from './endpoints/top-up.client';
 import type { MessageCalls } from './endpoints/message.client';
-import { DEFAULT_SHOP_POSITION, merchantRows } from './endpoints/merchant';
+import { merchantCalls } from './endpoints/merchant';
 import type { MerchantApplyCalls } from './endpoints/merchant-apply.client';
 import type { NearbyShopCalls } from './endpoints/nearby-shops.client';
 import type { PayrollCalls } from './endpoints/payroll.client';
-import { paymentRows, type PayOrderInput } from './endpoints/payment';
+import { paymentCalls } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
 import type { TradeRecordCalls } from './endpoints/trade-record.client';
 import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
 import { sessionRows } from './endpoints/session';
 import type { SessionCalls } from './endpoints/session.client';
-import { topUpRows } from './endpoints/top-up';
-import { transferRows, type CreateTransferOrderInput } from './endpoints/transfer';
-import type { TransferCalls } from './endpoints/transfer.client';
+import { topUpCalls } from './endpoints/top-up';
+import { transferCalls } from './endpoints/transfer';
 import type { UploadOptions } from './http';
 import { Util } from './media-type';
 import type { CreateRemittanceOrderDTO } from './models/create-remittance-order-dto';
@@ -57,13 +52,7 @@ import type { SmsCodeReq } from './models/sms-code-req';
 import type { VantroLoginReq } from './models/vantro-login-req';
 import { encodePathSegment, PathForm } from './path-segment';
 
-/** An amount as the caller holds it: decimal text or a number. */
-type Amount = string | number;
-
-/** For the rows whose loading overlay the caller chooses (shown unless `showLoading` is false). */
-export interface OverlayOption {
-  showLoading?: boolean;
-}
+export type { OverlayOption } from './endpoint';
 
 /** The named keys of `json`, in the order given. */
 function pick(json: RequestMap, keys: readonly string[]): RequestMap {
@@ -74,30 +63,6 @@ function pick(json: RequestMap, keys: readonly string[]): RequestMap {
 
 function smsCheckParams(req: SmsCodeReq): RequestMap {
   return pick(req.toJson(), ['phone', 'type', 'smsCode', 'area']);
-}
-
-/** Exactly the three fields of a payment envelope, whatever else the caller's object holds. */
-function envelopeParams(envelope: PaymentEnvelope): RequestMap {
-  return { cipherAesKey: envelope.cipherAesKey, ciphertext: envelope.ciphertext, iv: envelope.iv };
-}
-
-/** Paging sent as texts, 20 a page. */
-function textPage(pageNum: number): RequestMap {
-  return { pageNum: String(pageNum), pageSize: '20' };
-}
-
-/** The body of the transfer payments: fixed position texts and an empty SMS token when there is none. */
-function fixedPositionPayment(orderNo: string, payPass: string, smsToken?: string | null): RequestMap {
-  return {
-    orderNo,
-    payPass,
-    deviceId: '',
-    pwdType: '1',
-    payType: '',
-    latitude: '10.34',
-    longitude: '130.45',
-    smsToken: smsToken ?? '',
-  };
 }
 
 /** How an upload part gets its media type: from the source file's extension, or the client default. */
@@ -114,30 +79,7 @@ function ownName(file: Blob): string {
   return typeof (file as File).name === 'string' ? (file as File).name : '';
 }
 
-export class VantroApi
-  extends ShellApi
-  implements
-    SessionCalls,
-    AccountCalls,
-    ContentCalls,
-    PaymentCalls,
-    LoyaltyCalls,
-    TopUpCalls,
-    MessageCalls,
-    TradeRecordCalls,
-    ProfileCalls,
-    IdentityCalls,
-    UploadCalls,
-    CryptoWalletCalls,
-    MerchantApplyCalls,
-    CertCalls,
-    TransferCalls,
-    NearbyShopCalls,
-    PayrollCalls,
-    BankCardCalls,
-    CommonProblemCalls,
-    ServiceCalls
-{
+class VantroApiRows extends ShellApi {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {
     return this.client.warmupConnection();
@@ -259,492 +201,6 @@ export class VantroApi
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Account security and profile
-
-  userSetLoginPassword(password: string): Promise<ApiResponse> {
-    return this.call(accountRows.userSetLoginPassword, { params: { password } });
-  }
-
-  /** `password` is the current log-in password. */
-  userUpdateLoginPassword(password: string, newPassword: string): Promise<ApiResponse> {
-    return this.call(accountRows.userUpdateLoginPassword, { params: { password, newPassword } });
-  }
-
-  userResetLoginPassword(
-    validToken: string,
-    newPassword: string,
-    phone: string,
-    area: string,
-  ): Promise<ApiResponse> {
-    return this.call(accountRows.userResetLoginPassword, {
-      params: { validToken, newPassword, phone, area },
-    });
-  }
-
-  /** The caller's `{ password, type }`; the reply carries a `passToken`. */
-  checkUserPassword(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.checkUserPassword, { params });
-  }
-
-  userUpdatePhone(phone: string, smsToken: string, area: string): Promise<ApiResponse> {
-    return this.call(accountRows.userUpdatePhone, { params: { phone, smsToken, area } });
-  }
-
-  /** Checks the current pay password; the reply carries a `checkToken`. */
-  checkOldPassword(oldPayPass: string): Promise<ApiResponse> {
-    return this.call(accountRows.checkOldPassword, { params: { oldPayPass } });
-  }
-
-  userSetPayPassword(newPwd: string, checkToken: string): Promise<ApiResponse> {
-    return this.call(accountRows.userSetPayPassword, { params: { newPwd, checkToken } });
-  }
-
-  userModifyPayPassword(newPwd: string, checkToken: string): Promise<ApiResponse> {
-    return this.call(accountRows.userModifyPayPassword, { params: { newPwd, checkToken } });
-  }
-
-  forgetPassSetPayPassword(newPwd: string, checkToken: string): Promise<ApiResponse> {
-    return this.call(accountRows.forgetPassSetPayPassword, { params: { newPwd, checkToken } });
-  }
-
-  userOwnFreezeAccount(payPass: string, phone: string, token: string): Promise<ApiResponse> {
-    return this.call(accountRows.userOwnFreezeAccount, { params: { payPass, token, phone } });
-  }
-
-  userOwnUnFreezeAccount(payPass: string, phone: string, token: string): Promise<ApiResponse> {
-    return this.call(accountRows.userOwnUnFreezeAccount, { params: { payPass, token, phone } });
-  }
-
-  /** Freeze state of a phone before an operation; the reply carries a `freezeToken`. */
-  checkPhoneFreezeStatus(phone: string, operationType: number | string): Promise<ApiResponse> {
-    return this.call(accountRows.checkPhoneFreezeStatus, {
-      params: { phone, operationType: String(operationType) },
-    });
-  }
-
-  confirmUserCancellation(phone: string, area: string, smsToken: string): Promise<ApiResponse> {
-    return this.call(accountRows.confirmUserCancellation, { params: { phone, area, smsToken } });
-  }
-
-  /** `{ gender }`: "1" or "2". */
-  updateUserGender(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUserGender, { params });
-  }
-
-  /** `{ birthday }`. */
-  updateUserBirthday(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUserBirthday, { params });
-  }
-
-  /** `{ bucketFileName }`: the stored name from `uploadAvatarFile`. */
-  updateUserAvatar(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUserAvatar, { params });
-  }
-
-  /** `{ nickName }`. */
-  updateUserNickname(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUserNickname, { params });
-  }
-
-  /** `{ username, passToken }`, the token from `checkUserPassword`. */
-  updateUsername(params: RequestMap): Promise<ApiResponse> {
-    return this.call(accountRows.updateUsername, { params });
-  }
-
-  getPrivacySettingsInfo(): Promise<ApiResponse> {
-    return this.call(accountRows.getPrivacySettingsInfo);
-  }
-
-  /** Changes one privacy switch. */
-  getPrivacySettingsInfoByCode(settingsCodeValue: string, settingsCode: string): Promise<ApiResponse> {
-    return this.call(accountRows.getPrivacySettingsInfoByCode, {
-      params: { settingsCodeValue, settingsCode },
-    });
-  }
-
-  /** The chat blacklist, on the chat service; no body. */
-  getBlackList(): Promise<ApiResponse> {
-    return this.call(accountRows.getBlackList);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Identity verification
-
-  /** The verified (masked) identity of a document kind: "1" identity card, "2" passport. */
-  getUserCertInfo(certType: string): Promise<ApiResponse> {
-    return this.call(identityRows.getUserCertInfo, { params: { certType } });
-  }
-
-  /** The unmasked identity after an SMS check. */
-  getUserCertRealInfo(smsToken: string): Promise<ApiResponse> {
-    return this.call(identityRows.getUserCertRealInfo, { params: { smsToken } });
-  }
-
-  /** Registers an uploaded picture under its kind; the reply carries `fileId`. */
-  userCertCertImg(bucketFileName: string, type: string): Promise<ApiResponse> {
-    return this.call(identityRows.userCertCertImg, { params: { bucketFileName, type } });
-  }
-
-  /** Submits the real-name verification: the flow's identity fields plus `faceImageId`, in order. */
-  userCert(params: RequestMap): Promise<ApiResponse> {
-    return this.call(identityRows.userCert, { params });
-  }
-
-  /** Whether a document number is already registered; `certNo` travels in plain form. */
-  userRealNameCerNumIshave(certNo: string, certType: string): Promise<ApiResponse> {
-    return this.call(identityRows.userRealNameCerNumIshave, { params: { certType, certNo } });
-  }
-
-  /** Identity check before a sensitive change; the reply carries `certToken`. */
-  checkUserIdentityData(params: RequestMap): Promise<ApiResponse> {
-    return this.call(identityRows.checkUserIdentityData, { params });
-  }
-
-  /** The identity check of the forgotten-account flow. */
-  checkUserOldApi(params: RequestMap): Promise<ApiResponse> {
-    return this.call(identityRows.checkUserOldApi, { params });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Payments, orders and pay code
-
-  /** The seed of the offline pay code. */
-  getNewUserCodeValue(): Promise<ApiResponse> {
-    return this.call(paymentRows.getNewUserCodeValue);
-  }
-
-  createPayOrder(revUserId: string, currency: string, orderAmt: Amount): Promise<ApiResponse> {
-    return this.call(paymentRows.createPayOrder, {
-      params: { revUserId, currency, orderAmt, orderDesc: '' },
-    });
-  }
-
-  payToOne(input: PayOrderInput): Promise<ApiResponse> {
-    const { orderNo, payPass, deviceId, longitude, latitude } = input;
-    return this.call(paymentRows.payToOne, {
-      params: {
-        orderNo,
-        payPass,
-        payType: '',
-        deviceId,
-        longitude,
-        latitude,
-        smsToken: input.smsToken ?? '',
-        pwdType: '1',
-      },
-    });
-  }
-
-  /** Pays a shop's order; `useCoin` is "true" or "false". No SMS token is sent. */
-  payToShop(input: Omit<PayOrderInput, 'smsToken'> & { useCoin: string }): Promise<ApiResponse> {
-    const { orderNo, payPass, deviceId, longitude, latitude, useCoin } = input;
-    return this.call(paymentRows.payToShop, {
-      params: {
-        orderNo,
-        payPass,
-        payType: '',
-        deviceId,
-        longitude,
-        latitude,
-        smsToken: '',
-        pwdType: '1',
-        useCoin,
-      },
-    });
-  }
-
-  /** An order from a scanned LAO QR code. */
-  createLapNetPayOrder(codeValue: string, orderAmt: Amount, currency: string): Promise<ApiResponse> {
-    return this.call(paymentRows.createLapNetPayOrder, {
-      params: { codeValue, orderAmt, payMethod: '6', currency },
-    });
-  }
-
-  payLapNetOrder(input: PayOrderInput): Promise<ApiResponse> {
-    const { orderNo, payPass, deviceId, longitude, latitude } = input;
-    return this.call(paymentRows.payLapNetOrder, {
-      params: {
-        orderNo,
-        payPass,
-        deviceId,
-        longitude,
-        latitude,
-        smsToken: input.smsToken ?? '',
-        pwdType: '1',
-        useCoin: 'false',
-      },
-    });
-  }
-
-  /** Fee rules of LAO QR payments in `currency`. */
-  getLapNetPayFee(currency: string): Promise<ApiResponse> {
-    return this.call(paymentRows.getLapNetPayFee, { params: { currency } });
-  }
-
-  createPayBusinessOrderNew(shopId: string, amount: Amount, currency: string): Promise<ApiResponse> {
-    return this.call(paymentRows.createPayBusinessOrderNew, {
-      params: { shopId, amount, currency, payMethod: '6' },
-    });
-  }
-
-  /** Confirms a new-API order with the payment envelope of `{ orderNo, password }`. */
-  payConfirmFinish(envelope: PaymentEnvelope): Promise<ApiResponse> {
-    return this.call(paymentRows.payConfirmFinish, { params: envelopeParams(envelope) });
-  }
-
-  selectOneShopInfo(id: string): Promise<ApiResponse> {
-    return this.call(paymentRows.selectOneShopInfo, { params: { id } });
-  }
-
-  /** A payee's public details by user id. */
-  getUserubi(userId: string): Promise<ApiResponse> {
-    return this.call(paymentRows.getUserubi, { params: { userId } });
-  }
-
-  /** The result of a paid open-API order; the id must be one path segment of letters and digits. */
-  queryOrderPayment(orderId: string): Promise<ApiResponse> {
-    return this.call(paymentRows.queryOrderPayment, { pathValue: orderId });
-  }
-
-  /** The open-API order of a deep link; the order number must be one path segment of letters and digits. */
-  queryNewOrderInfo(orderNo: string): Promise<ApiResponse> {
-    return this.call(paymentRows.queryNewOrderInfo, { pathValue: orderNo });
-  }
-
-  /** Resolves a scanned QR code in link form, on the chat service. */
-  imserverQrcodeParam(codeValue: string): Promise<ApiResponse> {
-    return this.call(paymentRows.imserverQrcodeParam, { params: { codeValue } });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Transfers, contacts, bills and chat service
-
-  /** The payee account of a phone number ("+", dialling code and digits); the phone travels encrypted. */
-  getUserubp(phone: string): Promise<ApiResponse> {
-    return this.call(transferRows.getUserubp, { params: { phone } });
-  }
-
-  createTransferOrder(input: CreateTransferOrderInput): Promise<ApiResponse> {
-    const { orderAmt, currency, orderDesc, revUserId, transferMethod } = input;
-    return this.call(transferRows.createTransferOrder, {
-      params: { orderAmt, currency, orderDesc, revUserId, transferMethod },
-    });
-  }
-
-  /** Pays a transfer order; the position is the fixed one the back-end expects, not the device's. */
-  transferMoney(orderNo: string, payPass: string, smsToken?: string | null): Promise<ApiResponse> {
-    return this.call(transferRows.transferMoney, {
-      params: fixedPositionPayment(orderNo, payPass, smsToken),
-    });
-  }
-
-  /** Public details of the other party of a record. */
-  findFriendsInfo(userId?: string | null): Promise<ApiResponse> {
-    return this.call(transferRows.findFriendsInfo, {
-      params: { mobile: '', nickName: '', userId: userId ?? '' },
-    });
-  }
-
-  getAllTransferContacts(): Promise<ApiResponse> {
-    return this.call(transferRows.getAllTransferContacts);
-  }
-
-  getRecentTransferContacts(): Promise<ApiResponse> {
-    return this.call(transferRows.getRecentTransferContacts);
-  }
-
-  /** Removes a contact; the id ends the path. No body. */
-  deleteTransferContact(contactId: string | number): Promise<ApiResponse> {
-    return this.call(transferRows.deleteTransferContact, { pathValue: contactId });
-  }
-
-  /**
-   * One page of trade records. `currency` is "" for all currencies or an upper-case code; `queryTime`
-   * is "yyyy/MM"; the page size and number travel as JSON numbers.
-   */
-  getBillList(currency: string, queryTime: string, pageSize: number, pageNum: number): Promise<ApiResponse> {
-    return this.call(transferRows.getBillList, {
-      params: { currency, queryTime, pageSize, orderType: '', pageNum },
-    });
-  }
-
-  getBillDetail(id: string): Promise<ApiResponse> {
-    return this.call(transferRows.getBillDetail, { params: { id } });
-  }
-
-  /** The red-packet order behind a record, on the chat service. */
-  queryRedOrderByNo(orderNo: string): Promise<ApiResponse> {
-    return this.call(transferRows.queryRedOrderByNo, { params: { orderNo } });
-  }
-
-  /** Count of pending friend requests, on the chat service. */
-  imserverGetNewFriendCount(): Promise<ApiResponse> {
-    return this.call(transferRows.imserverGetNewFriendCount);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Bank cards and withdrawal
-
-  /** The bound cards of a kind ("3" all, "2" for withdrawal), of one currency when given. */
-  getBankCardList(type: string, options: { currency?: string | null } = {}): Promise<ApiResponse> {
-    return this.call(bankCardRows.getBankCardList, { params: given({ type, currency: options.currency }) });
-  }
-
-  getBankSupportList(): Promise<ApiResponse> {
-    return this.call(bankCardRows.getBankSupportList);
-  }
-
-  saveBankCard(input: SaveBankCardInput): Promise<ApiResponse> {
-    const { firstName, lastName, cardNumber, contactArea, contactMobile, bankId, currency, bankName } = input;
-    return this.call(bankCardRows.saveBankCard, {
-      params: { firstName, lastName, cardNumber, contactArea, contactMobile, bankId, currency, bankName },
-    });
-  }
-
-  unbindBankCard(cardId: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.unbindBankCard, { params: { cardId } });
-  }
-
-  /** Withdrawal fee rules of a bank and currency. */
-  queryServiceFee(bankId: string, currency: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.queryServiceFee, { params: { currency, bankId } });
-  }
-
-  /** The withdrawal rule text; `language` is "EN", "ZH" or "LO". */
-  getWithdrawRuleByLanguage(language: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.getWithdrawRuleByLanguage, { params: { language } });
-  }
-
-  saveCashOrder(bankCardId: string, currency: string, orderAmt: Amount): Promise<ApiResponse> {
-    return this.call(bankCardRows.saveCashOrder, { params: { bankCardId, orderAmt, currency } });
-  }
-
-  payCashOrder(orderNo: string, payPass: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.payCashOrder, { params: { orderNo, payPass } });
-  }
-
-  queryCashOrderByNo(orderNo: string): Promise<ApiResponse> {
-    return this.call(bankCardRows.queryCashOrderByNo, { params: { orderNo } });
-  }
-
-  getBcelGuideInfo(): Promise<ApiResponse> {
-    return this.call(bankCardRows.getBcelGuideInfo);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Top-up and recharge
-
-  getChargeCenterList(currency: string): Promise<ApiResponse> {
-    return this.call(topUpRows.getChargeCenterList, { params: { currency } });
-  }
-
-  /** The caller's `{ currency, type }`. */
-  getPaymentAmountList(query: RequestMap): Promise<ApiResponse> {
-    return this.call(topUpRows.getPaymentAmountList, { params: query });
-  }
-
-  /** The caller's signed `{ amount, currency, linkBack, payMethod, sign }`, sent as it is. */
-  preparePayment(signedParams: RequestMap): Promise<ApiResponse> {
-    return this.call(topUpRows.preparePayment, { params: signedParams });
-  }
-
-  getBalanceRechargeChannels(): Promise<ApiResponse> {
-    return this.call(topUpRows.getBalanceRechargeChannels);
-  }
-
-  /** `amount` and `cardPaymentMethod` travel as JSON integers. */
-  rechargeBalance(amount: number, cardPaymentMethod: number, currency: string): Promise<ApiResponse> {
-    return this.call(topUpRows.rechargeBalance, { params: { amount, currency, cardPaymentMethod } });
-  }
-
-  /** State of a recharge (polled, so without the overlay). */
-  getBalanceRechargeStatus(orderNo: string): Promise<ApiResponse> {
-    return this.call(topUpRows.getBalanceRechargeStatus, { pathValue: orderNo });
-  }
-
-  getBalanceRechargeDetail(orderNo: string): Promise<ApiResponse> {
-    return this.call(topUpRows.getBalanceRechargeDetail, { pathValue: orderNo });
-  }
-
-  getPhonecallCharge(): Promise<ApiResponse> {
-    return this.call(topUpRows.getPhonecallCharge);
-  }
-
-  getPhoneTopUpActivityUsable(): Promise<ApiResponse> {
-    return this.call(topUpRows.getPhoneTopUpActivityUsable);
-  }
-
-  /** Top-up history; both paging values travel as texts. */
-  getPhoneChargeRecordList(pageNum: number): Promise<ApiResponse> {
-    return this.call(topUpRows.getPhoneChargeRecordList, { params: textPage(pageNum) });
-  }
-
-  /** Operator balance of a Lao number: the area is always "+856". */
-  checkUserBalanceInfo(phone: string): Promise<ApiResponse> {
-    return this.call(topUpRows.checkUserBalanceInfo, { params: { area: '+856', phone } });
-  }
-
-  /** The caller's signed order map, sent as it is. */
-  createNewPhoneChargeOrder(signedParams: RequestMap): Promise<ApiResponse> {
-    return this.call(topUpRows.createNewPhoneChargeOrder, { params: signedParams });
-  }
-
-  /** State of a top-up order after payment. */
-  getNewOnlineRechargeOrder(chargeId: string): Promise<ApiResponse> {
-    return this.call(topUpRows.getNewOnlineRechargeOrder, { pathValue: chargeId });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // USDC wallet
-
-  cryptoHasWallet(): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoHasWallet);
-  }
-
-  cryptoWalletList(): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoWalletList);
-  }
-
-  cryptoCurrencies(): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoCurrencies);
-  }
-
-  cryptoNetworks(currency: string): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoNetworks, { params: { currency } });
-  }
-
-  cryptoDepositAddress(networkName: string): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoDepositAddress, { params: { networkName } });
-  }
-
-  cryptoWalletBalance(currency: string): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoWalletBalance, { params: { currency } });
-  }
-
-  /** One page of wallet transactions; the filters are added only when they hold something. */
-  cryptoWalletTransaction(query: CryptoWalletTransactionQuery): Promise<ApiResponse> {
-    const params: RequestMap = { pageNum: query.pageNum, pageSize: 10, userId: query.userId ?? null };
-    if (query.currency) params.currency = query.currency;
-    if (query.orderType) params.orderType = query.orderType;
-    const time = query.time ? given(query.time) : {};
-    if (Object.keys(time).length > 0) params.time = time;
-    return this.call(cryptoWalletRows.cryptoWalletTransaction, { params });
-  }
-
-  /** The network fee of a planned withdrawal; every value is a text. */
-  getWithdrawGas(query: WithdrawGasQuery): Promise<ApiResponse> {
-    const { networkName, toAddress, amount, currency } = query;
-    return this.call(cryptoWalletRows.getWithdrawGas, {
-      params: { networkName, toAddress, amount, currency },
-    });
-  }
-
-  /** Submits a withdrawal with the payment envelope of its details and the transaction password. */
-  cryptoWithdrawApplyEncrypted(envelope: PaymentEnvelope): Promise<ApiResponse> {
-    return this.call(cryptoWalletRows.cryptoWithdrawApplyEncrypted, { params: envelopeParams(envelope) });
-  }
-
-  // ---------------------------------------------------------------------------------------------
   // Remittance (called through `AdapterApi`)
 
   /** Access token of the document-recognition service. */
@@ -800,154 +256,6 @@ export class VantroApi
   /** One remittance order; the id must be a decimal whole number. */
   remittanceDetail(id: number | string): Promise<ApiResponse> {
     return this.call(remittanceRows.remittanceDetail, { pathValue: id });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Merchant services, shops and payroll
-
-  /** The merchant linked to the user, if any. */
-  relatedMerchantInfo(): Promise<ApiResponse> {
-    return this.call(merchantRows.relatedMerchantInfo);
-  }
-
-  /** Shop markers within 10 km of the map centre (`lng`, `lat`), seen from the user's position. */
-  getSearchShopMapAnnotion(
-    lng: string,
-    lat: string,
-    currentLat: string,
-    currentLng: string,
-  ): Promise<ApiResponse> {
-    return this.call(merchantRows.getSearchShopMapAnnotion, {
-      params: { range: 10000, lng, lat, currentLat, currentLng },
-    });
-  }
-
-  /** Nearby shops, 50 a page; without both coordinates the fixed default position is used. */
-  getAroundShopList(page: number, lat?: number | null, lng?: number | null): Promise<ApiResponse> {
-    const position =
-      lat === undefined || lat === null || lng === undefined || lng === null
-        ? DEFAULT_SHOP_POSITION
-        : { lat, lng };
-    return this.call(merchantRows.getAroundShopList, {
-      params: { pageSize: 50, page, lat: position.lat, lng: position.lng },
-    });
-  }
-
-  /** Shop labels to choose from; the body is "{}". */
-  getShopTagsSearchWithParam(params: RequestMap = {}): Promise<ApiResponse> {
-    return this.call(merchantRows.getShopTagsSearchWithParam, { params });
-  }
-
-  getCityTree(): Promise<ApiResponse> {
-    return this.call(merchantRows.getCityTree);
-  }
-
-  /** Whether a contact phone may apply; `contactArea` such as "+856". */
-  checkApplyPhone(contactArea: string, contactMobile: string): Promise<ApiResponse> {
-    return this.call(merchantRows.checkApplyPhone, { params: { contactArea, contactMobile } });
-  }
-
-  /** Submits the merchant application: the form's map overlaid with its field-encrypted copy. */
-  businessApplySave(params: RequestMap): Promise<ApiResponse> {
-    return this.call(merchantRows.businessApplySave, { params });
-  }
-
-  getWagesAccountInfoUrl(year: string): Promise<ApiResponse> {
-    return this.call(merchantRows.getWagesAccountInfoUrl, { params: { year } });
-  }
-
-  getWagesMonthList(year: string, month: string): Promise<ApiResponse> {
-    return this.call(merchantRows.getWagesMonthList, { params: { year, month } });
-  }
-
-  /** One salary, opened from the payroll list. */
-  querySalaryDetailFromSalary(wageId: string): Promise<ApiResponse> {
-    return this.call(merchantRows.querySalaryDetailFromSalary, { params: { wageId } });
-  }
-
-  /** One salary, opened from a trade record. */
-  querySalaryDetailFromBill(orderId: string): Promise<ApiResponse> {
-    return this.call(merchantRows.querySalaryDetailFromBill, { params: { orderId } });
-  }
-
-  getWorkCardInfo(): Promise<ApiResponse> {
-    return this.call(merchantRows.getWorkCardInfo);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Loyalty
-
-  /** The coin account of a user. */
-  queryByUserId(userId: string, options: OverlayOption = {}): Promise<ApiResponse> {
-    return this.call(loyaltyRows.queryByUserId, { params: { userId }, showLoading: options.showLoading });
-  }
-
-  /** One page of the coin bill; all three values are texts given by the caller. */
-  queryRecordByUserId(
-    userId: string,
-    pageNum: string,
-    pageSize: string,
-    options: OverlayOption = {},
-  ): Promise<ApiResponse> {
-    return this.call(loyaltyRows.queryRecordByUserId, {
-      params: { userId, pageNum, pageSize },
-      showLoading: options.showLoading,
-    });
-  }
-
-  /** One page of coin details; the paging values travel as numbers. */
-  getIntegralDetail(pageNum: number): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getIntegralDetail, { params: { pageNum, pageSize: 20, type: '0' } });
-  }
-
-  /** A coin transfer of `integral` (amount text) to `revUserId`. */
-  createVantroCoinTransferOrder(integral: string, revUserId: string): Promise<ApiResponse> {
-    return this.call(loyaltyRows.createVantroCoinTransferOrder, { params: { revUserId, integral } });
-  }
-
-  /** Pays a coin transfer; the position is the fixed one the back-end expects, not the device's. */
-  transferVantroCoin(orderNo: string, payPass: string, smsToken?: string | null): Promise<ApiResponse> {
-    return this.call(loyaltyRows.transferVantroCoin, {
-      params: fixedPositionPayment(orderNo, payPass, smsToken),
-    });
-  }
-
-  /** Enables the credit score; callers pass the empty map. */
-  userUpdateInitialCreditScore(params: RequestMap = {}): Promise<ApiResponse> {
-    return this.call(loyaltyRows.userUpdateInitialCreditScore, { params });
-  }
-
-  queryCreditByUserId(): Promise<ApiResponse> {
-    return this.call(loyaltyRows.queryCreditByUserId);
-  }
-
-  /** Triggers a manual update of the score; callers pass the empty map. */
-  userUpdateManualCreditScore(params: RequestMap = {}): Promise<ApiResponse> {
-    return this.call(loyaltyRows.userUpdateManualCreditScore, { params });
-  }
-
-  /** `{ ossFileId, scoreType, depositAmount }`. */
-  submitCertificateInfo(params: RequestMap): Promise<ApiResponse> {
-    return this.call(loyaltyRows.submitCertificateInfo, { params });
-  }
-
-  getVipCenterInfo(): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getVipCenterInfo);
-  }
-
-  /** One page (of 20) of the growth-value record. */
-  getVipGrowthValueRecord(pageNum: number): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getVipGrowthValueRecord, { params: { pageNum, pageSize: 20 } });
-  }
-
-  /** One page of the invitation activity record; the paging values travel as texts. */
-  getActivityRecordList(pageNum: number): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getActivityRecordList, { params: textPage(pageNum) });
-  }
-
-  /** One page of invited friends; the paging values travel as texts. */
-  getInvitationFriendsList(pageNum: number): Promise<ApiResponse> {
-    return this.call(loyaltyRows.getInvitationFriendsList, { params: textPage(pageNum) });
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -1033,3 +341,36 @@ export class VantroApi
     }
   }
 }
+
+/** The facade: the methods above and one per declared call of the families converted so far. */
+export const VantroApi = ApiFacade.withCalls(
+  VantroApiRows,
+  transferCalls,
+  paymentCalls,
+  bankCardCalls,
+  accountCalls,
+  identityCalls,
+  merchantCalls,
+  topUpCalls,
+  cryptoWalletCalls,
+  loyaltyCalls,
+) satisfies new () => SessionCalls &
+  AccountCalls &
+  ContentCalls &
+  PaymentCalls &
+  LoyaltyCalls &
+  TopUpCalls &
+  MessageCalls &
+  TradeRecordCalls &
+  ProfileCalls &
+  IdentityCalls &
+  UploadCalls &
+  CryptoWalletCalls &
+  MerchantApplyCalls &
+  CertCalls &
+  NearbyShopCalls &
+  PayrollCalls &
+  BankCardCalls &
+  CommonProblemCalls &
+  ServiceCalls;
+export type VantroApi = InstanceType<typeof VantroApi>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '../api-response';
-import { BankCardClient, readBcelGuide, readCashRecordRef, readRuleName } from './bank-card.client';
+import { readBcelGuide, readCashRecordRef, readRuleName } from './bank-card';
+import { BankCardClient } from './bank-card.client';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 
@@ -20,7 +21,7 @@ describe('the bank-card client', () => {
     const client = new BankCardClient({
       getAccInfoByUserId: async () => ok({ LAK: { accBalance: 5, useBalance: '4' }, USD: 'x' }),
     });
-    const reply = await client.getAccounts();
+    const reply = await client.getAccInfoByUserId();
     expect([...reply.data!.entries()]).toEqual([['LAK', { accBalance: '5', useBalance: '4' }]]);
   });
 

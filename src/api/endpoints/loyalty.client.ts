@@ -4,7 +4,7 @@
  * (recipient look-up, order, payment) and the invitation records.
  */
 import type { ApiResponse } from '../api-response';
-import type { OverlayOption } from '../vantro-api';
+import type { OverlayOption } from '../endpoint';
 import { expectInt, readModelList } from '../json/readers';
 import {
   coinDetailItemFromJson,
@@ -22,7 +22,7 @@ import {
 import type { UserCheckUserInfoModel } from '../models/user-check-user-info-model';
 import { readText } from '../json/readers';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
-import { readPayeeReply } from './transfer.client';
+import { readPayeeReply } from './transfer';
 
 /** The calls of the family whose replies are read, as `VantroApi` declares them. */
 export interface LoyaltyCalls {

@@ -3,7 +3,7 @@
  * chat service's red-packet or chat-transfer order by order number (see `session.client.ts` for the
  * pattern). A record that does not read makes the whole reply a failure, never half a page.
  */
-import type { ApiResponse } from '../api-response';
+import { clientClass, readAs, type ClientOf, type PortOf } from '../call';
 import {
   JsonTypeError,
   isJsonObject,
@@ -15,16 +15,8 @@ import {
 } from '../json/readers';
 import { VantroIMPayDataModel } from '../models/vantro-im-pay-data-model';
 import { VantroNewTradeRecordModel } from '../models/vantro-new-trade-record-model';
-import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
-
-/** The calls of the family whose replies are read, as `VantroApi` declares them. */
-export interface TradeRecordCalls {
-  getBillList(currency: string, queryTime: string, pageSize: number, pageNum: number): Promise<ApiResponse>;
-  getBillDetail(id: string): Promise<ApiResponse>;
-  queryRedOrderByNo(orderNo: string): Promise<ApiResponse>;
-}
-
-type Calls<K extends keyof TradeRecordCalls> = Pick<TradeRecordCalls, K>;
+import { objectOrEmpty } from '../typed-reply';
+import { transferCalls } from './transfer';
 
 /** One page of a month: the month's totals as the server wrote them, the page's records, the month's count. */
 export interface BillListReply {
@@ -63,34 +55,15 @@ function readOne<T>(fromJson: (value: unknown) => T, what: string) {
 export const readTradeRecordReply = readOne(VantroNewTradeRecordModel.fromJson, 'trade record');
 export const readChatOrderReply = readOne(VantroIMPayDataModel.fromJson, 'chat order');
 
-export class TradeRecordClient<A extends Partial<TradeRecordCalls> = TradeRecordCalls> {
-  constructor(private readonly api: A) {}
+/** The trade-record screens' calls: the transfer family's record rows, each read into its record. */
+export const tradeRecordCalls = {
+  getBillList: readAs(transferCalls.getBillList, readBillListReply),
+  getBillDetail: readAs(transferCalls.getBillDetail, readTradeRecordReply),
+  queryRedOrderByNo: readAs(transferCalls.queryRedOrderByNo, readChatOrderReply),
+};
 
-  async getBillList(
-    this: TradeRecordClient<Calls<'getBillList'>>,
-    currency: string,
-    queryTime: string,
-    pageSize: number,
-    pageNum: number,
-  ): Promise<TypedReply<BillListReply>> {
-    return readReply(
-      await this.api.getBillList(currency, queryTime, pageSize, pageNum),
-      readBillListReply,
-      'getBillList',
-    );
-  }
+/** What these screens call, each answering the envelope (`VantroApi` offers all of it). */
+export type TradeRecordCalls = PortOf<typeof tradeRecordCalls>;
 
-  async getBillDetail(
-    this: TradeRecordClient<Calls<'getBillDetail'>>,
-    id: string,
-  ): Promise<TypedReply<VantroNewTradeRecordModel | undefined>> {
-    return readReply(await this.api.getBillDetail(id), readTradeRecordReply, 'getBillDetail');
-  }
-
-  async queryRedOrderByNo(
-    this: TradeRecordClient<Calls<'queryRedOrderByNo'>>,
-    orderNo: string,
-  ): Promise<TypedReply<VantroIMPayDataModel | undefined>> {
-    return readReply(await this.api.queryRedOrderByNo(orderNo), readChatOrderReply, 'queryRedOrderByNo');
-  }
-}
+export const TradeRecordClient = clientClass(tradeRecordCalls);
+export type TradeRecordClient = ClientOf<typeof tradeRecordCalls>;

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '../api-response';
-import {
-  readAccountsReply,
-  readContactsReply,
-  readRecentReply,
-  readTransferOrderReply,
-  TransferClient,
-} from './transfer.client';
+import { readAccountsReply, readContactsReply, readRecentReply, readTransferOrderReply } from './transfer';
+import { TransferClient } from './transfer.client';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 

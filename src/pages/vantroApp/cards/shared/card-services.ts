@@ -3,7 +3,8 @@
  * can put fakes in: the endpoints, the language, the device's offset from UTC, the launcher and the
  * account checks before a withdrawal.
  */
-import type { VantroApi } from '@/api/vantro-api';
+import { lazyPort } from '@/api/call';
+import { cardScreenCalls, type BankCardCalls } from '@/api/endpoints/bank-card.client';
 import { LanguageService } from '@/common/services/language-service';
 import { VantroUserExtension } from '@/common/services/vantro-user';
 import { Log } from '@/common/utils/log';
@@ -11,22 +12,8 @@ import { di } from '@/framework/registry';
 import { urlLauncher } from '@/platform/url-launcher';
 import { RealNameAlertView } from '@/pages/vantroApp/credentials/security';
 
-/** The endpoints these screens call; the test kit fakes exactly these. */
-export const CARD_API_METHODS = [
-  'getAccInfoByUserId',
-  'getBankCardList',
-  'getBankSupportList',
-  'saveBankCard',
-  'unbindBankCard',
-  'queryServiceFee',
-  'saveCashOrder',
-  'payCashOrder',
-  'queryCashOrderByNo',
-  'getWithdrawRuleByLanguage',
-  'getBcelGuideInfo',
-] as const satisfies readonly (keyof VantroApi)[];
-
-export type CardApi = Pick<VantroApi, (typeof CARD_API_METHODS)[number]>;
+/** The endpoints these screens call (`cardScreenCalls`); the test kit fakes exactly these. */
+export type CardApi = BankCardCalls;
 
 export interface CardServices {
   api(): CardApi;
@@ -42,21 +29,11 @@ export interface CardServices {
   realNameStatus(): Promise<number>;
 }
 
-let facade: CardApi | null = null;
-
 /** `VantroApi`, loaded with the first call. */
-function lazyApi(): CardApi {
-  const api: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-  for (const name of CARD_API_METHODS) {
-    api[name] = async (...args) => {
-      if (!facade) facade = new (await import('@/api/vantro-api')).VantroApi();
-      return (facade[name] as (...a: unknown[]) => Promise<unknown>)(...args);
-    };
-  }
-  return api as unknown as CardApi;
-}
-
-const sharedApi = lazyApi();
+const sharedApi: CardApi = lazyPort(
+  cardScreenCalls,
+  async () => new (await import('@/api/vantro-api')).VantroApi(),
+);
 
 const defaults: CardServices = {
   api: () => sharedApi,

@@ -21,7 +21,7 @@ export type WithdrawEntryOutcome =
 /** The first bound account of the currency, or none (a failed or unreadable list counts as none). */
 export async function firstAccountOf(currency: string): Promise<BankCardModel | null> {
   try {
-    const reply = await new BankCardClient(cardServices().api()).getBankCardList('3', currency);
+    const reply = await new BankCardClient(cardServices().api()).getBankCardList('3', { currency });
     if (!reply.isSuccess) return null;
     return reply.data.find((c) => c.currency === currency) ?? null;
   } catch (error) {

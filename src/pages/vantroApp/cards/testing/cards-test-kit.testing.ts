@@ -3,7 +3,7 @@
  * route table of blank pages (with the real bindings of the screens under test), translations, and
  * recorded alerts whose completions run at once. Never imported by app code.
  */
-import { afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { Routes, type RouteName } from '@/common/routes/route-map';
@@ -16,19 +16,16 @@ import { testRoute } from '@/framework/framework.testing';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
-import {
-  CARD_API_METHODS,
-  CardServiceReplacements,
-  type CardApi,
-  type CardServices,
-} from '../shared/card-services';
+import { cardScreenCalls } from '@/api/endpoints/bank-card.client';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
+import { CardServiceReplacements, type CardServices } from '../shared/card-services';
 
 export const ok = (data: unknown = null) =>
   new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
-export type FakeCardApi = { [K in keyof CardApi]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+export type FakeCardApi = FakeOf<typeof cardScreenCalls>;
 
 export const ACCOUNTS_REPLY = {
   LAK: { accBalance: '1250000', useBalance: '1250000' },
@@ -121,9 +118,7 @@ export function setUpCardsTests(bindings: Partial<Record<RouteName, () => void>>
     confirms.length = 0;
     kit.confirmAnswer = true;
     kit.services = {};
-    api = Object.fromEntries(
-      CARD_API_METHODS.map((m) => [m, vi.fn(async () => failed('unscripted', `${m} was not scripted`))]),
-    ) as unknown as FakeCardApi;
+    api = fakeCalls(cardScreenCalls);
     api.getAccInfoByUserId.mockResolvedValue(ok(ACCOUNTS_REPLY));
     vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {
       alerts.push(message ?? '');

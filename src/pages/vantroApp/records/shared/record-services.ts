@@ -2,13 +2,13 @@
  * What the record screens use of the rest of the app: the trade-record endpoints. A test replaces
  * them through `di` (`RecordServiceReplacements`); the rest stays default.
  */
-import { TradeRecordClient, type TradeRecordCalls } from '@/api/endpoints/trade-record.client';
+import { TradeRecordClient } from '@/api/endpoints/trade-record.client';
 import { VantroApi } from '@/api/vantro-api';
 import { di } from '@/framework/registry';
 
 export interface RecordServices {
   /** The typed client over the endpoints, one per controller. */
-  client: () => TradeRecordClient<TradeRecordCalls>;
+  client: () => TradeRecordClient;
 }
 
 const defaults: RecordServices = {

@@ -6,9 +6,10 @@
  *   const kit = setUpRecordTests();
  *   kit.api.getBillList.mockResolvedValueOnce(ok(billPage([...], 45)));
  */
-import { vi, type Mock } from 'vitest';
+import { vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { TradeRecordClient, type TradeRecordCalls } from '@/api/endpoints/trade-record.client';
+import { TradeRecordClient, tradeRecordCalls } from '@/api/endpoints/trade-record.client';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -43,7 +44,7 @@ export function records(n: number, from = 1, extra: Record<string, unknown> = {}
   }));
 }
 
-export type FakeRecordApi = { [K in keyof TradeRecordCalls]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+export type FakeRecordApi = FakeOf<typeof tradeRecordCalls>;
 
 /** Every route the record screens open, each a blank page. */
 export const RECORD_TEST_ROUTES = [
@@ -89,11 +90,7 @@ export function setUpRecordTests({ bindings = {}, pages = {} }: RecordTestOption
     async () => {
       const clock = startControllerTest(KIT_NOW);
       await initTranslations('en_US');
-      const api: FakeRecordApi = {
-        getBillList: vi.fn(async () => failed('UNSCRIPTED', 'getBillList was not scripted')),
-        getBillDetail: vi.fn(async () => failed('UNSCRIPTED', 'getBillDetail was not scripted')),
-        queryRedOrderByNo: vi.fn(async () => failed('UNSCRIPTED', 'queryRedOrderByNo was not scripted')),
-      };
+      const api = fakeCalls(tradeRecordCalls);
       di.put(
         RecordServiceReplacements,
         new RecordServiceReplacements({ client: () => new TradeRecordClient(api) }),

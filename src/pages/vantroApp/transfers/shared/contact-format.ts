@@ -2,7 +2,7 @@
  * How the payee lists show people: masked phone numbers, initials, the time since the last transfer,
  * the letter groups of the contacts and their search filter.
  */
-import type { ContactEntry } from '@/api/endpoints/transfer.client';
+import type { ContactEntry } from '@/api/endpoints/transfer';
 import { t } from '@/common/translations/messages';
 
 /** A saved transfer contact with its initials. */

@@ -2,24 +2,13 @@
  * What the transfer and receiving screens use of the rest of the app, in one place so tests can put
  * fakes in: the endpoints and the logged-in user.
  */
+import type { TransferCalls } from '@/api/endpoints/transfer.client';
 import { VantroApi } from '@/api/vantro-api';
 import { VantroUser } from '@/common/services/vantro-user';
 import { di } from '@/framework/registry';
 
-/** The endpoints these screens call; the test kit fakes exactly these. */
-export const TRANSFER_API_METHODS = [
-  'getUserubp',
-  'getUserubi',
-  'getAccInfoByUserId',
-  'createTransferOrder',
-  'transferMoney',
-  'getRecentTransferContacts',
-  'getAllTransferContacts',
-  'deleteTransferContact',
-  'findFriendsInfo',
-] as const satisfies readonly (keyof VantroApi)[];
-
-export type TransferApi = Pick<VantroApi, (typeof TRANSFER_API_METHODS)[number]>;
+/** The endpoints these screens call (`transferScreenCalls`); the test kit fakes exactly these. */
+export type TransferApi = TransferCalls;
 
 /** What these screens read of the logged-in user; texts are empty and the level 1 when unknown. */
 export interface TransferUser {

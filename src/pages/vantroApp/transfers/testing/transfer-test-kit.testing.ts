@@ -6,8 +6,10 @@
  *   const kit = setUpTransferTests();
  *   it('…', async () => { kit.api.getUserubp.mockResolvedValue(ok({...})); await kit.open(Routes.transfer, payee); });
  */
-import { vi, type Mock } from 'vitest';
+import { vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { transferScreenCalls } from '@/api/endpoints/transfer.client';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -18,9 +20,7 @@ import { di } from '@/framework/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
 import {
-  TRANSFER_API_METHODS,
   TransferServiceReplacements,
-  type TransferApi,
   type TransferServices,
   type TransferUser,
 } from '../shared/transfer-services';
@@ -30,7 +30,7 @@ export const ok = (data: unknown = null) =>
 export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
-export type FakeTransferApi = { [K in keyof TransferApi]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+export type FakeTransferApi = FakeOf<typeof transferScreenCalls>;
 
 export interface RecordedAlert {
   kind: 'failure' | 'success' | 'warning';
@@ -91,12 +91,7 @@ export function setUpTransferTests(options: TransferTestOptions = {}): TransferT
     async () => {
       const clock = startControllerTest(new Date(2026, 2, 17, 12, 0).getTime());
       await initTranslations('en_US');
-      const api = Object.fromEntries(
-        TRANSFER_API_METHODS.map((name) => [
-          name,
-          vi.fn(async () => failed('UNSCRIPTED', `no reply scripted for ${name}`)),
-        ]),
-      ) as unknown as FakeTransferApi;
+      const api = fakeCalls(transferScreenCalls);
       const user = { ...TEST_USER };
       const alerts: RecordedAlert[] = [];
       vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {

@@ -78,7 +78,7 @@ export class GoBalanceController extends Controller {
 
   async loadAccountInfo(): Promise<void> {
     try {
-      const reply = await new BankCardClient(cardServices().api()).getAccounts();
+      const reply = await new BankCardClient(cardServices().api()).getAccInfoByUserId();
       if (!reply.isSuccess || !reply.data) return;
       const data = reply.data;
       runInAction(() => {

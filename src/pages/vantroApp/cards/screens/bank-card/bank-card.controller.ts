@@ -139,7 +139,9 @@ export class VantroBankCardController extends Controller {
     if (!isCurrencyKey(key)) return;
     runInAction(() => this.loading.set(key, true));
     try {
-      const reply = await new BankCardClient(cardServices().api()).getBankCardList('3', key.toUpperCase());
+      const reply = await new BankCardClient(cardServices().api()).getBankCardList('3', {
+        currency: key.toUpperCase(),
+      });
       runInAction(() => {
         this.loading.set(key, false);
         if (reply.isSuccess) this.cards.set(key, deduplicateCards(reply.data));
@@ -165,7 +167,7 @@ export class VantroBankCardController extends Controller {
 
   private async fetchBalances(): Promise<void> {
     try {
-      const reply = await new BankCardClient(cardServices().api()).getAccounts();
+      const reply = await new BankCardClient(cardServices().api()).getAccInfoByUserId();
       if (!reply.isSuccess || !reply.data) return;
       const accounts = reply.data;
       runInAction(() => {

@@ -4,7 +4,8 @@
  * the launcher answers "cannot open" and the user is told the app is not installed.
  */
 import { runInAction } from 'mobx';
-import { BankCardClient, type BcelGuideModel } from '@/api/endpoints/bank-card.client';
+import type { BcelGuideModel } from '@/api/endpoints/bank-card';
+import { BankCardClient } from '@/api/endpoints/bank-card.client';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';

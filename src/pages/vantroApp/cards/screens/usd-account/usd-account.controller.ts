@@ -24,7 +24,7 @@ export class UsdAccountController extends Controller {
 
   async loadAccountInfo(): Promise<void> {
     try {
-      const reply = await new BankCardClient(cardServices().api()).getAccounts();
+      const reply = await new BankCardClient(cardServices().api()).getAccInfoByUserId();
       const usd = reply.isSuccess ? reply.data?.get('USD') : undefined;
       if (!usd) return;
       runInAction(() => {

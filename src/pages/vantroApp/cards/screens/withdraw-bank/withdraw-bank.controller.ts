@@ -133,7 +133,7 @@ export class VantroWithdrawBankController extends Controller {
   private async getAccInfo(): Promise<void> {
     const currency = this.currency;
     try {
-      const reply = await new BankCardClient(cardServices().api()).getAccounts();
+      const reply = await new BankCardClient(cardServices().api()).getAccInfoByUserId();
       if (!reply.isSuccess || !reply.data || currency !== this.currency) return;
       const balance = reply.data.get(currency)?.useBalance ?? '0';
       runInAction(() => (this.balance = balance));
@@ -144,7 +144,9 @@ export class VantroWithdrawBankController extends Controller {
 
   private async getBankCardList(): Promise<void> {
     try {
-      const reply = await new BankCardClient(cardServices().api()).getBankCardList('2', this.currency);
+      const reply = await new BankCardClient(cardServices().api()).getBankCardList('2', {
+        currency: this.currency,
+      });
       if (!reply.isSuccess) return;
       runInAction(() => {
         this.bankCards = reply.data.filter((c) => c.currency === this.currency);

@@ -4,7 +4,8 @@
  * loads and the taps that open the transfer screen.
  */
 import { runInAction } from 'mobx';
-import { TransferClient, type RecentTransferItem } from '@/api/endpoints/transfer.client';
+import type { RecentTransferItem } from '@/api/endpoints/transfer';
+import { TransferClient } from '@/api/endpoints/transfer.client';
 import { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
 import { defaultCountryForLanguage, VantroCountryData } from '@/common/config/vantro-country-config';
 import { Routes } from '@/common/routes/route-map';

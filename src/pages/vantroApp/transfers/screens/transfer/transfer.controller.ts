@@ -5,8 +5,9 @@
  */
 import Decimal from 'decimal.js';
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { TransferClient, type AccountInfo } from '@/api/endpoints/transfer.client';
 import type { ApiResponse } from '@/api/api-response';
+import type { AccountInfo } from '@/api/endpoints/transfer';
+import { TransferClient } from '@/api/endpoints/transfer.client';
 import { isJsonObject, textOf } from '@/api/json/readers';
 import { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
 import { Routes } from '@/common/routes/route-map';

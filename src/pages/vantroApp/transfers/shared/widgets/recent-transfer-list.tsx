@@ -3,7 +3,7 @@
  * and on the right how long ago and a chip with the direction and amount of the last transfer.
  */
 import { observer } from 'mobx-react-lite';
-import type { RecentTransferItem } from '@/api/endpoints/transfer.client';
+import type { RecentTransferItem } from '@/api/endpoints/transfer';
 import { t } from '@/common/translations/messages';
 import { clock } from '@/framework/clock';
 import { initialsOf, maskPhone, relativeTime } from '../contact-format';

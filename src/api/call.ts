@@ -1,0 +1,130 @@
+/**
+ * Declared calls. An endpoint is declared once, with everything about it: its row (verb, path, service,
+ * protection, base merge, overlay), how its arguments become the request, and, when its reply is read,
+ * the reader of its data (whose return type is the record type):
+ *
+ *   export const transferCalls = {
+ *     transferMoney: call(
+ *       post('api/financil/payMoney/transferMoney', { protection: 'sign' }),
+ *       (orderNo: string, payPass: string) => ({ params: { orderNo, payPass } }),
+ *     ),
+ *     getUserubp: call(post('api/user/getubp', …), (phone: string) => ({ params: { phone } }), readPayeeReply),
+ *   };
+ *
+ * From a set of them come the facade's methods (`ApiFacade.withCalls`: one per call, answering the
+ * raw envelope), the port type a screen depends on (`PortOf`), the typed client over any port
+ * (`clientClass`: the envelope with its data read) and, in tests, a fake of the port
+ * (`testing/fake-calls.ts`).
+ */
+import type { ApiResponse } from './api-response';
+import type { CallArgs, Endpoint } from './endpoint';
+import { readReply, type ReplyReader, type TypedReply } from './typed-reply';
+
+/** The result type of a call whose data nobody reads: its client method answers the envelope itself. */
+export interface Raw {
+  readonly raw: never;
+}
+
+export interface Call<P extends unknown[] = any[], R = unknown> {
+  readonly endpoint: Endpoint;
+  /** The request of the given arguments. */
+  readonly request: (...args: P) => CallArgs;
+  /** The reader of the reply's data; none for a call answered as the envelope. */
+  readonly read?: ReplyReader<R>;
+}
+
+export type CallSet = Readonly<Record<string, Call<any[], any>>>;
+
+const NO_ARGS = (): CallArgs => ({});
+
+/** A call of `endpoint`; `request` builds its request from the arguments (none: a call without any). */
+export function call(endpoint: Endpoint): Call<[], Raw>;
+export function call<P extends unknown[]>(
+  endpoint: Endpoint,
+  request: (...args: P) => CallArgs,
+): Call<P, Raw>;
+export function call<P extends unknown[], R>(
+  endpoint: Endpoint,
+  request: ((...args: P) => CallArgs) | undefined,
+  read: ReplyReader<R>,
+): Call<P, R>;
+export function call(
+  endpoint: Endpoint,
+  request: (...args: unknown[]) => CallArgs = NO_ARGS,
+  read?: ReplyReader<unknown>,
+): Call<unknown[], unknown> {
+  return Object.freeze({ endpoint, request, read });
+}
+
+/**
+ * The same request read another way: a screen that reads a shared endpoint's reply into its own record
+ * (the balance accounts as one screen's entries, another's wallet list) keeps the one declaration of
+ * the request.
+ */
+export function readAs<P extends unknown[], R>(declared: Call<P, unknown>, read: ReplyReader<R>): Call<P, R> {
+  return Object.freeze({ endpoint: declared.endpoint, request: declared.request, read });
+}
+
+export type ArgsOf<C> = C extends Call<infer P, any> ? P : never;
+
+/** What a client method answers: the envelope with its data read, or the envelope as it came. */
+export type ReplyOf<C> =
+  C extends Call<any[], infer R> ? ([R] extends [Raw] ? ApiResponse : TypedReply<R>) : never;
+
+/** The port of a call set: one method per call, answering the raw envelope (the facade offers it). */
+export type PortOf<S> = { [K in keyof S]: (...args: ArgsOf<S[K]>) => Promise<ApiResponse> };
+
+/** The typed client of a call set. */
+export type ClientOf<S extends CallSet> = {
+  [K in keyof S]: (...args: ArgsOf<S[K]>) => Promise<ReplyOf<S[K]>>;
+};
+
+/**
+ * A typed client over any object that offers some of the set's calls (the facade, a narrow port, a
+ * test's fake): it has a method for each call the object offers, reading the reply where the call
+ * declares a reader.
+ */
+export interface ClientConstructor<S extends CallSet> {
+  new <A extends Partial<PortOf<S>>>(api: A): ClientOf<Pick<S, keyof A & keyof S>>;
+}
+
+const PORT = Symbol('port');
+
+type Port = Record<string, (...args: unknown[]) => Promise<ApiResponse>>;
+
+export function clientClass<S extends CallSet>(calls: S): ClientConstructor<S> {
+  class Client {
+    readonly [PORT]: Port;
+    constructor(api: object) {
+      this[PORT] = api as Port;
+    }
+  }
+  for (const [name, declared] of Object.entries(calls)) {
+    const read = declared.read;
+    Object.defineProperty(Client.prototype, name, {
+      configurable: true,
+      writable: true,
+      async value(this: Client, ...args: unknown[]) {
+        const reply = await this[PORT][name](...args);
+        return read ? readReply(reply, read, name) : reply;
+      },
+    });
+  }
+  return Client as unknown as ClientConstructor<S>;
+}
+
+/**
+ * The port of a call set over a facade that `load` gives with the first call (so the facade's code
+ * loads only when a screen calls it). A failed load fails that call; the next call loads again.
+ */
+export function lazyPort<S extends CallSet>(calls: S, load: () => Promise<PortOf<S>>): PortOf<S> {
+  let facade: Port | null = null;
+  const port: Port = {};
+  for (const name of Object.keys(calls)) {
+    port[name] = async (...args) => {
+      facade ??= (await load()) as unknown as Port;
+      return facade[name](...args);
+    };
+  }
+  return port as unknown as PortOf<S>;
+}
