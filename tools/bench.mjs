@@ -378,7 +378,7 @@ try {
       for (const path of new Set(paths)) {
         for (const module of map[path.replace(/^\//, '')] ?? []) {
           const match =
-            /^src\/pages\/(?:vantroApp\/([^/]+)|(merchantApp|cross_border_remit))\/(?!route-names\.ts$)/.exec(
+            /^src\/pages\/(?:vantroApp\/([^/]+)|(merchantApp|cross_border_remit))\/(?!(route-names|feature)\.ts$)/.exec(
               module,
             );
           const area = match?.[1] ?? match?.[2];

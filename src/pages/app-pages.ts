@@ -21,7 +21,7 @@ import { loyaltyRoutes } from '@/pages/vantroApp/loyalty/route-names';
 import { merchantRoutes } from '@/pages/vantroApp/merchant/route-names';
 import { realNameRoutes } from '@/pages/vantroApp/realname/route-names';
 import { cbrRoutes } from '@/pages/cross_border_remit/route-names';
-import { transferRoutes } from '@/pages/vantroApp/transfers/route-names';
+import { transferScreens } from '@/pages/vantroApp/transfers/feature';
 import { cardRoutes } from '@/pages/vantroApp/cards/route-names';
 import { webAppsRoutes } from '@/pages/vantroApp/webapps/route-names';
 import { devToolRoutes } from '@/pages/vantroApp/devtools/route-names';
@@ -50,7 +50,7 @@ export function areaRouteLists(): readonly (readonly RouteDef[])[] {
     merchantRoutes,
     realNameRoutes,
     cbrRoutes,
-    transferRoutes,
+    transferScreens,
     cardRoutes,
     webAppsRoutes,
     devToolRoutes,

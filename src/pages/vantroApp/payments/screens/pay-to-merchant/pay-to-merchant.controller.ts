@@ -108,7 +108,7 @@ export class PayToMerchantController extends Controller {
     makeControllerObservable(this, { ui: false });
   }
 
-  get args(): PayToMerchantArgs {
+  override get args(): PayToMerchantArgs {
     const a = this.arguments;
     return (isJsonObject(a) ? a : {}) as PayToMerchantArgs;
   }

@@ -1,0 +1,112 @@
+/**
+ * An area's screens, declared once: each route name with the reader of its arguments, its controller
+ * and its page. From the declaration come the route entries, the light list the start-up table holds
+ * (the names and one loader of the area's code), the default binding and the controller's typed `args`.
+ *
+ *   export const transferScreens = defineScreens(() => import('./screens'), {
+ *     [Routes.transfer]: (s) => ({ args: s.readTransferArgs, controller: s.VantroTransferController, page: s.VantroTransferPage }),
+ *   });
+ *
+ * The area's code (`./screens`, its screens' controllers, pages and readers) loads once, with the first
+ * of its screens that opens; the declaration itself imports only types of it.
+ */
+import type { ComponentType } from 'react';
+import { setRouteArgs, type Controller } from '@/framework/controller';
+import type { RouteDef, RouteEntry } from '@/framework/navigator';
+import { di } from '@/framework/registry';
+import { lazyRoutes, route, type LazyRoutes } from './route-entry';
+import type { RouteName } from './route-map';
+
+/** Arguments a screen cannot be shown with; the route shows the error page with this message. */
+export class ArgumentsError extends Error {
+  override name = 'ArgumentsError';
+}
+
+/** Reads a route's raw arguments into the screen's typed ones; throws `ArgumentsError` when they do not read. */
+export type ArgsReader<A> = (raw: unknown) => A;
+
+export interface Screen<A = unknown> {
+  /** Without one, the controller's `args` are the raw arguments. */
+  args?: ArgsReader<A>;
+  /** Registered lazily (`new C()` at the page's first look-up) unless the screen binds itself. */
+  controller?: new () => Controller<A>;
+  page: ComponentType;
+  /** The screen's own binding, for a controller built otherwise or registered with options. */
+  bind?: (entry: RouteEntry) => void;
+}
+
+/** One screen's declaration; the controller's argument type is the reader's. */
+export function screen<A>(declaration: {
+  args?: ArgsReader<A>;
+  controller?: new () => Controller<NoInfer<A>>;
+  page: ComponentType;
+  bind?: (entry: RouteEntry) => void;
+}): Screen<A> {
+  return declaration;
+}
+
+/**
+ * Reads the route's arguments, then binds. Arguments that do not read fail the opening (a rejected
+ * binding, even when it runs at once), so the route shows the error page and nothing is registered.
+ */
+export function bindScreen(declaration: Screen, entry: RouteEntry): void | Promise<void> {
+  if (declaration.args) {
+    try {
+      setRouteArgs(entry, declaration.args(entry.arguments));
+    } catch (error) {
+      // The message names the route and what is missing, never the values given.
+      const why = error instanceof ArgumentsError ? error.message : 'they do not read';
+      return Promise.reject(new ArgumentsError(`${entry.name} cannot open: ${why}`));
+    }
+  }
+  if (declaration.bind) declaration.bind(entry);
+  else if (declaration.controller) {
+    const Type = declaration.controller;
+    di.lazyPut(Type, () => new Type());
+  }
+}
+
+/** An area's route list as the table holds it, with the binding of each of its screens (for tests). */
+export type AreaScreens = LazyRoutes & {
+  /** The binding of one of the area's screens, its code loaded first. */
+  binding(name: RouteName): NonNullable<RouteDef['binding']>;
+  /** Loads the area's code (once). */
+  loadCode(): Promise<unknown>;
+};
+
+type Declarations<M> = { readonly [N in RouteName]?: (code: M) => Screen };
+
+/**
+ * The area's screens: each name with its declaration over the area's code module. The names stay in
+ * the start-up table; the code loads with the first of them that opens (a failed load is tried again
+ * at the next opening).
+ */
+export function defineScreens<M>(load: () => Promise<M>, declarations: Declarations<M>): AreaScreens {
+  const names = Object.keys(declarations) as RouteName[];
+  let code: M | null = null;
+  const loadCode = async (): Promise<M> => (code ??= await load());
+  const declarationOf = (name: RouteName, from: M): Screen => {
+    const declare = declarations[name];
+    if (!declare) throw new Error(`${name} is not a screen of this area`);
+    return declare(from);
+  };
+  const entries = async (): Promise<readonly RouteDef[]> => {
+    const from = await loadCode();
+    return names.map((name) => {
+      const declaration = declarationOf(name, from);
+      return route(
+        name,
+        async () => ({ default: declaration.page }),
+        (entry) => bindScreen(declaration, entry),
+      );
+    });
+  };
+  // Runs at once when the area's code is in, as the table's own entries do once loaded.
+  const binding =
+    (name: RouteName): NonNullable<RouteDef['binding']> =>
+    (entry) => {
+      if (code) return bindScreen(declarationOf(name, code), entry);
+      return loadCode().then((from) => bindScreen(declarationOf(name, from), entry));
+    };
+  return Object.assign(lazyRoutes(names, entries), { binding, loadCode });
+}
