@@ -22,7 +22,7 @@ import { merchantRoutes } from '@/pages/vantroApp/merchant/route-names';
 import { realNameRoutes } from '@/pages/vantroApp/realname/route-names';
 import { cbrRoutes } from '@/pages/cross_border_remit/route-names';
 import { transferScreens } from '@/pages/vantroApp/transfers/feature';
-import { cardRoutes } from '@/pages/vantroApp/cards/route-names';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
 import { webAppsRoutes } from '@/pages/vantroApp/webapps/route-names';
 import { devToolRoutes } from '@/pages/vantroApp/devtools/route-names';
 import { serviceRoutes } from '@/pages/vantroApp/service/route-names';
@@ -51,7 +51,7 @@ export function areaRouteLists(): readonly (readonly RouteDef[])[] {
     realNameRoutes,
     cbrRoutes,
     transferScreens,
-    cardRoutes,
+    cardScreens,
     webAppsRoutes,
     devToolRoutes,
     serviceRoutes,

@@ -14,6 +14,7 @@ import type { ComponentType } from 'react';
 import { setRouteArgs, type Controller } from '@/framework/controller';
 import type { RouteDef, RouteEntry } from '@/framework/navigator';
 import { di } from '@/framework/registry';
+import { Bind } from './binding-kinds';
 import { lazyRoutes, route, type LazyRoutes } from './route-entry';
 import type { RouteName } from './route-map';
 
@@ -30,6 +31,8 @@ export interface Screen<A = unknown> {
   args?: ArgsReader<A>;
   /** Registered lazily (`new C()` at the page's first look-up) unless the screen binds itself. */
   controller?: new () => Controller<A>;
+  /** Each opening replaces a controller of the type still registered, so it starts anew. */
+  fresh?: boolean;
   page: ComponentType;
   /** The screen's own binding, for a controller built otherwise or registered with options. */
   bind?: (entry: RouteEntry) => void;
@@ -39,6 +42,7 @@ export interface Screen<A = unknown> {
 export function screen<A>(declaration: {
   args?: ArgsReader<A>;
   controller?: new () => Controller<NoInfer<A>>;
+  fresh?: boolean;
   page: ComponentType;
   bind?: (entry: RouteEntry) => void;
 }): Screen<A> {
@@ -49,8 +53,8 @@ export function screen<A>(declaration: {
  * Reads the route's arguments, then binds. Arguments that do not read fail the opening (a rejected
  * binding, even when it runs at once), so the route shows the error page and nothing is registered.
  */
-export function bindScreen(declaration: Screen, entry: RouteEntry): void | Promise<void> {
-  if (declaration.args) {
+export function bindScreen(declaration: Screen, entry: RouteEntry | undefined): void | Promise<void> {
+  if (declaration.args && entry) {
     try {
       setRouteArgs(entry, declaration.args(entry.arguments));
     } catch (error) {
@@ -59,17 +63,21 @@ export function bindScreen(declaration: Screen, entry: RouteEntry): void | Promi
       return Promise.reject(new ArgumentsError(`${entry.name} cannot open: ${why}`));
     }
   }
-  if (declaration.bind) declaration.bind(entry);
+  if (declaration.bind) declaration.bind(entry!);
   else if (declaration.controller) {
     const Type = declaration.controller;
-    di.lazyPut(Type, () => new Type());
+    if (declaration.fresh) Bind.lazy(Type, () => new Type(), { fresh: true });
+    else di.lazyPut(Type, () => new Type());
   }
 }
 
 /** An area's route list as the table holds it, with the binding of each of its screens (for tests). */
 export type AreaScreens = LazyRoutes & {
-  /** The binding of one of the area's screens, its code loaded first. */
-  binding(name: RouteName): NonNullable<RouteDef['binding']>;
+  /**
+   * The binding of one of the area's screens, its code loaded first. Called without the route's entry
+   * (a test registering the controller alone), it reads no arguments.
+   */
+  binding(name: RouteName): (entry?: RouteEntry) => void | Promise<void>;
   /** Loads the area's code (once). */
   loadCode(): Promise<unknown>;
 };
@@ -103,8 +111,8 @@ export function defineScreens<M>(load: () => Promise<M>, declarations: Declarati
   };
   // Runs at once when the area's code is in, as the table's own entries do once loaded.
   const binding =
-    (name: RouteName): NonNullable<RouteDef['binding']> =>
-    (entry) => {
+    (name: RouteName) =>
+    (entry?: RouteEntry): void | Promise<void> => {
       if (code) return bindScreen(declarationOf(name, code), entry);
       return loadCode().then((from) => bindScreen(declarationOf(name, from), entry));
     };
