@@ -118,3 +118,23 @@ export function defineScreens<M>(load: () => Promise<M>, declarations: Declarati
     };
   return Object.assign(lazyRoutes(names, entries), { binding, loadCode });
 }
+
+/**
+ * Reads a map of text fields, each with its fallback (also taken for a field of another JSON type);
+ * no arguments read as the fallbacks, any value other than a map is refused.
+ */
+export function textFields<K extends string>(
+  fallbacks: Readonly<Record<K, string>>,
+): ArgsReader<Record<K, string>> {
+  return (raw) => {
+    if (raw !== null && raw !== undefined && (typeof raw !== 'object' || Array.isArray(raw)))
+      throw new ArgumentsError('a map of fields is needed');
+    const map = (raw ?? {}) as Readonly<Record<string, unknown>>;
+    const read = {} as Record<K, string>;
+    for (const key of Object.keys(fallbacks) as K[]) {
+      const value = map[key];
+      read[key] = typeof value === 'string' ? value : fallbacks[key];
+    }
+    return read;
+  };
+}

@@ -1,6 +1,6 @@
 /**
- * Bank accounts, withdrawal, the balance screens and the BCEL One guide.
- * The start-up table holds their names; their code (`./screens`) loads with the first that opens.
+ * Bank accounts, withdrawal, the balance screens and the BCEL One guide. The start-up table holds their
+ * names; their code (`./screens`) loads with the first that opens.
  */
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens, screen } from '@/common/routes/screens';

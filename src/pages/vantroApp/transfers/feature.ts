@@ -1,6 +1,6 @@
 /**
- * The transfer area's screens: payee search, transfer, postscript, receipt, receive money, personal QR.
- * The start-up table holds their names; their code (`./screens`) loads with the first that opens.
+ * The transfer area's screens: payee search, transfer, postscript, receipt, receive money, personal QR. The
+ * start-up table holds their names; their code (`./screens`) loads with the first that opens.
  */
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens, screen } from '@/common/routes/screens';

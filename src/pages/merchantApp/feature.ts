@@ -1,0 +1,10 @@
+/**
+ * Screens shared with the merchant edition. The start-up table holds their names; their code (`./screens`)
+ * loads with the first that opens.
+ */
+import { Routes } from '@/common/routes/route-map';
+import { defineScreens, screen } from '@/common/routes/screens';
+
+export const merchantAppScreens = defineScreens(() => import('./screens'), {
+  [Routes.webview]: (s) => screen({ bind: s.merchantWebViewBinding, page: s.WebviewPage }),
+});

@@ -1,0 +1,25 @@
+/** The area's screen code, loaded as one with the first of its screens that opens (see ../feature.ts). */
+export { default as VantroCoinIntegralPage } from './coin-wallet/coin-wallet.page';
+export { VantroCoinPageController } from './coin-wallet/coin-wallet.controller';
+export { default as VantroCoinBillPage } from './coin-bill/coin-bill.page';
+export { VantroCoinBillController } from './coin-bill/coin-bill.controller';
+export { default as CoinDetailPage } from './coin-detail/coin-detail.page';
+export { CoinDetailController } from './coin-detail/coin-detail.controller';
+export { default as CoinShopPage } from './coin-shop/coin-shop.page';
+export { CreditShopController } from './coin-shop/coin-shop.controller';
+export { default as LotteryPage } from './lottery/lottery.page';
+export { LotteryController } from './lottery/lottery.controller';
+export { default as CreditPointsPage } from './credit-points/credit-points.page';
+export { CreditCoinController } from './credit-points/credit-points.controller';
+export { default as EnableCreditPointPage } from './enable-credit-point/enable-credit-point.page';
+export { EnableCreditPointController } from './enable-credit-point/enable-credit-point.controller';
+export { default as VipCenterPage } from './vip-center/vip-center.page';
+export { VantroVipCenterController } from './vip-center/vip-center.controller';
+export { default as GrowthValuePage } from './growth-value/growth-value.page';
+export { GrowthValueController } from './growth-value/growth-value.controller';
+export { default as SearchVantroCoinPage } from './coin-gift-search/coin-gift-search.page';
+export { VantroCoinTransferSearchController } from './coin-gift-search/coin-gift-search.controller';
+export { default as TransferCoinPage } from './coin-gift-amount/coin-gift-amount.page';
+export { VantroCoinTransferConfirmController } from './coin-gift-amount/coin-gift-amount.controller';
+export { default as SegmentInvitedPage } from './invitations/invitations.page';
+export { SegmentInvitedBinding } from './invitations/invitations.binding';

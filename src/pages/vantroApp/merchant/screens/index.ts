@@ -1,0 +1,25 @@
+/** The area's screen code, loaded as one with the first of its screens that opens (see ../feature.ts). */
+export { default as NearMerchantPage } from './around-merchant/around-merchant.page';
+export { AroundMerchantController } from './around-merchant/around-merchant.controller';
+export { default as ChooseLocationPage } from './choose-location/choose-location.page';
+export { ChooseLocationController } from './choose-location/choose-location.controller';
+export { default as ChooseLocationSearchPage } from './choose-location-search/choose-location-search.page';
+export { ChooseLocationSearchController } from './choose-location-search/choose-location-search.controller';
+export { default as SalaryPage } from './salary/salary.page';
+export { SalaryController } from './salary/salary.controller';
+export { default as SalaryListPage } from './salary-list/salary-list.page';
+export { SalaryListBinding } from './salary-list/salary-list.binding';
+export { default as SalaryDetailPage } from './salary-detail/salary-detail.page';
+export { SalaryDetailBinding } from './salary-detail/salary-detail.binding';
+export { default as GoMerchantPage } from './merchant-intro/vantro-merchant.page';
+export { VantroMerchantBinding } from './merchant-intro/vantro-merchant.binding';
+export { default as MerchantComeInPage } from './merchant-come-in/merchant-come-in.page';
+export { MerchantComeInBinding } from './merchant-come-in/merchant-come-in.binding';
+export { default as WorkersCardPage } from './workers-card/workers-card.page';
+export { WorkersCardController } from './workers-card/workers-card.controller';
+export { default as MakeAppointmentPage } from './make-appointment/make-appointment.page';
+export { MakeAppointmentBinding } from './make-appointment/make-appointment.binding';
+export { default as AppointmentSuccessPage } from './appointment-success/appointment-success.page';
+export { AppointmentSuccessController } from './appointment-success/appointment-success.controller';
+export { default as AppointmentVerifyPage } from './appointment-verify/appointment-verify.page';
+export { AppointmentVerifyBinding } from './appointment-verify/appointment-verify.binding';

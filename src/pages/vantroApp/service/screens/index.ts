@@ -1,0 +1,23 @@
+/** The area's screen code, loaded as one with the first of its screens that opens (see ../feature.ts). */
+export { default as ProblemIssuesPage } from './problem-issues/problem-issues.page';
+export { ProblemIssuesController } from './problem-issues/problem-issues.controller';
+export { default as ProblemListPage } from './problem-list/problem-list.page';
+export { ProblemListController } from './problem-list/problem-list.controller';
+export { default as ProblemDetailPage } from './problem-detail/problem-detail.page';
+export { ProblemDetailController } from './problem-detail/problem-detail.controller';
+export { default as SearchResultServicePage } from './search-result-service/search-result-service.page';
+export { SearchResultServiceController } from './search-result-service/search-result-service.controller';
+export { default as UserServicePage } from './user-service/user-service.page';
+export { VantroUserServiceController } from './user-service/user-service.controller';
+export { default as HonestReportPage } from './honest-report/honest-report.page';
+export { HonestReportController } from './honest-report/honest-report.controller';
+export { default as HelpFeedbackPage } from './help-feedback/help-feedback.page';
+export { HelpFeedbackController } from './help-feedback/help-feedback.controller';
+export { default as FeedbackPage } from './feedback/feedback.page';
+export { FeedbackController } from './feedback/feedback.controller';
+export { default as FeedbackDetailFormPage } from './feedback-detail-form/feedback-detail-form.page';
+export { FeedbackDetailFormController } from './feedback-detail-form/feedback-detail-form.controller';
+export { default as ReportComplaintPage } from './report-complaint/report-complaint.page';
+export { ReportComplaintController } from './report-complaint/report-complaint.controller';
+export { default as CustomerServicePage } from './online-service/online-service.page';
+export { OnlineServiceController } from './online-service/online-service.controller';
