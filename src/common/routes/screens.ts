@@ -53,7 +53,10 @@ export function screen<A>(declaration: {
  * Reads the route's arguments, then binds. Arguments that do not read fail the opening (a rejected
  * binding, even when it runs at once), so the route shows the error page and nothing is registered.
  */
-export function bindScreen(declaration: Screen, entry: RouteEntry | undefined): void | Promise<void> {
+export function bindScreen(
+  declaration: Omit<Screen, 'page'>,
+  entry: RouteEntry | undefined,
+): void | Promise<void> {
   if (declaration.args && entry) {
     try {
       setRouteArgs(entry, declaration.args(entry.arguments));
@@ -69,6 +72,14 @@ export function bindScreen(declaration: Screen, entry: RouteEntry | undefined): 
     if (declaration.fresh) Bind.lazy(Type, () => new Type(), { fresh: true });
     else di.lazyPut(Type, () => new Type());
   }
+}
+
+/** A binding of the test's own (a controller built with fakes) that reads the arguments as the screen does. */
+export function withArgs<A>(
+  args: ArgsReader<A>,
+  bind: () => void,
+): (entry?: RouteEntry) => void | Promise<void> {
+  return (entry) => bindScreen({ args, bind }, entry);
 }
 
 /** An area's route list as the table holds it, with the binding of each of its screens (for tests). */
@@ -120,21 +131,27 @@ export function defineScreens<M>(load: () => Promise<M>, declarations: Declarati
 }
 
 /**
- * Reads a map of text fields, each with its fallback (also taken for a field of another JSON type);
- * no arguments read as the fallbacks, any value other than a map is refused.
+ * Reads a map argument with `read`; no arguments read as an empty map, any value other than a map is
+ * refused (a text or a list where the screen takes named fields).
  */
+export function mapArgs<T>(read: (map: Readonly<Record<string, unknown>>) => T): ArgsReader<T> {
+  return (raw) => {
+    if (raw === null || raw === undefined) return read({});
+    if (typeof raw !== 'object' || Array.isArray(raw)) throw new ArgumentsError('a map of fields is needed');
+    return read(raw as Readonly<Record<string, unknown>>);
+  };
+}
+
+/** Reads a map of text fields, each with its fallback (also taken for a field of another JSON type). */
 export function textFields<K extends string>(
   fallbacks: Readonly<Record<K, string>>,
 ): ArgsReader<Record<K, string>> {
-  return (raw) => {
-    if (raw !== null && raw !== undefined && (typeof raw !== 'object' || Array.isArray(raw)))
-      throw new ArgumentsError('a map of fields is needed');
-    const map = (raw ?? {}) as Readonly<Record<string, unknown>>;
+  return mapArgs((map) => {
     const read = {} as Record<K, string>;
     for (const key of Object.keys(fallbacks) as K[]) {
       const value = map[key];
       read[key] = typeof value === 'string' ? value : fallbacks[key];
     }
     return read;
-  };
+  });
 }

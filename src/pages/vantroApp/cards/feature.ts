@@ -7,26 +7,61 @@ import { defineScreens, screen } from '@/common/routes/screens';
 
 export const cardScreens = defineScreens(() => import('./screens'), {
   [Routes.bankCard]: (s) =>
-    screen({ controller: s.VantroBankCardController, fresh: true, page: s.BankCardPage }),
+    screen({
+      args: s.readCurrencyArgs,
+      controller: s.VantroBankCardController,
+      fresh: true,
+      page: s.BankCardPage,
+    }),
   [Routes.bankSupportList]: (s) =>
-    screen({ controller: s.VantroBankSupportListController, fresh: true, page: s.BankSupportListPage }),
+    screen({
+      args: s.readCurrencyArgs,
+      controller: s.VantroBankSupportListController,
+      fresh: true,
+      page: s.BankSupportListPage,
+    }),
   [Routes.bankCardDetail]: (s) =>
-    screen({ controller: s.VantroBankCardDetailController, fresh: true, page: s.BankCardDetailPage }),
+    screen({
+      args: s.readCardDetailArgs,
+      controller: s.VantroBankCardDetailController,
+      fresh: true,
+      page: s.BankCardDetailPage,
+    }),
   [Routes.addBankCard]: (s) =>
-    screen({ controller: s.VantroAddBankCardController, fresh: true, page: s.AddBankCardPage }),
+    screen({
+      args: s.readAddBankCardArgs,
+      controller: s.VantroAddBankCardController,
+      fresh: true,
+      page: s.AddBankCardPage,
+    }),
   [Routes.withdrawBankAccount]: (s) =>
-    screen({ controller: s.VantroWithdrawBankController, fresh: true, page: s.WithdrawBankAccountPage }),
+    screen({
+      args: s.readCurrencyArgs,
+      controller: s.VantroWithdrawBankController,
+      fresh: true,
+      page: s.WithdrawBankAccountPage,
+    }),
   [Routes.withdrawConfirmation]: (s) =>
     screen({ controller: s.VantroWithdrawConfirmController, fresh: true, page: s.WithdrawConfirmationPage }),
   [Routes.withdrawSuccess]: (s) => screen({ page: s.WithdrawSuccessPage }),
   [Routes.withdrawBank]: (s) =>
-    screen({ controller: s.VantroWithdrawBankController, fresh: true, page: s.WithdrawBankPage }),
+    screen({
+      args: s.readCurrencyArgs,
+      controller: s.VantroWithdrawBankController,
+      fresh: true,
+      page: s.WithdrawBankPage,
+    }),
   [Routes.balanceGo]: (s) =>
     screen({ controller: s.GoBalanceController, fresh: true, page: s.BalanceGoPage }),
   [Routes.usdAccount]: (s) =>
     screen({ controller: s.UsdAccountController, fresh: true, page: s.UsdAccountPage }),
   [Routes.withdrawRulePdf]: (s) =>
-    screen({ controller: s.WithdrawRulePdfController, fresh: true, page: s.WithdrawRulePdfPage }),
+    screen({
+      args: s.readRulesDocumentArgs,
+      controller: s.WithdrawRulePdfController,
+      fresh: true,
+      page: s.WithdrawRulePdfPage,
+    }),
   [Routes.bcelGuidePage]: (s) =>
     screen({ controller: s.BcelGuidePageController, fresh: true, page: s.BcelGuidePagePage }),
 });

@@ -21,3 +21,9 @@ export { default as WithdrawRulePdfPage } from './withdraw-rule-pdf/withdraw-rul
 export { WithdrawRulePdfController } from './withdraw-rule-pdf/withdraw-rule-pdf.controller';
 export { default as BcelGuidePagePage } from './bcel-guide/bcel-guide.page';
 export { BcelGuidePageController } from './bcel-guide/bcel-guide.controller';
+export {
+  readAddBankCardArgs,
+  readCardDetailArgs,
+  readCurrencyArgs,
+  readRulesDocumentArgs,
+} from '../shared/card-route-args';
