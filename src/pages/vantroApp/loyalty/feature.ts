@@ -19,10 +19,15 @@ export const loyaltyScreens = defineScreens(() => import('./screens'), {
   [Routes.enableCreditPoint]: (s) =>
     screen({ controller: s.EnableCreditPointController, page: s.EnableCreditPointPage }),
   [Routes.vipCenter]: (s) => screen({ controller: s.VantroVipCenterController, page: s.VipCenterPage }),
-  [Routes.growthValue]: (s) => screen({ controller: s.GrowthValueController, page: s.GrowthValuePage }),
+  [Routes.growthValue]: (s) =>
+    screen({ args: s.readGrowthValueArgs, controller: s.GrowthValueController, page: s.GrowthValuePage }),
   [Routes.searchVantroCoin]: (s) =>
     screen({ controller: s.VantroCoinTransferSearchController, page: s.SearchVantroCoinPage }),
   [Routes.transferCoin]: (s) =>
-    screen({ controller: s.VantroCoinTransferConfirmController, page: s.TransferCoinPage }),
+    screen({
+      args: s.readCoinGiftArgs,
+      controller: s.VantroCoinTransferConfirmController,
+      page: s.TransferCoinPage,
+    }),
   [Routes.segmentInvited]: (s) => screen({ bind: s.SegmentInvitedBinding, page: s.SegmentInvitedPage }),
 });

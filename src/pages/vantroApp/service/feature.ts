@@ -17,9 +17,13 @@ export const serviceScreens = defineScreens(() => import('./screens'), {
   [Routes.helpFeedback]: (s) => screen({ controller: s.HelpFeedbackController, page: s.HelpFeedbackPage }),
   [Routes.feedback]: (s) => screen({ controller: s.FeedbackController, page: s.FeedbackPage }),
   [Routes.feedbackDetailForm]: (s) =>
-    screen({ controller: s.FeedbackDetailFormController, page: s.FeedbackDetailFormPage }),
+    screen({ args: s.readType, controller: s.FeedbackDetailFormController, page: s.FeedbackDetailFormPage }),
   [Routes.reportComplaint]: (s) =>
-    screen({ controller: s.ReportComplaintController, page: s.ReportComplaintPage }),
+    screen({
+      args: s.readReportComplaintArgs,
+      controller: s.ReportComplaintController,
+      page: s.ReportComplaintPage,
+    }),
   [Routes.customerService]: (s) =>
     screen({ controller: s.OnlineServiceController, page: s.CustomerServicePage }),
 });

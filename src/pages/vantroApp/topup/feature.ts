@@ -11,7 +11,8 @@ export const topUpScreens = defineScreens(() => import('./screens'), {
   [Routes.newPhoneCharge]: (s) => screen({ bind: s.NewPhoneChargeBinding, page: s.NewPhoneChargePage }),
   [Routes.newPhoneChargeAmount]: (s) =>
     screen({ bind: s.NewPhoneChargeBinding, page: s.NewPhoneChargeAmountPage }),
-  [Routes.chargeCenter]: (s) => screen({ bind: s.ChargeCenterBinding, page: s.ChargeCenterPage }),
+  [Routes.chargeCenter]: (s) =>
+    screen({ args: s.resolveEntryCurrency, bind: s.ChargeCenterBinding, page: s.ChargeCenterPage }),
   [Routes.lapnetRechargeQr]: (s) => screen({ bind: s.LapNetRechargeQrBinding, page: s.LapnetRechargeQrPage }),
   [Routes.lapnetRechargeSuccess]: (s) =>
     screen({ controller: s.LapNetRechargeSuccessController, page: s.LapnetRechargeSuccessPage }),

@@ -23,3 +23,5 @@ export { default as TransferCoinPage } from './coin-gift-amount/coin-gift-amount
 export { VantroCoinTransferConfirmController } from './coin-gift-amount/coin-gift-amount.controller';
 export { default as SegmentInvitedPage } from './invitations/invitations.page';
 export { SegmentInvitedBinding } from './invitations/invitations.binding';
+export { readCoinGiftArgs } from './coin-gift-amount/coin-gift-amount.controller';
+export { readGrowthValueArgs } from './growth-value/growth-value.controller';

@@ -21,3 +21,5 @@ export { default as ReportComplaintPage } from './report-complaint/report-compla
 export { ReportComplaintController } from './report-complaint/report-complaint.controller';
 export { default as CustomerServicePage } from './online-service/online-service.page';
 export { OnlineServiceController } from './online-service/online-service.controller';
+export { readType } from './feedback-detail-form/feedback-detail-form.controller';
+export { readReportComplaintArgs } from './report-complaint/report-complaint.controller';

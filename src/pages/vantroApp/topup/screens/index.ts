@@ -14,3 +14,4 @@ export { default as OnlineChargePage } from './online-charge/online-charge.page'
 export { OnlineChargeController } from './online-charge/online-charge.controller';
 export { default as PhoneChargePage } from './phone-charge/phone-charge.page';
 export { PhoneChargeController } from './phone-charge/phone-charge.controller';
+export { resolveEntryCurrency } from './charge-center/charge-center.controller';
