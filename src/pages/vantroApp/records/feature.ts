@@ -7,6 +7,10 @@ import { defineScreens, screen } from '@/common/routes/screens';
 
 export const recordScreens = defineScreens(() => import('./screens'), {
   [Routes.recordDetail]: (s) =>
-    screen({ controller: s.VantroRecordDetailController, page: s.RecordDetailPage }),
+    screen({
+      args: s.readRecordDetailArgs,
+      controller: s.VantroRecordDetailController,
+      page: s.RecordDetailPage,
+    }),
   [Routes.billWage]: (s) => screen({ controller: s.MyBillViewController, page: s.BillWagePage }),
 });
