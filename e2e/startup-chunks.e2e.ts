@@ -22,7 +22,7 @@ const CREDENTIALS = /^src\/pages\/vantroApp\/credentials\/(?!(route-names|featur
 const PAYMENT = /^src\/common\/services\/payment\/(?!pay-code-seed-key\.ts$)/;
 // An area's full route entries or its screens' code, which load with the first of its routes that
 // opens (the shell's are the first screen's).
-const AREA_ENTRIES = /^src\/pages\/(?!vantroApp\/shell\/).+\/(routes\.ts|screens\/index\.ts)$/;
+const AREA_ENTRIES = /^src\/pages\/(?!vantroApp\/shell\/).+\/(routes\.ts|screens\/(index|load)\.ts)$/;
 
 /** The app's modules among the scripts the page loads from now until `until` resolves. */
 async function modulesLoadedUntil(page: Page, until: () => Promise<unknown>): Promise<string[]> {

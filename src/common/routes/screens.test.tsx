@@ -45,16 +45,14 @@ const BoundPage = observer(function BoundPage() {
 
 /** A two-screen area whose code module is counted as it loads. */
 function area() {
-  const code = { readPayee, PayeeController, PayeePage, BoundPage };
-  const load = vi.fn(async () => code);
-  const screens = defineScreens(load, {
-    [Routes.transfer]: (s) => screen({ args: s.readPayee, controller: s.PayeeController, page: s.PayeePage }),
-    [Routes.myQrcode]: (s) =>
-      screen({
-        bind: () => di.lazyPut(BoundController, () => new BoundController('own binding')),
-        page: s.BoundPage,
-      }),
-  });
+  const load = vi.fn(async () => ({
+    [Routes.transfer]: screen({ args: readPayee, controller: PayeeController, page: PayeePage }),
+    [Routes.myQrcode]: screen({
+      bind: () => di.lazyPut(BoundController, () => new BoundController('own binding')),
+      page: BoundPage,
+    }),
+  }));
+  const screens = defineScreens(load, [Routes.transfer, Routes.myQrcode]);
   return { screens, load };
 }
 

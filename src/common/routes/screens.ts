@@ -1,14 +1,19 @@
 /**
  * An area's screens, declared once: each route name with the reader of its arguments, its controller
- * and its page. From the declaration come the route entries, the light list the start-up table holds
- * (the names and one loader of the area's code), the default binding and the controller's typed `args`.
+ * and its page (`screen(…)` in the area's screen code, `screens/index.ts`). From the declaration come
+ * the route entries, the light list the start-up table holds (the names, in the area's `feature.ts`,
+ * and one loader of the area's code), the default binding and the controller's typed `args`.
  *
- *   export const transferScreens = defineScreens(() => import('./screens'), {
- *     [Routes.transfer]: (s) => ({ args: s.readTransferArgs, controller: s.VantroTransferController, page: s.VantroTransferPage }),
- *   });
+ *   // feature.ts
+ *   export const transferScreens = defineScreens(() => import('./screens').then((m) => m.screens), [
+ *     Routes.transfer,
+ *   ]);
+ *   // screens/index.ts
+ *   export const screens = {
+ *     [Routes.transfer]: screen({ args: readTransferArgs, controller: VantroTransferController, page: VantroTransferPage }),
+ *   };
  *
- * The area's code (`./screens`, its screens' controllers, pages and readers) loads once, with the first
- * of its screens that opens; the declaration itself imports only types of it.
+ * The area's code loads once, with the first of its screens that opens.
  */
 import type { ComponentType } from 'react';
 import { setRouteArgs, type Controller } from '@/framework/controller';
@@ -93,21 +98,20 @@ export type AreaScreens = LazyRoutes & {
   loadCode(): Promise<unknown>;
 };
 
-type Declarations<M> = { readonly [N in RouteName]?: (code: M) => Screen };
-
 /**
- * The area's screens: each name with its declaration over the area's code module. The names stay in
- * the start-up table; the code loads with the first of them that opens (a failed load is tried again
- * at the next opening).
+ * The area's screens: their names, which stay in the start-up table, and the loader of the area's
+ * screen code, whose `screens` map declares each of them. The code loads with the first of them that
+ * opens (a failed load is tried again at the next opening); a name it does not declare fails that opening.
  */
-export function defineScreens<M>(load: () => Promise<M>, declarations: Declarations<M>): AreaScreens {
-  const names = Object.keys(declarations) as RouteName[];
-  let code: M | null = null;
-  const loadCode = async (): Promise<M> => (code ??= await load());
-  const declarationOf = (name: RouteName, from: M): Screen => {
-    const declare = declarations[name];
-    if (!declare) throw new Error(`${name} is not a screen of this area`);
-    return declare(from);
+type Declarations = Readonly<Partial<Record<RouteName, Screen>>>;
+
+export function defineScreens(load: () => Promise<Declarations>, names: readonly RouteName[]): AreaScreens {
+  let code: Declarations | null = null;
+  const loadCode = async () => (code ??= await load());
+  const declarationOf = (name: RouteName, from: Declarations): Screen => {
+    const declaration = from[name];
+    if (!declaration) throw new Error(`${name} is not a screen of this area`);
+    return declaration;
   };
   const entries = async (): Promise<readonly RouteDef[]> => {
     const from = await loadCode();

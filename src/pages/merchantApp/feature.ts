@@ -3,8 +3,9 @@
  * loads with the first that opens.
  */
 import { Routes } from '@/common/routes/route-map';
-import { defineScreens, screen } from '@/common/routes/screens';
+import { defineScreens } from '@/common/routes/screens';
 
-export const merchantAppScreens = defineScreens(() => import('./screens'), {
-  [Routes.webview]: (s) => screen({ bind: s.merchantWebViewBinding, page: s.WebviewPage }),
-});
+export const merchantAppScreens = defineScreens(
+  () => import('./screens/load').then((m) => m.loadScreens()),
+  [Routes.webview],
+);

@@ -3,9 +3,9 @@
  * The start-up table holds their names; their code (`./screens`) loads with the first that opens.
  */
 import { Routes } from '@/common/routes/route-map';
-import { defineScreens, screen } from '@/common/routes/screens';
+import { defineScreens } from '@/common/routes/screens';
 
-export const messageScreens = defineScreens(() => import('./screens'), {
-  [Routes.messageNotice]: (s) => screen({ controller: s.MessageNoticeController, page: s.MessageNoticePage }),
-  [Routes.messageNotify]: (s) => screen({ controller: s.MessagenotifyController, page: s.MessageNotifyPage }),
-});
+export const messageScreens = defineScreens(
+  () => import('./screens/load').then((m) => m.loadScreens()),
+  [Routes.messageNotice, Routes.messageNotify],
+);

@@ -3,14 +3,9 @@
  * (`./screens`) loads with the first that opens.
  */
 import { Routes } from '@/common/routes/route-map';
-import { defineScreens, screen } from '@/common/routes/screens';
+import { defineScreens } from '@/common/routes/screens';
 
-export const recordScreens = defineScreens(() => import('./screens'), {
-  [Routes.recordDetail]: (s) =>
-    screen({
-      args: s.readRecordDetailArgs,
-      controller: s.VantroRecordDetailController,
-      page: s.RecordDetailPage,
-    }),
-  [Routes.billWage]: (s) => screen({ controller: s.MyBillViewController, page: s.BillWagePage }),
-});
+export const recordScreens = defineScreens(
+  () => import('./screens/load').then((m) => m.loadScreens()),
+  [Routes.recordDetail, Routes.billWage],
+);

@@ -4,26 +4,21 @@
  * lands. The start-up table holds their names; their code (`./screens`) loads with the first that opens.
  */
 import { Routes } from '@/common/routes/route-map';
-import { defineScreens, screen } from '@/common/routes/screens';
+import { defineScreens } from '@/common/routes/screens';
 
-export const serviceScreens = defineScreens(() => import('./screens'), {
-  [Routes.problemIssues]: (s) => screen({ controller: s.ProblemIssuesController, page: s.ProblemIssuesPage }),
-  [Routes.problemList]: (s) => screen({ controller: s.ProblemListController, page: s.ProblemListPage }),
-  [Routes.problemDetail]: (s) => screen({ controller: s.ProblemDetailController, page: s.ProblemDetailPage }),
-  [Routes.searchResultService]: (s) =>
-    screen({ controller: s.SearchResultServiceController, page: s.SearchResultServicePage }),
-  [Routes.userService]: (s) => screen({ controller: s.VantroUserServiceController, page: s.UserServicePage }),
-  [Routes.honestReport]: (s) => screen({ controller: s.HonestReportController, page: s.HonestReportPage }),
-  [Routes.helpFeedback]: (s) => screen({ controller: s.HelpFeedbackController, page: s.HelpFeedbackPage }),
-  [Routes.feedback]: (s) => screen({ controller: s.FeedbackController, page: s.FeedbackPage }),
-  [Routes.feedbackDetailForm]: (s) =>
-    screen({ args: s.readType, controller: s.FeedbackDetailFormController, page: s.FeedbackDetailFormPage }),
-  [Routes.reportComplaint]: (s) =>
-    screen({
-      args: s.readReportComplaintArgs,
-      controller: s.ReportComplaintController,
-      page: s.ReportComplaintPage,
-    }),
-  [Routes.customerService]: (s) =>
-    screen({ controller: s.OnlineServiceController, page: s.CustomerServicePage }),
-});
+export const serviceScreens = defineScreens(
+  () => import('./screens/load').then((m) => m.loadScreens()),
+  [
+    Routes.problemIssues,
+    Routes.problemList,
+    Routes.problemDetail,
+    Routes.searchResultService,
+    Routes.userService,
+    Routes.honestReport,
+    Routes.helpFeedback,
+    Routes.feedback,
+    Routes.feedbackDetailForm,
+    Routes.reportComplaint,
+    Routes.customerService,
+  ],
+);
