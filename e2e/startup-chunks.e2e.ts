@@ -16,13 +16,13 @@ const MAP: Record<string, string[]> = JSON.parse(
 );
 const HOME = /^src\/pages\/vantroApp\/shell\/screens\/home\//;
 // The credential area's code; its route names stay with the app's table.
-const CREDENTIALS = /^src\/pages\/vantroApp\/credentials\/(?!route-names\.ts$)/;
+const CREDENTIALS = /^src\/pages\/vantroApp\/credentials\/(?!(route-names|feature)\.ts$)/;
 // The payment channels' code, which loads after the first screen; the name of the stored pay-code
 // seed's key is the session's (its log-out clears the seed).
 const PAYMENT = /^src\/common\/services\/payment\/(?!pay-code-seed-key\.ts$)/;
-// An area's full route entries, which load with the first of its routes that opens (the shell's are
-// the first screen's).
-const AREA_ENTRIES = /^src\/pages\/(?!vantroApp\/shell\/).+\/routes\.ts$/;
+// An area's full route entries or its screens' code, which load with the first of its routes that
+// opens (the shell's are the first screen's).
+const AREA_ENTRIES = /^src\/pages\/(?!vantroApp\/shell\/).+\/(routes\.ts|screens\/(index|load)\.ts)$/;
 
 /** The app's modules among the scripts the page loads from now until `until` resolves. */
 async function modulesLoadedUntil(page: Page, until: () => Promise<unknown>): Promise<string[]> {

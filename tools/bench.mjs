@@ -397,7 +397,7 @@ const areasOf = (paths) => {
   for (const path of new Set(paths)) {
     for (const module of chunkMap[path.replace(/^\//, '')] ?? []) {
       const match =
-        /^src\/pages\/(?:vantroApp\/([^/]+)|(merchantApp|cross_border_remit))\/(?!route-names\.ts$)/.exec(
+        /^src\/pages\/(?:vantroApp\/([^/]+)|(merchantApp|cross_border_remit))\/(?!(route-names|feature)\.ts$)/.exec(
           module,
         );
       const area = match?.[1] ?? match?.[2];
@@ -473,7 +473,9 @@ const ENTRIES = [
 const areaChunks = (area) =>
   new Set(
     Object.entries(chunkMap)
-      .filter(([, modules]) => modules.some((m) => m.startsWith(area) && !m.endsWith('/route-names.ts')))
+      .filter(([, modules]) =>
+        modules.some((m) => m.startsWith(area) && !/\/(route-names|feature)\.ts$/.test(m)),
+      )
       .map(([file]) => `/${file}`),
   );
 

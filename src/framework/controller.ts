@@ -29,6 +29,20 @@ interface ControllerState {
 
 const states = new WeakMap<Controller, ControllerState>();
 
+/** Each route's arguments as its screen read them (see `setRouteArgs`). */
+const readArgs = new WeakMap<RouteContextInfo, unknown>();
+
+/** Records what the screen's reader made of the route's arguments, for `Controller.args` and `routeArgs`. */
+export function setRouteArgs(route: RouteContextInfo, args: unknown): void {
+  readArgs.set(route, args);
+}
+
+/** The route's arguments as its screen read them; its raw arguments when the screen has no reader. */
+export function routeArgs(route: RouteContextInfo | null | undefined): unknown {
+  if (!route) return null;
+  return readArgs.has(route) ? readArgs.get(route) : (route.arguments ?? null);
+}
+
 function stateOf(c: Controller): ControllerState {
   let s = states.get(c);
   if (!s) {
@@ -63,7 +77,7 @@ function stateOf(c: Controller): ControllerState {
  * }
  * ```
  */
-export abstract class Controller {
+export abstract class Controller<A = unknown> {
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}
@@ -81,9 +95,14 @@ export abstract class Controller {
     return stateOf(this).route;
   }
 
-  /** Arguments of the owning route: a text-keyed map, a model object, or null. */
+  /** Arguments of the owning route as they were passed: a text-keyed map, a model object, or null. */
   get arguments(): unknown {
     return stateOf(this).route?.arguments ?? null;
+  }
+
+  /** Arguments of the owning route as its screen's reader read them (the route's declaration types them). */
+  get args(): A {
+    return routeArgs(stateOf(this).route) as A;
   }
 
   /** Query parameters of the owning route's name. */

@@ -1,6 +1,6 @@
 export { clock, setClock, resetClock, realClock, FakeClock, flushMicrotasks } from './clock';
 export type { Clock, TimerHandle } from './clock';
-export { Controller, makeControllerObservable } from './controller';
+export { Controller, makeControllerObservable, routeArgs, setRouteArgs } from './controller';
 export type { ControllerPhase, RouteContextInfo } from './controller';
 export { Registry, di, NotRegisteredError } from './registry';
 export type { Type, PutOptions, LazyPutOptions } from './registry';

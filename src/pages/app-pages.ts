@@ -10,22 +10,22 @@ import type { RouteDef } from '@/framework';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
 import { credentialRoutes } from '@/pages/vantroApp/credentials/route-names';
 import { containerRoute, shellRoutes } from '@/pages/vantroApp/shell/routes';
-import { merchantAppRoutes } from '@/pages/merchantApp/route-names';
-import { paymentRoutes } from '@/pages/vantroApp/payments/route-names';
-import { topUpRoutes } from '@/pages/vantroApp/topup/route-names';
-import { messageRoutes } from '@/pages/vantroApp/messages/route-names';
-import { recordRoutes } from '@/pages/vantroApp/records/route-names';
-import { accountRoutes } from '@/pages/vantroApp/account/route-names';
-import { usdcRoutes } from '@/pages/vantroApp/usdc/route-names';
-import { loyaltyRoutes } from '@/pages/vantroApp/loyalty/route-names';
-import { merchantRoutes } from '@/pages/vantroApp/merchant/route-names';
-import { realNameRoutes } from '@/pages/vantroApp/realname/route-names';
-import { cbrRoutes } from '@/pages/cross_border_remit/route-names';
-import { transferRoutes } from '@/pages/vantroApp/transfers/route-names';
-import { cardRoutes } from '@/pages/vantroApp/cards/route-names';
-import { webAppsRoutes } from '@/pages/vantroApp/webapps/route-names';
-import { devToolRoutes } from '@/pages/vantroApp/devtools/route-names';
-import { serviceRoutes } from '@/pages/vantroApp/service/route-names';
+import { merchantAppScreens } from '@/pages/merchantApp/feature';
+import { paymentScreens } from '@/pages/vantroApp/payments/feature';
+import { topUpScreens } from '@/pages/vantroApp/topup/feature';
+import { messageScreens } from '@/pages/vantroApp/messages/feature';
+import { recordScreens } from '@/pages/vantroApp/records/feature';
+import { accountScreens } from '@/pages/vantroApp/account/feature';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+import { loyaltyScreens } from '@/pages/vantroApp/loyalty/feature';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+import { realNameScreens } from '@/pages/vantroApp/realname/feature';
+import { cbrScreens } from '@/pages/cross_border_remit/feature';
+import { transferScreens } from '@/pages/vantroApp/transfers/feature';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
+import { webAppsScreens } from '@/pages/vantroApp/webapps/feature';
+import { devToolScreens } from '@/pages/vantroApp/devtools/feature';
+import { serviceScreens } from '@/pages/vantroApp/service/feature';
 
 const CBR_PREFIX = '/common/';
 
@@ -39,22 +39,22 @@ export function areaRouteLists(): readonly (readonly RouteDef[])[] {
   return [
     shellRoutes,
     credentialRoutes,
-    merchantAppRoutes,
-    paymentRoutes,
-    topUpRoutes,
-    messageRoutes,
-    recordRoutes,
-    accountRoutes,
-    usdcRoutes,
-    loyaltyRoutes,
-    merchantRoutes,
-    realNameRoutes,
-    cbrRoutes,
-    transferRoutes,
-    cardRoutes,
-    webAppsRoutes,
-    devToolRoutes,
-    serviceRoutes,
+    merchantAppScreens,
+    paymentScreens,
+    topUpScreens,
+    messageScreens,
+    recordScreens,
+    accountScreens,
+    usdcScreens,
+    loyaltyScreens,
+    merchantScreens,
+    realNameScreens,
+    cbrScreens,
+    transferScreens,
+    cardScreens,
+    webAppsScreens,
+    devToolScreens,
+    serviceScreens,
   ];
 }
 

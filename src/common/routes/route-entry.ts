@@ -44,7 +44,7 @@ export type LazyRoutes = RouteDef[] & { loadEntries: () => Promise<readonly Rout
 export function lazyRoutes(
   names: readonly RouteName[],
   load: () => Promise<readonly RouteDef[]>,
-): RouteDef[] {
+): LazyRoutes {
   let loading: Promise<Map<string, RouteDef>> | null = null;
   const entryOf = async (name: RouteName): Promise<RouteDef> => {
     loading ??= load().then(

@@ -8,22 +8,26 @@ import { di } from '@/framework/registry';
 import { clipboard } from '@/platform/clipboard';
 import type { FakeClipboard } from '@/platform/clipboard-fake';
 import { ACCOUNT_USER, failed, ok, setUpAccountTests } from '../testing/account-test-kit';
-import { VantroCancellationConfirmBinding } from '../screens/cancellation-confirm/cancellation-confirm.binding';
 import { VantroCancellationConfirmController } from '../screens/cancellation-confirm/cancellation-confirm.controller';
-import { VantroCancellationValidationBinding } from '../screens/cancellation-validation/cancellation-validation.binding';
 import {
   VantroCancellationValidationController,
   WINDOW_SECONDS,
 } from '../screens/cancellation-validation/cancellation-validation.controller';
-import { VantroChooseUsernameBinding } from '../screens/choose-username/choose-username.binding';
 import { VantroChooseUsernameController } from '../screens/choose-username/choose-username.controller';
-import { VantroChooseUsernameSuccessBinding } from '../screens/choose-username-success/choose-username-success.binding';
 import { VantroChooseUsernameSuccessController } from '../screens/choose-username-success/choose-username-success.controller';
-import { VantroFreeZoneAccountBinding } from '../screens/freeze-account/freeze-account.binding';
 import {
   phoneDigits,
   VantroFreeZoneAccountController,
 } from '../screens/freeze-account/freeze-account.controller';
+import { accountScreens } from '@/pages/vantroApp/account/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await accountScreens.loadCode();
+const VantroFreeZoneAccountBinding = accountScreens.binding(Routes.freezeAccount);
+const VantroCancellationValidationBinding = accountScreens.binding(Routes.cancellationValidation);
+const VantroCancellationConfirmBinding = accountScreens.binding(Routes.cancellationConfirm);
+const VantroChooseUsernameBinding = accountScreens.binding(Routes.chooseUsername);
+const VantroChooseUsernameSuccessBinding = accountScreens.binding(Routes.chooseUsernameSuccess);
 
 const kit = setUpAccountTests({
   user: ACCOUNT_USER,

@@ -4,10 +4,14 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { VantroUser } from '@/common/services/vantro-user';
 import { ACCOUNT_USER, failed, ok, setUpAccountTests } from '../testing/account-test-kit';
-import { ChangeNicknameBinding } from '../screens/change-nickname/change-nickname.binding';
 import { ChangeNicknameController } from '../screens/change-nickname/change-nickname.controller';
-import { ChangeUsernameBinding } from '../screens/change-username/change-username.binding';
 import { ChangeUsernameController } from '../screens/change-username/change-username.controller';
+import { accountScreens } from '@/pages/vantroApp/account/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await accountScreens.loadCode();
+const ChangeNicknameBinding = accountScreens.binding(Routes.changeNickname);
+const ChangeUsernameBinding = accountScreens.binding(Routes.changeUsername);
 
 const kit = setUpAccountTests({
   user: ACCOUNT_USER,

@@ -13,7 +13,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { ConfirmAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { testRoute } from '@/framework/framework.testing';
-import { nav } from '@/framework/navigator';
+import { nav, type RouteEntry } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { cardScreenCalls } from '@/api/endpoints/bank-card.client';
@@ -97,7 +97,9 @@ export interface CardsTestKit {
 }
 
 /** Registers the per-test set-up; `bindings` are the real bindings of the screens under test. */
-export function setUpCardsTests(bindings: Partial<Record<RouteName, () => void>> = {}): CardsTestKit {
+export function setUpCardsTests(
+  bindings: Partial<Record<RouteName, (entry?: RouteEntry) => void | Promise<void>>> = {},
+): CardsTestKit {
   let clock: FakeClock | null = null;
   const alerts: string[] = [];
   const successes: string[] = [];

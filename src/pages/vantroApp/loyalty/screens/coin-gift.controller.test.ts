@@ -7,7 +7,6 @@ import { testRoute } from '@/framework/framework.testing';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { failed, ok, setUpLoyaltyTests } from '../testing/loyalty-test-kit';
-import { VantroCoinTransferConfirmBinding } from './coin-gift-amount/coin-gift-amount.binding';
 import {
   amountAfterDelete,
   amountAfterKey,
@@ -16,12 +15,16 @@ import {
   VantroCoinTransferConfirmController,
   type GiftPasswordSheetRequest,
 } from './coin-gift-amount/coin-gift-amount.controller';
-import { VantroCoinTransferSearchBinding } from './coin-gift-search/coin-gift-search.binding';
 import {
   canLookUp,
   phoneFieldText,
   VantroCoinTransferSearchController,
 } from './coin-gift-search/coin-gift-search.controller';
+import { loyaltyScreens } from '@/pages/vantroApp/loyalty/feature';
+
+await loyaltyScreens.loadCode();
+const VantroCoinTransferSearchBinding = loyaltyScreens.binding(Routes.searchVantroCoin);
+const VantroCoinTransferConfirmBinding = loyaltyScreens.binding(Routes.transferCoin);
 
 const kit = setUpLoyaltyTests();
 

@@ -5,12 +5,15 @@ import { Routes } from '@/common/routes/route-map';
 import * as navigate from '@/common/routes/navigate';
 import { di } from '@/framework/registry';
 import { failed, ok, setUpLoyaltyTests } from '../testing/loyalty-test-kit';
-import { VantroCoinBillBinding } from './coin-bill/coin-bill.binding';
 import { VantroCoinBillController } from './coin-bill/coin-bill.controller';
-import { CoinDetailBinding } from './coin-detail/coin-detail.binding';
 import { CoinDetailController, detailAmount, detailTitle } from './coin-detail/coin-detail.controller';
-import { VantroCoinPageBinding } from './coin-wallet/coin-wallet.binding';
 import { VantroCoinPageController } from './coin-wallet/coin-wallet.controller';
+import { loyaltyScreens } from '@/pages/vantroApp/loyalty/feature';
+
+await loyaltyScreens.loadCode();
+const VantroCoinPageBinding = loyaltyScreens.binding(Routes.vantroCoinIntegral);
+const VantroCoinBillBinding = loyaltyScreens.binding(Routes.vantroCoinBill);
+const CoinDetailBinding = loyaltyScreens.binding(Routes.coinDetail);
 
 const kit = setUpLoyaltyTests();
 

@@ -2,12 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/routes/route-map';
 import { nav } from '@/framework/navigator';
 import { failed, ok, pageOf, setUpFaqTests } from '../testing/faq-test-kit';
-import { ProblemDetailBinding } from './problem-detail/problem-detail.binding';
 import { ProblemDetailController, problemContentText } from './problem-detail/problem-detail.controller';
-import { ProblemIssuesBinding } from './problem-issues/problem-issues.binding';
 import { ProblemIssuesController, problemBannerAsset } from './problem-issues/problem-issues.controller';
-import { ProblemListBinding } from './problem-list/problem-list.binding';
 import { ProblemListController } from './problem-list/problem-list.controller';
+import { serviceScreens } from '@/pages/vantroApp/service/feature';
+
+await serviceScreens.loadCode();
+const ProblemIssuesBinding = serviceScreens.binding(Routes.problemIssues);
+const ProblemListBinding = serviceScreens.binding(Routes.problemList);
+const ProblemDetailBinding = serviceScreens.binding(Routes.problemDetail);
 
 const kit = setUpFaqTests();
 const END = { offset: 950, maxScrollExtent: 1000 };

@@ -10,7 +10,7 @@ import { vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { transferScreenCalls } from '@/api/endpoints/transfer.client';
 import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
-import { Routes } from '@/common/routes/route-map';
+import { Routes, type RouteName } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
@@ -24,6 +24,7 @@ import {
   type TransferServices,
   type TransferUser,
 } from '../shared/transfer-services';
+import { transferScreens } from '../feature';
 
 export const ok = (data: unknown = null) =>
   new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
@@ -82,6 +83,9 @@ const ROUTES = [
 ];
 
 export interface TransferTestOptions {
+  /** The area's screens whose declared binding (arguments read, controller registered) the routes run. */
+  screens?: readonly RouteName[];
+  /** A test's own binding of a route. */
   bindings?: Partial<Record<string, () => void>>;
 }
 
@@ -91,6 +95,7 @@ export function setUpTransferTests(options: TransferTestOptions = {}): TransferT
     async () => {
       const clock = startControllerTest(new Date(2026, 2, 17, 12, 0).getTime());
       await initTranslations('en_US');
+      await transferScreens.loadCode();
       const api = fakeCalls(transferScreenCalls);
       const user = { ...TEST_USER };
       const alerts: RecordedAlert[] = [];
@@ -111,9 +116,11 @@ export function setUpTransferTests(options: TransferTestOptions = {}): TransferT
         });
       put({});
       nav.setRoutes(
-        ROUTES.map((name) =>
-          testRoute(name, options.bindings?.[name] ? { binding: options.bindings[name] } : {}),
-        ),
+        ROUTES.map((name) => {
+          const binding =
+            options.bindings?.[name] ?? (options.screens?.includes(name) && transferScreens.binding(name));
+          return testRoute(name, binding ? { binding } : {});
+        }),
         { unknownRoute: Routes.container },
       );
       void nav.toNamed(Routes.container);

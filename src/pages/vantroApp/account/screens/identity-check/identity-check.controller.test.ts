@@ -7,12 +7,16 @@ import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { ACCOUNT_USER, failed, ok, setUpAccountTests } from '../../testing/account-test-kit';
-import { VantroVerifyIdentifyBinding } from './identity-check.binding';
 import {
   identityCheckBody,
   VantroVerifyIdentifyController,
   type IdentityForm,
 } from './identity-check.controller';
+import { accountScreens } from '@/pages/vantroApp/account/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await accountScreens.loadCode();
+const VantroVerifyIdentifyBinding = accountScreens.binding(Routes.realNameVerifyCertify);
 
 const kit = setUpAccountTests({
   user: ACCOUNT_USER,

@@ -7,8 +7,12 @@ import { di } from '@/framework/registry';
 import { clipboard } from '@/platform/clipboard';
 import type { FakeClipboard } from '@/platform/clipboard-fake';
 import { ACCOUNT_USER, failed, ok, setUpAccountTests } from '../../testing/account-test-kit';
-import { MyVantroAccountBinding } from './my-account.binding';
 import { formatCardNumber, FULL_NUMBER_DELAY_MS, MyVantroAccountController } from './my-account.controller';
+import { accountScreens } from '@/pages/vantroApp/account/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await accountScreens.loadCode();
+const MyVantroAccountBinding = accountScreens.binding(Routes.myAccount);
 
 const kit = setUpAccountTests({
   user: ACCOUNT_USER,

@@ -6,9 +6,7 @@ import { Routes } from '@/common/routes/route-map';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { failed, ok, setUpCardsTests } from '../../testing/cards-test-kit.testing';
-import { VantroBankCardBinding } from '../bank-card/bank-card.binding';
 import { VantroBankCardController } from '../bank-card/bank-card.controller';
-import { VantroAddBankCardBinding } from './add-bank-card.binding';
 import {
   fieldsValid,
   firstFailedCheck,
@@ -16,6 +14,11 @@ import {
   VantroAddBankCardController,
   type BindFields,
 } from './add-bank-card.controller';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
+
+await cardScreens.loadCode();
+const VantroBankCardBinding = cardScreens.binding(Routes.bankCard);
+const VantroAddBankCardBinding = cardScreens.binding(Routes.addBankCard);
 
 const kit = setUpCardsTests({
   [Routes.addBankCard]: VantroAddBankCardBinding,

@@ -5,7 +5,6 @@
  * a submit while one is in flight, or after the bind succeeded, sends nothing.
  */
 import { runInAction } from 'mobx';
-import { isJsonObject, textOf } from '@/api/json/readers';
 import { VantroCountryData } from '@/common/config/vantro-country-config';
 import { Routes } from '@/common/routes/route-map';
 import { go, until } from '@/common/routes/navigate';
@@ -14,6 +13,7 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
+import type { readAddBankCardArgs } from '../../shared/card-route-args';
 import { di } from '@/framework/registry';
 import { cardServices } from '../../shared/card-services';
 import { CARD_CURRENCIES, type CardCurrency } from '../../shared/card-texts';
@@ -60,7 +60,7 @@ export const CHINA = new VantroCountryData(
   'packages/rivavaze_rede/assets/images/+86.png',
 );
 
-export class VantroAddBankCardController extends Controller {
+export class VantroAddBankCardController extends Controller<ReturnType<typeof readAddBankCardArgs>> {
   bankName = '';
   bankIconUrl = '';
   bankId = '';
@@ -78,13 +78,11 @@ export class VantroAddBankCardController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    if (!isJsonObject(args)) return;
-    const bank = isJsonObject(args.bank) ? args.bank : {};
-    this.bankName = textOf(bank.bankName) ?? textOf(args.bankName) ?? '';
-    this.bankIconUrl = textOf(bank.iconUrl) ?? textOf(args.iconUrl) ?? '';
-    this.bankId = textOf(bank.id) ?? textOf(args.bankId) ?? '';
-    const currency = (textOf(args.currency) ?? '').toUpperCase();
+    const args = this.args;
+    this.bankName = args.bankName;
+    this.bankIconUrl = args.bankIconUrl;
+    this.bankId = args.bankId;
+    const currency = args.currency.toUpperCase();
     if ((CARD_CURRENCIES as readonly string[]).includes(currency)) this.currency = currency as CardCurrency;
   }
 

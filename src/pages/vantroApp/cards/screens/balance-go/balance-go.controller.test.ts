@@ -3,10 +3,13 @@ import { Routes } from '@/common/routes/route-map';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { di } from '@/framework/registry';
 import { ACCOUNTS_REPLY, failed, ok, setUpCardsTests } from '../../testing/cards-test-kit.testing';
-import { UsdAccountBinding } from '../usd-account/usd-account.binding';
 import { UsdAccountController } from '../usd-account/usd-account.controller';
-import { GoBalanceBinding } from './balance-go.binding';
 import { bannerImageOf, GoBalanceController, indexOfRouteCurrency } from './balance-go.controller';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
+
+await cardScreens.loadCode();
+const GoBalanceBinding = cardScreens.binding(Routes.balanceGo);
+const UsdAccountBinding = cardScreens.binding(Routes.usdAccount);
 
 const kit = setUpCardsTests({ [Routes.balanceGo]: GoBalanceBinding, [Routes.usdAccount]: UsdAccountBinding });
 

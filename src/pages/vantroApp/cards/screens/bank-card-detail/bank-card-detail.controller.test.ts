@@ -4,8 +4,11 @@ import { BankCardModel } from '@/api/models/bank-card-model';
 import { Routes } from '@/common/routes/route-map';
 import { di } from '@/framework/registry';
 import { failed, LAK_CARD, ok, setUpCardsTests } from '../../testing/cards-test-kit.testing';
-import { VantroBankCardDetailBinding } from './bank-card-detail.binding';
 import { VantroBankCardDetailController } from './bank-card-detail.controller';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
+
+await cardScreens.loadCode();
+const VantroBankCardDetailBinding = cardScreens.binding(Routes.bankCardDetail);
 
 const kit = setUpCardsTests({ [Routes.bankCardDetail]: VantroBankCardDetailBinding });
 

@@ -3,7 +3,6 @@
  * One confirmed unbind sends one request; a second one while it runs, or after it succeeded, sends nothing.
  */
 import { runInAction } from 'mobx';
-import { isJsonObject } from '@/api/json/readers';
 import { BankCardModel } from '@/api/models/bank-card-model';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
@@ -14,12 +13,13 @@ import { ConfirmAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
 import { palette } from '@/common/theme';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
+import type { readCardDetailArgs } from '../../shared/card-route-args';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { cardServices } from '../../shared/card-services';
 import { VantroBankCardController } from '../bank-card/bank-card.controller';
 
-export class VantroBankCardDetailController extends Controller {
+export class VantroBankCardDetailController extends Controller<ReturnType<typeof readCardDetailArgs>> {
   bankCard: BankCardModel | null = null;
   busy = false;
   /** Set once the unbind succeeded: the screen is leaving. */
@@ -31,8 +31,7 @@ export class VantroBankCardDetailController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    if (isJsonObject(args) && args.card instanceof BankCardModel) this.bankCard = args.card;
+    if (this.args.card) this.bankCard = this.args.card;
   }
 
   async showUnbindDialog(): Promise<void> {

@@ -3,8 +3,11 @@ import { BankCardModel } from '@/api/models/bank-card-model';
 import { Routes } from '@/common/routes/route-map';
 import { di } from '@/framework/registry';
 import { ACCOUNTS_REPLY, failed, LAK_CARD, ok, setUpCardsTests } from '../../testing/cards-test-kit.testing';
-import { VantroBankCardBinding } from './bank-card.binding';
 import { buildCardKey, deduplicateCards, VantroBankCardController } from './bank-card.controller';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
+
+await cardScreens.loadCode();
+const VantroBankCardBinding = cardScreens.binding(Routes.bankCard);
 
 const kit = setUpCardsTests({ [Routes.bankCard]: VantroBankCardBinding });
 

@@ -8,7 +8,6 @@
 import { runInAction } from 'mobx';
 import { BankCardClient } from '@/api/endpoints/bank-card.client';
 import type { BankCardModel } from '@/api/models/bank-card-model';
-import { isJsonObject, textOf } from '@/api/json/readers';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { hideCNYUSD } from '@/common/services/vantro-user';
@@ -17,6 +16,7 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
+import type { CurrencyArgs } from '../../shared/card-route-args';
 import { cardServices } from '../../shared/card-services';
 import { CURRENCY_KEYS, isCurrencyKey, type CurrencyKey } from '../../shared/card-texts';
 
@@ -38,7 +38,7 @@ export function deduplicateCards(cards: readonly BankCardModel[]): BankCardModel
   return [...byKey.values()];
 }
 
-export class VantroBankCardController extends Controller {
+export class VantroBankCardController extends Controller<CurrencyArgs> {
   selectedCurrency: CurrencyKey = 'lak';
   /** The page the page view shows; follows every selection. */
   pageIndex = 0;
@@ -64,8 +64,7 @@ export class VantroBankCardController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    this.routeCurrency = isJsonObject(args) ? (textOf(args.currency) ?? null) : null;
+    this.routeCurrency = this.args.currency;
     this.initCurrencyData();
     void this.loadBalances();
     const wanted = this.routeCurrency?.toLowerCase();

@@ -3,8 +3,11 @@ import { Routes } from '@/common/routes/route-map';
 import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
 import { failed, ok, setUpCardsTests } from '../../testing/cards-test-kit.testing';
-import { VantroBankSupportListBinding } from './bank-support-list.binding';
 import { SEARCH_DEBOUNCE_MS, VantroBankSupportListController } from './bank-support-list.controller';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
+
+await cardScreens.loadCode();
+const VantroBankSupportListBinding = cardScreens.binding(Routes.bankSupportList);
 
 const kit = setUpCardsTests({ [Routes.bankSupportList]: VantroBankSupportListBinding });
 

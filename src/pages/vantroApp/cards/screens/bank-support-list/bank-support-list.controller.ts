@@ -4,7 +4,6 @@
  */
 import { runInAction } from 'mobx';
 import { BankCardClient } from '@/api/endpoints/bank-card.client';
-import { isJsonObject, textOf } from '@/api/json/readers';
 import type { BankSupportModel } from '@/api/models/bank-support-model';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
@@ -13,11 +12,12 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock, type TimerHandle } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
+import type { CurrencyArgs } from '../../shared/card-route-args';
 import { cardServices } from '../../shared/card-services';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
-export class VantroBankSupportListController extends Controller {
+export class VantroBankSupportListController extends Controller<CurrencyArgs> {
   searchText = '';
   allBanks: BankSupportModel[] = [];
   searchResults: BankSupportModel[] = [];
@@ -34,8 +34,7 @@ export class VantroBankSupportListController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    this.routeCurrency = isJsonObject(args) ? (textOf(args.currency) ?? null) : null;
+    this.routeCurrency = this.args.currency;
   }
 
   override onReady(): void {

@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Routes } from '@/common/routes/route-map';
 import { di } from '@/framework/registry';
 import { failed, ok, setUpCardsTests } from '../../testing/cards-test-kit.testing';
-import { BcelGuidePageBinding } from './bcel-guide.binding';
 import { BCEL_ONE_URL, BcelGuidePageController } from './bcel-guide.controller';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
+
+await cardScreens.loadCode();
+const BcelGuidePageBinding = cardScreens.binding(Routes.bcelGuidePage);
 
 const kit = setUpCardsTests({ [Routes.bcelGuidePage]: BcelGuidePageBinding });
 

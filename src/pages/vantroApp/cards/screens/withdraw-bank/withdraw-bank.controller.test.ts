@@ -11,8 +11,11 @@ import {
   setUpCardsTests,
   USD_CARD,
 } from '../../testing/cards-test-kit.testing';
-import { VantroWithdrawBankBinding } from './withdraw-bank.binding';
 import { amountTextFor, VantroWithdrawBankController, withdrawAllText } from './withdraw-bank.controller';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
+
+await cardScreens.loadCode();
+const VantroWithdrawBankBinding = cardScreens.binding(Routes.withdrawBank);
 
 const kit = setUpCardsTests({ [Routes.withdrawBankAccount]: VantroWithdrawBankBinding });
 

@@ -11,7 +11,6 @@
 import Decimal from 'decimal.js';
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { BankCardClient } from '@/api/endpoints/bank-card.client';
-import { isJsonObject, textOf } from '@/api/json/readers';
 import type { BankCardModel } from '@/api/models/bank-card-model';
 import type { ServiceFeeDto } from '@/api/models/service-fee-dto';
 import { ApiConfigExtension } from '@/api/api-config';
@@ -26,6 +25,7 @@ import {
   MoneyOnlyTextFormatter,
 } from '@/common/widgets/keypad/money-only-text-formatter';
 import { Controller, makeControllerObservable } from '@/framework/controller';
+import type { CurrencyArgs } from '../../shared/card-route-args';
 import { cardServices } from '../../shared/card-services';
 import { readDecimal, serviceFeeDescription, serviceFeeText } from '../../shared/withdraw-fee';
 import { rulesRoute } from '../../shared/rules-document';
@@ -64,7 +64,7 @@ function sameAccount(a: BankCardModel | null, b: BankCardModel | null): boolean 
   return a.bankId === b.bankId && a.cardNumber === b.cardNumber && a.currency === b.currency;
 }
 
-export class VantroWithdrawBankController extends Controller {
+export class VantroWithdrawBankController extends Controller<CurrencyArgs> {
   currency = 'LAK';
   selectedBankCard: BankCardModel | null = null;
   /** The field's text, with "," grouping. */
@@ -88,9 +88,8 @@ export class VantroWithdrawBankController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    const currency = isJsonObject(args) ? textOf(args.currency) : undefined;
-    if (currency !== undefined) this.currency = currency.toUpperCase();
+    const currency = this.args.currency;
+    if (currency !== null) this.currency = currency.toUpperCase();
     this.initAmountFormatter();
     this.watchers.push(
       reaction(

@@ -7,8 +7,11 @@ import { Routes } from '@/common/routes/route-map';
 import { di } from '@/framework/registry';
 import { failed, LAK_CARD, ok, setUpCardsTests } from '../../testing/cards-test-kit.testing';
 import { viewProgress } from '../withdraw-success/view-progress';
-import { VantroWithdrawConfirmBinding } from './withdraw-confirm.binding';
 import { feeRateText, VantroWithdrawConfirmController } from './withdraw-confirm.controller';
+import { cardScreens } from '@/pages/vantroApp/cards/feature';
+
+await cardScreens.loadCode();
+const VantroWithdrawConfirmBinding = cardScreens.binding(Routes.withdrawConfirmation);
 
 const kit = setUpCardsTests({ [Routes.withdrawConfirmation]: VantroWithdrawConfirmBinding });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/routes/route-map';
+import { withArgs } from '@/common/routes/screens';
+import { readRulesDocumentArgs } from '../../shared/card-route-args';
 import { di } from '@/framework/registry';
 import { setUpCardsTests } from '../../testing/cards-test-kit.testing';
 import { KeptDocuments } from './pdf-store';
@@ -9,8 +11,13 @@ const fetcher = vi.fn(
   async (_url: string, _init?: RequestInit) => new Response('%PDF-1.4\n', { status: 200 }),
 );
 const kit = setUpCardsTests({
-  [Routes.withdrawRulePdf]: () =>
-    void di.lazyPut(WithdrawRulePdfController, () => new WithdrawRulePdfController(fetcher), { fresh: true }),
+  [Routes.withdrawRulePdf]: withArgs(
+    readRulesDocumentArgs,
+    () =>
+      void di.lazyPut(WithdrawRulePdfController, () => new WithdrawRulePdfController(fetcher), {
+        fresh: true,
+      }),
+  ),
 });
 
 async function openPdf(args: unknown) {

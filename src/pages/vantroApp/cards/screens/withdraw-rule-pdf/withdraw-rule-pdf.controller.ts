@@ -1,8 +1,8 @@
 /** The rules document page: its address and title from the route, and the preparation of the document. */
 import { runInAction } from 'mobx';
-import { isJsonObject, textOf } from '@/api/json/readers';
 import { t } from '@/common/translations/messages';
 import { Controller, makeControllerObservable } from '@/framework/controller';
+import type { readRulesDocumentArgs } from '../../shared/card-route-args';
 import { SHIPPED_RULE_DOCUMENTS } from '../../shared/rules-document';
 import { downloadPdf, isShowable, loadAssetPdf, pdfSourceOf, type Fetcher } from './pdf-store';
 
@@ -12,7 +12,7 @@ export const NOT_SHOWN = 'not a document of this app';
 export type PdfState =
   { kind: 'preparing' } | { kind: 'failed'; message: string } | { kind: 'ready'; bytes: Uint8Array | null };
 
-export class WithdrawRulePdfController extends Controller {
+export class WithdrawRulePdfController extends Controller<ReturnType<typeof readRulesDocumentArgs>> {
   url = '';
   titleArg = '';
   state: PdfState = { kind: 'preparing' };
@@ -24,9 +24,8 @@ export class WithdrawRulePdfController extends Controller {
 
   /** The address and the title, fixed from the route's arguments. */
   override onInit(): void {
-    const map = isJsonObject(this.arguments) ? this.arguments : {};
-    this.url = textOf(map.url) ?? '';
-    this.titleArg = textOf(map.title) ?? '';
+    this.url = this.args.url;
+    this.titleArg = this.args.title;
   }
 
   get title(): string {

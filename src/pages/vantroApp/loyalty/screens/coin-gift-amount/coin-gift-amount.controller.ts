@@ -88,7 +88,12 @@ export function maskedMobile(
   return maskDigits(mobile);
 }
 
-export class VantroCoinTransferConfirmController extends Controller {
+/** The gift's recipient: the payee record of the search; anything else is none. */
+export function readCoinGiftArgs(raw: unknown): UserCheckUserInfoModel | null {
+  return raw instanceof UserCheckUserInfoModel ? raw : null;
+}
+
+export class VantroCoinTransferConfirmController extends Controller<UserCheckUserInfoModel | null> {
   recipient: UserCheckUserInfoModel | null = null;
   availableIntegral = '0';
   /** The field's text; changed only by the keypad and the all link. */
@@ -130,8 +135,7 @@ export class VantroCoinTransferConfirmController extends Controller {
   }
 
   override onInit(): void {
-    const arg = this.arguments;
-    if (arg instanceof UserCheckUserInfoModel) this.recipient = arg;
+    if (this.args) this.recipient = this.args;
     void this.loadAvailableIntegral();
   }
 

@@ -6,11 +6,15 @@ import { di } from '@/framework/registry';
 import { ImageCompressUtil } from '@/platform/image-picker-compress';
 import { CreditUtils } from '../../shared/credit-utils';
 import { failed, ok, setUpScoreTests } from '../../testing/score-test-kit';
-import { EnableCreditPointBinding } from '../enable-credit-point/enable-credit-point.binding';
 import { EnableCreditPointController } from '../enable-credit-point/enable-credit-point.controller';
 import { DepositAmountState } from './credit-point-popup';
 import { CreditCoinController } from './credit-points.controller';
 import { gaugeFraction, isUpdatedToday, supplementItemsOf } from './credit-rules';
+import { loyaltyScreens } from '@/pages/vantroApp/loyalty/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await loyaltyScreens.loadCode();
+const EnableCreditPointBinding = loyaltyScreens.binding(Routes.enableCreditPoint);
 
 const kit = setUpScoreTests();
 

@@ -16,7 +16,12 @@ import { growthBarOpacity } from './growth-rules';
 
 export const GROWTH_PAGE_SIZE = 20;
 
-export class GrowthValueController extends Controller {
+/** The member's level record; without one the growth value reads 0. */
+export function readGrowthValueArgs(raw: unknown): VipInfoModel | null {
+  return raw instanceof VipInfoModel ? raw : null;
+}
+
+export class GrowthValueController extends Controller<VipInfoModel | null> {
   pageNum = 1;
   records: GrowthValueItemModel[] = [];
   isLoading = false;
@@ -34,8 +39,8 @@ export class GrowthValueController extends Controller {
   }
 
   override onInit(): void {
-    const info = this.arguments;
-    if (info instanceof VipInfoModel) runInAction(() => (this.vipInfo = info));
+    const info = this.args;
+    if (info) runInAction(() => (this.vipInfo = info));
     void this.loadGrowthValueRecord();
   }
 

@@ -10,7 +10,6 @@ import { cameraAt, type MapMarkerIcon } from '@/platform/map-view';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, failed, installMerchantFakes, ok } from '../../testing/merchant-test-kit.testing';
 import { logoSquare } from '../../shared/pin-painter';
-import { AroundMerchantBinding } from './around-merchant.binding';
 import {
   AroundMerchantController,
   DEFAULT_TARGET,
@@ -20,6 +19,10 @@ import {
 import { listDistanceText } from './around-merchant.page';
 import { NearListState } from './near-list';
 import { formatDistance, NearMapState, USER_MARKER_ID, type PinPainter } from './near-map';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const AroundMerchantBinding = merchantScreens.binding(Routes.nearMerchant);
 
 const kit = setUpControllerTests();
 const HERE = { latitude: 17.9757, longitude: 102.6331 };

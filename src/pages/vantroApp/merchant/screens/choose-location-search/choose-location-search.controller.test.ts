@@ -6,8 +6,11 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, installMerchantFakes } from '../../testing/merchant-test-kit.testing';
-import { ChooseLocationSearchBinding } from './choose-location-search.binding';
 import { ChooseLocationSearchController, SEARCH_PAUSE_MS } from './choose-location-search.controller';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const ChooseLocationSearchBinding = merchantScreens.binding(Routes.chooseLocationSearch);
 
 const kit = setUpControllerTests();
 

@@ -6,8 +6,11 @@ import { FakeMapView } from '@/platform/map-view-fake';
 import { cameraAt } from '@/platform/map-view';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, installMerchantFakes } from '../../testing/merchant-test-kit.testing';
-import { ChooseLocationBinding } from './choose-location.binding';
 import { ChooseLocationController, NEW_MAP_CAMERA_DELAY_MS, PICKER_ZOOM } from './choose-location.controller';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const ChooseLocationBinding = merchantScreens.binding(Routes.chooseLocation);
 
 const kit = setUpControllerTests();
 const HERE = { latitude: 17.9757, longitude: 102.6331 };

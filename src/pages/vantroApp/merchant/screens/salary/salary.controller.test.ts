@@ -12,8 +12,11 @@ import {
   topPage,
 } from '../../testing/merchant-test-kit.testing';
 import { wageText } from '../../shared/payroll-format';
-import { SalaryBinding } from './salary.binding';
 import { SalaryController } from './salary.controller';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const SalaryBinding = merchantScreens.binding(Routes.salary);
 
 const kit = setUpControllerTests({ now: new Date(2026, 4, 20, 10).getTime() });
 

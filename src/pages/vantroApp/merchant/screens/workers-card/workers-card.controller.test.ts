@@ -5,8 +5,11 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, failed, installMerchantFakes, ok } from '../../testing/merchant-test-kit.testing';
-import { WorkersCardBinding } from './workers-card.binding';
 import { clockText, languageCode, WorkersCardController } from './workers-card.controller';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const WorkersCardBinding = merchantScreens.binding(Routes.workersCard);
 
 const NOW = new Date(2026, 11, 27, 9, 5, 7);
 const kit = setUpControllerTests({ now: NOW.getTime() });

@@ -10,11 +10,15 @@ import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost } from '@/platform/web-view-host-fake';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { OTCSuccessPageBinding } from '../otc-success/otc-success.binding';
 import { OTCSuccessPageController } from '../otc-success/otc-success.controller';
 import { cashierAddress, cashierOriginOf } from './cashier-address';
-import { LDBCashierPageBinding } from './ldb-cashier.binding';
 import { cashierMoneyText, LDBCashierPageController } from './ldb-cashier.controller';
+import { paymentScreens } from '@/pages/vantroApp/payments/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await paymentScreens.loadCode();
+const LDBCashierPageBinding = paymentScreens.binding(Routes.ldbCashier);
+const OTCSuccessPageBinding = paymentScreens.binding(Routes.otcSuccess);
 
 const CASHIER = 'https://cashier.ldb.test';
 const ORDER = {

@@ -11,8 +11,11 @@ import {
   tearDownPaymentTest,
   type PaymentTestKit,
 } from '../../testing/payment-test-kit.testing';
-import { PayToMerchantBinding } from './pay-to-merchant.binding';
 import { formatTypedAmount, PayToMerchantController } from './pay-to-merchant.controller';
+import { paymentScreens } from '@/pages/vantroApp/payments/feature';
+
+await paymentScreens.loadCode();
+const PayToMerchantBinding = paymentScreens.binding(Routes.payToMerchant);
 
 let kit: PaymentTestKit;
 let c: PayToMerchantController;

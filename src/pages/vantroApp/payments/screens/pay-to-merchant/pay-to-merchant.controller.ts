@@ -122,7 +122,7 @@ export class PayToMerchantController extends Controller {
     makeControllerObservable(this, { ui: false, confirmation: false });
   }
 
-  get args(): PayToMerchantArgs {
+  override get args(): PayToMerchantArgs {
     const a = this.arguments;
     return (isJsonObject(a) ? a : {}) as PayToMerchantArgs;
   }

@@ -6,8 +6,11 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { CertType } from '../../shared/real-name-flow';
 import { failed, ok, setUpRealNameTests } from '../../testing/real-name-test-kit';
-import { AuthenticationInfoBinding } from './authentication-info.binding';
 import { AuthenticationInfoController, openingTab, tabVerdict } from './authentication-info.controller';
+import { realNameScreens } from '@/pages/vantroApp/realname/feature';
+
+await realNameScreens.loadCode();
+const AuthenticationInfoBinding = realNameScreens.binding(Routes.authenticationInfo);
 
 const kit = setUpRealNameTests({
   user: {

@@ -5,8 +5,11 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { RealNameFlowData } from '../../shared/real-name-flow';
 import { failed, jpegFile, ok, setUpRealNameTests } from '../../testing/real-name-test-kit';
-import { FaceStepVerifyBinding } from './face-step-verify.binding';
 import { FACE_FIRST, FaceStepVerifyController } from './face-step-verify.controller';
+import { realNameScreens } from '@/pages/vantroApp/realname/feature';
+
+await realNameScreens.loadCode();
+const FaceStepVerifyBinding = realNameScreens.binding(Routes.faceStepVerify);
 
 const kit = setUpRealNameTests({ bindings: { [Routes.faceStepVerify]: FaceStepVerifyBinding } });
 

@@ -6,10 +6,13 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { RealNameFlowData } from '../../shared/real-name-flow';
 import { failed, jpegFile, ok, setUpRealNameTests } from '../../testing/real-name-test-kit';
-import { FaceStepVerifyBinding } from '../face-step-verify/face-step-verify.binding';
 import { FaceStepVerifyController } from '../face-step-verify/face-step-verify.controller';
-import { VantroRealNameAddCardPhotoBinding } from './real-name-add-card-photo.binding';
 import { VantroRealNameAddCardPhotoController } from './real-name-add-card-photo.controller';
+import { realNameScreens } from '@/pages/vantroApp/realname/feature';
+
+await realNameScreens.loadCode();
+const VantroRealNameAddCardPhotoBinding = realNameScreens.binding(Routes.realNameAddCardPhoto);
+const FaceStepVerifyBinding = realNameScreens.binding(Routes.faceStepVerify);
 
 const kit = setUpRealNameTests({
   bindings: {

@@ -8,17 +8,20 @@ import { di } from '@/framework/registry';
 import { VantroCountryData } from '@/common/config/vantro-country-config';
 import { RealNameFlowData } from '../../shared/real-name-flow';
 import { failed, ok, setUpRealNameTests } from '../../testing/real-name-test-kit';
-import { VantroRealInputSelectViewBinding } from '../real-input-select-view/real-input-select-view.binding';
 import {
   lockOf,
   VantroRealInputSelectViewController,
 } from '../real-input-select-view/real-input-select-view.controller';
-import { VantroRealNameAddInformationBinding } from './real-name-add-information.binding';
 import {
   firstFailedCheck,
   VantroRealNameAddInformationController,
   type StepEntries,
 } from './real-name-add-information.controller';
+import { realNameScreens } from '@/pages/vantroApp/realname/feature';
+
+await realNameScreens.loadCode();
+const VantroRealInputSelectViewBinding = realNameScreens.binding(Routes.realInputSelectView);
+const VantroRealNameAddInformationBinding = realNameScreens.binding(Routes.realNameAddInformation);
 
 const kit = setUpRealNameTests({
   bindings: {

@@ -13,8 +13,11 @@ import {
   records,
   setUpRecordTests,
 } from '../../testing/record-test-kit';
-import { MyBillViewBinding } from './my-bill-view.binding';
 import { MyBillViewController, PICKER_SPAN_MS } from './my-bill-view.controller';
+import { recordScreens } from '@/pages/vantroApp/records/feature';
+
+await recordScreens.loadCode();
+const MyBillViewBinding = recordScreens.binding(Routes.billWage);
 
 const kit = setUpRecordTests({ bindings: { [Routes.billWage]: MyBillViewBinding } });
 

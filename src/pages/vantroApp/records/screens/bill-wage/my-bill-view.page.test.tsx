@@ -4,7 +4,10 @@ import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { NavigatorHost } from '@/framework/host';
 import { billPage, ok, records, setUpRecordTests } from '../../testing/record-test-kit';
-import { MyBillViewBinding } from './my-bill-view.binding';
+import { recordScreens } from '@/pages/vantroApp/records/feature';
+
+await recordScreens.loadCode();
+const MyBillViewBinding = recordScreens.binding(Routes.billWage);
 
 const kit = setUpRecordTests({
   bindings: { [Routes.billWage]: MyBillViewBinding },

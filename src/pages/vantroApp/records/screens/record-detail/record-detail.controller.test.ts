@@ -5,8 +5,11 @@ import { go } from '@/common/routes/navigate';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { failed, ok, setUpRecordTests } from '../../testing/record-test-kit';
-import { VantroRecordDetailBinding } from './record-detail.binding';
 import { VantroRecordDetailController } from './record-detail.controller';
+import { recordScreens } from '@/pages/vantroApp/records/feature';
+
+await recordScreens.loadCode();
+const VantroRecordDetailBinding = recordScreens.binding(Routes.recordDetail);
 
 const kit = setUpRecordTests({ bindings: { [Routes.recordDetail]: VantroRecordDetailBinding } });
 

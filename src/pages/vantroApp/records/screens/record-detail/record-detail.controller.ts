@@ -19,7 +19,23 @@ import { getBillTitle, getDetailItems, type DetailRow, type DetailSource } from 
 const textArg = (args: Record<string, unknown>, key: string) =>
   typeof args[key] === 'string' ? (args[key] as string) : '';
 
-export class VantroRecordDetailController extends Controller {
+/** Which record the detail shows: its id or order number ('' when absent) and its trade type. */
+export interface RecordDetailArgs {
+  id: string;
+  orderNo: string;
+  billType: VantroBillType;
+}
+
+export function readRecordDetailArgs(raw: unknown): RecordDetailArgs {
+  const args = isJsonObject(raw) ? raw : {};
+  return {
+    id: textArg(args, 'id'),
+    orderNo: textArg(args, 'orderNo'),
+    billType: args.billType instanceof VantroBillType ? args.billType : VantroBillType.transferOut,
+  };
+}
+
+export class VantroRecordDetailController extends Controller<RecordDetailArgs> {
   id = '';
   billType: VantroBillType = VantroBillType.transferOut;
   orderNo = '';
@@ -36,10 +52,7 @@ export class VantroRecordDetailController extends Controller {
   }
 
   override onInit(): void {
-    const args = isJsonObject(this.arguments) ? this.arguments : {};
-    this.id = textArg(args, 'id');
-    this.orderNo = textArg(args, 'orderNo');
-    this.billType = args.billType instanceof VantroBillType ? args.billType : VantroBillType.transferOut;
+    ({ id: this.id, orderNo: this.orderNo, billType: this.billType } = this.args);
     void this.loadBillDetail();
   }
 

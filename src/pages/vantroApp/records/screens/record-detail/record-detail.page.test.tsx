@@ -5,7 +5,10 @@ import { Routes, type RecordDetailArgs } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { NavigatorHost } from '@/framework/host';
 import { failed, ok, setUpRecordTests } from '../../testing/record-test-kit';
-import { VantroRecordDetailBinding } from './record-detail.binding';
+import { recordScreens } from '@/pages/vantroApp/records/feature';
+
+await recordScreens.loadCode();
+const VantroRecordDetailBinding = recordScreens.binding(Routes.recordDetail);
 
 const kit = setUpRecordTests({
   bindings: { [Routes.recordDetail]: VantroRecordDetailBinding },

@@ -5,9 +5,12 @@ import { Routes } from '@/common/routes/route-map';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { deferred, failed, jpeg, ok, setUpServiceTests, svgNamedJpeg } from '../../testing/service-test-kit';
-import { FeedbackDetailFormBinding } from './feedback-detail-form.binding';
 import { FeedbackDetailFormController } from './feedback-detail-form.controller';
 import { formatPhone, phoneProblem } from './feedback-phone';
+import { serviceScreens } from '@/pages/vantroApp/service/feature';
+
+await serviceScreens.loadCode();
+const FeedbackDetailFormBinding = serviceScreens.binding(Routes.feedbackDetailForm);
 
 const kit = setUpServiceTests({ bindings: { [Routes.feedbackDetailForm]: FeedbackDetailFormBinding } });
 

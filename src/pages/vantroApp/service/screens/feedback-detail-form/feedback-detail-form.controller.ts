@@ -48,7 +48,7 @@ export function feedbackBody(
   return { opinionImage: [...ids], phone, opinionInfo: content, opinionType: type.code, area };
 }
 
-function readType(args: unknown): FeedbackType | null {
+export function readType(args: unknown): FeedbackType | null {
   const value =
     args instanceof Map
       ? args.get('type')
@@ -65,7 +65,7 @@ function readType(args: unknown): FeedbackType | null {
 /** Why the submission stopped before anything was sent. */
 class SubmitStopped extends Error {}
 
-export class FeedbackDetailFormController extends Controller {
+export class FeedbackDetailFormController extends Controller<FeedbackType | null> {
   type: FeedbackType | null = null;
   content = '';
   phone = '';
@@ -84,7 +84,7 @@ export class FeedbackDetailFormController extends Controller {
   }
 
   override onInit(): void {
-    this.type = readType(this.arguments);
+    this.type = this.args;
   }
 
   override onClose(): void {

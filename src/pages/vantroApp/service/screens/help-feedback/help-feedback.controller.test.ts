@@ -6,10 +6,13 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { feedbackArtwork, helpHubArtwork } from '../../shared/service-assets';
 import { failed, ok, setUpServiceTests } from '../../testing/service-test-kit';
-import { FeedbackBinding } from '../feedback/feedback.binding';
 import { FeedbackController } from '../feedback/feedback.controller';
-import { HelpFeedbackBinding } from './help-feedback.binding';
 import { HelpFeedbackController } from './help-feedback.controller';
+import { serviceScreens } from '@/pages/vantroApp/service/feature';
+
+await serviceScreens.loadCode();
+const HelpFeedbackBinding = serviceScreens.binding(Routes.helpFeedback);
+const FeedbackBinding = serviceScreens.binding(Routes.feedback);
 
 const kit = setUpServiceTests({
   bindings: { [Routes.helpFeedback]: HelpFeedbackBinding, [Routes.feedback]: FeedbackBinding },

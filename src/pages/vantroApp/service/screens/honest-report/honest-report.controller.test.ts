@@ -6,8 +6,11 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { isValidEmail } from '../../shared/email-pattern';
 import { deferred, failed, jpeg, ok, setUpServiceTests } from '../../testing/service-test-kit';
-import { HonestReportBinding } from './honest-report.binding';
 import { checkReportFields, HonestReportController, type ReportField } from './honest-report.controller';
+import { serviceScreens } from '@/pages/vantroApp/service/feature';
+
+await serviceScreens.loadCode();
+const HonestReportBinding = serviceScreens.binding(Routes.honestReport);
 
 const kit = setUpServiceTests({ bindings: { [Routes.honestReport]: HonestReportBinding } });
 

@@ -14,7 +14,6 @@ import { overrideAdapter } from '@/platform/registry';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost } from '@/platform/web-view-host-fake';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { OnlineServiceBinding } from './online-service.binding';
 import {
   customerServiceUrl,
   OnlineServiceController,
@@ -22,6 +21,10 @@ import {
   pngDataUrl,
   serviceUserId,
 } from './online-service.controller';
+import { serviceScreens } from '@/pages/vantroApp/service/feature';
+
+await serviceScreens.loadCode();
+const OnlineServiceBinding = serviceScreens.binding(Routes.customerService);
 
 const H5 = 'https://h5.trusted.test';
 const OTHER = 'https://elsewhere.test';

@@ -3,8 +3,11 @@ import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';
 import { di } from '@/framework/registry';
 import { deferred, failed, jpeg, ok, setUpServiceTests } from '../../testing/service-test-kit';
-import { ReportComplaintBinding } from './report-complaint.binding';
 import { complaintParams, ReportComplaintController } from './report-complaint.controller';
+import { serviceScreens } from '@/pages/vantroApp/service/feature';
+
+await serviceScreens.loadCode();
+const ReportComplaintBinding = serviceScreens.binding(Routes.reportComplaint);
 
 const kit = setUpServiceTests({ bindings: { [Routes.reportComplaint]: ReportComplaintBinding } });
 

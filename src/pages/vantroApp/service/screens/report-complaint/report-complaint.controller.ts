@@ -48,7 +48,17 @@ function argText(args: unknown, key: string): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-export class ReportComplaintController extends Controller {
+/** The order complained about; an absent field reads as ''. */
+export interface ReportComplaintArgs {
+  orderNo: string;
+  orderType: string;
+}
+
+export function readReportComplaintArgs(raw: unknown): ReportComplaintArgs {
+  return { orderNo: argText(raw, 'orderNo'), orderType: argText(raw, 'orderType') };
+}
+
+export class ReportComplaintController extends Controller<ReportComplaintArgs> {
   orderNo = '';
   orderType = '';
   description = '';
@@ -68,8 +78,8 @@ export class ReportComplaintController extends Controller {
   }
 
   override onInit(): void {
-    this.orderNo = argText(this.arguments, 'orderNo');
-    this.orderType = argText(this.arguments, 'orderType');
+    this.orderNo = this.args.orderNo;
+    this.orderType = this.args.orderType;
     void this.loadComplaintReasons();
   }
 

@@ -18,9 +18,10 @@ import {
 } from '../../shared/recharge-rules';
 import { blankRoutes, failed, installTopUpFakes, ok, pageNames } from '../../testing/top-up-test-kit.testing';
 import { LapNetRechargeQrController } from '../lapnet-recharge-qr/lapnet-recharge-qr.controller';
-import { ChargeCenterBinding } from './charge-center.binding';
+import { topUpScreens } from '../../feature';
 import { ChargeCenterController, itemIcon, resolveEntryCurrency } from './charge-center.controller';
 
+await topUpScreens.loadCode();
 const kit = setUpControllerTests();
 
 function open(args?: unknown, items: unknown = ok([])) {
@@ -37,7 +38,7 @@ function open(args?: unknown, items: unknown = ok([])) {
       Routes.bcelGuidePage,
       Routes.billWage,
     ],
-    { [Routes.chargeCenter]: ChargeCenterBinding },
+    { [Routes.chargeCenter]: topUpScreens.binding(Routes.chargeCenter) },
   );
   void nav.toNamed(Routes.chargeCenter, args === undefined ? {} : { arguments: args });
   return { c: di.find(ChargeCenterController), launcher, ...fakes };

@@ -62,7 +62,7 @@ export function itemIcon(icon: string | undefined): { kind: 'network' | 'asset';
   return { kind: 'asset', src: text };
 }
 
-export class ChargeCenterController extends Controller implements LapNetStepHolder {
+export class ChargeCenterController extends Controller<string> implements LapNetStepHolder {
   mainTabIndex = 0;
   otherRechargeCurrencyIndex = 0;
   otherRechargeCurrencies: string[] = [];
@@ -98,7 +98,7 @@ export class ChargeCenterController extends Controller implements LapNetStepHold
   }
 
   private applyRouteArguments(): void {
-    this.entryCurrency = resolveEntryCurrency(this.arguments);
+    this.entryCurrency = this.args;
     this.otherRechargeCurrencies = [this.entryCurrency];
     this.otherRechargeCurrencyIndex = 0;
     this.mainTabIndex = this.entryCurrency === 'LAK' ? 0 : 2;

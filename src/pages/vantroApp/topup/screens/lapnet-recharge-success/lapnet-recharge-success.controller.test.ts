@@ -4,12 +4,15 @@ import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, failed, installTopUpFakes, ok, pageNames } from '../../testing/top-up-test-kit.testing';
-import { LapNetRechargeSuccessBinding } from './lapnet-recharge-success.binding';
 import {
   formatAccountTime,
   formatRechargeAmount,
   LapNetRechargeSuccessController,
 } from './lapnet-recharge-success.controller';
+import { topUpScreens } from '@/pages/vantroApp/topup/feature';
+
+await topUpScreens.loadCode();
+const LapNetRechargeSuccessBinding = topUpScreens.binding(Routes.lapnetRechargeSuccess);
 
 const kit = setUpControllerTests();
 

@@ -6,8 +6,11 @@ import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, failed, installTopUpFakes, ok, pageNames } from '../../testing/top-up-test-kit.testing';
-import { OnlineChargeBinding } from './online-charge.binding';
 import { formatCurrencyInput, OnlineChargeController, readPresetAmounts } from './online-charge.controller';
+import { topUpScreens } from '@/pages/vantroApp/topup/feature';
+
+await topUpScreens.loadCode();
+const OnlineChargeBinding = topUpScreens.binding(Routes.onlineCharge);
 
 const kit = setUpControllerTests();
 const CASHIER = 'https://cashier.ldb.test';

@@ -3,12 +3,16 @@ import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, failed, ok, installTopUpFakes } from '../../testing/top-up-test-kit.testing';
-import { PhoneChargeHistoryBinding } from './phone-charge-history.binding';
 import {
   PhoneChargeHistoryController,
   recordAmountText,
   recordTimeText,
 } from './phone-charge-history.controller';
+import { topUpScreens } from '@/pages/vantroApp/topup/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await topUpScreens.loadCode();
+const PhoneChargeHistoryBinding = topUpScreens.binding(Routes.phoneChargeHistory);
 
 const kit = setUpControllerTests();
 

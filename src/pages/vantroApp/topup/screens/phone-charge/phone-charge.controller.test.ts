@@ -5,8 +5,11 @@ import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, installTopUpFakes, ok } from '../../testing/top-up-test-kit.testing';
-import { PhoneChargeBinding } from './phone-charge.binding';
 import { PhoneChargeController } from './phone-charge.controller';
+import { topUpScreens } from '@/pages/vantroApp/topup/feature';
+
+await topUpScreens.loadCode();
+const PhoneChargeBinding = topUpScreens.binding(Routes.phoneCharge);
 
 const kit = setUpControllerTests();
 

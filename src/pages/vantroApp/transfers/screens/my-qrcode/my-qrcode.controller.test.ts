@@ -4,10 +4,9 @@ import { di } from '@/framework/registry';
 import { imageSaver } from '@/platform/image-saver';
 import type { FakeImageSaver } from '@/platform/image-saver-fake';
 import { setUpTransferTests } from '../../testing/transfer-test-kit.testing';
-import { MyQrCodeBinding } from './my-qrcode.binding';
 import { CARD_PIXEL_RATIO, MyQrCodeController, personalPayload } from './my-qrcode.controller';
 
-const kit = setUpTransferTests({ bindings: { [Routes.myQrcode]: MyQrCodeBinding } });
+const kit = setUpTransferTests({ screens: [Routes.myQrcode] });
 
 async function open(): Promise<{ c: MyQrCodeController; gallery: FakeImageSaver; ratios: number[] }> {
   await kit.open(Routes.myQrcode);

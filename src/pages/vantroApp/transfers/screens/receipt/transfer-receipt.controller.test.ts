@@ -6,10 +6,9 @@ import { di } from '@/framework/registry';
 import { imageSaver } from '@/platform/image-saver';
 import type { FakeImageSaver } from '@/platform/image-saver-fake';
 import { failed, ok, setUpTransferTests } from '../../testing/transfer-test-kit.testing';
-import { TransferReceiptBinding } from './transfer-receipt.binding';
 import { receiptAmountText, TransferReceiptController } from './transfer-receipt.controller';
 
-const kit = setUpTransferTests({ bindings: { [Routes.transferReceipt]: TransferReceiptBinding } });
+const kit = setUpTransferTests({ screens: [Routes.transferReceipt] });
 
 const record = (init: ConstructorParameters<typeof VantroNewTradeRecordModel>[0]) =>
   new VantroNewTradeRecordModel(init);

@@ -6,6 +6,7 @@ import { runInAction } from 'mobx';
 import { TransferClient } from '@/api/endpoints/transfer.client';
 import { isJsonObject } from '@/api/json/readers';
 import { VantroNewTradeRecordModel } from '@/api/models/vantro-new-trade-record-model';
+import { ArgumentsError } from '@/common/routes/screens';
 import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
 import { Log } from '@/common/utils/log';
@@ -27,7 +28,24 @@ export function receiptAmountText(record: Pick<VantroNewTradeRecordModel, 'order
 /** Turns the receipt panel into PNG bytes (the page supplies it); none when it cannot. */
 export type ReceiptCapture = () => Promise<Uint8Array | null>;
 
-export class TransferReceiptController extends Controller {
+/** The trade record the receipt shows: the model, or its JSON form. */
+export interface ReceiptArgs {
+  billModel: VantroNewTradeRecordModel;
+}
+
+export function readReceiptArgs(raw: unknown): ReceiptArgs {
+  const record = isJsonObject(raw) ? raw.billModel : undefined;
+  if (record instanceof VantroNewTradeRecordModel) return { billModel: record };
+  if (!isJsonObject(record)) throw new ArgumentsError('the trade record is needed');
+  try {
+    return { billModel: VantroNewTradeRecordModel.fromJson(record) };
+  } catch (error) {
+    Log.w(`The receipt's record does not read: ${String(error)}`);
+    throw new ArgumentsError('the trade record does not read');
+  }
+}
+
+export class TransferReceiptController extends Controller<ReceiptArgs> {
   billModel: VantroNewTradeRecordModel | null = null;
   payerAvatarUrl = '';
   payeeAvatarUrl = '';
@@ -44,17 +62,7 @@ export class TransferReceiptController extends Controller {
   }
 
   private loadArguments(): void {
-    const arg = this.arguments;
-    if (!isJsonObject(arg)) return;
-    const record = arg.billModel;
-    if (record instanceof VantroNewTradeRecordModel) this.billModel = record;
-    else if (isJsonObject(record)) {
-      try {
-        this.billModel = VantroNewTradeRecordModel.fromJson(record);
-      } catch (error) {
-        Log.w(`The receipt's record does not read: ${String(error)}`);
-      }
-    }
+    this.billModel = this.args.billModel;
   }
 
   private async loadAvatars(): Promise<void> {

@@ -1,10 +1,18 @@
 /** The postscript editor: the text (at most 100 characters) and its length; Complete returns the text. */
+import { ArgumentsError } from '@/common/routes/screens';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 
 export const REMARK_MAX_LENGTH = 100;
 
-export class VantroInputRemarkCollectionController extends Controller {
+/** The current postscript; none is an empty one. */
+export function readRemarkArgs(raw: unknown): string {
+  if (raw === null || raw === undefined) return '';
+  if (typeof raw === 'string') return raw;
+  throw new ArgumentsError('the postscript is text');
+}
+
+export class VantroInputRemarkCollectionController extends Controller<string> {
   text = '';
 
   constructor() {
@@ -13,8 +21,7 @@ export class VantroInputRemarkCollectionController extends Controller {
   }
 
   override onInit(): void {
-    const arg = this.arguments;
-    if (typeof arg === 'string') this.setText(arg);
+    this.setText(this.args);
   }
 
   /** The length in UTF-16 units, as the counter shows it. */

@@ -6,14 +6,10 @@ import { changeLocale } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { failed, ok, setUpTransferTests } from '../../testing/transfer-test-kit.testing';
-import { SearchTransferRefactorBinding } from './search-transfer.binding';
 import { digitsOnly, isNextEnabled, SearchTransferRefactorController } from './search-transfer.controller';
 
 const kit = setUpTransferTests({
-  bindings: {
-    [Routes.searchTransferRefactor]: SearchTransferRefactorBinding,
-    [Routes.searchTransferAllContacts]: SearchTransferRefactorBinding,
-  },
+  screens: [Routes.searchTransferRefactor, Routes.searchTransferAllContacts],
 });
 
 async function open(): Promise<SearchTransferRefactorController> {

@@ -4,7 +4,6 @@ import { Routes } from '@/common/routes/route-map';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { failed, ok, setUpTransferTests } from '../../testing/transfer-test-kit.testing';
-import { VantroTransferBinding } from './transfer.binding';
 import {
   phoneTail,
   VantroTransferController,
@@ -12,7 +11,7 @@ import {
   type TransferUi,
 } from './transfer.controller';
 
-const kit = setUpTransferTests({ bindings: { [Routes.transfer]: VantroTransferBinding } });
+const kit = setUpTransferTests({ screens: [Routes.transfer] });
 
 const MALEE = new UserCheckUserInfoModel({ nickName: 'Malee', Id: '100002', userMobile: '+856205*****789' });
 const ACCOUNTS = {

@@ -12,6 +12,7 @@ import { isJsonObject, textOf } from '@/api/json/readers';
 import { UserCheckUserInfoModel } from '@/api/models/user-check-user-info-model';
 import { Routes } from '@/common/routes/route-map';
 import { go, goAbove } from '@/common/routes/navigate';
+import { ArgumentsError } from '@/common/routes/screens';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -77,7 +78,22 @@ export function offeredAccounts(entries: readonly { code: string; raw: unknown; 
   return out;
 }
 
-export class VantroTransferController extends Controller {
+/** The payee the screen is opened for: a record of the payee search, or a chat's user id. */
+export type TransferArgs =
+  | { type: typeof TransferType.search; payee: UserCheckUserInfoModel }
+  | { type: typeof TransferType.chat; userId: string };
+
+export function readTransferArgs(raw: unknown): TransferArgs {
+  if (raw instanceof UserCheckUserInfoModel) return { type: TransferType.search, payee: raw };
+  if (isJsonObject(raw) && raw.type === TransferType.chat) {
+    const userId = textOf(raw.userId);
+    if (userId !== undefined) return { type: TransferType.chat, userId };
+    throw new ArgumentsError("a chat payee needs the user's id");
+  }
+  throw new ArgumentsError('a payee record or a chat payee is needed');
+}
+
+export class VantroTransferController extends Controller<TransferArgs> {
   transferType: TransferType = TransferType.search;
   payeeInfo: UserCheckUserInfoModel | null = null;
   payeeUserId: string | undefined = undefined;
@@ -127,15 +143,15 @@ export class VantroTransferController extends Controller {
   }
 
   override onInit(): void {
-    const arg = this.arguments;
-    if (arg instanceof UserCheckUserInfoModel) {
+    const arg = this.args;
+    if (arg.type === TransferType.search) {
       this.transferType = TransferType.search;
-      this.payeeInfo = arg;
+      this.payeeInfo = arg.payee;
       this.checkSelfTransfer();
-    } else if (isJsonObject(arg) && arg.type === 'chat' && textOf(arg.userId) !== undefined) {
+    } else {
       this.transferType = TransferType.chat;
-      this.payeeUserId = textOf(arg.userId);
-      void this.fetchPayeeInformation(this.payeeUserId ?? '');
+      this.payeeUserId = arg.userId;
+      void this.fetchPayeeInformation(arg.userId);
     }
     void this.fetchAccountInfo();
     this.currencyWorker = reaction(

@@ -4,10 +4,13 @@ import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { di } from '@/framework/registry';
 import { failed, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
-import { UsdcOpenWalletBinding } from '../open-wallet/usdc-open-wallet.binding';
 import { UsdcOpenWalletController } from '../open-wallet/usdc-open-wallet.controller';
-import { UsdcAssetsBinding } from './usdc-assets.binding';
 import { UsdcAssetsController, walletBalanceText } from './usdc-assets.controller';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+
+await usdcScreens.loadCode();
+const UsdcOpenWalletBinding = usdcScreens.binding(Routes.usdcOpenWallet);
+const UsdcAssetsBinding = usdcScreens.binding(Routes.usdcAssets);
 
 const kit = setUpUsdcTests({
   bindings: { [Routes.usdcAssets]: UsdcAssetsBinding, [Routes.usdcOpenWallet]: UsdcOpenWalletBinding },

@@ -5,7 +5,10 @@ import { go } from '@/common/routes/navigate';
 import { t } from '@/common/translations/messages';
 import { NavigatorHost } from '@/framework/host';
 import { deferred, failed, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
-import { UsdcAssetsBinding } from './usdc-assets.binding';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+
+await usdcScreens.loadCode();
+const UsdcAssetsBinding = usdcScreens.binding(Routes.usdcAssets);
 
 const kit = setUpUsdcTests({
   bindings: { [Routes.usdcAssets]: UsdcAssetsBinding },

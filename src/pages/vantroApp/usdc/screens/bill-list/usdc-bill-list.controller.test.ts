@@ -4,7 +4,6 @@ import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { di } from '@/framework/registry';
 import { deferred, failed, KIT_NOW, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
-import { UsdcBillListBinding } from './usdc-bill-list.binding';
 import {
   billAmountText,
   billTypeLabel,
@@ -14,6 +13,10 @@ import {
   timeRange,
   UsdcBillListController,
 } from './usdc-bill-list.controller';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+
+await usdcScreens.loadCode();
+const UsdcBillListBinding = usdcScreens.binding(Routes.usdcBillList);
 
 const kit = setUpUsdcTests({ bindings: { [Routes.usdcBillList]: UsdcBillListBinding } });
 

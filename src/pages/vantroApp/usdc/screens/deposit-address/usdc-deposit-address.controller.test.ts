@@ -9,13 +9,16 @@ import type { FakeClipboard } from '@/platform/clipboard-fake';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity-fake';
 import { failed, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
-import { UsdcDepositAddressBinding } from './usdc-deposit-address.binding';
 import {
   depositBannerText,
   depositWarningText,
   isNormalConnection,
   UsdcDepositAddressController,
 } from './usdc-deposit-address.controller';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+
+await usdcScreens.loadCode();
+const UsdcDepositAddressBinding = usdcScreens.binding(Routes.usdcDepositAddress);
 
 const kit = setUpUsdcTests({ bindings: { [Routes.usdcDepositAddress]: UsdcDepositAddressBinding } });
 

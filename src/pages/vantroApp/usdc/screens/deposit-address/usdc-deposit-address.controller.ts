@@ -6,16 +6,15 @@
  *
  * A reply for another chain than the one asked for is shown as a failure, never as this chain's address.
  */
-import type { UsdcDepositAddressArgs } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
+import { textFields } from '@/common/routes/screens';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { showSnackbar } from '@/framework/overlays';
 import { clipboard } from '@/platform/clipboard';
 import { connectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';
-import { textArg } from '../../shared/route-args';
 import { usdcServices } from '../../shared/usdc-services';
 
 /** Online by a kind of connection, or online of a kind the device does not tell. */
@@ -33,7 +32,15 @@ export function depositWarningText(currency: string, walletName: string): string
   return `${t('usdc_deposit_only_send')} ${currency} (${walletName}) ${t('usdc_deposit_to_address')}`;
 }
 
-export class UsdcDepositAddressController extends Controller {
+/** The screen's arguments: each a text, an absent or non-text one its fallback. */
+export const readUsdcDepositAddressArgs = textFields({
+  networkName: '',
+  currency: '',
+  networkDisplayName: '',
+  walletName: '',
+});
+
+export class UsdcDepositAddressController extends Controller<ReturnType<typeof readUsdcDepositAddressArgs>> {
   networkName = '';
   currency = '';
   networkDisplayName = '';
@@ -53,11 +60,11 @@ export class UsdcDepositAddressController extends Controller {
   }
 
   override onInit(): void {
-    const args = (this.arguments ?? {}) as UsdcDepositAddressArgs;
-    this.networkName = textArg(args.networkName);
-    this.currency = textArg(args.currency);
-    this.networkDisplayName = textArg(args.networkDisplayName);
-    this.walletName = textArg(args.walletName);
+    const args = this.args;
+    this.networkName = args.networkName;
+    this.currency = args.currency;
+    this.networkDisplayName = args.networkDisplayName;
+    this.walletName = args.walletName;
     void this.loadAddress();
     this._listenNetworkChanges();
   }

@@ -4,7 +4,10 @@ import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { NavigatorHost } from '@/framework/host';
 import { deferred, failed, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
-import { UsdcDepositAddressBinding } from './usdc-deposit-address.binding';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+
+await usdcScreens.loadCode();
+const UsdcDepositAddressBinding = usdcScreens.binding(Routes.usdcDepositAddress);
 
 vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => undefined) } }));
 

@@ -4,8 +4,11 @@ import { go } from '@/common/routes/navigate';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { deferred, failed, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
-import { UsdcOpeningBinding } from './usdc-opening.binding';
 import { UsdcOpeningController } from './usdc-opening.controller';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+
+await usdcScreens.loadCode();
+const UsdcOpeningBinding = usdcScreens.binding(Routes.usdcOpening);
 
 const kit = setUpUsdcTests({ bindings: { [Routes.usdcOpening]: UsdcOpeningBinding } });
 

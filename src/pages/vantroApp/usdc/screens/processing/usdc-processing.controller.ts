@@ -2,15 +2,18 @@
  * The processing page after an accepted withdrawal: a fixed message with the amount, the way to the
  * wallet bills and the way home. Home is the main container on its home tab, the user still logged in.
  */
-import { Routes, type UsdcProcessingArgs } from '@/common/routes/route-map';
+import { Routes } from '@/common/routes/route-map';
 import { clearTo, go } from '@/common/routes/navigate';
 import { DecimalUtilFormat, toDecimal } from '@/common/utils/decimal-util-format';
+import { textFields } from '@/common/routes/screens';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
 import { ContainerController } from '@/pages/vantroApp/shell';
-import { textArg } from '../../shared/route-args';
 
-export class UsdcProcessingController extends Controller {
+/** The screen's arguments: each a text, an absent or non-text one its fallback. */
+export const readUsdcProcessingArgs = textFields({ currency: 'USDC', amount: '0' });
+
+export class UsdcProcessingController extends Controller<ReturnType<typeof readUsdcProcessingArgs>> {
   currency = 'USDC';
   amount = '0';
 
@@ -20,9 +23,9 @@ export class UsdcProcessingController extends Controller {
   }
 
   override onInit(): void {
-    const args = (this.arguments ?? {}) as UsdcProcessingArgs;
-    this.currency = textArg(args.currency, 'USDC');
-    this.amount = textArg(args.amount, '0');
+    const args = this.args;
+    this.currency = args.currency;
+    this.amount = args.amount;
   }
 
   /** The amount and coin of the title: a text that is no decimal shows as 0. */

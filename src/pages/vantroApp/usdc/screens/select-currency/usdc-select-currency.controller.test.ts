@@ -6,14 +6,17 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { preferencesStore } from '@/platform/preferences-store';
 import { failed, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
-import { UsdcSelectNetworkBinding } from '../select-network/usdc-select-network.binding';
 import { UsdcSelectNetworkController } from '../select-network/usdc-select-network.controller';
-import { UsdcSelectCurrencyBinding } from './usdc-select-currency.binding';
 import {
   filterByQuery,
   RECENT_CURRENCY_KEY,
   UsdcSelectCurrencyController,
 } from './usdc-select-currency.controller';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+
+await usdcScreens.loadCode();
+const UsdcSelectCurrencyBinding = usdcScreens.binding(Routes.usdcSelectCurrency);
+const UsdcSelectNetworkBinding = usdcScreens.binding(Routes.usdcSelectNetwork);
 
 const kit = setUpUsdcTests({
   bindings: {

@@ -4,15 +4,15 @@
  * Choosing a coin opens the chain picker for the same purpose.
  */
 import { CryptoCurrencyModel } from '@/api/models/crypto-wallet-models';
-import { Routes, type UsdcSelectCurrencyArgs } from '@/common/routes/route-map';
+import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { textFields } from '@/common/routes/screens';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { preferencesStore } from '@/platform/preferences-store';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';
-import { textArg } from '../../shared/route-args';
 import { usdcServices } from '../../shared/usdc-services';
 
 export const RECENT_CURRENCY_KEY = 'usdc_recent_currency';
@@ -29,7 +29,10 @@ export function filterByQuery(
   );
 }
 
-export class UsdcSelectCurrencyController extends Controller {
+/** The screen's arguments: each a text, an absent or non-text one its fallback. */
+export const readUsdcSelectCurrencyArgs = textFields({ bizType: 'deposit' });
+
+export class UsdcSelectCurrencyController extends Controller<ReturnType<typeof readUsdcSelectCurrencyArgs>> {
   bizType = 'deposit';
   currencies: CryptoCurrencyModel[] = [];
   filteredCurrencies: CryptoCurrencyModel[] = [];
@@ -44,8 +47,8 @@ export class UsdcSelectCurrencyController extends Controller {
   }
 
   override onInit(): void {
-    const args = (this.arguments ?? {}) as UsdcSelectCurrencyArgs;
-    this.bizType = textArg(args.bizType, 'deposit');
+    const args = this.args;
+    this.bizType = args.bizType;
     this._loadRecent();
     void this.loadCurrencies();
   }

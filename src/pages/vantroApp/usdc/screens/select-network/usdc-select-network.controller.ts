@@ -4,19 +4,22 @@
  * again. Choosing a chain opens the deposit address or the withdrawal form.
  */
 import type { CryptoNetworkModel } from '@/api/models/crypto-wallet-models';
-import { Routes, type UsdcSelectNetworkArgs } from '@/common/routes/route-map';
+import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { RefreshController } from '@/common/widgets/refresh/refresh-controller';
+import { textFields } from '@/common/routes/screens';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';
 import { ReloadOnReturn } from '../../shared/reload-on-return';
-import { textArg } from '../../shared/route-args';
 import { usdcServices } from '../../shared/usdc-services';
 
-export class UsdcSelectNetworkController extends Controller {
+/** The screen's arguments: each a text, an absent or non-text one its fallback. */
+export const readUsdcSelectNetworkArgs = textFields({ bizType: 'deposit', currency: '', logoUrl: '' });
+
+export class UsdcSelectNetworkController extends Controller<ReturnType<typeof readUsdcSelectNetworkArgs>> {
   bizType = 'deposit';
   currency = '';
   logoUrl = '';
@@ -32,10 +35,10 @@ export class UsdcSelectNetworkController extends Controller {
   }
 
   override onInit(): void {
-    const args = (this.arguments ?? {}) as UsdcSelectNetworkArgs;
-    this.bizType = textArg(args.bizType, 'deposit');
-    this.currency = textArg(args.currency);
-    this.logoUrl = textArg(args.logoUrl);
+    const args = this.args;
+    this.bizType = args.bizType;
+    this.currency = args.currency;
+    this.logoUrl = args.logoUrl;
     void this.loadNetworks();
   }
 

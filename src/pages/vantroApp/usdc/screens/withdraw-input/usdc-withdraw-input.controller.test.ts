@@ -6,8 +6,11 @@ import { UsdcTransactionPasswordDialog } from '@/common/widgets/usdc-password/us
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { deferred, failed, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
-import { UsdcWithdrawInputBinding } from './usdc-withdraw-input.binding';
 import { UsdcWithdrawInputController } from './usdc-withdraw-input.controller';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+
+await usdcScreens.loadCode();
+const UsdcWithdrawInputBinding = usdcScreens.binding(Routes.usdcWithdrawInput);
 
 const kit = setUpUsdcTests({ bindings: { [Routes.usdcWithdrawInput]: UsdcWithdrawInputBinding } });
 

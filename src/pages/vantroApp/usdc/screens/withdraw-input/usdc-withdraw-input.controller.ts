@@ -11,7 +11,7 @@
  */
 import { SESSION_EXPIRY_CODES } from '@/api/contract';
 import { isValidCryptoAddress } from '@/api/contract';
-import { Routes, type UsdcWithdrawInputArgs } from '@/common/routes/route-map';
+import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat, toDecimal } from '@/common/utils/decimal-util-format';
@@ -19,16 +19,23 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { UsdcTransactionPasswordDialog } from '@/common/widgets/usdc-password/usdc-transaction-password-dialog';
 import { clock, type TimerHandle } from '@/framework/clock';
+import { textFields } from '@/common/routes/screens';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';
-import { textArg } from '../../shared/route-args';
 import { usdcServices } from '../../shared/usdc-services';
 import { amountToReceive, cleanAmount, firstFailedCheck, readAmount } from '../../shared/withdraw-rules';
 
 export const FEE_DEBOUNCE_MS = 500;
 
-export class UsdcWithdrawInputController extends Controller {
+/** The screen's arguments: each a text, an absent or non-text one its fallback. */
+export const readUsdcWithdrawInputArgs = textFields({
+  networkName: '',
+  currency: '',
+  networkDisplayName: '',
+});
+
+export class UsdcWithdrawInputController extends Controller<ReturnType<typeof readUsdcWithdrawInputArgs>> {
   networkName = '';
   currency = '';
   networkDisplayName = '';
@@ -77,10 +84,10 @@ export class UsdcWithdrawInputController extends Controller {
   }
 
   override onInit(): void {
-    const args = (this.arguments ?? {}) as UsdcWithdrawInputArgs;
-    this.networkName = textArg(args.networkName);
-    this.currency = textArg(args.currency);
-    this.networkDisplayName = textArg(args.networkDisplayName);
+    const args = this.args;
+    this.networkName = args.networkName;
+    this.currency = args.currency;
+    this.networkDisplayName = args.networkDisplayName;
     void this.loadBalance();
     void this._fetchWithdrawGas();
   }

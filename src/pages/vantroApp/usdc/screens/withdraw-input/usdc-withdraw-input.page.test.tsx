@@ -4,7 +4,10 @@ import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { NavigatorHost } from '@/framework/host';
 import { deferred, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
-import { UsdcWithdrawInputBinding } from './usdc-withdraw-input.binding';
+import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
+
+await usdcScreens.loadCode();
+const UsdcWithdrawInputBinding = usdcScreens.binding(Routes.usdcWithdrawInput);
 
 const kit = setUpUsdcTests({
   bindings: { [Routes.usdcWithdrawInput]: UsdcWithdrawInputBinding },

@@ -9,8 +9,11 @@ import { overrideAdapter } from '@/platform/registry';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost } from '@/platform/web-view-host-fake';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { GameWebViewBinding } from './game-web-view.binding';
 import { GameWebViewController } from './game-web-view.controller';
+import { webAppsScreens } from '@/pages/vantroApp/webapps/feature';
+
+await webAppsScreens.loadCode();
+const GameWebViewBinding = webAppsScreens.binding(Routes.gameWebview);
 
 const H5 = 'https://h5.trusted.test';
 const GAME = `${H5}/loadingGame?language=en&TIMEZONE=420&version=1&userId=7`;

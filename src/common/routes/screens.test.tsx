@@ -1,0 +1,126 @@
+import { cleanup, render, screen as view } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller, di, nav, NavigatorHost, useController } from '@/framework';
+import { ErrorPage } from '@/common/widgets/status/error-page';
+import { setUpControllerTests } from '@/testing/controller-kit';
+import { Routes } from './route-map';
+import { ArgumentsError, defineScreens, screen } from './screens';
+
+setUpControllerTests();
+afterEach(cleanup);
+
+interface Payee {
+  account: string;
+  name: string;
+}
+
+function readPayee(raw: unknown): Payee {
+  const map = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : null;
+  if (typeof map?.account !== 'string') throw new ArgumentsError('the account is needed');
+  if (typeof map.name !== 'string') throw new Error('a bug in the reader');
+  return { account: map.account, name: map.name };
+}
+
+class PayeeController extends Controller<Payee> {
+  static made = 0;
+  constructor() {
+    super();
+    PayeeController.made++;
+  }
+}
+class BoundController extends Controller {
+  constructor(readonly source: string) {
+    super();
+  }
+}
+
+const PayeePage = observer(function PayeePage() {
+  const c = useController(PayeeController);
+  return <h1>{`${c.args.name} ${c.args.account.slice(-4)}`}</h1>;
+});
+const BoundPage = observer(function BoundPage() {
+  return <h1>{useController(BoundController).source}</h1>;
+});
+
+/** A two-screen area whose code module is counted as it loads. */
+function area() {
+  const load = vi.fn(async () => ({
+    [Routes.transfer]: screen({ args: readPayee, controller: PayeeController, page: PayeePage }),
+    [Routes.myQrcode]: screen({
+      bind: () => di.lazyPut(BoundController, () => new BoundController('own binding')),
+      page: BoundPage,
+    }),
+  }));
+  const screens = defineScreens(load, [Routes.transfer, Routes.myQrcode]);
+  return { screens, load };
+}
+
+function show(routes: ReturnType<typeof area>['screens']) {
+  nav.setRoutes(routes);
+  render(
+    <NavigatorHost
+      animate={false}
+      browserHistory={false}
+      renderError={(e) => <ErrorPage error={e} onBack={() => {}} />}
+    />,
+  );
+}
+
+describe("an area's declared screens", () => {
+  it('keeps the names in the table and loads the code once, with the first screen that opens', async () => {
+    const { screens, load } = area();
+    expect(screens.map((r) => r.name)).toEqual([Routes.transfer, Routes.myQrcode]);
+    expect(load).not.toHaveBeenCalled();
+    show(screens);
+    void nav.toNamed(Routes.transfer, { arguments: { account: '0201234567890', name: 'Malee' } });
+    expect(await view.findByRole('heading')).toHaveTextContent('Malee 7890');
+    void nav.toNamed(Routes.myQrcode);
+    expect(await view.findByText('own binding')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the arguments once, before the page, and hands the controller the typed value', async () => {
+    const { screens } = area();
+    show(screens);
+    PayeeController.made = 0;
+    const raw = { account: '0201234567890', name: 'Malee', extra: 1 };
+    void nav.toNamed(Routes.transfer, { arguments: raw });
+    await view.findByRole('heading');
+    const c = di.find(PayeeController);
+    expect(c.args).toEqual({ account: '0201234567890', name: 'Malee' });
+    expect(c.arguments).toBe(raw);
+    expect(PayeeController.made).toBe(1);
+  });
+
+  it.each([
+    ['no arguments', undefined, 'the account is needed'],
+    ['a map without the field', { name: 'Malee' }, 'the account is needed'],
+    ['a text in place of the map', 'Malee 0201234567890', 'the account is needed'],
+    ['a reader that fails otherwise', { account: '0201234567890', name: 7 }, 'they do not read'],
+  ])('%s: the error page names the route and the reason, never the values', async (_case, args, reason) => {
+    const { screens } = area();
+    show(screens);
+    void nav.toNamed(Routes.transfer, args === undefined ? {} : { arguments: args });
+    const details = await view.findByText(new RegExp(`${Routes.transfer} cannot open`));
+    expect(details).toHaveTextContent(`ArgumentsError: ${Routes.transfer} cannot open: ${reason}`);
+    expect(document.body.textContent).not.toMatch(/Malee|0201234567890/);
+    expect(nav.currentEntry?.status).toBe('error');
+    expect(di.isRegistered(PayeeController)).toBe(false);
+  });
+
+  it('gives a test the binding of one screen, at once when the code is in', async () => {
+    const { screens, load } = area();
+    await screens.loadCode();
+    nav.setRoutes([
+      {
+        name: Routes.myQrcode,
+        page: async () => ({ default: () => null }),
+        binding: screens.binding(Routes.myQrcode),
+      },
+    ]);
+    void nav.toNamed(Routes.myQrcode);
+    expect(di.find(BoundController).source).toBe('own binding');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,161 @@
+/**
+ * An area's screens, declared once: each route name with the reader of its arguments, its controller
+ * and its page (`screen(…)` in the area's screen code, `screens/index.ts`). From the declaration come
+ * the route entries, the light list the start-up table holds (the names, in the area's `feature.ts`,
+ * and one loader of the area's code), the default binding and the controller's typed `args`.
+ *
+ *   // feature.ts
+ *   export const transferScreens = defineScreens(() => import('./screens').then((m) => m.screens), [
+ *     Routes.transfer,
+ *   ]);
+ *   // screens/index.ts
+ *   export const screens = {
+ *     [Routes.transfer]: screen({ args: readTransferArgs, controller: VantroTransferController, page: VantroTransferPage }),
+ *   };
+ *
+ * The area's code loads once, with the first of its screens that opens.
+ */
+import type { ComponentType } from 'react';
+import { setRouteArgs, type Controller } from '@/framework/controller';
+import type { RouteDef, RouteEntry } from '@/framework/navigator';
+import { di } from '@/framework/registry';
+import { Bind } from './binding-kinds';
+import { lazyRoutes, route, type LazyRoutes } from './route-entry';
+import type { RouteName } from './route-map';
+
+/** Arguments a screen cannot be shown with; the route shows the error page with this message. */
+export class ArgumentsError extends Error {
+  override name = 'ArgumentsError';
+}
+
+/** Reads a route's raw arguments into the screen's typed ones; throws `ArgumentsError` when they do not read. */
+export type ArgsReader<A> = (raw: unknown) => A;
+
+export interface Screen<A = unknown> {
+  /** Without one, the controller's `args` are the raw arguments. */
+  args?: ArgsReader<A>;
+  /** Registered lazily (`new C()` at the page's first look-up) unless the screen binds itself. */
+  controller?: new () => Controller<A>;
+  /** Each opening replaces a controller of the type still registered, so it starts anew. */
+  fresh?: boolean;
+  page: ComponentType;
+  /** The screen's own binding, for a controller built otherwise or registered with options. */
+  bind?: (entry: RouteEntry) => void;
+}
+
+/** One screen's declaration; the controller's argument type is the reader's. */
+export function screen<A>(declaration: {
+  args?: ArgsReader<A>;
+  controller?: new () => Controller<NoInfer<A>>;
+  fresh?: boolean;
+  page: ComponentType;
+  bind?: (entry: RouteEntry) => void;
+}): Screen<A> {
+  return declaration;
+}
+
+/**
+ * Reads the route's arguments, then binds. Arguments that do not read fail the opening (a rejected
+ * binding, even when it runs at once), so the route shows the error page and nothing is registered.
+ */
+export function bindScreen(
+  declaration: Omit<Screen, 'page'>,
+  entry: RouteEntry | undefined,
+): void | Promise<void> {
+  if (declaration.args && entry) {
+    try {
+      setRouteArgs(entry, declaration.args(entry.arguments));
+    } catch (error) {
+      // The message names the route and what is missing, never the values given.
+      const why = error instanceof ArgumentsError ? error.message : 'they do not read';
+      return Promise.reject(new ArgumentsError(`${entry.name} cannot open: ${why}`));
+    }
+  }
+  if (declaration.bind) declaration.bind(entry!);
+  else if (declaration.controller) {
+    const Type = declaration.controller;
+    if (declaration.fresh) Bind.lazy(Type, () => new Type(), { fresh: true });
+    else di.lazyPut(Type, () => new Type());
+  }
+}
+
+/** A binding of the test's own (a controller built with fakes) that reads the arguments as the screen does. */
+export function withArgs<A>(
+  args: ArgsReader<A>,
+  bind: () => void,
+): (entry?: RouteEntry) => void | Promise<void> {
+  return (entry) => bindScreen({ args, bind }, entry);
+}
+
+/** An area's route list as the table holds it, with the binding of each of its screens (for tests). */
+export type AreaScreens = LazyRoutes & {
+  /**
+   * The binding of one of the area's screens, its code loaded first. Called without the route's entry
+   * (a test registering the controller alone), it reads no arguments.
+   */
+  binding(name: RouteName): (entry?: RouteEntry) => void | Promise<void>;
+  /** Loads the area's code (once). */
+  loadCode(): Promise<unknown>;
+};
+
+/**
+ * The area's screens: their names, which stay in the start-up table, and the loader of the area's
+ * screen code, whose `screens` map declares each of them. The code loads with the first of them that
+ * opens (a failed load is tried again at the next opening); a name it does not declare fails that opening.
+ */
+type Declarations = Readonly<Partial<Record<RouteName, Screen>>>;
+
+export function defineScreens(load: () => Promise<Declarations>, names: readonly RouteName[]): AreaScreens {
+  let code: Declarations | null = null;
+  const loadCode = async () => (code ??= await load());
+  const declarationOf = (name: RouteName, from: Declarations): Screen => {
+    const declaration = from[name];
+    if (!declaration) throw new Error(`${name} is not a screen of this area`);
+    return declaration;
+  };
+  const entries = async (): Promise<readonly RouteDef[]> => {
+    const from = await loadCode();
+    return names.map((name) => {
+      const declaration = declarationOf(name, from);
+      return route(
+        name,
+        async () => ({ default: declaration.page }),
+        (entry) => bindScreen(declaration, entry),
+      );
+    });
+  };
+  // Runs at once when the area's code is in, as the table's own entries do once loaded.
+  const binding =
+    (name: RouteName) =>
+    (entry?: RouteEntry): void | Promise<void> => {
+      if (code) return bindScreen(declarationOf(name, code), entry);
+      return loadCode().then((from) => bindScreen(declarationOf(name, from), entry));
+    };
+  return Object.assign(lazyRoutes(names, entries), { binding, loadCode });
+}
+
+/**
+ * Reads a map argument with `read`; no arguments read as an empty map, any value other than a map is
+ * refused (a text or a list where the screen takes named fields).
+ */
+export function mapArgs<T>(read: (map: Readonly<Record<string, unknown>>) => T): ArgsReader<T> {
+  return (raw) => {
+    if (raw === null || raw === undefined) return read({});
+    if (typeof raw !== 'object' || Array.isArray(raw)) throw new ArgumentsError('a map of fields is needed');
+    return read(raw as Readonly<Record<string, unknown>>);
+  };
+}
+
+/** Reads a map of text fields, each with its fallback (also taken for a field of another JSON type). */
+export function textFields<K extends string>(
+  fallbacks: Readonly<Record<K, string>>,
+): ArgsReader<Record<K, string>> {
+  return mapArgs((map) => {
+    const read = {} as Record<K, string>;
+    for (const key of Object.keys(fallbacks) as K[]) {
+      const value = map[key];
+      read[key] = typeof value === 'string' ? value : fallbacks[key];
+    }
+    return read;
+  });
+}

@@ -1,0 +1,24 @@
+/**
+ * Bank accounts, withdrawal, the balance screens and the BCEL One guide. The start-up table holds their
+ * names; their code (`./screens`) loads with the first that opens.
+ */
+import { Routes } from '@/common/routes/route-map';
+import { defineScreens } from '@/common/routes/screens';
+
+export const cardScreens = defineScreens(
+  () => import('./screens/load').then((m) => m.loadScreens()),
+  [
+    Routes.bankCard,
+    Routes.bankSupportList,
+    Routes.bankCardDetail,
+    Routes.addBankCard,
+    Routes.withdrawBankAccount,
+    Routes.withdrawConfirmation,
+    Routes.withdrawSuccess,
+    Routes.withdrawBank,
+    Routes.balanceGo,
+    Routes.usdAccount,
+    Routes.withdrawRulePdf,
+    Routes.bcelGuidePage,
+  ],
+);

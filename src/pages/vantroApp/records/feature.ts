@@ -1,0 +1,11 @@
+/**
+ * The record screens: the bill list and the record detail. The start-up table holds their names; their code
+ * (`./screens`) loads with the first that opens.
+ */
+import { Routes } from '@/common/routes/route-map';
+import { defineScreens } from '@/common/routes/screens';
+
+export const recordScreens = defineScreens(
+  () => import('./screens/load').then((m) => m.loadScreens()),
+  [Routes.recordDetail, Routes.billWage],
+);

@@ -1,6 +1,0 @@
-import { di } from '@/framework/registry';
-import { LapNetRechargeSuccessController } from './lapnet-recharge-success.controller';
-
-export function LapNetRechargeSuccessBinding(): void {
-  di.lazyPut(LapNetRechargeSuccessController, () => new LapNetRechargeSuccessController());
-}

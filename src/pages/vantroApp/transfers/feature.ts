@@ -1,0 +1,20 @@
+/**
+ * The transfer area's screens: payee search, transfer, postscript, receipt, receive money, personal QR. The
+ * start-up table holds their names; their code (`./screens`) loads with the first that opens.
+ */
+import { Routes } from '@/common/routes/route-map';
+import { defineScreens } from '@/common/routes/screens';
+
+export const transferScreens = defineScreens(
+  () => import('./screens/load').then((m) => m.loadScreens()),
+  [
+    Routes.transfer,
+    Routes.inputRemarkCollection,
+    Routes.searchTransferRefactor,
+    Routes.searchTransferAllContacts,
+    Routes.searchTransfer,
+    Routes.transferReceipt,
+    Routes.receiveCash,
+    Routes.myQrcode,
+  ],
+);
