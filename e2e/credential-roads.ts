@@ -7,7 +7,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
-import { controlAt, currentRoute, expectRouteSoon, logInBySmsCode, tr } from './roads';
+import { controlAt, currentRoute, expectRouteSoon, logInBySmsCode, tr, WAIT } from './roads';
 
 let counter = 0;
 
@@ -51,6 +51,19 @@ export async function openRouteOnTop(
 ): Promise<void> {
   await openRoute(page, name, args);
   await expectRouteSoon(page, name);
+}
+
+/**
+ * Waits until the page on top asks before a system back takes it away: its guard is registered once the
+ * page's code has loaded and it has been drawn, and a back before that leaves without asking.
+ */
+export async function backIsGuarded(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () => page.evaluate(() => ((window as any).__vantro.nav.currentEntry?.guards?.length ?? 0) as number),
+      { timeout: WAIT },
+    )
+    .toBeGreaterThan(0);
 }
 
 export const currentEntry = (page: Page) =>

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { settled } from './settle';
 import { alertsShown, currentRoute, tr, WAIT } from './roads';
-import { balances, button, expectRouteSoon, newPayer } from './topup-roads';
+import { balances, button, cashierReady, expectRouteSoon, newPayer } from './topup-roads';
 
 const CASHIER = 'cashier/ldb';
 const CASHIER_PAY = 'cashier/ldb/pay';
@@ -63,7 +63,7 @@ describe('bank cashier under faults', () => {
     await topUpOnline(page);
     await expectRouteSoon(page, '/vantro/ldb-cashier');
     const cashier = cashierFrame(page);
-    await cashier.locator('#pay').waitFor({ timeout: WAIT });
+    await cashierReady(cashier);
     // The bank's page reports every finished recharge twice.
     await cashier.locator('body').evaluate(() => {
       const bridge = (window as any).vantroBridge;
@@ -111,7 +111,7 @@ describe('bank cashier under faults', () => {
     await topUpOnline(page);
     await expectRouteSoon(page, '/vantro/ldb-cashier');
     const cashier = cashierFrame(page);
-    await cashier.locator('#pay').waitFor({ timeout: WAIT });
+    await cashierReady(cashier);
     await sandbox.faults.code('B10070', { path: CASHIER_PAY, message: 'The bank declined the payment' });
     await cashier.locator('#pay').click();
     await expect

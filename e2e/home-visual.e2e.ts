@@ -7,6 +7,7 @@ import { useApp } from './browser';
 import { chooseLanguage } from './layout-roads';
 import {
   alertsClosed,
+  animationsFinished,
   alertsShown,
   expectNoWhiteScreen,
   logInByPassword,
@@ -414,6 +415,7 @@ describe('accessible names', () => {
         .click();
       const index = page.getByRole('navigation', { name: names.countryIndex, exact: true });
       await index.waitFor({ timeout: WAIT });
+      await animationsFinished(page);
       const letters = await index.getByRole('button').all();
       expect(letters.length).toBeGreaterThan(0);
       for (const letter of letters) {

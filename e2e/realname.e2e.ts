@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { useApp } from './browser';
 import { settled } from './settle';
 import { onRoute } from './account-roads';
-import { freshPhone, logInBySms, settleAfterLogIn } from './credential-roads';
+import { backIsGuarded, freshPhone, logInBySms, settleAfterLogIn } from './credential-roads';
 import {
   confirmDate,
   fillPersonal,
@@ -178,6 +178,7 @@ describe('real-name verification', () => {
     await photos.getByTestId('photo-confirm').click();
     // The system back on the face step asks first; staying keeps the step.
     await onRoute(page, '/vantro/face-step-verify');
+    await backIsGuarded(page);
     await page.goBack();
     const question = page.getByRole('dialog').last();
     await expect

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { settled } from './settle';
 import { alertsShown, tr, WAIT } from './roads';
-import { balances, button, control, expectRouteSoon, newPayer } from './topup-roads';
+import { balances, button, cashierReady, control, expectRouteSoon, newPayer } from './topup-roads';
 
 /** Three of the QR page's status polls (every 4 s), run on the page's clock. */
 const PAST_THREE_POLLS = 12_500;
@@ -146,6 +146,7 @@ describe('wallet recharge', () => {
     const cashier = page.frameLocator('[data-testid="cashier-content"] iframe');
     await cashier.locator('#amount').waitFor({ timeout: WAIT });
     expect(await cashier.locator('#amount').innerText()).toBe('50000');
+    await cashierReady(cashier);
     await cashier.locator('#pay').click();
     await expectRouteSoon(page, '/vantro/otc-success');
     expect(await page.getByTestId('otc-success-amount').innerText()).toBe('50,000LAK');

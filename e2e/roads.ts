@@ -76,6 +76,22 @@ export async function alertAfter(page: Page, act: () => Promise<unknown>): Promi
   return nextAlert(page, before);
 }
 
+/**
+ * Waits until every animation on the page that has an end (a page sliding in, a dialog fading in or out) has
+ * finished: a box read while its page still slides is where it passes through, not where it lands. Spinners
+ * and other endless animations do not count.
+ */
+export async function animationsFinished(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
 /** Waits until no alert is on screen (an alert holds the screen under its barrier while it shows). */
 export async function alertsClosed(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[role=alert]').count(), { timeout: WAIT }).toBe(0);

@@ -136,7 +136,7 @@ export async function startDevelopmentStack(): Promise<Stack> {
   const work = mkdtempSync(join(tmpdir(), 'vantro-e2e-dev-'));
   const settingsFile = join(work, 'settings.json');
   try {
-    const dev = (await startDevStack({ dataDir, settingsFile })) as {
+    const dev = (await startDevStack({ dataDir, settingsFile, lock: false })) as {
       appUrl: string;
       sandboxUrl: string;
       controlToken: string;

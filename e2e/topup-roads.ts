@@ -1,11 +1,24 @@
 /** Steps of the top-up and recharge roads: a funded new user, the family's controls, the number road. */
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppSession } from './browser';
-import { control, tr } from './roads';
+import { control, tr, WAIT } from './roads';
 import { PAY_PASSWORD } from './transfer-roads';
 
 export { control, expectRouteSoon } from './roads';
 export { balances, newPayer, PAY_PASSWORD, type Balances } from './transfer-roads';
+
+/**
+ * Waits until the bank's cashier page in `cashier` takes a tap: its buttons are in the page before the
+ * script that gives them their actions has run, and a tap before that does nothing.
+ */
+export async function cashierReady(cashier: FrameLocator): Promise<void> {
+  await expect
+    .poll(() => cashier.locator('body').evaluate(() => Array.isArray((window as any).cashierToasts)), {
+      timeout: WAIT,
+    })
+    .toBe(true);
+}
 
 export const numberBalance = async (s: AppSession, phone: string) =>
   (await control<{ balance: number | null }>(s, 'GET', `topup/phone?phone=${phone}`)).balance;

@@ -11,10 +11,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: browserWorkers(),
-    // A road that fails and then passes is run again rather than failing the whole run; vitest names it as
-    // retried in its report. Still needed for a few roads that fail under load (a browser-test hook that
-    // outlasts its time, a pull gesture not taken); the aim is none.
-    retry: 2,
+    // A road that fails once fails the run: one that passes only on a second try hides a fault.
+    retry: 0,
     // A poll waits as long as a screen may take on a busy machine (roads.ts's WAIT), not vitest's second.
     expect: { poll: { timeout: 20_000 } },
   },

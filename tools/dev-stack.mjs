@@ -8,10 +8,16 @@ import { startSandboxProcess } from './sandbox-process.mjs';
 const COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 
 /** Starts Vite on `port` (0: a free one) and answers its origin once it listens. */
-function startVite({ port, settingsFile, inherit, onSpawn }) {
+function startVite({ port, settingsFile, inherit, onSpawn, lock }) {
   const child = spawn(
     process.execPath,
-    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--port', String(port), '--strictPort'],
+    [
+      join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+      '--port',
+      String(port),
+      '--strictPort',
+      ...(lock ? [] : ['--bypass-lock']),
+    ],
     {
       cwd: root,
       env: {
@@ -56,7 +62,9 @@ const stopChild = (child) =>
 /**
  * Starts the app's development server and the sandbox. `settingsFile` is where the sandbox writes the app's
  * settings and where the development server reads them (public/settings.json by default). `onSpawn`
- * receives each child as soon as it is spawned (to end it with its parent).
+ * receives each child as soon as it is spawned (to end it with its parent). `lock: false` lets the server
+ * start while another development server of this project runs (the browser tests start one per file that
+ * needs it, each on a port and a settings file of its own); Vite refuses a second one otherwise.
  */
 export async function startDevStack({
   appPort = 0,
@@ -65,8 +73,9 @@ export async function startDevStack({
   settingsFile,
   inherit = false,
   onSpawn = () => {},
+  lock = true,
 }) {
-  const vite = await startVite({ port: appPort, settingsFile, inherit, onSpawn });
+  const vite = await startVite({ port: appPort, settingsFile, inherit, onSpawn, lock });
   const origins = [vite.origin];
   // The same server under its other loopback name.
   if (vite.origin.includes('127.0.0.1')) origins.push(vite.origin.replace('127.0.0.1', 'localhost'));

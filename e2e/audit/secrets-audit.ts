@@ -127,7 +127,8 @@ export class SecretsAudit {
   private readonly secrets: Secret[] = demoSecrets();
   private readonly evidence: Evidence[] = [];
   private readonly violations: CspViolation[] = [];
-  private readonly pending: Promise<unknown>[] = [];
+  /** Requests whose headers are still being read. */
+  private readonly pending: { where: string; request: Request; read: Promise<void> }[] = [];
   private readonly acknowledged = new Set<string>();
   private allowedViolations: ((v: CspViolation) => boolean) | null = null;
   /** Console lines in the order the pages printed them. */
@@ -185,7 +186,19 @@ export class SecretsAudit {
   /** Gathers everything and judges it; the pages stay open. */
   async verdict(): Promise<AuditVerdict> {
     const notes: string[] = [];
-    await Promise.allSettled(this.pending.splice(0));
+    // Chromium may never send the raw headers of a request whose frame went away while it was under way (a
+    // web page closed as it loaded), and Playwright then waits for them for ever: such a request is judged
+    // on the headers the page gave it.
+    await Promise.all(
+      this.pending.splice(0).map(async ({ where, request, read }) => {
+        try {
+          await withTimeout(read, PAGE_TIMEOUT_MS, 'the raw headers');
+        } catch {
+          notes.push(`${where}: no raw headers came; the headers the page set were read`);
+          this.addHeaders(where, request.headers());
+        }
+      }),
+    );
     // What the page reports (console lines, requests) arrives as events; the recorded evidence is copied once
     // every read below is done, so a line logged just before the verdict is not missed.
     const evidence: typeof this.evidence = [];
@@ -282,6 +295,12 @@ export class SecretsAudit {
     };
   }
 
+  private addHeaders(where: string, headers: Record<string, string>): void {
+    for (const [name, value] of Object.entries(headers)) {
+      this.add('browser-request', `${where} header ${name}`, value, name.toLowerCase());
+    }
+  }
+
   private add(channel: Channel, where: string, text: string, header?: string): void {
     this.evidence.push({ channel, where, text, header });
   }
@@ -338,16 +357,14 @@ export class SecretsAudit {
           : BODY_KINDS,
       });
     }
-    this.pending.push(
-      request
+    this.pending.push({
+      where,
+      request,
+      read: request
         .allHeaders()
         .catch(() => request.headers())
-        .then((headers) => {
-          for (const [name, value] of Object.entries(headers)) {
-            this.add('browser-request', `${where} header ${name}`, value, name.toLowerCase());
-          }
-        }),
-    );
+        .then((headers) => this.addHeaders(where, headers)),
+    });
   }
 
   private onPage(page: Page): void {

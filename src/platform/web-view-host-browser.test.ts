@@ -181,6 +181,36 @@ describe('browser web view: loading', () => {
     expect(await s.view.currentUrl()).toBe(PAGE);
   });
 
+  it.each([
+    { case: 'hello, then load', helloFirst: true, finished: [PAGE] },
+    { case: 'load seen before the hello, as on a busy machine', helloFirst: false, finished: [PAGE, PAGE] },
+  ])('a step run on the finish reaches the page: $case', async ({ helloFirst, finished }) => {
+    const s = setup();
+    const finishes: string[] = [];
+    const refused: string[] = [];
+    s.view.setNavigationDelegate({
+      onPageFinished: (url) => {
+        finishes.push(url);
+        s.view
+          .runJavaScript({ kind: 'viewport' }, { origin: TRUSTED })
+          .catch((e: Error) => refused.push(e.message));
+      },
+    });
+    await s.view.loadRequest(PAGE);
+    if (helloFirst) s.hello(PAGE, TRUSTED, { title: 'Game' });
+    s.load();
+    if (!helloFirst) s.hello(PAGE, TRUSTED, { title: 'Game' });
+    expect(finishes).toEqual(finished);
+    expect(s.sent('command').map((c) => c.data.command)).toEqual([{ kind: 'viewport' }]);
+    await Promise.resolve();
+    expect(refused).toHaveLength(finished.length - 1);
+    expect(await s.view.getTitle()).toBe('Game');
+    // A later document of the same frame is reported once, on its load.
+    s.hello(`${TRUSTED}/h5/next.html`);
+    s.load();
+    expect(finishes).toEqual([...finished, `${TRUSTED}/h5/next.html`]);
+  });
+
   it('knows an unbridged page only by its load: no title, no history', async () => {
     const s = setup();
     await s.view.loadRequest(`${OTHER}/plain`);

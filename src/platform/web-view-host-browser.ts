@@ -375,6 +375,10 @@ export class BrowserWebView implements WebViewController {
   private onHello(origin: string, hello: Extract<PageMessage, { type: 'hello' }>): void {
     const first =
       this.firstDocumentPending && (!this.firstLoadWithoutHello || sameAddress(hello.url, this.targetUrl));
+    // The requested document's load was reported before its hello was heard, when there was no page to run
+    // a step in: its finish is reported again once the page can be reached, so what runs on it (a viewport,
+    // a title, an injected object) reaches the page.
+    const finishedUnheard = first && this.firstLoadWithoutHello;
     this.firstDocumentPending = false;
     this.firstLoadWithoutHello = false;
     const headers = first && this.request?.origin === origin ? { ...this.request.headers } : null;
@@ -396,6 +400,11 @@ export class BrowserWebView implements WebViewController {
       },
       origin,
     );
+    if (finishedUnheard) {
+      this.delegate.onProgress?.(100);
+      this.delegate.onPageFinished?.(hello.url);
+      return;
+    }
     if (!this.startedSinceLoad) {
       this.startedSinceLoad = true;
       this.delegate.onPageStarted?.(hello.url);
