@@ -122,10 +122,15 @@ describe('account security', () => {
     await (await rowOnTop(page, 'Security_pay_password')).click();
     const step = await onRoute(page, '/vantro/set-van-tro-pay-password');
     await step.getByRole('button', { name: await tr(page, 'forget_password'), exact: true }).click();
-    // Alerts of the log-in may still be listed; only those after the identity check count.
+    // The log-in's own alert may come late on a busy machine; only the identity check's count.
+    const loggedIn = await tr(page, 'login_success');
     const before = (await alertsShown(page)).length;
     await fillIdentity(page, 'Wrongname');
-    await expect.poll(async () => (await alertsShown(page)).slice(before), { timeout: WAIT }).toHaveLength(1);
+    await expect
+      .poll(async () => (await alertsShown(page)).slice(before).filter((text) => text !== loggedIn), {
+        timeout: WAIT,
+      })
+      .toHaveLength(1);
     const layer = pageOf(page, '/vantro/real-name-verify-certify');
     expect(await layer.getByLabel(await tr(page, 'Authentication_id_string')).inputValue()).toBe(DOC.certNo);
     await alertsClosed(page);
