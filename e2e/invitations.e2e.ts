@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { openProfileTab, onRoute } from './account-roads';
 import { useApp } from './browser';
 import { freshPhone, logInBySms } from './credential-roads';
-import { currentRoute, tr, WAIT } from './roads';
+import { currentRoute, dragList, tr, WAIT } from './roads';
 import { control } from './transfer-roads';
 
 const RECORDS = '/vantro/segment-invited';
@@ -17,16 +17,7 @@ const ACTIVITIES = 'api/invite/friend/activities/record';
 
 /** Drags the list by the mouse: up from its bottom (more) or down from its top (refresh). */
 async function pull(page: Page, list: Locator, direction: 'up' | 'down'): Promise<void> {
-  if (direction === 'up') await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  else await list.evaluate((el) => el.scrollTo(0, 0));
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const [from, to] =
-    direction === 'up' ? [box.y + box.height - 20, box.y + box.height - 180] : [box.y + 20, box.y + 180];
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, from + ((to - from) * i) / 8);
-  await page.mouse.up();
+  await dragList(page, list, direction, 160);
 }
 
 describe('invitation records', () => {

@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
-import { tr, WAIT } from './roads';
+import { dragList, tr, WAIT } from './roads';
 import { newApplicant } from './merchant-roads';
 import { expectRouteSoon } from './topup-roads';
 
@@ -19,15 +19,7 @@ async function openNearby(s: AppSession): Promise<void> {
 }
 
 async function pullList(s: AppSession, direction: 'up' | 'down'): Promise<void> {
-  const list = s.page.getByTestId('near-list');
-  await list.evaluate((el, d) => (el.scrollTop = d === 'up' ? el.scrollHeight : 0), direction);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = direction === 'up' ? box.y + box.height - 40 : box.y + 60;
-  await s.page.mouse.move(x, from);
-  await s.page.mouse.down();
-  await s.page.mouse.move(x, direction === 'up' ? from - 200 : from + 200, { steps: 8 });
-  await s.page.mouse.up();
+  await dragList(s.page, s.page.getByTestId('near-list'), direction);
 }
 
 describe('nearby shops', () => {

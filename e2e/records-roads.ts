@@ -7,7 +7,7 @@ import { expect } from 'vitest';
 import { DEMO_USERS } from '../sandbox/seed';
 import {
   agreeToTerms,
-  animationsFinished,
+  dragList,
   currentRoute,
   expectHome,
   openApp,
@@ -54,30 +54,12 @@ export const rowTitles = (page: Page, tab: 'all' | 'lak' = 'all') =>
 export async function pull(page: Page, tab: 'all' | 'lak', direction: 'up' | 'down'): Promise<void> {
   const list = billPage(page, tab).getByTestId(`bill-list-${tab}`);
   // The list takes a pull once its page has come in and it is not loading already (it says so in
-  // data-header and data-footer); a pull up, once it is scrolled to its end with its rows laid out.
-  await animationsFinished(page);
+  // data-header and data-footer).
   const state = direction === 'up' ? 'data-footer' : 'data-header';
   await expect
     .poll(() => list.getAttribute(state), { timeout: WAIT })
     .not.toBe(direction === 'up' ? 'loading' : 'refreshing');
-  await expect
-    .poll(
-      () =>
-        list.evaluate((el, d) => {
-          el.scrollTop = d === 'up' ? el.scrollHeight : 0;
-          return d === 'up' ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : el.scrollTop <= 0;
-        }, direction),
-      { timeout: WAIT },
-    )
-    .toBe(true);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = direction === 'up' ? box.y + box.height - 40 : box.y + 60;
-  const to = direction === 'up' ? from - 200 : from + 200;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.mouse.move(x, to, { steps: 8 });
-  await page.mouse.up();
+  await dragList(page, list, direction);
 }
 
 /** Picks the month `monthsBack` before the current one in the bill list's month picker. */

@@ -92,6 +92,44 @@ export async function animationsFinished(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Drags a pull-to-refresh list by the mouse: up from near its bottom (more) or down from near its top
+ * (refresh). The list takes the pull only if it is at that end when the drag starts moving, and a
+ * picture or a late line laid out meanwhile moves its end, so the list is scrolled there between the
+ * press and the first move, once its pictures and fonts are in and its page has stopped sliding.
+ */
+export async function dragList(
+  page: Page,
+  list: Locator,
+  direction: 'up' | 'down',
+  distance = 200,
+): Promise<void> {
+  await animationsFinished(page);
+  await expect
+    .poll(
+      () =>
+        list.evaluate(async (el) => {
+          await document.fonts.ready;
+          return [...el.querySelectorAll('img')].every((img) => img.complete);
+        }),
+      { timeout: WAIT },
+    )
+    .toBe(true);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = direction === 'up' ? box.y + box.height - 40 : box.y + 60;
+  const to = direction === 'up' ? from - distance : from + distance;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  const atEnd = await list.evaluate((el, d) => {
+    el.scrollTop = d === 'up' ? el.scrollHeight : 0;
+    return d === 'up' ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : el.scrollTop <= 0;
+  }, direction);
+  expect(atEnd, `the list is scrolled to its ${direction === 'up' ? 'end' : 'top'}`).toBe(true);
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, from + ((to - from) * i) / 8);
+  await page.mouse.up();
+}
+
 /** Waits until no alert is on screen (an alert holds the screen under its barrier while it shows). */
 export async function alertsClosed(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[role=alert]').count(), { timeout: WAIT }).toBe(0);

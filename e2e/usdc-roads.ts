@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/seed';
 import { pageOf } from './credential-roads';
-import { currentRoute, WAIT } from './roads';
+import { currentRoute, dragList, WAIT } from './roads';
 import type { SandboxClient } from './sandbox-client';
 
 export const WALLET_USER = DEMO_USERS[0];
@@ -131,16 +131,7 @@ export const billRows = (page: Page) => pageOf(page, USDC.bills).getByTestId('us
 
 /** Drags the bill list with the mouse: up at its end (more), or down at its top (refresh). */
 export async function pullBills(page: Page, direction: 'up' | 'down'): Promise<void> {
-  const list = pageOf(page, USDC.bills).getByTestId('usdc-bills');
-  await list.evaluate((el, d) => (el.scrollTop = d === 'up' ? el.scrollHeight : 0), direction);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = direction === 'up' ? box.y + box.height - 40 : box.y + 60;
-  const to = direction === 'up' ? from - 200 : from + 200;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.mouse.move(x, to, { steps: 8 });
-  await page.mouse.up();
+  await dragList(page, pageOf(page, USDC.bills).getByTestId('usdc-bills'), direction);
 }
 
 /** Picks a choice in one of the bill list's filter sheets. */
