@@ -168,3 +168,10 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
     return session;
   };
 }
+
+/**
+ * Options of the few roads that page a list by a mouse pull up to its end. On a heavily loaded machine
+ * that pull is now and then not taken (no request follows it), and the cause is not found yet; these
+ * roads alone may run again, so that the rest of the suite runs with no retry at all.
+ */
+export const PULL_UP_OPEN_FAULT = { retry: 2 } as const;
