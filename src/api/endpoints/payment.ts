@@ -28,6 +28,12 @@ type Amount = string | number;
 
 const SIGN = { protection: 'sign' } as const;
 
+/** The body both order payments send: the order, the pay password, the device and its position. */
+function payOrderParams(input: Omit<PayOrderInput, 'smsToken'>, smsToken: string) {
+  const { orderNo, payPass, deviceId, longitude, latitude } = input;
+  return { orderNo, payPass, payType: '', deviceId, longitude, latitude, smsToken, pwdType: '1' };
+}
+
 export const paymentCalls = {
   /** The seed of the offline pay code. */
   getNewUserCodeValue: call(get('beta/pay/microSeed', { service: 'newApi' })),
@@ -37,40 +43,15 @@ export const paymentCalls = {
       params: { revUserId, currency, orderAmt, orderDesc: '' },
     }),
   ),
-  payToOne: call(post('api/financil/payMoney/payToOne', SIGN), (input: PayOrderInput) => {
-    const { orderNo, payPass, deviceId, longitude, latitude } = input;
-    return {
-      params: {
-        orderNo,
-        payPass,
-        payType: '',
-        deviceId,
-        longitude,
-        latitude,
-        smsToken: input.smsToken ?? '',
-        pwdType: '1',
-      },
-    };
-  }),
+  payToOne: call(post('api/financil/payMoney/payToOne', SIGN), (input: PayOrderInput) => ({
+    params: payOrderParams(input, input.smsToken ?? ''),
+  })),
   /** Pays a shop's order; `useCoin` is "true" or "false". No SMS token is sent. */
   payToShop: call(
     post('api/financil/payMoney/payToShop', SIGN),
-    (input: Omit<PayOrderInput, 'smsToken'> & { useCoin: string }) => {
-      const { orderNo, payPass, deviceId, longitude, latitude, useCoin } = input;
-      return {
-        params: {
-          orderNo,
-          payPass,
-          payType: '',
-          deviceId,
-          longitude,
-          latitude,
-          smsToken: '',
-          pwdType: '1',
-          useCoin,
-        },
-      };
-    },
+    (input: Omit<PayOrderInput, 'smsToken'> & { useCoin: string }) => ({
+      params: { ...payOrderParams(input, ''), useCoin: input.useCoin },
+    }),
   ),
   /** An order from a scanned LAO QR code. */
   createLapNetPayOrder: call(
