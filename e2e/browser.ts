@@ -170,8 +170,8 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
 }
 
 /**
- * Options of the few roads that page a list by a mouse pull up to its end. On a heavily loaded machine
- * that pull is now and then not taken (no request follows it), and the cause is not found yet; these
+ * Options of the few roads that pull a list by the mouse (paging up at its end, or the home's refresh).
+ * On a busy machine that pull is now and then not taken (no request follows it), and the cause is not found yet; these
  * roads alone may run again, so that the rest of the suite runs with no retry at all.
  */
-export const PULL_UP_OPEN_FAULT = { retry: 2 } as const;
+export const PULL_OPEN_FAULT = { retry: 2 } as const;

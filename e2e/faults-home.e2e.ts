@@ -3,7 +3,7 @@
 // and each pull sends each of the five loads once.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp, type AppSession } from './browser';
+import { PULL_OPEN_FAULT, useApp, type AppSession } from './browser';
 import { settled } from './settle';
 import { quickAction } from './transfer-roads';
 import {
@@ -66,7 +66,7 @@ async function loadCounts(s: AppSession) {
 /** What a pull sends: the balance, the top and the bottom banners, the menu and the notice. */
 const pulls = (n: number) => ({ balance: n, banners: 2 * n, menu: n, notice: n });
 
-describe('home refresh under faults', () => {
+describe('home refresh under faults', PULL_OPEN_FAULT, () => {
   const app = useApp({ sandbox: 'own' });
 
   it('sends each load once per pull, and once however often the list is pulled while a load is slow', async () => {

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REMITTANCE_ORDER_IDS } from '../sandbox/seed-records';
-import { PULL_UP_OPEN_FAULT, useApp } from './browser';
+import { PULL_OPEN_FAULT, useApp } from './browser';
 import { settled } from './settle';
 import { pageOf } from './credential-roads';
 import {
@@ -35,24 +35,20 @@ const back = (page: Page) => page.evaluate(() => void (window as any).__vantro.n
 describe('the bill list of the records user', () => {
   const app = useApp({ sandbox: 'own' });
 
-  it(
-    'pages through a month of 45 records by pulling up until "No More Data"',
-    PULL_UP_OPEN_FAULT,
-    async () => {
-      const { page, appUrl } = app();
-      await logInAs(page, appUrl);
-      await openBills(page);
-      await expect.poll(() => rowTitles(page).then((t) => t.length), { timeout: WAIT }).toBe(20);
-      await pull(page, 'all', 'up');
-      await expect.poll(() => rowTitles(page).then((t) => t.length), { timeout: WAIT }).toBe(40);
-      await pull(page, 'all', 'up');
-      await expect.poll(() => rowTitles(page).then((t) => t.length), { timeout: WAIT }).toBe(45);
-      const footer = billPage(page, 'all').getByTestId('bill-list-all-footer');
-      await expect.poll(() => footer.innerText(), { timeout: WAIT }).toBe(await tr(page, 'nomoredata'));
-      expect(new Set(await rowTitles(page)).size).toBeGreaterThan(20);
-      await expectNoWhiteScreen(page);
-    },
-  );
+  it('pages through a month of 45 records by pulling up until "No More Data"', PULL_OPEN_FAULT, async () => {
+    const { page, appUrl } = app();
+    await logInAs(page, appUrl);
+    await openBills(page);
+    await expect.poll(() => rowTitles(page).then((t) => t.length), { timeout: WAIT }).toBe(20);
+    await pull(page, 'all', 'up');
+    await expect.poll(() => rowTitles(page).then((t) => t.length), { timeout: WAIT }).toBe(40);
+    await pull(page, 'all', 'up');
+    await expect.poll(() => rowTitles(page).then((t) => t.length), { timeout: WAIT }).toBe(45);
+    const footer = billPage(page, 'all').getByTestId('bill-list-all-footer');
+    await expect.poll(() => footer.innerText(), { timeout: WAIT }).toBe(await tr(page, 'nomoredata'));
+    expect(new Set(await rowTitles(page)).size).toBeGreaterThan(20);
+    await expectNoWhiteScreen(page);
+  });
 
   it('the LAK tab shows income and expense; an earlier month its records, an empty month the empty state', async () => {
     const s = app();
