@@ -168,10 +168,3 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
     return session;
   };
 }
-
-/**
- * Options of the few roads that pull a list by the mouse (paging up at its end, or the home's refresh).
- * On a busy machine that pull is now and then not taken (no request follows it), and the cause is not found yet; these
- * roads alone may run again, so that the rest of the suite runs with no retry at all.
- */
-export const PULL_OPEN_FAULT = { retry: 2 } as const;

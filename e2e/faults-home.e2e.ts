@@ -3,7 +3,7 @@
 // and each pull sends each of the five loads once.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PULL_OPEN_FAULT, useApp, type AppSession } from './browser';
+import { useApp, type AppSession } from './browser';
 import { settled } from './settle';
 import { quickAction } from './transfer-roads';
 import {
@@ -18,6 +18,7 @@ import {
   openApp,
   WAIT,
   HOME_LOADS,
+  loadingMaskGone,
 } from './roads';
 
 const { balance: BALANCE, banners: BANNERS, menu: MENU, notice: NOTICE } = HOME_LOADS;
@@ -31,16 +32,23 @@ const homeText = (page: Page) =>
     .innerText({ timeout: 2000 })
     .catch(() => '');
 
-/** Pulls the home list down past the refresh threshold (once no alert holds the screen). */
-async function pull(page: Page): Promise<void> {
+/**
+ * Pulls the home list down past the refresh threshold (once no alert holds the screen), from 150 px
+ * below its top or from the given point.
+ */
+async function pull(page: Page, start?: { x: number; y: number }): Promise<void> {
   await alertsClosed(page);
+  await loadingMaskGone(page);
   const box = (await home(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 150);
+  const { x, y } = start ?? { x: box.x + box.width / 2, y: box.y + 150 };
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 150 + i * 15);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 15);
   await page.mouse.up();
 }
+
+/** The text the page has selected. */
+const selectedText = (page: Page) => page.evaluate(() => String(window.getSelection() ?? ''));
 
 /** The pull-to-refresh indicator is on screen (1) or not (0). */
 const refreshing = (page: Page) => page.locator('.vt-home [role=progressbar]').count();
@@ -66,8 +74,26 @@ async function loadCounts(s: AppSession) {
 /** What a pull sends: the balance, the top and the bottom banners, the menu and the notice. */
 const pulls = (n: number) => ({ balance: n, banners: 2 * n, menu: n, notice: n });
 
-describe('home refresh under faults', PULL_OPEN_FAULT, () => {
+describe('home refresh under faults', () => {
   const app = useApp({ sandbox: 'own' });
+
+  it('a mouse pull drags no text or picture: a pull while one refreshes, and one from a picture, are taken as pulls', async () => {
+    const s = app();
+    await onHome(s);
+    // While the refresh runs, its indicator moves the page down under the pointer.
+    await s.sandbox.faults.latency(1000, { path: BALANCE, times: 1 });
+    await pull(s.page);
+    await expect.poll(() => refreshing(s.page), { timeout: WAIT }).toBe(1);
+    expect(await selectedText(s.page)).toBe('');
+    await expect.poll(() => refreshing(s.page), { timeout: WAIT }).toBe(0);
+    await pull(s.page);
+    await expect.poll(() => loadCounts(s), { timeout: WAIT }).toEqual(pulls(2));
+    await expect.poll(() => refreshing(s.page), { timeout: WAIT }).toBe(0);
+
+    const picture = (await home(s.page).locator('img').first().boundingBox())!;
+    await pull(s.page, { x: picture.x + picture.width / 2, y: picture.y + picture.height / 2 });
+    await expect.poll(() => loadCounts(s), { timeout: WAIT }).toEqual(pulls(3));
+  });
 
   it('sends each load once per pull, and once however often the list is pulled while a load is slow', async () => {
     const s = app();

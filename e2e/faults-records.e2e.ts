@@ -4,7 +4,7 @@
  * empty state; and a late next page after a month change is never shown.
  */
 import { describe, expect, it } from 'vitest';
-import { PULL_OPEN_FAULT, useApp, type AppSession } from './browser';
+import { useApp, type AppSession } from './browser';
 import { settled } from './settle';
 import { pageOf } from './credential-roads';
 import {
@@ -93,7 +93,7 @@ describe('the bill list under faults', () => {
     await expectNoWhiteScreen(s.page);
   });
 
-  it('a late next page after a month change is not shown', PULL_OPEN_FAULT, async () => {
+  it('a late next page after a month change is not shown', async () => {
     const s = app();
     await onBills(s);
     await s.sandbox.faults.latency(3000, { path: BILL_LIST });

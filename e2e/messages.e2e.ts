@@ -11,6 +11,7 @@ import {
   alertsClosed,
   alertsShown,
   expectHome,
+  loadingMaskGone,
   logInByPassword,
   nextAlert,
   openLoginPage,
@@ -42,6 +43,7 @@ async function chip(page: Page, name: string): Promise<void> {
 /** Pulls the list up past its end, starting on the empty footer (so no card is tapped). */
 async function pullUp(page: Page): Promise<void> {
   await alertsClosed(page);
+  await loadingMaskGone(page);
   const scroller = page.getByTestId('notice-scroller');
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
   const box = (await page.getByTestId('notice-scroller-footer').boundingBox())!;

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REMITTANCE_ORDER_IDS } from '../sandbox/seed-records';
-import { PULL_OPEN_FAULT, useApp } from './browser';
+import { useApp } from './browser';
 import { settled } from './settle';
 import { pageOf } from './credential-roads';
 import {
@@ -35,7 +35,7 @@ const back = (page: Page) => page.evaluate(() => void (window as any).__vantro.n
 describe('the bill list of the records user', () => {
   const app = useApp({ sandbox: 'own' });
 
-  it('pages through a month of 45 records by pulling up until "No More Data"', PULL_OPEN_FAULT, async () => {
+  it('pages through a month of 45 records by pulling up until "No More Data"', async () => {
     const { page, appUrl } = app();
     await logInAs(page, appUrl);
     await openBills(page);

@@ -93,6 +93,19 @@ export async function animationsFinished(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the loading mask is off the screen. While any call that shows it is out (another tab's
+ * page, the home's loads behind a newly opened screen), the mask takes every press, as it does a finger.
+ */
+export async function loadingMaskGone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.getByTestId('fl-vantro-loading').count(), {
+      timeout: WAIT,
+      message: 'the loading mask is gone',
+    })
+    .toBe(0);
+}
+
+/**
  * Drags a pull-to-refresh list by the mouse: up from near its bottom (more) or down from near its top
  * (refresh). The list takes the pull only if it is at that end when the drag starts moving, and a
  * picture or a late line laid out meanwhile moves its end, so the list is scrolled there between the
@@ -104,6 +117,7 @@ export async function dragList(
   direction: 'up' | 'down',
   distance = 200,
 ): Promise<void> {
+  await loadingMaskGone(page);
   await animationsFinished(page);
   await expect
     .poll(

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PULL_OPEN_FAULT, useApp } from './browser';
+import { useApp } from './browser';
 import { pageOf } from './credential-roads';
 import { logInAs } from './records-roads';
 import { alertsShown, expectHome, expectNoWhiteScreen, nextAlert, recordAlerts, tr, WAIT } from './roads';
@@ -166,7 +166,7 @@ describe('depositing USDC', () => {
 describe('the wallet bills', () => {
   const app = useApp({ sandbox: 'own' });
 
-  it('the filters change the request, and paging ends at "No More Data"', PULL_OPEN_FAULT, async () => {
+  it('the filters change the request, and paging ends at "No More Data"', async () => {
     const { page, appUrl } = app();
     const t = (key: string) => tr(page, key);
     await toAssets(page, appUrl);

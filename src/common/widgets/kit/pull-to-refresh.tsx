@@ -128,6 +128,8 @@ export const PullToRefresh = observer(function PullToRefresh({
       onPointerCancel={(e) => {
         if (e.pointerType !== 'touch') api.cancel();
       }}
+      // A mouse drag from a picture or a link is the pull, not a drag of that picture or link.
+      onDragStart={(e) => e.preventDefault()}
     >
       <div
         className={dragging ? 'vt-home-pull vt-home-pull--dragging' : 'vt-home-pull'}

@@ -113,6 +113,8 @@ function PullRefreshListView({
       onMouseLeave={(e) => {
         if (drag.current) end(e.clientY);
       }}
+      // A mouse drag from a picture or a link is the pull, not a drag of that picture or link.
+      onDragStart={(e) => e.preventDefault()}
     >
       <div
         className="vt-pull-list__header"
