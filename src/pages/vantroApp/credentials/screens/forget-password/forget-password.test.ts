@@ -11,10 +11,14 @@ import {
   tearDownCredentialTest,
   type CredentialTestKit,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { VantroForgetPasswordBinding } from './forget-password.binding';
 import { VantroForgetPasswordController } from './forget-password.controller';
-import { VantroResetLoginPasswordBinding } from '../reset-login-password/reset-login-password.binding';
 import { VantroResetLoginPasswordController } from '../reset-login-password/reset-login-password.controller';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const VantroForgetPasswordBinding = credentialScreens.binding(Routes.forgetPassword);
+const VantroResetLoginPasswordBinding = credentialScreens.binding(Routes.resetLoginPassword);
 
 beforeAll(() => initTranslations('en_US'));
 afterEach(() => tearDownCredentialTest());
