@@ -2,16 +2,22 @@
 import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
 import { di } from '@/framework/registry';
+import { readResetArgs } from '../shared/route-args';
 import {
   LOGIN_PASSWORD_TAG,
   VantroLoginPasswordController,
+  readLoginPasswordArgs,
 } from './change-login-password/login-password.controller';
 import { VantroLoginPasswordPage } from './change-login-password/login-password.page';
-import { VantroChoosePhoneCountryController } from './choose-phone-country/vantro-choose-phone-country-controller';
+import {
+  VantroChoosePhoneCountryController,
+  readChooseCountryArgs,
+} from './choose-phone-country/vantro-choose-phone-country-controller';
 import { VantroChoosePhoneCountryPage } from './choose-phone-country/vantro-choose-phone-country-page';
 import {
   CONFIRM_PAY_PASSWORD_TAG,
   VantroConfirmPayPasswordController,
+  readConfirmPayPasswordArgs,
 } from './confirm-pay-password/confirm-pay-password.controller';
 import { VantroConfirmPayPasswordPage } from './confirm-pay-password/confirm-pay-password.page';
 import { VantroForgetPasswordController } from './forget-password/forget-password.controller';
@@ -22,16 +28,26 @@ import { VantroResetLoginPasswordController } from './reset-login-password/reset
 import { VantroResetLoginPasswordPage } from './reset-login-password/reset-login-password.page';
 import { ResetPayPasswordController } from './reset-pay-password/reset-pay-password.controller';
 import { ResetPayPasswordPage } from './reset-pay-password/reset-pay-password.page';
-import { RiskByPhoneCheckController } from './risk-by-phone-check/risk-by-phone-check.controller';
+import {
+  RiskByPhoneCheckController,
+  readRiskCheckArgs,
+} from './risk-by-phone-check/risk-by-phone-check.controller';
 import { RiskByPhoneCheckPage } from './risk-by-phone-check/risk-by-phone-check.page';
 import {
   SEND_CODE_VERIFY_TAG,
   VantroPhoneSendCodeCutdownVerifyController,
+  readSendCodeVerifyArgs,
 } from './send-code-cutdown-verify/send-code-cutdown-verify.controller';
 import { VantroPhoneSendCodeCutdownVerifyView } from './send-code-cutdown-verify/send-code-cutdown-verify.page';
-import { VantroPhoneSendCodeTipController } from './send-code-tip/send-code-tip.controller';
+import {
+  VantroPhoneSendCodeTipController,
+  readSendCodeTipArgs,
+} from './send-code-tip/send-code-tip.controller';
 import { VantroPhoneSendCodeTipView } from './send-code-tip/send-code-tip.page';
-import { SetVantroPayPasswordController } from './set-pay-password/set-pay-password.controller';
+import {
+  SetVantroPayPasswordController,
+  readSetPayPasswordArgs,
+} from './set-pay-password/set-pay-password.controller';
 import { SetVantroPayPasswordPage } from './set-pay-password/set-pay-password.page';
 import { VerifyPasswordController } from './verify-password/verify-password.controller';
 import { VerifyPasswordPage } from './verify-password/verify-password.page';
@@ -41,6 +57,7 @@ import { VerifyPasswordPage } from './verify-password/verify-password.page';
 // screen keeps one controller for the whole process (`login/login.binding.ts`).
 export const screens = {
   [Routes.resetLoginPassword]: screen({
+    args: readResetArgs,
     bind: () =>
       void di.put(VantroResetLoginPasswordController, new VantroResetLoginPasswordController(), {
         tag: LOGIN_PASSWORD_TAG,
@@ -48,6 +65,7 @@ export const screens = {
     page: VantroResetLoginPasswordPage,
   }),
   [Routes.confirmPayPassword]: screen({
+    args: readConfirmPayPasswordArgs,
     bind: () =>
       void di.put(VantroConfirmPayPasswordController, new VantroConfirmPayPasswordController(), {
         tag: CONFIRM_PAY_PASSWORD_TAG,
@@ -55,6 +73,7 @@ export const screens = {
     page: VantroConfirmPayPasswordPage,
   }),
   [Routes.sendCodeCutdownVerify]: screen({
+    args: readSendCodeVerifyArgs,
     bind: () =>
       void di.put(
         VantroPhoneSendCodeCutdownVerifyController,
@@ -66,16 +85,22 @@ export const screens = {
     page: VantroPhoneSendCodeCutdownVerifyView,
   }),
   [Routes.sendCodeTip]: screen({
+    args: readSendCodeTipArgs,
     bind: () => void di.put(VantroPhoneSendCodeTipController, new VantroPhoneSendCodeTipController()),
     page: VantroPhoneSendCodeTipView,
   }),
   // A new controller on every opening (any earlier one is removed first).
   [Routes.setVanTroPayPassword]: screen({
+    args: readSetPayPasswordArgs,
     bind: () =>
       void di.put(SetVantroPayPasswordController, new SetVantroPayPasswordController(), { fresh: true }),
     page: SetVantroPayPasswordPage,
   }),
-  [Routes.resetPayPassword]: screen({ controller: ResetPayPasswordController, page: ResetPayPasswordPage }),
+  [Routes.resetPayPassword]: screen({
+    args: readResetArgs,
+    controller: ResetPayPasswordController,
+    page: ResetPayPasswordPage,
+  }),
   [Routes.forgetPassword]: screen({
     controller: VantroForgetPasswordController,
     page: VantroForgetPasswordPage,
@@ -83,11 +108,17 @@ export const screens = {
   [Routes.verifyPassword]: screen({ controller: VerifyPasswordController, page: VerifyPasswordPage }),
   [Routes.login]: screen({ bind: LoginBinding, page: VantroAppLoginPage }),
   [Routes.choosePhoneCountry]: screen({
+    args: readChooseCountryArgs,
     controller: VantroChoosePhoneCountryController,
     page: VantroChoosePhoneCountryPage,
   }),
-  [Routes.riskByPhoneCheck]: screen({ controller: RiskByPhoneCheckController, page: RiskByPhoneCheckPage }),
+  [Routes.riskByPhoneCheck]: screen({
+    args: readRiskCheckArgs,
+    controller: RiskByPhoneCheckController,
+    page: RiskByPhoneCheckPage,
+  }),
   [Routes.changeLoginPassword]: screen({
+    args: readLoginPasswordArgs,
     bind: () =>
       void di.put(VantroLoginPasswordController, new VantroLoginPasswordController(), {
         tag: LOGIN_PASSWORD_TAG,

@@ -26,8 +26,8 @@ const RESET_ROUTE = '/vantro/reset-login-password';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasLoginPassword: 1 },
   bindings: {
-    [ROUTE]: () => VantroLoginPasswordBinding(),
-    [RESET_ROUTE]: () => VantroResetLoginPasswordBinding(),
+    [ROUTE]: VantroLoginPasswordBinding,
+    [RESET_ROUTE]: VantroResetLoginPasswordBinding,
   },
 });
 

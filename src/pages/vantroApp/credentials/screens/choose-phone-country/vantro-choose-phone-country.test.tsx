@@ -18,6 +18,7 @@ import {
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
 import { Routes } from '@/common/routes/route-map';
+import type { RouteEntry } from '@/framework/navigator';
 
 await credentialScreens.loadCode();
 const VantroChoosePhoneCountryBinding = credentialScreens.binding(Routes.choosePhoneCountry);
@@ -29,7 +30,7 @@ const kit = setUpControllerTests();
 /** Opens the controller as the route's binding does, with the given route arguments. */
 function openController(args: unknown = null): VantroChoosePhoneCountryController {
   const route = { name: '/vantro/choose-phone-country', arguments: args, parameters: {} };
-  di.runWithOwner(route, () => VantroChoosePhoneCountryBinding());
+  di.runWithOwner(route, () => VantroChoosePhoneCountryBinding(route as RouteEntry));
   return di.runWithOwner(route, () => di.find(VantroChoosePhoneCountryController));
 }
 

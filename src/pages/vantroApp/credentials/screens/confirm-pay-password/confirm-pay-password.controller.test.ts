@@ -26,7 +26,7 @@ const VantroConfirmPayPasswordBinding = credentialScreens.binding(Routes.confirm
 const ROUTE = '/vantro/confirm-pay-password';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasDealPassword: 0 },
-  bindings: { [ROUTE]: () => VantroConfirmPayPasswordBinding() },
+  bindings: { [ROUTE]: VantroConfirmPayPasswordBinding },
 });
 let cleared: number;
 

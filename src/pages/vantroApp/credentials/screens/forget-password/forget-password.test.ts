@@ -28,7 +28,7 @@ let kit: CredentialTestKit;
 async function openEntry(user?: Record<string, unknown>) {
   kit = await setUpCredentialTest({
     user,
-    bindings: { '/vantro/forget-password': () => VantroForgetPasswordBinding() },
+    bindings: { '/vantro/forget-password': VantroForgetPasswordBinding },
   });
   void nav.toNamed('/vantro/forget-password');
   await kit.settle();
@@ -83,7 +83,7 @@ describe('reset', () => {
   async function openReset() {
     kit = await setUpCredentialTest({
       user: { userId: '1', userMobile: '+8562055551234', area: '+856' },
-      bindings: { '/vantro/reset-login-password': () => VantroResetLoginPasswordBinding() },
+      bindings: { '/vantro/reset-login-password': VantroResetLoginPasswordBinding },
     });
     void nav.toNamed('/vantro/reset-login-password', {
       arguments: { checkToken: 'sms-proof', phone: '2055551234', area: '+856' },

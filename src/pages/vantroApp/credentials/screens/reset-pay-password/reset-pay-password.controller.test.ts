@@ -20,7 +20,7 @@ const ResetPayPasswordBinding = credentialScreens.binding(Routes.resetPayPasswor
 const ROUTE = '/vantro/reset-pay-password';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasDealPassword: 0 },
-  bindings: { [ROUTE]: () => ResetPayPasswordBinding() },
+  bindings: { [ROUTE]: ResetPayPasswordBinding },
 });
 let c: ResetPayPasswordController;
 let clears: string[];

@@ -38,9 +38,9 @@ async function show(route: string, args?: Record<string, unknown>) {
         import('@/pages/vantroApp/credentials/screens/reset-pay-password/reset-pay-password.page'),
     },
     bindings: {
-      '/vantro/risk-by-phone-check': () => RiskByPhoneCheckBinding(),
-      '/vantro/verify-password': () => VerifyPasswordBinding(),
-      '/vantro/reset-pay-password': () => ResetPayPasswordBinding(),
+      '/vantro/risk-by-phone-check': RiskByPhoneCheckBinding,
+      '/vantro/verify-password': VerifyPasswordBinding,
+      '/vantro/reset-pay-password': ResetPayPasswordBinding,
     },
   });
   kit.api.sendSmsCode.mockResolvedValue(ok());

@@ -12,7 +12,7 @@ await credentialScreens.loadCode();
 const RiskByPhoneCheckBinding = credentialScreens.binding(Routes.riskByPhoneCheck);
 
 const ROUTE = '/vantro/risk-by-phone-check';
-const kit = setUpCredentialTests({ bindings: { [ROUTE]: () => RiskByPhoneCheckBinding() } });
+const kit = setUpCredentialTests({ bindings: { [ROUTE]: RiskByPhoneCheckBinding } });
 
 beforeEach(async () => {
   kit.api.sendSmsCode.mockResolvedValue(ok());

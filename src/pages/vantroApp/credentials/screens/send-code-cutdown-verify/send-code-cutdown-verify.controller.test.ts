@@ -31,7 +31,7 @@ const VantroPhoneSendCodeCutdownVerifyBinding = credentialScreens.binding(Routes
 const ROUTE = '/vantro/send-code-cutdown-verify';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasDealPassword: 0 },
-  bindings: { [ROUTE]: () => VantroPhoneSendCodeCutdownVerifyBinding() },
+  bindings: { [ROUTE]: VantroPhoneSendCodeCutdownVerifyBinding },
 });
 
 beforeEach(async () => {

@@ -23,7 +23,7 @@ const VantroPhoneSendCodeTipBinding = credentialScreens.binding(Routes.sendCodeT
 const ROUTE = '/vantro/send-code-tip';
 const kit = setUpCredentialTests({
   user: PHONE_USER,
-  bindings: { [ROUTE]: () => VantroPhoneSendCodeTipBinding() },
+  bindings: { [ROUTE]: VantroPhoneSendCodeTipBinding },
 });
 
 async function open(type: Scene, extra: Record<string, unknown> = {}) {

@@ -26,7 +26,7 @@ const SetVantroPayPasswordBinding = credentialScreens.binding(Routes.setVanTroPa
 const ROUTE = '/vantro/set-van-tro-pay-password';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasDealPassword: 1 },
-  bindings: { [ROUTE]: () => SetVantroPayPasswordBinding() },
+  bindings: { [ROUTE]: SetVantroPayPasswordBinding },
 });
 
 const handle = (): PasswordInputHandle => ({

@@ -16,7 +16,7 @@ import { Routes } from '@/common/routes/route-map';
 await credentialScreens.loadCode();
 const VerifyPasswordBinding = credentialScreens.binding(Routes.verifyPassword);
 
-const kit = setUpCredentialTests({ bindings: { '/vantro/verify-password': () => VerifyPasswordBinding() } });
+const kit = setUpCredentialTests({ bindings: { '/vantro/verify-password': VerifyPasswordBinding } });
 let c: VerifyPasswordController;
 let result: Promise<boolean | null>;
 
