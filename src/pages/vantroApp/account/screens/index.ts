@@ -1,6 +1,7 @@
 /** The area's screen code, loaded as one with the first of its screens that opens: each screen's arguments, controller and page (its name is listed in ../feature.ts). */
 import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
+import { noticeInfoOf } from '../shared/notice-pages';
 import { default as ProfilePage } from './profile/profile.page';
 import { default as MyAccountPage } from './my-account/my-account.page';
 import { MyVantroAccountController } from './my-account/my-account.controller';
@@ -138,6 +139,14 @@ export const screens = {
   [Routes.privacySettings]: screen({ controller: PrivacySettingsController, page: PrivacySettingsPage }),
   [Routes.blacklist]: screen({ controller: VantroBlacklistController, page: BlacklistPage }),
   [Routes.aboutUs]: screen({ controller: AboutVantroController, page: AboutUsPage }),
-  [Routes.messageVerified]: screen({ controller: MessageVerifiedController, page: MessageVerifiedPage }),
-  [Routes.messageWelcome]: screen({ controller: MessageWelcomeController, page: MessageWelcomePage }),
+  [Routes.messageVerified]: screen({
+    args: noticeInfoOf,
+    controller: MessageVerifiedController,
+    page: MessageVerifiedPage,
+  }),
+  [Routes.messageWelcome]: screen({
+    args: noticeInfoOf,
+    controller: MessageWelcomeController,
+    page: MessageWelcomePage,
+  }),
 };
