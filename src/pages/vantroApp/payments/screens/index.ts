@@ -14,7 +14,7 @@ import { PaymentResultSuccessBinding } from './payment-result/payment-result.bin
 import { default as LdbCashierPage } from './ldb-cashier/ldb-cashier.page';
 import { LDBCashierPageController } from './ldb-cashier/ldb-cashier.controller';
 import { default as OtcSuccessPage } from './otc-success/otc-success.page';
-import { OTCSuccessPageController } from './otc-success/otc-success.controller';
+import { OTCSuccessPageController, readOtcSuccessArgs } from './otc-success/otc-success.controller';
 
 export {
   ScanPage,
@@ -46,5 +46,9 @@ export const screens = {
     page: PaymentResultSuccessPage,
   }),
   [Routes.ldbCashier]: screen({ controller: LDBCashierPageController, page: LdbCashierPage }),
-  [Routes.otcSuccess]: screen({ controller: OTCSuccessPageController, page: OtcSuccessPage }),
+  [Routes.otcSuccess]: screen({
+    args: readOtcSuccessArgs,
+    controller: OTCSuccessPageController,
+    page: OtcSuccessPage,
+  }),
 };
