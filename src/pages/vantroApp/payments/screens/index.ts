@@ -1,6 +1,9 @@
 /** The area's screen code, loaded as one with the first of its screens that opens: each screen's arguments, controller and page (its name is listed in ../feature.ts). */
 import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
+import { readCashierOrder } from './ldb-cashier/ldb-cashier.controller';
+import { readPayToMerchantArgs } from './pay-to-merchant/pay-to-merchant.controller';
+import { PaymentSuccessConfig } from './payment-result/payment-success-config';
 import { default as ScanPage } from './scan/scan.page';
 import { VantroScanQRCodeBinding } from './scan/scan.binding';
 import { default as PaymentChannelToolPage } from './payment-channel-tool/payment-channel-tool.page';
@@ -40,12 +43,21 @@ export const screens = {
     page: PaymentChannelToolPage,
   }),
   [Routes.payment]: screen({ controller: VantroPaymentPageController, page: PaymentPage }),
-  [Routes.payToMerchant]: screen({ controller: PayToMerchantController, page: PayToMerchantPage }),
+  [Routes.payToMerchant]: screen({
+    args: readPayToMerchantArgs,
+    controller: PayToMerchantController,
+    page: PayToMerchantPage,
+  }),
   [Routes.paymentResultSuccess]: screen({
+    args: PaymentSuccessConfig.fromMap,
     bind: PaymentResultSuccessBinding,
     page: PaymentResultSuccessPage,
   }),
-  [Routes.ldbCashier]: screen({ controller: LDBCashierPageController, page: LdbCashierPage }),
+  [Routes.ldbCashier]: screen({
+    args: readCashierOrder,
+    controller: LDBCashierPageController,
+    page: LdbCashierPage,
+  }),
   [Routes.otcSuccess]: screen({
     args: readOtcSuccessArgs,
     controller: OTCSuccessPageController,
