@@ -2,6 +2,7 @@
 import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
 import { readCashierOrder } from './ldb-cashier/ldb-cashier.controller';
+import { readScanArgs } from './scan/scan.controller';
 import { readPayToMerchantArgs } from './pay-to-merchant/pay-to-merchant.controller';
 import { PaymentSuccessConfig } from './payment-result/payment-success-config';
 import { default as ScanPage } from './scan/scan.page';
@@ -37,7 +38,7 @@ export {
 };
 
 export const screens = {
-  [Routes.scan]: screen({ bind: VantroScanQRCodeBinding, page: ScanPage }),
+  [Routes.scan]: screen({ args: readScanArgs, bind: VantroScanQRCodeBinding, page: ScanPage }),
   [Routes.paymentChannelTool]: screen({
     controller: PaymentChannelToolController,
     page: PaymentChannelToolPage,
