@@ -6,7 +6,7 @@
 import type { RequestMap } from '@/api/protection/vantro-sign';
 import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
-import { contentRows } from './endpoints/content';
+import { contentRows } from './endpoints/home-content';
 import { creditSwitchCalls } from './endpoints/loyalty';
 import { balanceCalls } from './endpoints/payment';
 import { sessionRows } from './endpoints/session';
