@@ -3,10 +3,10 @@
  * completing with the client's `ApiResponse`. It holds only the two singletons, so callers create one
  * when they need it (`new VantroApi()`).
  *
- * The endpoint rows (verb, path, service, protection, base merge, overlay) live family by family in
- * `endpoints/`; each method here builds its parameter map in the row's key order and calls it.
+ * Every endpoint with a row is declared once in its family's call set (`endpoints/<family>.ts`, bound
+ * below); the methods written here are the uploads, which send a form rather than a row's request,
+ * and the connection warm-up before them.
  */
-import type { RequestMap } from '@/api/protection/vantro-sign';
 import { clock } from '@/framework/clock';
 import { ApiFacade } from './api-facade';
 import { ShellApi } from './shell-api';
@@ -38,28 +38,15 @@ import { paymentCalls } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
 import type { TradeRecordCalls } from './endpoints/trade-record.client';
 import { remittanceCalls } from './endpoints/remittance';
-import { sessionRows } from './endpoints/session';
+import { sessionCalls } from './endpoints/session';
 import type { SessionCalls } from './endpoints/session.client';
 import { topUpCalls } from './endpoints/top-up';
 import { transferCalls } from './endpoints/transfer';
 import type { UploadOptions } from './http';
 import { Util } from './media-type';
-import type { SmsCodeReq } from './models/sms-code-req';
-import type { VantroLoginReq } from './models/vantro-login-req';
 import { encodePathSegment, PathForm } from './path-segment';
 
 export type { OverlayOption } from './endpoint';
-
-/** The named keys of `json`, in the order given. */
-function pick(json: RequestMap, keys: readonly string[]): RequestMap {
-  const out: RequestMap = {};
-  for (const key of keys) out[key] = json[key];
-  return out;
-}
-
-function smsCheckParams(req: SmsCodeReq): RequestMap {
-  return pick(req.toJson(), ['phone', 'type', 'smsCode', 'area']);
-}
 
 /** How an upload part gets its media type: from the source file's extension, or the client default. */
 type PartType = 'extension' | 'default';
@@ -127,75 +114,6 @@ class VantroApiRows extends ShellApi {
     return this.client.uploadFile(path, form);
   }
 
-  // ---------------------------------------------------------------------------------------------
-  // Log-in, SMS codes and session
-
-  /** Password log-in; `username` and `password` travel encrypted. */
-  login(req: VantroLoginReq): Promise<ApiResponse> {
-    const params = pick(req.toJson(), ['username', 'password', 'deviceInfo', 'picToken']);
-    return this.call(sessionRows.login, { params });
-  }
-
-  /** Log-in with the token of a checked SMS code; `deviceInfo` is the device description's JSON text. */
-  loginBySmsCode(smsToken: string, phone: string, area: string, deviceInfo: string): Promise<ApiResponse> {
-    return this.call(sessionRows.loginBySmsCode, { params: { smsToken, phone, area, deviceInfo } });
-  }
-
-  /** Sends an SMS code for the scene `req.type`. */
-  sendSmsCode(req: SmsCodeReq): Promise<ApiResponse> {
-    const params = pick(req.toJson(), ['phone', 'type', 'picToken', 'area', 'deviceInfo']);
-    return this.call(sessionRows.sendSmsCode, { params });
-  }
-
-  /** Checks an SMS code; the reply's data carries the `validToken` of the next step. */
-  checkSmsCodeByLogin(req: SmsCodeReq): Promise<ApiResponse> {
-    return this.call(sessionRows.checkSmsCodeByLogin, { params: smsCheckParams(req) });
-  }
-
-  /** Checks an SMS code in the forgotten-log-in-password flow. */
-  checkSmsNewCode(req: SmsCodeReq): Promise<ApiResponse> {
-    return this.call(sessionRows.checkSmsNewCode, { params: smsCheckParams(req) });
-  }
-
-  getPicCode(): Promise<ApiResponse> {
-    return this.call(sessionRows.getPicCode);
-  }
-
-  checkPicCode(picToken: string, picCode: string): Promise<ApiResponse> {
-    return this.call(sessionRows.checkPicCode, { params: { picToken, picCode } });
-  }
-
-  /** The agreement of `tag`; the reply's data carries `protocolUrl`. */
-  queryProtocol(tag: string): Promise<ApiResponse> {
-    return this.call(sessionRows.queryProtocol, { params: { tag } });
-  }
-
-  /** Withdraws a pending account cancellation at log-in. */
-  userCancelAccountCancellation(
-    password: string,
-    username: string,
-    validToken: string,
-  ): Promise<ApiResponse> {
-    return this.call(sessionRows.userCancelAccountCancellation, {
-      params: { username, password, validToken },
-    });
-  }
-
-  /** Generated user names for `{ certType, firstName, lastName, certNo, deviceInfo }`. */
-  fetchRandomUsernames(params: RequestMap): Promise<ApiResponse> {
-    return this.call(sessionRows.fetchRandomUsernames, { params });
-  }
-
-  /** The same map as `fetchRandomUsernames` plus `userChooseUsername`. */
-  confirmRandomUsername(params: RequestMap): Promise<ApiResponse> {
-    return this.call(sessionRows.confirmRandomUsername, { params });
-  }
-
-  /** The account of a phone number; the phone travels encrypted in the query. */
-  userCheckUsername(phone: string, area: string): Promise<ApiResponse> {
-    return this.call(sessionRows.userCheckUsername, { params: { phone, area } });
-  }
-
   private stampedName(prefix: string): string {
     return `${prefix}${Math.trunc(clock.now())}.jpg`;
   }
@@ -210,7 +128,7 @@ class VantroApiRows extends ShellApi {
   }
 }
 
-/** The facade: the methods above and one per declared call of the families converted so far. */
+/** The facade: the uploads above, the shell's calls (`ShellApi`) and one method per declared call. */
 export const VantroApi = ApiFacade.withCalls(
   VantroApiRows,
   transferCalls,
@@ -224,6 +142,7 @@ export const VantroApi = ApiFacade.withCalls(
   loyaltyCalls,
   contentCalls,
   remittanceCalls,
+  sessionCalls,
 ) satisfies new () => SessionCalls &
   AccountCalls &
   ContentCalls &
