@@ -113,11 +113,8 @@ const layers = [
   {
     name: 'route table and root app',
     files: ['src/pages/*.{ts,tsx}', 'src/pages/vantroApp/*.{ts,tsx}'],
-    message:
-      "The route table and the root app import an area's index.ts, feature.ts, route-names.ts or routes.ts only.",
-    forbid: [
-      '^@/pages/(vantroApp/[^/]+|merchantApp|cross_border_remit)/(?!(index|feature|routes|route-names)$)',
-    ],
+    message: "The route table and the root app import an area's index.ts, feature.ts or routes.ts only.",
+    forbid: ['^@/pages/(vantroApp/[^/]+|merchantApp|cross_border_remit)/(?!(index|feature|routes)$)'],
   },
   ...AREAS.map((area) => {
     const others = AREAS.filter((other) => other !== area);

@@ -6,7 +6,7 @@
 import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
 import { post } from './endpoint';
-import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
+import { remittanceCalls } from './endpoints/remittance';
 import type { SmsVerificationCalls } from './endpoints/sms-verification.client';
 
 const ep = {
@@ -25,8 +25,8 @@ export class MerchantApi extends ApiFacade implements SmsVerificationCalls {
     return this.call(ep.checkVerifyCode, { fullUrl: serviceAddress, params: { type, code } });
   }
 
-  /** MerchantReceiptApi: the saved payee accounts of the given kinds (the same row as `VantroApi`'s). */
+  /** MerchantReceiptApi: the saved payee accounts of the given kinds (the call `VantroApi` declares). */
   remittanceQueryBankAccount(types: readonly (number | string)[]): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceQueryBankAccount, { params: accountTypesQuery(types) });
+    return this.sendDeclared(remittanceCalls.remittanceQueryBankAccount, [types]);
   }
 }

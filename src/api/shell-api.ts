@@ -6,10 +6,10 @@
 import type { RequestMap } from '@/api/protection/vantro-sign';
 import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
-import { contentRows } from './endpoints/content';
+import { contentRows } from './endpoints/home-content';
 import { creditSwitchCalls } from './endpoints/loyalty';
 import { balanceCalls } from './endpoints/payment';
-import { sessionRows } from './endpoints/session';
+import { sessionRows } from './endpoints/shell-session';
 
 class ShellCalls extends ApiFacade {
   /** Ends the session on the server; no body. */

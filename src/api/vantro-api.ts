@@ -3,15 +3,14 @@
  * completing with the client's `ApiResponse`. It holds only the two singletons, so callers create one
  * when they need it (`new VantroApi()`).
  *
- * The endpoint rows (verb, path, service, protection, base merge, overlay) live family by family in
- * `endpoints/`; each method here builds its parameter map in the row's key order and calls it.
+ * Every endpoint with a row is declared once in its family's call set (`endpoints/<family>.ts`, bound
+ * below); the methods written here are the uploads, which send a form rather than a row's request,
+ * and the connection warm-up before them.
  */
-import type { RequestMap } from '@/api/protection/vantro-sign';
 import { clock } from '@/framework/clock';
 import { ApiFacade } from './api-facade';
 import { ShellApi } from './shell-api';
 import { ApiCode, ApiResponse } from './api-response';
-import { textPage } from './endpoint';
 import { accountCalls } from './endpoints/account';
 import type { AccountCalls } from './endpoints/account.client';
 import type { CertCalls } from './endpoints/cert.client';
@@ -20,7 +19,7 @@ import type { ProfileCalls } from './endpoints/profile.client';
 import type { UploadCalls } from './endpoints/upload.client';
 import { bankCardCalls } from './endpoints/bank-card';
 import type { BankCardCalls } from './endpoints/bank-card.client';
-import { contentRows } from './endpoints/content';
+import { contentCalls } from './endpoints/content';
 import type { ContentCalls } from './endpoints/content.client';
 import type { CommonProblemCalls } from './endpoints/common-problem.client';
 import { cryptoWalletCalls } from './endpoints/crypto-wallet';
@@ -38,32 +37,16 @@ import type { PayrollCalls } from './endpoints/payroll.client';
 import { paymentCalls } from './endpoints/payment';
 import type { PaymentCalls } from './endpoints/payment.client';
 import type { TradeRecordCalls } from './endpoints/trade-record.client';
-import { accountTypesQuery, remittanceRows } from './endpoints/remittance';
-import { sessionRows } from './endpoints/session';
+import { remittanceCalls } from './endpoints/remittance';
+import { sessionCalls } from './endpoints/session';
 import type { SessionCalls } from './endpoints/session.client';
 import { topUpCalls } from './endpoints/top-up';
 import { transferCalls } from './endpoints/transfer';
 import type { UploadOptions } from './http';
 import { Util } from './media-type';
-import type { CreateRemittanceOrderDTO } from './models/create-remittance-order-dto';
-import type { CrossBankAccountDTO } from './models/cross-bank-account-dto';
-import type { RemitTrialDTO } from './models/remit-trial-dto';
-import type { SmsCodeReq } from './models/sms-code-req';
-import type { VantroLoginReq } from './models/vantro-login-req';
 import { encodePathSegment, PathForm } from './path-segment';
 
 export type { OverlayOption } from './endpoint';
-
-/** The named keys of `json`, in the order given. */
-function pick(json: RequestMap, keys: readonly string[]): RequestMap {
-  const out: RequestMap = {};
-  for (const key of keys) out[key] = json[key];
-  return out;
-}
-
-function smsCheckParams(req: SmsCodeReq): RequestMap {
-  return pick(req.toJson(), ['phone', 'type', 'smsCode', 'area']);
-}
 
 /** How an upload part gets its media type: from the source file's extension, or the client default. */
 type PartType = 'extension' | 'default';
@@ -131,203 +114,6 @@ class VantroApiRows extends ShellApi {
     return this.client.uploadFile(path, form);
   }
 
-  // ---------------------------------------------------------------------------------------------
-  // Log-in, SMS codes and session
-
-  /** Password log-in; `username` and `password` travel encrypted. */
-  login(req: VantroLoginReq): Promise<ApiResponse> {
-    const params = pick(req.toJson(), ['username', 'password', 'deviceInfo', 'picToken']);
-    return this.call(sessionRows.login, { params });
-  }
-
-  /** Log-in with the token of a checked SMS code; `deviceInfo` is the device description's JSON text. */
-  loginBySmsCode(smsToken: string, phone: string, area: string, deviceInfo: string): Promise<ApiResponse> {
-    return this.call(sessionRows.loginBySmsCode, { params: { smsToken, phone, area, deviceInfo } });
-  }
-
-  /** Sends an SMS code for the scene `req.type`. */
-  sendSmsCode(req: SmsCodeReq): Promise<ApiResponse> {
-    const params = pick(req.toJson(), ['phone', 'type', 'picToken', 'area', 'deviceInfo']);
-    return this.call(sessionRows.sendSmsCode, { params });
-  }
-
-  /** Checks an SMS code; the reply's data carries the `validToken` of the next step. */
-  checkSmsCodeByLogin(req: SmsCodeReq): Promise<ApiResponse> {
-    return this.call(sessionRows.checkSmsCodeByLogin, { params: smsCheckParams(req) });
-  }
-
-  /** Checks an SMS code in the forgotten-log-in-password flow. */
-  checkSmsNewCode(req: SmsCodeReq): Promise<ApiResponse> {
-    return this.call(sessionRows.checkSmsNewCode, { params: smsCheckParams(req) });
-  }
-
-  getPicCode(): Promise<ApiResponse> {
-    return this.call(sessionRows.getPicCode);
-  }
-
-  checkPicCode(picToken: string, picCode: string): Promise<ApiResponse> {
-    return this.call(sessionRows.checkPicCode, { params: { picToken, picCode } });
-  }
-
-  /** The agreement of `tag`; the reply's data carries `protocolUrl`. */
-  queryProtocol(tag: string): Promise<ApiResponse> {
-    return this.call(sessionRows.queryProtocol, { params: { tag } });
-  }
-
-  /** Withdraws a pending account cancellation at log-in. */
-  userCancelAccountCancellation(
-    password: string,
-    username: string,
-    validToken: string,
-  ): Promise<ApiResponse> {
-    return this.call(sessionRows.userCancelAccountCancellation, {
-      params: { username, password, validToken },
-    });
-  }
-
-  /** Generated user names for `{ certType, firstName, lastName, certNo, deviceInfo }`. */
-  fetchRandomUsernames(params: RequestMap): Promise<ApiResponse> {
-    return this.call(sessionRows.fetchRandomUsernames, { params });
-  }
-
-  /** The same map as `fetchRandomUsernames` plus `userChooseUsername`. */
-  confirmRandomUsername(params: RequestMap): Promise<ApiResponse> {
-    return this.call(sessionRows.confirmRandomUsername, { params });
-  }
-
-  /** The account of a phone number; the phone travels encrypted in the query. */
-  userCheckUsername(phone: string, area: string): Promise<ApiResponse> {
-    return this.call(sessionRows.userCheckUsername, { params: { phone, area } });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Remittance (called through `AdapterApi`)
-
-  /** Access token of the document-recognition service. */
-  remittanceBaiduOcrToken(): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceBaiduOcrToken);
-  }
-
-  remittanceQueryBank(): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceQueryBank);
-  }
-
-  remittanceQueryBranchBank(branchBankName: string): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceQueryBranchBank, { params: { branchBankName } });
-  }
-
-  /** The saved payee accounts of the given kinds: one `types` parameter per kind, none for an empty list. */
-  remittanceQueryBankAccount(types: readonly (number | string)[]): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceQueryBankAccount, { params: accountTypesQuery(types) });
-  }
-
-  /** Saves a payee account; data is its id. */
-  /** `proof`: the one-time proof of the bind-card SMS check, sent after the account's keys. */
-  remittanceBindBank(account: CrossBankAccountDTO, proof?: string): Promise<ApiResponse> {
-    const params = account.toJson();
-    if (proof) params.validToken = proof;
-    return this.call(remittanceRows.remittanceBindBank, { params });
-  }
-
-  /** Deletes a payee account; the id goes in the query string of a POST without a body. */
-  remittanceDeleteBank(id: number | string): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceDeleteBank, { query: { id } });
-  }
-
-  /** The remittance channel for a bank or account key (one path segment). */
-  remittanceBankChannel(key: string): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceBankChannel, { pathValue: key });
-  }
-
-  remittanceTrial(trial: RemitTrialDTO): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceTrial, { params: trial.toJson() });
-  }
-
-  /**
-   * `bizOrderNo`: the app's business order number, sent after the order's keys; the server makes one
-   * order per user and number, so a repeat after a lost reply cannot pay twice.
-   */
-  remittanceCreate(order: CreateRemittanceOrderDTO, bizOrderNo?: string): Promise<ApiResponse> {
-    const params = order.toJson();
-    if (bizOrderNo) params.bizOrderNo = bizOrderNo;
-    return this.call(remittanceRows.remittanceCreate, { params });
-  }
-
-  /** One remittance order; the id must be a decimal whole number. */
-  remittanceDetail(id: number | string): Promise<ApiResponse> {
-    return this.call(remittanceRows.remittanceDetail, { pathValue: id });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Messages, home content and customer service
-
-  /** One notice (the key is spelt `notieId`). */
-  getNoticeDetailInfo(notieId: string): Promise<ApiResponse> {
-    return this.call(contentRows.getNoticeDetailInfo, { params: { notieId } });
-  }
-
-  /** Notices of one kind, one page; texts given by the caller. */
-  getMessageNoticeInfo(pageNum: string, pageSize: string, noticeQueryType: string): Promise<ApiResponse> {
-    return this.call(contentRows.getMessageNoticeInfo, { params: { pageNum, pageSize, noticeQueryType } });
-  }
-
-  /** The notification switches; callers pass the empty map. */
-  getMessageNotificationWithParam(params: RequestMap = {}): Promise<ApiResponse> {
-    return this.call(contentRows.getMessageNotificationWithParam, { params });
-  }
-
-  /** `{ messageSettingType, status }`, `status` "1" for on and "0" for off. */
-  kSetMessageNotificationWithParam(params: RequestMap): Promise<ApiResponse> {
-    return this.call(contentRows.kSetMessageNotificationWithParam, { params });
-  }
-
-  /** FAQ categories, one page. */
-  getCommonProblemCategories(pageNum: number): Promise<ApiResponse> {
-    return this.call(contentRows.getCommonProblemCategories, { params: textPage(pageNum) });
-  }
-
-  /** Questions of a category, one page. */
-  getCommonProblemList(pageNum: number, typeId: string): Promise<ApiResponse> {
-    return this.call(contentRows.getCommonProblemList, { params: { typeId, ...textPage(pageNum) } });
-  }
-
-  getCommonProblemDetail(id: string): Promise<ApiResponse> {
-    return this.call(contentRows.getCommonProblemDetail, { params: { id } });
-  }
-
-  /** The user's verdict on an answer. */
-  updateCommonProblemSolved(id: string, solved: boolean): Promise<ApiResponse> {
-    return this.call(contentRows.updateCommonProblemSolved, { params: { id, isSolve: solved ? '1' : '0' } });
-  }
-
-  /** Feedback types; callers pass the empty map. */
-  kOpinionQueryTypeWithParam(params: RequestMap = {}): Promise<ApiResponse> {
-    return this.call(contentRows.kOpinionQueryTypeWithParam, { params });
-  }
-
-  /** Submits feedback: the caller's field-encrypted map, sent as it is. */
-  kOpinionSubmitWithParam(params: RequestMap): Promise<ApiResponse> {
-    return this.call(contentRows.kOpinionSubmitWithParam, { params });
-  }
-
-  getHonestReportTitleList(): Promise<ApiResponse> {
-    return this.call(contentRows.getHonestReportTitleList);
-  }
-
-  /** Submits an integrity report (the keys `peportName`, `peportTitle`, … are spelt so). */
-  submitHonestReport(params: RequestMap): Promise<ApiResponse> {
-    return this.call(contentRows.submitHonestReport, { params });
-  }
-
-  getComplaintReasonList(): Promise<ApiResponse> {
-    return this.call(contentRows.getComplaintReasonList);
-  }
-
-  /** Submits a complaint about an order. */
-  submitComplaint(params: RequestMap): Promise<ApiResponse> {
-    return this.call(contentRows.submitComplaint, { params });
-  }
-
   private stampedName(prefix: string): string {
     return `${prefix}${Math.trunc(clock.now())}.jpg`;
   }
@@ -342,7 +128,7 @@ class VantroApiRows extends ShellApi {
   }
 }
 
-/** The facade: the methods above and one per declared call of the families converted so far. */
+/** The facade: the uploads above, the shell's calls (`ShellApi`) and one method per declared call. */
 export const VantroApi = ApiFacade.withCalls(
   VantroApiRows,
   transferCalls,
@@ -354,6 +140,9 @@ export const VantroApi = ApiFacade.withCalls(
   topUpCalls,
   cryptoWalletCalls,
   loyaltyCalls,
+  contentCalls,
+  remittanceCalls,
+  sessionCalls,
 ) satisfies new () => SessionCalls &
   AccountCalls &
   ContentCalls &

@@ -8,8 +8,8 @@
  */
 import type { RouteDef } from '@/framework';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
-import { credentialRoutes } from '@/pages/vantroApp/credentials/route-names';
-import { containerRoute, shellRoutes } from '@/pages/vantroApp/shell/routes';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { containerRoute, shellScreens } from '@/pages/vantroApp/shell/feature';
 import { merchantAppScreens } from '@/pages/merchantApp/feature';
 import { paymentScreens } from '@/pages/vantroApp/payments/feature';
 import { topUpScreens } from '@/pages/vantroApp/topup/feature';
@@ -34,11 +34,11 @@ function inTableOrder(entries: readonly RouteDef[]): RouteDef[] {
   return [...entries].sort((a, b) => (order.get(a.name) ?? Infinity) - (order.get(b.name) ?? Infinity));
 }
 
-/** Each area's list: the shell's full entries, the other areas' light ones (`route-names.ts`). */
+/** Each area's list from its `feature.ts`: the shell's full entries, the other areas' light ones. */
 export function areaRouteLists(): readonly (readonly RouteDef[])[] {
   return [
-    shellRoutes,
-    credentialRoutes,
+    shellScreens,
+    credentialScreens,
     merchantAppScreens,
     paymentScreens,
     topUpScreens,

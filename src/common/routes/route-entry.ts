@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import type { PageModule, Presentation, RouteDef, Transition } from '@/framework';
+import type { Presentation, RouteDef, Transition } from '@/framework';
 import { textsForLaterScreens } from '@/common/translations/messages';
 import { Routes, type RouteName } from './route-map';
 
@@ -8,19 +7,6 @@ const ROUTE_LOOK: Partial<Record<RouteName, { transition?: Transition; presentat
   [Routes.scan]: { transition: 'fromTop' },
   [Routes.login]: { presentation: 'fullscreenDialog' },
 };
-
-/** A page module that exports its page under a name rather than as default. */
-export function named<M>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType,
-): () => Promise<PageModule> {
-  return async () => ({ default: pick(await load()) });
-}
-
-/** A binding kept in the page's chunk: its module loads with the page the first time. */
-export function lazyBinding<M>(load: () => Promise<M>, pick: (module: M) => () => void): () => Promise<void> {
-  return async () => pick(await load())();
-}
 
 /**
  * One entry of the table; the transition and presentation of the name are applied here. A page opened

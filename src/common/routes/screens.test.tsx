@@ -1,11 +1,11 @@
 import { cleanup, render, screen as view } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Controller, di, nav, NavigatorHost, useController } from '@/framework';
+import { Controller, di, nav, NavigatorHost, useController, type RouteDef } from '@/framework';
 import { ErrorPage } from '@/common/widgets/status/error-page';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { Routes } from './route-map';
-import { ArgumentsError, defineScreens, screen } from './screens';
+import { ArgumentsError, defineScreens, firstScreens, screen } from './screens';
 
 setUpControllerTests();
 afterEach(cleanup);
@@ -56,7 +56,7 @@ function area() {
   return { screens, load };
 }
 
-function show(routes: ReturnType<typeof area>['screens']) {
+function show(routes: readonly RouteDef[]) {
   nav.setRoutes(routes);
   render(
     <NavigatorHost
@@ -122,5 +122,44 @@ describe("an area's declared screens", () => {
     void nav.toNamed(Routes.myQrcode);
     expect(di.find(BoundController).source).toBe('own binding');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('first screens', () => {
+  /** Two first screens, each page and binding module counted as it loads. */
+  function first() {
+    const loads = {
+      payeePage: vi.fn(async () => ({ default: PayeePage })),
+      payeeBinding: vi.fn(async () => () => di.lazyPut(PayeeController, () => new PayeeController())),
+      boundPage: vi.fn(async () => ({ default: BoundPage })),
+      boundBinding: vi.fn(
+        async () => () => di.lazyPut(BoundController, () => new BoundController('first screen')),
+      ),
+    };
+    const entries = firstScreens({
+      [Routes.transfer]: { args: readPayee, page: loads.payeePage, bind: loads.payeeBinding },
+      [Routes.myQrcode]: { page: loads.boundPage, bind: loads.boundBinding },
+    });
+    return { entries, loads };
+  }
+
+  it('loads the page and binding of the screen that opens, none of the other', async () => {
+    const { entries, loads } = first();
+    expect(entries.map((r) => r.name)).toEqual([Routes.transfer, Routes.myQrcode]);
+    show(entries);
+    void nav.toNamed(Routes.myQrcode);
+    expect(await view.findByText('first screen')).toBeInTheDocument();
+    expect(loads.payeePage).not.toHaveBeenCalled();
+    expect(loads.payeeBinding).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['arguments that read', { account: '0201234567890', name: 'Malee' }, 'Malee 7890'],
+    ['arguments refused', { name: 'Malee' }, `${Routes.transfer} cannot open: the account is needed`],
+  ])('%s: the binding reads them as a declared screen does', async (_case, args, shown) => {
+    const { entries } = first();
+    show(entries);
+    void nav.toNamed(Routes.transfer, { arguments: args });
+    expect(await view.findByText(new RegExp(shown))).toBeInTheDocument();
   });
 });

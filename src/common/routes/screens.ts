@@ -159,3 +159,21 @@ export function textFields<K extends string>(
     return read;
   });
 }
+
+/** A screen start-up may show first: its page and its binding load on their own. */
+export interface FirstScreen<A = unknown> {
+  args?: ArgsReader<A>;
+  page: RouteDef['page'];
+  /** Loads the screen's binding (a first screen's is always one of its own). */
+  bind?: () => Promise<(entry: RouteEntry) => void>;
+}
+
+/**
+ * The entries of the first screens (the shell's): each loads only its own page and binding, so the
+ * first screen never brings the code of the others; the binding reads the arguments as `screen`'s does.
+ */
+export function firstScreens(declarations: Readonly<Partial<Record<RouteName, FirstScreen>>>): RouteDef[] {
+  return (Object.entries(declarations) as [RouteName, FirstScreen][]).map(([name, { args, page, bind }]) =>
+    route(name, page, bind && (async (entry) => bindScreen({ args, bind: await bind() }, entry))),
+  );
+}

@@ -18,7 +18,7 @@ import { CbrConfirmBinding } from './confirm/cbr-confirm.binding';
 import { default as CbrSuccessPage } from './success/cbr-success.page';
 import { CbrSuccessBinding } from './success/cbr-success.binding';
 import { default as CbrBillDetailPage } from './bill-detail/cbr-bill-detail.page';
-import { CbrBillDetailController } from './bill-detail/cbr-bill-detail.controller';
+import { CbrBillDetailController, readBillDetailArgs } from './bill-detail/cbr-bill-detail.controller';
 
 export {
   CbrChannelPage,
@@ -50,5 +50,9 @@ export const screens = {
   [Routes.cbrCompliance]: screen({ bind: CbrComplianceBinding, page: CbrCompliancePage }),
   [Routes.cbrConfirm]: screen({ bind: CbrConfirmBinding, page: CbrConfirmPage }),
   [Routes.cbrSuccess]: screen({ bind: CbrSuccessBinding, page: CbrSuccessPage }),
-  [Routes.cbrBillDetail]: screen({ controller: CbrBillDetailController, page: CbrBillDetailPage }),
+  [Routes.cbrBillDetail]: screen({
+    args: readBillDetailArgs,
+    controller: CbrBillDetailController,
+    page: CbrBillDetailPage,
+  }),
 };

@@ -2,10 +2,14 @@
 import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
 import { default as WebviewPage } from './webview/merchant-web-view.page';
-import { merchantWebViewBinding } from './webview/merchant-web-view.binding';
+import { MerchantWebViewController, readWebViewArgs } from './webview/merchant-web-view.controller';
 
-export { WebviewPage, merchantWebViewBinding };
+export { WebviewPage };
 
 export const screens = {
-  [Routes.webview]: screen({ bind: merchantWebViewBinding, page: WebviewPage }),
+  [Routes.webview]: screen({
+    args: readWebViewArgs,
+    controller: MerchantWebViewController,
+    page: WebviewPage,
+  }),
 };

@@ -12,7 +12,7 @@ beforeAll(() => initTranslations('en_US'));
 async function load(reply: ReturnType<typeof okReply>, args: Record<string, unknown> = { orderId: '12' }) {
   const fake = fakeRemittanceCalls({ remittanceDetail: reply });
   const c = new CbrBillDetailController(() => fake.api);
-  Object.defineProperty(c, 'arguments', { value: args });
+  Object.defineProperty(c, 'args', { value: readBillDetailArgs(args) });
   c.onInit();
   await kit.settle();
   return { c, fake };

@@ -37,7 +37,10 @@ export function readBillDetailArgs(args: unknown): Required<
   };
 }
 
-export class CbrBillDetailController extends Controller {
+/** The order the detail shows, as its reader reads the route's arguments. */
+export type BillDetailArgs = ReturnType<typeof readBillDetailArgs>;
+
+export class CbrBillDetailController extends Controller<BillDetailArgs> {
   orderId = '0';
   isRefund = false;
   submittedAt: string | undefined = undefined;
@@ -52,7 +55,7 @@ export class CbrBillDetailController extends Controller {
   }
 
   override onInit(): void {
-    const args = readBillDetailArgs(this.arguments);
+    const args = this.args;
     this.orderId = args.orderId;
     this.isRefund = args.isRefund;
     this.submittedAt = args.submittedAt;

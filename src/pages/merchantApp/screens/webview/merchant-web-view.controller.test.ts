@@ -11,11 +11,15 @@ import { urlLauncher } from '@/platform/url-launcher';
 import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost } from '@/platform/web-view-host-fake';
-import { merchantWebViewBinding } from './merchant-web-view.binding';
 import { MerchantWebViewController } from './merchant-web-view.controller';
 import { RightConfig } from './right-config';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { WebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
+import { merchantAppScreens } from '@/pages/merchantApp/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await merchantAppScreens.loadCode();
+const merchantWebViewBinding = merchantAppScreens.binding(Routes.webview);
 
 const TRUSTED = 'https://h5.trusted.test';
 const PAGE = `${TRUSTED}/agreement`;

@@ -59,7 +59,39 @@ function readBottomConfig(value: unknown): BottomConfig | null {
  * The in-app web page at `/merchant/webview`: loads an address (PDFs through the document
  * viewer), gives trusted pages the JavaScript bridge, and walks the page's history on back.
  */
-export class MerchantWebViewController extends Controller {
+/** What a web view is opened with: its address, title and bars (a field missing or of another type: its default). */
+export interface WebViewArgs {
+  url: string;
+  title: string;
+  bottomConfig: BottomConfig | null;
+  useAppBar: boolean;
+  exitOnAppBarBack: boolean;
+  /** None: the page's default. */
+  resizeToAvoidBottomInset?: boolean;
+  rightConfig: RightConfig | null;
+  enableJSBridge: boolean;
+}
+
+/** Reads the web view's arguments, a map of fields (or a `Map`); anything else reads as none. */
+export function readWebViewArgs(args: unknown): WebViewArgs {
+  const url = argument(args, 'url');
+  const title = argument(args, 'title');
+  const useAppBar = argument(args, 'useAppBar');
+  const resize = argument(args, 'resizeToAvoidBottomInset');
+  const right = argument(args, 'rightConfig');
+  return {
+    url: typeof url === 'string' ? url : '',
+    title: typeof title === 'string' ? title : '',
+    bottomConfig: readBottomConfig(argument(args, 'bottomConfig')),
+    useAppBar: typeof useAppBar === 'boolean' ? useAppBar : true,
+    exitOnAppBarBack: argument(args, 'exitOnAppBarBack') === true,
+    ...(typeof resize === 'boolean' ? { resizeToAvoidBottomInset: resize } : {}),
+    rightConfig: right instanceof RightConfig ? right : null,
+    enableJSBridge: argument(args, 'enableJSBridge') !== false,
+  };
+}
+
+export class MerchantWebViewController extends Controller<WebViewArgs> {
   url = '';
   title = '';
   /** 0.0 to 1.0. */
@@ -94,20 +126,18 @@ export class MerchantWebViewController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    const url = argument(args, 'url');
-    const title = argument(args, 'title');
-    const useAppBar = argument(args, 'useAppBar');
-    const resize = argument(args, 'resizeToAvoidBottomInset');
-    const right = argument(args, 'rightConfig');
-    this.url = typeof url === 'string' ? url : '';
-    this.title = typeof title === 'string' ? title : '';
-    this.bottomConfig = readBottomConfig(argument(args, 'bottomConfig'));
-    this.useAppBar = typeof useAppBar === 'boolean' ? useAppBar : true;
-    this.exitOnAppBarBack = argument(args, 'exitOnAppBarBack') === true;
-    if (typeof resize === 'boolean') this.resizeToAvoidBottomInset = resize;
-    this.rightConfig = right instanceof RightConfig ? right : null;
-    const enableJSBridge = argument(args, 'enableJSBridge') !== false;
+    const args = this.args;
+    ({
+      url: this.url,
+      title: this.title,
+      bottomConfig: this.bottomConfig,
+      useAppBar: this.useAppBar,
+      exitOnAppBarBack: this.exitOnAppBarBack,
+      rightConfig: this.rightConfig,
+    } = args);
+    if (args.resizeToAvoidBottomInset !== undefined)
+      this.resizeToAvoidBottomInset = args.resizeToAvoidBottomInset;
+    const enableJSBridge = args.enableJSBridge;
 
     const pdf = this._isPdfUrl(this.url);
     if (pdf) this.url = this._convertToGoogleDocsViewerUrl(this.url);

@@ -7,12 +7,16 @@ import { t } from '@/common/translations/messages';
 import { overrideAdapter } from '@/platform/registry';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost, type FakeWebView } from '@/platform/web-view-host-fake';
-import { merchantWebViewBinding } from './merchant-web-view.binding';
 import { RightConfig } from './right-config';
 import { WebViewErrorPage } from './widgets/web-view-error-page';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { WebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 import { di } from '@/framework/registry';
+import { merchantAppScreens } from '@/pages/merchantApp/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await merchantAppScreens.loadCode();
+const merchantWebViewBinding = merchantAppScreens.binding(Routes.webview);
 
 const PAGE = 'https://h5.trusted.test/help';
 

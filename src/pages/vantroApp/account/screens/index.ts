@@ -1,6 +1,7 @@
 /** The area's screen code, loaded as one with the first of its screens that opens: each screen's arguments, controller and page (its name is listed in ../feature.ts). */
 import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
+import { noticeInfoOf } from '../shared/notice-pages';
 import { default as ProfilePage } from './profile/profile.page';
 import { default as MyAccountPage } from './my-account/my-account.page';
 import { MyVantroAccountController } from './my-account/my-account.controller';
@@ -11,21 +12,36 @@ import { AccountCenterUserController } from './account-center/account-center.con
 import { default as ChangeNicknamePage } from './change-nickname/change-nickname.page';
 import { ChangeNicknameController } from './change-nickname/change-nickname.controller';
 import { default as ChangeUsernamePage } from './change-username/change-username.page';
-import { ChangeUsernameController } from './change-username/change-username.controller';
+import {
+  ChangeUsernameController,
+  readChangeUsernameArgs,
+} from './change-username/change-username.controller';
 import { default as SecuritySettingsPage } from './security/security.page';
 import { SecurityController } from './security/security.controller';
 import { default as RealNameVerifyCertifyPage } from './identity-check/identity-check.page';
-import { VantroVerifyIdentifyController } from './identity-check/identity-check.controller';
+import {
+  readIdentityCheckArgs,
+  VantroVerifyIdentifyController,
+} from './identity-check/identity-check.controller';
 import { default as FreezeAccountPage } from './freeze-account/freeze-account.page';
-import { VantroFreeZoneAccountController } from './freeze-account/freeze-account.controller';
+import { readFreezeArgs, VantroFreeZoneAccountController } from './freeze-account/freeze-account.controller';
 import { default as CancellationValidationPage } from './cancellation-validation/cancellation-validation.page';
-import { VantroCancellationValidationController } from './cancellation-validation/cancellation-validation.controller';
+import {
+  readCancellationArgs,
+  VantroCancellationValidationController,
+} from './cancellation-validation/cancellation-validation.controller';
 import { default as CancellationConfirmPage } from './cancellation-confirm/cancellation-confirm.page';
 import { VantroCancellationConfirmController } from './cancellation-confirm/cancellation-confirm.controller';
 import { default as ChooseUsernamePage } from './choose-username/choose-username.page';
-import { VantroChooseUsernameController } from './choose-username/choose-username.controller';
+import {
+  readChooseUsernameArgs,
+  VantroChooseUsernameController,
+} from './choose-username/choose-username.controller';
 import { default as ChooseUsernameSuccessPage } from './choose-username-success/choose-username-success.page';
-import { VantroChooseUsernameSuccessController } from './choose-username-success/choose-username-success.controller';
+import {
+  readChosenUsernameArgs,
+  VantroChooseUsernameSuccessController,
+} from './choose-username-success/choose-username-success.controller';
 import { default as PrivacySettingsPage } from './privacy-settings/privacy-settings.page';
 import { PrivacySettingsController } from './privacy-settings/privacy-settings.controller';
 import { default as BlacklistPage } from './blacklist/blacklist.page';
@@ -84,29 +100,53 @@ export const screens = {
     page: AccountCenterUserPage,
   }),
   [Routes.changeNickname]: screen({ controller: ChangeNicknameController, page: ChangeNicknamePage }),
-  [Routes.changeUsername]: screen({ controller: ChangeUsernameController, page: ChangeUsernamePage }),
+  [Routes.changeUsername]: screen({
+    args: readChangeUsernameArgs,
+    controller: ChangeUsernameController,
+    page: ChangeUsernamePage,
+  }),
   [Routes.securitySettings]: screen({ controller: SecurityController, page: SecuritySettingsPage }),
   [Routes.realNameVerifyCertify]: screen({
+    args: readIdentityCheckArgs,
     controller: VantroVerifyIdentifyController,
     page: RealNameVerifyCertifyPage,
   }),
-  [Routes.freezeAccount]: screen({ controller: VantroFreeZoneAccountController, page: FreezeAccountPage }),
+  [Routes.freezeAccount]: screen({
+    args: readFreezeArgs,
+    controller: VantroFreeZoneAccountController,
+    page: FreezeAccountPage,
+  }),
   [Routes.cancellationValidation]: screen({
+    args: readCancellationArgs,
     controller: VantroCancellationValidationController,
     page: CancellationValidationPage,
   }),
   [Routes.cancellationConfirm]: screen({
+    args: readCancellationArgs,
     controller: VantroCancellationConfirmController,
     page: CancellationConfirmPage,
   }),
-  [Routes.chooseUsername]: screen({ controller: VantroChooseUsernameController, page: ChooseUsernamePage }),
+  [Routes.chooseUsername]: screen({
+    args: readChooseUsernameArgs,
+    controller: VantroChooseUsernameController,
+    page: ChooseUsernamePage,
+  }),
   [Routes.chooseUsernameSuccess]: screen({
+    args: readChosenUsernameArgs,
     controller: VantroChooseUsernameSuccessController,
     page: ChooseUsernameSuccessPage,
   }),
   [Routes.privacySettings]: screen({ controller: PrivacySettingsController, page: PrivacySettingsPage }),
   [Routes.blacklist]: screen({ controller: VantroBlacklistController, page: BlacklistPage }),
   [Routes.aboutUs]: screen({ controller: AboutVantroController, page: AboutUsPage }),
-  [Routes.messageVerified]: screen({ controller: MessageVerifiedController, page: MessageVerifiedPage }),
-  [Routes.messageWelcome]: screen({ controller: MessageWelcomeController, page: MessageWelcomePage }),
+  [Routes.messageVerified]: screen({
+    args: noticeInfoOf,
+    controller: MessageVerifiedController,
+    page: MessageVerifiedPage,
+  }),
+  [Routes.messageWelcome]: screen({
+    args: noticeInfoOf,
+    controller: MessageWelcomeController,
+    page: MessageWelcomePage,
+  }),
 };

@@ -7,7 +7,7 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 
 export const NAME_MAX_LENGTH = 20;
 
-export abstract class NameEditController extends Controller {
+export abstract class NameEditController<A = unknown> extends Controller<A> {
   text: string;
   canSubmit = false;
   showClearButton: boolean;

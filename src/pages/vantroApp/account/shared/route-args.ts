@@ -14,3 +14,11 @@ export function textArg(args: ArgMap | null, key: string): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A reader of a map of text fields, each read as `textArg` reads it; arguments of another shape read as none. */
+export function readTextArgs<K extends string>(...keys: K[]): (raw: unknown) => Record<K, string> {
+  return (raw) => {
+    const args = argsMap(raw);
+    return Object.fromEntries(keys.map((key) => [key, textArg(args, key)])) as Record<K, string>;
+  };
+}

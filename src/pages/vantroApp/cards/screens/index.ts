@@ -1,6 +1,8 @@
 /** The area's screen code, loaded as one with the first of its screens that opens: each screen's arguments, controller and page (its name is listed in ../feature.ts). */
 import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
+import { indexOfRouteCurrency } from './balance-go/balance-go.controller';
+import { readWithdrawConfirmArgs } from './withdraw-confirm/withdraw-confirm.controller';
 import { default as BankCardPage } from './bank-card/bank-card.page';
 import { VantroBankCardController } from './bank-card/bank-card.controller';
 import { default as BankSupportListPage } from './bank-support-list/bank-support-list.page';
@@ -90,6 +92,7 @@ export const screens = {
     page: WithdrawBankAccountPage,
   }),
   [Routes.withdrawConfirmation]: screen({
+    args: readWithdrawConfirmArgs,
     controller: VantroWithdrawConfirmController,
     fresh: true,
     page: WithdrawConfirmationPage,
@@ -101,7 +104,12 @@ export const screens = {
     fresh: true,
     page: WithdrawBankPage,
   }),
-  [Routes.balanceGo]: screen({ controller: GoBalanceController, fresh: true, page: BalanceGoPage }),
+  [Routes.balanceGo]: screen({
+    args: indexOfRouteCurrency,
+    controller: GoBalanceController,
+    fresh: true,
+    page: BalanceGoPage,
+  }),
   [Routes.usdAccount]: screen({ controller: UsdAccountController, fresh: true, page: UsdAccountPage }),
   [Routes.withdrawRulePdf]: screen({
     args: readRulesDocumentArgs,

@@ -10,7 +10,10 @@ import { canSubmitNewPassword } from './login-password-rule';
 export type NewPasswordField = 'newPassword' | 'confirmPassword';
 
 /** A subclass makes itself observable (`makeControllerObservable`) in its constructor. */
-export abstract class NewPasswordController<F extends string = NewPasswordField> extends Controller {
+export abstract class NewPasswordController<
+  F extends string = NewPasswordField,
+  A = unknown,
+> extends Controller<A> {
   canSend = false;
   newPasswordVisible = false;
   confirmPasswordVisible = false;

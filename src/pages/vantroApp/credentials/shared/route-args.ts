@@ -20,3 +20,20 @@ export function flagArg(args: RouteArgs | null, key: string, fallback: boolean):
   const value = args?.[key];
   return typeof value === 'boolean' ? value : fallback;
 }
+
+/** The reset's arguments: the identity check's token and the phone it was made for. */
+export interface ResetArgs {
+  checkToken: string;
+  phone: string;
+  area: string;
+}
+
+/** Reads the reset's map of arguments; a missing field (or no map) reads as "". */
+export function readResetArgs(raw: unknown): ResetArgs {
+  const args = argsMap(raw);
+  return {
+    checkToken: textArg(args, 'checkToken'),
+    phone: textArg(args, 'phone'),
+    area: textArg(args, 'area'),
+  };
+}

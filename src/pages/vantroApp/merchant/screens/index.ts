@@ -1,6 +1,12 @@
 /** The area's screen code, loaded as one with the first of its screens that opens: each screen's arguments, controller and page (its name is listed in ../feature.ts). */
 import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
+import { entryTypeOf } from '../shared/entry-type';
+import { issuanceEntryOf } from '../shared/related-merchant';
+import { readAppointmentSuccessArgs } from './appointment-success/appointment-success.controller';
+import { readAppointmentVerifyArgs } from './appointment-verify/appointment-verify.controller';
+import { readSalaryDetailArgs } from './salary-detail/salary-detail.controller';
+import { readSalaryListArgs } from './salary-list/salary-list.controller';
 import { default as NearMerchantPage } from './around-merchant/around-merchant.page';
 import { AroundMerchantController } from './around-merchant/around-merchant.controller';
 import { default as ChooseLocationPage } from './choose-location/choose-location.page';
@@ -70,16 +76,29 @@ export const screens = {
     page: ChooseLocationSearchPage,
   }),
   [Routes.salary]: screen({ controller: SalaryController, fresh: true, page: SalaryPage }),
-  [Routes.salaryList]: screen({ bind: SalaryListBinding, page: SalaryListPage }),
-  [Routes.salaryDetail]: screen({ bind: SalaryDetailBinding, page: SalaryDetailPage }),
-  [Routes.goMerchant]: screen({ bind: VantroMerchantBinding, page: GoMerchantPage }),
+  [Routes.salaryList]: screen({ args: readSalaryListArgs, bind: SalaryListBinding, page: SalaryListPage }),
+  [Routes.salaryDetail]: screen({
+    args: readSalaryDetailArgs,
+    bind: SalaryDetailBinding,
+    page: SalaryDetailPage,
+  }),
+  [Routes.goMerchant]: screen({ args: issuanceEntryOf, bind: VantroMerchantBinding, page: GoMerchantPage }),
   [Routes.merchantComeIn]: screen({ bind: MerchantComeInBinding, page: MerchantComeInPage }),
   [Routes.workersCard]: screen({ controller: WorkersCardController, fresh: true, page: WorkersCardPage }),
-  [Routes.makeAppointment]: screen({ bind: MakeAppointmentBinding, page: MakeAppointmentPage }),
+  [Routes.makeAppointment]: screen({
+    args: entryTypeOf,
+    bind: MakeAppointmentBinding,
+    page: MakeAppointmentPage,
+  }),
   [Routes.appointmentSuccess]: screen({
+    args: readAppointmentSuccessArgs,
     controller: AppointmentSuccessController,
     fresh: true,
     page: AppointmentSuccessPage,
   }),
-  [Routes.appointmentVerify]: screen({ bind: AppointmentVerifyBinding, page: AppointmentVerifyPage }),
+  [Routes.appointmentVerify]: screen({
+    args: readAppointmentVerifyArgs,
+    bind: AppointmentVerifyBinding,
+    page: AppointmentVerifyPage,
+  }),
 };

@@ -4,7 +4,7 @@ import type { WagesQueryBusinessInfoModel } from '@/api/models/wages-query-busin
 import { Controller } from '@/framework/controller';
 import { fetchRelatedMerchant } from './related-merchant';
 
-export abstract class RelatedMerchantController extends Controller {
+export abstract class RelatedMerchantController<A = unknown> extends Controller<A> {
   relatedMerchant: WagesQueryBusinessInfoModel | null = null;
   loading = true;
 

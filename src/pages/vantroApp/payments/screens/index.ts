@@ -1,6 +1,10 @@
 /** The area's screen code, loaded as one with the first of its screens that opens: each screen's arguments, controller and page (its name is listed in ../feature.ts). */
 import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
+import { readCashierOrder } from './ldb-cashier/ldb-cashier.controller';
+import { readScanArgs } from './scan/scan.controller';
+import { readPayToMerchantArgs } from './pay-to-merchant/pay-to-merchant.controller';
+import { PaymentSuccessConfig } from './payment-result/payment-success-config';
 import { default as ScanPage } from './scan/scan.page';
 import { VantroScanQRCodeBinding } from './scan/scan.binding';
 import { default as PaymentChannelToolPage } from './payment-channel-tool/payment-channel-tool.page';
@@ -14,7 +18,7 @@ import { PaymentResultSuccessBinding } from './payment-result/payment-result.bin
 import { default as LdbCashierPage } from './ldb-cashier/ldb-cashier.page';
 import { LDBCashierPageController } from './ldb-cashier/ldb-cashier.controller';
 import { default as OtcSuccessPage } from './otc-success/otc-success.page';
-import { OTCSuccessPageController } from './otc-success/otc-success.controller';
+import { OTCSuccessPageController, readOtcSuccessArgs } from './otc-success/otc-success.controller';
 
 export {
   ScanPage,
@@ -34,17 +38,30 @@ export {
 };
 
 export const screens = {
-  [Routes.scan]: screen({ bind: VantroScanQRCodeBinding, page: ScanPage }),
+  [Routes.scan]: screen({ args: readScanArgs, bind: VantroScanQRCodeBinding, page: ScanPage }),
   [Routes.paymentChannelTool]: screen({
     controller: PaymentChannelToolController,
     page: PaymentChannelToolPage,
   }),
   [Routes.payment]: screen({ controller: VantroPaymentPageController, page: PaymentPage }),
-  [Routes.payToMerchant]: screen({ controller: PayToMerchantController, page: PayToMerchantPage }),
+  [Routes.payToMerchant]: screen({
+    args: readPayToMerchantArgs,
+    controller: PayToMerchantController,
+    page: PayToMerchantPage,
+  }),
   [Routes.paymentResultSuccess]: screen({
+    args: PaymentSuccessConfig.fromMap,
     bind: PaymentResultSuccessBinding,
     page: PaymentResultSuccessPage,
   }),
-  [Routes.ldbCashier]: screen({ controller: LDBCashierPageController, page: LdbCashierPage }),
-  [Routes.otcSuccess]: screen({ controller: OTCSuccessPageController, page: OtcSuccessPage }),
+  [Routes.ldbCashier]: screen({
+    args: readCashierOrder,
+    controller: LDBCashierPageController,
+    page: LdbCashierPage,
+  }),
+  [Routes.otcSuccess]: screen({
+    args: readOtcSuccessArgs,
+    controller: OTCSuccessPageController,
+    page: OtcSuccessPage,
+  }),
 };

@@ -11,9 +11,12 @@ import { ChargeCenterBinding } from './charge-center/charge-center.binding';
 import { default as LapnetRechargeQrPage } from './lapnet-recharge-qr/lapnet-recharge-qr.page';
 import { LapNetRechargeQrBinding } from './lapnet-recharge-qr/lapnet-recharge-qr.binding';
 import { default as LapnetRechargeSuccessPage } from './lapnet-recharge-success/lapnet-recharge-success.page';
-import { LapNetRechargeSuccessController } from './lapnet-recharge-success/lapnet-recharge-success.controller';
+import {
+  LapNetRechargeSuccessController,
+  readRechargeSuccessArgs,
+} from './lapnet-recharge-success/lapnet-recharge-success.controller';
 import { default as OnlineChargePage } from './online-charge/online-charge.page';
-import { OnlineChargeController } from './online-charge/online-charge.controller';
+import { OnlineChargeController, readOnlineChargeArgs } from './online-charge/online-charge.controller';
 import { default as PhoneChargePage } from './phone-charge/phone-charge.page';
 import { PhoneChargeController } from './phone-charge/phone-charge.controller';
 import { resolveEntryCurrency } from './charge-center/charge-center.controller';
@@ -51,9 +54,14 @@ export const screens = {
   }),
   [Routes.lapnetRechargeQr]: screen({ bind: LapNetRechargeQrBinding, page: LapnetRechargeQrPage }),
   [Routes.lapnetRechargeSuccess]: screen({
+    args: readRechargeSuccessArgs,
     controller: LapNetRechargeSuccessController,
     page: LapnetRechargeSuccessPage,
   }),
-  [Routes.onlineCharge]: screen({ controller: OnlineChargeController, page: OnlineChargePage }),
+  [Routes.onlineCharge]: screen({
+    args: readOnlineChargeArgs,
+    controller: OnlineChargeController,
+    page: OnlineChargePage,
+  }),
   [Routes.phoneCharge]: screen({ controller: PhoneChargeController, page: PhoneChargePage }),
 };

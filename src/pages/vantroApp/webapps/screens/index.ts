@@ -3,6 +3,7 @@ import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
 import { default as OpenapiPage } from './open-api/open-api.page';
 import { VantroAppOpenApiBinding } from './open-api/open-api.binding';
+import { readOpenApiArgs } from './open-api/open-api.controller';
 import { default as GameWebviewPage } from './game-web-view/game-web-view.page';
 import { GameWebViewController } from './game-web-view/game-web-view.controller';
 import { default as OutingPage } from './out-travel/out-travel.page';
@@ -18,7 +19,7 @@ export {
 };
 
 export const screens = {
-  [Routes.openapi]: screen({ bind: VantroAppOpenApiBinding, page: OpenapiPage }),
+  [Routes.openapi]: screen({ args: readOpenApiArgs, bind: VantroAppOpenApiBinding, page: OpenapiPage }),
   [Routes.gameWebview]: screen({ controller: GameWebViewController, page: GameWebviewPage }),
   [Routes.outing]: screen({ controller: OutTravelController, page: OutingPage }),
 };

@@ -14,7 +14,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { accountServices } from '../../shared/account-services';
-import { argsMap, textArg } from '../../shared/route-args';
+import { readCancellationArgs } from '../cancellation-validation/cancellation-validation.controller';
 
 /** Ends the stored session here, then shows the log-in page as the only page. */
 export async function endSessionOnLogin(): Promise<void> {
@@ -26,7 +26,7 @@ export async function endSessionOnLogin(): Promise<void> {
   await clearTo(Routes.login);
 }
 
-export class VantroCancellationConfirmController extends Controller {
+export class VantroCancellationConfirmController extends Controller<ReturnType<typeof readCancellationArgs>> {
   readonly title = t('confirm_write_off_title');
   isAgree = false;
   maskedPhone = '';
@@ -39,7 +39,7 @@ export class VantroCancellationConfirmController extends Controller {
   }
 
   override onInit(): void {
-    this.checkToken = textArg(argsMap(this.arguments), 'checkToken');
+    this.checkToken = this.args.checkToken;
     const [area, phone] = VantroUser.instance.getAreaAndPhone();
     this.maskedPhone = StringUtil.maskPhoneNumber(phone, { countryCode: area });
   }

@@ -9,11 +9,16 @@ import { t } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock, type TimerHandle } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
-import { argsMap, textArg } from '../../shared/route-args';
+import { readTextArgs } from '../../shared/route-args';
 
 export const WINDOW_SECONDS = 300;
 
-export class VantroCancellationValidationController extends Controller {
+/** The identity check's token the cancellation goes on with. */
+export const readCancellationArgs = readTextArgs('checkToken');
+
+export class VantroCancellationValidationController extends Controller<
+  ReturnType<typeof readCancellationArgs>
+> {
   readonly title = t('account_write_off_title');
   isAgree = false;
   countdown = WINDOW_SECONDS;
@@ -27,7 +32,7 @@ export class VantroCancellationValidationController extends Controller {
   }
 
   override onInit(): void {
-    this.checkToken = textArg(argsMap(this.arguments), 'checkToken');
+    this.checkToken = this.args.checkToken;
     this.startCountDown();
   }
 

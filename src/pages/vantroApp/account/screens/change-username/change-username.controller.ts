@@ -7,10 +7,13 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { accountServices } from '../../shared/account-services';
 import { NameEditController } from '../../shared/name-edit';
 import { alertFailure } from '../../shared/reply-alerts';
-import { argsMap, textArg } from '../../shared/route-args';
+import { readTextArgs } from '../../shared/route-args';
 import { saveHeldUser } from '../../shared/user-record';
 
-export class ChangeUsernameController extends NameEditController {
+/** The identity check's token the change is made with. */
+export const readChangeUsernameArgs = readTextArgs('passToken');
+
+export class ChangeUsernameController extends NameEditController<ReturnType<typeof readChangeUsernameArgs>> {
   /** The proof of the log-in password check, read once from the arguments. */
   private passToken = '';
 
@@ -19,7 +22,7 @@ export class ChangeUsernameController extends NameEditController {
   }
 
   override onInit(): void {
-    this.passToken = textArg(argsMap(this.arguments), 'passToken');
+    this.passToken = this.args.passToken;
   }
 
   protected enabledFor(text: string): boolean {

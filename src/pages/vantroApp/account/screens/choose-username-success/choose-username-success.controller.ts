@@ -5,9 +5,14 @@ import { t } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { clipboard } from '@/platform/clipboard';
-import { argsMap, textArg } from '../../shared/route-args';
+import { readTextArgs } from '../../shared/route-args';
 
-export class VantroChooseUsernameSuccessController extends Controller {
+/** The username chosen and the real name it belongs to. */
+export const readChosenUsernameArgs = readTextArgs('username', 'realName');
+
+export class VantroChooseUsernameSuccessController extends Controller<
+  ReturnType<typeof readChosenUsernameArgs>
+> {
   username = '';
   realName = '';
 
@@ -17,9 +22,7 @@ export class VantroChooseUsernameSuccessController extends Controller {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
-    this.username = textArg(args, 'username');
-    this.realName = textArg(args, 'realName');
+    ({ username: this.username, realName: this.realName } = this.args);
   }
 
   async copyName(): Promise<void> {

@@ -15,9 +15,12 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { accountServices } from '../../shared/account-services';
 import { alertFailure } from '../../shared/reply-alerts';
-import { argsMap, textArg } from '../../shared/route-args';
+import { readTextArgs } from '../../shared/route-args';
 
-export class VantroChooseUsernameController extends Controller {
+/** The identity document the usernames are proposed for. */
+export const readChooseUsernameArgs = readTextArgs('certType', 'firstName', 'lastName', 'certNo');
+
+export class VantroChooseUsernameController extends Controller<ReturnType<typeof readChooseUsernameArgs>> {
   usernames: string[] = [];
   selectedUsername = '';
   isLoading = false;
@@ -30,13 +33,8 @@ export class VantroChooseUsernameController extends Controller {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
-    this.document = {
-      certType: textArg(args, 'certType'),
-      firstName: textArg(args, 'firstName'),
-      lastName: textArg(args, 'lastName'),
-      certNo: textArg(args, 'certNo'),
-    };
+    const { certType, firstName, lastName, certNo } = this.args;
+    this.document = { certType, firstName, lastName, certNo };
     void this.loadUsernames();
   }
 

@@ -31,7 +31,17 @@ export function phoneDigits(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-export class VantroFreeZoneAccountController extends Controller {
+/** Whether the screen freezes the account or lifts a freeze (a type it does not know: freezes). */
+export function readFreezeArgs(raw: unknown): { scene: VantroVerifyIdentidyVCType } {
+  const args = argsMap(raw);
+  return {
+    scene: args
+      ? memberOr([Scene.freezeAccount, Scene.thawFreezeAccount], args.type, Scene.freezeAccount)
+      : Scene.freezeAccount,
+  };
+}
+
+export class VantroFreeZoneAccountController extends Controller<{ scene: VantroVerifyIdentidyVCType }> {
   scene: VantroVerifyIdentidyVCType = Scene.freezeAccount;
   phone = '';
   title = '';
@@ -45,9 +55,7 @@ export class VantroFreeZoneAccountController extends Controller {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
-    if (args)
-      this.scene = memberOr([Scene.freezeAccount, Scene.thawFreezeAccount], args.type, Scene.freezeAccount);
+    this.scene = this.args.scene;
     this.title = t('freeze_account_title');
     this.buttonText = t('next');
   }

@@ -68,7 +68,26 @@ export function identityCheckBody(
   return body;
 }
 
-export class VantroVerifyIdentifyController extends Controller {
+/** What the identity check is for, the phone it is made for and the token it goes on with; null when opened without them. */
+export type IdentityCheckArgs = {
+  scene: VantroVerifyIdentidyVCType;
+  phone: string;
+  area: string;
+  checkToken: string;
+} | null;
+
+export function readIdentityCheckArgs(raw: unknown): IdentityCheckArgs {
+  const args = argsMap(raw);
+  if (!args) return null;
+  return {
+    scene: memberOr(Scene.values, args.scene, Scene.forgetLoginPassword),
+    phone: textArg(args, 'phone'),
+    area: textArg(args, 'area'),
+    checkToken: textArg(args, 'checkToken'),
+  };
+}
+
+export class VantroVerifyIdentifyController extends Controller<IdentityCheckArgs> {
   scene: VantroVerifyIdentidyVCType = Scene.forgetLoginPassword;
   checkToken = '';
   phone = '';
@@ -85,13 +104,8 @@ export class VantroVerifyIdentifyController extends Controller {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
-    if (args) {
-      this.scene = memberOr(Scene.values, args.scene, Scene.forgetLoginPassword);
-      this.phone = textArg(args, 'phone');
-      this.area = textArg(args, 'area');
-      this.checkToken = textArg(args, 'checkToken');
-    }
+    const args = this.args;
+    if (args) ({ scene: this.scene, phone: this.phone, area: this.area, checkToken: this.checkToken } = args);
     this.title = t('Authentication_forgetpasswd_title_authentication');
     this.buttonText = t('next');
   }

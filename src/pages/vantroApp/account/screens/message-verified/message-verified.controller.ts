@@ -13,7 +13,6 @@ import { accountServices } from '../../shared/account-services';
 import {
   goToSetPayPasswordPage,
   hasPayPassword,
-  noticeInfoOf,
   readProfile,
   type NoticeInfo,
 } from '../../shared/notice-pages';
@@ -53,7 +52,7 @@ export function actionState(code: string, hasPay: boolean, certDesc: string | un
   return { showActionButton: false, buttonText: '', failReason: '' };
 }
 
-export class MessageVerifiedController extends Controller {
+export class MessageVerifiedController extends Controller<NoticeInfo> {
   noticeInfo: NoticeInfo = { noticeId: '', title: '', message: '' };
   noticeDetail: NoticeDetail | null = null;
   hasPayPassword = false;
@@ -67,7 +66,7 @@ export class MessageVerifiedController extends Controller {
   }
 
   override onInit(): void {
-    this.noticeInfo = noticeInfoOf(this.arguments);
+    this.noticeInfo = this.args;
     void this.getUserData();
   }
 

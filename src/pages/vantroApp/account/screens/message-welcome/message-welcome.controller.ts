@@ -14,7 +14,6 @@ import { accountServices } from '../../shared/account-services';
 import {
   goToSetPayPasswordPage,
   hasPayPassword,
-  noticeInfoOf,
   readProfile,
   type NoticeInfo,
 } from '../../shared/notice-pages';
@@ -61,7 +60,7 @@ export function welcomeTasks(verified: boolean, hasBankCard: boolean, hasPay: bo
   return tasks;
 }
 
-export class MessageWelcomeController extends Controller {
+export class MessageWelcomeController extends Controller<NoticeInfo> {
   noticeInfo: NoticeInfo = { noticeId: '', title: '', message: '' };
   noticeDetail: NoticeDetail | null = null;
   isVerified = false;
@@ -75,7 +74,7 @@ export class MessageWelcomeController extends Controller {
   }
 
   override onInit(): void {
-    this.noticeInfo = noticeInfoOf(this.arguments);
+    this.noticeInfo = this.args;
     void this.getUserData();
   }
 

@@ -37,7 +37,7 @@ export function indexOfRouteCurrency(args: unknown): number {
   return code === 'CNY' ? 1 : 0;
 }
 
-export class GoBalanceController extends Controller {
+export class GoBalanceController extends Controller<number> {
   readonly accounts: BalanceAccount[] = observable([
     { currency: 'LAK', balance: '0', isVisible: true },
     { currency: 'CNY', balance: '0.00', isVisible: true },
@@ -57,7 +57,7 @@ export class GoBalanceController extends Controller {
 
   override onInit(): void {
     this.bannerImage = bannerImageOf(cardServices().languageCode());
-    this.selectedIndex = indexOfRouteCurrency(this.arguments);
+    this.selectedIndex = this.args;
     const flags = CurrencyVisibilityController.to;
     for (const account of this.accounts) account.isVisible = flags.getVisibility(account.currency).get();
     void this.loadAccountInfo();

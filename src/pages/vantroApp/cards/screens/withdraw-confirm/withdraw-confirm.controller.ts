@@ -24,7 +24,26 @@ export function feeRateText(text: string | undefined): string {
   return (d ?? new Decimal(0)).toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
-export class VantroWithdrawConfirmController extends Controller {
+/** The withdrawal to confirm: its order, the card it goes to and its amount; null without an order. */
+export type WithdrawConfirmArgs = {
+  order: VantroOrderModel;
+  bankCard: BankCardModel | null;
+  amount: string;
+  currency: string;
+} | null;
+
+export function readWithdrawConfirmArgs(raw: unknown): WithdrawConfirmArgs {
+  const args = isJsonObject(raw) ? raw : {};
+  if (!(args.orderData instanceof VantroOrderModel)) return null;
+  return {
+    order: args.orderData,
+    bankCard: (args.bankCard as BankCardModel | undefined) ?? null,
+    amount: textOf(args.amount) ?? '0',
+    currency: textOf(args.currency) ?? 'LAK',
+  };
+}
+
+export class VantroWithdrawConfirmController extends Controller<WithdrawConfirmArgs> {
   order: VantroOrderModel | null = null;
   bankCard: BankCardModel | null = null;
   amount = '';
@@ -47,15 +66,12 @@ export class VantroWithdrawConfirmController extends Controller {
   }
 
   private loadArguments(): void {
-    const args = isJsonObject(this.arguments) ? this.arguments : {};
-    if (!(args.orderData instanceof VantroOrderModel)) {
+    const args = this.args;
+    if (!args) {
       VantroAlert.showFailureWithMessage(t('order_data_is_null'));
       return;
     }
-    this.order = args.orderData;
-    this.bankCard = (args.bankCard as BankCardModel | undefined) ?? null;
-    this.amount = textOf(args.amount) ?? '0';
-    this.currency = textOf(args.currency) ?? 'LAK';
+    ({ order: this.order, bankCard: this.bankCard, amount: this.amount, currency: this.currency } = args);
     if (this.order.currency === undefined) this.order.currency = this.currency;
   }
 

@@ -12,18 +12,22 @@ import {
   setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { LOGIN_PASSWORD_RULE } from '../../shared/login-password-rule';
-import { VantroLoginPasswordBinding } from './login-password.binding';
 import { LOGIN_PASSWORD_TAG, VantroLoginPasswordController } from './login-password.controller';
-import { VantroResetLoginPasswordBinding } from '../reset-login-password/reset-login-password.binding';
 import { VantroResetLoginPasswordController } from '../reset-login-password/reset-login-password.controller';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const VantroLoginPasswordBinding = credentialScreens.binding(Routes.changeLoginPassword);
+const VantroResetLoginPasswordBinding = credentialScreens.binding(Routes.resetLoginPassword);
 
 const ROUTE = '/vantro/change-login-password';
 const RESET_ROUTE = '/vantro/reset-login-password';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasLoginPassword: 1 },
   bindings: {
-    [ROUTE]: () => VantroLoginPasswordBinding(),
-    [RESET_ROUTE]: () => VantroResetLoginPasswordBinding(),
+    [ROUTE]: VantroLoginPasswordBinding,
+    [RESET_ROUTE]: VantroResetLoginPasswordBinding,
   },
 });
 

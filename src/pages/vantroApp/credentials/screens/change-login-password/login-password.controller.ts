@@ -21,7 +21,19 @@ export const LOGIN_PASSWORD_TAG = 'vantrologinpassword';
 
 export type LoginPasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
-export class VantroLoginPasswordController extends NewPasswordController<LoginPasswordField> {
+/** Whether the screen changes the current password (asking for it) rather than setting a first one. */
+export interface LoginPasswordArgs {
+  isUpdate: boolean;
+}
+
+export function readLoginPasswordArgs(raw: unknown): LoginPasswordArgs {
+  return { isUpdate: flagArg(argsMap(raw), 'update', false) };
+}
+
+export class VantroLoginPasswordController extends NewPasswordController<
+  LoginPasswordField,
+  LoginPasswordArgs
+> {
   isUpdate = false;
   oldPasswordVisible = false;
   values: Record<LoginPasswordField, string> = { oldPassword: '', newPassword: '', confirmPassword: '' };
@@ -33,7 +45,7 @@ export class VantroLoginPasswordController extends NewPasswordController<LoginPa
   }
 
   override onInit(): void {
-    this.isUpdate = flagArg(argsMap(this.arguments), 'update', false);
+    this.isUpdate = this.args.isUpdate;
   }
 
   /**

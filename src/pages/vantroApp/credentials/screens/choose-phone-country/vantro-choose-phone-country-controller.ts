@@ -25,7 +25,23 @@ function argument(args: unknown, key: string): { present: boolean; value: unknow
  * The dialling-code picker: the fixed country table, grouped by letter, filtered by the search
  * text; choosing a country closes the page with it as the result.
  */
-export class VantroChoosePhoneCountryController extends Controller {
+/** Whether the list has its search field, and its title (null: the default title). */
+export interface ChooseCountryArgs {
+  useSearch: boolean;
+  title: string | null;
+}
+
+/** Reads the list's arguments (a map of fields); search is on unless turned off. */
+export function readChooseCountryArgs(raw: unknown): ChooseCountryArgs {
+  const usesearch = argument(raw, 'usesearch');
+  const title = argument(raw, 'title').value;
+  return {
+    useSearch: usesearch.present ? usesearch.value !== false : true,
+    title: typeof title === 'string' && title !== '' ? title : null,
+  };
+}
+
+export class VantroChoosePhoneCountryController extends Controller<ChooseCountryArgs> {
   allCountries: VantroCountryData[] = [];
   countries: VantroCountryData[] = [];
   searchText = '';
@@ -47,11 +63,8 @@ export class VantroChoosePhoneCountryController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    const usesearch = argument(args, 'usesearch');
-    this.useSearch = usesearch.present ? usesearch.value !== false : true;
-    const title = argument(args, 'title').value;
-    this.title = typeof title === 'string' && title !== '' ? title : t('select_country');
+    this.useSearch = this.args.useSearch;
+    this.title = this.args.title ?? t('select_country');
     this._initCountryData();
   }
 

@@ -6,7 +6,6 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { translations } from '@/common/translations/messages';
 import { setUpWidgetTests } from '../../../../../common/widgets/kit/widget-tests.testing';
-import { VantroChoosePhoneCountryBinding } from './vantro-choose-phone-country-binding';
 import { VantroChoosePhoneCountryController } from './vantro-choose-phone-country-controller';
 import { VantroChoosePhoneCountryPage } from './vantro-choose-phone-country-page';
 import {
@@ -17,6 +16,12 @@ import {
   vantroCountryConfigs,
 } from '../../../../../common/config/vantro-country-config';
 import { setUpControllerTests } from '@/testing/controller-kit';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+import type { RouteEntry } from '@/framework/navigator';
+
+await credentialScreens.loadCode();
+const VantroChoosePhoneCountryBinding = credentialScreens.binding(Routes.choosePhoneCountry);
 
 setUpWidgetTests();
 
@@ -25,7 +30,7 @@ const kit = setUpControllerTests();
 /** Opens the controller as the route's binding does, with the given route arguments. */
 function openController(args: unknown = null): VantroChoosePhoneCountryController {
   const route = { name: '/vantro/choose-phone-country', arguments: args, parameters: {} };
-  di.runWithOwner(route, () => VantroChoosePhoneCountryBinding());
+  di.runWithOwner(route, () => VantroChoosePhoneCountryBinding(route as RouteEntry));
   return di.runWithOwner(route, () => di.find(VantroChoosePhoneCountryController));
 }
 

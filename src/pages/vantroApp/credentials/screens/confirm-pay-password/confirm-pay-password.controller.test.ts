@@ -12,17 +12,21 @@ import {
   PHONE_USER,
   setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { VantroConfirmPayPasswordBinding } from './confirm-pay-password.binding';
 import {
   CONFIRM_PAY_PASSWORD_TAG,
   VantroConfirmPayPasswordController,
 } from './confirm-pay-password.controller';
 import { handOverPayPassword, takePayPassword } from '../../shared/pay-password-handover';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const VantroConfirmPayPasswordBinding = credentialScreens.binding(Routes.confirmPayPassword);
 
 const ROUTE = '/vantro/confirm-pay-password';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasDealPassword: 0 },
-  bindings: { [ROUTE]: () => VantroConfirmPayPasswordBinding() },
+  bindings: { [ROUTE]: VantroConfirmPayPasswordBinding },
 });
 let cleared: number;
 

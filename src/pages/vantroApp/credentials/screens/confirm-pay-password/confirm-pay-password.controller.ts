@@ -36,7 +36,33 @@ const STATUS_CHANGE_ENDS = {
   thaw: new Set<string>([AccountReplyCode.notFrozen, AccountReplyCode.proofInvalid, AccountReplyCode.locked]),
 };
 
-export class VantroConfirmPayPasswordController extends Controller {
+/**
+ * What the confirmation is opened with. The first entry comes as a handover ticket (`step1Ticket`),
+ * taken when the screen starts, or as text (`step1paypassword`).
+ */
+export interface ConfirmPayPasswordArgs {
+  type: VantroSetPayPassWordVCType;
+  checkToken: string;
+  phone: string;
+  area: string;
+  step1Ticket: unknown;
+  step1Text: string;
+}
+
+/** Reads the confirmation's map of arguments; a field missing or of another type takes its default. */
+export function readConfirmPayPasswordArgs(raw: unknown): ConfirmPayPasswordArgs {
+  const args = argsMap(raw);
+  return {
+    type: memberOr(Op.values, args?.type, Op.setPayPassword),
+    checkToken: textArg(args, 'checkToken'),
+    phone: textArg(args, 'phone'),
+    area: textArg(args, 'area'),
+    step1Ticket: args?.step1Ticket,
+    step1Text: textArg(args, 'step1paypassword'),
+  };
+}
+
+export class VantroConfirmPayPasswordController extends Controller<ConfirmPayPasswordArgs> {
   type: VantroSetPayPassWordVCType = Op.setPayPassword;
   checkToken = '';
   phone = '';
@@ -54,12 +80,9 @@ export class VantroConfirmPayPasswordController extends Controller {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
-    this.type = memberOr(Op.values, args?.type, Op.setPayPassword);
-    this.checkToken = textArg(args, 'checkToken');
-    this.phone = textArg(args, 'phone');
-    this.area = textArg(args, 'area');
-    this.step1 = takePayPassword(args?.step1Ticket) || textArg(args, 'step1paypassword');
+    const args = this.args;
+    ({ type: this.type, checkToken: this.checkToken, phone: this.phone, area: this.area } = args);
+    this.step1 = takePayPassword(args.step1Ticket) || args.step1Text;
   }
 
   override onReady(): void {

@@ -11,10 +11,14 @@ import {
   tearDownCredentialTest,
   type CredentialTestKit,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { VantroForgetPasswordBinding } from './forget-password.binding';
 import { VantroForgetPasswordController } from './forget-password.controller';
-import { VantroResetLoginPasswordBinding } from '../reset-login-password/reset-login-password.binding';
 import { VantroResetLoginPasswordController } from '../reset-login-password/reset-login-password.controller';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const VantroForgetPasswordBinding = credentialScreens.binding(Routes.forgetPassword);
+const VantroResetLoginPasswordBinding = credentialScreens.binding(Routes.resetLoginPassword);
 
 beforeAll(() => initTranslations('en_US'));
 afterEach(() => tearDownCredentialTest());
@@ -24,7 +28,7 @@ let kit: CredentialTestKit;
 async function openEntry(user?: Record<string, unknown>) {
   kit = await setUpCredentialTest({
     user,
-    bindings: { '/vantro/forget-password': () => VantroForgetPasswordBinding() },
+    bindings: { '/vantro/forget-password': VantroForgetPasswordBinding },
   });
   void nav.toNamed('/vantro/forget-password');
   await kit.settle();
@@ -79,7 +83,7 @@ describe('reset', () => {
   async function openReset() {
     kit = await setUpCredentialTest({
       user: { userId: '1', userMobile: '+8562055551234', area: '+856' },
-      bindings: { '/vantro/reset-login-password': () => VantroResetLoginPasswordBinding() },
+      bindings: { '/vantro/reset-login-password': VantroResetLoginPasswordBinding },
     });
     void nav.toNamed('/vantro/reset-login-password', {
       arguments: { checkToken: 'sms-proof', phone: '2055551234', area: '+856' },

@@ -8,7 +8,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { makeControllerObservable } from '@/framework/controller';
 import { oneRunAtATime } from '@/framework/shared-run';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
-import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
+import { type ResetArgs } from '@/pages/vantroApp/credentials/shared/route-args';
 import {
   NewPasswordController,
   type NewPasswordField,
@@ -17,7 +17,7 @@ import { showSuccessChangePage } from '@/pages/vantroApp/credentials/shared/widg
 
 export type ResetPasswordField = NewPasswordField;
 
-export class VantroResetLoginPasswordController extends NewPasswordController {
+export class VantroResetLoginPasswordController extends NewPasswordController<NewPasswordField, ResetArgs> {
   checkToken = '';
   phone = '';
   area = '';
@@ -30,10 +30,7 @@ export class VantroResetLoginPasswordController extends NewPasswordController {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
-    this.checkToken = textArg(args, 'checkToken');
-    this.phone = textArg(args, 'phone');
-    this.area = textArg(args, 'area');
+    ({ checkToken: this.checkToken, phone: this.phone, area: this.area } = this.args);
   }
 
   /** The save button: one request however often it is pressed while the answer is out. */

@@ -10,13 +10,17 @@ import {
   PHONE_USER,
   setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { ResetPayPasswordBinding } from './reset-pay-password.binding';
 import { ResetPayPasswordController } from './reset-pay-password.controller';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const ResetPayPasswordBinding = credentialScreens.binding(Routes.resetPayPassword);
 
 const ROUTE = '/vantro/reset-pay-password';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasDealPassword: 0 },
-  bindings: { [ROUTE]: () => ResetPayPasswordBinding() },
+  bindings: { [ROUTE]: ResetPayPasswordBinding },
 });
 let c: ResetPayPasswordController;
 let clears: string[];

@@ -13,13 +13,13 @@ import { nav } from '@/framework/navigator';
 import { markPayPasswordSet } from '@/pages/vantroApp/credentials/screens/confirm-pay-password/confirm-pay-password.controller';
 import { credentialServices } from '@/pages/vantroApp/credentials/shared/credential-services';
 import { credentialText } from '@/pages/vantroApp/credentials/shared/credential-texts';
-import { argsMap, textArg } from '@/pages/vantroApp/credentials/shared/route-args';
+import { type ResetArgs } from '@/pages/vantroApp/credentials/shared/route-args';
 import { Routes } from '@/common/routes/route-map';
 import { goAbove } from '@/common/routes/navigate';
 
 const LENGTH = 6;
 
-export class ResetPayPasswordController extends Controller {
+export class ResetPayPasswordController extends Controller<ResetArgs> {
   checkToken = '';
   phone = '';
   area = '';
@@ -44,10 +44,7 @@ export class ResetPayPasswordController extends Controller {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
-    this.checkToken = textArg(args, 'checkToken');
-    this.phone = textArg(args, 'phone');
-    this.area = textArg(args, 'area');
+    ({ checkToken: this.checkToken, phone: this.phone, area: this.area } = this.args);
   }
 
   override onReady(): void {

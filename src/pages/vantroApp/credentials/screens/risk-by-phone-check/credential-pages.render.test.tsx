@@ -11,9 +11,13 @@ import {
   tearDownCredentialTest,
   type CredentialTestKit,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { ResetPayPasswordBinding } from '@/pages/vantroApp/credentials/screens/reset-pay-password/reset-pay-password.binding';
-import { VerifyPasswordBinding } from '@/pages/vantroApp/credentials/screens/verify-password/verify-password.binding';
-import { RiskByPhoneCheckBinding } from './risk-by-phone-check.binding';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const ResetPayPasswordBinding = credentialScreens.binding(Routes.resetPayPassword);
+const VerifyPasswordBinding = credentialScreens.binding(Routes.verifyPassword);
+const RiskByPhoneCheckBinding = credentialScreens.binding(Routes.riskByPhoneCheck);
 
 beforeAll(() => initTranslations('en_US'));
 afterEach(() => {
@@ -34,9 +38,9 @@ async function show(route: string, args?: Record<string, unknown>) {
         import('@/pages/vantroApp/credentials/screens/reset-pay-password/reset-pay-password.page'),
     },
     bindings: {
-      '/vantro/risk-by-phone-check': () => RiskByPhoneCheckBinding(),
-      '/vantro/verify-password': () => VerifyPasswordBinding(),
-      '/vantro/reset-pay-password': () => ResetPayPasswordBinding(),
+      '/vantro/risk-by-phone-check': RiskByPhoneCheckBinding,
+      '/vantro/verify-password': VerifyPasswordBinding,
+      '/vantro/reset-pay-password': ResetPayPasswordBinding,
     },
   });
   kit.api.sendSmsCode.mockResolvedValue(ok());

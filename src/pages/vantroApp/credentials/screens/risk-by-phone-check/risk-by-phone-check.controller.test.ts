@@ -4,11 +4,15 @@ import { t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { failed, ok, setUpCredentialTests } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { RiskByPhoneCheckBinding } from './risk-by-phone-check.binding';
 import { RiskByPhoneCheckController } from './risk-by-phone-check.controller';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const RiskByPhoneCheckBinding = credentialScreens.binding(Routes.riskByPhoneCheck);
 
 const ROUTE = '/vantro/risk-by-phone-check';
-const kit = setUpCredentialTests({ bindings: { [ROUTE]: () => RiskByPhoneCheckBinding() } });
+const kit = setUpCredentialTests({ bindings: { [ROUTE]: RiskByPhoneCheckBinding } });
 
 beforeEach(async () => {
   kit.api.sendSmsCode.mockResolvedValue(ok());

@@ -27,7 +27,29 @@ export const RISK_COUNTDOWN = 'riskbyphonecheck_sms';
 export const RISK_CODE_LENGTH = 6;
 const COUNTDOWN_SECONDS = 60;
 
-export class RiskByPhoneCheckController extends Controller {
+/** The phone the risk check sends its code to, and the type of that code; null when opened without them. */
+export type RiskCheckArgs = {
+  phoneNumber: string;
+  areaCode: string;
+  /** The type as given, which decides what a passed check does. */
+  typeArgument: unknown;
+  smsType: string;
+} | null;
+
+/** Reads the check's map of arguments; without a map the screen sends no code of its own. */
+export function readRiskCheckArgs(raw: unknown): RiskCheckArgs {
+  const args = argsMap(raw);
+  if (!args) return null;
+  const type = textArg(args, 'type');
+  return {
+    phoneNumber: textArg(args, 'phoneNumber'),
+    areaCode: textArg(args, 'countryCode'),
+    typeArgument: args.type,
+    smsType: type !== '' ? type : String(RISK_CHECK_SMS_TYPE),
+  };
+}
+
+export class RiskByPhoneCheckController extends Controller<RiskCheckArgs> {
   code = '';
   focusedIndex = 0;
   /** Bumped whenever the page should put the focus (and the cursor at `focusedIndex`) into the field. */
@@ -67,13 +89,10 @@ export class RiskByPhoneCheckController extends Controller {
 
   override onInit(): void {
     this.deviceInfo = credentialServices().deviceInfo();
-    const args = argsMap(this.arguments);
+    const args = this.args;
     if (args) {
-      this.phoneNumber = textArg(args, 'phoneNumber');
-      this.areaCode = textArg(args, 'countryCode');
-      this.typeArgument = args.type;
-      const type = textArg(args, 'type');
-      this.smsType = type !== '' ? type : String(RISK_CHECK_SMS_TYPE);
+      ({ phoneNumber: this.phoneNumber, areaCode: this.areaCode, typeArgument: this.typeArgument } = args);
+      this.smsType = args.smsType;
       void this.sendVerificationCode();
     }
     // Back within the minute: the send above was skipped and the running wait is taken up.

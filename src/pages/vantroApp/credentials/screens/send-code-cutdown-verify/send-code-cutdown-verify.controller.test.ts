@@ -17,17 +17,21 @@ import {
   setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { ProcessType } from '@/common/config/process-type';
-import { VantroPhoneSendCodeCutdownVerifyBinding } from './send-code-cutdown-verify.binding';
 import {
   SEND_CODE_VERIFY_TAG,
   VantroPhoneSendCodeCutdownVerifyController,
   smsCountdownName,
 } from './send-code-cutdown-verify.controller';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const VantroPhoneSendCodeCutdownVerifyBinding = credentialScreens.binding(Routes.sendCodeCutdownVerify);
 
 const ROUTE = '/vantro/send-code-cutdown-verify';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasDealPassword: 0 },
-  bindings: { [ROUTE]: () => VantroPhoneSendCodeCutdownVerifyBinding() },
+  bindings: { [ROUTE]: VantroPhoneSendCodeCutdownVerifyBinding },
 });
 
 beforeEach(async () => {

@@ -54,7 +54,25 @@ const HEADER_KEYS = new Map<VantroVerificationCodeBoadVCType, string>([
 /** The named countdown of a phone's SMS codes on this page. */
 export const smsCountdownName = (phone: string) => `sms_code_${phone}`;
 
-export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
+/** The phone the code goes to and what it is for; null when opened without them (nothing is sent). */
+export type SendCodeVerifyArgs = {
+  phoneNumber: string;
+  areaCode: string;
+  scene: VantroVerificationCodeBoadVCType;
+} | null;
+
+/** Reads the screen's map of arguments; a type it does not know is the SMS log-in's. */
+export function readSendCodeVerifyArgs(raw: unknown): SendCodeVerifyArgs {
+  const args = argsMap(raw);
+  if (!args) return null;
+  return {
+    phoneNumber: textArg(args, 'phoneNumber'),
+    areaCode: textArg(args, 'areaCode'),
+    scene: memberOr(Scene.values, args.type, Scene.phoneNumberLogin),
+  };
+}
+
+export class VantroPhoneSendCodeCutdownVerifyController extends Controller<SendCodeVerifyArgs> {
   /** The code typed so far (the code field's text). */
   code = '';
   title = '';
@@ -104,11 +122,9 @@ export class VantroPhoneSendCodeCutdownVerifyController extends Controller {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
+    const args = this.args;
     if (!args) return;
-    this.phoneNumber = textArg(args, 'phoneNumber');
-    this.areaCode = textArg(args, 'areaCode');
-    this.scene = memberOr(Scene.values, args.type, Scene.phoneNumberLogin);
+    ({ phoneNumber: this.phoneNumber, areaCode: this.areaCode, scene: this.scene } = args);
     this.title = VantroVerificationCodeBoadVCTypeExtension.getAppBarTitle(this.scene);
     this.shownPhone = `${this.areaCode} ${StringUtil.maskPhoneNumber(this.phoneNumber)}`;
     this.headerText = t(HEADER_KEYS.get(this.scene) ?? 'MobilePhone_Verification_verification_code_login');

@@ -13,13 +13,17 @@ import {
   PHONE_USER,
   setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { VantroPhoneSendCodeTipBinding } from './send-code-tip.binding';
 import { VantroPhoneSendCodeTipController } from './send-code-tip.controller';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const VantroPhoneSendCodeTipBinding = credentialScreens.binding(Routes.sendCodeTip);
 
 const ROUTE = '/vantro/send-code-tip';
 const kit = setUpCredentialTests({
   user: PHONE_USER,
-  bindings: { [ROUTE]: () => VantroPhoneSendCodeTipBinding() },
+  bindings: { [ROUTE]: VantroPhoneSendCodeTipBinding },
 });
 
 async function open(type: Scene, extra: Record<string, unknown> = {}) {

@@ -27,7 +27,30 @@ function china(): VantroCountryData {
   return new VantroCountryData(t('China'), '86', 'Z中国', 'packages/rivavaze_rede/assets/images/+86.png');
 }
 
-export class VantroPhoneSendCodeTipController extends Controller {
+/** What the tip before an SMS code is opened with. */
+export interface SendCodeTipArgs {
+  scene: VantroPhoneLoginVCType;
+  headText: string;
+  phoneNumber: string;
+  countryCode: string;
+  sendButtonText: string;
+  isFirstSetPayPassword: boolean;
+}
+
+/** Reads the tip's map of arguments; a field missing or of another type takes its default. */
+export function readSendCodeTipArgs(raw: unknown): SendCodeTipArgs {
+  const args = argsMap(raw);
+  return {
+    scene: memberOr(Scene.values, args?.type, Scene.setPayPassword),
+    headText: textArg(args, 'headText'),
+    phoneNumber: textArg(args, 'phoneNumber'),
+    countryCode: textArg(args, 'countryCode'),
+    sendButtonText: textArg(args, 'sendButtonText'),
+    isFirstSetPayPassword: flagArg(args, 'isFirstSetPayPassword', true),
+  };
+}
+
+export class VantroPhoneSendCodeTipController extends Controller<SendCodeTipArgs> {
   /** The new phone number typed in scene updateUsermobile. */
   newPhoneText = '';
   scene: VantroPhoneLoginVCType = Scene.setPayPassword;
@@ -47,15 +70,15 @@ export class VantroPhoneSendCodeTipController extends Controller {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
-    this.scene = memberOr(Scene.values, args?.type, Scene.setPayPassword);
+    const args = this.args;
+    this.scene = args.scene;
     this.title = VantroPhoneLoginVCTypeExtension.getAppBarTitle(this.scene);
-    this.headText = textArg(args, 'headText');
-    this.phoneNumber = textArg(args, 'phoneNumber');
-    this.countryCode = textArg(args, 'countryCode');
+    this.headText = args.headText;
+    this.phoneNumber = args.phoneNumber;
+    this.countryCode = args.countryCode;
     this.maskedPhone = StringUtil.maskPhoneNumber(this.phoneNumber, { countryCode: this.countryCode });
-    this.buttonText = textArg(args, 'sendButtonText');
-    this.isFirstSetPayPassword = flagArg(args, 'isFirstSetPayPassword', true);
+    this.buttonText = args.sendButtonText;
+    this.isFirstSetPayPassword = args.isFirstSetPayPassword;
   }
 
   override onReady(): void {

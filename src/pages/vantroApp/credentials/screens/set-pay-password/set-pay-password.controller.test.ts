@@ -16,13 +16,17 @@ import {
   setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
 import { ProcessType } from '../../../../../common/config/process-type';
-import { SetVantroPayPasswordBinding } from './set-pay-password.binding';
 import { SetVantroPayPasswordController } from './set-pay-password.controller';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
+
+await credentialScreens.loadCode();
+const SetVantroPayPasswordBinding = credentialScreens.binding(Routes.setVanTroPayPassword);
 
 const ROUTE = '/vantro/set-van-tro-pay-password';
 const kit = setUpCredentialTests({
   user: { ...PHONE_USER, hasDealPassword: 1 },
-  bindings: { [ROUTE]: () => SetVantroPayPasswordBinding() },
+  bindings: { [ROUTE]: SetVantroPayPasswordBinding },
 });
 
 const handle = (): PasswordInputHandle => ({

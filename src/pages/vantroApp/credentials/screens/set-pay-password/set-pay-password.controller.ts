@@ -27,7 +27,28 @@ import { go, until } from '@/common/routes/navigate';
 const LENGTH = 6;
 const HAND_OVER_DELAY_MS = 200;
 
-export class SetVantroPayPasswordController extends Controller {
+/** What the pay-password screen is opened for: its step, the identity check's scene and its token. */
+export interface SetPayPasswordArgs {
+  processType: ProcessType;
+  scene: VantroVerifyIdentidyVCType;
+  checkToken: string;
+}
+
+/** Reads the screen's map of arguments; a field missing or of an unknown value takes its default. */
+export function readSetPayPasswordArgs(raw: unknown): SetPayPasswordArgs {
+  const args = argsMap(raw);
+  return {
+    processType: memberOr(ProcessType.values, args?.processType, ProcessType.oldPasswordCheck),
+    scene: memberOr(
+      VantroVerifyIdentidyVCType.values,
+      args?.scene,
+      VantroVerifyIdentidyVCType.forgetPayPassword,
+    ),
+    checkToken: textArg(args, 'checkToken'),
+  };
+}
+
+export class SetVantroPayPasswordController extends Controller<SetPayPasswordArgs> {
   processType: ProcessType = ProcessType.oldPasswordCheck;
   checkToken = '';
   scene: VantroVerifyIdentidyVCType = VantroVerifyIdentidyVCType.forgetPayPassword;
@@ -50,14 +71,7 @@ export class SetVantroPayPasswordController extends Controller {
   }
 
   override onInit(): void {
-    const args = argsMap(this.arguments);
-    this.processType = memberOr(ProcessType.values, args?.processType, ProcessType.oldPasswordCheck);
-    this.scene = memberOr(
-      VantroVerifyIdentidyVCType.values,
-      args?.scene,
-      VantroVerifyIdentidyVCType.forgetPayPassword,
-    );
-    this.checkToken = textArg(args, 'checkToken');
+    ({ processType: this.processType, scene: this.scene, checkToken: this.checkToken } = this.args);
   }
 
   override onClose(): void {

@@ -9,10 +9,14 @@ import {
   ok,
   setUpCredentialTests,
 } from '@/pages/vantroApp/credentials/testing/credential-test-kit';
-import { VerifyPasswordBinding } from './verify-password.binding';
 import { VerifyPasswordController } from './verify-password.controller';
+import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
+import { Routes } from '@/common/routes/route-map';
 
-const kit = setUpCredentialTests({ bindings: { '/vantro/verify-password': () => VerifyPasswordBinding() } });
+await credentialScreens.loadCode();
+const VerifyPasswordBinding = credentialScreens.binding(Routes.verifyPassword);
+
+const kit = setUpCredentialTests({ bindings: { '/vantro/verify-password': VerifyPasswordBinding } });
 let c: VerifyPasswordController;
 let result: Promise<boolean | null>;
 

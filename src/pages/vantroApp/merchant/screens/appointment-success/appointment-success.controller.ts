@@ -16,7 +16,18 @@ export function parsePopType(value: unknown): MerchantAppliesEnterType {
     : MerchantAppliesEnterType.defaultValue;
 }
 
-export class AppointmentSuccessController extends Controller {
+/** The application's entry and where the page was opened from. */
+export interface AppointmentSuccessArgs {
+  entryType: EntryType;
+  popType: MerchantAppliesEnterType;
+}
+
+export function readAppointmentSuccessArgs(raw: unknown): AppointmentSuccessArgs {
+  const args = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
+  return { entryType: entryTypeOf(raw), popType: parsePopType(args?.popType) };
+}
+
+export class AppointmentSuccessController extends Controller<AppointmentSuccessArgs> {
   entryType: EntryType = '';
   popType = MerchantAppliesEnterType.defaultValue;
 
@@ -26,9 +37,7 @@ export class AppointmentSuccessController extends Controller {
   }
 
   override onInit(): void {
-    this.entryType = entryTypeOf(this.arguments);
-    const args = this.arguments as Record<string, unknown> | null;
-    this.popType = parsePopType(args && typeof args === 'object' ? args.popType : undefined);
+    ({ entryType: this.entryType, popType: this.popType } = this.args);
   }
 
   get isWage(): boolean {

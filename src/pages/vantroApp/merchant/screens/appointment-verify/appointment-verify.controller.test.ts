@@ -12,8 +12,12 @@ import {
   ok,
   pageNames,
 } from '../../testing/merchant-test-kit.testing';
-import { APPOINTMENT_VERIFY_TAG, AppointmentVerifyBinding } from './appointment-verify.binding';
+import { APPOINTMENT_VERIFY_TAG } from './appointment-verify.binding';
 import { AppointmentVerifyController, DASH } from './appointment-verify.controller';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const AppointmentVerifyBinding = merchantScreens.binding(Routes.appointmentVerify);
 
 const kit = setUpControllerTests();
 

@@ -18,7 +18,32 @@ export const SUCCESS_ALERT_SECONDS = 2;
 
 const textFor = (value: number, table: Record<number, string>) => (table[value] ? t(table[value]) : DASH);
 
-export class AppointmentVerifyController extends Controller {
+/** The application to review, its entry and its two pictures; null when opened without a map. */
+export type AppointmentVerifyArgs = {
+  formData: AppointmentFormData | null;
+  entryType: string;
+  licensePicture: File | null;
+  shopPicture: File | null;
+} | null;
+
+/** Reads the review's arguments: the form as its model or as a map, the pictures as files. */
+export function readAppointmentVerifyArgs(raw: unknown): AppointmentVerifyArgs {
+  if (!raw || typeof raw !== 'object') return null;
+  const a = raw as Record<string, unknown>;
+  let formData: AppointmentFormData | null = null;
+  if (a.formData instanceof AppointmentFormData) formData = a.formData;
+  else if (a.formData && typeof a.formData === 'object' && !Array.isArray(a.formData)) {
+    formData = AppointmentFormData.fromMap(a.formData as Record<string, unknown>);
+  }
+  return {
+    formData,
+    entryType: a.entryType === undefined || a.entryType === null ? '' : String(a.entryType),
+    licensePicture: a.licenseImage instanceof Blob ? (a.licenseImage as File) : null,
+    shopPicture: a.merchantImage instanceof Blob ? (a.merchantImage as File) : null,
+  };
+}
+
+export class AppointmentVerifyController extends Controller<AppointmentVerifyArgs> {
   formData: AppointmentFormData | null = null;
   entryType = '';
   submitting = false;
@@ -33,16 +58,14 @@ export class AppointmentVerifyController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    if (!args || typeof args !== 'object') return;
-    const a = args as Record<string, unknown>;
-    if (a.formData instanceof AppointmentFormData) this.formData = a.formData;
-    else if (a.formData && typeof a.formData === 'object' && !Array.isArray(a.formData)) {
-      this.formData = AppointmentFormData.fromMap(a.formData as Record<string, unknown>);
-    }
-    this.entryType = a.entryType === undefined || a.entryType === null ? '' : String(a.entryType);
-    this.licensePicture = a.licenseImage instanceof Blob ? (a.licenseImage as File) : null;
-    this.shopPicture = a.merchantImage instanceof Blob ? (a.merchantImage as File) : null;
+    const args = this.args;
+    if (!args) return;
+    if (args.formData) this.formData = args.formData;
+    ({
+      entryType: this.entryType,
+      licensePicture: this.licensePicture,
+      shopPicture: this.shopPicture,
+    } = args);
   }
 
   getFieldValue(key: string): string {

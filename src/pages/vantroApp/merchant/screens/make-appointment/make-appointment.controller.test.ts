@@ -16,7 +16,6 @@ import {
   pageNames,
   topPage,
 } from '../../testing/merchant-test-kit.testing';
-import { MakeAppointmentBinding } from './make-appointment.binding';
 import {
   EMAIL_PATTERN,
   eighteenYearsBefore,
@@ -28,6 +27,10 @@ import {
   SOURCE_CHOICE_TIMEOUT_MS,
   type MakeAppointmentUi,
 } from './make-appointment.controller';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const MakeAppointmentBinding = merchantScreens.binding(Routes.makeAppointment);
 
 const kit = setUpControllerTests({ now: new Date(2026, 11, 27, 10, 0).getTime() });
 

@@ -20,7 +20,7 @@ import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { blurFocusedElement } from '@/framework/focus';
 import type { ImageSource } from '@/platform/image-picker';
-import { entryTypeOf, type EntryType } from '../../shared/entry-type';
+import { type EntryType } from '../../shared/entry-type';
 import { FormHandle } from '../../shared/form-kit';
 import { merchantServices } from '../../shared/merchant-services';
 
@@ -135,7 +135,7 @@ export interface MakeAppointmentUi {
   chooseHours(start: Date, end: Date): Promise<{ start: Date; end: Date } | null>;
 }
 
-export class MakeAppointmentController extends Controller {
+export class MakeAppointmentController extends Controller<EntryType> {
   ui: MakeAppointmentUi | null = null;
   readonly form = new FormHandle();
 
@@ -197,7 +197,7 @@ export class MakeAppointmentController extends Controller {
   }
 
   override onInit(): void {
-    this.entryType = entryTypeOf(this.arguments);
+    this.entryType = this.args;
     void this.fetchCityList();
   }
 

@@ -6,10 +6,13 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, failed, installMerchantFakes, ok } from '../../testing/merchant-test-kit.testing';
-import { VantroMerchantBinding } from '../merchant-intro/vantro-merchant.binding';
 import { VantroMerchantController } from '../merchant-intro/vantro-merchant.controller';
 import { MerchantComeInBinding } from './merchant-come-in.binding';
 import { MerchantComeInController } from './merchant-come-in.controller';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const VantroMerchantBinding = merchantScreens.binding(Routes.goMerchant);
 
 const kit = setUpControllerTests();
 

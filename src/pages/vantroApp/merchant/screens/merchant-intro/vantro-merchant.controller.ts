@@ -6,14 +6,9 @@ import { languageCodeOf } from '@/common/services/language-service';
 import { currentLocale } from '@/common/translations/messages';
 import { makeControllerObservable } from '@/framework/controller';
 import { RelatedMerchantController } from '../../shared/related-merchant-controller';
-import {
-  applyAddress,
-  issuanceEntryOf,
-  openOutside,
-  type IssuanceEntry,
-} from '../../shared/related-merchant';
+import { applyAddress, openOutside, type IssuanceEntry } from '../../shared/related-merchant';
 
-export class VantroMerchantController extends RelatedMerchantController {
+export class VantroMerchantController extends RelatedMerchantController<IssuanceEntry> {
   entryType: IssuanceEntry = 'shop';
 
   constructor() {
@@ -22,7 +17,7 @@ export class VantroMerchantController extends RelatedMerchantController {
   }
 
   override onInit(): void {
-    this.entryType = issuanceEntryOf(this.arguments);
+    this.entryType = this.args;
     void this.fetchBusinessInfo();
   }
 

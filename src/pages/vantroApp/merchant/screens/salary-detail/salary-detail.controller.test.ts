@@ -6,8 +6,11 @@ import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { blankRoutes, failed, installMerchantFakes, ok } from '../../testing/merchant-test-kit.testing';
-import { SalaryDetailBinding } from './salary-detail.binding';
 import { billRows, componentRows, isVersion1, SalaryDetailController } from './salary-detail.controller';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const SalaryDetailBinding = merchantScreens.binding(Routes.salaryDetail);
 
 const kit = setUpControllerTests({ now: new Date(2026, 11, 27, 10).getTime() });
 

@@ -82,7 +82,12 @@ export function billRows(slip: SalaryDetailModel): PayslipRow[] {
   ];
 }
 
-export class SalaryDetailController extends Controller {
+/** The payslip's order and the entry it was opened from (the bill list unless told). */
+export function readSalaryDetailArgs(raw: unknown): { orderId: string; entryType: string } {
+  return { orderId: textArgument(raw, 'orderId') ?? '', entryType: textArgument(raw, 'entryType') ?? 'bill' };
+}
+
+export class SalaryDetailController extends Controller<{ orderId: string; entryType: string }> {
   orderId = '';
   entryType = 'bill';
   payslip: SalaryDetailModel | null = null;
@@ -94,8 +99,7 @@ export class SalaryDetailController extends Controller {
   }
 
   override onInit(): void {
-    this.orderId = textArgument(this.arguments, 'orderId') ?? '';
-    this.entryType = textArgument(this.arguments, 'entryType') ?? 'bill';
+    ({ orderId: this.orderId, entryType: this.entryType } = this.args);
     void this.loadSalaryDetail();
   }
 

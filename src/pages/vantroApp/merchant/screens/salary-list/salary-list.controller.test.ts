@@ -12,8 +12,11 @@ import {
   ok,
   topPage,
 } from '../../testing/merchant-test-kit.testing';
-import { SalaryListBinding } from './salary-list.binding';
 import { rowDate, SalaryListController, showsDateSeparator } from './salary-list.controller';
+import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
+
+await merchantScreens.loadCode();
+const SalaryListBinding = merchantScreens.binding(Routes.salaryList);
 
 const kit = setUpControllerTests({ now: new Date(2026, 11, 27, 10).getTime() });
 

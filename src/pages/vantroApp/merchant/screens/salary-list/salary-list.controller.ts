@@ -33,7 +33,12 @@ export function showsDateSeparator(rows: readonly WagesMonthDetailsModel[], inde
   return rowDate(rows[index]) !== rowDate(rows[first - 1]);
 }
 
-export class SalaryListController extends Controller {
+/** The month to list, as given (a field missing: the current one, taken as the list opens). */
+export function readSalaryListArgs(raw: unknown): { year?: string; month?: string } {
+  return { year: textArgument(raw, 'year'), month: textArgument(raw, 'month') };
+}
+
+export class SalaryListController extends Controller<{ year?: string; month?: string }> {
   year = '';
   month = '';
   monthData: WagesMonthListDataModel | null = null;
@@ -46,8 +51,8 @@ export class SalaryListController extends Controller {
 
   override onInit(): void {
     const now = new Date(clock.now());
-    this.year = textArgument(this.arguments, 'year') ?? String(now.getFullYear());
-    this.month = textArgument(this.arguments, 'month') ?? String(now.getMonth() + 1);
+    this.year = this.args.year ?? String(now.getFullYear());
+    this.month = this.args.month ?? String(now.getMonth() + 1);
     void this.fetchWagesMonthList();
   }
 

@@ -24,7 +24,13 @@ export function cashierMoneyText(order: TopUpCenterModel): string {
   return `${DecimalUtilFormat.doubleMoneyString(amount)}${order.currency ?? 'USD'}`;
 }
 
-export class LDBCashierPageController extends Controller {
+/** The order to pay at the bank's cashier: the model itself or its JSON (none: an empty order). */
+export function readCashierOrder(raw: unknown): TopUpCenterModel {
+  if (raw instanceof TopUpCenterModel) return raw;
+  return raw && typeof raw === 'object' ? TopUpCenterModel.fromJson(raw) : new TopUpCenterModel();
+}
+
+export class LDBCashierPageController extends Controller<TopUpCenterModel> {
   order = new TopUpCenterModel();
   webViewController: WebViewController | null = null;
   loading = true;
@@ -41,9 +47,7 @@ export class LDBCashierPageController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    if (args instanceof TopUpCenterModel) this.order = args;
-    else if (args && typeof args === 'object') this.order = TopUpCenterModel.fromJson(args);
+    this.order = this.args;
     this.origin = cashierOriginOf(this.order.payUrl);
     this.initWebView();
     this.loadWebView();

@@ -8,7 +8,11 @@ const textOf = (args: unknown, key: string): string => {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 };
 
-export class OTCSuccessPageController extends Controller {
+export function readOtcSuccessArgs(raw: unknown): { moneyStr: string; payMethodStr: string } {
+  return { moneyStr: textOf(raw, 'moneyStr'), payMethodStr: textOf(raw, 'payMethodStr') };
+}
+
+export class OTCSuccessPageController extends Controller<{ moneyStr: string; payMethodStr: string }> {
   moneyStr = '';
   payMethodStr = '';
 
@@ -18,8 +22,7 @@ export class OTCSuccessPageController extends Controller {
   }
 
   override onInit(): void {
-    this.moneyStr = textOf(this.arguments, 'moneyStr');
-    this.payMethodStr = textOf(this.arguments, 'payMethodStr');
+    ({ moneyStr: this.moneyStr, payMethodStr: this.payMethodStr } = this.args);
   }
 
   done(): void {

@@ -76,7 +76,11 @@ export function formatTypedAmount(amount: string): string {
 /** The payment family's typed client over the payment screens' endpoints. */
 const client = () => new PaymentClient(paymentServices().api());
 
-export class PayToMerchantController extends Controller {
+/** The payee's fields as given; no map reads as none. */
+export const readPayToMerchantArgs = (raw: unknown): PayToMerchantArgs =>
+  (isJsonObject(raw) ? raw : {}) as PayToMerchantArgs;
+
+export class PayToMerchantController extends Controller<PayToMerchantArgs> {
   payee: PayeeInfo | null = null;
   shop: MerchantInfo | null = null;
   accounts = new Map<string, AccountInfo>();
@@ -122,10 +126,6 @@ export class PayToMerchantController extends Controller {
     makeControllerObservable(this, { ui: false, confirmation: false });
   }
 
-  override get args(): PayToMerchantArgs {
-    const a = this.arguments;
-    return (isJsonObject(a) ? a : {}) as PayToMerchantArgs;
-  }
   get isLapNetTransfer(): boolean {
     return this.args.transferAmountVCType === PayeeKind.lapnet;
   }

@@ -21,7 +21,7 @@ const ROOTS: readonly string[] = [Routes.container];
 /** Turns the shown result (header and detail card) into a picture; none when it cannot. */
 export type VoucherCapture = () => Promise<Uint8Array | null>;
 
-export class PaymentSuccessController extends Controller {
+export class PaymentSuccessController extends Controller<PaymentSuccessConfig> {
   config: PaymentSuccessConfig = PaymentSuccessConfig.fromMap({});
   capture: VoucherCapture = () => captureVoucher(this.config);
 
@@ -31,7 +31,7 @@ export class PaymentSuccessController extends Controller {
   }
 
   override onInit(): void {
-    this.config = PaymentSuccessConfig.fromMap(this.arguments);
+    this.config = this.args;
   }
 
   async onComplete(): Promise<void> {

@@ -14,10 +14,13 @@ import {
   tearDownPaymentTest,
   type PaymentTestKit,
 } from '../../testing/payment-test-kit.testing';
-import { PaymentResultSuccessBinding } from './payment-result.binding';
 import { PaymentSuccessConfig } from './payment-success-config';
 import { PaymentSuccessController } from './payment-success.controller';
 import { paintVoucher, voucherSize } from './voucher-picture';
+import { paymentScreens } from '@/pages/vantroApp/payments/feature';
+
+await paymentScreens.loadCode();
+const PaymentResultSuccessBinding = paymentScreens.binding(Routes.paymentResultSuccess);
 
 describe('PaymentSuccessConfig', () => {
   it('reads defaults for absent keys and ignores unknown ones', () => {

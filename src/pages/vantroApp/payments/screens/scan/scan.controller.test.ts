@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/routes/route-map';
+import { withArgs } from '@/common/routes/screens';
 import { t } from '@/common/translations/messages';
 import { VantroAlertExtension } from '@/common/widgets/dialog/vantro-alert-extension';
 import { nav } from '@/framework/navigator';
@@ -13,7 +14,7 @@ import {
   tearDownPaymentTest,
   type PaymentTestKit,
 } from '../../testing/payment-test-kit.testing';
-import { VantroScanQRCodeController, type ScanDeps } from './scan.controller';
+import { readScanArgs, VantroScanQRCodeController, type ScanDeps } from './scan.controller';
 
 let kit: PaymentTestKit;
 let scanner: FakeCameraScanner;
@@ -33,8 +34,9 @@ async function openScan(args?: unknown, prepare: (s: FakeCameraScanner) => void 
     decode: async (text, done) => void decoded.push({ text, done }),
   };
   kit = await setUpPaymentTest({
-    [Routes.scan]: () =>
+    [Routes.scan]: withArgs(readScanArgs, () =>
       di.lazyPut(VantroScanQRCodeController, () => new VantroScanQRCodeController(scanner, deps)),
+    ),
   });
   result = nav.toNamed(Routes.scan, args === undefined ? {} : { arguments: args });
   await kit.settle();

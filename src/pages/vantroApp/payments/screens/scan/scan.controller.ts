@@ -37,7 +37,12 @@ const defaultDeps: ScanDeps = {
   decode: (text, onComplete) => DecodeHelpUtil.handleScannedCode(text, onComplete),
 };
 
-export class VantroScanQRCodeController extends Controller {
+/** Whether the scan hands the code back to the screen that opened it rather than acting on it. */
+export function readScanArgs(raw: unknown): { returnAddress: boolean } {
+  return { returnAddress: isJsonObject(raw) && raw.return_address === true };
+}
+
+export class VantroScanQRCodeController extends Controller<{ returnAddress: boolean }> {
   isScanning = false;
   torchOn = false;
   hasPermission = true;
@@ -268,8 +273,7 @@ export class VantroScanQRCodeController extends Controller {
 
   async handleScannedCode(text: string): Promise<void> {
     void this.scanner.stop();
-    const args = this.arguments;
-    if (isJsonObject(args) && args.return_address === true) {
+    if (this.args.returnAddress) {
       nav.back(text);
       return;
     }

@@ -22,7 +22,11 @@ import { ShownPicture } from '../../shared/shown-picture';
 /** Fixed text of a submission without a registered face photo. */
 export const FACE_FIRST = '请先完成人脸识别';
 
-export class FaceStepVerifyController extends Controller {
+/** The record of the real-name flow the screen goes on with; null when opened without one. */
+export const readFlowData = (raw: unknown): RealNameFlowData | null =>
+  raw instanceof RealNameFlowData ? raw : null;
+
+export class FaceStepVerifyController extends Controller<RealNameFlowData | null> {
   flowData: RealNameFlowData | null = null;
   readonly faceImage = new ShownPicture();
   faceImageId = '';
@@ -36,7 +40,7 @@ export class FaceStepVerifyController extends Controller {
   }
 
   override onInit(): void {
-    if (this.arguments instanceof RealNameFlowData) this.flowData = this.arguments;
+    if (this.args) this.flowData = this.args;
   }
 
   override onClose(): void {

@@ -14,7 +14,7 @@ export function lockOf(args: unknown): 1 | 2 | null {
   return text === '1' ? 1 : text === '2' ? 2 : null;
 }
 
-export class VantroRealInputSelectViewController extends Controller {
+export class VantroRealInputSelectViewController extends Controller<1 | 2 | null> {
   selectedType: SelectedType = 0;
   lockedType: 1 | 2 | null = null;
 
@@ -24,7 +24,7 @@ export class VantroRealInputSelectViewController extends Controller {
   }
 
   override onInit(): void {
-    this.lockedType = lockOf(this.arguments);
+    this.lockedType = this.args;
     this.selectedType = this.lockedType ?? 0;
   }
 

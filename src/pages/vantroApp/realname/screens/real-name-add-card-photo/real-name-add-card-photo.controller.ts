@@ -23,7 +23,7 @@ export type Side = 'front' | 'back';
 
 const SOURCES: readonly ImageSource[] = ['camera', 'gallery'];
 
-export class VantroRealNameAddCardPhotoController extends Controller {
+export class VantroRealNameAddCardPhotoController extends Controller<RealNameFlowData | null> {
   flowData: RealNameFlowData | null = null;
   readonly frontImage = new ShownPicture();
   readonly backImage = new ShownPicture();
@@ -39,12 +39,13 @@ export class VantroRealNameAddCardPhotoController extends Controller {
   }
 
   override onInit(): void {
-    if (!(this.arguments instanceof RealNameFlowData)) {
+    const flowData = this.args;
+    if (!flowData) {
       // Opened without a record: nothing to photograph for.
       queueMicrotask(() => nav.back());
       return;
     }
-    this.flowData = this.arguments;
+    this.flowData = flowData;
     void realNameServices()
       .api()
       .warmupUploadConnection()

@@ -76,7 +76,25 @@ export function cut(text: string, limit: number): string {
   return chars.length <= limit ? text : chars.slice(0, limit).join('');
 }
 
-export class VantroRealNameAddInformationController extends Controller {
+/** The document the information is for (a passport unless an ID card is named) and the check's type. */
+export interface AddInformationArgs {
+  realNameCertifyType: number;
+  verifyType: number;
+}
+
+export function readAddInformationArgs(raw: unknown): AddInformationArgs {
+  const map = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
+  const verifyType = map?.verifyType;
+  return {
+    realNameCertifyType:
+      map?.realNameCertifyType === 'IDcard'
+        ? RealNameCertifyType.iDcard.verifyType
+        : RealNameCertifyType.passport.verifyType,
+    verifyType: typeof verifyType === 'number' && Number.isInteger(verifyType) ? verifyType : 0,
+  };
+}
+
+export class VantroRealNameAddInformationController extends Controller<AddInformationArgs> {
   realNameCertifyType: number = RealNameCertifyType.passport.verifyType;
   verifyType = 0;
   firstName = '';
@@ -95,14 +113,7 @@ export class VantroRealNameAddInformationController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : null;
-    this.realNameCertifyType =
-      map?.realNameCertifyType === 'IDcard'
-        ? RealNameCertifyType.iDcard.verifyType
-        : RealNameCertifyType.passport.verifyType;
-    const verifyType = map?.verifyType;
-    this.verifyType = typeof verifyType === 'number' && Number.isInteger(verifyType) ? verifyType : 0;
+    ({ realNameCertifyType: this.realNameCertifyType, verifyType: this.verifyType } = this.args);
   }
 
   override onClose(): void {

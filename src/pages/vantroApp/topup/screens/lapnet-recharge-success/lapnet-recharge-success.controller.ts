@@ -23,7 +23,20 @@ export function formatAccountTime(value: number): string | null {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-export class LapNetRechargeSuccessController extends Controller {
+/** The recharge's currency, order number and amount as given; null when opened without a map. */
+export type RechargeSuccessArgs = { currency?: string; orderNo?: string; amount: unknown } | null;
+
+export function readRechargeSuccessArgs(raw: unknown): RechargeSuccessArgs {
+  if (!raw || typeof raw !== 'object') return null;
+  const a = raw as Record<string, unknown>;
+  return {
+    currency: a.currency !== undefined && a.currency !== null ? String(a.currency) : undefined,
+    orderNo: a.orderNo !== undefined && a.orderNo !== null ? String(a.orderNo) : undefined,
+    amount: a.amount,
+  };
+}
+
+export class LapNetRechargeSuccessController extends Controller<RechargeSuccessArgs> {
   amountText = '';
   currency = 'LAK';
   orderNo = '';
@@ -40,11 +53,10 @@ export class LapNetRechargeSuccessController extends Controller {
   }
 
   private parseArguments(): void {
-    const args = this.arguments;
-    if (!args || typeof args !== 'object') return;
-    const a = args as Record<string, unknown>;
-    if (a.currency !== undefined && a.currency !== null) this.currency = String(a.currency);
-    if (a.orderNo !== undefined && a.orderNo !== null) this.orderNo = String(a.orderNo);
+    const a = this.args;
+    if (!a) return;
+    if (a.currency !== undefined) this.currency = a.currency;
+    if (a.orderNo !== undefined) this.orderNo = a.orderNo;
     this.applyArgumentAmount(a.amount);
   }
 

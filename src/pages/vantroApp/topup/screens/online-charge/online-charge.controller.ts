@@ -50,7 +50,14 @@ export function formatCurrencyInput(text: string, max = ONLINE_MAXIMUM): string 
   return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-export class OnlineChargeController extends Controller {
+/** The pay method the top-up is made with, as given (none: ""). */
+export function readOnlineChargeArgs(raw: unknown): { payMethod: string } {
+  return {
+    payMethod: isJsonObject(raw) && raw.type !== undefined && raw.type !== null ? String(raw.type) : '',
+  };
+}
+
+export class OnlineChargeController extends Controller<{ payMethod: string }> {
   payMethod = '';
   readonly currency = 'LAK';
   amount = '0';
@@ -64,9 +71,7 @@ export class OnlineChargeController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments;
-    if (isJsonObject(args) && args.type !== undefined && args.type !== null)
-      this.payMethod = String(args.type);
+    if (this.args.payMethod !== '') this.payMethod = this.args.payMethod;
     this.amount = '0';
     void this.fetchPredefinedAmounts();
   }

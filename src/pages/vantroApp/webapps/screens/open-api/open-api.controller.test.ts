@@ -17,7 +17,6 @@ import {
   pageNames,
   topArgs,
 } from '../../testing/webapps-test-kit.testing';
-import { VantroAppOpenApiBinding } from './open-api.binding';
 import { VantroAppOpenApiController, type OpenApiUi } from './open-api.controller';
 import {
   amountDisplay,
@@ -29,6 +28,10 @@ import {
   resultArgs,
   sheetConfig,
 } from './open-api-order';
+import { webAppsScreens } from '@/pages/vantroApp/webapps/feature';
+
+await webAppsScreens.loadCode();
+const VantroAppOpenApiBinding = webAppsScreens.binding(Routes.openapi);
 
 const kit = setUpControllerTests();
 

@@ -57,7 +57,16 @@ interface FailedReply {
   readonly message?: string | null;
 }
 
-export class VantroAppOpenApiController extends Controller {
+/** The order given with the screen (none: "", then the address's parameter is taken) and whether an outside link opened it. */
+export function readOpenApiArgs(raw: unknown): { orderNo: string; isFromExternalLink: boolean } {
+  const args = raw as { orderNo?: unknown; isFromExternalLink?: unknown } | null;
+  return {
+    orderNo: typeof args?.orderNo === 'string' ? args.orderNo : '',
+    isFromExternalLink: args?.isFromExternalLink === true,
+  };
+}
+
+export class VantroAppOpenApiController extends Controller<{ orderNo: string; isFromExternalLink: boolean }> {
   orderNo = '';
   isFromExternalLink = false;
   order: QueryShopByOrderNoDto | null = null;
@@ -72,10 +81,9 @@ export class VantroAppOpenApiController extends Controller {
 
   override onInit(): void {
     this.entry = nav.currentEntry?.name === Routes.openapi ? nav.currentEntry : null;
-    const args = this.arguments as { orderNo?: unknown; isFromExternalLink?: unknown } | null;
-    const fromArgs = typeof args?.orderNo === 'string' ? args.orderNo : '';
+    const fromArgs = this.args.orderNo;
     this.orderNo = fromArgs !== '' ? fromArgs : (this.parameters.orderNo ?? '');
-    this.isFromExternalLink = args?.isFromExternalLink === true;
+    this.isFromExternalLink = this.args.isFromExternalLink;
   }
 
   override onReady(): void {
