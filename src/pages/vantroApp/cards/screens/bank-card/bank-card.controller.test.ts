@@ -55,7 +55,7 @@ describe("the requests the route's push sends", () => {
     ['answers are the ones shown', ok([LAK_CARD]), ['11'], []],
     ["a failed list is the screen's own alert", failed('500', 'Server busy'), [], ['Server busy']],
   ])('%s; the opening asks for each once', async (_, list, shown, alerts) => {
-    let answerBalances!: (reply: unknown) => void;
+    let answerBalances!: (reply: ReturnType<typeof ok>) => void;
     kit.api.getAccInfoByUserId.mockReturnValueOnce(new Promise((resolve) => (answerBalances = resolve)));
     kit.api.getBankCardList.mockResolvedValueOnce(list);
     await kit.open(Routes.bankCard, { currency: 'LAK' });
