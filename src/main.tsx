@@ -20,6 +20,7 @@ import { preferencesStore } from '@/platform/preferences-store';
 import { prefetchFirstScreen } from '@/pages/vantroApp/shell/routes';
 import { deepLinkSource } from '@/platform/deep-link';
 import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
+import { warmHomeEntries } from '@/pages/home-entries';
 
 async function main(): Promise<void> {
   installThemeVariables();
@@ -73,6 +74,8 @@ async function main(): Promise<void> {
         .catch((error: unknown) =>
           Log.w(`The rest of the texts did not load (${String(error)}); the next screen asks again`),
         );
+      // With a session the first screen is the home tab: its entries' code follows in idle time.
+      void afterFirstScreen().then(() => (VantroUser.instance.isLogin ? warmHomeEntries() : undefined));
     }),
   );
 }

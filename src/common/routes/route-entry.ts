@@ -33,12 +33,12 @@ export function route(name: RouteName, page: RouteDef['page'], binding?: RouteDe
 }
 
 /**
- * The first data requests of some of an area's screens, by name, started as the route is pushed while
- * the area's code loads (given the route's raw arguments). Each loads its own small module, so the
- * start-up chunk holds the loader alone; the screen's controller takes the promise
- * (`Controller.takePrefetched()`) instead of sending the same requests again.
+ * The first data requests of some of an area's screens, by name: each the loader of its own small module
+ * giving the function that sends them (given the route's raw arguments), so the start-up chunk holds the
+ * loader alone. It runs as the route is pushed, while the area's code loads; the screen's controller
+ * takes what it started (`Controller.takePrefetched()`) instead of sending the same requests again.
  */
-export type RoutePrefetches = Readonly<Partial<Record<RouteName, (raw: unknown) => Promise<unknown>>>>;
+export type RoutePrefetches = Readonly<Partial<Record<RouteName, () => Promise<(raw: unknown) => unknown>>>>;
 
 /** An area's light entries, with the loader of its full ones (for the route table's checks). */
 export type LazyRoutes = RouteDef[] & { loadEntries: () => Promise<readonly RouteDef[]> };
@@ -74,7 +74,9 @@ export function lazyRoutes(
       async (entry) => (await entryOf(name)).binding?.(entry),
     );
     const prefetch = prefetches[name];
-    return prefetch ? { ...def, prefetch: (entry: RouteEntry) => prefetch(entry.arguments) } : def;
+    return prefetch
+      ? { ...def, prefetch: (entry: RouteEntry) => prefetch().then((send) => send(entry.arguments)) }
+      : def;
   });
   return Object.assign(light, { loadEntries: load });
 }

@@ -96,6 +96,8 @@ export type AreaScreens = LazyRoutes & {
   binding(name: RouteName): (entry?: RouteEntry) => void | Promise<void>;
   /** Loads the area's code (once). */
   loadCode(): Promise<unknown>;
+  /** Fetches the area's code and its screens' prefetch modules ahead of a first opening, running none. */
+  warm(): Promise<unknown>;
 };
 
 /**
@@ -136,7 +138,8 @@ export function defineScreens(
       if (code) return bindScreen(declarationOf(name, code), entry);
       return loadCode().then((from) => bindScreen(declarationOf(name, from), entry));
     };
-  return Object.assign(lazyRoutes(names, entries, prefetches), { binding, loadCode });
+  const warm = () => Promise.all([loadCode(), ...Object.values(prefetches ?? {}).map((load) => load())]);
+  return Object.assign(lazyRoutes(names, entries, prefetches), { binding, loadCode, warm });
 }
 
 /**

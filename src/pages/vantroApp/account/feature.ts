@@ -30,6 +30,6 @@ export const accountScreens = defineScreens(
   ],
   {
     [Routes.settings]: () =>
-      import('./screens/settings/settings.prefetch').then((m) => m.prefetchVersionCheck()),
+      import('./screens/settings/settings.prefetch').then((m) => m.prefetchVersionCheck),
   },
 );

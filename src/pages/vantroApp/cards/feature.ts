@@ -23,7 +23,7 @@ export const cardScreens = defineScreens(
     Routes.bcelGuidePage,
   ],
   {
-    [Routes.bankCard]: (raw) =>
-      import('./screens/bank-card/bank-card.prefetch').then((m) => m.prefetchBankCards(raw)),
+    [Routes.bankCard]: () =>
+      import('./screens/bank-card/bank-card.prefetch').then((m) => m.prefetchBankCards),
   },
 );

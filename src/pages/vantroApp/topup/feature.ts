@@ -19,7 +19,7 @@ export const topUpScreens = defineScreens(
     Routes.phoneCharge,
   ],
   {
-    [Routes.chargeCenter]: (raw) =>
-      import('./screens/charge-center/charge-center.prefetch').then((m) => m.prefetchRechargeWays(raw)),
+    [Routes.chargeCenter]: () =>
+      import('./screens/charge-center/charge-center.prefetch').then((m) => m.prefetchRechargeWays),
   },
 );

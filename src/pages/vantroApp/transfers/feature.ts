@@ -20,6 +20,6 @@ export const transferScreens = defineScreens(
   ],
   {
     [Routes.searchTransferRefactor]: () =>
-      import('./screens/search/search-transfer.prefetch').then((m) => m.prefetchPayeeLists()),
+      import('./screens/search/search-transfer.prefetch').then((m) => m.prefetchPayeeLists),
   },
 );

@@ -97,7 +97,7 @@ export function setUpTransferTests(options: TransferTestOptions = {}): TransferT
     async () => {
       const clock = startControllerTest(new Date(2026, 2, 17, 12, 0).getTime());
       await initTranslations('en_US');
-      await transferScreens.loadCode();
+      await transferScreens.warm();
       const api = fakeCalls(transferScreenCalls);
       const user = { ...TEST_USER };
       const alerts: RecordedAlert[] = [];

@@ -10,7 +10,8 @@ import { di } from '@/framework/registry';
 import { ACCOUNT_USER, setUpAccountTests } from '../../testing/account-test-kit';
 import { consumerProtectionUrl, developerRowsAllowed, VantroSettingController } from './settings.controller';
 
-await accountScreens.loadCode();
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await accountScreens.warm();
 
 // The settings screen opens as the app opens it: its version check asked for by the route's push.
 const kit = setUpAccountTests({

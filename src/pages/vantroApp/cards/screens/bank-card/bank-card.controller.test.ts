@@ -6,7 +6,8 @@ import { ACCOUNTS_REPLY, failed, LAK_CARD, ok, setUpCardsTests } from '../../tes
 import { buildCardKey, deduplicateCards, VantroBankCardController } from './bank-card.controller';
 import { cardScreens } from '@/pages/vantroApp/cards/feature';
 
-await cardScreens.loadCode();
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await cardScreens.warm();
 const VantroBankCardBinding = cardScreens.binding(Routes.bankCard);
 
 // The accounts screen opens as the app opens it: its balances and first list asked for by the route's push.

@@ -17,7 +17,8 @@ import {
 import { MyBillViewController, PICKER_SPAN_MS } from './my-bill-view.controller';
 import { recordScreens } from '@/pages/vantroApp/records/feature';
 
-await recordScreens.loadCode();
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await recordScreens.warm();
 const MyBillViewBinding = recordScreens.binding(Routes.billWage);
 
 // The bill list opens as the app opens it: its first page asked for by the route's push.

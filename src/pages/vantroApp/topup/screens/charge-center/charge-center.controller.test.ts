@@ -21,7 +21,8 @@ import { LapNetRechargeQrController } from '../lapnet-recharge-qr/lapnet-recharg
 import { topUpScreens } from '../../feature';
 import { ChargeCenterController, itemIcon, resolveEntryCurrency } from './charge-center.controller';
 
-await topUpScreens.loadCode();
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await topUpScreens.warm();
 const kit = setUpControllerTests();
 
 function open(args?: unknown, items: unknown = ok([])) {

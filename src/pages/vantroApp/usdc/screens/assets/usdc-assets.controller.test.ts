@@ -8,7 +8,8 @@ import { UsdcOpenWalletController } from '../open-wallet/usdc-open-wallet.contro
 import { UsdcAssetsController, walletBalanceText } from './usdc-assets.controller';
 import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
 
-await usdcScreens.loadCode();
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await usdcScreens.warm();
 const UsdcOpenWalletBinding = usdcScreens.binding(Routes.usdcOpenWallet);
 const UsdcAssetsBinding = usdcScreens.binding(Routes.usdcAssets);
 
