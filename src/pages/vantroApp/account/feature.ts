@@ -29,7 +29,6 @@ export const accountScreens = defineScreens(
     Routes.messageWelcome,
   ],
   {
-    [Routes.settings]: () =>
-      import('./screens/settings/settings.prefetch').then((m) => m.prefetchVersionCheck),
+    [Routes.settings]: () => import('./screens/load').then((m) => m.loadPrefetchVersionCheck()),
   },
 );

@@ -23,7 +23,6 @@ export const cardScreens = defineScreens(
     Routes.bcelGuidePage,
   ],
   {
-    [Routes.bankCard]: () =>
-      import('./screens/bank-card/bank-card.prefetch').then((m) => m.prefetchBankCards),
+    [Routes.bankCard]: () => import('./screens/load').then((m) => m.loadPrefetchBankCards()),
   },
 );

@@ -9,6 +9,6 @@ export const recordScreens = defineScreens(
   () => import('./screens/load').then((m) => m.loadScreens()),
   [Routes.recordDetail, Routes.billWage],
   {
-    [Routes.billWage]: () => import('./screens/bill-wage/bill-wage.prefetch').then((m) => m.prefetchBills),
+    [Routes.billWage]: () => import('./screens/load').then((m) => m.loadPrefetchBills()),
   },
 );

@@ -19,7 +19,6 @@ export const topUpScreens = defineScreens(
     Routes.phoneCharge,
   ],
   {
-    [Routes.chargeCenter]: () =>
-      import('./screens/charge-center/charge-center.prefetch').then((m) => m.prefetchRechargeWays),
+    [Routes.chargeCenter]: () => import('./screens/load').then((m) => m.loadPrefetchRechargeWays()),
   },
 );

@@ -19,7 +19,6 @@ export const transferScreens = defineScreens(
     Routes.myQrcode,
   ],
   {
-    [Routes.searchTransferRefactor]: () =>
-      import('./screens/search/search-transfer.prefetch').then((m) => m.prefetchPayeeLists),
+    [Routes.searchTransferRefactor]: () => import('./screens/load').then((m) => m.loadPrefetchPayeeLists()),
   },
 );

@@ -20,6 +20,6 @@ export const usdcScreens = defineScreens(
     Routes.usdcProcessing,
   ],
   {
-    [Routes.usdcAssets]: () => import('./screens/assets/usdc-assets.prefetch').then((m) => m.prefetchWallets),
+    [Routes.usdcAssets]: () => import('./screens/load').then((m) => m.loadPrefetchWallets()),
   },
 );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { JsonNumber } from '@/api/json/readers';
 import { Routes } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
@@ -24,6 +24,8 @@ import { ChargeCenterController, itemIcon, resolveEntryCurrency } from './charge
 // The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
 await topUpScreens.warm();
 const kit = setUpControllerTests();
+// Each opening's request, sent after a few module hops, lands in its own test, never in the next one.
+afterEach(() => kit.settle());
 
 function open(args?: unknown, items: unknown = ok([])) {
   const fakes = installTopUpFakes();
