@@ -10,7 +10,7 @@ import {
   t,
 } from '@/common/translations/messages';
 import { afterFirstScreen } from '@/common/services/first-screen';
-import { AppPages } from '@/pages/app-pages';
+import { AppPages, warmHomeEntries } from '@/pages/app-pages';
 import { Log } from '@/common/utils/log';
 import { LogManager } from '@/api/log/log-manager';
 import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';
@@ -20,7 +20,6 @@ import { preferencesStore } from '@/platform/preferences-store';
 import { prefetchFirstScreen } from '@/pages/vantroApp/shell/routes';
 import { deepLinkSource } from '@/platform/deep-link';
 import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
-import { warmHomeEntries } from '@/pages/home-entries';
 
 async function main(): Promise<void> {
   installThemeVariables();
