@@ -1,8 +1,8 @@
 // What a start loads, by the modules in each chunk of this build (.data/build/chunk-map.json, written by
 // the production build): a start without a session shows the log-in page with none of the home tab's
 // code before it (what follows the first screen may load the home code); a start with a stored session
-// shows the home tab with none of the log-in screens' code. Nor does a start without a session load the
-// HTTP core before the log-in page.
+// shows the home tab with none of the log-in screens' code before it (what follows it in idle time is the
+// home tab's entries' areas). Nor does a start without a session load the HTTP core before the log-in page.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -23,6 +23,9 @@ const PAYMENT = /^src\/common\/services\/payment\/(?!pay-code-seed-key\.ts$)/;
 // An area's full route entries or its screens' code, which load with the first of its routes that
 // opens (the shell's are the first screen's).
 const AREA_ENTRIES = /^src\/pages\/(?!vantroApp\/shell\/).+\/(routes\.ts|screens\/(index|load)\.ts)$/;
+// The areas of the home tab's entries, whose code follows a logged-in first screen in idle time.
+const HOME_ENTRY_AREAS =
+  /^src\/pages\/(cross_border_remit|vantroApp\/(topup|records|transfers|cards|usdc|account|messages))\//;
 
 /** The app's modules among the scripts the page loads from now until `until` resolves. */
 async function modulesLoadedUntil(page: Page, until: () => Promise<unknown>): Promise<string[]> {
@@ -104,13 +107,14 @@ describe('start-up code', () => {
   it('a start with a stored session shows the home tab with none of the log-in code nor the payment channels', async () => {
     const s = app();
     await logInByPassword(s.page, s.appUrl);
+    let first: string[] = [];
     const modules = await modulesLoadedUntil(s.page, async () => {
       await s.page.reload();
       await expectHome(s.page);
       await s.page.getByTestId('home-balance').waitFor({ timeout: WAIT });
       const scripts = await scriptsBeforeFirstScreen(s.page);
       expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
-      const first = scripts.flatMap((chunk) => MAP[chunk] ?? []);
+      first = scripts.flatMap((chunk) => MAP[chunk] ?? []);
       expect(first.filter((m) => PAYMENT.test(m))).toEqual([]);
       // Whatever follows the first screen too: the rest of the texts (loaded after it), and every request
       // the screen started.
@@ -120,8 +124,11 @@ describe('start-up code', () => {
       await settled(s.page);
     });
     expect(modules.filter((m) => HOME.test(m)).length).toBeGreaterThan(0);
-    expect(modules.filter((m) => CREDENTIALS.test(m))).toEqual([]);
-    expect(modules.filter((m) => AREA_ENTRIES.test(m))).toEqual([]);
+    expect(first.filter((m) => CREDENTIALS.test(m))).toEqual([]);
+    expect(first.filter((m) => AREA_ENTRIES.test(m))).toEqual([]);
+    // After it, in idle time, the home tab's entries' areas alone come ahead of their first opening (with
+    // the credentials' security checks some of them use, which share the log-in screens' chunk).
+    expect(modules.filter((m) => AREA_ENTRIES.test(m) && !HOME_ENTRY_AREAS.test(m))).toEqual([]);
   });
 
   it('a start with a stored session sends its home requests before any of the API log code has arrived', async () => {

@@ -10,7 +10,7 @@ import {
   t,
 } from '@/common/translations/messages';
 import { afterFirstScreen } from '@/common/services/first-screen';
-import { AppPages } from '@/pages/app-pages';
+import { AppPages, warmHomeEntries } from '@/pages/app-pages';
 import { Log } from '@/common/utils/log';
 import { LogManager } from '@/api/log/log-manager';
 import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';
@@ -73,6 +73,8 @@ async function main(): Promise<void> {
         .catch((error: unknown) =>
           Log.w(`The rest of the texts did not load (${String(error)}); the next screen asks again`),
         );
+      // With a session the first screen is the home tab: its entries' code follows in idle time.
+      void afterFirstScreen().then(() => (VantroUser.instance.isLogin ? warmHomeEntries() : undefined));
     }),
   );
 }

@@ -32,6 +32,17 @@ const states = new WeakMap<Controller, ControllerState>();
 /** Each route's arguments as its screen read them (see `setRouteArgs`). */
 const readArgs = new WeakMap<RouteContextInfo, unknown>();
 
+/** What each route's prefetch started as it was pushed, until its controller takes it. */
+const prefetched = new WeakMap<RouteContextInfo, unknown>();
+
+/**
+ * Keeps what a route's prefetch started (its data requests, sent beside the screen's code) for the
+ * controller that takes it with `takePrefetched()`.
+ */
+export function setRoutePrefetch(route: RouteContextInfo, value: unknown): void {
+  prefetched.set(route, value);
+}
+
 /** Records what the screen's reader made of the route's arguments, for `Controller.args` and `routeArgs`. */
 export function setRouteArgs(route: RouteContextInfo, args: unknown): void {
   readArgs.set(route, args);
@@ -103,6 +114,19 @@ export abstract class Controller<A = unknown> {
   /** Arguments of the owning route as its screen's reader read them (the route's declaration types them). */
   get args(): A {
     return routeArgs(stateOf(this).route) as A;
+  }
+
+  /**
+   * What the owning route's prefetch started as it was pushed (a promise of the screen's first data),
+   * handed out once: the first call takes it, later calls and routes without a prefetch give undefined,
+   * so each opening sends its first request once, either there or here.
+   */
+  takePrefetched<T>(): T | undefined {
+    const route = stateOf(this).route;
+    if (!route || !prefetched.has(route)) return undefined;
+    const value = prefetched.get(route) as T;
+    prefetched.delete(route);
+    return value;
   }
 
   /** Query parameters of the owning route's name. */

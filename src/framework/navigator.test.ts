@@ -260,6 +260,43 @@ describe('bindings and controller clean-up', () => {
     expect(seen).toEqual([9, { orderId: 9 }]);
   });
 
+  it("hands each opening's prefetch to its controller once, a thrown one as a failed promise", async () => {
+    class DataController extends Controller {
+      taken: unknown[] = [];
+      override onInit() {
+        this.taken.push(this.takePrefetched(), this.takePrefetched());
+      }
+    }
+    const sent: unknown[] = [];
+    navigator.setRoutes([
+      testRoute('/home'),
+      testRoute('/data', {
+        prefetch: (route) => {
+          const id = (route.arguments as { id: number }).id;
+          if (id < 0) throw new Error('no such id');
+          sent.push(id);
+          return Promise.resolve(`reply ${id}`);
+        },
+        binding: () => registry.lazyPut(DataController, () => new DataController()),
+      }),
+      testRoute('/plain', { binding: () => registry.lazyPut(DataController, () => new DataController()) }),
+    ]);
+    navigator.toNamed('/home');
+    const takenAt = (args: unknown, route = '/data') => {
+      navigator.toNamed(route, { arguments: args });
+      const { taken } = registry.find(DataController);
+      navigator.back();
+      return taken;
+    };
+    const [first, none] = takenAt({ id: 1 });
+    await expect(first).resolves.toBe('reply 1');
+    expect(none).toBeUndefined();
+    await expect(takenAt({ id: 2 })[0]).resolves.toBe('reply 2');
+    await expect(takenAt({ id: -1 })[0]).rejects.toThrow('no such id');
+    expect(takenAt({ id: 3 }, '/plain')).toEqual([undefined, undefined]);
+    expect(sent).toEqual([1, 2]);
+  });
+
   it('does not push a route whose binding throws', () => {
     navigator.setRoutes([
       testRoute('/home'),

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { RouteContextInfo } from './controller';
+import { setRoutePrefetch, type RouteContextInfo } from './controller';
 import { blurFocusedElement } from './focus';
 import { di, type Registry } from './registry';
 
@@ -17,6 +17,12 @@ export interface RouteDef {
    * It is given the new entry (its arguments and parameters); `nav.arguments` reads them too.
    */
   binding?: (route: RouteEntry) => void | Promise<void>;
+  /**
+   * Starts the screen's first data requests as the route is pushed, beside its code and binding; the
+   * value (usually a promise) is kept for the route's controller, which takes it with
+   * `Controller.takePrefetched()` instead of sending the same requests again.
+   */
+  prefetch?: (route: RouteEntry) => unknown;
   transition?: Transition;
   presentation?: Presentation;
 }
@@ -155,6 +161,22 @@ function parseName(name: string): { path: string; parameters: Record<string, str
     });
   }
   return { path, parameters };
+}
+
+/**
+ * Runs a route's prefetch and keeps its value for the route's controller. A prefetch that throws, or a
+ * promise of one that fails while no controller has taken it yet, leaves the opening as it is: the
+ * controller that takes the failure shows it as its own request's.
+ */
+function startPrefetch(entry: RouteEntry, prefetch: NonNullable<RouteDef['prefetch']>): void {
+  let value: unknown;
+  try {
+    value = prefetch(entry);
+  } catch (error) {
+    value = Promise.reject(error);
+  }
+  if (isPromiseLike(value)) Promise.resolve(value).catch(() => undefined);
+  setRoutePrefetch(entry, value);
 }
 
 function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
@@ -394,6 +416,7 @@ export class AppNavigator {
   private buildPage<T>(name: string, r: Resolved, args: unknown): RouteEntry<T> {
     const entry = new RouteEntry<T>('page', r.def.name, name, args ?? null, r.parameters, r.def);
     entry.standIn = !r.known;
+    if (r.def.prefetch) startPrefetch(entry as RouteEntry, r.def.prefetch);
     const waits: Promise<unknown>[] = [];
     const binding = r.def.binding;
     if (binding) {

@@ -7,6 +7,8 @@
  * are not in the table.
  */
 import type { RouteDef } from '@/framework';
+import type { AreaScreens } from '@/common/routes/screens';
+import { warmUpWhenIdle, type WarmUpDeps } from '@/common/services/idle-warm-up';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
 import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
 import { containerRoute, shellScreens } from '@/pages/vantroApp/shell/feature';
@@ -79,3 +81,28 @@ export const AppPages = {
   },
   unknownRoute: containerRoute,
 };
+
+/**
+ * The home tab's entries a user taps first: the top-up, bill list, remittance, transfer, bank accounts,
+ * USDC, settings and message screens. After the first screen of a logged-in start their areas' code is
+ * fetched in idle time, one area at a time, so that a first tap waits for its data alone. Here, in the
+ * route table, so that their texts stay out of the start-up table.
+ */
+export const HOME_ENTRY_AREAS: readonly AreaScreens[] = [
+  topUpScreens,
+  recordScreens,
+  cbrScreens,
+  transferScreens,
+  cardScreens,
+  usdcScreens,
+  accountScreens,
+  messageScreens,
+];
+
+/** Fetches the entries' areas in idle time, never ahead of what the user opens. */
+export function warmHomeEntries(deps?: WarmUpDeps): Promise<void> {
+  return warmUpWhenIdle(
+    HOME_ENTRY_AREAS.map((area) => () => area.warm()),
+    deps,
+  );
+}

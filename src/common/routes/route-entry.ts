@@ -1,4 +1,4 @@
-import type { Presentation, RouteDef, Transition } from '@/framework';
+import type { Presentation, RouteDef, RouteEntry, Transition } from '@/framework';
 import { textsForLaterScreens } from '@/common/translations/messages';
 import { Routes, type RouteName } from './route-map';
 
@@ -18,6 +18,14 @@ export function route(name: RouteName, page: RouteDef['page'], binding?: RouteDe
   return { name, page: load, ...(binding ? { binding } : {}), ...ROUTE_LOOK[name] };
 }
 
+/**
+ * The first data requests of some of an area's screens, by name: each the loader of its own small module
+ * giving the function that sends them (given the route's raw arguments), so the start-up chunk holds the
+ * loader alone. It runs as the route is pushed, while the area's code loads; the screen's controller
+ * takes what it started (`Controller.takePrefetched()`) instead of sending the same requests again.
+ */
+export type RoutePrefetches = Readonly<Partial<Record<RouteName, () => Promise<(raw: unknown) => unknown>>>>;
+
 /** An area's light entries, with the loader of its full ones (for the route table's checks). */
 export type LazyRoutes = RouteDef[] & { loadEntries: () => Promise<readonly RouteDef[]> };
 
@@ -30,6 +38,7 @@ export type LazyRoutes = RouteDef[] & { loadEntries: () => Promise<readonly Rout
 export function lazyRoutes(
   names: readonly RouteName[],
   load: () => Promise<readonly RouteDef[]>,
+  prefetches: RoutePrefetches = {},
 ): LazyRoutes {
   let loading: Promise<Map<string, RouteDef>> | null = null;
   const entryOf = async (name: RouteName): Promise<RouteDef> => {
@@ -44,12 +53,16 @@ export function lazyRoutes(
     if (!def) throw new Error(`${name} is listed for its area but has no entry there`);
     return def;
   };
-  const light = names.map((name) =>
-    route(
+  const light = names.map((name) => {
+    const def = route(
       name,
       async () => (await entryOf(name)).page(),
       async (entry) => (await entryOf(name)).binding?.(entry),
-    ),
-  );
+    );
+    const prefetch = prefetches[name];
+    return prefetch
+      ? { ...def, prefetch: (entry: RouteEntry) => prefetch().then((send) => send(entry.arguments)) }
+      : def;
+  });
   return Object.assign(light, { loadEntries: load });
 }

@@ -20,7 +20,7 @@ import { setRouteArgs, type Controller } from '@/framework/controller';
 import type { RouteDef, RouteEntry } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { Bind } from './binding-kinds';
-import { lazyRoutes, route, type LazyRoutes } from './route-entry';
+import { lazyRoutes, route, type LazyRoutes, type RoutePrefetches } from './route-entry';
 import type { RouteName } from './route-map';
 
 /** Arguments a screen cannot be shown with; the route shows the error page with this message. */
@@ -96,16 +96,23 @@ export type AreaScreens = LazyRoutes & {
   binding(name: RouteName): (entry?: RouteEntry) => void | Promise<void>;
   /** Loads the area's code (once). */
   loadCode(): Promise<unknown>;
+  /** Fetches the area's code and its screens' prefetch modules ahead of a first opening, running none. */
+  warm(): Promise<unknown>;
 };
 
 /**
  * The area's screens: their names, which stay in the start-up table, and the loader of the area's
  * screen code, whose `screens` map declares each of them. The code loads with the first of them that
  * opens (a failed load is tried again at the next opening); a name it does not declare fails that opening.
+ * `prefetches` start the first data requests of some of them as they are pushed, beside that code.
  */
 type Declarations = Readonly<Partial<Record<RouteName, Screen>>>;
 
-export function defineScreens(load: () => Promise<Declarations>, names: readonly RouteName[]): AreaScreens {
+export function defineScreens(
+  load: () => Promise<Declarations>,
+  names: readonly RouteName[],
+  prefetches?: RoutePrefetches,
+): AreaScreens {
   let code: Declarations | null = null;
   const loadCode = async () => (code ??= await load());
   const declarationOf = (name: RouteName, from: Declarations): Screen => {
@@ -131,7 +138,8 @@ export function defineScreens(load: () => Promise<Declarations>, names: readonly
       if (code) return bindScreen(declarationOf(name, code), entry);
       return loadCode().then((from) => bindScreen(declarationOf(name, from), entry));
     };
-  return Object.assign(lazyRoutes(names, entries), { binding, loadCode });
+  const warm = () => Promise.all([loadCode(), ...Object.values(prefetches ?? {}).map((load) => load())]);
+  return Object.assign(lazyRoutes(names, entries, prefetches), { binding, loadCode, warm });
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
  * The account screens: the profile tab, my account, the account centre, security, settings and notices. The
- * start-up table holds their names; their code (`./screens`) loads with the first that opens.
+ * start-up table holds their names; their code (`./screens`) loads with the first that opens; the settings'
+ * version check is asked for beside it.
  */
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
@@ -27,4 +28,7 @@ export const accountScreens = defineScreens(
     Routes.messageVerified,
     Routes.messageWelcome,
   ],
+  {
+    [Routes.settings]: () => import('./screens/load').then((m) => m.loadPrefetchVersionCheck()),
+  },
 );

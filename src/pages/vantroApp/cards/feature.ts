@@ -1,6 +1,7 @@
 /**
  * Bank accounts, withdrawal, the balance screens and the BCEL One guide. The start-up table holds their
- * names; their code (`./screens`) loads with the first that opens.
+ * names; their code (`./screens`) loads with the first that opens. The accounts screen's balances and
+ * first list are asked for beside it.
  */
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
@@ -21,4 +22,7 @@ export const cardScreens = defineScreens(
     Routes.withdrawRulePdf,
     Routes.bcelGuidePage,
   ],
+  {
+    [Routes.bankCard]: () => import('./screens/load').then((m) => m.loadPrefetchBankCards()),
+  },
 );

@@ -1,6 +1,6 @@
 /**
  * The record screens: the bill list and the record detail. The start-up table holds their names; their code
- * (`./screens`) loads with the first that opens.
+ * (`./screens`) loads with the first that opens; the bill list's first page is asked for beside it.
  */
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
@@ -8,4 +8,7 @@ import { defineScreens } from '@/common/routes/screens';
 export const recordScreens = defineScreens(
   () => import('./screens/load').then((m) => m.loadScreens()),
   [Routes.recordDetail, Routes.billWage],
+  {
+    [Routes.billWage]: () => import('./screens/load').then((m) => m.loadPrefetchBills()),
+  },
 );

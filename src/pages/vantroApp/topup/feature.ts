@@ -1,6 +1,7 @@
 /**
  * The top-up and recharge screens: mobile top-up and its records, the recharge centre and its roads. The
- * start-up table holds their names; their code (`./screens`) loads with the first that opens.
+ * start-up table holds their names; their code (`./screens`) loads with the first that opens; the recharge
+ * centre's ways are asked for beside it.
  */
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
@@ -17,4 +18,7 @@ export const topUpScreens = defineScreens(
     Routes.onlineCharge,
     Routes.phoneCharge,
   ],
+  {
+    [Routes.chargeCenter]: () => import('./screens/load').then((m) => m.loadPrefetchRechargeWays()),
+  },
 );

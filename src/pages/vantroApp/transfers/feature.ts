@@ -1,6 +1,7 @@
 /**
  * The transfer area's screens: payee search, transfer, postscript, receipt, receive money, personal QR. The
- * start-up table holds their names; their code (`./screens`) loads with the first that opens.
+ * start-up table holds their names; their code (`./screens`) loads with the first that opens; the payee
+ * search's lists are asked for beside it.
  */
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
@@ -17,4 +18,7 @@ export const transferScreens = defineScreens(
     Routes.receiveCash,
     Routes.myQrcode,
   ],
+  {
+    [Routes.searchTransferRefactor]: () => import('./screens/load').then((m) => m.loadPrefetchPayeeLists()),
+  },
 );

@@ -1,6 +1,7 @@
 /**
  * The USDC wallet: opening, assets, the pickers, deposit, withdrawal, processing and bills. The start-up
- * table holds their names; their code (`./screens`) loads with the first that opens.
+ * table holds their names; their code (`./screens`) loads with the first that opens; the assets page's
+ * wallets are asked for beside it.
  */
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
@@ -18,4 +19,7 @@ export const usdcScreens = defineScreens(
     Routes.usdcBillList,
     Routes.usdcProcessing,
   ],
+  {
+    [Routes.usdcAssets]: () => import('./screens/load').then((m) => m.loadPrefetchWallets()),
+  },
 );

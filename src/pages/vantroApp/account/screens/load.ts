@@ -3,3 +3,10 @@
  * the area's first opening rather than in the start-up chunk.
  */
 export const loadScreens = () => import('./index').then((m) => m.screens);
+
+/**
+ * The sender of the settings' version check, run at the route's push; here rather than in the start-up
+ * chunk, so that its list of files comes with this small module.
+ */
+export const loadPrefetchVersionCheck = () =>
+  import('./settings/settings.prefetch').then((m) => m.prefetchVersionCheck);

@@ -62,6 +62,8 @@ export interface AccountTestOptions {
   user?: Record<string, unknown>;
   /** Bindings of the routes under test. */
   bindings?: Record<string, NonNullable<RouteDef['binding']>>;
+  /** The prefetch of some routes (the area's own, to open them as the app does). */
+  prefetches?: Record<string, RouteDef['prefetch']>;
   /** The first page (default the main container). */
   initialRoute?: string;
   services?: Partial<AccountServices>;
@@ -138,7 +140,12 @@ export async function setUpAccountTest(options: AccountTestOptions = {}): Promis
   );
   const bindings = options.bindings ?? {};
   nav.setRoutes(
-    ROUTE_NAMES.map((name) => testRoute(name, { binding: bindings[name] })),
+    ROUTE_NAMES.map((name) =>
+      testRoute(name, {
+        binding: bindings[name],
+        ...(options.prefetches?.[name] ? { prefetch: options.prefetches[name] } : {}),
+      }),
+    ),
     { unknownRoute: '/vantro/container' },
   );
   void nav.toNamed(options.initialRoute ?? '/vantro/container');

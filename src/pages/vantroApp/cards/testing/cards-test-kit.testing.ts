@@ -13,7 +13,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { ConfirmAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { testRoute } from '@/framework/framework.testing';
-import { nav, type RouteEntry } from '@/framework/navigator';
+import { nav, type RouteDef, type RouteEntry } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { cardScreenCalls } from '@/api/endpoints/bank-card.client';
@@ -99,6 +99,8 @@ export interface CardsTestKit {
 /** Registers the per-test set-up; `bindings` are the real bindings of the screens under test. */
 export function setUpCardsTests(
   bindings: Partial<Record<RouteName, (entry?: RouteEntry) => void | Promise<void>>> = {},
+  /** The prefetch of some routes (the area's own, to open them as the app does). */
+  prefetches: Partial<Record<RouteName, RouteDef['prefetch']>> = {},
 ): CardsTestKit {
   let clock: FakeClock | null = null;
   const alerts: string[] = [];
@@ -134,7 +136,14 @@ export function setUpCardsTests(
       confirms.push(title);
       return kit.confirmAnswer;
     });
-    nav.setRoutes(ROUTES.map((name) => testRoute(name, bindings[name] ? { binding: bindings[name] } : {})));
+    nav.setRoutes(
+      ROUTES.map((name) =>
+        testRoute(name, {
+          ...(bindings[name] ? { binding: bindings[name] } : {}),
+          ...(prefetches[name] ? { prefetch: prefetches[name] } : {}),
+        }),
+      ),
+    );
     void nav.offAllNamed(Routes.container);
   });
 

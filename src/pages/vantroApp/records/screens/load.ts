@@ -3,3 +3,9 @@
  * the area's first opening rather than in the start-up chunk.
  */
 export const loadScreens = () => import('./index').then((m) => m.screens);
+
+/**
+ * The sender of the bill list's first page, run at the route's push; here rather than in the start-up
+ * chunk, so that its list of files comes with this small module.
+ */
+export const loadPrefetchBills = () => import('./bill-wage/bill-wage.prefetch').then((m) => m.prefetchBills);

@@ -82,9 +82,15 @@ export interface RecordTestOptions {
   bindings?: Record<string, () => void>;
   /** Real pages for some routes, instead of blank ones. */
   pages?: Record<string, RouteDef['page']>;
+  /** The prefetch of some routes (the area's own, to open them as the app does). */
+  prefetches?: Record<string, RouteDef['prefetch']>;
 }
 
-export function setUpRecordTests({ bindings = {}, pages = {} }: RecordTestOptions = {}): RecordTestKit {
+export function setUpRecordTests({
+  bindings = {},
+  pages = {},
+  prefetches = {},
+}: RecordTestOptions = {}): RecordTestKit {
   return perTest(
     'record test kit',
     async () => {
@@ -104,6 +110,7 @@ export function setUpRecordTests({ bindings = {}, pages = {} }: RecordTestOption
           testRoute(name, {
             ...(bindings[name] ? { binding: bindings[name] } : {}),
             ...(pages[name] ? { page: pages[name] } : {}),
+            ...(prefetches[name] ? { prefetch: prefetches[name] } : {}),
           }),
         ),
         { unknownRoute: Routes.container },

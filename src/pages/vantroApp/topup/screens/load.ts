@@ -3,3 +3,10 @@
  * the area's first opening rather than in the start-up chunk.
  */
 export const loadScreens = () => import('./index').then((m) => m.screens);
+
+/**
+ * The sender of the recharge centre's ways, run at the route's push; here rather than in the start-up
+ * chunk, so that its list of files comes with this small module.
+ */
+export const loadPrefetchRechargeWays = () =>
+  import('./charge-center/charge-center.prefetch').then((m) => m.prefetchRechargeWays);

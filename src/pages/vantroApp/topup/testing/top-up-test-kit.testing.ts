@@ -8,7 +8,7 @@ import type { VantroApi } from '@/api/vantro-api';
 import type { PaymentResult } from '@/common/services/payment/payment-channel';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { testRoute } from '@/framework/framework.testing';
-import { nav } from '@/framework/navigator';
+import { nav, type RouteDef } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { TopUpServices } from '../shared/top-up-services';
@@ -100,9 +100,16 @@ export function blankRoutes(
   names: readonly string[],
   bindings: Record<string, () => void> = {},
   initial = names[0],
+  /** The prefetch of some routes (the area's own, to open them as the app does). */
+  prefetches: Record<string, RouteDef['prefetch']> = {},
 ) {
   nav.setRoutes(
-    names.map((n) => testRoute(n, bindings[n] ? { binding: bindings[n] } : {})),
+    names.map((n) =>
+      testRoute(n, {
+        ...(bindings[n] ? { binding: bindings[n] } : {}),
+        ...(prefetches[n] ? { prefetch: prefetches[n] } : {}),
+      }),
+    ),
     { initialRoute: initial },
   );
 }

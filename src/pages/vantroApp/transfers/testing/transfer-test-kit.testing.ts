@@ -87,6 +87,8 @@ export interface TransferTestOptions {
   screens?: readonly RouteName[];
   /** A test's own binding of a route. */
   bindings?: Partial<Record<string, () => void>>;
+  /** The area's screens whose requests their route's push sends, as the app opens them. */
+  prefetched?: readonly RouteName[];
 }
 
 export function setUpTransferTests(options: TransferTestOptions = {}): TransferTestKit {
@@ -95,7 +97,7 @@ export function setUpTransferTests(options: TransferTestOptions = {}): TransferT
     async () => {
       const clock = startControllerTest(new Date(2026, 2, 17, 12, 0).getTime());
       await initTranslations('en_US');
-      await transferScreens.loadCode();
+      await transferScreens.warm();
       const api = fakeCalls(transferScreenCalls);
       const user = { ...TEST_USER };
       const alerts: RecordedAlert[] = [];
@@ -119,7 +121,10 @@ export function setUpTransferTests(options: TransferTestOptions = {}): TransferT
         ROUTES.map((name) => {
           const binding =
             options.bindings?.[name] ?? (options.screens?.includes(name) && transferScreens.binding(name));
-          return testRoute(name, binding ? { binding } : {});
+          const prefetch = options.prefetched?.includes(name)
+            ? transferScreens.find((d) => d.name === name)?.prefetch
+            : undefined;
+          return testRoute(name, { ...(binding ? { binding } : {}), ...(prefetch ? { prefetch } : {}) });
         }),
         { unknownRoute: Routes.container },
       );

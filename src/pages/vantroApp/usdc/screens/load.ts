@@ -3,3 +3,10 @@
  * the area's first opening rather than in the start-up chunk.
  */
 export const loadScreens = () => import('./index').then((m) => m.screens);
+
+/**
+ * The sender of the assets page's wallets, run at the route's push; here rather than in the start-up chunk,
+ * so that its list of files comes with this small module.
+ */
+export const loadPrefetchWallets = () =>
+  import('./assets/usdc-assets.prefetch').then((m) => m.prefetchWallets);

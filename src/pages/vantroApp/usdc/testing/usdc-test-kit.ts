@@ -73,11 +73,17 @@ export const KIT_NOW = new Date(2024, 11, 16, 10, 0).getTime();
 export interface UsdcTestOptions {
   bindings?: Record<string, () => void>;
   pages?: Record<string, RouteDef['page']>;
+  /** The prefetch of some routes (the area's own, to open them as the app does). */
+  prefetches?: Record<string, RouteDef['prefetch']>;
 }
 
 const unscripted = (name: string) => vi.fn(async () => failed('UNSCRIPTED', `${name} was not scripted`));
 
-export function setUpUsdcTests({ bindings = {}, pages = {} }: UsdcTestOptions = {}): UsdcTestKit {
+export function setUpUsdcTests({
+  bindings = {},
+  pages = {},
+  prefetches = {},
+}: UsdcTestOptions = {}): UsdcTestKit {
   return perTest(
     'usdc test kit',
     async () => {
@@ -132,6 +138,7 @@ export function setUpUsdcTests({ bindings = {}, pages = {} }: UsdcTestOptions = 
           testRoute(name, {
             ...(bindings[name] ? { binding: bindings[name] } : {}),
             ...(pages[name] ? { page: pages[name] } : {}),
+            ...(prefetches[name] ? { prefetch: prefetches[name] } : {}),
           }),
         ),
         { unknownRoute: Routes.container },

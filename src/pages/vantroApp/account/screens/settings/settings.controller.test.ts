@@ -2,12 +2,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { VantroUser } from '@/common/services/vantro-user';
+import { Routes } from '@/common/routes/route-map';
+import { go } from '@/common/routes/navigate';
 import { nav } from '@/framework/navigator';
+import { accountScreens } from '@/pages/vantroApp/account/feature';
 import { di } from '@/framework/registry';
 import { ACCOUNT_USER, setUpAccountTests } from '../../testing/account-test-kit';
 import { consumerProtectionUrl, developerRowsAllowed, VantroSettingController } from './settings.controller';
 
-const kit = setUpAccountTests({ user: ACCOUNT_USER });
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await accountScreens.warm();
+
+// The settings screen opens as the app opens it: its version check asked for by the route's push.
+const kit = setUpAccountTests({
+  user: ACCOUNT_USER,
+  bindings: { [Routes.settings]: accountScreens.binding(Routes.settings) },
+  prefetches: { [Routes.settings]: accountScreens.find((d) => d.name === Routes.settings)?.prefetch },
+});
 
 const STANDARD = [
   'txt_set_message_notification',
@@ -31,6 +42,25 @@ async function rows(devBuild: boolean, environment: ApiEnvironment, newer: boole
   await c.refreshItems();
   return c;
 }
+
+describe('the version check asked for at the push', () => {
+  it.each([
+    ['a newer version marks the update row', async () => true, true],
+    ['a failed check leaves it unmarked', () => Promise.reject(new Error('offline')), false],
+  ])('%s; the opening asks once', async (_name, answer, badge) => {
+    const check = vi.fn(answer);
+    di.put(UpdateVersionManager, { checkVersionIsNew: check } as unknown as UpdateVersionManager, {
+      fresh: true,
+    });
+    void go(Routes.settings);
+    for (let i = 0; i < 5; i++) await kit.settle();
+    const c = di.find(VantroSettingController);
+    for (let i = 0; i < 5; i++) await kit.settle();
+    expect(c.newVersionAvailable).toBe(badge);
+    expect(c.items.find((r) => r.isVersionItem)?.key).toBe('Set_check_update');
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('settings rows', () => {
   it.each([

@@ -56,7 +56,8 @@ export class VantroSettingController extends Controller {
         () => void this.refreshItems(),
       );
     }
-    void this.refreshItems();
+    // The route's push asked whether a newer version is out, beside this code: its answer is the first rows'.
+    void this.refreshItems(this.takePrefetched<Promise<boolean | null>>());
   }
 
   override onClose(): void {
@@ -64,12 +65,13 @@ export class VantroSettingController extends Controller {
     this.languageWorker = null;
   }
 
-  async checkVersionIsNew(): Promise<void> {
+  /** Asks whether a newer version is out; `sent` is this check sent already, taken instead of asking again. */
+  async checkVersionIsNew(sent?: Promise<boolean | null>): Promise<void> {
     const manager = di.tryFind(UpdateVersionManager);
     let answer = false;
-    if (manager) {
+    if (sent || manager) {
       try {
-        answer = (await manager.checkVersionIsNew()) ?? false;
+        answer = (await (sent ?? manager?.checkVersionIsNew())) ?? false;
       } catch {
         answer = false;
       }
@@ -81,8 +83,8 @@ export class VantroSettingController extends Controller {
     void di.tryFind(UpdateVersionManager)?.checkVersion({ shouldAlter: true });
   }
 
-  async refreshItems(): Promise<void> {
-    await this.checkVersionIsNew();
+  async refreshItems(sentCheck?: Promise<boolean | null>): Promise<void> {
+    await this.checkVersionIsNew(sentCheck);
     const row = (key: string, onTap: () => void, isVersionItem = false): SettingRow => ({
       key,
       title: t(key),

@@ -6,10 +6,15 @@ import { ACCOUNTS_REPLY, failed, LAK_CARD, ok, setUpCardsTests } from '../../tes
 import { buildCardKey, deduplicateCards, VantroBankCardController } from './bank-card.controller';
 import { cardScreens } from '@/pages/vantroApp/cards/feature';
 
-await cardScreens.loadCode();
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await cardScreens.warm();
 const VantroBankCardBinding = cardScreens.binding(Routes.bankCard);
 
-const kit = setUpCardsTests({ [Routes.bankCard]: VantroBankCardBinding });
+// The accounts screen opens as the app opens it: its balances and first list asked for by the route's push.
+const kit = setUpCardsTests(
+  { [Routes.bankCard]: VantroBankCardBinding },
+  { [Routes.bankCard]: cardScreens.find((d) => d.name === Routes.bankCard)?.prefetch },
+);
 
 async function openList(args?: unknown): Promise<VantroBankCardController> {
   kit.api.getBankCardList.mockResolvedValue(ok([LAK_CARD]));
@@ -43,6 +48,31 @@ describe('de-duplication', () => {
       'LAK',
       'USD',
     ]);
+  });
+});
+
+describe("the requests the route's push sends", () => {
+  it.each([
+    ['answers are the ones shown', ok([LAK_CARD]), ['11'], []],
+    ["a failed list is the screen's own alert", failed('500', 'Server busy'), [], ['Server busy']],
+  ])('%s; the opening asks for each once', async (_, list, shown, alerts) => {
+    let answerBalances!: (reply: ReturnType<typeof ok>) => void;
+    kit.api.getAccInfoByUserId.mockReturnValueOnce(new Promise((resolve) => (answerBalances = resolve)));
+    kit.api.getBankCardList.mockResolvedValueOnce(list);
+    await kit.open(Routes.bankCard, { currency: 'LAK' });
+    const c = di.find(VantroBankCardController);
+    c.onPageAppear();
+    await kit.settle();
+    // Both went out at once, side by side; the list is shown after the balances.
+    expect(kit.api.getAccInfoByUserId).toHaveBeenCalledTimes(1);
+    expect(listCalls('LAK')).toBe(1);
+    answerBalances(ok({ ...ACCOUNTS_REPLY, USD: { accBalance: '9.5', useBalance: '9.5' } }));
+    await kit.settle();
+    expect(c.usdBalance).toBe('9.5');
+    expect(c.getBankCards('lak').map((card) => card.cardId)).toEqual(shown);
+    expect(kit.alerts).toEqual(alerts);
+    expect(kit.api.getAccInfoByUserId).toHaveBeenCalledTimes(1);
+    expect(listCalls('LAK')).toBe(1);
   });
 });
 

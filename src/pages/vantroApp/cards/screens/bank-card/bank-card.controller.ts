@@ -19,12 +19,11 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import type { CurrencyArgs } from '../../shared/card-route-args';
 import { cardServices } from '../../shared/card-services';
 import { CURRENCY_KEYS, isCurrencyKey, type CurrencyKey } from '../../shared/card-texts';
+import { cardListOf, preselectedCurrency, type BankCardOpening } from './bank-card.prefetch';
 
 /** A list reply that needs no alert. */
 export const NO_CARD_CODE = '70002';
 export const REFRESH_THROTTLE_MS = 500;
-/** The currencies a route may preselect. */
-const PRESELECTABLE: readonly string[] = ['lak'];
 
 /** The de-duplication key: `cardId`, else `id`, else bank id, number and currency. */
 export function buildCardKey(card: BankCardModel): string {
@@ -56,19 +55,28 @@ export class VantroBankCardController extends Controller<CurrencyArgs> {
   private balancesPending = false;
   /** Whether the screen has been on top yet: its first appearance is the opening's own. */
   private appeared = false;
+  /** The requests the route's push sent, until the first loads take them. */
+  private opening: Promise<BankCardOpening> | null = null;
 
   constructor() {
     super();
     // Read while rendering: plain methods, so the page tracks what they read.
-    makeControllerObservable(this, { getBankCards: false, isLoading: false, isTabShown: false });
+    makeControllerObservable(this, {
+      getBankCards: false,
+      isLoading: false,
+      isTabShown: false,
+      opening: false,
+    });
   }
 
   override onInit(): void {
     this.routeCurrency = this.args.currency;
     this.initCurrencyData();
+    const sent = this.takePrefetched<Promise<BankCardOpening>>();
+    this.opening = sent ?? null;
     void this.loadBalances();
-    const wanted = this.routeCurrency?.toLowerCase();
-    if (wanted && PRESELECTABLE.includes(wanted) && isCurrencyKey(wanted)) {
+    const wanted = preselectedCurrency(this.routeCurrency);
+    if (wanted) {
       this.selectedCurrency = wanted;
       clock.setTimeout(() => {
         runInAction(() => {
@@ -136,11 +144,15 @@ export class VantroBankCardController extends Controller<CurrencyArgs> {
 
   private async loadBankCardList(key: string): Promise<void> {
     if (!isCurrencyKey(key)) return;
+    // The opening's push asked for its currency's accounts already: that reply is the first load's.
+    const opening = this.opening;
+    this.opening = null;
+    const client = new BankCardClient(cardServices().api());
     runInAction(() => this.loading.set(key, true));
     try {
-      const reply = await new BankCardClient(cardServices().api()).getBankCardList('3', {
-        currency: key.toUpperCase(),
-      });
+      const reply = await (opening
+        ? opening.then((o) => (o.currency === key ? o.cards : cardListOf(client, key)))
+        : cardListOf(client, key));
       runInAction(() => {
         this.loading.set(key, false);
         if (reply.isSuccess) this.cards.set(key, deduplicateCards(reply.data));
@@ -155,18 +167,19 @@ export class VantroBankCardController extends Controller<CurrencyArgs> {
     }
   }
 
-  /** Loads the balances, or joins the load on its way. */
+  /** Loads the balances, or joins the load on its way; the first is the one the route's push sent. */
   loadBalances(): Promise<void> {
     if (!this.balances || !this.balancesPending) {
       this.balancesPending = true;
-      this.balances = this.fetchBalances().finally(() => (this.balancesPending = false));
+      const sent = this.balances ? undefined : this.opening?.then((o) => o.balances);
+      this.balances = this.fetchBalances(sent).finally(() => (this.balancesPending = false));
     }
     return this.balances;
   }
 
-  private async fetchBalances(): Promise<void> {
+  private async fetchBalances(sent?: BankCardOpening['balances']): Promise<void> {
     try {
-      const reply = await new BankCardClient(cardServices().api()).getAccInfoByUserId();
+      const reply = await (sent ?? new BankCardClient(cardServices().api()).getAccInfoByUserId());
       if (!reply.isSuccess || !reply.data) return;
       const accounts = reply.data;
       runInAction(() => {

@@ -3,6 +3,7 @@ import { VantroBillType } from '@/common/config/vantro-bill-type';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { CustomDatePicker } from '@/common/widgets/date-picker/custom-date-picker';
+import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import {
   billPage,
@@ -16,10 +17,15 @@ import {
 import { MyBillViewController, PICKER_SPAN_MS } from './my-bill-view.controller';
 import { recordScreens } from '@/pages/vantroApp/records/feature';
 
-await recordScreens.loadCode();
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await recordScreens.warm();
 const MyBillViewBinding = recordScreens.binding(Routes.billWage);
 
-const kit = setUpRecordTests({ bindings: { [Routes.billWage]: MyBillViewBinding } });
+// The bill list opens as the app opens it: its first page asked for by the route's push.
+const kit = setUpRecordTests({
+  bindings: { [Routes.billWage]: MyBillViewBinding },
+  prefetches: { [Routes.billWage]: recordScreens.find((d) => d.name === Routes.billWage)?.prefetch },
+});
 
 /** Opens the bill list; its first load ("all", page 1) answers `first`. */
 async function open(first = ok(billPage(records(20), 45))): Promise<MyBillViewController> {
@@ -33,6 +39,35 @@ async function open(first = ok(billPage(records(20), 45))): Promise<MyBillViewCo
 
 const ids = (c: MyBillViewController, tab = 'all') => c.getBills(tab).map((r) => r.id);
 const calls = () => kit.api.getBillList.mock.calls;
+
+describe('the first page, asked for as the route is pushed', () => {
+  it.each([
+    ['an answer is the one shown', ok(billPage(records(3), 3)), ['1', '2', '3'], []],
+    ["a failure is the screen's own alert", failed('500', 'Server busy'), [], ['Server busy']],
+  ])('%s, and each opening asks once', async (_, reply, shown, alerts) => {
+    const first = deferred();
+    kit.api.getBillList.mockReturnValueOnce(first.promise);
+    void go(Routes.billWage);
+    await kit.settle();
+    const c = di.find(MyBillViewController);
+    await kit.settle();
+    expect(calls()).toEqual([['', '2024/12', 20, 1]]);
+    first.answer(reply);
+    await kit.settle();
+    expect(ids(c)).toEqual(shown);
+    expect(kit.alerts).toEqual(alerts);
+    expect(calls()).toHaveLength(1);
+    // The next opening asks again, once.
+    nav.back();
+    kit.api.getBillList.mockResolvedValueOnce(ok(billPage(records(1, 9), 1)));
+    void go(Routes.billWage);
+    await kit.settle();
+    const again = di.find(MyBillViewController);
+    await kit.settle();
+    expect(ids(again)).toEqual(['9']);
+    expect(calls()).toHaveLength(2);
+  });
+});
 
 describe('loading and paging', () => {
   it('asks for the current month on open, then pages 45 records as 20, 20 and 5 until no more data', async () => {

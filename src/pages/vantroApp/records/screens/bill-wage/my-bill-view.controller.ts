@@ -24,6 +24,7 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CbrBillRoute } from '../../shared/cbr-bill-route';
 import { recordServices } from '../../shared/record-services';
+import { BILL_PAGE_SIZE, currentBillMonth } from './bill-wage.prefetch';
 
 /** Tab keys by page index; the screen shows the first two. */
 export const TAB_KEYS = ['all', 'lak', 'cny', 'usd'] as const;
@@ -39,7 +40,7 @@ export const PAGE_ANIMATION_MS = 300;
 export class BillTabState {
   selectedTime: string;
   page = 1;
-  pageSize = 20;
+  pageSize = BILL_PAGE_SIZE;
   bills: VantroNewTradeRecordModel[] = [];
   orderToAmt = '0';
   orderFormAmt = '0';
@@ -142,7 +143,8 @@ export class MyBillViewController extends Controller {
   }
 
   override onInit(): void {
-    this.loadInBackground(this.selectedCurrency);
+    // The route's push sent the first page of the "all" tab beside this code; its reply is this load's.
+    this.loadInBackground(this.selectedCurrency, this.takePrefetched<Promise<TypedReply<BillListReply>>>());
   }
 
   override onClose(): void {
@@ -150,8 +152,10 @@ export class MyBillViewController extends Controller {
     this.pageController.dispose();
   }
 
-  private loadInBackground(tab: string): void {
-    this.loadBillList(tab).catch((error: unknown) => Log.e(`Loading the bills of ${tab} failed`, error));
+  private loadInBackground(tab: string, sent?: Promise<TypedReply<BillListReply>>): void {
+    this.loadBillList(tab, sent).catch((error: unknown) =>
+      Log.e(`Loading the bills of ${tab} failed`, error),
+    );
   }
 
   getBills(tab: string): readonly VantroNewTradeRecordModel[] {
@@ -174,8 +178,7 @@ export class MyBillViewController extends Controller {
   _getQueryTime(tab: string): string {
     const selected = this.getSelectedTime(tab);
     if (selected.includes('/')) return selected;
-    const now = new Date(clock.now());
-    return `${now.getFullYear()}/${pad2(now.getMonth() + 1)}`;
+    return currentBillMonth();
   }
 
   /** The income line: nothing on "all" and for a total of exactly "0". */
@@ -202,14 +205,16 @@ export class MyBillViewController extends Controller {
 
   /**
    * Loads the tab's current page: page 1 replaces the rows, any page renews the totals and `hasMore`.
-   * Answers false for a failed reply (alerted); a reply overtaken by a newer load is dropped.
+   * Answers false for a failed reply (alerted); a reply overtaken by a newer load is dropped. `sent` is
+   * the reply of this very request sent already (the opening's prefetch), taken instead of asking again.
    */
-  async loadBillList(tab: string): Promise<boolean> {
+  async loadBillList(tab: string, sent?: Promise<TypedReply<BillListReply>>): Promise<boolean> {
     const state = this.currencyData[tab];
     const pageSize = state?.pageSize ?? 20;
     const page = state?.page ?? 1;
     const generation = state ? ++state.generation : 0;
-    const reply = await this.client.getBillList(currencyOf(tab), this._getQueryTime(tab), pageSize, page);
+    const reply = await (sent ??
+      this.client.getBillList(currencyOf(tab), this._getQueryTime(tab), pageSize, page));
     if (this.isClosed || (state && state.generation !== generation)) return true;
     if (!reply.isSuccess) {
       this.failure(reply);

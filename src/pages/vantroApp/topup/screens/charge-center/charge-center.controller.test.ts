@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { JsonNumber } from '@/api/json/readers';
 import { Routes } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
@@ -21,8 +21,11 @@ import { LapNetRechargeQrController } from '../lapnet-recharge-qr/lapnet-recharg
 import { topUpScreens } from '../../feature';
 import { ChargeCenterController, itemIcon, resolveEntryCurrency } from './charge-center.controller';
 
-await topUpScreens.loadCode();
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await topUpScreens.warm();
 const kit = setUpControllerTests();
+// Each opening's request, sent after a few module hops, lands in its own test, never in the next one.
+afterEach(() => kit.settle());
 
 function open(args?: unknown, items: unknown = ok([])) {
   const fakes = installTopUpFakes();
@@ -39,6 +42,9 @@ function open(args?: unknown, items: unknown = ok([])) {
       Routes.billWage,
     ],
     { [Routes.chargeCenter]: topUpScreens.binding(Routes.chargeCenter) },
+    Routes.container,
+    // Opened as the app opens it: the ways asked for by the route's push, taken by the controller.
+    { [Routes.chargeCenter]: topUpScreens.find((d) => d.name === Routes.chargeCenter)?.prefetch },
   );
   void nav.toNamed(Routes.chargeCenter, args === undefined ? {} : { arguments: args });
   return { c: di.find(ChargeCenterController), launcher, ...fakes };

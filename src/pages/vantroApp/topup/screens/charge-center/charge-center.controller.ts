@@ -27,6 +27,7 @@ import {
   RECHARGE_QUICK_AMOUNTS,
 } from '../../shared/recharge-rules';
 import { topUpServices } from '../../shared/top-up-services';
+import { resolveEntryCurrency, type RechargeWaysSent } from './charge-center.prefetch';
 import {
   LapNetRechargeQrController,
   type LapNetStepHolder,
@@ -38,16 +39,7 @@ export interface ChargeCenterSection {
   tips: string | null;
 }
 
-const ENTRY_CURRENCIES = ['CNY', 'USD'];
-
-/** The currency the centre was opened for: CNY or USD as asked (any case, blanks around), else LAK. */
-export function resolveEntryCurrency(args: unknown): string {
-  if (!args || typeof args !== 'object') return 'LAK';
-  const value = (args as Record<string, unknown>).currency;
-  if (value === undefined || value === null) return 'LAK';
-  const code = String(value).trim().toUpperCase();
-  return ENTRY_CURRENCIES.includes(code) ? code : 'LAK';
-}
+export { resolveEntryCurrency };
 
 /**
  * An icon text of an item: an http(s) address, or the name of a packaged asset (no scheme, no leading "/",
@@ -90,7 +82,8 @@ export class ChargeCenterController extends Controller<string> implements LapNet
 
   override onInit(): void {
     this.applyRouteArguments();
-    void this.loadData();
+    // The route's push asked for the opening currency's ways beside this code: that reply is this load's.
+    void this.loadData(this.takePrefetched<Promise<RechargeWaysSent>>());
   }
 
   override onClose(): void {
@@ -108,11 +101,13 @@ export class ChargeCenterController extends Controller<string> implements LapNet
     return this.otherRechargeCurrencies[this.otherRechargeCurrencyIndex] ?? 'LAK';
   }
 
-  async loadData(): Promise<void> {
+  /** Loads the shown currency's ways; `sent` is the opening's request, taken when it asked for that currency. */
+  async loadData(sent?: Promise<RechargeWaysSent>): Promise<void> {
     const currency = this.otherRechargeCurrency;
     const sections: ChargeCenterSection[] = [];
+    const ask = () => topUpServices().client().chargeCenterItems(currency);
     try {
-      const reply = await topUpServices().client().chargeCenterItems(currency);
+      const reply = await (sent ? sent.then((s) => (s.currency === currency ? s.reply : ask())) : ask());
       if (reply.isSuccess && reply.data) {
         const items = reply.data.filter((i) => i.enable);
         if (items.length > 0) sections.push({ title: t('tradeRecord_top_up_online'), items, tips: null });

@@ -20,6 +20,7 @@ import {
   type ContactGroups,
   type TransferContactItem,
 } from '../../shared/contact-format';
+import type { PayeeListsSent } from './search-transfer.prefetch';
 import { transferServices } from '../../shared/transfer-services';
 
 /** Next: at least 9 characters after trimming, digits only. */
@@ -60,14 +61,17 @@ export class SearchTransferRefactorController extends Controller {
   /** Only the newest load of each list may replace it, so a reply that was overtaken cannot bring back a deleted contact. */
   private recentLoad = 0;
   private contactsLoad = 0;
+  /** The lists the route's push asked for, until the first refresh takes them. */
+  private sent: Promise<PayeeListsSent> | null = null;
 
   constructor() {
     super();
-    makeControllerObservable(this);
+    makeControllerObservable(this, { sent: false });
   }
 
   override onInit(): void {
     this.country = defaultCountryForLanguage();
+    this.sent = this.takePrefetched<Promise<PayeeListsSent>>() ?? null;
   }
 
   override onClose(): void {
@@ -110,16 +114,29 @@ export class SearchTransferRefactorController extends Controller {
     }
   }
 
-  /** Both lists, the contacts after the recent payees. */
+  /**
+   * Both lists, the contacts after the recent payees; the first refresh takes the replies of the lists
+   * the route's push asked for, side by side.
+   */
   async refreshData(): Promise<void> {
+    const sent = this.sent;
+    this.sent = null;
+    if (sent) {
+      await Promise.all([
+        this.loadRecentTransfers(sent.then((s) => s.recent)),
+        this.loadAllContacts(sent.then((s) => s.contacts)),
+      ]);
+      return;
+    }
     await this.loadRecentTransfers();
     await this.loadAllContacts();
   }
 
-  async loadRecentTransfers(): Promise<void> {
+  /** `sent`: this request sent already, taken instead of asking again. */
+  async loadRecentTransfers(sent?: PayeeListsSent['recent']): Promise<void> {
     const load = ++this.recentLoad;
     try {
-      const reply = await new TransferClient(transferServices().api()).getRecentTransferContacts();
+      const reply = await (sent ?? new TransferClient(transferServices().api()).getRecentTransferContacts());
       if (load !== this.recentLoad || !reply.isSuccess || !reply.data) return;
       const items = reply.data;
       runInAction(() => (this.recentTransfers = items));
@@ -128,10 +145,10 @@ export class SearchTransferRefactorController extends Controller {
     }
   }
 
-  async loadAllContacts(): Promise<void> {
+  async loadAllContacts(sent?: PayeeListsSent['contacts']): Promise<void> {
     const load = ++this.contactsLoad;
     try {
-      const reply = await new TransferClient(transferServices().api()).getAllTransferContacts();
+      const reply = await (sent ?? new TransferClient(transferServices().api()).getAllTransferContacts());
       if (load !== this.contactsLoad || !reply.isSuccess || !reply.data) return;
       const groups = groupContacts(reply.data);
       runInAction(() => {

@@ -3,17 +3,20 @@ import { CryptoWalletBalanceModel } from '@/api/models/crypto-wallet-models';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { di } from '@/framework/registry';
-import { failed, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
+import { deferred, failed, ok, setUpUsdcTests } from '../../testing/usdc-test-kit';
 import { UsdcOpenWalletController } from '../open-wallet/usdc-open-wallet.controller';
 import { UsdcAssetsController, walletBalanceText } from './usdc-assets.controller';
 import { usdcScreens } from '@/pages/vantroApp/usdc/feature';
 
-await usdcScreens.loadCode();
+// The code and the prefetch modules in first, as after an idle warm-up: an opening then runs in microtasks.
+await usdcScreens.warm();
 const UsdcOpenWalletBinding = usdcScreens.binding(Routes.usdcOpenWallet);
 const UsdcAssetsBinding = usdcScreens.binding(Routes.usdcAssets);
 
+// The assets page opens as the app opens it: its wallets asked for by the route's push.
 const kit = setUpUsdcTests({
   bindings: { [Routes.usdcAssets]: UsdcAssetsBinding, [Routes.usdcOpenWallet]: UsdcOpenWalletBinding },
+  prefetches: { [Routes.usdcAssets]: usdcScreens.find((d) => d.name === Routes.usdcAssets)?.prefetch },
 });
 
 const USDC = { id: 1, currency: 'USDC', balance: '500', frozenBalance: '0', logoUrl: '' };
@@ -44,6 +47,22 @@ describe('the assets page', () => {
     expect(c.wallets.map((w) => w.balance)).toEqual(['520']);
     expect(kit.alerts).toEqual([]);
     expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['the wallets asked for at the push are the ones shown', ok([USDC]), ['500']],
+    ['a failed first load shows no rows, silently', failed('500', 'Server error'), []],
+  ])('%s, one request per opening', async (_name, reply, balances) => {
+    const first = deferred();
+    kit.api.cryptoWalletList.mockReturnValueOnce(first.promise);
+    const c = await openAssets();
+    expect(c.isLoading).toBe(true);
+    first.answer(reply);
+    await kit.settle();
+    expect(c.wallets.map((w) => w.balance)).toEqual(balances);
+    expect(c.isLoading).toBe(false);
+    expect(kit.alerts).toEqual([]);
+    expect(kit.api.cryptoWalletList).toHaveBeenCalledTimes(1);
   });
 
   it.each([

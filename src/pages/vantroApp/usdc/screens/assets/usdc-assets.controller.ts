@@ -13,6 +13,7 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
 import { ReloadOnReturn } from '../../shared/reload-on-return';
 import { usdcServices } from '../../shared/usdc-services';
+import type { prefetchWallets } from './usdc-assets.prefetch';
 
 /** A wallet's balance as the row shows it: formatted for its coin, an absent balance as zero. */
 export function walletBalanceText(wallet: CryptoWalletBalanceModel): string {
@@ -35,17 +36,19 @@ export class UsdcAssetsController extends Controller {
   }
 
   override onInit(): void {
-    void this.loadWallets();
+    // The route's push asked for the wallets beside this code: that reply is the opening's.
+    void this.loadWallets(this.takePrefetched<ReturnType<typeof prefetchWallets>>());
   }
 
   override onClose(): void {
     this.refresher.dispose();
   }
 
-  async loadWallets(): Promise<void> {
+  /** Loads the wallets; `sent` is this request sent already (the opening's), taken instead of asking again. */
+  async loadWallets(sent?: ReturnType<typeof prefetchWallets>): Promise<void> {
     this.isLoading = true;
     try {
-      const reply = await this.client.walletList();
+      const reply = await (sent ?? this.client.walletList());
       if (reply.isSuccess && reply.data) {
         const wallets = reply.data;
         runInAction(() => (this.wallets = wallets));

@@ -1,0 +1,70 @@
+// After the first screen of a start with a stored session, the home tab's entries' code comes in idle
+// time; a first tap on one of them then sends its data request before any script.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './browser';
+import { BILL_LIST, logInAs, openBills, rowTitles } from './records-roads';
+import { expectHome, WAIT } from './roads';
+import { settled } from './settle';
+
+const MAP: Record<string, string[]> = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../.data/build/chunk-map.json', import.meta.url)), 'utf8'),
+);
+
+/** The areas of the home tab's eight entries. */
+const ENTRY_AREAS = [
+  'src/pages/vantroApp/topup/',
+  'src/pages/vantroApp/records/',
+  'src/pages/cross_border_remit/',
+  'src/pages/vantroApp/transfers/',
+  'src/pages/vantroApp/cards/',
+  'src/pages/vantroApp/usdc/',
+  'src/pages/vantroApp/account/',
+  'src/pages/vantroApp/messages/',
+];
+
+/** The built file holding an area's screen declarations. */
+function screensFileOf(area: string): string {
+  const file = Object.keys(MAP).find((f) => MAP[f]!.includes(`${area}screens/index.ts`));
+  if (!file) throw new Error(`no chunk holds ${area}screens/index.ts`);
+  return `/${file}`;
+}
+
+const fetchedPaths = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+
+describe('the home entries in idle time', () => {
+  const app = useApp({ sandbox: 'own' });
+
+  it("fetches the entries' code after the home tab, and a tap's data request then goes before any script", async () => {
+    const s = app();
+    await logInAs(s.page, s.appUrl);
+    await s.page.reload();
+    await expectHome(s.page);
+    const wanted = ENTRY_AREAS.map(screensFileOf);
+    await expect
+      .poll(
+        async () => {
+          const fetched = new Set(await fetchedPaths(s.page));
+          return wanted.filter((f) => !fetched.has(f));
+        },
+        { timeout: WAIT },
+      )
+      .toEqual([]);
+    await settled(s.page);
+
+    const sent: string[] = [];
+    s.page.on('request', (r) =>
+      sent.push(
+        r.resourceType() === 'script' ? `script ${new URL(r.url()).pathname}` : new URL(r.url()).pathname,
+      ),
+    );
+    await openBills(s.page);
+    await expect.poll(async () => (await rowTitles(s.page)).length, { timeout: WAIT }).toBeGreaterThan(0);
+    const data = sent.findIndex((p) => p.endsWith(BILL_LIST));
+    expect(data).toBeGreaterThanOrEqual(0);
+    expect(sent.slice(0, data).filter((p) => p.startsWith('script '))).toEqual([]);
+  });
+});
