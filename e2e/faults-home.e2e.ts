@@ -18,7 +18,9 @@ import {
   openApp,
   WAIT,
   HOME_LOADS,
+  coverScreen,
   loadingMaskGone,
+  uncoverScreen,
 } from './roads';
 
 const { balance: BALANCE, banners: BANNERS, menu: MENU, notice: NOTICE } = HOME_LOADS;
@@ -36,15 +38,19 @@ const homeText = (page: Page) =>
  * Pulls the home list down past the refresh threshold (once no alert holds the screen), from 150 px
  * below its top or from the given point.
  */
-async function pull(page: Page, start?: { x: number; y: number }): Promise<void> {
+async function pull(page: Page, start?: { x: number; y: number }, coveredMidway = false): Promise<void> {
   await alertsClosed(page);
   await loadingMaskGone(page);
   const box = (await home(page).boundingBox())!;
   const { x, y } = start ?? { x: box.x + box.width / 2, y: box.y + 150 };
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 15);
+  for (let i = 1; i <= 10; i++) {
+    if (i === 4 && coveredMidway) await coverScreen(page);
+    await page.mouse.move(x, y + i * 15);
+  }
   await page.mouse.up();
+  if (coveredMidway) await uncoverScreen(page);
 }
 
 /** The text the page has selected. */
@@ -93,6 +99,12 @@ describe('home refresh under faults', () => {
     const picture = (await home(s.page).locator('img').first().boundingBox())!;
     await pull(s.page, { x: picture.x + picture.width / 2, y: picture.y + picture.height / 2 });
     await expect.poll(() => loadCounts(s), { timeout: WAIT }).toEqual(pulls(3));
+    await expect.poll(() => refreshing(s.page), { timeout: WAIT }).toBe(0);
+
+    // A layer that shows up under the pointer halfway (the loading mask of some other call) leaves the
+    // pull to the list.
+    await pull(s.page, undefined, true);
+    await expect.poll(() => loadCounts(s), { timeout: WAIT }).toEqual(pulls(4));
   });
 
   it('sends each load once per pull, and once however often the list is pulled while a load is slow', async () => {

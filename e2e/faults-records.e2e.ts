@@ -19,7 +19,7 @@ import {
   pull,
   rowTitles,
 } from './records-roads';
-import { alertsShown, currentRoute, expectNoWhiteScreen, loginOffered, tr, WAIT } from './roads';
+import { alertsShown, currentRoute, dragList, expectNoWhiteScreen, loginOffered, tr, WAIT } from './roads';
 
 /** The app's own time limit for a request that is never answered, and a little more. */
 const PAST_TIME_LIMIT = 46_000;
@@ -91,6 +91,15 @@ describe('the bill list under faults', () => {
     await pull(s.page, 'all', 'down');
     await expect.poll(() => loginOffered(s.page), { timeout: WAIT }).toBe(true);
     await expectNoWhiteScreen(s.page);
+  });
+
+  it('a layer showing up under the pointer halfway through a pull up leaves the pull to the list', async () => {
+    const s = app();
+    await onBills(s);
+    await dragList(s.page, billPage(s.page, 'all').getByTestId('bill-list-all'), 'up', 200, {
+      coveredMidway: true,
+    });
+    await expect.poll(() => s.sandbox.count(BILL_LIST), { timeout: WAIT }).toBe(2);
   });
 
   it('a late next page after a month change is not shown', async () => {

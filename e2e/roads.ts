@@ -116,6 +116,7 @@ export async function dragList(
   list: Locator,
   direction: 'up' | 'down',
   distance = 200,
+  options: { coveredMidway?: boolean } = {},
 ): Promise<void> {
   await loadingMaskGone(page);
   await animationsFinished(page);
@@ -140,9 +141,24 @@ export async function dragList(
     return d === 'up' ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : el.scrollTop <= 0;
   }, direction);
   expect(atEnd, `the list is scrolled to its ${direction === 'up' ? 'end' : 'top'}`).toBe(true);
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, from + ((to - from) * i) / 8);
+  for (let i = 1; i <= 8; i++) {
+    if (i === 2 && options.coveredMidway) await coverScreen(page);
+    await page.mouse.move(x, from + ((to - from) * i) / 8);
+  }
   await page.mouse.up();
+  if (options.coveredMidway) await uncoverScreen(page);
 }
+
+/** Puts a layer over the whole screen that takes the pointer, as the loading mask does while a call is out. */
+export const coverScreen = (page: Page) =>
+  page.evaluate(() => {
+    const layer = document.createElement('div');
+    layer.id = 'e2e-cover';
+    layer.style.cssText = 'position:fixed;inset:0;z-index:20000';
+    document.body.append(layer);
+  });
+export const uncoverScreen = (page: Page) =>
+  page.evaluate(() => document.getElementById('e2e-cover')?.remove());
 
 /** Waits until no alert is on screen (an alert holds the screen under its barrier while it shows). */
 export async function alertsClosed(page: Page): Promise<void> {

@@ -120,7 +120,17 @@ export const PullToRefresh = observer(function PullToRefresh({
         if (e.pointerType !== 'touch') api.begin(e.clientY);
       }}
       onPointerMove={(e) => {
-        if (e.pointerType !== 'touch') api.move(e.clientY);
+        if (e.pointerType === 'touch' || !api.move(e.clientY)) return;
+        // Once it is a pull, the pointer stays with the list: a mask or a dialog showing up under it
+        // does not take the rest of the drag. (Taken only now, so that a plain tap still clicks.)
+        const el = list.current;
+        if (el && typeof el.setPointerCapture === 'function' && !el.hasPointerCapture(e.pointerId)) {
+          try {
+            el.setPointerCapture(e.pointerId);
+          } catch {
+            // The pointer is gone already.
+          }
+        }
       }}
       onPointerUp={(e) => {
         if (e.pointerType !== 'touch') api.end();

@@ -28,7 +28,7 @@ export interface PullRefreshListProps {
   onScroll?: (box: HTMLElement) => void;
 }
 
-type Drag = { startY: number; from: 'top' | 'end' | null };
+type Drag = { startY: number; from: 'top' | 'end' | null; pointer: number | null };
 
 function PullRefreshListView({
   controller,
@@ -51,8 +51,8 @@ function PullRefreshListView({
     return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   };
 
-  const start = (y: number) => {
-    drag.current = { startY: y, from: null };
+  const start = (y: number, pointer: number | null = null) => {
+    drag.current = { startY: y, from: null, pointer };
   };
   const move = (y: number) => {
     const d = drag.current;
@@ -62,6 +62,16 @@ function PullRefreshListView({
       if (delta > 0 && atTop()) d.from = 'top';
       else if (delta < 0 && atEnd() && enablePullUp) d.from = 'end';
       else return;
+      // Once it is a pull, the mouse stays with the list: a mask or a dialog showing up under the
+      // pointer does not end it. (Taken only now, so that a plain tap still clicks its row.)
+      const el = scroller.current;
+      if (d.pointer !== null && el && typeof el.setPointerCapture === 'function') {
+        try {
+          el.setPointerCapture(d.pointer);
+        } catch {
+          // The pointer is gone already; its release ends the drag as before.
+        }
+      }
     }
     const distance = d.from === 'top' ? Math.max(0, delta) : Math.max(0, -delta);
     setPull(Math.min(MAX_PULL, distance / 2 + Math.min(distance, PULL_TRIGGER) / 2));
@@ -81,6 +91,8 @@ function PullRefreshListView({
     }
   };
   const lastY = useRef<number | null>(null);
+  /** The pointer of the mouse press under way, which a pull takes over once it has begun. */
+  const mousePointer = useRef<number | null>(null);
 
   const refreshing = controller.header === 'refreshing';
   const pullingDown = drag.current?.from === 'top' && pull > 0;
@@ -103,8 +115,11 @@ function PullRefreshListView({
       }}
       onTouchEnd={() => end(lastY.current)}
       onTouchCancel={() => end(null)}
+      onPointerDown={(e) => {
+        mousePointer.current = e.pointerType === 'touch' ? null : e.pointerId;
+      }}
       onMouseDown={(e) => {
-        if (e.button === 0) start(e.clientY);
+        if (e.button === 0) start(e.clientY, mousePointer.current);
       }}
       onMouseMove={(e) => {
         if (drag.current && (e.buttons & 1) === 1) move(e.clientY);
