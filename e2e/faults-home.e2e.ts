@@ -19,7 +19,7 @@ import {
   WAIT,
   HOME_LOADS,
   coverScreen,
-  loadingMaskGone,
+  pressOn,
   uncoverScreen,
 } from './roads';
 
@@ -40,11 +40,9 @@ const homeText = (page: Page) =>
  */
 async function pull(page: Page, start?: { x: number; y: number }, coveredMidway = false): Promise<void> {
   await alertsClosed(page);
-  await loadingMaskGone(page);
   const box = (await home(page).boundingBox())!;
   const { x, y } = start ?? { x: box.x + box.width / 2, y: box.y + 150 };
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  await pressOn(page, home(page), x, y);
   for (let i = 1; i <= 10; i++) {
     if (i === 4 && coveredMidway) await coverScreen(page);
     await page.mouse.move(x, y + i * 15);

@@ -62,6 +62,7 @@ describe('the bill list under faults', () => {
     await inject(s);
     const before = (await alertsShown(s.page)).length;
     await pull(s.page, 'all', 'down');
+    await expect.poll(() => s.sandbox.count(BILL_LIST), { timeout: WAIT }).toBe(2);
     await expect.poll(() => newAlerts(s, before).then((a) => a.length), { timeout: WAIT }).toBeGreaterThan(0);
     if (key) expect((await newAlerts(s, before))[0]).toBe(await tr(s.page, key));
     expect(await rowTitles(s.page)).toHaveLength(20);
@@ -93,12 +94,13 @@ describe('the bill list under faults', () => {
     await expectNoWhiteScreen(s.page);
   });
 
-  it('a layer showing up under the pointer halfway through a pull up leaves the pull to the list', async () => {
+  it.each([
+    ['halfway through a pull up', 'midway'],
+    ['for a moment right after the press', 'atPress'],
+  ] as const)('a layer showing up under the pointer %s leaves the pull to the list', async (_, covered) => {
     const s = app();
     await onBills(s);
-    await dragList(s.page, billPage(s.page, 'all').getByTestId('bill-list-all'), 'up', 200, {
-      coveredMidway: true,
-    });
+    await dragList(s.page, billPage(s.page, 'all').getByTestId('bill-list-all'), 'up', 200, { covered });
     await expect.poll(() => s.sandbox.count(BILL_LIST), { timeout: WAIT }).toBe(2);
   });
 

@@ -11,7 +11,7 @@ import {
   alertsClosed,
   alertsShown,
   expectHome,
-  loadingMaskGone,
+  pressOn,
   logInByPassword,
   nextAlert,
   openLoginPage,
@@ -43,14 +43,12 @@ async function chip(page: Page, name: string): Promise<void> {
 /** Pulls the list up past its end, starting on the empty footer (so no card is tapped). */
 async function pullUp(page: Page): Promise<void> {
   await alertsClosed(page);
-  await loadingMaskGone(page);
   const scroller = page.getByTestId('notice-scroller');
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
   const box = (await page.getByTestId('notice-scroller-footer').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  await pressOn(page, scroller, x, y);
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - i * 15);
   await page.mouse.up();
 }

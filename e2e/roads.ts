@@ -106,6 +106,42 @@ export async function loadingMaskGone(page: Page): Promise<void> {
 }
 
 /**
+ * Presses the mouse at (x, y) so that `target` takes the press. Any call that shows the loading mask puts it
+ * over the whole screen while it is out, at a moment of its own (the push token's report after a start does),
+ * and the mask takes a press meant for what is under it: that press is let go and made again once the mask
+ * is gone, as a user who sees it does.
+ */
+export async function pressOn(page: Page, target: Locator, x: number, y: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await loadingMaskGone(page);
+        await page.mouse.move(x, y);
+        await target.evaluate((el) => {
+          const w = window as unknown as { __press?: { taken: boolean; stop: AbortController } };
+          w.__press?.stop.abort();
+          const press = { taken: false, stop: new AbortController() };
+          w.__press = press;
+          el.addEventListener('mousedown', () => (press.taken = true), {
+            capture: true,
+            signal: press.stop.signal,
+          });
+        });
+        await page.mouse.down();
+        const taken = await page.evaluate(() => {
+          const press = (window as unknown as { __press: { taken: boolean; stop: AbortController } }).__press;
+          press.stop.abort();
+          return press.taken;
+        });
+        if (!taken) await page.mouse.up();
+        return taken;
+      },
+      { timeout: WAIT, message: 'the press reached what it was meant for' },
+    )
+    .toBe(true);
+}
+
+/**
  * Drags a pull-to-refresh list by the mouse: up from near its bottom (more) or down from near its top
  * (refresh). The list takes the pull only if it is at that end when the drag starts moving, and a
  * picture or a late line laid out meanwhile moves its end, so the list is scrolled there between the
@@ -116,9 +152,9 @@ export async function dragList(
   list: Locator,
   direction: 'up' | 'down',
   distance = 200,
-  options: { coveredMidway?: boolean } = {},
+  /** A layer over the screen for the rest of the drag from its second step, or for one step right after the press. */
+  options: { covered?: 'midway' | 'atPress' } = {},
 ): Promise<void> {
-  await loadingMaskGone(page);
   await animationsFinished(page);
   await expect
     .poll(
@@ -134,19 +170,21 @@ export async function dragList(
   const x = box.x + box.width / 2;
   const from = direction === 'up' ? box.y + box.height - 40 : box.y + 60;
   const to = direction === 'up' ? from - distance : from + distance;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
+  await pressOn(page, list, x, from);
   const atEnd = await list.evaluate((el, d) => {
     el.scrollTop = d === 'up' ? el.scrollHeight : 0;
     return d === 'up' ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : el.scrollTop <= 0;
   }, direction);
   expect(atEnd, `the list is scrolled to its ${direction === 'up' ? 'end' : 'top'}`).toBe(true);
   for (let i = 1; i <= 8; i++) {
-    if (i === 2 && options.coveredMidway) await coverScreen(page);
+    if ((i === 2 && options.covered === 'midway') || (i === 1 && options.covered === 'atPress')) {
+      await coverScreen(page);
+    }
     await page.mouse.move(x, from + ((to - from) * i) / 8);
+    if (i === 1 && options.covered === 'atPress') await uncoverScreen(page);
   }
   await page.mouse.up();
-  if (options.coveredMidway) await uncoverScreen(page);
+  if (options.covered === 'midway') await uncoverScreen(page);
 }
 
 /** Puts a layer over the whole screen that takes the pointer, as the loading mask does while a call is out. */

@@ -62,6 +62,24 @@ describe('PullRefreshList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('a press that leaves the list before it is a pull goes on when the pointer is back, unless let go outside', () => {
+    const { onRefresh, onLoading, list } = setUp();
+    // A layer showing up under the pointer for a moment, right after the press.
+    fireEvent.mouseDown(list, { button: 0, clientY: 300 });
+    fireEvent.mouseLeave(list, { buttons: 1, clientY: 300 });
+    fireEvent.mouseMove(list, { buttons: 1, clientY: 280 });
+    fireEvent.mouseMove(list, { buttons: 1, clientY: 300 - PULL_TRIGGER - 10 });
+    fireEvent.mouseUp(list, { clientY: 300 - PULL_TRIGGER - 10 });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // Let go outside the list: the next move over it, with no button, ends that press.
+    fireEvent.mouseDown(list, { button: 0, clientY: 100 });
+    fireEvent.mouseLeave(list, { buttons: 1, clientY: 100 });
+    fireEvent.mouseMove(list, { buttons: 0, clientY: 100 + PULL_TRIGGER + 10 });
+    fireEvent.mouseMove(list, { buttons: 1, clientY: 100 + PULL_TRIGGER + 20 });
+    fireEvent.mouseUp(list, { clientY: 100 + PULL_TRIGGER + 20 });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('shows "No More Data" only in the no-more-data state', () => {
     const { controller } = setUp();
     const footer = screen.getByTestId('list-footer');

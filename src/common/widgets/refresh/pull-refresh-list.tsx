@@ -122,11 +122,17 @@ function PullRefreshListView({
         if (e.button === 0) start(e.clientY, mousePointer.current);
       }}
       onMouseMove={(e) => {
-        if (drag.current && (e.buttons & 1) === 1) move(e.clientY);
+        if (!drag.current) return;
+        if ((e.buttons & 1) === 1) move(e.clientY);
+        // The button was let go outside the list: that press is over.
+        else end(null);
       }}
       onMouseUp={(e) => end(e.clientY)}
       onMouseLeave={(e) => {
-        if (drag.current) end(e.clientY);
+        // A press that is not a pull yet outlives a layer passing over it (a loading mask shown for a
+        // moment): the drag goes on when the pointer is back. A pull holds the pointer, so it leaves
+        // only when the capture could not be taken.
+        if (drag.current?.from) end(e.clientY);
       }}
       // A mouse drag from a picture or a link is the pull, not a drag of that picture or link.
       onDragStart={(e) => e.preventDefault()}
