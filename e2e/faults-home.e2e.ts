@@ -85,7 +85,7 @@ describe('home refresh under faults', () => {
     const s = app();
     await onHome(s);
     // While the refresh runs, its indicator moves the page down under the pointer.
-    await s.sandbox.faults.latency(1000, { path: BALANCE, times: 1 });
+    await s.sandbox.faults.latency(3000, { path: BALANCE, times: 1 });
     await pull(s.page);
     await expect.poll(() => refreshing(s.page), { timeout: WAIT }).toBe(1);
     expect(await selectedText(s.page)).toBe('');
@@ -112,11 +112,13 @@ describe('home refresh under faults', () => {
     await expect.poll(() => loadCounts(s), { timeout: WAIT }).toEqual(pulls(1));
     await expect.poll(() => refreshing(s.page), { timeout: WAIT }).toBe(0);
 
-    await s.sandbox.faults.latency(2000, { path: BALANCE });
+    // Slow enough that both pulls below come while it is out, however loaded the machine.
+    await s.sandbox.faults.latency(8000, { path: BALANCE });
     await pull(s.page);
     await expect.poll(() => refreshing(s.page), { timeout: WAIT }).toBe(1);
     await pull(s.page);
     await pull(s.page);
+    expect(await refreshing(s.page), 'the slow load is still out after both pulls').toBe(1);
     await expect.poll(() => refreshing(s.page), { timeout: WAIT }).toBe(0);
     await expect.poll(() => homeText(s.page), { timeout: WAIT }).toContain(SHOWN_BALANCE);
     expect(await loadCounts(s)).toEqual(pulls(2));
