@@ -1,13 +1,34 @@
-// The secrets audit and the Content-Security-Policy, shown on planted leaks: a test that leaks a secret on
-// purpose fails (it.fails, with the failure checked to be the audit's), and the same test with the plant
-// removed passes.
-import { afterAll, describe, expect, it } from 'vitest';
+// The secrets audit and the Content-Security-Policy, shown on planted leaks: for a test that leaks a secret
+// on purpose, the audit finds it on each channel it went to and gives the failure that ends such a test
+// (taken as expected here, so this test passes); the same test with the plant removed passes untouched.
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Channel } from './audit/leaks';
-import type { AuditVerdict } from './audit/secrets-audit';
+import { auditFailure, type AuditVerdict } from './audit/secrets-audit';
 import { useApp, type AppSession } from './browser';
+import { WAIT } from './roads';
 
-const verdicts = new Map<string, AuditVerdict>();
+/**
+ * The audit's verdict once it has found a leak on each of `channels` (a request reaches the sandbox, or a
+ * violation is reported, a moment after the page made it); answers it with the failure it gives.
+ */
+async function verdictFinding(
+  s: AppSession,
+  found: (v: AuditVerdict) => string[],
+  expected: string[],
+): Promise<{ verdict: AuditVerdict; failure: string }> {
+  let verdict: AuditVerdict | null = null;
+  await expect
+    .poll(
+      async () => {
+        verdict = await s.audit.verdict();
+        return found(verdict);
+      },
+      { timeout: WAIT },
+    )
+    .toEqual(expect.arrayContaining(expected));
+  return { verdict: verdict!, failure: auditFailure(verdict!)?.message ?? '(none)' };
+}
 
 interface Secrets {
   password: string;
@@ -192,28 +213,25 @@ const plants: [string, Channel[], (s: AppSession, v: Secrets) => Promise<unknown
   ],
 ];
 
-const leakName = (what: string) => `${what}: the test fails`;
-
 describe('audited browser tests', () => {
-  const app = useApp({ sandbox: 'own', onVerdict: (name, v) => verdicts.set(name, v) });
+  const app = useApp({ sandbox: 'own' });
 
   describe('the secrets audit', () => {
-    it.fails.each(plants)('%s: the test fails', async (what, _channels, plant) => {
-      const s = app();
-      await plant(s, await setUp(s, true));
-    });
+    it.each(plants)(
+      '%s: found where it went, and the test would fail on it',
+      async (_what, channels, plant) => {
+        const s = app();
+        await plant(s, await setUp(s, true));
+        const { verdict, failure } = await verdictFinding(s, (v) => v.leaks.map((l) => l.channel), channels);
+        expect(failure).toMatch(/^Secrets audit: \d+ secret appearance\(s\) in the clear\n/);
+        for (const channel of channels) expect(failure).toContain(` in ${channel} at `);
+        s.audit.acknowledge(verdict);
+      },
+    );
 
     it.each(plants)('%s, the plant removed: the test passes', async (_what, _channels, plant) => {
       const s = app();
       await plant(s, await setUp(s, false));
-    });
-
-    afterAll(() => {
-      for (const [what, channels] of plants) {
-        const verdict = verdicts.get(leakName(what));
-        expect(verdict, what).toBeDefined();
-        expect(verdict!.leaks.map((l) => l.channel).sort(), what).toEqual(expect.arrayContaining(channels));
-      }
     });
 
     it('names the channel, kind and place of a leak without showing the secret', async () => {
@@ -242,8 +260,9 @@ describe('audited browser tests', () => {
   });
 
   describe('the Content-Security-Policy', () => {
-    it.fails('an inline script is refused and fails the test', async () => {
-      const { page, appUrl } = app();
+    it('an inline script is refused, and the test would fail on it', async () => {
+      const s = app();
+      const { page, appUrl } = s;
       await page.goto(appUrl);
       await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/vantro/container');
       const ran = await page.evaluate(() => {
@@ -253,11 +272,12 @@ describe('audited browser tests', () => {
         return (window as any).__inlineRan === true;
       });
       expect(ran).toBe(false);
-    });
-
-    afterAll(() => {
-      const verdict = verdicts.get('an inline script is refused and fails the test');
-      expect(verdict?.violations.map((v) => v.directive)).toEqual(['script-src-elem']);
+      const { verdict, failure } = await verdictFinding(s, (v) => v.violations.map((x) => x.directive), [
+        'script-src-elem',
+      ]);
+      expect(verdict.violations.map((v) => v.directive)).toEqual(['script-src-elem']);
+      expect(failure).toMatch(/^Content-Security-Policy: 1 violation\(s\)\n {2}- script-src-elem blocked/);
+      s.audit.acknowledge(verdict);
     });
 
     it('lets the app reach the configured service and H5 hosts only', async () => {

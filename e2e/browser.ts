@@ -6,8 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
 import type { LedgerReport } from '../sandbox/ledger';
 import { chromiumLaunchOptions } from '../tools/env.mjs';
-import { describeLeaks } from './audit/leaks';
-import { describeViolations, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
+import { auditFailure, SecretsAudit, type AuditVerdict } from './audit/secrets-audit';
 import { rememberControlToken, SandboxClient } from './sandbox-client';
 import { trackRequests } from './settle';
 import { startDevelopmentStack, startServedStack, type Stack } from './stack';
@@ -67,8 +66,6 @@ export interface UseAppOptions {
    * builds the app itself.
    */
   sandbox?: 'shared' | 'own' | 'dev' | 'start';
-  /** Called with each test's end-of-test verdict (tests of the audit itself). */
-  onVerdict?: (testName: string, verdict: AuditVerdict) => void;
   /** Extra Chromium flags (a fake camera): the file's tests get a browser of their own started with them. */
   browserArgs?: string[];
   /** Permissions granted to the app's origin in every test's context ("camera"). */
@@ -133,7 +130,6 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
       let auditError: unknown = null;
       try {
         verdict = await audit.verdict();
-        options.onVerdict?.(ctx.task.name, verdict);
       } catch (e) {
         auditError = e;
       }
@@ -148,7 +144,7 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
         ctx.task.result?.state === 'fail' ||
         auditError !== null ||
         ledgerError !== null ||
-        (verdict !== null && (verdict.leaks.length > 0 || verdict.violations.length > 0));
+        (verdict !== null && auditFailure(verdict) !== null);
       if (failed) {
         const dir = join(process.cwd(), 'e2e', 'artifacts');
         mkdirSync(dir, { recursive: true });
@@ -159,8 +155,8 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
       session = null;
       if (auditError) throw auditError;
       if (ledgerError) throw ledgerError;
-      if (verdict && verdict.leaks.length > 0) throw new Error(describeLeaks(verdict.leaks));
-      if (verdict && verdict.violations.length > 0) throw new Error(describeViolations(verdict.violations));
+      const failure = verdict && auditFailure(verdict);
+      if (failure) throw failure;
     };
   });
   return () => {

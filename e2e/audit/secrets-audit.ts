@@ -20,7 +20,15 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { DEMO_USERS } from '../../sandbox/seed';
 import type { SandboxClient } from '../sandbox-client';
-import { findLeaks, type Channel, type Evidence, type Leak, type Secret, type SecretKind } from './leaks';
+import {
+  describeLeaks,
+  findLeaks,
+  type Channel,
+  type Evidence,
+  type Leak,
+  type Secret,
+  type SecretKind,
+} from './leaks';
 
 const PROBE = fileURLToPath(new URL('./page-probe.js', import.meta.url));
 const PREFERENCES_PREFIX = 'vantro.prefs.';
@@ -383,4 +391,11 @@ export function describeViolations(violations: readonly CspViolation[]): string 
       `  - ${v.directive} blocked ${v.blocked || '(inline)'}${v.source ? ` at ${v.source}` : ''}${v.sample ? `: ${v.sample}` : ''}`,
   );
   return `Content-Security-Policy: ${violations.length} violation(s)\n${lines.join('\n')}`;
+}
+
+/** What fails a test at its end: its secrets found where they must not be, or a refused load or script. */
+export function auditFailure(verdict: AuditVerdict): Error | null {
+  if (verdict.leaks.length > 0) return new Error(describeLeaks(verdict.leaks));
+  if (verdict.violations.length > 0) return new Error(describeViolations(verdict.violations));
+  return null;
 }
