@@ -7,13 +7,13 @@ import type { ApiResponse } from '../api-response';
 import type { RequestMap } from '../protection/vantro-sign';
 import { asJsonObject, textOf } from '../json/readers';
 import { UserCreditPointInfoModel } from '../models/credit-models';
+import type { UploadCalls } from './upload.client';
 
-export interface CreditCalls {
+export interface CreditCalls extends Pick<UploadCalls, 'uploadNewFileImage'> {
   checkUserCreditEnabled(): Promise<ApiResponse>;
   userUpdateInitialCreditScore(params?: RequestMap): Promise<ApiResponse>;
   queryCreditByUserId(): Promise<ApiResponse>;
   userUpdateManualCreditScore(params?: RequestMap): Promise<ApiResponse>;
-  uploadNewFileImage(file: Blob, fileKind: string): Promise<ApiResponse>;
   submitCertificateInfo(params: RequestMap): Promise<ApiResponse>;
 }
 

@@ -19,10 +19,9 @@ import {
 } from '../json/readers';
 import type { RequestMap } from '../protection/vantro-sign';
 import { readReply, type TypedReply } from '../typed-reply';
-import { checkPicture, MAX_PICTURE_BYTES, pictureRefusedReply } from './upload.client';
+import { checkPicture, MAX_PICTURE_BYTES, pictureRefusedReply, type UploadCalls } from './upload.client';
 
-export interface ServiceCalls {
-  kUploadFeedbackImage(file: Blob): Promise<ApiResponse>;
+export interface ServiceCalls extends Pick<UploadCalls, 'kUploadFeedbackImage'> {
   getHonestReportTitleList(): Promise<ApiResponse>;
   getComplaintReasonList(): Promise<ApiResponse>;
   kOpinionQueryTypeWithParam(params?: RequestMap): Promise<ApiResponse>;
