@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from './api-response';
 import { call, type PortOf } from './call';
 import { get, post } from './endpoint';
-import { deferredPort, written } from './port';
+import { deferredPort } from './call';
+import { written } from './port';
 import { fakeCalls } from './testing/fake-calls';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);

@@ -4,7 +4,7 @@
  * start-up code), the local offset from UTC and the customer-service number.
  */
 import type { AccountScreenCalls, accountScreenCalls } from '@/api/endpoints/account-screens';
-import { deferredPort } from '@/api/port';
+import { deferredPort } from '@/api/call';
 import { hasSettings, settings } from '@/common/config/settings';
 import { clock } from '@/framework/clock';
 import { di } from '@/framework/registry';

@@ -4,7 +4,7 @@
  * start-up code.
  */
 import type { RealNameScreenCalls, realNameScreenCalls } from '@/api/endpoints/real-name-screens';
-import { deferredPort } from '@/api/port';
+import { deferredPort } from '@/api/call';
 import { di } from '@/framework/registry';
 
 /** The endpoints these screens call (`realNameScreenCalls`); the test kit fakes exactly these. */
