@@ -14,7 +14,9 @@
  * From a set of them come the facade's methods (`ApiFacade.withCalls`: one per call, answering the
  * raw envelope), the port type a screen depends on (`PortOf`), the typed client over any port
  * (`clientClass`: the envelope with its data read) and, in tests, a fake of the port
- * (`testing/fake-calls.ts`).
+ * (`testing/fake-calls.ts`). A facade method written by hand (a form upload, the connection warm-up)
+ * has no row: it is declared by its signature alone (`written()` of `port.ts`), once, and a port's
+ * set names it beside the calls.
  */
 import type { ApiResponse } from './api-response';
 import type { CallArgs, Endpoint } from './endpoint';
@@ -34,6 +36,17 @@ export interface Call<P extends unknown[] = any[], R = unknown> {
 }
 
 export type CallSet = Readonly<Record<string, Call<any[], any>>>;
+
+/** A facade method written by hand, declared by its signature `F` alone (`written()` of `port.ts`). */
+export interface Written<F extends (...args: any[]) => Promise<unknown>> {
+  readonly written: true;
+  readonly signature?: F;
+}
+
+/** What a port is made of: declared calls and, where a screen needs one, hand-written methods. */
+export type PortSet = Readonly<
+  Record<string, Call<any[], any> | Written<(...args: any[]) => Promise<unknown>>>
+>;
 
 const NO_ARGS = (): CallArgs => ({});
 
@@ -71,8 +84,13 @@ export type ArgsOf<C> = C extends Call<infer P, any> ? P : never;
 export type ReplyOf<C> =
   C extends Call<any[], infer R> ? ([R] extends [Raw] ? ApiResponse : TypedReply<R>) : never;
 
-/** The port of a call set: one method per call, answering the raw envelope (the facade offers it). */
-export type PortOf<S> = { [K in keyof S]: (...args: ArgsOf<S[K]>) => Promise<ApiResponse> };
+/**
+ * The port of a set: one method per call, answering the raw envelope, and the signature of each
+ * hand-written method (the facade offers them all).
+ */
+export type PortOf<S> = {
+  [K in keyof S]: S[K] extends Written<infer F> ? F : (...args: ArgsOf<S[K]>) => Promise<ApiResponse>;
+};
 
 /** The typed client of a call set. */
 export type ClientOf<S extends CallSet> = {
@@ -114,17 +132,24 @@ export function clientClass<S extends CallSet>(calls: S): ClientConstructor<S> {
 }
 
 /**
- * The port of a call set over a facade that `load` gives with the first call (so the facade's code
- * loads only when a screen calls it). A failed load fails that call; the next call loads again.
+ * A port of a set whose declarations load with the facade (`load` gives both with the first call),
+ * for a screen whose own code must stay small (one on the start-up road): the port knows its names
+ * only then, and a name the loaded set does not hold fails when called, naming it. A failed load
+ * fails that call; the next call loads again.
  */
-export function lazyPort<S extends CallSet>(calls: S, load: () => Promise<PortOf<S>>): PortOf<S> {
-  let facade: Port | null = null;
-  const port: Port = {};
-  for (const name of Object.keys(calls)) {
-    port[name] = async (...args) => {
-      facade ??= (await load()) as unknown as Port;
-      return facade[name](...args);
-    };
-  }
-  return port as unknown as PortOf<S>;
+export function deferredPort<S extends PortSet>(
+  load: () => Promise<{ calls: S; facade: PortOf<S> }>,
+): PortOf<S> {
+  let loaded: { calls: S; facade: Port } | undefined;
+  return new Proxy({} as PortOf<S>, {
+    // Not a thenable, and nothing but names is a method.
+    get: (_target, name) =>
+      typeof name !== 'string' || name === 'then'
+        ? undefined
+        : async (...args: unknown[]) => {
+            loaded ??= (await load()) as unknown as { calls: S; facade: Port };
+            if (!Object.hasOwn(loaded.calls, name)) throw new Error(`${name} is not a call of this port`);
+            return loaded.facade[name](...args);
+          },
+  });
 }

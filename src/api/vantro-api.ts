@@ -5,7 +5,7 @@
  *
  * Every endpoint with a row is declared once in its family's call set (`endpoints/<family>.ts`, bound
  * below); the methods written here are the uploads, which send a form rather than a row's request,
- * and the connection warm-up before them.
+ * and the connection warm-up before them, each declared by its signature in `uploadMethods`.
  */
 import { clock } from '@/framework/clock';
 import { ApiFacade } from './api-facade';
@@ -62,7 +62,7 @@ function ownName(file: Blob): string {
   return typeof (file as File).name === 'string' ? (file as File).name : '';
 }
 
-class VantroApiRows extends ShellApi {
+class VantroApiRows extends ShellApi implements UploadCalls {
   /** Opens the connection before an identity-photo upload; never fails. */
   warmupUploadConnection(): Promise<void> {
     return this.client.warmupConnection();

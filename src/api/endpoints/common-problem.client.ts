@@ -5,6 +5,8 @@
  * nulls does not read.
  */
 import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
+import { contentCalls } from './content';
 import {
   commonProblemCategoryFromJson,
   commonProblemDetailFromJson,
@@ -17,13 +19,15 @@ import {
 } from '../models/common-problem-models';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
 
-/** The calls of the family whose replies are read, as `VantroApi` declares them. */
-export interface CommonProblemCalls {
-  getCommonProblemCategories(pageNum: number): Promise<ApiResponse>;
-  getCommonProblemList(pageNum: number, typeId: string): Promise<ApiResponse>;
-  getCommonProblemDetail(id: string): Promise<ApiResponse>;
-  updateCommonProblemSolved(id: string, solved: boolean): Promise<ApiResponse>;
-}
+/** What the FAQ screens call, of the content family. */
+export const commonProblemCalls = {
+  getCommonProblemCategories: contentCalls.getCommonProblemCategories,
+  getCommonProblemList: contentCalls.getCommonProblemList,
+  getCommonProblemDetail: contentCalls.getCommonProblemDetail,
+  updateCommonProblemSolved: contentCalls.updateCommonProblemSolved,
+};
+
+export type CommonProblemCalls = PortOf<typeof commonProblemCalls>;
 
 export const readCategoryPageReply = (data: unknown): CommonProblemPageResult<CommonProblemCategory> =>
   commonProblemPageFromJson(objectOrEmpty(data, 'category page'), commonProblemCategoryFromJson);

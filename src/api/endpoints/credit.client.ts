@@ -4,18 +4,13 @@
  * `JsonTypeError` from the call, so the screens tell an unreadable reply from a refused one.
  */
 import type { ApiResponse } from '../api-response';
-import type { RequestMap } from '../protection/vantro-sign';
+import type { PortOf } from '../call';
 import { asJsonObject, textOf } from '../json/readers';
 import { UserCreditPointInfoModel } from '../models/credit-models';
+import type { creditCalls } from './credit-screens';
 
-export interface CreditCalls {
-  checkUserCreditEnabled(): Promise<ApiResponse>;
-  userUpdateInitialCreditScore(params?: RequestMap): Promise<ApiResponse>;
-  queryCreditByUserId(): Promise<ApiResponse>;
-  userUpdateManualCreditScore(params?: RequestMap): Promise<ApiResponse>;
-  uploadNewFileImage(file: Blob, fileKind: string): Promise<ApiResponse>;
-  submitCertificateInfo(params: RequestMap): Promise<ApiResponse>;
-}
+/** What the credit-score screens call (`creditCalls`). */
+export type CreditCalls = PortOf<typeof creditCalls>;
 
 /** A reply and its data read into a record; `data` is absent when the reply carried none. */
 export interface ReadReply<T> {

@@ -5,6 +5,7 @@
  * report, from a plain "no wallet".
  */
 import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { isJsonNumber, isJsonObject, jsonKind, JsonTypeError, textOf } from '../json/readers';
 import {
   CryptoCurrencyModel,
@@ -15,20 +16,10 @@ import {
 } from '../models/crypto-wallet-models';
 import type { PaymentEnvelope } from '../protection/ecc-verify-help';
 import { readReply, type TypedReply } from '../typed-reply';
-import type { CryptoWalletTransactionQuery, WithdrawGasQuery } from './crypto-wallet';
+import { cryptoWalletCalls, type CryptoWalletTransactionQuery, type WithdrawGasQuery } from './crypto-wallet';
 
-/** The calls of the family, as `VantroApi` declares them. */
-export interface CryptoWalletCalls {
-  cryptoHasWallet(): Promise<ApiResponse>;
-  cryptoWalletList(): Promise<ApiResponse>;
-  cryptoCurrencies(): Promise<ApiResponse>;
-  cryptoNetworks(currency: string): Promise<ApiResponse>;
-  cryptoDepositAddress(networkName: string): Promise<ApiResponse>;
-  cryptoWalletBalance(currency: string): Promise<ApiResponse>;
-  getWithdrawGas(query: WithdrawGasQuery): Promise<ApiResponse>;
-  cryptoWithdrawApplyEncrypted(envelope: PaymentEnvelope): Promise<ApiResponse>;
-  cryptoWalletTransaction(query: CryptoWalletTransactionQuery): Promise<ApiResponse>;
-}
+/** The wallet family's calls, each answering the envelope (`VantroApi` offers all of it). */
+export type CryptoWalletCalls = PortOf<typeof cryptoWalletCalls>;
 
 type Calls<K extends keyof CryptoWalletCalls> = Pick<CryptoWalletCalls, K>;
 

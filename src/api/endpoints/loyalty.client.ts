@@ -4,6 +4,7 @@
  * (recipient look-up, order, payment) and the invitation records.
  */
 import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import type { OverlayOption } from '../endpoint';
 import { expectInt, readModelList } from '../json/readers';
 import {
@@ -22,25 +23,18 @@ import {
 import type { UserCheckUserInfoModel } from '../models/user-check-user-info-model';
 import { readText } from '../json/readers';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
-import { readPayeeReply } from './transfer';
+import { creditSwitchCalls, loyaltyCalls } from './loyalty';
+import { readPayeeReply, transferCalls } from './transfer';
 
-/** The calls of the family whose replies are read, as `VantroApi` declares them. */
-export interface LoyaltyCalls {
-  checkUserCreditEnabled(): Promise<ApiResponse>;
-  queryByUserId(userId: string, options?: OverlayOption): Promise<ApiResponse>;
-  queryRecordByUserId(
-    userId: string,
-    pageNum: string,
-    pageSize: string,
-    options?: OverlayOption,
-  ): Promise<ApiResponse>;
-  getIntegralDetail(pageNum: number): Promise<ApiResponse>;
-  getUserubp(phone: string): Promise<ApiResponse>;
-  createVantroCoinTransferOrder(integral: string, revUserId: string): Promise<ApiResponse>;
-  transferVantroCoin(orderNo: string, payPass: string, smsToken?: string | null): Promise<ApiResponse>;
-  getInvitationFriendsList(pageNum: number): Promise<ApiResponse>;
-  getActivityRecordList(pageNum: number): Promise<ApiResponse>;
-}
+/** What the coin screens call: the family's calls, the credit switch and the payee look-up by phone. */
+export const loyaltyScreenCalls = {
+  ...loyaltyCalls,
+  ...creditSwitchCalls,
+  getUserubp: transferCalls.getUserubp,
+};
+
+/** Each answering the envelope (`VantroApi` offers all of it). */
+export type LoyaltyCalls = PortOf<typeof loyaltyScreenCalls>;
 
 type Calls<K extends keyof LoyaltyCalls> = Pick<LoyaltyCalls, K>;
 

@@ -9,13 +9,12 @@ import { expectList, textOf } from '../json/readers';
 import { ProvinceModel } from '../models/city-tree';
 import { MerchantChooseLabel } from '../models/merchant-choose-label';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
-import { checkPicture, pictureRefusedReply } from './upload.client';
+import { checkPicture, pictureRefusedReply, type UploadCalls } from './upload.client';
 
 /** The calls of the family whose replies are read, as `VantroApi` declares them. */
-export interface MerchantApplyCalls {
+export interface MerchantApplyCalls extends Pick<UploadCalls, 'uploadCreditScoreImage'> {
   getCityTree(): Promise<ApiResponse>;
   getShopTagsSearchWithParam(params?: Record<string, unknown>): Promise<ApiResponse>;
-  uploadCreditScoreImage(file: Blob): Promise<ApiResponse>;
   checkApplyPhone(contactArea: string, contactMobile: string): Promise<ApiResponse>;
   businessApplySave(params: Record<string, unknown>): Promise<ApiResponse>;
 }

@@ -6,7 +6,7 @@
  * The pay screens read payees, orders and pay answers leniently (any JSON value as its text, a reply
  * that is not a record as none); the order, the fee rule and the seed are models with strict fields.
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { isJsonObject, textOf, type JsonMap } from '../json/readers';
 import { LapNetServiceFeeModel } from '../models/lapnet-service-fee-model';
 import { PayQueryOrderInfo } from '../models/pay-query-order-info';
@@ -16,28 +16,15 @@ import { VantroOrderModel } from '../models/vantro-order-model';
 import type { PaymentEnvelope } from '../protection/ecc-verify-help';
 import { readReply, type TypedReply } from '../typed-reply';
 import { BalanceClient, type BalanceReply } from './balance.client';
-import type { PayOrderInput } from './payment';
+import { balanceCalls, paymentCalls, type PayOrderInput } from './payment';
 
 type Amount = string | number;
 
-/** The calls of the family whose replies are read, as `VantroApi` declares them. */
-export interface PaymentCalls {
-  getAccInfoByUserId(): Promise<ApiResponse>;
-  imserverQrcodeParam(codeValue: string): Promise<ApiResponse>;
-  getUserubi(userId: string): Promise<ApiResponse>;
-  selectOneShopInfo(id: string): Promise<ApiResponse>;
-  getLapNetPayFee(currency: string): Promise<ApiResponse>;
-  createPayOrder(revUserId: string, currency: string, orderAmt: Amount): Promise<ApiResponse>;
-  createPayBusinessOrderNew(shopId: string, amount: Amount, currency: string): Promise<ApiResponse>;
-  createLapNetPayOrder(codeValue: string, orderAmt: Amount, currency: string): Promise<ApiResponse>;
-  payToOne(input: PayOrderInput): Promise<ApiResponse>;
-  payToShop(input: Omit<PayOrderInput, 'smsToken'> & { useCoin: string }): Promise<ApiResponse>;
-  payLapNetOrder(input: PayOrderInput): Promise<ApiResponse>;
-  payConfirmFinish(envelope: PaymentEnvelope): Promise<ApiResponse>;
-  getNewUserCodeValue(): Promise<ApiResponse>;
-  queryNewOrderInfo(orderNo: string): Promise<ApiResponse>;
-  queryOrderPayment(orderNo: string): Promise<ApiResponse>;
-}
+/** What the pay screens call: the payment family's calls and the balance accounts. */
+export const paymentScreenCalls = { ...balanceCalls, ...paymentCalls };
+
+/** Each answering the envelope (`VantroApi` offers all of it). */
+export type PaymentCalls = PortOf<typeof paymentScreenCalls>;
 
 /** A text that says something: none for absent, null and "". */
 function filled(value: unknown): string | undefined {

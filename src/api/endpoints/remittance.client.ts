@@ -5,6 +5,8 @@
  * strict: a number field of another type makes the reply unreadable.
  */
 import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
+import { remittanceCalls } from './remittance';
 import { isJsonObject } from '../json/readers';
 import type { CreateRemittanceOrderDTO } from '../models/create-remittance-order-dto';
 import type { CrossBankAccountDTO } from '../models/cross-bank-account-dto';
@@ -28,19 +30,8 @@ import {
 import { lenientInt, textRule } from '../models/remittance/value-rules';
 import { readReply, type TypedReply } from '../typed-reply';
 
-/** The family's calls, as `AdapterApi` offers them. */
-export interface RemittanceCalls {
-  remittanceBaiduOcrToken(): Promise<ApiResponse>;
-  remittanceQueryBank(): Promise<ApiResponse>;
-  remittanceQueryBranchBank(branchBankName: string): Promise<ApiResponse>;
-  remittanceQueryBankAccount(types: readonly (number | string)[]): Promise<ApiResponse>;
-  remittanceBindBank(account: CrossBankAccountDTO, proof?: string): Promise<ApiResponse>;
-  remittanceDeleteBank(id: number | string): Promise<ApiResponse>;
-  remittanceTrial(trial: RemitTrialDTO): Promise<ApiResponse>;
-  remittanceBankChannel(key: string): Promise<ApiResponse>;
-  remittanceCreate(order: CreateRemittanceOrderDTO, bizOrderNo?: string): Promise<ApiResponse>;
-  remittanceDetail(id: number | string): Promise<ApiResponse>;
-}
+/** The remittance family's calls, each answering the envelope (`VantroApi` offers all of it). */
+export type RemittanceCalls = PortOf<typeof remittanceCalls>;
 
 const listOf =
   <T>(read: (json: unknown) => T) =>

@@ -6,7 +6,7 @@
  * A picture is checked before it is sent, as every upload is: a file that is not a JPEG or PNG by its
  * first bytes, or is larger than the limit, is refused locally (`pictureRefusalOf`) and nothing goes out.
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import {
   asJsonObject,
   expectInt,
@@ -17,16 +17,22 @@ import {
   textOf,
   type JsonMap,
 } from '../json/readers';
-import type { RequestMap } from '../protection/vantro-sign';
 import { readReply, type TypedReply } from '../typed-reply';
-import { checkPicture, MAX_PICTURE_BYTES, pictureRefusedReply } from './upload.client';
+import { contentCalls } from './content';
+import { checkPicture, MAX_PICTURE_BYTES, pictureRefusedReply, uploadMethods } from './upload.client';
 
-export interface ServiceCalls {
-  kUploadFeedbackImage(file: Blob): Promise<ApiResponse>;
-  getHonestReportTitleList(): Promise<ApiResponse>;
-  getComplaintReasonList(): Promise<ApiResponse>;
-  kOpinionQueryTypeWithParam(params?: RequestMap): Promise<ApiResponse>;
-}
+/** What the customer-service forms call: the content family's report and feedback calls and the picture upload. */
+export const serviceScreenCalls = {
+  kUploadFeedbackImage: uploadMethods.kUploadFeedbackImage,
+  getHonestReportTitleList: contentCalls.getHonestReportTitleList,
+  getComplaintReasonList: contentCalls.getComplaintReasonList,
+  kOpinionQueryTypeWithParam: contentCalls.kOpinionQueryTypeWithParam,
+  submitHonestReport: contentCalls.submitHonestReport,
+  submitComplaint: contentCalls.submitComplaint,
+  kOpinionSubmitWithParam: contentCalls.kOpinionSubmitWithParam,
+};
+
+export type ServiceCalls = PortOf<typeof serviceScreenCalls>;
 
 type Calls<K extends keyof ServiceCalls> = Pick<ServiceCalls, K>;
 

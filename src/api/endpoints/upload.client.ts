@@ -3,21 +3,37 @@
  * (`api/file/mavlic`). Before anything is sent the file is checked: it must be a JPEG or PNG by its
  * first bytes (whatever its name or stated type says) and at most `MAX_PICTURE_BYTES`; a file that
  * fails is refused locally with `PictureRefusal`, and nothing goes out.
+ *
+ * `uploadMethods` declares every upload of the facade and the connection warm-up before them: they
+ * send a form rather than a row's request, so `VantroApi` writes them by hand, and a screen's port
+ * names the ones it uses beside its declared calls.
  */
 import { ApiResponse, ApiResponseStatus } from '../api-response';
+import type { PortOf } from '../call';
 import { readString } from '../json/readers';
+import { written } from '../port';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
-export interface UploadCalls {
-  uploadAvatarFile(file: Blob): Promise<ApiResponse>;
-  uploadRealNameVerifyImage(
-    file: Blob,
-    type: string,
-    onSendProgress?: (sent: number, total: number) => void,
-  ): Promise<ApiResponse>;
-}
+type Upload<P extends unknown[]> = (...args: P) => Promise<ApiResponse>;
+
+export const uploadMethods = {
+  uploadAvatarFile: written<Upload<[file: Blob]>>(),
+  /** `type` is the document side or kind given by the caller. */
+  uploadRealNameVerifyImage:
+    written<Upload<[file: Blob, type: string, onSendProgress?: (sent: number, total: number) => void]>>(),
+  /** Feedback and complaint evidence. */
+  kUploadFeedbackImage: written<Upload<[file: Blob]>>(),
+  /** A merchant application's picture. */
+  uploadCreditScoreImage: written<Upload<[file: Blob]>>(),
+  /** A credit-score proof of the given kind. */
+  uploadNewFileImage: written<Upload<[file: Blob, fileKind: string]>>(),
+  /** Opens the connection before an identity-photo upload; never fails. */
+  warmupUploadConnection: written<() => Promise<void>>(),
+} as const;
+
+export type UploadCalls = PortOf<typeof uploadMethods>;
 
 type Calls<K extends keyof UploadCalls> = Pick<UploadCalls, K>;
 

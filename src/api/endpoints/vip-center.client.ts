@@ -2,15 +2,19 @@
  * The typed client of the member centre: the centre's record and the pages of the growth-value
  * history. Data that does not read throws `JsonTypeError` from the call.
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { asJsonObject } from '../json/readers';
 import { GrowthValueRecordModel, VipCenterInfoModel } from '../models/vip-center-models';
 import { readStrict, type ReadReply } from './credit.client';
+import { loyaltyCalls } from './loyalty';
 
-export interface VipCenterCalls {
-  getVipCenterInfo(): Promise<ApiResponse>;
-  getVipGrowthValueRecord(pageNum: number): Promise<ApiResponse>;
-}
+/** What the member centre calls. */
+export const vipCenterCalls = {
+  getVipCenterInfo: loyaltyCalls.getVipCenterInfo,
+  getVipGrowthValueRecord: loyaltyCalls.getVipGrowthValueRecord,
+};
+
+export type VipCenterCalls = PortOf<typeof vipCenterCalls>;
 
 export class VipCenterClient {
   constructor(private readonly api: VipCenterCalls) {}

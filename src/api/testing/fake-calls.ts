@@ -1,15 +1,14 @@
 /**
- * A fake of any declared call set for tests: one `vi.fn` per call, answering the envelope the test
- * scripts (`fake.getUserubp.mockResolvedValue(ok(…))`) and, until then, a failure that names the call,
- * so an unscripted call shows in the test's outcome instead of passing silently.
+ * A fake of any declared set for tests: one `vi.fn` per call (and per hand-written method the set
+ * names), answering what the test scripts (`fake.getUserubp.mockResolvedValue(ok(…))`) and, until
+ * then, a failure that names the call, so an unscripted call shows in the test's outcome instead of
+ * passing silently.
  */
 import { vi, type Mock } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '../api-response';
-import type { ArgsOf, CallSet } from '../call';
+import type { PortOf, PortSet } from '../call';
 
-export type FakeOf<S extends CallSet> = {
-  [K in keyof S]: Mock<(...args: ArgsOf<S[K]>) => Promise<ApiResponse>>;
-};
+export type FakeOf<S extends PortSet> = { [K in keyof S]: Mock<PortOf<S>[K]> };
 
 /** The answer of a call the test has not scripted. */
 export function unscripted(name: string): ApiResponse {
@@ -27,7 +26,7 @@ export interface FakeCallOptions {
   otherwise?: (name: string) => ApiResponse;
 }
 
-export function fakeCalls<S extends CallSet>(calls: S, options: FakeCallOptions = {}): FakeOf<S> {
+export function fakeCalls<S extends PortSet>(calls: S, options: FakeCallOptions = {}): FakeOf<S> {
   const otherwise = options.otherwise ?? unscripted;
   const fake: Record<string, Mock> = {};
   for (const name of Object.keys(calls)) fake[name] = vi.fn(async () => otherwise(name));

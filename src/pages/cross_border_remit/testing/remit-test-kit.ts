@@ -1,7 +1,9 @@
 /** The remittance area's test kit: a fake of the remittance calls that records requests and answers envelopes. */
-import { vi } from 'vitest';
+import type { Mock } from 'vitest';
 import { ApiResponse } from '@/api/api-response';
+import { remittanceCalls } from '@/api/endpoints/remittance';
 import type { RemittanceCalls } from '@/api/endpoints/remittance.client';
+import { fakeCalls } from '@/api/testing/fake-calls';
 import { di } from '@/framework/registry';
 import { CbrFlowController } from '../shared/cbr-flow-controller';
 import { CbrApiRepository, CbrRepository } from '../shared/repository/cbr-repository';
@@ -15,24 +17,14 @@ type Answer = ApiResponse | (() => ApiResponse | Promise<ApiResponse>);
 /** Every call answers what the test set for it (an empty success by default) and is recorded. */
 export function fakeRemittanceCalls(answers: Partial<Record<keyof RemittanceCalls, Answer>> = {}) {
   const calls: { name: keyof RemittanceCalls; args: unknown[] }[] = [];
-  const handler = (name: keyof RemittanceCalls) =>
-    vi.fn(async (...args: unknown[]) => {
+  const api = fakeCalls(remittanceCalls);
+  for (const name of Object.keys(api) as (keyof RemittanceCalls)[]) {
+    (api[name] as Mock<(...args: unknown[]) => Promise<ApiResponse>>).mockImplementation(async (...args) => {
       calls.push({ name, args });
       const answer = answers[name] ?? okReply(null);
       return typeof answer === 'function' ? answer() : answer;
     });
-  const api = {
-    remittanceBaiduOcrToken: handler('remittanceBaiduOcrToken'),
-    remittanceQueryBank: handler('remittanceQueryBank'),
-    remittanceQueryBranchBank: handler('remittanceQueryBranchBank'),
-    remittanceQueryBankAccount: handler('remittanceQueryBankAccount'),
-    remittanceBindBank: handler('remittanceBindBank'),
-    remittanceDeleteBank: handler('remittanceDeleteBank'),
-    remittanceTrial: handler('remittanceTrial'),
-    remittanceBankChannel: handler('remittanceBankChannel'),
-    remittanceCreate: handler('remittanceCreate'),
-    remittanceDetail: handler('remittanceDetail'),
-  } satisfies RemittanceCalls;
+  }
   return {
     api,
     calls,

@@ -3,8 +3,10 @@
  * a route table of blank pages for every route these screens open (real pages where a test names
  * them), a fake clock and recorded alerts whose completions the test runs. Never imported by app code.
  */
-import { beforeAll, vi, type Mock } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { accountScreenCalls } from '@/api/endpoints/account-screens';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
@@ -20,19 +22,14 @@ import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import {
-  ACCOUNT_API_METHODS,
-  AccountServiceReplacements,
-  type AccountApi,
-  type AccountServices,
-} from '../shared/account-services';
+import { AccountServiceReplacements, type AccountServices } from '../shared/account-services';
 
 export const ok = (data: unknown = null) =>
   new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
-export type FakeAccountApi = { [K in keyof AccountApi]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+export type FakeAccountApi = FakeOf<typeof accountScreenCalls>;
 
 export interface RecordedAlert {
   kind: 'failure' | 'success' | 'warning';
@@ -88,12 +85,7 @@ export async function setUpAccountTest(options: AccountTestOptions = {}): Promis
   setSettings(testSettings('https://sandbox.test/'));
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecureStore();
-  const api = Object.fromEntries(
-    ACCOUNT_API_METHODS.map((name) => [
-      name,
-      vi.fn(async () => failed('UNSCRIPTED', `no reply scripted for ${name}`)),
-    ]),
-  ) as unknown as FakeAccountApi;
+  const api = fakeCalls(accountScreenCalls);
   const kit: AccountTestKit = {
     api,
     clock,

@@ -3,7 +3,7 @@
  * can put fakes in: the endpoints, the language, the device's offset from UTC, the launcher and the
  * account checks before a withdrawal.
  */
-import { lazyPort } from '@/api/call';
+import { lazyPort } from '@/api/port';
 import { cardScreenCalls, type BankCardCalls } from '@/api/endpoints/bank-card.client';
 import { LanguageService } from '@/common/services/language-service';
 import { VantroUserExtension } from '@/common/services/vantro-user';

@@ -2,9 +2,10 @@
  * Test support for the coin screens: scripted loyalty endpoints, recorded alerts, a fixed user id.
  * Never imported by app code.
  */
-import { vi, type Mock } from 'vitest';
+import { vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { LoyaltyClient, type LoyaltyCalls } from '@/api/endpoints/loyalty.client';
+import { LoyaltyClient, loyaltyScreenCalls } from '@/api/endpoints/loyalty.client';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
@@ -18,7 +19,7 @@ export const ok = (data: unknown = null) =>
 export const failed = (code: string, message?: string) =>
   new ApiResponse(ApiResponseStatus.error, code, message, null, false);
 
-export type FakeLoyaltyApi = { [K in keyof LoyaltyCalls]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+export type FakeLoyaltyApi = FakeOf<typeof loyaltyScreenCalls>;
 
 export interface LoyaltyTestKit {
   api: FakeLoyaltyApi;
@@ -32,25 +33,13 @@ export interface LoyaltyTestKit {
   settle(): Promise<void>;
 }
 
-const unscripted = (name: string) => vi.fn(async () => failed('UNSCRIPTED', `${name} was not scripted`));
-
 export function setUpLoyaltyTests(): LoyaltyTestKit {
   return perTest(
     'loyalty test kit',
     async () => {
       const clock = startControllerTest();
       await initTranslations('en_US');
-      const api: FakeLoyaltyApi = {
-        checkUserCreditEnabled: unscripted('checkUserCreditEnabled'),
-        queryByUserId: unscripted('queryByUserId'),
-        queryRecordByUserId: unscripted('queryRecordByUserId'),
-        getIntegralDetail: unscripted('getIntegralDetail'),
-        getUserubp: unscripted('getUserubp'),
-        createVantroCoinTransferOrder: unscripted('createVantroCoinTransferOrder'),
-        transferVantroCoin: unscripted('transferVantroCoin'),
-        getInvitationFriendsList: unscripted('getInvitationFriendsList'),
-        getActivityRecordList: unscripted('getActivityRecordList'),
-      };
+      const api = fakeCalls(loyaltyScreenCalls);
       const kit: LoyaltyTestKit = {
         api,
         clock,

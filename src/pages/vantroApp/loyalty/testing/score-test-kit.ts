@@ -2,10 +2,10 @@
  * Test support for the credit and member-centre screens: scripted endpoints, recorded alerts and
  * opened routes, a replaceable user record and camera. Never imported by app code.
  */
-import { vi, type Mock } from 'vitest';
-import type { ApiResponse } from '@/api/api-response';
-import type { CreditCalls } from '@/api/endpoints/credit.client';
-import type { VipCenterCalls } from '@/api/endpoints/vip-center.client';
+import { vi } from 'vitest';
+import { creditCalls } from '@/api/endpoints/credit-screens';
+import { vipCenterCalls } from '@/api/endpoints/vip-center.client';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import type { UserData } from '@/api/models/user-data';
 import * as navigate from '@/common/routes/navigate';
 import { initTranslations } from '@/common/translations/messages';
@@ -18,15 +18,11 @@ import { overrideAdapter } from '@/platform/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
 import { ScoreServiceReplacements } from '../shared/score-services';
-import { failed } from './loyalty-test-kit';
-
 export { failed, ok } from './loyalty-test-kit';
 
-type Fake<T> = { [K in keyof T]: Mock<(...args: any[]) => Promise<ApiResponse>> };
-
 export interface ScoreTestKit {
-  credit: Fake<CreditCalls>;
-  vip: Fake<VipCenterCalls>;
+  credit: FakeOf<typeof creditCalls>;
+  vip: FakeOf<typeof vipCenterCalls>;
   clock: FakeClock;
   /** Alerts in order, as "failure: …", "success: …" or "warn: …". */
   alerts: string[];
@@ -37,26 +33,14 @@ export interface ScoreTestKit {
   settle(): Promise<void>;
 }
 
-const unscripted = (name: string) => vi.fn(async () => failed('UNSCRIPTED', `${name} was not scripted`));
-
 export function setUpScoreTests(): ScoreTestKit {
   return perTest(
     'score test kit',
     async () => {
       const clock = startControllerTest();
       await initTranslations('en_US');
-      const credit = {
-        checkUserCreditEnabled: unscripted('checkUserCreditEnabled'),
-        userUpdateInitialCreditScore: unscripted('userUpdateInitialCreditScore'),
-        queryCreditByUserId: unscripted('queryCreditByUserId'),
-        userUpdateManualCreditScore: unscripted('userUpdateManualCreditScore'),
-        uploadNewFileImage: unscripted('uploadNewFileImage'),
-        submitCertificateInfo: unscripted('submitCertificateInfo'),
-      };
-      const vip = {
-        getVipCenterInfo: unscripted('getVipCenterInfo'),
-        getVipGrowthValueRecord: unscripted('getVipGrowthValueRecord'),
-      };
+      const credit = fakeCalls(creditCalls);
+      const vip = fakeCalls(vipCenterCalls);
       const camera = new FakeImagePicker();
       overrideAdapter(imagePicker, camera);
       const kit: ScoreTestKit = {

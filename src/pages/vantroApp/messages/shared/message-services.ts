@@ -3,7 +3,7 @@
  * the endpoints, the user, the alerts, the real-name check and the remittance detail.
  */
 import type { ApiResponse } from '@/api/api-response';
-import type { MessageCalls } from '@/api/endpoints/message.client';
+import type { MessageScreenCalls } from '@/api/endpoints/message-screens';
 import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-notice-info-data-model';
 import { VantroApi } from '@/api/vantro-api';
 import { go } from '@/common/routes/navigate';
@@ -12,7 +12,8 @@ import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { di } from '@/framework/registry';
 
-export type MessageApi = MessageCalls & Pick<VantroApi, 'kSetMessageNotificationWithParam'>;
+/** The endpoints these screens call (`messageScreenCalls`); the test kit fakes exactly these. */
+export type MessageApi = MessageScreenCalls;
 
 export interface MessageServicesDeps {
   api: () => MessageApi;

@@ -4,6 +4,7 @@
  * them through `PaymentServiceReplacements` in `di`.
  */
 import { di } from '@/framework/registry';
+import type { PaymentCalls } from '@/api/endpoints/payment.client';
 import { VantroApi } from '@/api/vantro-api';
 import { DeviceInfoService } from '@/common/services/device-info-service';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -11,22 +12,8 @@ import { EccVerifyHelp, type PaymentEnvelope } from '@/api/protection/ecc-verify
 import { Log } from '@/common/utils/log';
 import { LocationHelp } from '@/platform/location-help';
 
-export type PaymentApi = Pick<
-  VantroApi,
-  | 'getAccInfoByUserId'
-  | 'getUserubi'
-  | 'selectOneShopInfo'
-  | 'getLapNetPayFee'
-  | 'createLapNetPayOrder'
-  | 'createPayBusinessOrderNew'
-  | 'createPayOrder'
-  | 'payLapNetOrder'
-  | 'payConfirmFinish'
-  | 'payToOne'
-  | 'payToShop'
-  | 'imserverQrcodeParam'
-  | 'getNewUserCodeValue'
->;
+/** The endpoints these screens call (`paymentScreenCalls`); the test kit fakes exactly these. */
+export type PaymentApi = PaymentCalls;
 
 export interface PaymentServices {
   api(): PaymentApi;

@@ -2,8 +2,10 @@
  * Test support for the payment screens: scripted endpoints, a fake clock, blank pages for the routes these
  * screens open and recorded alerts. Never imported by app code.
  */
-import { vi, type Mock } from 'vitest';
+import { vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { paymentScreenCalls } from '@/api/endpoints/payment.client';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -11,30 +13,14 @@ import { FakeClock, flushMicrotasks, setClock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
 import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { di } from '@/framework/registry';
-import { PaymentServiceReplacements, type PaymentApi } from '../shared/payment-services';
+import { PaymentServiceReplacements } from '../shared/payment-services';
 
 export const ok = (data: unknown = null) =>
   new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
-export type FakePaymentApi = { [K in keyof PaymentApi]: Mock<(...args: any[]) => Promise<ApiResponse>> };
-
-const METHODS: (keyof PaymentApi)[] = [
-  'getAccInfoByUserId',
-  'getUserubi',
-  'selectOneShopInfo',
-  'getLapNetPayFee',
-  'createLapNetPayOrder',
-  'createPayBusinessOrderNew',
-  'createPayOrder',
-  'payLapNetOrder',
-  'payConfirmFinish',
-  'payToOne',
-  'payToShop',
-  'imserverQrcodeParam',
-  'getNewUserCodeValue',
-];
+export type FakePaymentApi = FakeOf<typeof paymentScreenCalls>;
 
 export interface PaymentTestKit {
   api: FakePaymentApi;
@@ -54,9 +40,7 @@ export async function setUpPaymentTest(
   await initTranslations('en_US');
   const clock = new FakeClock();
   setClock(clock);
-  const api = Object.fromEntries(
-    METHODS.map((m) => [m, vi.fn(async () => failed('unscripted', `${m} was not scripted`))]),
-  ) as unknown as FakePaymentApi;
+  const api = fakeCalls(paymentScreenCalls);
   const envelopes: Record<string, unknown>[] = [];
   const replacements = new PaymentServiceReplacements({
     api: () => api,

@@ -3,39 +3,23 @@
  * endpoint facade, loaded with the first call so that no real-name screen adds the catalogue to the
  * start-up code.
  */
-import type { ApiResponse } from '@/api/api-response';
-import type { VantroApi } from '@/api/vantro-api';
+import type { RealNameScreenCalls, realNameScreenCalls } from '@/api/endpoints/real-name-screens';
+import { deferredPort } from '@/api/call';
 import { di } from '@/framework/registry';
 
-/** The endpoints these screens call; the test kit fakes exactly these. */
-export const REAL_NAME_API_METHODS = [
-  'getVantroUserData',
-  'userRealNameCerNumIshave',
-  'uploadRealNameVerifyImage',
-  'userCertCertImg',
-  'userCert',
-  'getUserCertInfo',
-  'getUserCertRealInfo',
-  'warmupUploadConnection',
-] as const satisfies readonly (keyof VantroApi)[];
+/** The endpoints these screens call (`realNameScreenCalls`); the test kit fakes exactly these. */
+export type RealNameApi = RealNameScreenCalls;
 
-export type RealNameApi = Pick<VantroApi, (typeof REAL_NAME_API_METHODS)[number]>;
-
-type Call = (...args: unknown[]) => Promise<ApiResponse>;
-
-function lazyApi(): RealNameApi {
-  const facade = import('@/api/vantro-api').then((m) => new m.VantroApi() as unknown as Record<string, Call>);
-  const api: Record<string, Call> = {};
-  for (const name of REAL_NAME_API_METHODS) api[name] = async (...args) => (await facade)[name](...args);
-  return api as unknown as RealNameApi;
-}
+/** `VantroApi` and the screens' declarations, loaded with the first call. */
+const sharedApi: RealNameApi = deferredPort<typeof realNameScreenCalls>(async () =>
+  (await import('./real-name-facade')).realNameFacade(),
+);
 
 export interface RealNameServices {
-  /** A facade for one call or one controller's life. */
   api: () => RealNameApi;
 }
 
-const defaults: RealNameServices = { api: lazyApi };
+const defaults: RealNameServices = { api: () => sharedApi };
 
 /** The `di` key of replacements for parts of the services (tests); the rest stays default. */
 export class RealNameServiceReplacements {

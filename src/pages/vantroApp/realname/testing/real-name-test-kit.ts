@@ -3,8 +3,10 @@
  * a route table of blank pages (real bindings where a test names them), a fake clock, the fake picture
  * picker and recorded alerts. Never imported by app code.
  */
-import { beforeAll, vi, type Mock } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { realNameScreenCalls } from '@/api/endpoints/real-name-screens';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -21,18 +23,14 @@ import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import {
-  REAL_NAME_API_METHODS,
-  RealNameServiceReplacements,
-  type RealNameApi,
-} from '../shared/real-name-services';
+import { RealNameServiceReplacements } from '../shared/real-name-services';
 
 export const ok = (data: unknown = null) =>
   new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
-export type FakeRealNameApi = { [K in keyof RealNameApi]: Mock<(...args: any[]) => Promise<any>> };
+export type FakeRealNameApi = FakeOf<typeof realNameScreenCalls>;
 
 /** A small JPEG (first bytes FF D8 FF), under the compression's skip size. */
 export const jpegFile = (name = 'photo.jpg') =>
@@ -68,14 +66,9 @@ async function setUp(options: RealNameTestOptions): Promise<RealNameTestKit> {
   setSettings(testSettings('https://sandbox.test/'));
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecureStore();
-  const api = Object.fromEntries(
-    REAL_NAME_API_METHODS.map((name) => [
-      name,
-      vi.fn(async () =>
-        name === 'warmupUploadConnection' ? undefined : failed('UNSCRIPTED', `no reply for ${name}`),
-      ),
-    ]),
-  ) as unknown as FakeRealNameApi;
+  const api = fakeCalls(realNameScreenCalls);
+  // The warm-up never fails; its answer is nothing.
+  api.warmupUploadConnection.mockResolvedValue(undefined);
   const kit: RealNameTestKit = {
     api,
     clock,

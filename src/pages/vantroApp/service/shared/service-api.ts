@@ -3,20 +3,14 @@
  * addresses for shown pictures and the interface language. A test replaces parts through `di`
  * (`ServiceApiReplacements`).
  */
-import type { ApiResponse } from '@/api/api-response';
 import { ServiceClient, type ServiceCalls } from '@/api/endpoints/service.client';
-import type { RequestMap } from '@/api/protection/vantro-sign';
 import { VantroApi } from '@/api/vantro-api';
 import { LanguageService } from '@/common/services/language-service';
 import { di } from '@/framework/registry';
 import { imagePicker, type ImagePicker } from '@/platform/image-picker';
 
-/** The calls the forms make: the typed ones and the three submissions, read by their envelope only. */
-export interface ServiceEndpoints extends ServiceCalls {
-  submitHonestReport(params: RequestMap): Promise<ApiResponse>;
-  submitComplaint(params: RequestMap): Promise<ApiResponse>;
-  kOpinionSubmitWithParam(params: RequestMap): Promise<ApiResponse>;
-}
+/** The calls the forms make (`serviceScreenCalls`): the typed ones and the three submissions. */
+export type ServiceEndpoints = ServiceCalls;
 
 export interface ServiceApi {
   /** The endpoints, one facade per controller. */

@@ -2,9 +2,10 @@
  * Test support for the FAQ screens: scripted FAQ calls registered in `di`, recorded alerts, and a
  * way to open a screen by its route with arguments. Never imported by app code.
  */
-import { vi, type Mock } from 'vitest';
+import { vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import type { CommonProblemCalls } from '@/api/endpoints/common-problem.client';
+import { commonProblemCalls } from '@/api/endpoints/common-problem.client';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks } from '@/framework/clock';
@@ -38,9 +39,7 @@ export function pageOf(
   });
 }
 
-export type FakeProblemCalls = {
-  [K in keyof CommonProblemCalls]: Mock<(...args: any[]) => Promise<ApiResponse>>;
-};
+export type FakeProblemCalls = FakeOf<typeof commonProblemCalls>;
 
 export interface FaqTestKit {
   calls: FakeProblemCalls;
@@ -50,20 +49,13 @@ export interface FaqTestKit {
   open<T>(name: string, binding: () => void, type: new () => T, args?: unknown): Promise<T>;
 }
 
-const unscripted = (name: string) => vi.fn(async () => failed('UNSCRIPTED', `${name} was not scripted`));
-
 export function setUpFaqTests(): FaqTestKit {
   return perTest(
     'FAQ test kit',
     async () => {
       startControllerTest();
       await initTranslations('en_US');
-      const calls: FakeProblemCalls = {
-        getCommonProblemCategories: unscripted('getCommonProblemCategories'),
-        getCommonProblemList: unscripted('getCommonProblemList'),
-        getCommonProblemDetail: unscripted('getCommonProblemDetail'),
-        updateCommonProblemSolved: unscripted('updateCommonProblemSolved'),
-      };
+      const calls = fakeCalls(commonProblemCalls);
       di.put(CommonProblemCallsReplacement, new CommonProblemCallsReplacement(calls));
       const alerts: string[] = [];
       vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {

@@ -3,8 +3,10 @@
  * hold back), a queued picker, counted object addresses, recorded alerts, blank pages for the routes
  * these screens open. Never imported by app code.
  */
-import { vi, type Mock } from 'vitest';
+import { vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { serviceScreenCalls } from '@/api/endpoints/service.client';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -15,16 +17,14 @@ import { di } from '@/framework/registry';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { ServiceApiReplacements, type ServiceEndpoints } from '../shared/service-api';
+import { ServiceApiReplacements } from '../shared/service-api';
 
 export const ok = (data: unknown = null) =>
   new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
-export type FakeServiceApi = {
-  [K in keyof ServiceEndpoints]: Mock<(...args: any[]) => Promise<ApiResponse>>;
-};
+export type FakeServiceApi = FakeOf<typeof serviceScreenCalls>;
 
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46];
 
@@ -74,17 +74,7 @@ export function setUpServiceTests({ bindings = {} }: ServiceTestOptions = {}): S
     async () => {
       const clock = startControllerTest();
       await initTranslations('en_US');
-      const unscripted = (name: string) =>
-        vi.fn(async () => failed('UNSCRIPTED', `${name} was not scripted`));
-      const api: FakeServiceApi = {
-        kUploadFeedbackImage: unscripted('kUploadFeedbackImage'),
-        getHonestReportTitleList: unscripted('getHonestReportTitleList'),
-        getComplaintReasonList: unscripted('getComplaintReasonList'),
-        kOpinionQueryTypeWithParam: unscripted('kOpinionQueryTypeWithParam'),
-        submitHonestReport: unscripted('submitHonestReport'),
-        submitComplaint: unscripted('submitComplaint'),
-        kOpinionSubmitWithParam: unscripted('kOpinionSubmitWithParam'),
-      };
+      const api = fakeCalls(serviceScreenCalls);
       const picker = new FakeImagePicker();
       const liveUrls = new Set<string>();
       let next = 0;

@@ -6,9 +6,11 @@
  *   const kit = setUpUsdcTests({ bindings: { [Routes.usdcAssets]: UsdcAssetsBinding } });
  *   kit.api.cryptoWalletList.mockResolvedValueOnce(ok([{ currency: 'USDC', balance: '5' }]));
  */
-import { vi, type Mock } from 'vitest';
+import { vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { CryptoWalletClient, type CryptoWalletCalls } from '@/api/endpoints/crypto-wallet.client';
+import { cryptoWalletCalls } from '@/api/endpoints/crypto-wallet';
+import { CryptoWalletClient } from '@/api/endpoints/crypto-wallet.client';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
@@ -26,7 +28,7 @@ export const ok = (data: unknown = null) =>
 export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
-export type FakeUsdcApi = { [K in keyof CryptoWalletCalls]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+export type FakeUsdcApi = FakeOf<typeof cryptoWalletCalls>;
 
 /** Every route the wallet screens open, each a blank page unless a test gives its own. */
 export const USDC_TEST_ROUTES = [
@@ -77,8 +79,6 @@ export interface UsdcTestOptions {
   prefetches?: Record<string, RouteDef['prefetch']>;
 }
 
-const unscripted = (name: string) => vi.fn(async () => failed('UNSCRIPTED', `${name} was not scripted`));
-
 export function setUpUsdcTests({
   bindings = {},
   pages = {},
@@ -89,17 +89,7 @@ export function setUpUsdcTests({
     async () => {
       const clock = startControllerTest(KIT_NOW);
       await initTranslations('en_US');
-      const api: FakeUsdcApi = {
-        cryptoHasWallet: unscripted('cryptoHasWallet'),
-        cryptoWalletList: unscripted('cryptoWalletList'),
-        cryptoCurrencies: unscripted('cryptoCurrencies'),
-        cryptoNetworks: unscripted('cryptoNetworks'),
-        cryptoDepositAddress: unscripted('cryptoDepositAddress'),
-        cryptoWalletBalance: unscripted('cryptoWalletBalance'),
-        getWithdrawGas: unscripted('getWithdrawGas'),
-        cryptoWithdrawApplyEncrypted: unscripted('cryptoWithdrawApplyEncrypted'),
-        cryptoWalletTransaction: unscripted('cryptoWalletTransaction'),
-      };
+      const api = fakeCalls(cryptoWalletCalls);
       const alerts: string[] = [];
       const kit: UsdcTestKit = {
         api,

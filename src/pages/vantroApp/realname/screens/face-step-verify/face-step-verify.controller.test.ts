@@ -66,7 +66,7 @@ describe('face photo and submission', () => {
 
   it('submits every parameter in order, then faceImageId; one request for a double tap; then the in-review page above the container', async () => {
     const c = await registered();
-    let answer!: (r: unknown) => void;
+    let answer!: (r: ReturnType<typeof ok>) => void;
     kit.api.userCert.mockReturnValue(new Promise((r) => (answer = r)));
     c.onButtonTap();
     c.onButtonTap();

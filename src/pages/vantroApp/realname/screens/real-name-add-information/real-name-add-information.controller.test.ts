@@ -159,7 +159,7 @@ describe('personal information', () => {
     const c = await openStep({ realNameCertifyType: 'Passport' });
     fill(c);
     c.selectedCountry = { name: 'Hong Kong', countryCode: 'HK' };
-    let answer!: (r: unknown) => void;
+    let answer!: (r: ReturnType<typeof ok>) => void;
     kit.api.userRealNameCerNumIshave.mockReturnValue(new Promise((r) => (answer = r)));
     const first = c.onNextTap();
     void c.onNextTap();

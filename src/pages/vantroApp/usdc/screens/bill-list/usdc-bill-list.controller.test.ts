@@ -63,7 +63,7 @@ describe('the request', () => {
     c.choosePeriod('90d');
     await kit.settle();
     expect(body(3)).toMatchObject({ pageNum: 1, orderType: 'DEPOSIT', currency: 'USDC' });
-    expect(Number(body(3).time.end) - Number(body(3).time.start)).toBe(90 * DAY);
+    expect(Number(body(3).time!.end) - Number(body(3).time!.start)).toBe(90 * DAY);
     c.chooseType('withdraw');
     await kit.settle();
     expect(body(4).orderType).toBe('WITHDRAW');
