@@ -1,7 +1,8 @@
 /**
  * The port over a facade that loads with the first call, so that a screen's code holds none of the
  * facade's, and the declaration of a facade method written by hand. (`deferredPort`, whose
- * declarations load with the facade too, is in `call.ts`: the profile tab's road already holds it.)
+ * declarations load with the facade too, is in `deferred-port.ts`, which imports no code, so that both
+ * start-up roads hold it.)
  */
 import type { ApiResponse } from './api-response';
 import type { PortOf, PortSet, Written } from './call';

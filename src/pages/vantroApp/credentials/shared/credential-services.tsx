@@ -3,8 +3,8 @@
  * fakes in: the endpoint facade, the device description, the picture captcha, the per-user services a
  * log-in starts, the preferences, and ending the app.
  */
-import type { ApiResponse } from '@/api/api-response';
-import type { VantroApi } from '@/api/vantro-api';
+import { deferredPort } from '@/api/deferred-port';
+import type { CredentialScreenCalls, credentialScreenCalls } from '@/api/endpoints/credential-screens';
 import { hasSettings, settings } from '@/common/config/settings';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { DeviceInfoService } from '@/common/services/device-info-service';
@@ -18,48 +18,19 @@ import { appLifecycle } from '@/platform/app-lifecycle';
 import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
 import { showAppClosedScreen } from './widgets/app-closed-screen';
 
-/** The endpoints these screens call; the test kit fakes exactly these. */
-export const CREDENTIAL_API_METHODS = [
-  'login',
-  'loginBySmsCode',
-  'sendSmsCode',
-  'checkSmsCodeByLogin',
-  'checkSmsNewCode',
-  'queryProtocol',
-  'userCancelAccountCancellation',
-  'userCheckUsername',
-  'userUpdatePhone',
-  'checkUserPassword',
-  'userSetLoginPassword',
-  'userUpdateLoginPassword',
-  'userResetLoginPassword',
-  'checkOldPassword',
-  'userSetPayPassword',
-  'userModifyPayPassword',
-  'forgetPassSetPayPassword',
-  'userOwnFreezeAccount',
-  'userOwnUnFreezeAccount',
-] as const satisfies readonly (keyof VantroApi)[];
-
-export type CredentialApi = Pick<VantroApi, (typeof CREDENTIAL_API_METHODS)[number]>;
-
-type Call = (...args: unknown[]) => Promise<ApiResponse>;
+/** The endpoints these screens call (`credentialScreenCalls`); the test kit fakes exactly these. */
+export type CredentialApi = CredentialScreenCalls;
 
 /**
- * `VantroApi`, loaded with the first call: the log-in page is part of the first screen, and the whole
- * endpoint catalogue stays out of the start-up code.
+ * `VantroApi` and the screens' declarations, loaded with the first call: the log-in page is part of
+ * the first screen, and neither the endpoint catalogue nor the declarations join the start-up code.
  */
-function lazyApi(): CredentialApi {
-  let facade: Promise<Record<string, Call>> | null = null;
-  const load = () =>
-    (facade ??= import('@/api/vantro-api').then((m) => new m.VantroApi() as unknown as Record<string, Call>));
-  const api: Record<string, Call> = {};
-  for (const name of CREDENTIAL_API_METHODS) api[name] = async (...args) => (await load())[name](...args);
-  return api as unknown as CredentialApi;
-}
+const sharedApi: CredentialApi = deferredPort<typeof credentialScreenCalls>(() =>
+  import('./credential-facade').then((m) => m.credentialFacade()),
+);
 
 export interface CredentialServices {
-  /** A facade for one call or one controller's life. */
+  /** The endpoints, over the facade loaded with the first call. */
   api: () => CredentialApi;
   /** The JSON text of the device description sent with log-in and SMS requests. */
   deviceInfo: () => Promise<string>;
@@ -130,7 +101,7 @@ function exitApp(): void {
 }
 
 const defaults: CredentialServices = {
-  api: lazyApi,
+  api: () => sharedApi,
   deviceInfo: async () => JSON.stringify((await new DeviceInfoService().buildDeviceInfo()).toJson()),
   picCode: showPicCode,
   initPush: startPush,

@@ -3,8 +3,10 @@
  * stores, a route table of blank pages for every route these screens open, a fake clock and recorded
  * alerts whose completions the test runs. Never imported by app code.
  */
-import { beforeAll, vi, type Mock } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { credentialScreenCalls } from '@/api/endpoints/credential-screens';
+import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { VantroUser } from '@/common/services/vantro-user';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -17,12 +19,7 @@ import { MemorySecureStore } from '@/platform/secure-store';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import {
-  CREDENTIAL_API_METHODS,
-  CredentialServiceReplacements,
-  type CredentialApi,
-  type CredentialServices,
-} from '../shared/credential-services';
+import { CredentialServiceReplacements, type CredentialServices } from '../shared/credential-services';
 import { di } from '@/framework/registry';
 import { SessionCleaner } from '../shared/session-cleaner';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
@@ -32,7 +29,7 @@ export const ok = (data: unknown = null) =>
 export const failed = (code: string, message?: string, data?: unknown) =>
   new ApiResponse(ApiResponseStatus.error, code, message, data, false);
 
-export type FakeApi = { [K in keyof CredentialApi]: Mock<(...args: any[]) => Promise<ApiResponse>> };
+export type FakeApi = FakeOf<typeof credentialScreenCalls>;
 
 /** Every route these screens open, each a blank page; the main container is the root. */
 export const CREDENTIAL_TEST_ROUTES = [
@@ -108,12 +105,7 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
   const clock = startControllerTest(new Date(2024, 4, 15, 10, 0).getTime());
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecureStore();
-  const api = Object.fromEntries(
-    CREDENTIAL_API_METHODS.map((name) => [
-      name,
-      vi.fn(async () => failed('UNSCRIPTED', `no reply scripted for ${name}`)),
-    ]),
-  ) as unknown as FakeApi;
+  const api = fakeCalls(credentialScreenCalls);
 
   const kit: CredentialTestKit = {
     api,
