@@ -7,8 +7,7 @@ import type { RequestMap } from '@/api/protection/vantro-sign';
 import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
 import { contentRows } from './endpoints/home-content';
-import { creditSwitchCalls } from './endpoints/loyalty';
-import { balanceCalls } from './endpoints/payment';
+import { balanceCalls, creditSwitchCalls } from './endpoints/shell-calls';
 import { sessionRows } from './endpoints/shell-session';
 
 class ShellCalls extends ApiFacade {
