@@ -60,6 +60,9 @@ export default defineConfig(({ command }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // No module-preload polyfill in the entry: a browser without `modulepreload` (Safari before 17) still
+    // loads each module as it is imported, only without the early fetch the hints ask for.
+    modulePreload: { polyfill: false },
     // node-forge loads only when a value is encrypted; its chunk is named so the tests and the
     // bench can tell when it loads.
     rolldownOptions: {

@@ -3,7 +3,8 @@
 // code before it (what follows the first screen may load the home code); a start with a stored session
 // shows the home tab with none of the log-in screens' code before it (what follows it in idle time is the
 // home tab's entries' areas). Nor does a start without a session load the HTTP core before the log-in page.
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -161,5 +162,35 @@ describe('start-up code', () => {
       expect(sent).not.toBeNull();
       expect(sent!).toBeLessThan(Math.min(...logArrived));
     }
+  });
+});
+
+// The start-up budget in bytes as a deployment sends them gzip-compressed: the entry chunk, its runtime,
+// the start hints, the shell's chunk, the road's chunk and the language's start texts.
+const ASSETS = fileURLToPath(new URL('../dist/assets', import.meta.url));
+const KIB = 1024;
+
+/** The bytes of the built chunk named `name`: its gzip copy's where the build wrote one, else its own. */
+function sentSize(name: string): number {
+  const files = readdirSync(ASSETS).filter(
+    (f) => f.endsWith('.js') && f.replace(/-[\w-]{8}\.js$/, '') === name,
+  );
+  expect(files, `one built chunk ${name}`).toHaveLength(1);
+  const file = join(ASSETS, files[0]!);
+  return statSync(existsSync(`${file}.gz`) ? `${file}.gz` : file).size;
+}
+
+describe('start-up bytes', () => {
+  it.each([
+    { road: 'start-login', locale: 'zh_CN', budget: 80 },
+    { road: 'start-login', locale: 'en_US', budget: 80 },
+    { road: 'start-login', locale: 'lo_LA', budget: 80 },
+    { road: 'start-home', locale: 'zh_CN', budget: 90 },
+    { road: 'start-home', locale: 'en_US', budget: 90 },
+    { road: 'start-home', locale: 'lo_LA', budget: 90 },
+  ])('$road in $locale stays within $budget KiB gzip', ({ road, locale, budget }) => {
+    const names = ['index', 'rolldown-runtime', 'start-hints', 'start-shell', road, `${locale}_start`];
+    const total = names.reduce((sum, name) => sum + sentSize(name), 0);
+    expect(total / KIB).toBeLessThanOrEqual(budget);
   });
 });

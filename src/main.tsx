@@ -21,6 +21,9 @@ import { prefetchFirstScreen } from '@/pages/vantroApp/shell/routes';
 import { deepLinkSource } from '@/platform/deep-link';
 import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
 
+/** What the test hooks load on demand, in a module of its own (see there). */
+const testHooks = () => import('./test-hook-modules');
+
 async function main(): Promise<void> {
   installThemeVariables();
   // The first screen needs the start part of its table only; the rest follows once it is shown.
@@ -41,20 +44,17 @@ async function main(): Promise<void> {
       apiLog: () => LogManager.instance.getLogs(),
       sampleKeys: async () => [...(await loadTable('zh_CN')).keys()].slice(0, 500),
       // Modules the browser tests exercise directly, loaded only when asked for.
-      modules: {
-        imageCompress: () => import('@/platform/image-picker-compress'),
-        webViewUser: () => import('@/common/utils/js-bridge/web-view-user'),
-        usdc: () => import('@/pages/vantroApp/usdc'),
-        webapps: () => import('@/pages/vantroApp/webapps'),
-      },
+      modules: Object.fromEntries(
+        (['imageCompress', 'webViewUser', 'usdc', 'webapps'] as const).map((name) => [
+          name,
+          () => testHooks().then((m): Promise<unknown> => m.testHookModules[name]()),
+        ]),
+      ),
       // The chat data with no screen of their own; their code loads with the first call.
       chat: Object.fromEntries(
         (['connect', 'disconnect', 'status', 'chatList', 'storedKeys'] as const).map((name) => [
           name,
-          () =>
-            import('@/pages/vantroApp/messages/shared/test-hooks').then((m): unknown =>
-              m.chatTestHooks[name](),
-            ),
+          () => testHooks().then((m) => m.chatTestHook(name)),
         ]),
       ),
       shell: {

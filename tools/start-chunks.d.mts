@@ -1,10 +1,20 @@
 interface ChunkingContext {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
+export interface FeatureArea {
+  name: string;
+  /** Project-relative, ending in `/`. */
+  dir: string;
+}
+export declare function featureAreas(root: string): FeatureArea[];
 export declare const START_ROADS: { shell: string[]; login: string[]; home: string[] };
 export declare function startRoadChunks(
   root: string,
   roads?: { shell: string[]; login: string[]; home: string[] },
+  areas?: FeatureArea[],
+  wideUse?: number,
 ): {
   includeDependenciesRecursively: boolean;
   groups: { name: (id: string, ctx: ChunkingContext) => string | null }[];

@@ -3,8 +3,15 @@
 // (beyond the entry chunk) are put into one chunk instead. A road is given by its roots: the modules
 // start-up imports on that road, statically or with `import()`. Everything they import statically,
 // and the entry chunk does not hold, joins the road's chunk.
+//
+// A feature area's first opening likewise: what no road holds and only that area's screens use is one
+// chunk (`area-<name>`), beside the small module that loads them (`screens/load.ts`, its own file so
+// that the entry's lists of files stay as they are), with what its first-request senders use apart
+// (`area-<name>-first`, so a sender never waits for the whole area). What most areas share is one
+// chunk (`shared-wide`); the rest is split as the bundler chooses.
 import { createHash } from 'node:crypto';
-import { join } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 /** The roads' roots, project-relative. `shell` is on every start; `login` without a session, `home` with one. */
 export const START_ROADS = {
@@ -47,13 +54,43 @@ function closure(ctx, roots, stop = new Set()) {
   return seen;
 }
 
+/** The feature areas under `root`: each with its folder, project-relative. */
+export function featureAreas(root) {
+  const pages = join(root, 'src', 'pages');
+  const under = (dir) =>
+    existsSync(join(pages, dir))
+      ? readdirSync(join(pages, dir), { withFileTypes: true })
+          .filter((e) => e.isDirectory())
+          .map((e) => ({ name: e.name, dir: `src/pages/${dir}/${e.name}/` }))
+      : [];
+  return [
+    ...under('vantroApp'),
+    { name: 'merchantApp', dir: 'src/pages/merchantApp/' },
+    { name: 'cross_border_remit', dir: 'src/pages/cross_border_remit/' },
+  ].filter((area) => existsSync(join(root, area.dir)));
+}
+
+const projectPath = (root, id) => relative(root, clean(id)).split(sep).join('/');
+const SENDER = /\.prefetch\.tsx?$/;
+const LOADER = /\/screens\/load\.tsx?$/;
 /**
- * Which start-up chunk each module belongs to: `start-shell` for what both roads (or the shell
- * road) need, `start-login` and `start-home` for what only one road needs; anything else is split
- * as the bundler chooses.
+ * What this many users (areas, or the code the roads load later) share goes to one `shared-wide` chunk:
+ * most first openings need it anyway, so it comes in one file, often already fetched by another area.
+ * What fewer share is split as the bundler chooses, so an area never downloads much it does not use.
  */
-export function startRoadChunks(root, roads = START_ROADS) {
+const WIDE_USE = 7;
+
+/**
+ * Which chunk each module belongs to: `start-shell` for what both roads (or the shell road) need,
+ * `start-login` and `start-home` for what only one road needs; then, off the roads, `area-<name>` for
+ * what only one area uses (through static imports from what its `screens/load.ts` loads), and
+ * `area-<name>-first` for the part of it its first-request senders use; `shared-wide` for what
+ * `WIDE_USE` or more users share. The areas' loader modules and anything else are split as the bundler
+ * chooses.
+ */
+export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(root), wideUse = WIDE_USE) {
   let roadOf = null;
+  let areaOf = null;
   const plan = (ctx) => {
     const abs = (list) => list.map((path) => join(root, path));
     const entry = closure(ctx, [join(root, 'index.html'), join(root, 'src/main.tsx')]);
@@ -66,6 +103,43 @@ export function startRoadChunks(root, roads = START_ROADS) {
     for (const id of shell) map.set(id, 'start-shell');
     return map;
   };
+  // Who uses each module off the roads: the areas whose screens or senders reach it through static
+  // imports, and '' for the code the roads load later (the services after the first screen, the hooks).
+  const planAreas = (ctx) => {
+    const onRoad = new Set(roadOf.keys());
+    const users = new Map();
+    const first = new Set();
+    const reach = (user, roots) => {
+      for (const id of closure(ctx, roots, onRoad)) {
+        if (!users.has(id)) users.set(id, new Set());
+        users.get(id).add(user);
+      }
+    };
+    for (const area of areas) {
+      const loader = ['ts', 'tsx']
+        .map((ext) => join(root, area.dir, `screens/load.${ext}`))
+        .find((id) => ctx.getModuleInfo(id));
+      const targets = loader ? ctx.getModuleInfo(loader).dynamicallyImportedIds : [];
+      reach(area.name, targets);
+      const senders = targets.filter((id) => SENDER.test(id));
+      for (const id of closure(ctx, senders, onRoad)) first.add(id);
+    }
+    const later = [...onRoad].flatMap((id) =>
+      (ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter(
+        (next) => !onRoad.has(next) && !LOADER.test(projectPath(root, next)),
+      ),
+    );
+    reach('', later);
+    return {
+      own: (id) => {
+        const used = users.get(id);
+        if (!used || used.size !== 1 || used.has('')) return null;
+        const [name] = used;
+        return first.has(id) ? `area-${name}-first` : `area-${name}`;
+      },
+      shared: (id) => ((users.get(id)?.size ?? 0) >= wideUse ? 'shared-wide' : null),
+    };
+  };
   return {
     // A road's chunk takes its own modules only, never the entry chunk's.
     includeDependenciesRecursively: false,
@@ -74,6 +148,20 @@ export function startRoadChunks(root, roads = START_ROADS) {
         name: (id, ctx) => {
           roadOf ??= plan(ctx);
           return roadOf.get(id) ?? roadOf.get(clean(id)) ?? null;
+        },
+      },
+      {
+        name: (id, ctx) => {
+          roadOf ??= plan(ctx);
+          areaOf ??= planAreas(ctx);
+          return areaOf.own(clean(id));
+        },
+      },
+      {
+        name: (id, ctx) => {
+          roadOf ??= plan(ctx);
+          areaOf ??= planAreas(ctx);
+          return areaOf.shared(clean(id));
         },
       },
     ],

@@ -16,11 +16,13 @@ const GRAPH: Record<string, string[]> = {
   '/app/src/alert.tsx': [],
   '/app/src/transfers.tsx': ['/app/src/money.ts'],
 };
-const ctx = { getModuleInfo: (id: string) => (GRAPH[id] ? { importedIds: GRAPH[id] } : null) };
+const ctx = {
+  getModuleInfo: (id: string) => (GRAPH[id] ? { importedIds: GRAPH[id], dynamicallyImportedIds: [] } : null),
+};
 const roads = { shell: ['src/container.tsx'], login: ['src/login.tsx'], home: ['src/home.tsx'] };
 
 describe('start-up road chunks', () => {
-  const { groups } = startRoadChunks('/app', roads);
+  const { groups } = startRoadChunks('/app', roads, []);
   const chunkOf = (id: string) => groups[0]!.name(id, ctx);
 
   it.each<[string, string | null, string]>([
@@ -34,6 +36,75 @@ describe('start-up road chunks', () => {
     ['/app/src/login-form.tsx', 'start-login', 'only the log-in road'],
     ['/app/src/money.ts', 'start-home', 'only the home road, through another module'],
     ['/app/src/transfers.tsx', null, 'no road: split as the bundler chooses'],
+  ])('%s goes to %s (%s)', (id, chunk, _why) => {
+    expect(chunkOf(id)).toBe(chunk);
+  });
+});
+
+// Two areas off the roads, each with the module that loads its screens (and, for cards, the sender of
+// a screen's first requests), and code the roads load later: id → [static imports, dynamic imports].
+const AREA_GRAPH: Record<string, [string[], string[]]> = {
+  '/app/index.html': [['/app/src/main.tsx'], []],
+  '/app/src/main.tsx': [
+    ['/app/src/framework.ts'],
+    ['/app/src/pages/cards/screens/load.ts', '/app/src/pages/usdc/screens/load.ts', '/app/src/later.ts'],
+  ],
+  '/app/src/framework.ts': [[], []],
+  '/app/src/pages/cards/screens/load.ts': [
+    [],
+    ['/app/src/pages/cards/screens/index.ts', '/app/src/pages/cards/screens/list/list.prefetch.ts'],
+  ],
+  '/app/src/pages/cards/screens/index.ts': [
+    [
+      '/app/src/framework.ts',
+      '/app/src/common/money.ts',
+      '/app/src/common/dialog.ts',
+      '/app/src/common/qr.ts',
+    ],
+    ['/app/src/common/pdf.ts'],
+  ],
+  '/app/src/pages/cards/screens/list/list.prefetch.ts': [['/app/src/pages/cards/shared/client.ts'], []],
+  '/app/src/pages/cards/shared/client.ts': [['/app/src/api.ts'], []],
+  '/app/src/pages/usdc/screens/load.ts': [[], ['/app/src/pages/usdc/screens/index.ts']],
+  '/app/src/pages/usdc/screens/index.ts': [['/app/src/common/money.ts', '/app/src/api.ts'], []],
+  '/app/src/later.ts': [['/app/src/common/dialog.ts', '/app/src/api.ts'], []],
+  '/app/src/common/money.ts': [[], []],
+  '/app/src/common/dialog.ts': [[], []],
+  '/app/src/common/qr.ts': [[], []],
+  '/app/src/common/pdf.ts': [[], []],
+  '/app/src/api.ts': [[], []],
+};
+const areaCtx = {
+  getModuleInfo: (id: string) =>
+    AREA_GRAPH[id] ? { importedIds: AREA_GRAPH[id][0], dynamicallyImportedIds: AREA_GRAPH[id][1] } : null,
+};
+const AREAS = [
+  { name: 'cards', dir: 'src/pages/cards/' },
+  { name: 'usdc', dir: 'src/pages/usdc/' },
+];
+
+describe('feature area chunks', () => {
+  // Shared by three users or more: one chunk.
+  const { groups } = startRoadChunks('/app', { shell: [], login: [], home: [] }, AREAS, 3);
+  const chunkOf = (id: string) =>
+    groups.map((g) => g.name(id, areaCtx)).find((name) => name !== null) ?? null;
+
+  it.each<[string, string | null, string]>([
+    ['/app/src/framework.ts', 'start-main', 'the entry keeps its own, whichever area imports them too'],
+    ['/app/src/pages/cards/screens/index.ts', 'area-cards', "the area's screens"],
+    ['/app/src/common/qr.ts', 'area-cards', 'a module outside the area that only its screens use'],
+    ['/app/src/pages/cards/screens/list/list.prefetch.ts', 'area-cards-first', 'a first-request sender'],
+    ['/app/src/pages/cards/shared/client.ts', 'area-cards-first', 'what only the sender uses of the area'],
+    ['/app/src/pages/usdc/screens/index.ts', 'area-usdc', 'the other area keeps its own'],
+    [
+      '/app/src/pages/cards/screens/load.ts',
+      null,
+      "the loader stays a file of its own: the entry's lists keep their size",
+    ],
+    ['/app/src/common/pdf.ts', null, 'what an area imports with import() loads on its own'],
+    ['/app/src/common/dialog.ts', null, 'one area and the code the roads load later: neither area chunk'],
+    ['/app/src/common/money.ts', null, 'two areas: split as the bundler chooses'],
+    ['/app/src/api.ts', 'shared-wide', 'two areas and the later code: the wide chunk'],
   ])('%s goes to %s (%s)', (id, chunk, _why) => {
     expect(chunkOf(id)).toBe(chunk);
   });

@@ -2,7 +2,7 @@
  * The reply envelope every back-end call ends as, and the matching exception type.
  */
 import { tr } from './api-hooks';
-import { SUCCESS_CODES, type ReplyEnvelope } from './contract';
+import { SUCCESS_CODES, type ReplyEnvelope } from './contract/envelope';
 
 export enum ApiResponseStatus {
   success = 'success',

@@ -6,8 +6,7 @@
 import { ApiFacade } from './api-facade';
 import type { ApiResponse } from './api-response';
 import { contentRows } from './endpoints/home-content';
-import { creditSwitchCalls } from './endpoints/loyalty';
-import { balanceCalls } from './endpoints/payment';
+import { balanceCalls, creditSwitchCalls } from './endpoints/shell-calls';
 import { shellSessionCalls } from './endpoints/shell-session';
 
 class ShellCalls extends ApiFacade {

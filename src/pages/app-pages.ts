@@ -8,7 +8,7 @@
  */
 import type { RouteDef } from '@/framework';
 import type { AreaScreens } from '@/common/routes/screens';
-import { warmUpWhenIdle, type WarmUpDeps } from '@/common/services/idle-warm-up';
+import type { WarmUpDeps } from '@/common/services/idle-warm-up';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
 import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
 import { containerRoute, shellScreens } from '@/pages/vantroApp/shell/feature';
@@ -99,8 +99,12 @@ export const HOME_ENTRY_AREAS: readonly AreaScreens[] = [
   messageScreens,
 ];
 
-/** Fetches the entries' areas in idle time, never ahead of what the user opens. */
-export function warmHomeEntries(deps?: WarmUpDeps): Promise<void> {
+/**
+ * Fetches the entries' areas in idle time, never ahead of what the user opens. The warm-up's own code
+ * loads then too: no start needs it before its first screen.
+ */
+export async function warmHomeEntries(deps?: WarmUpDeps): Promise<void> {
+  const { warmUpWhenIdle } = await import('@/common/services/idle-warm-up');
   return warmUpWhenIdle(
     HOME_ENTRY_AREAS.map((area) => () => area.warm()),
     deps,

@@ -9,7 +9,7 @@ import { bankCardCalls } from './bank-card';
 import { contentCalls } from './content';
 import { identityCalls } from './identity';
 import { merchantCalls } from './merchant';
-import { balanceCalls } from './payment';
+import { balanceCalls } from './shell-calls';
 import { sessionCalls } from './session';
 import { shellSessionCalls } from './shell-session';
 import { uploadMethods } from './upload.client';

@@ -4,7 +4,7 @@
  */
 import { clientClass, readAs, type ClientOf, type PortOf } from '../call';
 import { bankCardCalls, readAccountBalances } from './bank-card';
-import { balanceCalls } from './payment';
+import { balanceCalls } from './shell-calls';
 
 export const cardScreenCalls = {
   ...bankCardCalls,

@@ -3,7 +3,8 @@
  * of its own: the profile tab reads the credit switch through `CreditClient`, and its code need not
  * hold these declarations.
  */
-import { creditSwitchCalls, loyaltyCalls } from './loyalty';
+import { loyaltyCalls } from './loyalty';
+import { creditSwitchCalls } from './shell-calls';
 import { uploadMethods } from './upload.client';
 
 export const creditCalls = {

@@ -23,7 +23,8 @@ import {
 import type { UserCheckUserInfoModel } from '../models/user-check-user-info-model';
 import { readText } from '../json/readers';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
-import { creditSwitchCalls, loyaltyCalls } from './loyalty';
+import { loyaltyCalls } from './loyalty';
+import { creditSwitchCalls } from './shell-calls';
 import { readPayeeReply, transferCalls } from './transfer';
 
 /** What the coin screens call: the family's calls, the credit switch and the payee look-up by phone. */

@@ -6,11 +6,6 @@ import { get, post, textPage, type OverlayOption } from '../endpoint';
 import type { RequestMap } from '../protection/vantro-sign';
 import { fixedPositionPayment } from './transfer';
 
-/** Whether the credit score is enabled; the app shell's (`ShellApi`). */
-export const creditSwitchCalls = {
-  checkUserCreditEnabled: call(get('api/user/creditScore/checkUserCredit', { overlay: false })),
-} as const;
-
 /** Callers pass the empty map. */
 const mapOrEmpty = (params: RequestMap = {}) => ({ params });
 

@@ -16,7 +16,8 @@ import { VantroOrderModel } from '../models/vantro-order-model';
 import type { PaymentEnvelope } from '../protection/ecc-verify-help';
 import { readReply, type TypedReply } from '../typed-reply';
 import { BalanceClient, type BalanceReply } from './balance.client';
-import { balanceCalls, paymentCalls, type PayOrderInput } from './payment';
+import { paymentCalls, type PayOrderInput } from './payment';
+import { balanceCalls } from './shell-calls';
 
 type Amount = string | number;
 

@@ -1,14 +1,9 @@
-/** Balances, the pay-code seed, orders and their payment, the open-API checkout and QR look-ups. */
+/** The pay-code seed, orders and their payment, the open-API checkout and QR look-ups. */
 import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import { call } from '../call';
 import { get, post } from '../endpoint';
 import { PathForm } from '../path-segment';
 import { envelopeParams } from './crypto-wallet';
-
-/** The user's balance accounts by currency; the app shell's (`ShellApi`). */
-export const balanceCalls = {
-  getAccInfoByUserId: call(get('api/financil/acc/getAccInfoByUserId', { overlay: false })),
-} as const;
 
 /** What pays an order with the pay password. */
 export interface PayOrderInput {

@@ -3,7 +3,8 @@
  * family they read their own way (the payee by user id, the balance accounts as entries).
  */
 import { clientClass, readAs, type ClientOf, type PortOf } from '../call';
-import { balanceCalls, paymentCalls } from './payment';
+import { paymentCalls } from './payment';
+import { balanceCalls } from './shell-calls';
 import { readAccountsReply, readPayeeReply, transferCalls } from './transfer';
 
 export const transferScreenCalls = {

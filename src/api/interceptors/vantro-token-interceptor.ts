@@ -9,7 +9,7 @@ import { Log } from '@/common/utils/log';
 import { clock } from '@/framework/clock';
 import { clearBusy, currentLanguageCode, sessionExpiryHandler, sessionTokens } from '../api-hooks';
 import { ApiResponse, isJsonObject } from '../api-response';
-import { SESSION_EXPIRY_CODES } from '../contract';
+import { SESSION_EXPIRY_CODES } from '../contract/reply-codes';
 
 export { SESSION_EXPIRY_CODES };
 

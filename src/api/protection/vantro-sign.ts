@@ -8,7 +8,7 @@
  * sensitive value never leaves the app in the clear.
  */
 import { jsonText } from '@/api/api-response';
-import { isSensitiveField } from '@/api/contract';
+import { isSensitiveField } from '@/api/contract/sensitive-fields';
 import { RsaCoder } from './rsa-coder';
 import { SignUtil } from './sign-util';
 

@@ -19,7 +19,6 @@ import type { ComponentType } from 'react';
 import { setRouteArgs, type Controller } from '@/framework/controller';
 import type { RouteDef, RouteEntry } from '@/framework/navigator';
 import { di } from '@/framework/registry';
-import { Bind } from './binding-kinds';
 import { lazyRoutes, route, type LazyRoutes, type RoutePrefetches } from './route-entry';
 import type { RouteName } from './route-map';
 
@@ -74,8 +73,9 @@ export function bindScreen(
   if (declaration.bind) declaration.bind(entry!);
   else if (declaration.controller) {
     const Type = declaration.controller;
-    if (declaration.fresh) Bind.lazy(Type, () => new Type(), { fresh: true });
-    else di.lazyPut(Type, () => new Type());
+    // A fresh screen drops a controller of its type still registered, so each opening starts anew.
+    if (declaration.fresh) di.delete(Type, { force: true });
+    di.lazyPut(Type, () => new Type(), declaration.fresh ? { fresh: true } : undefined);
   }
 }
 
@@ -140,32 +140,6 @@ export function defineScreens(
     };
   const warm = () => Promise.all([loadCode(), ...Object.values(prefetches ?? {}).map((load) => load())]);
   return Object.assign(lazyRoutes(names, entries, prefetches), { binding, loadCode, warm });
-}
-
-/**
- * Reads a map argument with `read`; no arguments read as an empty map, any value other than a map is
- * refused (a text or a list where the screen takes named fields).
- */
-export function mapArgs<T>(read: (map: Readonly<Record<string, unknown>>) => T): ArgsReader<T> {
-  return (raw) => {
-    if (raw === null || raw === undefined) return read({});
-    if (typeof raw !== 'object' || Array.isArray(raw)) throw new ArgumentsError('a map of fields is needed');
-    return read(raw as Readonly<Record<string, unknown>>);
-  };
-}
-
-/** Reads a map of text fields, each with its fallback (also taken for a field of another JSON type). */
-export function textFields<K extends string>(
-  fallbacks: Readonly<Record<K, string>>,
-): ArgsReader<Record<K, string>> {
-  return mapArgs((map) => {
-    const read = {} as Record<K, string>;
-    for (const key of Object.keys(fallbacks) as K[]) {
-      const value = map[key];
-      read[key] = typeof value === 'string' ? value : fallbacks[key];
-    }
-    return read;
-  });
 }
 
 /** A screen start-up may show first: its page and its binding load on their own. */

@@ -1,7 +1,7 @@
 /** The arguments the card screens are opened with, read once by their declarations (../feature.ts). */
 import { isJsonObject, textOf } from '@/api/json/readers';
 import { BankCardModel } from '@/api/models/bank-card-model';
-import { mapArgs } from '@/common/routes/screens';
+import { mapArgs } from '@/common/routes/screen-args';
 
 /** A screen opened for one currency, as written by its opener; none without one. */
 export interface CurrencyArgs {

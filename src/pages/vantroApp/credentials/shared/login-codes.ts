@@ -9,7 +9,7 @@ export const SMS_LOGIN_TYPE = '2';
 /** SMS type the log-in risk check uses. */
 export const RISK_CHECK_SMS_TYPE = 17;
 
-export { LoginReplyCode } from '@/api/contract';
+export { LoginReplyCode } from '@/api/contract/reply-codes';
 
 /** What the SMS-code form hands over: trimmed phone and code, "+" and the dialling code, device text. */
 export interface SmsLoginInput {

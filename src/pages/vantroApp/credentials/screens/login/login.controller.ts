@@ -17,7 +17,6 @@ import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { blurFocusedElement } from '@/framework/focus';
 import { credentialServices } from '../../shared/credential-services';
-import { VantroVerifyIdentidyVCType } from '../../../../../common/config/verification-types';
 import {
   FIRST_INSTALL_PRIVACY_AGREEMENT,
   LoginReplyCode,
@@ -247,6 +246,8 @@ export class LoginController extends Controller {
       'LoginByPwd_unfreeze_account',
     );
     if (!confirmed) return;
+    // The identity scenes load with this rare road, not with the log-in page.
+    const { VantroVerifyIdentidyVCType } = await import('@/common/config/verification-types');
     void go(Routes.freezeAccount, { type: VantroVerifyIdentidyVCType.thawFreezeAccount });
   }
 

@@ -87,6 +87,39 @@ describe('first-page loads', () => {
   });
 });
 
+describe('one first page at a time', () => {
+  // The load at registration (or after a log-in) and the page's first showing come together on a first
+  // opening; a first page asked for while the same one is on its way waits for it.
+  it.each<[string, (c: MessageNoticeController) => Promise<void>]>([
+    ["the page's first showing", (c) => c.onRefresh()],
+    ['the reload after a log-in', (c) => c.getMessageNoticeInfo()],
+  ])('%s while the first page is on its way sends nothing more', async (_name, ask) => {
+    const c = await started();
+    const asked = ask(c);
+    expect(calls).toHaveLength(1);
+    await answer(page([1, 2]));
+    await asked;
+    expect(ids(c)).toEqual(['1', '2']);
+    expect(c.isLoading).toBe(false);
+    // Once it has answered, a refresh asks again.
+    void c.onRefresh();
+    expect(calls).toHaveLength(1);
+    await answer(page([3]));
+    expect(ids(c)).toEqual(['3']);
+  });
+
+  it('a first page of another category, or after a log-out, is a request of its own', async () => {
+    const c = await started();
+    c.onSelectType(Type.activity);
+    expect(calls.map((x) => x.type)).toEqual(['2', '3']);
+    await kit.user.user.logout();
+    await kit.settle();
+    calls.splice(0);
+    void c.getMessageNoticeInfo();
+    expect(calls).toHaveLength(1);
+  });
+});
+
 describe('refresh and load more', () => {
   it('pages on until the total, then no more data; a refresh starts over', async () => {
     const c = await started();

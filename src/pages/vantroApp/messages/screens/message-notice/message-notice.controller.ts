@@ -6,6 +6,10 @@
  * Replies that no longer belong to the list are dropped: a reply asked for before a log-out (the
  * lists are emptied then, and the next user's must not get the last one's notices), and a further
  * page asked for before a refresh of the same category (it would append to the fresh first page).
+ *
+ * A first page asked for while the same one is on its way (the load at registration or after a log-in
+ * and the page's first showing, which come together on a first opening) waits for that reply instead
+ * of sending the request again.
  */
 import { observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
@@ -15,6 +19,13 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import { Log } from '@/common/utils/log';
 import { messageServices } from '../../shared/message-services';
 import { TabConfig, VantroMessageCenterClassType } from './message-notice-types';
+
+interface FirstPageRequest {
+  type: VantroMessageCenterClassType;
+  session: number;
+  generation: number;
+  reply: Promise<TypedReply<NoticePageReply>>;
+}
 
 /** A success whose data did not read: the list is emptied, as for a record that cannot be read. */
 const unreadable = (reply: ApiResponse) => reply.code === ApiCode.emptyData;
@@ -27,6 +38,8 @@ export class MessageNoticeController extends Controller {
   /** Grows at every log-out; a reply asked for under an earlier value is dropped. */
   private session = 0;
   private stopWatchingLogin: IReactionDisposer | null = null;
+  /** The first-page request on its way: its category, log-in and list generation, and its reply. */
+  private firstPage: FirstPageRequest | null = null;
 
   constructor() {
     super();
@@ -35,6 +48,7 @@ export class MessageNoticeController extends Controller {
       tabConfigs: false,
       session: false,
       stopWatchingLogin: false,
+      firstPage: false,
       selectedType: observableRef,
     });
   }
@@ -81,10 +95,9 @@ export class MessageNoticeController extends Controller {
   /** First page of the selected category, with a failure alert. */
   async getMessageNoticeInfo(): Promise<void> {
     const config = this.currentConfig;
-    const type = this.selectedType;
-    const ticket = this.startFirstPage(config);
+    const { reply: pending, ...ticket } = this.firstPageOf(config, this.selectedType);
     try {
-      const reply = await this.request(type, 1);
+      const reply = await pending;
       runInAction(() => (this.isLoading = false));
       if (!this.current(config, ticket)) return;
       if (!reply.isSuccess) {
@@ -111,9 +124,9 @@ export class MessageNoticeController extends Controller {
     const config = this.currentConfig;
     const type = this.selectedType;
     config.refresher.resetNoData();
-    const ticket = this.startFirstPage(config);
+    const { reply: pending, ...ticket } = this.firstPageOf(config, type);
     try {
-      const reply = await this.request(type, 1);
+      const reply = await pending;
       runInAction(() => (this.isLoading = false));
       if (this.selectedType !== type || !this.current(config, ticket)) {
         config.refresher.refreshCompleted();
@@ -163,6 +176,20 @@ export class MessageNoticeController extends Controller {
       Log.e('Loading more notices failed', error);
       config.refresher.loadFailed();
     }
+  }
+
+  /** The first page of `type`: the request on its way for the same list, else a new one. */
+  private firstPageOf(config: TabConfig, type: VantroMessageCenterClassType): FirstPageRequest {
+    const running = this.firstPage;
+    if (running && running.type === type && this.current(config, running)) return running;
+    const ticket = this.startFirstPage(config);
+    const request: FirstPageRequest = { type, ...ticket, reply: this.request(type, 1) };
+    this.firstPage = request;
+    const done = () => {
+      if (this.firstPage === request) this.firstPage = null;
+    };
+    request.reply.then(done, done);
+    return request;
   }
 
   private startFirstPage(config: TabConfig): { session: number; generation: number } {

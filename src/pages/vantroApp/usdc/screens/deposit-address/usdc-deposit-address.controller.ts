@@ -8,7 +8,7 @@
  */
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
-import { textFields } from '@/common/routes/screens';
+import { textFields } from '@/common/routes/screen-args';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { showSnackbar } from '@/framework/overlays';
 import { clipboard } from '@/platform/clipboard';

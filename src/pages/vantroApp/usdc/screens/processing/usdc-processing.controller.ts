@@ -5,7 +5,7 @@
 import { Routes } from '@/common/routes/route-map';
 import { clearTo, go } from '@/common/routes/navigate';
 import { DecimalUtilFormat, toDecimal } from '@/common/utils/decimal-util-format';
-import { textFields } from '@/common/routes/screens';
+import { textFields } from '@/common/routes/screen-args';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
 import { ContainerController } from '@/pages/vantroApp/shell';

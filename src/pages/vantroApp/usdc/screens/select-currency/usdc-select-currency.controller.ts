@@ -8,7 +8,7 @@ import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { textFields } from '@/common/routes/screens';
+import { textFields } from '@/common/routes/screen-args';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { preferencesStore } from '@/platform/preferences-store';
 import { runInAction } from 'mobx';

@@ -9,7 +9,7 @@ import { go } from '@/common/routes/navigate';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { RefreshController } from '@/common/widgets/refresh/refresh-controller';
-import { textFields } from '@/common/routes/screens';
+import { textFields } from '@/common/routes/screen-args';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';

@@ -19,7 +19,7 @@ import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { UsdcTransactionPasswordDialog } from '@/common/widgets/usdc-password/usdc-transaction-password-dialog';
 import { clock, type TimerHandle } from '@/framework/clock';
-import { textFields } from '@/common/routes/screens';
+import { textFields } from '@/common/routes/screen-args';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
 import { errorText } from '../../shared/error-text';
