@@ -185,8 +185,10 @@ async function watchStarts(context, moments = {}) {
       performance.setResourceTimingBufferSize(2000);
       const pending = new Map([${tests}]);
       const times = { paint: null };
+      // Moments seen in a frame whose paint has not been timed yet: the report waits for their times.
+      let painting = 0;
       const report = () => {
-        if (times.paint !== null && pending.size === 0) window.__vantroBenchShown(times);
+        if (times.paint !== null && pending.size === 0 && painting === 0) window.__vantroBenchShown(times);
       };
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') times.paint = e.startTime;
@@ -195,8 +197,10 @@ async function watchStarts(context, moments = {}) {
       // A message posted from a frame's callback is handled once that frame has painted.
       const afterPaint = (names) => {
         const channel = new MessageChannel();
+        painting += 1;
         channel.port1.onmessage = () => {
           for (const name of names) times[name] = performance.now();
+          painting -= 1;
           report();
         };
         channel.port2.postMessage(null);
