@@ -2,20 +2,17 @@
  * The typed client of the nearby shops (see `session.client.ts` for the pattern): a page of the list and the
  * map's markers.
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { expectInt, expectList, isJsonObject } from '../json/readers';
 import { MerchantMapInfo, MerchantNearbyInfo } from '../models/merchant-nearby-info';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
+import type { merchantCalls } from './merchant';
 
-export interface NearbyShopCalls {
-  getAroundShopList(page: number, lat?: number | null, lng?: number | null): Promise<ApiResponse>;
-  getSearchShopMapAnnotion(
-    lng: string,
-    lat: string,
-    currentLat: string,
-    currentLng: string,
-  ): Promise<ApiResponse>;
-}
+/** The merchant family's shop calls, each answering the envelope (`VantroApi` offers them). */
+export type NearbyShopCalls = Pick<
+  PortOf<typeof merchantCalls>,
+  'getAroundShopList' | 'getSearchShopMapAnnotion'
+>;
 
 type Calls<K extends keyof NearbyShopCalls> = Pick<NearbyShopCalls, K>;
 
