@@ -3,23 +3,29 @@
  * the wages of a year and of a month, one payslip (by wage id or by the order id of its salary record) and
  * the merchant linked to the user.
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { textOf } from '../json/readers';
 import { SalaryDetailModel } from '../models/salary-detail-model';
 import { WagesAccountModel } from '../models/wages-account-model';
 import { WagesMonthListDataModel } from '../models/wages-month-list-data-model';
 import type { WagesQueryBusinessInfoModel } from '../models/wages-query-business-info-model';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
+import type { merchantCalls } from './merchant';
 import { readRelatedMerchant } from './profile.client';
 
-export interface PayrollCalls {
-  getWorkCardInfo(): Promise<ApiResponse>;
-  getWagesAccountInfoUrl(year: string): Promise<ApiResponse>;
-  getWagesMonthList(year: string, month: string): Promise<ApiResponse>;
-  querySalaryDetailFromSalary(wageId: string): Promise<ApiResponse>;
-  querySalaryDetailFromBill(orderId: string): Promise<ApiResponse>;
-  relatedMerchantInfo(): Promise<ApiResponse>;
-}
+/**
+ * The merchant family's payroll calls and the linked merchant, each answering the envelope (`VantroApi`
+ * offers them).
+ */
+export type PayrollCalls = Pick<
+  PortOf<typeof merchantCalls>,
+  | 'getWorkCardInfo'
+  | 'getWagesAccountInfoUrl'
+  | 'getWagesMonthList'
+  | 'querySalaryDetailFromSalary'
+  | 'querySalaryDetailFromBill'
+  | 'relatedMerchantInfo'
+>;
 
 type Calls<K extends keyof PayrollCalls> = Pick<PayrollCalls, K>;
 
