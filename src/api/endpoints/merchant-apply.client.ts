@@ -4,20 +4,23 @@
  *
  * A picture that is not JPEG or PNG (by its first bytes) is refused here, before anything is sent.
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { expectList, textOf } from '../json/readers';
 import { ProvinceModel } from '../models/city-tree';
 import { MerchantChooseLabel } from '../models/merchant-choose-label';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
+import type { merchantCalls } from './merchant';
 import { checkPicture, pictureRefusedReply, type UploadCalls } from './upload.client';
 
-/** The calls of the family whose replies are read, as `VantroApi` declares them. */
-export interface MerchantApplyCalls extends Pick<UploadCalls, 'uploadCreditScoreImage'> {
-  getCityTree(): Promise<ApiResponse>;
-  getShopTagsSearchWithParam(params?: Record<string, unknown>): Promise<ApiResponse>;
-  checkApplyPhone(contactArea: string, contactMobile: string): Promise<ApiResponse>;
-  businessApplySave(params: Record<string, unknown>): Promise<ApiResponse>;
-}
+/**
+ * The merchant family's application calls and the application's picture upload, each answering the
+ * envelope (`VantroApi` offers them).
+ */
+export type MerchantApplyCalls = Pick<
+  PortOf<typeof merchantCalls>,
+  'getCityTree' | 'getShopTagsSearchWithParam' | 'checkApplyPhone' | 'businessApplySave'
+> &
+  Pick<UploadCalls, 'uploadCreditScoreImage'>;
 
 type Calls<K extends keyof MerchantApplyCalls> = Pick<MerchantApplyCalls, K>;
 
