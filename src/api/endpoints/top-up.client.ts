@@ -8,7 +8,7 @@
  * reply, the preset amounts), the reader says so; elsewhere a success whose data does not read is a
  * failure.
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { asJsonObject, isJsonObject, textOf, type JsonMap } from '../json/readers';
 import {
   readChargeCenterItem,
@@ -24,26 +24,16 @@ import { TopUpCenterModel } from '../models/top-up-center-model';
 import { VantroOrderModel } from '../models/vantro-order-model';
 import type { PaymentEnvelope } from '../protection/ecc-verify-help';
 import { readReply, type TypedReply } from '../typed-reply';
+import type { paymentCalls } from './payment';
+import type { topUpCalls } from './top-up';
 
 type RequestMap = Record<string, unknown>;
 
-/** The calls of the family whose replies are read, as `VantroApi` declares them. */
-export interface TopUpCalls {
-  checkUserBalanceInfo(phone: string): Promise<ApiResponse>;
-  createNewPhoneChargeOrder(signedParams: RequestMap): Promise<ApiResponse>;
-  getNewOnlineRechargeOrder(chargeId: string): Promise<ApiResponse>;
-  payConfirmFinish(envelope: PaymentEnvelope): Promise<ApiResponse>;
-  getPhoneChargeRecordList(pageNum: number): Promise<ApiResponse>;
-  getPhonecallCharge(): Promise<ApiResponse>;
-  getPhoneTopUpActivityUsable(): Promise<ApiResponse>;
-  rechargeBalance(amount: number, cardPaymentMethod: number, currency: string): Promise<ApiResponse>;
-  getBalanceRechargeStatus(orderNo: string): Promise<ApiResponse>;
-  getBalanceRechargeDetail(orderNo: string): Promise<ApiResponse>;
-  getBalanceRechargeChannels(): Promise<ApiResponse>;
-  getChargeCenterList(currency: string): Promise<ApiResponse>;
-  getPaymentAmountList(query: RequestMap): Promise<ApiResponse>;
-  preparePayment(signedParams: RequestMap): Promise<ApiResponse>;
-}
+/**
+ * The family's calls and the payment family's pay confirm, each answering the envelope (`VantroApi`
+ * offers them).
+ */
+export type TopUpCalls = PortOf<typeof topUpCalls> & Pick<PortOf<typeof paymentCalls>, 'payConfirmFinish'>;
 
 type Calls<K extends keyof TopUpCalls> = Pick<TopUpCalls, K>;
 
