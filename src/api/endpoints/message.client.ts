@@ -2,19 +2,17 @@
  * The typed client of the message family (see `session.client.ts` for the pattern): the message
  * centre's notice pages, the notification switches and the chat service's new-friend count.
  */
-import type { ApiResponse } from '../api-response';
-import type { RequestMap } from '../protection/vantro-sign';
 import { isJsonObject, parseLooseInt, readList, type JsonMap } from '../json/readers';
 import { NoticePageNoticeInfoDataModel } from '../models/notice-page-notice-info-data-model';
 import { NotificationSettings } from '../models/notification-settings';
 import { readReply, type TypedReply } from '../typed-reply';
+import type { MessageScreenCalls } from './message-screens';
 
-/** The calls of the family whose replies are read, as `VantroApi` declares them. */
-export interface MessageCalls {
-  getMessageNoticeInfo(pageNum: string, pageSize: string, noticeQueryType: string): Promise<ApiResponse>;
-  getMessageNotificationWithParam(params?: RequestMap): Promise<ApiResponse>;
-  imserverGetNewFriendCount(): Promise<ApiResponse>;
-}
+/** The message screens' declared calls whose replies are read here, each answering the envelope. */
+export type MessageCalls = Pick<
+  MessageScreenCalls,
+  'getMessageNoticeInfo' | 'getMessageNotificationWithParam' | 'imserverGetNewFriendCount'
+>;
 
 type Calls<K extends keyof MessageCalls> = Pick<MessageCalls, K>;
 
