@@ -4,29 +4,17 @@
  * start loads these rows and not the whole catalogue; `VantroApi` extends it.
  */
 import { ApiFacade } from './api-facade';
-import type { ApiResponse } from './api-response';
-import { contentRows } from './endpoints/home-content';
+import { homeContentCalls } from './endpoints/home-content';
 import { balanceCalls, creditSwitchCalls } from './endpoints/shell-calls';
 import { shellSessionCalls } from './endpoints/shell-session';
 
-class ShellCalls extends ApiFacade {
-  /** The system notice of the home tab; `state` is "1" after the user closed one, else "0". */
-  getNoticeMessage(state: string): Promise<ApiResponse> {
-    return this.call(contentRows.getNoticeMessage, { params: { state } });
-  }
+class ShellCalls extends ApiFacade {}
 
-  queryFunctionMenuList(): Promise<ApiResponse> {
-    return this.call(contentRows.queryFunctionMenuList);
-  }
-
-  getTopBanner(): Promise<ApiResponse> {
-    return this.call(contentRows.getMultipleAdInfo, { params: { adType: '3' } });
-  }
-
-  getBottombanner(): Promise<ApiResponse> {
-    return this.call(contentRows.getMultipleAdInfo, { params: { adType: '4' } });
-  }
-}
-
-export const ShellApi = ApiFacade.withCalls(ShellCalls, shellSessionCalls, balanceCalls, creditSwitchCalls);
+export const ShellApi = ApiFacade.withCalls(
+  ShellCalls,
+  homeContentCalls,
+  shellSessionCalls,
+  balanceCalls,
+  creditSwitchCalls,
+);
 export type ShellApi = InstanceType<typeof ShellApi>;

@@ -2,19 +2,17 @@
  * The typed client of real-name certification (see `session.client.ts` for the pattern): the id of a
  * registered document picture, the masked or the full document data on record.
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { isJsonObject, textOf } from '../json/readers';
-import type { RequestMap } from '../protection/vantro-sign';
 import { UserCertInfoDataModel } from '../models/user-cert-info-data-model';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
+import type { identityCalls } from './identity';
 
-export interface CertCalls {
-  userCertCertImg(bucketFileName: string, type: string): Promise<ApiResponse>;
-  userRealNameCerNumIshave(certNo: string, certType: string): Promise<ApiResponse>;
-  userCert(params: RequestMap): Promise<ApiResponse>;
-  getUserCertInfo(certType: string): Promise<ApiResponse>;
-  getUserCertRealInfo(smsToken: string): Promise<ApiResponse>;
-}
+/** The identity family's certification calls, each answering the envelope (`VantroApi` offers them). */
+export type CertCalls = Pick<
+  PortOf<typeof identityCalls>,
+  'userCertCertImg' | 'userRealNameCerNumIshave' | 'userCert' | 'getUserCertInfo' | 'getUserCertRealInfo'
+>;
 
 type Calls<K extends keyof CertCalls> = Pick<CertCalls, K>;
 

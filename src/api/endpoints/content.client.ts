@@ -4,18 +4,14 @@
  * them: what is missing or of another shape means "nothing to show", except where a banner record
  * itself does not read.
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { isJsonObject, readModelList, textOf, type JsonMap } from '../json/readers';
 import { VantroBanner } from '../models/vantro-banner';
 import { readReply, type TypedReply } from '../typed-reply';
+import type { homeContentCalls } from './home-content';
 
-/** The calls of the family whose replies are read, as `VantroApi` declares them. */
-export interface ContentCalls {
-  getNoticeMessage(state: string): Promise<ApiResponse>;
-  queryFunctionMenuList(): Promise<ApiResponse>;
-  getTopBanner(): Promise<ApiResponse>;
-  getBottombanner(): Promise<ApiResponse>;
-}
+/** The home tab's declared content calls, each answering the envelope (`ShellApi` offers them). */
+export type ContentCalls = PortOf<typeof homeContentCalls>;
 
 type Calls<K extends keyof ContentCalls> = Pick<ContentCalls, K>;
 

@@ -3,18 +3,23 @@
  * identity check by document hands to the step that follows, the freeze token of a phone check, and
  * the candidate user names of the forgotten-user-name flow.
  */
-import type { ApiResponse } from '../api-response';
 import { readList, readString, textOf } from '../json/readers';
 import type { RequestMap } from '../protection/vantro-sign';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
+import type { AccountScreenCalls } from './account-screens';
 
-export interface IdentityCalls {
-  checkUserIdentityData(params: RequestMap): Promise<ApiResponse>;
-  checkUserOldApi(params: RequestMap): Promise<ApiResponse>;
-  checkPhoneFreezeStatus(phone: string, operationType: number | string): Promise<ApiResponse>;
-  fetchRandomUsernames(params: RequestMap): Promise<ApiResponse>;
-  confirmRandomUsername(params: RequestMap): Promise<ApiResponse>;
-}
+/**
+ * The account screens' declared calls these checks make (the identity family's document checks, the
+ * account family's phone check, the session family's user-name calls), each answering the envelope.
+ */
+export type IdentityCalls = Pick<
+  AccountScreenCalls,
+  | 'checkUserIdentityData'
+  | 'checkUserOldApi'
+  | 'checkPhoneFreezeStatus'
+  | 'fetchRandomUsernames'
+  | 'confirmRandomUsername'
+>;
 
 type Calls<K extends keyof IdentityCalls> = Pick<IdentityCalls, K>;
 

@@ -3,18 +3,23 @@
  * balance accounts of my account, the merchant linked to the user, the privacy settings, a notice's
  * detail and the list of linked bank accounts.
  */
-import type { ApiResponse } from '../api-response';
 import { asJsonObject, isJsonObject, JsonTypeError, readList, readString, textOf } from '../json/readers';
 import { WagesQueryBusinessInfoModel } from '../models/wages-query-business-info-model';
 import { objectOrEmpty, readReply, type TypedReply } from '../typed-reply';
+import type { AccountScreenCalls } from './account-screens';
 
-export interface ProfileCalls {
-  getAccInfoByUserId(): Promise<ApiResponse>;
-  relatedMerchantInfo(): Promise<ApiResponse>;
-  getPrivacySettingsInfo(): Promise<ApiResponse>;
-  getNoticeDetailInfo(notieId: string): Promise<ApiResponse>;
-  getBankCardList(type: string, options?: { currency?: string | null }): Promise<ApiResponse>;
-}
+/**
+ * The account screens' declared calls these reads make (the balance accounts, the linked merchant, the
+ * privacy settings, a notice's detail, the bank cards), each answering the envelope.
+ */
+export type ProfileCalls = Pick<
+  AccountScreenCalls,
+  | 'getAccInfoByUserId'
+  | 'relatedMerchantInfo'
+  | 'getPrivacySettingsInfo'
+  | 'getNoticeDetailInfo'
+  | 'getBankCardList'
+>;
 
 type Calls<K extends keyof ProfileCalls> = Pick<ProfileCalls, K>;
 

@@ -4,7 +4,10 @@ import { ApiCode, ApiResponse, ApiResponseStatus } from '../api-response';
 import { JsonNumber } from '../json/readers';
 import { SmsCodeReq } from '../models/sms-code-req';
 import { VantroLoginReq } from '../models/vantro-login-req';
-import { SessionClient, type SessionCalls } from './session.client';
+import { fakeCalls } from '../testing/fake-calls';
+import { sessionCalls } from './session';
+import { SessionClient } from './session.client';
+import { shellSessionCalls } from './shell-session';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
 const failed = (code: string, data?: unknown) =>
@@ -12,19 +15,7 @@ const failed = (code: string, data?: unknown) =>
 
 /** A client whose every call answers `reply`. */
 function answering(reply: ApiResponse): SessionClient {
-  const answer = async () => reply;
-  const calls: SessionCalls = {
-    login: answer,
-    loginBySmsCode: answer,
-    checkSmsCodeByLogin: answer,
-    checkSmsNewCode: answer,
-    getPicCode: answer,
-    checkPicCode: answer,
-    queryProtocol: answer,
-    getVantroUserData: answer,
-    versionVantroQuery: answer,
-  };
-  return new SessionClient(calls);
+  return new SessionClient(fakeCalls({ ...sessionCalls, ...shellSessionCalls }, { otherwise: () => reply }));
 }
 
 const loginReq = new VantroLoginReq({ username: 'u', password: 'p' });

@@ -5,6 +5,7 @@
  * makes, so a narrow port or a test's fake serves as well as `VantroApi`.
  */
 import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import type { CheckAppInfoResult } from '../models/check-app-info-result';
 import type { SmsCodeReq } from '../models/sms-code-req';
 import type { UserData } from '../models/user-data';
@@ -12,19 +13,26 @@ import type { VantroLoginReq } from '../models/vantro-login-req';
 import type { JsonMap } from '../record-writers';
 import type { ReplyReader, TypedReply } from '../typed-reply';
 import { sharedUntilFailure } from '@/framework/shared-run';
+import type { sessionCalls } from './session';
+import type { shellSessionCalls } from './shell-session';
 
-/** The calls of the family, as `VantroApi` declares them. */
-export interface SessionCalls {
-  login(req: VantroLoginReq): Promise<ApiResponse>;
-  loginBySmsCode(smsToken: string, phone: string, area: string, deviceInfo: string): Promise<ApiResponse>;
-  checkSmsCodeByLogin(req: SmsCodeReq): Promise<ApiResponse>;
-  checkSmsNewCode(req: SmsCodeReq): Promise<ApiResponse>;
-  getPicCode(): Promise<ApiResponse>;
-  checkPicCode(picToken: string, picCode: string): Promise<ApiResponse>;
-  queryProtocol(tag: string): Promise<ApiResponse>;
-  getVantroUserData(): Promise<ApiResponse>;
-  versionVantroQuery(versionCode: string): Promise<ApiResponse>;
-}
+/**
+ * The session family's declared calls whose replies are read here (the shell's user record and update
+ * check among them), each answering the envelope. Type imports only: the log-in road holds none of
+ * the declarations.
+ */
+export type SessionCalls = Pick<
+  PortOf<typeof sessionCalls & typeof shellSessionCalls>,
+  | 'login'
+  | 'loginBySmsCode'
+  | 'checkSmsCodeByLogin'
+  | 'checkSmsNewCode'
+  | 'getPicCode'
+  | 'checkPicCode'
+  | 'queryProtocol'
+  | 'getVantroUserData'
+  | 'versionVantroQuery'
+>;
 
 type Calls<K extends keyof SessionCalls> = Pick<SessionCalls, K>;
 

@@ -2,14 +2,16 @@
  * The typed client of the SMS verification service (the card-binding codes `MerchantApi` and
  * `AdapterApi` send and check; see `session.client.ts` for the pattern).
  */
-import type { ApiResponse } from '../api-response';
+import type { PortOf } from '../call';
 import { isJsonObject } from '../json/readers';
 import { readReply, type TypedReply } from '../typed-reply';
+import type { smsVerificationCalls } from './sms-verification';
 
-/** The calls of the service whose replies are read, as `AdapterApi` declares them. */
-export interface SmsVerificationCalls {
-  checkVerifyCode(code: string, serviceAddress: string, type: string): Promise<ApiResponse>;
-}
+/**
+ * The declared call of the service whose reply is read, answering the envelope (`MerchantApi` and
+ * `AdapterApi` offer it). A type import: the code holds no declaration.
+ */
+export type SmsVerificationCalls = Pick<PortOf<typeof smsVerificationCalls>, 'checkVerifyCode'>;
 
 type Calls<K extends keyof SmsVerificationCalls> = Pick<SmsVerificationCalls, K>;
 

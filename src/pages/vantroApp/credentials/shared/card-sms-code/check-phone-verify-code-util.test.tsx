@@ -5,7 +5,9 @@ import { startTestSandbox, type TestSandbox } from '../../../../../../sandbox/te
 import { AdapterApi } from '@/api/adapter-api';
 import { ApiConfig } from '@/api/api-config';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { smsVerificationCalls } from '@/api/endpoints/sms-verification';
 import { Http } from '@/api/http';
+import { fakeCalls } from '@/api/testing/fake-calls';
 import { LogManager } from '@/api/log/log-manager';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
@@ -18,7 +20,6 @@ import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { setUpOverlayTests } from '@/common/widgets/dialog/overlay-host.testing';
 import {
   BindCard,
-  type CardSmsEndpoints,
   CardSmsEndpointsFactory,
   CheckPhoneVerifyCode,
   maskedPhone,
@@ -49,13 +50,10 @@ const nextButton = () => screen.getByRole('button', { name: t('next_step') });
 const sendButton = () => screen.getByRole('button', { name: /s$|send/i });
 
 function fakeService() {
-  const api = {
-    getNewSmsCode: vi.fn(async () => ok()),
-    checkVerifyCode: vi.fn(async () => ok(true)),
-  };
-  di.put(CardSmsEndpointsFactory, new CardSmsEndpointsFactory(() => api as CardSmsEndpoints), {
-    fresh: true,
-  });
+  const api = fakeCalls(smsVerificationCalls);
+  api.getNewSmsCode.mockResolvedValue(ok());
+  api.checkVerifyCode.mockResolvedValue(ok(true));
+  di.put(CardSmsEndpointsFactory, new CardSmsEndpointsFactory(() => api), { fresh: true });
   return api;
 }
 

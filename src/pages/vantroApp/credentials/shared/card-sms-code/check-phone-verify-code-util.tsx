@@ -6,7 +6,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
-import type { ApiResponse } from '@/api/api-response';
+import type { PortOf } from '@/api/call';
+import type { smsVerificationCalls } from '@/api/endpoints/sms-verification';
 import { SmsVerificationClient } from '@/api/endpoints/sms-verification.client';
 import { settings } from '@/common/config/settings';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -46,11 +47,8 @@ export class BindCard implements SceneType {
   }
 }
 
-/** What the page calls on the SMS verification service. */
-export interface CardSmsEndpoints {
-  getNewSmsCode(area: string, serviceAddress: string, phone: string, type: string): Promise<ApiResponse>;
-  checkVerifyCode(code: string, serviceAddress: string, type: string): Promise<ApiResponse>;
-}
+/** What the page calls on the SMS verification service: its declared calls. */
+export type CardSmsEndpoints = PortOf<typeof smsVerificationCalls>;
 
 /** The `di` key of a replacement for the SMS service calls (tests); `AdapterApi.instance` without one. */
 export class CardSmsEndpointsFactory {
