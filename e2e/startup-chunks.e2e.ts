@@ -194,3 +194,44 @@ describe('start-up bytes', () => {
     expect(total / KIB).toBeLessThanOrEqual(budget);
   });
 });
+
+/** The chunks each built chunk imports statically (`import … from "./x.js"`, `export … from`). */
+function chunkImports(): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of readdirSync(ASSETS).filter((f) => f.endsWith('.js'))) {
+    const source = readFileSync(join(ASSETS, file), 'utf8');
+    const imported = [
+      ...source.matchAll(/(?:import|export)\s*(?:[^"'`;]*?from\s*)?["']\.\/([^"']+\.js)["']/g),
+    ];
+    graph.set(
+      file,
+      imported.map((m) => m[1]!),
+    );
+  }
+  return graph;
+}
+
+describe('built chunks', () => {
+  // A chunk that imports one importing it back can run its top-level code before the other's values are
+  // set: a table of pictures built from them then holds nothing.
+  it('no chunk imports one that imports it back', () => {
+    const graph = chunkImports();
+    const cycles: string[] = [];
+    const state = new Map<string, 'open' | 'done'>();
+    const path: string[] = [];
+    const visit = (file: string) => {
+      state.set(file, 'open');
+      path.push(file);
+      for (const next of graph.get(file) ?? []) {
+        if (!graph.has(next)) continue;
+        if (state.get(next) === 'open') cycles.push([...path.slice(path.indexOf(next)), next].join(' → '));
+        else if (!state.has(next)) visit(next);
+      }
+      path.pop();
+      state.set(file, 'done');
+    };
+    for (const file of graph.keys()) if (!state.has(file)) visit(file);
+    expect(graph.size).toBeGreaterThan(10);
+    expect(cycles).toEqual([]);
+  });
+});

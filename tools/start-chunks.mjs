@@ -130,14 +130,16 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
       ),
     );
     reach('', later);
+    // A module is known by its id as imported (an asset's `?url` included), or else without the query.
+    const usersOf = (id) => users.get(id) ?? users.get(clean(id));
     return {
       own: (id) => {
-        const used = users.get(id);
+        const used = usersOf(id);
         if (!used || used.size !== 1 || used.has('')) return null;
         const [name] = used;
         return first.has(id) ? `area-${name}-first` : `area-${name}`;
       },
-      shared: (id) => ((users.get(id)?.size ?? 0) >= wideUse ? 'shared-wide' : null),
+      shared: (id) => ((usersOf(id)?.size ?? 0) >= wideUse ? 'shared-wide' : null),
     };
   };
   return {
@@ -154,14 +156,14 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
         name: (id, ctx) => {
           roadOf ??= plan(ctx);
           areaOf ??= planAreas(ctx);
-          return areaOf.own(clean(id));
+          return areaOf.own(id);
         },
       },
       {
         name: (id, ctx) => {
           roadOf ??= plan(ctx);
           areaOf ??= planAreas(ctx);
-          return areaOf.shared(clean(id));
+          return areaOf.shared(id);
         },
       },
     ],

@@ -60,6 +60,7 @@ const AREA_GRAPH: Record<string, [string[], string[]]> = {
       '/app/src/common/money.ts',
       '/app/src/common/dialog.ts',
       '/app/src/common/qr.ts',
+      '/app/src/assets/banner.svg?url',
     ],
     ['/app/src/common/pdf.ts'],
   ],
@@ -71,6 +72,7 @@ const AREA_GRAPH: Record<string, [string[], string[]]> = {
   '/app/src/common/money.ts': [[], []],
   '/app/src/common/dialog.ts': [[], []],
   '/app/src/common/qr.ts': [[], []],
+  '/app/src/assets/banner.svg?url': [[], []],
   '/app/src/common/pdf.ts': [[], []],
   '/app/src/api.ts': [[], []],
 };
@@ -93,6 +95,11 @@ describe('feature area chunks', () => {
     ['/app/src/framework.ts', 'start-main', 'the entry keeps its own, whichever area imports them too'],
     ['/app/src/pages/cards/screens/index.ts', 'area-cards', "the area's screens"],
     ['/app/src/common/qr.ts', 'area-cards', 'a module outside the area that only its screens use'],
+    [
+      '/app/src/assets/banner.svg?url',
+      'area-cards',
+      "a picture's address that only its screens import: the area's chunk, not one that imports it back",
+    ],
     ['/app/src/pages/cards/screens/list/list.prefetch.ts', 'area-cards-first', 'a first-request sender'],
     ['/app/src/pages/cards/shared/client.ts', 'area-cards-first', 'what only the sender uses of the area'],
     ['/app/src/pages/usdc/screens/index.ts', 'area-usdc', 'the other area keeps its own'],
