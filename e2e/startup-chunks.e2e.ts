@@ -132,6 +132,30 @@ describe('start-up code', () => {
     expect(modules.filter((m) => AREA_ENTRIES.test(m) && !HOME_ENTRY_AREAS.test(m))).toEqual([]);
   });
 
+  it('a start with a stored session asks for the balance before the app has rendered anything', async () => {
+    const s = app();
+    await logInByPassword(s.page, s.appUrl);
+    await expectHome(s.page);
+    await settled(s.page);
+    // What the page holds as each request leaves: the balance's must not wait for a render.
+    await s.page.addInitScript(() => {
+      const w = window as unknown as { __rootAtSend: Record<string, number> };
+      w.__rootAtSend = {};
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        const path = new URL(String(args[1]), location.href).pathname.replace(/^.*\//, '');
+        w.__rootAtSend[path] ??= document.getElementById('root')?.childElementCount ?? -1;
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      } as typeof XMLHttpRequest.prototype.open;
+    });
+    await s.page.reload();
+    await expect.poll(() => s.page.getByTestId('home-balance').innerText(), { timeout: WAIT }).toMatch(/\d/);
+    const atSend = await s.page.evaluate(
+      () => (window as unknown as { __rootAtSend: Record<string, number> }).__rootAtSend,
+    );
+    expect(atSend[HOME_LOADS.balance.replace(/^.*\//, '')]).toBe(0);
+  });
+
   it('a start with a stored session sends its home requests before any of the API log code has arrived', async () => {
     const s = app();
     await logInByPassword(s.page, s.appUrl);

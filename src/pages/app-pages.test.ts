@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, di, nav } from '@/framework';
+import { Controller, RouteEntry, di, nav } from '@/framework';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { ContainerController } from '@/pages/vantroApp/shell/screens/container/container.controller';
 import { HomeController } from '@/pages/vantroApp/shell/screens/home/home.controller';
@@ -132,6 +132,46 @@ describe("an area's light routes", () => {
     void nav.toNamed(Routes.login);
     await vi.waitFor(() => expect(nav.currentEntry?.status).toBe('error'));
     expect(String(nav.currentEntry?.error)).toContain('has no entry');
+  });
+});
+
+describe("an area's first requests", () => {
+  const Page = () => null;
+  const entries = async () => [route(Routes.scan, async () => ({ default: Page }))];
+
+  it('sends at the push itself once the sender is in, and loads a sender again after a failed load', async () => {
+    const sent: unknown[] = [];
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return (raw: unknown) => void sent.push(raw);
+    });
+    const routes = lazyRoutes([Routes.scan], entries, { [Routes.scan]: load });
+    nav.setRoutes(routes);
+    await expect(routes.warmSenders()).rejects.toThrow('offline');
+    fail = false;
+    // Not yet loaded: the first opening waits for the sender's module.
+    void nav.toNamed(Routes.scan, { arguments: { code: 'a' } });
+    expect(sent).toEqual([]);
+    await vi.waitFor(() => expect(sent).toEqual([{ code: 'a' }]));
+    nav.back();
+    // Loaded: the request goes out during the push, before any await.
+    void nav.toNamed(Routes.scan, { arguments: { code: 'b' } });
+    expect(sent).toEqual([{ code: 'a' }, { code: 'b' }]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a sender that throws to the controller as a failed promise', async () => {
+    const routes = lazyRoutes([Routes.scan], entries, {
+      [Routes.scan]: async () => () => {
+        throw new Error('bad arguments');
+      },
+    });
+    await routes.warmSenders();
+    const def = routes[0]!;
+    await expect(
+      def.prefetch!(new RouteEntry('page', Routes.scan, Routes.scan, null, {}, def)),
+    ).rejects.toThrow('bad arguments');
   });
 });
 

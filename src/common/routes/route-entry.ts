@@ -26,6 +26,29 @@ export function route(name: RouteName, page: RouteDef['page'], binding?: RouteDe
  */
 export type RoutePrefetches = Readonly<Partial<Record<RouteName, () => Promise<(raw: unknown) => unknown>>>>;
 
+type Sender = (raw: unknown) => unknown;
+
+/**
+ * A prefetch loader that keeps its sender once loaded: a later opening (or one after the warm-up loaded
+ * it) sends at the push itself, with no module to wait for. A failed load is tried again next time.
+ */
+function keptSender(load: () => Promise<Sender>): (() => Promise<Sender>) & { ready(): Sender | null } {
+  let sender: Sender | null = null;
+  const kept = () => (sender ? Promise.resolve(sender) : load().then((s) => (sender = s)));
+  return Object.assign(kept, { ready: () => sender });
+}
+
+/** Sends a route's first requests now when its sender is in, else once it has loaded. */
+function sendFirst(load: ReturnType<typeof keptSender>, raw: unknown): Promise<unknown> {
+  const sender = load.ready();
+  if (!sender) return load().then((send) => send(raw));
+  try {
+    return Promise.resolve(sender(raw));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /** An area's light entries, with the loader of its full ones (for the route table's checks). */
 export type LazyRoutes = RouteDef[] & { loadEntries: () => Promise<readonly RouteDef[]> };
 
@@ -39,7 +62,7 @@ export function lazyRoutes(
   names: readonly RouteName[],
   load: () => Promise<readonly RouteDef[]>,
   prefetches: RoutePrefetches = {},
-): LazyRoutes {
+): LazyRoutes & { warmSenders: () => Promise<unknown> } {
   let loading: Promise<Map<string, RouteDef>> | null = null;
   const entryOf = async (name: RouteName): Promise<RouteDef> => {
     loading ??= load().then(
@@ -53,16 +76,18 @@ export function lazyRoutes(
     if (!def) throw new Error(`${name} is listed for its area but has no entry there`);
     return def;
   };
+  const senders = new Map(
+    Object.entries(prefetches).flatMap(([name, load]) => (load ? [[name, keptSender(load)] as const] : [])),
+  );
   const light = names.map((name) => {
     const def = route(
       name,
       async () => (await entryOf(name)).page(),
       async (entry) => (await entryOf(name)).binding?.(entry),
     );
-    const prefetch = prefetches[name];
-    return prefetch
-      ? { ...def, prefetch: (entry: RouteEntry) => prefetch().then((send) => send(entry.arguments)) }
-      : def;
+    const prefetch = senders.get(name);
+    return prefetch ? { ...def, prefetch: (entry: RouteEntry) => sendFirst(prefetch, entry.arguments) } : def;
   });
-  return Object.assign(light, { loadEntries: load });
+  const warmSenders = () => Promise.all([...senders.values()].map((sender) => sender()));
+  return Object.assign(light, { loadEntries: load, warmSenders });
 }

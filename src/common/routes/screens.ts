@@ -138,8 +138,9 @@ export function defineScreens(
       if (code) return bindScreen(declarationOf(name, code), entry);
       return loadCode().then((from) => bindScreen(declarationOf(name, from), entry));
     };
-  const warm = () => Promise.all([loadCode(), ...Object.values(prefetches ?? {}).map((load) => load())]);
-  return Object.assign(lazyRoutes(names, entries, prefetches), { binding, loadCode, warm });
+  const routes = lazyRoutes(names, entries, prefetches);
+  const warm = () => Promise.all([loadCode(), routes.warmSenders()]);
+  return Object.assign(routes, { binding, loadCode, warm });
 }
 
 /** A screen start-up may show first: its page and its binding load on their own. */

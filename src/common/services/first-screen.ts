@@ -39,7 +39,13 @@ export function firstScreenShown(): Promise<void> {
   return FirstScreen.instance.shown;
 }
 
-/** Resolves a frame after the first screen has been shown, or after the limit. */
+/**
+ * Resolves once the frame after the first screen has painted, or after the limit: the work held back
+ * runs in a task after that paint, never in the frame's own callbacks, where it would hold the screen
+ * back from painting.
+ */
 export function afterFirstScreen(limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
-  return Promise.race([firstScreenShown(), clock.delay(limitMs)]).then(() => clock.nextFrame());
+  return Promise.race([firstScreenShown(), clock.delay(limitMs)])
+    .then(() => clock.nextFrame())
+    .then(() => clock.delay(0));
 }

@@ -14,3 +14,12 @@ export function prefetchFirstScreen(withSession: boolean): void {
   ];
   for (const load of loads) load.catch(() => undefined);
 }
+
+/**
+ * With a stored session: registers the home tab's controller, whose first requests (the balance first)
+ * go out at once, before the root app renders. The container's binding registers it too, when this
+ * has failed or not been called.
+ */
+export function startHomeTab(): Promise<void> {
+  return import('./screens/container/container.binding').then((m) => m.registerHome());
+}
