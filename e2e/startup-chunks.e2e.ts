@@ -72,6 +72,26 @@ const MOST_START_SCRIPTS = 7;
 describe('start-up code', () => {
   const app = useApp();
 
+  it('a first start shows the privacy agreement in the very frame that first shows the log-in page', async () => {
+    const s = app();
+    // Checked at every frame from the page's start: what the frame holds when the log-in page is first in.
+    await s.page.addInitScript(() => {
+      const w = window as unknown as { __firstLoginFrame?: { agreement: boolean } };
+      const poll = () => {
+        if (document.querySelector('[data-testid=login-page]'))
+          w.__firstLoginFrame = { agreement: !!document.querySelector('.vt-privacy__title') };
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
+    await s.page.goto(s.appUrl);
+    await expect
+      .poll(() => s.page.evaluate(() => (window as { __firstLoginFrame?: unknown }).__firstLoginFrame), {
+        timeout: WAIT,
+      })
+      .toEqual({ agreement: true });
+  });
+
   it('a start without a session reads the settings once, early, and shows the log-in page with none of the home code, the payment channels or the HTTP core', async () => {
     const s = app();
     // A first start's consent asks for the agreements' addresses as the page opens, so the HTTP core

@@ -23,3 +23,8 @@ export function prefetchFirstScreen(withSession: boolean): void {
 export function startHomeTab(): Promise<void> {
   return import('./screens/container/container.binding').then((m) => m.registerHome());
 }
+
+/** Without a session: the log-in page's code, in before the root app renders, so its first render holds it. */
+export function startLoginPage(): Promise<unknown> {
+  return import('./screens/container/container.binding').then((m) => m.loadCredentials());
+}

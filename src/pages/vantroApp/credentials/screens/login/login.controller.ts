@@ -87,7 +87,9 @@ export class LoginController extends Controller {
   /** The consent's load of the agreement addresses, once started. */
   private protocolUrls: Promise<void> | null = null;
 
-  override onReady(): void {
+  // The consent is an overlay of its own, not part of the page: asked for at once, so that a first
+  // start's first render shows it with the log-in page.
+  override onInit(): void {
     void this.showFirstInstallPrivacyAgreement();
   }
 

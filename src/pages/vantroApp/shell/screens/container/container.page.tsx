@@ -45,8 +45,8 @@ const LoginPage = lazy(() =>
     .catch(() => clock.delay(1000).then(loadCredentials))
     .then(({ VantroAppLoginPage }) => ({
       default: function ShownLoginPage() {
-        // Marked when the page is in the document, before the page's own first work (its controller's
-        // ready step, a frame later, may fetch the agreement addresses), which follows the first screen.
+        // Marked when the page is in the document; the agreement addresses the first start's consent
+        // needs are asked for after the first screen.
         useLayoutEffect(() => markFirstScreenShown(), []);
         return <VantroAppLoginPage />;
       },

@@ -14,7 +14,8 @@ import { defaultStartupSteps } from '@/common/services/app-startup';
 import { UpdateVersionManager } from '@/common/services/update-version-manager';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { VantroUser } from '@/common/services/vantro-user';
-import { MemoryPreferencesStore } from '@/platform/preferences-store';
+import { MemoryPreferencesStore, preferencesStore } from '@/platform/preferences-store';
+import { FIRST_INSTALL_PRIVACY_AGREEMENT } from '@/pages/vantroApp/credentials/shared/login-codes';
 import { HomeController } from '../home/home.controller';
 import { ContainerServices } from './container.controller';
 import { setUpControllerTests } from '@/testing/controller-kit';
@@ -59,6 +60,8 @@ beforeEach(async () => {
   await secure.write(VANTRO_ACCESS_TOKEN, 'stored-token');
   withVantroUserServices({ preferences: () => prefs, secure: () => secure, clearStaleAuth: async () => {} });
   await VantroUser.initialize();
+  // A user with a session agreed to the privacy terms at their first start.
+  await preferencesStore().setBool(FIRST_INSTALL_PRIVACY_AGREEMENT, true);
   defaultStartupSteps().wireServices();
   di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true });
 });
