@@ -7,7 +7,7 @@ import { noTestModulesInBuild } from './tools/build-guard.mjs';
 import { mergedTables } from './tools/merged-tables.mjs';
 import { precompress } from './tools/precompress.mjs';
 import { chunkMap } from './tools/chunk-map.mjs';
-import { startRoadChunks, startRoadHints } from './tools/start-chunks.mjs';
+import { areaFiles, startRoadChunks, startRoadHints } from './tools/start-chunks.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -37,6 +37,8 @@ export default defineConfig(({ command }) => ({
     chunkMap(fileURLToPath(new URL('.', import.meta.url)), process.env.VANTRO_CHUNK_MAP || undefined),
     // A small script index.html loads first: it asks for this start's road chunks beside the entry.
     startRoadHints(),
+    // The files of each area's first opening, in a list the app fetches after the first screen.
+    areaFiles(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: {
     alias: [

@@ -17,7 +17,7 @@ import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';
 import { LanguageService, storedLocale } from '@/common/services/language-service';
 import { hasStoredUserRecord, VantroUser } from '@/common/services/vantro-user';
 import { preferencesStore } from '@/platform/preferences-store';
-import { prefetchFirstScreen, startHomeTab, startLoginPage } from '@/pages/vantroApp/shell/routes';
+import { prefetchFirstScreen, startFirstScreen } from '@/pages/vantroApp/shell/routes';
 import { deepLinkSource } from '@/platform/deep-link';
 import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
 
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
       installVantroApp();
       // The first screen's code is in before the first render: with a session the home's requests
       // leave before it, without one the log-in page is part of it. A failure is left to the route.
-      await (VantroUser.instance.isLogin ? startHomeTab() : startLoginPage()).catch((error: unknown) =>
+      await startFirstScreen(VantroUser.instance.isLogin).catch((error: unknown) =>
         Log.w(`The first screen loads with its route (${String(error)})`),
       );
       createRoot(document.getElementById('root')!).render(<VantroApp />);

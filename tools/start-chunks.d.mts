@@ -28,3 +28,21 @@ export interface RoadFiles {
 }
 export declare function hintScript(files: RoadFiles, keys?: typeof HINT_KEYS): string;
 export declare function startRoadHints(keys?: typeof HINT_KEYS): import('vite').Plugin;
+export declare const AREA_FILES_META: string;
+/** The parts of a built chunk the area lists read. */
+export interface BuiltChunk {
+  type: 'chunk';
+  fileName: string;
+  name: string;
+  isEntry: boolean;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+  dynamicImports: readonly string[];
+  viteMetadata?: { importedCss: Set<string> | readonly string[] };
+}
+export declare function areaFileLists(
+  bundle: Record<string, BuiltChunk | { type: 'asset'; fileName: string }>,
+  root: string,
+  areas?: FeatureArea[],
+): Record<string, string[]>;
+export declare function areaFiles(root: string): import('vite').Plugin;

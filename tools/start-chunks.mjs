@@ -220,3 +220,68 @@ export function startRoadHints(keys = HINT_KEYS) {
     },
   };
 }
+
+/** The meta tag of index.html that names the areas' file lists. */
+export const AREA_FILES_META = 'vantro-area-files';
+
+/**
+ * The files each area's first opening fetches, by area name: the chunks its loader module imports,
+ * everything they import statically and their style sheets, less what a start has loaded already (the
+ * entry and the roads). Paths relative to the document, as the build writes them.
+ */
+export function areaFileLists(bundle, root, areas = featureAreas(root)) {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // What every start has loaded: the entry, what it imports statically, and the roads' chunks.
+  const started = new Set();
+  const start = (fileName) => {
+    if (started.has(fileName)) return;
+    started.add(fileName);
+    for (const next of byFile.get(fileName)?.imports ?? []) start(next);
+  };
+  for (const chunk of chunks) if (chunk.isEntry || /^start-/.test(chunk.name)) start(chunk.fileName);
+  const lists = {};
+  for (const area of areas) {
+    const loader = chunks.find((chunk) =>
+      chunk.moduleIds.some(
+        (id) => LOADER.test(projectPath(root, id)) && projectPath(root, id).startsWith(area.dir),
+      ),
+    );
+    if (!loader) continue;
+    const files = new Set();
+    const visit = (fileName) => {
+      const chunk = byFile.get(fileName);
+      if (!chunk || started.has(fileName) || files.has(fileName)) return;
+      files.add(fileName);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+      for (const next of chunk.imports) visit(next);
+    };
+    for (const next of loader.dynamicImports) visit(next);
+    if (files.size) lists[area.name] = [...files].sort();
+  }
+  return lists;
+}
+
+/**
+ * Vite plugin: writes the areas' file lists (`assets/area-files-<hash>.json`) and names it in index.html,
+ * so that an area's first opening can ask for all its files at once, from a list fetched after the first
+ * screen rather than carried by the start-up chunks.
+ */
+export function areaFiles(root) {
+  return {
+    name: 'vantro-area-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      if (!html || html.type !== 'asset') return;
+      const source = JSON.stringify(areaFileLists(bundle, root));
+      const fileName = `assets/area-files-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.json`;
+      this.emitFile({ type: 'asset', fileName, source });
+      html.source = String(html.source).replace(
+        '</head>',
+        `  <meta name="${AREA_FILES_META}" content="./${fileName}" />\n  </head>`,
+      );
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startRoadChunks } from './start-chunks.mjs';
+import { areaFileLists, startRoadChunks, type BuiltChunk } from './start-chunks.mjs';
 
 // A small module graph: id → its static imports. `/app/` is the project root.
 const GRAPH: Record<string, string[]> = {
@@ -114,5 +114,59 @@ describe('feature area chunks', () => {
     ['/app/src/api.ts', 'shared-wide', 'two areas and the later code: the wide chunk'],
   ])('%s goes to %s (%s)', (id, chunk, _why) => {
     expect(chunkOf(id)).toBe(chunk);
+  });
+});
+
+describe("an area's file list", () => {
+  // A built bundle: the entry (and the runtime it imports), a road chunk, and an area whose loader
+  // imports its screens, which import a shared chunk, with a style sheet each.
+  const chunk = (fileName: string, name: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
+    type: 'chunk',
+    fileName,
+    name,
+    isEntry: false,
+    moduleIds: [],
+    imports: [],
+    dynamicImports: [],
+    ...more,
+  });
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index-AAAAAAAA.js', 'index', { isEntry: true, imports: ['assets/runtime-BBBBBBBB.js'] }),
+      chunk('assets/runtime-BBBBBBBB.js', 'runtime'),
+      chunk('assets/start-home-CCCCCCCC.js', 'start-home', { imports: ['assets/runtime-BBBBBBBB.js'] }),
+      chunk('assets/load-DDDDDDDD.js', 'load', {
+        moduleIds: ['/app/src/pages/cards/screens/load.ts'],
+        dynamicImports: ['assets/area-cards-EEEEEEEE.js', 'assets/area-cards-first-FFFFFFFF.js'],
+      }),
+      chunk('assets/area-cards-EEEEEEEE.js', 'area-cards', {
+        imports: [
+          'assets/shared-wide-GGGGGGGG.js',
+          'assets/start-home-CCCCCCCC.js',
+          'assets/runtime-BBBBBBBB.js',
+        ],
+        viteMetadata: { importedCss: new Set(['assets/area-cards-HHHHHHHH.css']) },
+      }),
+      chunk('assets/area-cards-first-FFFFFFFF.js', 'area-cards-first', {
+        imports: ['assets/shared-wide-GGGGGGGG.js'],
+      }),
+      chunk('assets/shared-wide-GGGGGGGG.js', 'shared-wide', {
+        viteMetadata: { importedCss: new Set(['assets/shared-wide-IIIIIIII.css']) },
+      }),
+    ].map((c) => [c.fileName, c]),
+  );
+
+  it('lists what the first opening fetches, style sheets included, and nothing a start has loaded', () => {
+    expect(areaFileLists(bundle, '/app', [...AREAS, { name: 'loyalty', dir: 'src/pages/loyalty/' }])).toEqual(
+      {
+        cards: [
+          'assets/area-cards-EEEEEEEE.js',
+          'assets/area-cards-HHHHHHHH.css',
+          'assets/area-cards-first-FFFFFFFF.js',
+          'assets/shared-wide-GGGGGGGG.js',
+          'assets/shared-wide-IIIIIIII.css',
+        ],
+      },
+    );
   });
 });

@@ -83,30 +83,28 @@ export const AppPages = {
 };
 
 /**
- * The home tab's entries a user taps first: the top-up, bill list, remittance, transfer, bank accounts,
- * USDC, settings and message screens. After the first screen of a logged-in start their areas' code is
- * fetched in idle time, one area at a time, so that a first tap waits for its data alone. Here, in the
- * route table, so that their texts stay out of the start-up table.
+ * The home tab's entries a user taps first, by area: the top-up, bill list, remittance, transfer, bank
+ * accounts, USDC, settings and message screens. After the first screen of a logged-in start their areas'
+ * code is fetched in idle time, one area at a time, so that a first tap waits for its data alone. Here,
+ * in the route table, so that their texts stay out of the start-up table.
  */
-export const HOME_ENTRY_AREAS: readonly AreaScreens[] = [
-  topUpScreens,
-  recordScreens,
-  cbrScreens,
-  transferScreens,
-  cardScreens,
-  usdcScreens,
-  accountScreens,
-  messageScreens,
-];
+export const HOME_ENTRY_AREAS: Readonly<Record<string, AreaScreens>> = {
+  topup: topUpScreens,
+  records: recordScreens,
+  cross_border_remit: cbrScreens,
+  transfers: transferScreens,
+  cards: cardScreens,
+  usdc: usdcScreens,
+  account: accountScreens,
+  messages: messageScreens,
+};
 
 /**
- * Fetches the entries' areas in idle time, never ahead of what the user opens. The warm-up's own code
- * loads then too: no start needs it before its first screen.
+ * Fetches the entries' areas in idle time, never ahead of what the user opens. First the list of each
+ * area's files, so that an area's first opening (the warm-up's, or a tap before it) asks for them all
+ * at once. The warm-up's own code loads then too: no start needs it before its first screen.
  */
 export async function warmHomeEntries(deps?: WarmUpDeps): Promise<void> {
-  const { warmUpWhenIdle } = await import('@/common/services/idle-warm-up');
-  return warmUpWhenIdle(
-    HOME_ENTRY_AREAS.map((area) => () => area.warm()),
-    deps,
-  );
+  const { warmAreas } = await import('@/common/services/idle-warm-up');
+  return warmAreas(HOME_ENTRY_AREAS, deps);
 }

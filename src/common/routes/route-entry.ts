@@ -29,24 +29,16 @@ export type RoutePrefetches = Readonly<Partial<Record<RouteName, () => Promise<(
 type Sender = (raw: unknown) => unknown;
 
 /**
- * A prefetch loader that keeps its sender once loaded: a later opening (or one after the warm-up loaded
- * it) sends at the push itself, with no module to wait for. A failed load is tried again next time.
+ * A route's prefetch loader that keeps its sender once loaded: a later opening (or one after the warm-up
+ * loaded it) sends within the push itself, with no module to wait for. A failed load is tried again next
+ * time. `send` runs the sender with the route's raw arguments, a throw becoming a failed promise.
  */
-function keptSender(load: () => Promise<Sender>): (() => Promise<Sender>) & { ready(): Sender | null } {
+function keptSender(load: () => Promise<Sender>) {
   let sender: Sender | null = null;
   const kept = () => (sender ? Promise.resolve(sender) : load().then((s) => (sender = s)));
-  return Object.assign(kept, { ready: () => sender });
-}
-
-/** Sends a route's first requests now when its sender is in, else once it has loaded. */
-function sendFirst(load: ReturnType<typeof keptSender>, raw: unknown): Promise<unknown> {
-  const sender = load.ready();
-  if (!sender) return load().then((send) => send(raw));
-  try {
-    return Promise.resolve(sender(raw));
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  const send = (raw: unknown): Promise<unknown> =>
+    sender ? new Promise((resolve) => resolve(sender!(raw))) : kept().then((s) => s(raw));
+  return { kept, send };
 }
 
 /** An area's light entries, with the loader of its full ones (for the route table's checks). */
@@ -86,8 +78,8 @@ export function lazyRoutes(
       async (entry) => (await entryOf(name)).binding?.(entry),
     );
     const prefetch = senders.get(name);
-    return prefetch ? { ...def, prefetch: (entry: RouteEntry) => sendFirst(prefetch, entry.arguments) } : def;
+    return prefetch ? { ...def, prefetch: (entry: RouteEntry) => prefetch.send(entry.arguments) } : def;
   });
-  const warmSenders = () => Promise.all([...senders.values()].map((sender) => sender()));
+  const warmSenders = () => Promise.all([...senders.values()].map((sender) => sender.kept()));
   return Object.assign(light, { loadEntries: load, warmSenders });
 }

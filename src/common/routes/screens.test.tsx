@@ -80,6 +80,30 @@ describe("an area's declared screens", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('runs the work set before its load as the first opening is pushed, before the import, and only once', async () => {
+    const { screens, load } = area();
+    const order: string[] = [];
+    screens.beforeLoad(() => order.push('files asked for'));
+    load.mockImplementationOnce(async () => {
+      order.push('import');
+      return load.getMockImplementation()!();
+    });
+    show(screens);
+    void nav.toNamed(Routes.transfer, { arguments: { account: '0201234567890', name: 'Malee' } });
+    // Within the push itself: the files are asked for before any await.
+    expect(order).toEqual(['files asked for', 'import']);
+    await view.findByRole('heading');
+    nav.back();
+    void nav.toNamed(Routes.myQrcode);
+    await view.findByText('own binding');
+    expect(order).toEqual(['files asked for', 'import']);
+    // Set once the code is in: nothing left to ask for.
+    const late = vi.fn();
+    screens.beforeLoad(late);
+    await screens.loadCode();
+    expect(late).not.toHaveBeenCalled();
+  });
+
   it('reads the arguments once, before the page, and hands the controller the typed value', async () => {
     const { screens } = area();
     show(screens);

@@ -98,6 +98,11 @@ export type AreaScreens = LazyRoutes & {
   loadCode(): Promise<unknown>;
   /** Fetches the area's code and its screens' prefetch modules ahead of a first opening, running none. */
   warm(): Promise<unknown>;
+  /**
+   * Work for the moment the area's code is first asked for, before its import: asking for all its files
+   * at once, where a list of them is known, rather than one import after another.
+   */
+  beforeLoad(first: () => void): void;
 };
 
 /**
@@ -114,7 +119,12 @@ export function defineScreens(
   prefetches?: RoutePrefetches,
 ): AreaScreens {
   let code: Declarations | null = null;
-  const loadCode = async () => (code ??= await load());
+  let first: (() => void) | null = null;
+  const loadCode = async () => {
+    if (!code) first?.();
+    first = null;
+    return (code ??= await load());
+  };
   const declarationOf = (name: RouteName, from: Declarations): Screen => {
     const declaration = from[name];
     if (!declaration) throw new Error(`${name} is not a screen of this area`);
@@ -140,7 +150,10 @@ export function defineScreens(
     };
   const routes = lazyRoutes(names, entries, prefetches);
   const warm = () => Promise.all([loadCode(), routes.warmSenders()]);
-  return Object.assign(routes, { binding, loadCode, warm });
+  const beforeLoad = (run: () => void) => {
+    if (!code) first = run;
+  };
+  return Object.assign(routes, { binding, loadCode, warm, beforeLoad });
 }
 
 /** A screen start-up may show first: its page and its binding load on their own. */

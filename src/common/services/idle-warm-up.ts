@@ -37,3 +37,80 @@ export async function warmUpWhenIdle(
     await task().catch(() => undefined);
   }
 }
+
+/** The meta tag of index.html naming the build's list of each area's files. */
+const AREA_FILES_META = 'vantro-area-files';
+
+type FileLists = Readonly<Record<string, readonly string[]>>;
+
+/** Keeps the lists' own files: paths under `assets/` of this origin, modules and style sheets only. */
+function readFileLists(json: unknown, base: string): FileLists {
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return {};
+  const origin = new URL(base).origin;
+  const own = (path: unknown): path is string => {
+    if (typeof path !== 'string' || !/^assets\/[\w.-]+\.(js|css)$/.test(path)) return false;
+    return new URL(path, base).origin === origin;
+  };
+  return Object.fromEntries(
+    Object.entries(json).flatMap(([area, files]) =>
+      Array.isArray(files) ? [[area, files.filter(own)] as const] : [],
+    ),
+  );
+}
+
+/**
+ * The files of each area's first opening, by area name, from the list the build names in index.html,
+ * fetched at low priority; none where the page names none or the fetch fails.
+ */
+export async function areaFileLists(doc: Document = document): Promise<FileLists> {
+  const url = doc.querySelector<HTMLMetaElement>(`meta[name="${AREA_FILES_META}"]`)?.content;
+  if (!url) return {};
+  try {
+    const reply = await fetch(new URL(url, doc.baseURI), { priority: 'low' } as RequestInit);
+    return reply.ok ? readFileLists(await reply.json(), doc.baseURI) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Asks for files ahead of their import, all at once: modules as module preloads, style sheets as style
+ * preloads (the import's own loader then finds them asked for). A file the page links already is left.
+ */
+export function preloadFiles(files: readonly string[], doc: Document = document): void {
+  const linked = new Set([...doc.querySelectorAll('link')].map((link) => link.href));
+  for (const file of files) {
+    const href = new URL(file, doc.baseURI).href;
+    if (linked.has(href)) continue;
+    const link = doc.createElement('link');
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.setAttribute('as', 'style');
+    } else link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    doc.head.append(link);
+  }
+}
+
+/** What the warm-up needs of an area: its code's load, and work for the moment that load starts. */
+interface WarmArea {
+  warm(): Promise<unknown>;
+  beforeLoad(first: () => void): void;
+}
+
+/**
+ * Fetches the areas' code in idle time (`warmUpWhenIdle`), first reading the list of each area's files,
+ * so that an area's first opening (the warm-up's, or a user's before it) asks for them all at once.
+ */
+export async function warmAreas(areas: Readonly<Record<string, WarmArea>>, deps?: WarmUpDeps): Promise<void> {
+  const lists = await areaFileLists();
+  for (const [name, area] of Object.entries(areas)) {
+    const files = lists[name];
+    if (files?.length) area.beforeLoad(() => preloadFiles(files));
+  }
+  return warmUpWhenIdle(
+    Object.values(areas).map((area) => () => area.warm()),
+    deps,
+  );
+}

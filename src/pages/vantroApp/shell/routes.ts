@@ -16,15 +16,13 @@ export function prefetchFirstScreen(withSession: boolean): void {
 }
 
 /**
- * With a stored session: registers the home tab's controller, whose first requests (the balance first)
- * go out at once, before the root app renders. The container's binding registers it too, when this
- * has failed or not been called.
+ * The first screen's code in, before the root app renders. With a stored session it registers the home
+ * tab's controller, whose first requests (the balance first) go out at once, before the first render;
+ * without one it loads the log-in page, so that the first render holds it. The container's binding
+ * does the same where this failed.
  */
-export function startHomeTab(): Promise<void> {
-  return import('./screens/container/container.binding').then((m) => m.registerHome());
-}
-
-/** Without a session: the log-in page's code, in before the root app renders, so its first render holds it. */
-export function startLoginPage(): Promise<unknown> {
-  return import('./screens/container/container.binding').then((m) => m.loadCredentials());
+export function startFirstScreen(withSession: boolean): Promise<unknown> {
+  return import('./screens/container/container.binding').then<unknown>((m) =>
+    withSession ? m.registerHome() : m.loadCredentials(),
+  );
 }
