@@ -59,18 +59,9 @@ describe('invitation records', () => {
     const first = await activities.getByTestId('invite-activity').first().innerText();
     expect(first).toContain(await tr(page, 'InvitationList_activity_time'));
     const activityList = records.getByTestId('invite-activities-list');
-    // A pull made while the tab was still settling is missed, as a finger's would be: pull again until the
-    // next page is there (a pull during a load or after the end sends nothing, checked by the counts below).
-    await expect
-      .poll(
-        async () => {
-          const shown = await activities.getByTestId('invite-activity').count();
-          if (shown < 23) await pull(page, activityList, 'up');
-          return shown;
-        },
-        { timeout: WAIT },
-      )
-      .toBe(23);
+    // Pulled once the pager has come to rest on the tab (dragList waits for it).
+    await pull(page, activityList, 'up');
+    await expect.poll(() => activities.getByTestId('invite-activity').count(), { timeout: WAIT }).toBe(23);
     await expect.poll(() => records.getByTestId('invite-activities-list-footer').innerText()).toBe(noMore);
 
     // Back to the friends by a swipe: the tab follows once the pager has settled.

@@ -142,6 +142,33 @@ export async function pressOn(page: Page, target: Locator, x: number, y: number)
 }
 
 /**
+ * Where an element rests: its box once it has not moved for two frames. A pager that scrolls to a tab
+ * (a smooth scroll, not an animation) moves its pages for a while after the tap.
+ */
+async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let resting: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const [before, after] = await target.evaluate(async (el) => {
+          const at = () => {
+            const r = el.getBoundingClientRect();
+            return { x: r.x, y: r.y, width: r.width, height: r.height };
+          };
+          const first = at();
+          await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+          return [first, at()];
+        });
+        resting = JSON.stringify(before) === JSON.stringify(after) ? after : null;
+        return resting !== null;
+      },
+      { timeout: WAIT, message: 'the element came to rest' },
+    )
+    .toBe(true);
+  return resting!;
+}
+
+/**
  * Drags a pull-to-refresh list by the mouse: up from near its bottom (more) or down from near its top
  * (refresh). The list takes the pull only if it is at that end when the drag starts moving, and a
  * picture or a late line laid out meanwhile moves its end, so the list is scrolled there between the
@@ -166,7 +193,7 @@ export async function dragList(
       { timeout: WAIT },
     )
     .toBe(true);
-  const box = (await list.boundingBox())!;
+  const box = await restingBox(list);
   const x = box.x + box.width / 2;
   const from = direction === 'up' ? box.y + box.height - 40 : box.y + 60;
   const to = direction === 'up' ? from - distance : from + distance;
