@@ -21,6 +21,7 @@ import {
   coverScreen,
   pressOn,
   uncoverScreen,
+  restingBox,
 } from './roads';
 
 const { balance: BALANCE, banners: BANNERS, menu: MENU, notice: NOTICE } = HOME_LOADS;
@@ -40,7 +41,7 @@ const homeText = (page: Page) =>
  */
 async function pull(page: Page, start?: { x: number; y: number }, coveredMidway = false): Promise<void> {
   await alertsClosed(page);
-  const box = (await home(page).boundingBox())!;
+  const box = await restingBox(home(page));
   const { x, y } = start ?? { x: box.x + box.width / 2, y: box.y + 150 };
   await pressOn(page, home(page), x, y);
   for (let i = 1; i <= 10; i++) {

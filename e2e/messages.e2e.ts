@@ -18,6 +18,7 @@ import {
   passwordForm,
   tr,
   WAIT,
+  restingBox,
 } from './roads';
 
 const NOTICES = 'api/notice/pageNoticeInfo';
@@ -45,7 +46,7 @@ async function pullUp(page: Page): Promise<void> {
   await alertsClosed(page);
   const scroller = page.getByTestId('notice-scroller');
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await page.getByTestId('notice-scroller-footer').boundingBox())!;
+  const box = await restingBox(page.getByTestId('notice-scroller-footer'));
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await pressOn(page, scroller, x, y);

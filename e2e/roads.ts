@@ -145,7 +145,9 @@ export async function pressOn(page: Page, target: Locator, x: number, y: number)
  * Where an element rests: its box once it has not moved for two frames. A pager that scrolls to a tab
  * (a smooth scroll, not an animation) moves its pages for a while after the tap.
  */
-async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function restingBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   let resting: { x: number; y: number; width: number; height: number } | null = null;
   await expect
     .poll(

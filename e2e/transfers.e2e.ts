@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
 import { useApp } from './browser';
 import { pageOf } from './credential-roads';
-import { alertsClosed, alertsShown, currentRoute, pressOn, tr, WAIT } from './roads';
+import { alertsClosed, alertsShown, currentRoute, pressOn, tr, WAIT, restingBox } from './roads';
 import { DETAIL, openBills, openRow } from './records-roads';
 import {
   balances,
@@ -224,7 +224,7 @@ describe('after a transfer', () => {
     // The row is back in the list before it is measured for the swipe.
     await expect.poll(() => row.count(), { timeout: WAIT }).toBe(1);
     await settled(page);
-    const box = (await row.boundingBox())!;
+    const box = await restingBox(row);
     await pressOn(page, row, box.x + box.width - 40, box.y + box.height / 2);
     await page.mouse.move(box.x + box.width - 100, box.y + box.height / 2, { steps: 4 });
     await page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 4 });
