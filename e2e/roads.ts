@@ -142,8 +142,9 @@ export async function pressOn(page: Page, target: Locator, x: number, y: number)
 }
 
 /**
- * Where an element rests: its box once it has not moved for two frames. A pager that scrolls to a tab
- * (a smooth scroll, not an animation) moves its pages for a while after the tap.
+ * Where an element rests: its box once it has not moved for two frames, nor its page's slide in (a page
+ * that slides in moves all it holds for a moment). A pager that scrolls to a tab (a smooth scroll, not an
+ * animation) moves its pages for a while after the tap.
  */
 export async function restingBox(
   target: Locator,
@@ -152,11 +153,20 @@ export async function restingBox(
   await expect
     .poll(
       async () => {
+        // A page whose clock a test has faked asks the browser for no frame of its own, and a page's slide
+        // then stands still on the page's side: a frame drawn for a one-pixel picture moves it on.
+        await target.page().screenshot({ clip: { x: 0, y: 0, width: 1, height: 1 }, animations: 'allow' });
         const [before, after] = await target.evaluate(async (el) => {
           const at = () => {
             const r = el.getBoundingClientRect();
             return { x: r.x, y: r.y, width: r.width, height: r.height };
           };
+          const sliding = () =>
+            el
+              .closest('.vt-page')
+              ?.getAnimations()
+              .some((a) => a.playState === 'running') ?? false;
+          if (sliding()) return [null, at()];
           const first = at();
           await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
           return [first, at()];
