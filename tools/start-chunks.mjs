@@ -190,6 +190,16 @@ export function hintScript(files, keys = HINT_KEYS) {
   );
 }
 
+/**
+ * Writes `source` as `assets/<name>-<hash>.<ext>` (the hash of its content) and adds the element `tag`
+ * gives for that file to the end of index.html's head.
+ */
+function emitNamedInHtml(ctx, html, name, ext, source, tag) {
+  const fileName = `assets/${name}-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.${ext}`;
+  ctx.emitFile({ type: 'asset', fileName, source });
+  html.source = String(html.source).replace('</head>', `  ${tag(fileName)}\n  </head>`);
+}
+
 /** Vite plugin: writes the hints' script for this build's road chunks and loads it from index.html. */
 export function startRoadHints(keys = HINT_KEYS) {
   return {
@@ -210,12 +220,13 @@ export function startRoadHints(keys = HINT_KEYS) {
         home: filesOf('start-home'),
         texts: Object.fromEntries(LOCALES.map((locale) => [locale, filesOf(`${locale}_start`)])),
       };
-      const source = hintScript(files, keys);
-      const fileName = `assets/start-hints-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
-      this.emitFile({ type: 'asset', fileName, source });
-      html.source = String(html.source).replace(
-        '</head>',
-        `  <script async src="./${fileName}"></script>\n  </head>`,
+      emitNamedInHtml(
+        this,
+        html,
+        'start-hints',
+        'js',
+        hintScript(files, keys),
+        (file) => `<script async src="./${file}"></script>`,
       );
     },
   };
@@ -275,12 +286,13 @@ export function areaFiles(root) {
     generateBundle(_options, bundle) {
       const html = bundle['index.html'];
       if (!html || html.type !== 'asset') return;
-      const source = JSON.stringify(areaFileLists(bundle, root));
-      const fileName = `assets/area-files-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.json`;
-      this.emitFile({ type: 'asset', fileName, source });
-      html.source = String(html.source).replace(
-        '</head>',
-        `  <meta name="${AREA_FILES_META}" content="./${fileName}" />\n  </head>`,
+      emitNamedInHtml(
+        this,
+        html,
+        'area-files',
+        'json',
+        JSON.stringify(areaFileLists(bundle, root)),
+        (file) => `<meta name="${AREA_FILES_META}" content="./${file}" />`,
       );
     },
   };
