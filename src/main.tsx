@@ -32,6 +32,8 @@ async function main(): Promise<void> {
   // the start will choose and the first screen's code.
   prefetchStartTexts(storedLocale(preferencesStore()));
   prefetchFirstScreen(hasStoredUserRecord());
+  // The stored session is read beside the settings' load; the start-up step that needs it awaits it.
+  void VantroUser.initialize();
   const config = await loadSettings();
   if (config.testHooks) {
     (window as unknown as { __vantro: unknown }).__vantro = {

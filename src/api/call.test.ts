@@ -3,7 +3,7 @@ import { ApiFacade } from './api-facade';
 import { ApiCode, ApiResponse, ApiResponseStatus } from './api-response';
 import { setUpTestClient, tearDownTestClient, type TestClient } from './api-client.testing';
 import { call, clientClass, readAs, type PortOf } from './call';
-import { lazyPort } from './port';
+import { lazyPort, warmPort } from './port';
 import { get, post } from './endpoint';
 import { expectString, JsonTypeError } from './json/readers';
 import { objectOrEmpty } from './typed-reply';
@@ -150,5 +150,38 @@ describe('a port over a facade loaded with the first call', () => {
     expect(loads).toEqual(['failed', 'loaded']);
     expect(facade.plain).toHaveBeenCalledWith(2, 'x');
     expect(facade.bare).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one load among the calls made while it runs, and once warmed calls within the task', async () => {
+    const facade = fakeCalls(calls);
+    facade.plain.mockResolvedValue(ok(null));
+    let loads = 0;
+    const port = lazyPort(calls, async () => {
+      loads += 1;
+      return facade as PortOf<typeof calls>;
+    });
+    await Promise.all([port.plain(1), port.plain(2), warmPort(port)]);
+    expect(loads).toBe(1);
+    const other = lazyPort(calls, async () => facade as PortOf<typeof calls>);
+    await warmPort(other);
+    facade.plain.mockClear();
+    void other.plain(3);
+    // No await yet: the request left within the caller's task.
+    expect(facade.plain).toHaveBeenCalledWith(3);
+  });
+
+  it('leaves a failed warm-up to the first call, and anything but a lazy port alone', async () => {
+    let fail = true;
+    const facade = fakeCalls(calls);
+    facade.plain.mockResolvedValue(ok(null));
+    const port = lazyPort(calls, async () => {
+      if (fail) throw new Error('chunk not loaded');
+      return facade as PortOf<typeof calls>;
+    });
+    await expect(warmPort(port)).resolves.toBeUndefined();
+    fail = false;
+    await port.plain(1);
+    expect(facade.plain).toHaveBeenCalledWith(1);
+    await expect(warmPort({ plain: () => undefined })).resolves.toBeUndefined();
   });
 });

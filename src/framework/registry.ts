@@ -40,8 +40,7 @@ interface Registration<T = unknown> {
 export class NotRegisteredError extends Error {
   constructor(type: Type<unknown>, tag?: string) {
     super(
-      `${type.name || 'anonymous type'}${tag !== undefined ? ` (tag "${tag}")` : ''} is not registered. ` +
-        'Register it with di.put / di.lazyPut (usually in the route binding) before looking it up.',
+      `${type.name || 'anonymous type'}${tag !== undefined ? ` (tag "${tag}")` : ''} is not registered in di`,
     );
     this.name = 'NotRegisteredError';
   }

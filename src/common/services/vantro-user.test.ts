@@ -98,6 +98,22 @@ describe('before initialisation', () => {
     expect(await VantroUser.initialize()).toBe(a);
     expect(calls).toEqual(['guard']);
   });
+
+  it('has a call made while the stored session is read wait for it', async () => {
+    await prefs.setString(VANTRO_USER_INFO, JSON.stringify({ userId: '7' }));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    secure.entries.set(VANTRO_ACCESS_TOKEN, 'A9');
+    const read = secure.read.bind(secure);
+    secure.read = async (key) => (await held, read(key));
+    const first = VantroUser.initialize();
+    // The user is registered before its session is in.
+    await vi.waitFor(() => expect(VantroUser.isInitialized).toBe(true));
+    const second = VantroUser.initialize();
+    release();
+    expect((await second).isLogin).toBe(true);
+    expect(await first).toBe(await second);
+  });
 });
 
 describe('loading the stored session', () => {

@@ -173,10 +173,12 @@ export class VantroUser {
    * good) before it loads. Idempotent.
    */
   static initialize(): Promise<VantroUser> {
-    const current = di.tryFind(VantroUser);
-    if (current) return Promise.resolve(current);
+    // A call while the stored session is still being read waits for it: the user is registered
+    // before its session is in.
     const pending = di.tryFind(VantroUserStart);
     if (pending) return pending.loading;
+    const current = di.tryFind(VantroUser);
+    if (current) return Promise.resolve(current);
     const start = new VantroUserStart(
       (async () => {
         await deps().clearStaleAuth();
@@ -442,12 +444,16 @@ export class VantroUser {
     try {
       const prefs = this.prefs();
       const secure = deps().secure();
-      const access = await secure.read(VANTRO_ACCESS_TOKEN);
-      const refresh = await secure.read(VANTRO_REFRESH_TOKEN);
       const text = prefs.getString(VANTRO_USER_INFO);
+      // The two tokens are read side by side, and a stored record's code loads beside them.
+      const [access, refresh, records] = await Promise.all([
+        secure.read(VANTRO_ACCESS_TOKEN),
+        secure.read(VANTRO_REFRESH_TOKEN),
+        present(text) ? userRecords() : null,
+      ]);
       let record: UserData | undefined;
-      if (present(text)) {
-        const { UserData, VantroUserTokenV0 } = await userRecords();
+      if (records && present(text)) {
+        const { UserData, VantroUserTokenV0 } = records;
         record = UserData.fromJson(JSON.parse(text));
         if (present(access)) {
           record.userTokenVO ??= new VantroUserTokenV0();

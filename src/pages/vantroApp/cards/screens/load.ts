@@ -2,11 +2,19 @@
  * Loads the area's screen code. A module of its own, so that the list of files the code needs comes with
  * the area's first opening rather than in the start-up chunk.
  */
+import { warmPort } from '@/api/port';
+
 export const loadScreens = () => import('./index').then((m) => m.screens);
 
 /**
  * The sender of the bank accounts' balances and first list, run at the route's push; here rather than in
- * the start-up chunk, so that its list of files comes with this small module.
+ * the start-up chunk, so that its list of files comes with this small module. The endpoints' code comes
+ * with it, so that a sender loaded ahead (the warm-up) sends within the push.
  */
 export const loadPrefetchBankCards = () =>
-  import('./bank-card/bank-card.prefetch').then((m) => m.prefetchBankCards);
+  Promise.all([import('./bank-card/bank-card.prefetch'), import('../shared/card-services')]).then(
+    async ([m, services]) => {
+      await warmPort(services.cardServices().api());
+      return m.prefetchBankCards;
+    },
+  );
