@@ -145,6 +145,26 @@ describe('checkVersion', () => {
     answer = reply(null, false);
     expect(await manager().checkVersionIsNew()).toBeNull();
   });
+
+  it('keeps the endpoints of its first query for the later ones', async () => {
+    answer = reply({ versionCode: '99' });
+    let made = 0;
+    const m = manager({
+      api: () => {
+        made += 1;
+        return {
+          versionVantroQuery: async (code: string) => {
+            sentCodes.push(code);
+            return answer;
+          },
+        };
+      },
+    });
+    await m.checkVersion();
+    expect(await m.checkVersionIsNew()).toBe(false);
+    expect(sentCodes).toEqual(['99', '99']);
+    expect(made).toBe(1);
+  });
 });
 
 describe('store update', () => {

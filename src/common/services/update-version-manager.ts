@@ -141,6 +141,11 @@ const defaultDeps: UpdateVersionDeps = {
 export class UpdateVersionManager extends Controller {
   /** The check without `shouldAlter` in flight. */
   private running: Promise<void> | null = null;
+  /**
+   * The endpoints, kept from the first query: their code is in by the next one, which then leaves
+   * within its caller's task (the settings page's check, sent as its route is pushed).
+   */
+  private endpoints: ReturnType<UpdateVersionDeps['api']> | null = null;
 
   constructor(private readonly deps: UpdateVersionDeps = defaultDeps) {
     super();
@@ -258,7 +263,7 @@ export class UpdateVersionManager extends Controller {
 
   private async query(): Promise<CheckAppInfoResult | null> {
     const [, build] = await this.deps.appVersion();
-    const reply = await new SessionClient(this.deps.api()).versionVantroQuery(build);
+    const reply = await new SessionClient((this.endpoints ??= this.deps.api())).versionVantroQuery(build);
     if (!reply.isSuccess || reply.data === undefined) {
       Log.v(`Version query failed: ${reply.code ?? ''} ${reply.message ?? ''}`);
       return null;
