@@ -45,7 +45,10 @@ export function firstScreenShown(): Promise<void> {
  * back from painting.
  */
 export function afterFirstScreen(limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
-  return Promise.race([firstScreenShown(), clock.delay(limitMs)])
-    .then(() => clock.nextFrame())
-    .then(() => clock.delay(0));
+  return Promise.race([firstScreenShown(), clock.delay(limitMs)]).then(afterNextPaint);
+}
+
+/** Resolves in a task after the next frame has painted. */
+export function afterNextPaint(): Promise<void> {
+  return clock.nextFrame().then(() => clock.delay(0));
 }

@@ -18,6 +18,12 @@ let tabs: number[];
 let reports: boolean[];
 const kit = setUpControllerTests({ user: TEST_LOGIN });
 
+/** Lets the frame after a balance paint (the other loads wait for it), then gives what `work` gives. */
+async function afterPaint<T>(work: Promise<T>): Promise<T> {
+  await kit.advance(50);
+  return work;
+}
+
 function controller(extra: Partial<HomeControllerDeps> = {}): HomeController {
   return new HomeController({
     api: () => api,
@@ -107,13 +113,31 @@ describe('balance', () => {
 
   it('reloads when the card comes back into view, not on the showing that follows a refresh', async () => {
     const c = controller();
-    await c.onRefresh();
+    await afterPaint(c.onRefresh());
     c.balanceCardShown();
     expect(api.getAccInfoByUserId).toHaveBeenCalledTimes(1);
     c.balanceCardHidden();
     c.balanceCardShown();
     c.balanceCardShown();
     expect(api.getAccInfoByUserId).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a balance in a frame of its own: the replies that come with it wait for its paint', async () => {
+    api.getAccInfoByUserId.mockResolvedValue(ok({ LAK: { useBalance: '5000' } }));
+    api.queryFunctionMenuList.mockResolvedValue(ok({ menuLists: [{ coinType: '01' }] }));
+    api.getNoticeMessage.mockResolvedValue(ok({ records: [{ message: 'Maintenance tonight' }] }));
+    const c = controller();
+    const before = c.services;
+    const refresh = c.onRefresh();
+    await kit.settle();
+    expect([c.balance, c.services, c.notice]).toEqual(['5000', before, null]);
+    await afterPaint(refresh);
+    expect(c.services).not.toBe(before);
+    expect(c.notice?.message).toBe('Maintenance tonight');
+    // Without a balance written, nothing waits.
+    await c.getNoticeMessage();
+    await c.getFunctionMenuList();
+    expect(api.queryFunctionMenuList).toHaveBeenCalledTimes(2);
   });
 
   it('loads on a first showing with no refresh before it', () => {
@@ -208,7 +232,7 @@ describe('system notice', () => {
     api.getNoticeMessage.mockResolvedValue(
       ok({ records: [{ message: 'Maintenance tonight', id: 3 }, { message: 'x' }] }),
     );
-    await c.getNoticeMessage();
+    await afterPaint(c.getNoticeMessage());
     expect(api.getNoticeMessage).toHaveBeenLastCalledWith('1');
     expect(c.notice?.message).toBe('Maintenance tonight');
     expect(c.noticeClosed).toBe(false);

@@ -6,6 +6,7 @@
  */
 import { observableRef, runInAction } from 'mobx';
 import { clock } from '@/framework/clock';
+import { afterNextPaint } from '@/common/services/first-screen';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
 import { ApiConfigExtension } from '@/api/api-config';
@@ -110,6 +111,11 @@ export class HomeController extends Controller {
   private balanceLoad: Promise<void> | null = null;
   /** A balance load started since the balance card was last fully in view. */
   private balanceAskedInView = false;
+  /**
+   * The paint of the frame that shows a balance just written: the other loads' replies wait for it, so
+   * that frame holds the balance alone and the menu, banners and notice follow in the next.
+   */
+  private balancePainted: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<HomeControllerDeps> = {}) {
     super();
@@ -121,6 +127,7 @@ export class HomeController extends Controller {
       notice: observableRef,
       deps: false,
       balanceLoad: false,
+      balancePainted: false,
       balanceAskedInView: false,
     });
   }
@@ -195,6 +202,7 @@ export class HomeController extends Controller {
           }
           this.balanceRefreshCount++;
         });
+        this.balancePainted = afterNextPaint();
         return;
       }
       const message = failureText(reply);
@@ -216,6 +224,7 @@ export class HomeController extends Controller {
   async getFunctionMenuList(): Promise<void> {
     try {
       const reply = await new ContentClient(this.deps.api()).queryFunctionMenuList();
+      await this.balancePainted;
       if (!reply.isSuccess) {
         const message = failureText(reply);
         if (message) this.deps.alertFailure(message);
@@ -238,6 +247,7 @@ export class HomeController extends Controller {
   async getNoticeMessage(): Promise<void> {
     try {
       const reply = await new ContentClient(this.deps.api()).getNoticeMessage(this.noticeClosed ? '1' : '0');
+      await this.balancePainted;
       if (!reply.isSuccess) {
         this.hideNoticeAfterFailure();
         return;
@@ -373,6 +383,7 @@ export class HomeController extends Controller {
   ): Promise<void> {
     try {
       const reply = await load();
+      await this.balancePainted;
       if (!reply.isSuccess) return;
       const banners: VantroBanner[] | undefined = reply.data.banners;
       if (banners === undefined) {
