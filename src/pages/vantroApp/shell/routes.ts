@@ -7,16 +7,13 @@ export { installNotFoundReturn } from './screens/not-found/not-found-return';
  * (the same modules) when it opens; a failure here is left to it.
  */
 export function prefetchFirstScreen(withSession: boolean): void {
-  const loads: Promise<unknown>[] = [
-    import('./screens/container/container.page'),
-    import('./screens/container/container.binding'),
-  ];
+  const binding = import('./screens/container/container.binding');
+  const loads: Promise<unknown>[] = [import('./screens/container/container.page'), binding];
   // With a session the home tab's controller too, whose first requests leave as it is registered.
   if (withSession)
     loads.push(
       import('./screens/home/home.page'),
-      import('./screens/home/home.controller'),
-      import('./screens/home/models/home-notice'),
+      binding.then((m) => m.loadHomeCode()),
     );
   else loads.push(import('@/pages/vantroApp/credentials'));
   for (const load of loads) load.catch(() => undefined);

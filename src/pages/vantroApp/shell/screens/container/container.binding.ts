@@ -162,6 +162,21 @@ function registerHomeWith(home: HomeModule): void {
 }
 
 /**
+ * The home tab's code (its controller and notice model), loaded once; a failed load is tried again on
+ * the next call. A start with a session asks for it early, beside the start-up steps.
+ */
+export function loadHomeCode(): Promise<HomeModule> {
+  homeCode ??= Promise.all([import('../home/home.controller'), import('../home/models/home-notice')]).then(
+    ([controller, notice]) => (homeModule = { ...controller, ...notice }),
+    (error: unknown) => {
+      homeCode = null;
+      throw error;
+    },
+  );
+  return homeCode;
+}
+
+/**
  * The home tab's controller and tab switcher, registered once the home code is in: at once with a
  * stored session, else after the first screen (the log-in page), so that such a start loads none of
  * the home code before it. The home tab's page shows once this has run.
@@ -172,14 +187,7 @@ export function registerHome(): Promise<void> {
     registerHomeWith(homeModule);
     return Promise.resolve();
   }
-  homeCode ??= Promise.all([import('../home/home.controller'), import('../home/models/home-notice')]).then(
-    ([controller, notice]) => (homeModule = { ...controller, ...notice }),
-    (error: unknown) => {
-      homeCode = null;
-      throw error;
-    },
-  );
-  return homeCode.then(registerHomeWith);
+  return loadHomeCode().then(registerHomeWith);
 }
 
 /** The container page calls this after it has been shown for the first time. */
