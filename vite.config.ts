@@ -6,6 +6,7 @@ import { devServerGuard } from './tools/dev-server-guard';
 import { noTestModulesInBuild } from './tools/build-guard.mjs';
 import { mergedTables } from './tools/merged-tables.mjs';
 import { precompress } from './tools/precompress.mjs';
+import { rasterIcons } from './tools/raster-icons.mjs';
 import { chunkMap } from './tools/chunk-map.mjs';
 import { areaFiles, startRoadChunks, startRoadHints } from './tools/start-chunks.mjs';
 
@@ -24,6 +25,8 @@ export default defineConfig(({ command }) => ({
   // The build fails when a test-only module (testing/, *.testing.ts, *-fake.ts) is part of it.
   plugins: [
     mergedTables(),
+    // `*.svg?raster&width=N`: the picture shipped as a PNG of that width.
+    rasterIcons(),
     react(),
     devServerGuard({
       root: fileURLToPath(new URL('.', import.meta.url)),

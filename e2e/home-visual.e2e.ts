@@ -63,6 +63,21 @@ describe('home tab on a phone', () => {
     const card = page.getByRole('region', { name: await tr(page, 'main_balance') });
     expect(await card.innerText()).toContain('LAK');
 
+    // Every picture of the home loads, and the icons have three pixels for each pixel they take up.
+    const pictures = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.vt-home img')].map((img) => ({
+          src: img.src.replace(/^.*\//, ''),
+          loaded: img.complete && img.naturalWidth > 0,
+          icon: img.matches('.vt-home-quick__item img, .vt-home-eco__cell img'),
+          sharp: img.naturalWidth >= 3 * img.getBoundingClientRect().width,
+        })),
+      );
+    await expect.poll(async () => (await pictures()).filter((p) => !p.loaded), { timeout: WAIT }).toEqual([]);
+    const icons = (await pictures()).filter((p) => p.icon);
+    expect(icons.length).toBeGreaterThanOrEqual(10);
+    expect(icons.filter((p) => !p.sharp)).toEqual([]);
+
     // The eye masks the amount everywhere on the card, and shows it again.
     await card.getByRole('button', { name: await tr(page, 'a11y_hide_balance') }).click();
     expect(await balanceText(page)).toBe('••••••');
