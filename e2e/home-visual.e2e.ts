@@ -78,6 +78,33 @@ describe('home tab on a phone', () => {
     expect(icons.length).toBeGreaterThanOrEqual(10);
     expect(icons.filter((p) => !p.sharp)).toEqual([]);
 
+    // Every text of the home is drawn in a face the app's font list names: none sends the browser through
+    // the machine's fonts for each of its characters (Chinese text has faces of its own in the list).
+    const named = (
+      await page.evaluate(() => getComputedStyle(document.querySelector('.vt-home')!).fontFamily)
+    )
+      .split(',')
+      .map((family) =>
+        family
+          .trim()
+          .replace(/^['"]|['"]$/g, '')
+          .toLowerCase(),
+      );
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '.vt-home *',
+    });
+    const faces = new Set<string>();
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      for (const font of fonts) faces.add(font.familyName);
+    }
+    expect(faces.size).toBeGreaterThan(0);
+    expect([...faces].filter((face) => !named.includes(face.toLowerCase()))).toEqual([]);
+
     // The eye masks the amount everywhere on the card, and shows it again.
     await card.getByRole('button', { name: await tr(page, 'a11y_hide_balance') }).click();
     expect(await balanceText(page)).toBe('••••••');
