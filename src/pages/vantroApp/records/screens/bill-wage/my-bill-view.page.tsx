@@ -14,6 +14,7 @@ import { clock } from '@/framework/clock';
 import { useController } from '@/framework/hooks';
 import { sp } from '@/framework/units';
 import { BillListItem } from '../../shared/widgets/bill-list-item';
+import { useRowsInView } from '@/common/widgets/kit/use-rows-in-view';
 import { EmptyBillsPicture } from '../../shared/widgets/empty-bills-picture';
 import { MyBillViewController, SHOWN_TABS, TAB_KEYS, type BillTabKey } from './my-bill-view.controller';
 import './my-bill-view.css';
@@ -67,6 +68,7 @@ const BillPage = observer(function BillPage({ c, tab }: { c: MyBillViewControlle
   const refresher = c.tabRefreshers[tab];
   if (!refresher) return <div className="vt-bill-pages__page" />;
   const bills = c.getBills(tab);
+  const shown = useRowsInView(bills.length);
   const income = c.incomeText(tab);
   const expense = c.expenseText(tab);
   return (
@@ -93,9 +95,15 @@ const BillPage = observer(function BillPage({ c, tab }: { c: MyBillViewControlle
             <EmptyStateWidget image={<EmptyBillsPicture size={100} />} title={t('no_data')} />
           </div>
         ) : (
-          bills.map((record, i) => (
-            <BillListItem key={record.id ?? `row-${i}`} record={record} onTap={(r) => c.viewBillDetail(r)} />
-          ))
+          bills
+            .slice(0, shown)
+            .map((record, i) => (
+              <BillListItem
+                key={record.id ?? `row-${i}`}
+                record={record}
+                onTap={(r) => c.viewBillDetail(r)}
+              />
+            ))
         )}
       </PullRefreshList>
     </div>
