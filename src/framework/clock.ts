@@ -65,6 +65,14 @@ interface FakeTimer {
 /** Real macrotask scheduler captured at load, so fake timers installed by a test do not stall flushing. */
 const realSetTimeout = globalThis.setTimeout.bind(globalThis);
 
+/**
+ * Resolves in a task after the next frame has painted: work started there never runs in the frame's own
+ * callbacks, where it would hold that frame back from painting.
+ */
+export function afterNextPaint(): Promise<void> {
+  return clock.nextFrame().then(() => clock.delay(0));
+}
+
 /** Lets every promise reaction that is already queued (and those they queue) run. */
 export function flushMicrotasks(): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, 0));

@@ -4,7 +4,7 @@
  * until then; the shell marks it, and start-up's own time limit stands in when no screen does (an
  * error page, a deep link opening another page first).
  */
-import { clock } from '@/framework/clock';
+import { afterNextPaint, clock } from '@/framework/clock';
 import { di } from '@/framework/registry';
 
 /** How long start-up waits for a screen to say it is shown before it goes on all the same. */
@@ -48,7 +48,5 @@ export function afterFirstScreen(limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void>
   return Promise.race([firstScreenShown(), clock.delay(limitMs)]).then(afterNextPaint);
 }
 
-/** Resolves in a task after the next frame has painted. */
-export function afterNextPaint(): Promise<void> {
-  return clock.nextFrame().then(() => clock.delay(0));
-}
+/** Resolves in a task after the next frame has painted (the clock's, named here for the shell's callers). */
+export { afterNextPaint };

@@ -4,7 +4,7 @@
  * below it.
  */
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '@/common/services/first-screen';
+import { afterNextPaint } from '@/framework/clock';
 
 /** The least height a row of the lists that use this takes, its margin included. */
 export const MIN_ROW_PX = 64;

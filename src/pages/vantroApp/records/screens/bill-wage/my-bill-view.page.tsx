@@ -66,9 +66,9 @@ const BillTimeSelector = observer(function BillTimeSelector({
 
 const BillPage = observer(function BillPage({ c, tab }: { c: MyBillViewController; tab: BillTabKey }) {
   const refresher = c.tabRefreshers[tab];
-  if (!refresher) return <div className="vt-bill-pages__page" />;
   const bills = c.getBills(tab);
   const shown = useRowsInView(bills.length);
+  if (!refresher) return <div className="vt-bill-pages__page" />;
   const income = c.incomeText(tab);
   const expense = c.expenseText(tab);
   return (
