@@ -64,7 +64,8 @@ describe('the bill list of the records user', () => {
       .poll(() => lak.getByTestId('bill-income').innerText(), { timeout: WAIT })
       .toMatch(new RegExp(`^${await tr(page, 'Bill_income')}: [\\d,]+LAK$`));
     expect(await lak.getByTestId('bill-expense').innerText()).toMatch(/: [\d,]+LAK$/);
-    expect(await rowTitles(page, 'lak')).toHaveLength(20);
+    // The rows below the first screen follow that frame's paint.
+    await expect.poll(() => rowTitles(page, 'lak').then((t) => t.length), { timeout: WAIT }).toBe(20);
     await settled(page);
     expect(await s.sandbox.count(BILL_LIST)).toBe(1);
     const month = await chooseMonth(page, 'lak', 1);
