@@ -94,13 +94,16 @@ export function ensureChromium() {
   return found;
 }
 
+/** The Chinese faces the app's font list names (`--vt-font-family` in src/common/theme/theme.css). */
+const NAMED_CHINESE_FACES = ['PingFang SC', 'Noto Sans CJK SC', 'WenQuanYi Zen Hei'];
+
 /**
- * The browser tests measure Chinese labels, so the machine needs a Chinese face (the app ships its
- * Lao faces itself). Installs Debian's WenQuanYi Zen Hei when fontconfig knows no Chinese font.
+ * The browser tests measure Chinese labels in a face the app names, so the machine needs one of them (the
+ * app ships its Lao faces itself). Installs Debian's WenQuanYi Zen Hei when fontconfig knows none.
  */
 export function ensureBrowserFonts() {
   const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
-  if (listed.status === 0 && listed.stdout.trim() !== '') return;
+  if (listed.status === 0 && NAMED_CHINESE_FACES.some((face) => listed.stdout.includes(face))) return;
   if (!aptInstall(['fonts-wqy-zenhei'])) {
     console.log('> no Chinese font found and none can be installed: Chinese layout tests will measure boxes');
   }

@@ -47,6 +47,3 @@ export function firstScreenShown(): Promise<void> {
 export function afterFirstScreen(limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
   return Promise.race([firstScreenShown(), clock.delay(limitMs)]).then(afterNextPaint);
 }
-
-/** Resolves in a task after the next frame has painted (the clock's, named here for the shell's callers). */
-export { afterNextPaint };

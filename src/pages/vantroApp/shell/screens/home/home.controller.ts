@@ -5,8 +5,7 @@
  * permanently by the main container and shared by the tab and the `/vantro/home` route.
  */
 import { observableRef, runInAction } from 'mobx';
-import { clock } from '@/framework/clock';
-import { afterNextPaint } from '@/common/services/first-screen';
+import { afterNextPaint, clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
 import { ApiConfigExtension } from '@/api/api-config';
