@@ -25,12 +25,15 @@ const ENTRY_AREAS = [
   'src/pages/vantroApp/messages/',
 ];
 
-/** The built file holding an area's screen declarations. */
-function screensFileOf(area: string): string {
-  const file = Object.keys(MAP).find((f) => MAP[f]!.includes(`${area}screens/index.ts`));
-  if (!file) throw new Error(`no chunk holds ${area}screens/index.ts`);
+/** The built file holding a module. */
+function fileOf(module: string): string {
+  const file = Object.keys(MAP).find((f) => MAP[f]!.includes(module));
+  if (!file) throw new Error(`no chunk holds ${module}`);
   return `/${file}`;
 }
+
+/** The built file holding an area's screen declarations. */
+const screensFileOf = (area: string) => fileOf(`${area}screens/index.ts`);
 
 const fetchedPaths = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
@@ -66,5 +69,37 @@ describe('the home entries in idle time', () => {
     const data = sent.findIndex((p) => p.endsWith(BILL_LIST));
     expect(data).toBeGreaterThanOrEqual(0);
     expect(sent.slice(0, data).filter((p) => p.startsWith('script '))).toEqual([]);
+  });
+
+  it("brings every entry's senders first: a tap's data request goes before its screen code", async () => {
+    const s = app();
+    await logInAs(s.page, s.appUrl);
+    // The first entry's screens and the bill list's are held back from the start on: the warm-up's
+    // first step still brings every entry's senders.
+    const bills = screensFileOf('src/pages/vantroApp/records/');
+    const held = new Set([screensFileOf('src/pages/vantroApp/topup/'), bills]);
+    const waiting = new Map<string, () => void>();
+    await s.page.route(
+      (url) => held.has(url.pathname),
+      (route) =>
+        new Promise<void>((done) =>
+          waiting.set(new URL(route.request().url()).pathname, () => void route.continue().finally(done)),
+        ),
+    );
+    await s.page.reload();
+    await expectHome(s.page);
+    const sender = fileOf('src/pages/vantroApp/records/screens/bill-wage/bill-wage.prefetch.ts');
+    await expect
+      .poll(async () => (await fetchedPaths(s.page)).includes(sender), { timeout: WAIT })
+      .toBe(true);
+    await settled(s.page, WAIT, (r) => held.has(new URL(r.url()).pathname));
+
+    const asked = s.page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(BILL_LIST));
+    await openBills(s.page);
+    await asked;
+    // Sent while the bill list's screens were still on their way.
+    expect([...waiting.keys()]).toContain(bills);
+    for (const release of waiting.values()) release();
+    await expect.poll(async () => (await rowTitles(s.page)).length, { timeout: WAIT }).toBeGreaterThan(0);
   });
 });

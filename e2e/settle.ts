@@ -34,19 +34,29 @@ function pageTask(page: Page): Promise<void> {
 
 /**
  * Waits until no request of the page's context is open, three page tasks in a row: the answers have come and
- * what they started (a render, a follow-up request) has run. Not for a request that is never answered.
+ * what they started (a render, a follow-up request) has run. Not for a request that is never answered, except
+ * those `held` names (a test holding them back on purpose).
  */
-export async function settled(page: Page, timeout = WAIT): Promise<void> {
+export async function settled(
+  page: Page,
+  timeout = WAIT,
+  held: (request: Request) => boolean = () => false,
+): Promise<void> {
   const pending = open.get(page.context());
   if (!pending) throw new Error('the requests of this context are not tracked');
   const until = Date.now() + timeout;
+  const openOnes = () => [...pending].filter((r) => !held(r));
   let quiet = 0;
   while (quiet < 3) {
     if (Date.now() > until) {
-      throw new Error(`requests still open: ${[...pending].map((r) => r.url()).join(', ')}`);
+      throw new Error(
+        `requests still open: ${openOnes()
+          .map((r) => r.url())
+          .join(', ')}`,
+      );
     }
     await pageTask(page);
-    if (pending.size === 0) quiet += 1;
+    if (openOnes().length === 0) quiet += 1;
     else {
       quiet = 0;
       await Promise.race([

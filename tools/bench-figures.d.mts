@@ -27,3 +27,7 @@ export declare function sentBytes(
   until?: number,
 ): { js: number; css: number; other: number; files: number; encodings: Record<string, number> };
 export declare function requestSummary(requests: readonly { method: string; path: string }[]): string;
+export declare function coldAreaFiles(
+  chunkMap: Readonly<Record<string, readonly string[]>>,
+  area: string,
+): Set<string>;

@@ -90,3 +90,25 @@ export function requestSummary(requests) {
   }
   return [...counts].map(([key, n]) => `${key} ${n}`).join(', ');
 }
+
+/**
+ * The built files a cold tap holds back for the area under `area` (a project-relative folder): every
+ * chunk of `chunkMap` (file → modules) holding one of its modules, except its route names and feature
+ * list (in the start-up chunk), its first-request senders (`area-<name>-first`) and its loader module
+ * (`screens/load`): the warm-up's first task loads those for every entry, so a tap whose area code is
+ * still to come meets them in.
+ */
+export function coldAreaFiles(chunkMap, area) {
+  const sendersOrLoader = (file, modules) =>
+    /(^|\/)area-[\w-]+-first-[\w-]+\.js$/.test(file) ||
+    (modules.length > 0 && modules.every((m) => /\/screens\/load\.tsx?$/.test(m)));
+  return new Set(
+    Object.entries(chunkMap)
+      .filter(
+        ([file, modules]) =>
+          !sendersOrLoader(file, modules) &&
+          modules.some((m) => m.startsWith(area) && !/\/(route-names|feature)\.ts$/.test(m)),
+      )
+      .map(([file]) => `/${file}`),
+  );
+}

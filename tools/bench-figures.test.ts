@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { interleave, median, requestSummary, sentBytes, slope, Target, verdict } from './bench-figures.mjs';
+import {
+  coldAreaFiles,
+  interleave,
+  median,
+  requestSummary,
+  sentBytes,
+  slope,
+  Target,
+  verdict,
+} from './bench-figures.mjs';
 
 describe('median', () => {
   it.each<[number[], number | null]>([
@@ -113,5 +122,23 @@ describe('request summary', () => {
         { method: 'POST', path: 'getAccInfoByUserId' },
       ]),
     ).toBe('OPTIONS getAccInfoByUserId 1, getAccInfoByUserId 2, queryMenus 1');
+  });
+});
+
+describe("a cold tap's held files", () => {
+  const map = {
+    'assets/area-usdc-Ab1.js': ['src/pages/vantroApp/usdc/screens/assets/assets.page.tsx'],
+    'assets/area-usdc-Ab1.css': [],
+    'assets/area-usdc-first-Cd2.js': ['src/pages/vantroApp/usdc/shared/usdc-services.ts'],
+    'assets/load-Ef3.js': ['src/pages/vantroApp/usdc/screens/load.ts'],
+    'assets/usdc-Gh4.js': ['src/pages/vantroApp/usdc/shared/usdc-math.ts', 'src/common/utils/log.ts'],
+    'assets/index-Ij5.js': ['src/pages/vantroApp/usdc/feature.ts', 'src/main.tsx'],
+    'assets/area-topup-first-Kl6.js': ['src/pages/vantroApp/topup/shared/top-up-services.ts'],
+  };
+  it("holds the area's screen code and what it shares, never its senders, its loader or its route list", () => {
+    expect([...coldAreaFiles(map, 'src/pages/vantroApp/usdc/')].sort()).toEqual([
+      '/assets/area-usdc-Ab1.js',
+      '/assets/usdc-Gh4.js',
+    ]);
   });
 });

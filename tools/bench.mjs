@@ -18,7 +18,16 @@ import {
   ensureNodeModules,
   root,
 } from './env.mjs';
-import { interleave, median, requestSummary, sentBytes, slope, Target, verdict } from './bench-figures.mjs';
+import {
+  coldAreaFiles,
+  interleave,
+  median,
+  requestSummary,
+  sentBytes,
+  slope,
+  Target,
+  verdict,
+} from './bench-figures.mjs';
 
 ensureNodeModules();
 const { benchSandbox } = await import('./bench-sandbox.mjs');
@@ -473,16 +482,6 @@ const ENTRIES = [
   },
 ];
 
-/** The built chunk files holding an area's code (its route names, in the start-up chunk, aside). */
-const areaChunks = (area) =>
-  new Set(
-    Object.entries(chunkMap)
-      .filter(([, modules]) =>
-        modules.some((m) => m.startsWith(area) && !/\/(route-names|feature)\.ts$/.test(m)),
-      )
-      .map(([file]) => `/${file}`),
-  );
-
 /**
  * Opens an entry in the page and gives the time from the tap to the moment after the paint of the frame
  * that first shows its data, timed inside the page.
@@ -769,7 +768,7 @@ try {
     const tapOnce = async (entry, cold) => {
       const { page, cdp } = await loggedInPage({ slow: true, cache: true });
       const requests = await followRequests(page, cdp);
-      const chunks = areaChunks(entry.area);
+      const chunks = coldAreaFiles(chunkMap, entry.area);
       const started = nextLoggedIn(page);
       // Held from the start: the first screen needs none of an entry's own code.
       if (cold) await requests.hold((path) => chunks.has(path));

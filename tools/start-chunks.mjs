@@ -7,7 +7,8 @@
 // A feature area's first opening likewise: what no road holds and only that area's screens use is one
 // chunk (`area-<name>`), beside the small module that loads them (`screens/load.ts`, its own file so
 // that the entry's lists of files stay as they are), with what its first-request senders use apart
-// (`area-<name>-first`, so a sender never waits for the whole area). What most areas share is one
+// (`area-<name>-first`, so a sender never waits for the whole area; what the senders use of the area's
+// own folder goes there even where another area uses it too). What most areas share is one
 // chunk (`shared-wide`); the rest is split as the bundler chooses.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
@@ -109,6 +110,9 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
     const onRoad = new Set(roadOf.keys());
     const users = new Map();
     const first = new Set();
+    // The modules of an area's own folder its senders use, by module: they go with its senders even
+    // where another area uses them too, so that the senders' load never waits for other code.
+    const firstOwn = new Map();
     const reach = (user, roots) => {
       for (const id of closure(ctx, roots, onRoad)) {
         if (!users.has(id)) users.set(id, new Set());
@@ -122,7 +126,10 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
       const targets = loader ? ctx.getModuleInfo(loader).dynamicallyImportedIds : [];
       reach(area.name, targets);
       const senders = targets.filter((id) => SENDER.test(id));
-      for (const id of closure(ctx, senders, onRoad)) first.add(id);
+      for (const id of closure(ctx, senders, onRoad)) {
+        first.add(id);
+        if (projectPath(root, id).startsWith(area.dir)) firstOwn.set(id, area.name);
+      }
     }
     const later = [...onRoad].flatMap((id) =>
       (ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter(
@@ -134,6 +141,8 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
     const usersOf = (id) => users.get(id) ?? users.get(clean(id));
     return {
       own: (id) => {
+        const sendersOf = firstOwn.get(id) ?? firstOwn.get(clean(id));
+        if (sendersOf) return `area-${sendersOf}-first`;
         const used = usersOf(id);
         if (!used || used.size !== 1 || used.has('')) return null;
         const [name] = used;

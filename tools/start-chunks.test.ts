@@ -67,7 +67,10 @@ const AREA_GRAPH: Record<string, [string[], string[]]> = {
   '/app/src/pages/cards/screens/list/list.prefetch.ts': [['/app/src/pages/cards/shared/client.ts'], []],
   '/app/src/pages/cards/shared/client.ts': [['/app/src/api.ts'], []],
   '/app/src/pages/usdc/screens/load.ts': [[], ['/app/src/pages/usdc/screens/index.ts']],
-  '/app/src/pages/usdc/screens/index.ts': [['/app/src/common/money.ts', '/app/src/api.ts'], []],
+  '/app/src/pages/usdc/screens/index.ts': [
+    ['/app/src/common/money.ts', '/app/src/api.ts', '/app/src/pages/cards/shared/client.ts'],
+    [],
+  ],
   '/app/src/later.ts': [['/app/src/common/dialog.ts', '/app/src/api.ts'], []],
   '/app/src/common/money.ts': [[], []],
   '/app/src/common/dialog.ts': [[], []],
@@ -101,7 +104,11 @@ describe('feature area chunks', () => {
       "a picture's address that only its screens import: the area's chunk, not one that imports it back",
     ],
     ['/app/src/pages/cards/screens/list/list.prefetch.ts', 'area-cards-first', 'a first-request sender'],
-    ['/app/src/pages/cards/shared/client.ts', 'area-cards-first', 'what only the sender uses of the area'],
+    [
+      '/app/src/pages/cards/shared/client.ts',
+      'area-cards-first',
+      "what the sender uses of its own area, another area's screens too: with the sender",
+    ],
     ['/app/src/pages/usdc/screens/index.ts', 'area-usdc', 'the other area keeps its own'],
     [
       '/app/src/pages/cards/screens/load.ts',

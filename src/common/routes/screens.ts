@@ -98,6 +98,8 @@ export type AreaScreens = LazyRoutes & {
   loadCode(): Promise<unknown>;
   /** Fetches the area's code and its screens' prefetch modules ahead of a first opening, running none. */
   warm(): Promise<unknown>;
+  /** Fetches its screens' prefetch modules alone (a few small files), running none. */
+  warmSenders(): Promise<unknown>;
   /**
    * Work for the moment the area's code is first asked for, before its import: asking for all its files
    * at once, where a list of them is known, rather than one import after another.

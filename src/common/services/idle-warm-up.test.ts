@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { areaFileLists, preloadFiles, warmUpWhenIdle } from './idle-warm-up';
+import { areaFileLists, preloadFiles, warmAreas, warmUpWhenIdle } from './idle-warm-up';
 
 /** Idle periods the test hands out one by one, and a busy flag it sets. */
 function scriptedIdle() {
@@ -43,6 +43,28 @@ describe('warming up in idle time', () => {
     await idle.nextIdle();
     await expect(done).resolves.toBeUndefined();
     expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
+  it("loads every area's senders in its first task, then the areas' code one at a time", async () => {
+    const idle = scriptedIdle();
+    const ran: string[] = [];
+    const area = (name: string, sendersFail = false) => ({
+      warmSenders: async () => {
+        ran.push(`${name} senders`);
+        if (sendersFail) throw new Error('offline');
+      },
+      warm: async () => void ran.push(`${name} code`),
+      beforeLoad: () => {},
+    });
+    const done = warmAreas({ bills: area('bills', true), cards: area('cards') }, idle.deps);
+    for (let i = 0; i < 10; i++) await Promise.resolve(); // the page names no list of files
+    await idle.nextIdle();
+    expect(ran).toEqual(['bills senders', 'cards senders']);
+    await idle.nextIdle();
+    expect(ran).toEqual(['bills senders', 'cards senders', 'bills code']);
+    await idle.nextIdle();
+    await expect(done).resolves.toBeUndefined();
+    expect(ran.slice(3)).toEqual(['cards code']);
   });
 });
 

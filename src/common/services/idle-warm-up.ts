@@ -93,8 +93,12 @@ export function preloadFiles(files: readonly string[], doc: Document = document)
   }
 }
 
-/** What the warm-up needs of an area: its code's load, and work for the moment that load starts. */
+/**
+ * What the warm-up needs of an area: the load of its first-request senders alone, its code's load, and
+ * work for the moment that load starts.
+ */
 interface WarmArea {
+  warmSenders(): Promise<unknown>;
   warm(): Promise<unknown>;
   beforeLoad(first: () => void): void;
 }
@@ -102,6 +106,8 @@ interface WarmArea {
 /**
  * Fetches the areas' code in idle time (`warmUpWhenIdle`), first reading the list of each area's files,
  * so that an area's first opening (the warm-up's, or a user's before it) asks for them all at once.
+ * The first task loads every area's first-request senders (a few small files): from then on an opening
+ * whose code is still to come sends its data request as it is pushed, beside that code.
  */
 export async function warmAreas(areas: Readonly<Record<string, WarmArea>>, deps?: WarmUpDeps): Promise<void> {
   const lists = await areaFileLists();
@@ -109,8 +115,12 @@ export async function warmAreas(areas: Readonly<Record<string, WarmArea>>, deps?
     const files = lists[name];
     if (files?.length) area.beforeLoad(() => preloadFiles(files));
   }
+  const all = Object.values(areas);
   return warmUpWhenIdle(
-    Object.values(areas).map((area) => () => area.warm()),
+    [
+      () => Promise.allSettled(all.map((area) => area.warmSenders())),
+      ...all.map((area) => () => area.warm()),
+    ],
     deps,
   );
 }
