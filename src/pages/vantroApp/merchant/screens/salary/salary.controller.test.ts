@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
@@ -71,7 +72,16 @@ describe('payroll year', () => {
   it('another year is asked once; when that fails the alert shows and the selection stays on the shown year', async () => {
     const { c, services, alerts } = await open();
     services.answers.set('getWagesAccountInfoUrl', failed('500', 'Server busy'));
+    // What the selector names as the alert shows.
+    const named: string[] = [];
+    const shown = vi.mocked(VantroAlert.showFailureWithMessage);
+    const record = shown.getMockImplementation()!;
+    shown.mockImplementation((...args) => {
+      named.push(c.getFormattedYearMonth());
+      return record(...args);
+    });
     await c.selectYearMonth(new Date(2025, 10, 1));
+    expect(named).toEqual(['2026/05']);
     expect(services.callsOf('getWagesAccountInfoUrl')).toEqual([['2026'], ['2025']]);
     expect(alerts).toEqual(['Server busy']);
     expect([c.getFormattedYearMonth(), c.selectedMonth, c.annualData?.totalAmount, c.loading]).toEqual([

@@ -15,6 +15,9 @@ import { Controller, makeControllerObservable } from '@/framework/controller';
 import { merchantServices } from '../../shared/merchant-services';
 import { wageNumber } from '../../shared/payroll-format';
 
+const alertFailure = (message: string | undefined) =>
+  VantroAlert.showFailureWithMessage(message || t('unknown_error'));
+
 /** The wage entry of the introduction page. */
 const WAGE_ENTRY = 1;
 
@@ -44,6 +47,12 @@ export class SalaryController extends Controller {
 
   /** Loads the selected year; answers whether its figures are now shown. */
   async fetchWagesAccountData(): Promise<boolean> {
+    const shown = await this.loadYear();
+    if (!shown.ok) alertFailure(shown.message);
+    return shown.ok;
+  }
+
+  private async loadYear(): Promise<{ ok: boolean; message?: string }> {
     this.loading = true;
     const reply = await merchantServices()
       .payrollClient()
@@ -52,8 +61,7 @@ export class SalaryController extends Controller {
       this.loading = false;
       if (reply.isSuccess && reply.data) this.annualData = reply.data;
     });
-    if (!reply.isSuccess) VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-    return reply.isSuccess;
+    return { ok: reply.isSuccess, message: reply.message };
   }
 
   selectMonth(month: number): void {
@@ -70,13 +78,14 @@ export class SalaryController extends Controller {
     this.selectedDate = date;
     this.selectedMonth = date.getMonth() + 1;
     if (date.getFullYear() === previous.getFullYear()) return;
-    const shown = await this.fetchWagesAccountData();
-    if (!shown) {
-      runInAction(() => {
-        this.selectedDate = previous;
-        this.selectedMonth = previous.getMonth() + 1;
-      });
-    }
+    const shown = await this.loadYear();
+    if (shown.ok) return;
+    // Back first: as the alert shows, the selector already names the year still shown.
+    runInAction(() => {
+      this.selectedDate = previous;
+      this.selectedMonth = previous.getMonth() + 1;
+    });
+    alertFailure(shown.message);
   }
 
   toggleAmountVisibility(): void {
