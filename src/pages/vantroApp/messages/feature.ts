@@ -1,7 +1,6 @@
 /**
  * The message screens: the message centre (also the container's third tab) and the notification settings.
- * The start-up table holds their names; their code (`./screens`) loads with the first that opens; the
- * centre's first page is asked for beside it.
+ * The start-up table holds their names; their code (`./screens`) loads with the first that opens.
  */
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
@@ -9,7 +8,4 @@ import { defineScreens } from '@/common/routes/screens';
 export const messageScreens = defineScreens(
   () => import('./screens/load').then((m) => m.loadScreens()),
   [Routes.messageNotice, Routes.messageNotify],
-  {
-    [Routes.messageNotice]: () => import('./screens/load').then((m) => m.loadPrefetchNoticePage()),
-  },
 );

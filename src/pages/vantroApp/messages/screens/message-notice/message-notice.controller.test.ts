@@ -5,9 +5,6 @@ import { setUpControllerTests } from '@/testing/controller-kit';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { MessageServices, type MessageApi } from '../../shared/message-services';
 import { MessageNoticeController } from './message-notice.controller';
-import { prefetchNoticeFirstPage } from './message-notice.prefetch';
-import { VantroUser } from '@/common/services/vantro-user';
-import { runInAction } from 'mobx';
 import { VantroMessageCenterClassType as Type } from './message-notice-types';
 
 const kit = setUpControllerTests({ user: TEST_LOGIN });
@@ -213,39 +210,5 @@ describe('log-out', () => {
     await kit.user.user.logout();
     await started();
     expect(calls).toEqual([]);
-  });
-});
-
-describe('the first page sent ahead of the centre', () => {
-  it('is taken for the first load instead of asking again, once', async () => {
-    const ahead = prefetchNoticeFirstPage();
-    expect(ahead).toBeDefined();
-    expect(calls.map((x) => [x.page, x.type])).toEqual([['1', '2']]);
-    const c = await started();
-    expect(calls).toHaveLength(1);
-    await answer(page([7, 8]));
-    expect(ids(c)).toEqual(['7', '8']);
-    // Taken once: a refresh asks anew.
-    void c.onRefresh();
-    expect(calls.map((x) => [x.page, x.type])).toEqual([['1', '2']]);
-  });
-
-  it('is not sent while a centre is up, nor without a log-in', async () => {
-    const c = await started();
-    expect(prefetchNoticeFirstPage()).toBeUndefined();
-    expect(calls).toHaveLength(1);
-    di.delete(MessageNoticeController, { force: true });
-    expect(c.isClosed).toBe(true);
-    runInAction(() => (VantroUser.instance.userData = undefined));
-    expect(prefetchNoticeFirstPage()).toBeUndefined();
-    expect(calls).toHaveLength(1);
-  });
-
-  it("is never taken for another session's list", async () => {
-    prefetchNoticeFirstPage();
-    const token = VantroUser.instance.userData!.userTokenVO!;
-    runInAction(() => (token.accessToken = 'the next user'));
-    await started();
-    expect(calls).toHaveLength(2);
   });
 });

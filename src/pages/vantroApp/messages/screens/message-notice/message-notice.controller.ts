@@ -9,17 +9,16 @@
  *
  * A first page asked for while the same one is on its way (the load at registration or after a log-in
  * and the page's first showing, which come together on a first opening) waits for that reply instead
- * of sending the request again; so does one the centre's opening sent ahead of its code.
+ * of sending the request again.
  */
 import { observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
-import type { NoticePageReply } from '@/api/endpoints/message.client';
+import { MessageClient, type NoticePageReply } from '@/api/endpoints/message.client';
 import type { TypedReply } from '@/api/typed-reply';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { Log } from '@/common/utils/log';
 import { messageServices } from '../../shared/message-services';
 import { TabConfig, VantroMessageCenterClassType } from './message-notice-types';
-import { noticeCentreUp, noticePage, takeSentNoticePage } from './message-notice.prefetch';
 
 interface FirstPageRequest {
   type: VantroMessageCenterClassType;
@@ -59,7 +58,6 @@ export class MessageNoticeController extends Controller {
   }
 
   override onInit(): void {
-    noticeCentreUp(true);
     const user = messageServices().user();
     if (user.hasAccessToken) void this.getMessageNoticeInfo();
     this.stopWatchingLogin = reaction(
@@ -71,7 +69,6 @@ export class MessageNoticeController extends Controller {
   }
 
   override onClose(): void {
-    noticeCentreUp(false);
     this.stopWatchingLogin?.();
     this.stopWatchingLogin = null;
     for (const config of this.tabConfigs.values()) config.refresher.dispose();
@@ -85,6 +82,14 @@ export class MessageNoticeController extends Controller {
       config.page = 1;
       config.replaceRecords([]);
     }
+  }
+
+  private request(type: VantroMessageCenterClassType, page: number): Promise<TypedReply<NoticePageReply>> {
+    return new MessageClient(messageServices().api()).getMessageNoticeInfo(
+      String(page),
+      '10',
+      String(type.code),
+    );
   }
 
   /** First page of the selected category, with a failure alert. */
@@ -149,7 +154,7 @@ export class MessageNoticeController extends Controller {
     const ticket = { session: this.session, generation: config.generation };
     config.refresher.loading();
     try {
-      const reply = await noticePage(type, config.page + 1);
+      const reply = await this.request(type, config.page + 1);
       if (this.selectedType !== type || !this.current(config, ticket)) {
         config.refresher.loadComplete();
         return;
@@ -178,8 +183,7 @@ export class MessageNoticeController extends Controller {
     const running = this.firstPage;
     if (running && running.type === type && this.current(config, running)) return running;
     const ticket = this.startFirstPage(config);
-    const reply = takeSentNoticePage(type) ?? noticePage(type, 1);
-    const request: FirstPageRequest = { type, ...ticket, reply };
+    const request: FirstPageRequest = { type, ...ticket, reply: this.request(type, 1) };
     this.firstPage = request;
     const done = () => {
       if (this.firstPage === request) this.firstPage = null;

@@ -16,11 +16,8 @@ import { CategoryIcon, DocumentIcon } from './widgets/message-icons';
 import { MessageListItem } from './widgets/message-list-item';
 import './message-notice.css';
 
-/**
- * Calls `onFullyVisible` each time the element becomes entirely visible after having been out of view
- * (another tab or page over it): a layout change that trims it for a moment is no new showing.
- */
-export function useShownAgain(onFullyVisible: () => void) {
+/** Calls `onFullyVisible` each time the element becomes entirely visible. */
+function useFullyVisible(onFullyVisible: () => void) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onFullyVisible);
   useEffect(() => {
@@ -29,15 +26,13 @@ export function useShownAgain(onFullyVisible: () => void) {
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return undefined;
-    let shown = false;
+    let full = false;
     const watcher = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          if (!entry.isIntersecting) shown = false;
-          else if (entry.intersectionRatio >= 0.99 && !shown) {
-            shown = true;
-            latest.current();
-          }
+          const nowFull = entry.isIntersecting && entry.intersectionRatio >= 0.99;
+          if (nowFull && !full) latest.current();
+          full = nowFull;
         }
       },
       { threshold: [0, 0.99, 1] },
@@ -141,7 +136,7 @@ const TabContent = observer(function TabContent({
 
 export const MessageNoticePage = observer(function MessageNoticePage() {
   const controller = useController(MessageNoticeController);
-  const watched = useShownAgain(() => void controller.onRefresh());
+  const watched = useFullyVisible(() => void controller.onRefresh());
   const type = controller.selectedType;
   return (
     <div className="vt-notice" data-testid="message-notice-page">

@@ -17,8 +17,6 @@ import { CurrencyVisibilityController } from '@/common/services/currency-visibil
 import { VantroUser } from '@/common/services/vantro-user';
 import { afterFirstScreen } from '@/common/services/first-screen';
 import { ContainerController } from './container.controller';
-import { nav } from '@/framework/navigator';
-import { Routes } from '@/common/routes/route-map';
 
 type Registration = readonly [Type<unknown>, () => unknown];
 type CredentialsModule = typeof import('@/pages/vantroApp/credentials');
@@ -89,7 +87,7 @@ function showAppClosed(): void {
 
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [CurrencyVisibilityController, () => new CurrencyVisibilityController()],
-  [ContainerController, () => new ContainerController({ showAppClosed, openingMessages })],
+  [ContainerController, () => new ContainerController({ showAppClosed })],
 ];
 
 /**
@@ -103,15 +101,6 @@ export async function loadServicesTab(): Promise<{ default: ComponentType }> {
 }
 
 let messagesModule: MessagesModule | null = null;
-
-/**
- * The message tab's first showing while the centre's code is still to come: its first page goes out now,
- * beside that code, through the sender the warm-up loads first (which sends nothing once the centre's
- * controller is up: it has asked already).
- */
-function openingMessages(): void {
-  if (!messagesModule) nav.prefetch(Routes.messageNotice);
-}
 
 function registerMessagesWith(m: MessagesModule): MessagesModule {
   di.putIfAbsent(m.FriendsController, () => new m.FriendsController(), { permanent: true });

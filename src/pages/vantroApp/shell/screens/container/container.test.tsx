@@ -62,7 +62,6 @@ beforeEach(async () => {
       reportActivity: async (home) => void events.push(`report:${home}`),
       refreshHome: () => void events.push('refreshHome'),
       reloadMessages: () => void events.push('reloadMessages'),
-      openingMessages: () => void events.push('openingMessages'),
       checkVersion: () => void updates.checkVersion(),
       preloadDialogs: () => void dialogPreloads++,
     }),
@@ -109,7 +108,7 @@ describe('ContainerController', () => {
     c.switchTab(2);
     c.switchTab(0);
     c.switchTab(0);
-    expect(events).toEqual(['openingMessages', 'report:true', 'report:true']);
+    expect(events).toEqual(['report:true', 'report:true']);
   });
 
   it('reports activity when the app resumes after a pause, not after an inactive spell', async () => {
