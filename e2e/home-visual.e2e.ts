@@ -73,9 +73,12 @@ describe('home tab on a phone', () => {
           sharp: img.naturalWidth >= 3 * img.getBoundingClientRect().width,
         })),
       );
+    // The menu's icons come with its reply, which follows the balance's frame.
+    await expect
+      .poll(async () => (await pictures()).filter((p) => p.icon).length, { timeout: WAIT })
+      .toBeGreaterThanOrEqual(10);
     await expect.poll(async () => (await pictures()).filter((p) => !p.loaded), { timeout: WAIT }).toEqual([]);
     const icons = (await pictures()).filter((p) => p.icon);
-    expect(icons.length).toBeGreaterThanOrEqual(10);
     expect(icons.filter((p) => !p.sharp)).toEqual([]);
 
     // Every text of the home is drawn in a face the app's font list names: none sends the browser through
@@ -318,7 +321,10 @@ describe('home tab layout', () => {
       await logInByPassword(page, s.appUrl);
       expect(await page.evaluate(() => (window as any).__vantro.shell.language())).toBe(locale);
       await expect.poll(() => balanceText(page), { timeout: WAIT }).toBe(SHOWN_BALANCE);
-      expect(await page.locator('.vt-home-eco__badge--new').allInnerTexts()).toEqual([newBadge]);
+      // The menu's reply follows the balance's frame.
+      await expect
+        .poll(() => page.locator('.vt-home-eco__badge--new').allInnerTexts(), { timeout: WAIT })
+        .toEqual([newBadge]);
 
       // Measure with the shipped Lao faces in place, not a fallback font that is still being swapped out.
       await page.evaluate(async () => {
