@@ -2,6 +2,7 @@
 // pulling the list with a finger (also after the refresh failed), and a layout that fits a small screen in
 // each of the three languages, with every control named and large enough to tap.
 import type { CDPSession, Page } from 'playwright-core';
+import { settled } from './settle';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { chooseLanguage } from './layout-roads';
@@ -60,6 +61,9 @@ describe('home tab on a phone', () => {
     const cdp = await touchScreen(page);
     await logInByPassword(page, appUrl);
     await expect.poll(() => balanceText(page), { timeout: WAIT }).toBe(SHOWN_BALANCE);
+    // The log-in's own work (the home's other replies, what follows the first screen) is over before the
+    // home's elements are read one by one.
+    await settled(page);
     const card = page.getByRole('region', { name: await tr(page, 'main_balance') });
     expect(await card.innerText()).toContain('LAK');
 
