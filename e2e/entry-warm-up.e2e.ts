@@ -8,6 +8,10 @@ import { useApp } from './browser';
 import { BILL_LIST, logInAs, openBills, rowTitles } from './records-roads';
 import { expectHome, WAIT } from './roads';
 import { settled } from './settle';
+import { coldAreaFiles } from '../tools/bench-figures.mjs';
+import { DEMO_USERS } from '../sandbox/seed';
+
+const NOTICES = 'api/notice/pageNoticeInfo';
 
 const MAP: Record<string, string[]> = JSON.parse(
   readFileSync(fileURLToPath(new URL('../.data/build/chunk-map.json', import.meta.url)), 'utf8'),
@@ -101,5 +105,40 @@ describe('the home entries in idle time', () => {
     expect([...waiting.keys()]).toContain(bills);
     for (const release of waiting.values()) release();
     await expect.poll(async () => (await rowTitles(s.page)).length, { timeout: WAIT }).toBeGreaterThan(0);
+  });
+
+  it("asks for the message centre's first page as its tab opens, its code still to come", async () => {
+    const s = app();
+    // A user with transaction notices, the category the centre opens on.
+    await logInAs(s.page, s.appUrl, DEMO_USERS[0]);
+    const held = coldAreaFiles(MAP, 'src/pages/vantroApp/messages/');
+    const waiting: (() => void)[] = [];
+    let holding = true;
+    await s.page.route(
+      (url) => held.has(url.pathname),
+      (route) =>
+        holding
+          ? new Promise<void>((done) => waiting.push(() => void route.continue().finally(done)))
+          : route.continue(),
+    );
+    await s.page.reload();
+    await expectHome(s.page);
+    const sender = fileOf('src/pages/vantroApp/messages/screens/message-notice/message-notice.prefetch.ts');
+    await expect
+      .poll(async () => (await fetchedPaths(s.page)).includes(sender), { timeout: WAIT })
+      .toBe(true);
+    await settled(s.page, WAIT, (r) => held.has(new URL(r.url()).pathname));
+
+    const asked = s.page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(NOTICES));
+    await s.page.locator('.vt-home-search__bell').click();
+    await asked;
+    expect(waiting.length).toBeGreaterThan(0);
+    holding = false;
+    for (const release of waiting.splice(0)) release();
+    await s.page
+      .getByTestId('message-notice-page')
+      .getByTestId('notice-card')
+      .first()
+      .waitFor({ timeout: WAIT });
   });
 });

@@ -297,6 +297,28 @@ describe('bindings and controller clean-up', () => {
     expect(sent).toEqual([1, 2]);
   });
 
+  it("runs a route's prefetch without opening it, and nothing for a route without one", () => {
+    const sent: unknown[] = [];
+    navigator.setRoutes([
+      testRoute('/home'),
+      testRoute('/data', {
+        prefetch: (route) => {
+          sent.push(route.arguments);
+          throw new Error('offline');
+        },
+      }),
+    ]);
+    navigator.toNamed('/home');
+    const depth = navigator.stack.length;
+    navigator.prefetch('/data', { id: 4 });
+    navigator.prefetch('/data');
+    navigator.prefetch('/home');
+    navigator.prefetch('/nowhere');
+    expect(sent).toEqual([{ id: 4 }, null]);
+    expect(navigator.currentRoute).toBe('/home');
+    expect(navigator.stack).toHaveLength(depth);
+  });
+
   it('does not push a route whose binding throws', () => {
     navigator.setRoutes([
       testRoute('/home'),

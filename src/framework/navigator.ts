@@ -342,6 +342,20 @@ export class AppNavigator {
   }
 
   /**
+   * Runs a route's first requests without opening it, for a screen shown other than by a push (a
+   * container's tab): its prefetch, with the arguments a push would give. Nothing is kept here: the
+   * screen's own code takes what was sent.
+   */
+  prefetch(name: string, args?: unknown): void {
+    const r = this.resolve(name, false);
+    if (!r?.def.prefetch) return;
+    startPrefetch(
+      new RouteEntry('page', r.def.name, name, args ?? null, r.parameters, r.def),
+      r.def.prefetch,
+    );
+  }
+
+  /**
    * Pops the top entry (dialog, sheet or page) with `result`. The last page stays.
    * Returns whether something was popped.
    */

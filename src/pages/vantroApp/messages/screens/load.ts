@@ -3,3 +3,10 @@
  * the area's first opening rather than in the start-up chunk.
  */
 export const loadScreens = () => import('./index').then((m) => m.screens);
+
+/**
+ * The sender of the message centre's first page, run as its tab or route first opens; here rather than
+ * in the start-up chunk, so that its list of files comes with this small module.
+ */
+export const loadPrefetchNoticePage = () =>
+  import('./message-notice/message-notice.prefetch').then((m) => m.prefetchNoticeFirstPage);

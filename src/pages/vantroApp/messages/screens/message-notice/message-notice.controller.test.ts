@@ -5,6 +5,9 @@ import { setUpControllerTests } from '@/testing/controller-kit';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { MessageServices, type MessageApi } from '../../shared/message-services';
 import { MessageNoticeController } from './message-notice.controller';
+import { prefetchNoticeFirstPage } from './message-notice.prefetch';
+import { VantroUser } from '@/common/services/vantro-user';
+import { runInAction } from 'mobx';
 import { VantroMessageCenterClassType as Type } from './message-notice-types';
 
 const kit = setUpControllerTests({ user: TEST_LOGIN });
@@ -210,5 +213,98 @@ describe('log-out', () => {
     await kit.user.user.logout();
     await started();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the first page sent ahead of the centre', () => {
+  it('serves the whole opening, even once its reply is in: the load, a reload and the first showing', async () => {
+    const ahead = prefetchNoticeFirstPage();
+    expect(ahead).toBeDefined();
+    expect(calls.map((x) => [x.page, x.type])).toEqual([['1', '2']]);
+    const c = await started();
+    expect(calls).toHaveLength(1);
+    await answer(page([7, 8]));
+    expect(ids(c)).toEqual(['7', '8']);
+    // A log-in's reload and the page's first showing come with the opening: nothing is asked again.
+    await c.getMessageNoticeInfo();
+    c.onShowing(true);
+    await kit.settle();
+    expect(calls).toEqual([]);
+    expect(ids(c)).toEqual(['7', '8']);
+    // Once the page has reported, every showing asks anew.
+    c.onShowing(false);
+    c.onShowing(true);
+    expect(calls.map((x) => [x.page, x.type])).toEqual([['1', '2']]);
+  });
+
+  it.each([
+    ['a pull-down during the opening', (c: MessageNoticeController) => void c.onRefresh()],
+    [
+      'a showing after the page was first reported out of view',
+      (c: MessageNoticeController) => {
+        c.onShowing(false);
+        c.onShowing(true);
+      },
+    ],
+  ])('is not taken for %s', async (_, act) => {
+    prefetchNoticeFirstPage();
+    const c = await started();
+    await answer(page([7]));
+    act(c);
+    expect(calls.map((x) => [x.page, x.type])).toEqual([['1', '2']]);
+  });
+
+  it('is the load of a controller created as its page opens, with or without a page sent ahead', async () => {
+    for (const ahead of [false, true]) {
+      if (ahead) prefetchNoticeFirstPage();
+      const c = di.put(MessageNoticeController, new MessageNoticeController({ opensShown: true }), {
+        permanent: true,
+      });
+      await kit.settle();
+      await answer(page([7]));
+      // A busy device reports the page fully visible only now: the list it shows is this opening's.
+      c.onShowing(true);
+      expect(calls).toEqual([]);
+      c.onShowing(false);
+      c.onShowing(true);
+      expect(calls).toHaveLength(1);
+      calls = [];
+      di.delete(MessageNoticeController, { force: true });
+    }
+  });
+
+  it('is not the load of a controller created ahead of its page: its first showing asks anew', async () => {
+    const c = await started();
+    await answer(page([7]));
+    c.onShowing(true);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('is not taken after a log-out', async () => {
+    prefetchNoticeFirstPage();
+    const c = await started();
+    await answer(page([7]));
+    c.clearAll();
+    c.onShowing(true);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('is not sent while a centre is up, nor without a log-in', async () => {
+    const c = await started();
+    expect(prefetchNoticeFirstPage()).toBeUndefined();
+    expect(calls).toHaveLength(1);
+    di.delete(MessageNoticeController, { force: true });
+    expect(c.isClosed).toBe(true);
+    runInAction(() => (VantroUser.instance.userData = undefined));
+    expect(prefetchNoticeFirstPage()).toBeUndefined();
+    expect(calls).toHaveLength(1);
+  });
+
+  it("is never taken for another session's list", async () => {
+    prefetchNoticeFirstPage();
+    const token = VantroUser.instance.userData!.userTokenVO!;
+    runInAction(() => (token.accessToken = 'the next user'));
+    await started();
+    expect(calls).toHaveLength(2);
   });
 });

@@ -9,16 +9,20 @@
  *
  * A first page asked for while the same one is on its way (the load at registration or after a log-in
  * and the page's first showing, which come together on a first opening) waits for that reply instead
- * of sending the request again.
+ * of sending the request again; so does one the centre's opening sent ahead of its code. The first
+ * page of an opening (sent ahead, or asked for by a controller created as its page opens) serves the
+ * whole opening, up to the page's first report of its visibility: the first showing and a log-in's
+ * reload that come with it ask nothing again, even when the reply is already in.
  */
 import { observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
-import { MessageClient, type NoticePageReply } from '@/api/endpoints/message.client';
+import type { NoticePageReply } from '@/api/endpoints/message.client';
 import type { TypedReply } from '@/api/typed-reply';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { Log } from '@/common/utils/log';
 import { messageServices } from '../../shared/message-services';
 import { TabConfig, VantroMessageCenterClassType } from './message-notice-types';
+import { noticeCentreUp, noticePage, takeSentNoticePage } from './message-notice.prefetch';
 
 interface FirstPageRequest {
   type: VantroMessageCenterClassType;
@@ -40,8 +44,11 @@ export class MessageNoticeController extends Controller {
   private stopWatchingLogin: IReactionDisposer | null = null;
   /** The first-page request on its way: its category, log-in and list generation, and its reply. */
   private firstPage: FirstPageRequest | null = null;
+  /** The first page of the opening under way, kept until the page first reports its visibility. */
+  private opening: FirstPageRequest | null = null;
 
-  constructor() {
+  /** `opensShown`: created as its page opens (the message tab selected before the centre's code was in). */
+  constructor(private readonly options: { opensShown?: boolean } = {}) {
     super();
     this.tabConfigs = new Map(VantroMessageCenterClassType.chipOrder.map((type) => [type, new TabConfig()]));
     makeControllerObservable(this, {
@@ -49,6 +56,8 @@ export class MessageNoticeController extends Controller {
       session: false,
       stopWatchingLogin: false,
       firstPage: false,
+      opening: false,
+      options: false,
       selectedType: observableRef,
     });
   }
@@ -58,8 +67,12 @@ export class MessageNoticeController extends Controller {
   }
 
   override onInit(): void {
+    noticeCentreUp(true);
     const user = messageServices().user();
-    if (user.hasAccessToken) void this.getMessageNoticeInfo();
+    if (user.hasAccessToken) {
+      void this.getMessageNoticeInfo();
+      if (this.options.opensShown) this.opening = this.firstPage;
+    }
     this.stopWatchingLogin = reaction(
       () => user.isLogin,
       (isLogin) => {
@@ -69,6 +82,7 @@ export class MessageNoticeController extends Controller {
   }
 
   override onClose(): void {
+    noticeCentreUp(false);
     this.stopWatchingLogin?.();
     this.stopWatchingLogin = null;
     for (const config of this.tabConfigs.values()) config.refresher.dispose();
@@ -77,19 +91,12 @@ export class MessageNoticeController extends Controller {
   /** Empties every category and forgets every reply still on its way. */
   clearAll(): void {
     this.session += 1;
+    this.opening = null;
     for (const config of this.tabConfigs.values()) {
       config.generation += 1;
       config.page = 1;
       config.replaceRecords([]);
     }
-  }
-
-  private request(type: VantroMessageCenterClassType, page: number): Promise<TypedReply<NoticePageReply>> {
-    return new MessageClient(messageServices().api()).getMessageNoticeInfo(
-      String(page),
-      '10',
-      String(type.code),
-    );
   }
 
   /** First page of the selected category, with a failure alert. */
@@ -119,12 +126,25 @@ export class MessageNoticeController extends Controller {
     if (this.currentConfig.records.length === 0) void this.getMessageNoticeInfo();
   }
 
-  /** Pull-down refresh of the selected category (also whenever the page becomes fully visible). */
-  async onRefresh(): Promise<void> {
+  /**
+   * The page's visibility: each showing refreshes the selected category, and the first report ends
+   * the opening (a showing that comes with the opening takes its first page).
+   */
+  onShowing(shown: boolean): void {
+    if (shown) void this.refresh(true);
+    this.opening = null;
+  }
+
+  /** Pull-down refresh of the selected category. */
+  onRefresh(): Promise<void> {
+    return this.refresh(false);
+  }
+
+  private async refresh(showing: boolean): Promise<void> {
     const config = this.currentConfig;
     const type = this.selectedType;
     config.refresher.resetNoData();
-    const { reply: pending, ...ticket } = this.firstPageOf(config, type);
+    const { reply: pending, ...ticket } = this.firstPageOf(config, type, showing);
     try {
       const reply = await pending;
       runInAction(() => (this.isLoading = false));
@@ -154,7 +174,7 @@ export class MessageNoticeController extends Controller {
     const ticket = { session: this.session, generation: config.generation };
     config.refresher.loading();
     try {
-      const reply = await this.request(type, config.page + 1);
+      const reply = await noticePage(type, config.page + 1);
       if (this.selectedType !== type || !this.current(config, ticket)) {
         config.refresher.loadComplete();
         return;
@@ -178,13 +198,22 @@ export class MessageNoticeController extends Controller {
     }
   }
 
-  /** The first page of `type`: the request on its way for the same list, else a new one. */
-  private firstPageOf(config: TabConfig, type: VantroMessageCenterClassType): FirstPageRequest {
-    const running = this.firstPage;
-    if (running && running.type === type && this.current(config, running)) return running;
+  /**
+   * The first page of `type`: the request on its way for the same list, or (for a load or a showing,
+   * never a pull-down) the opening's first page, else a new one.
+   */
+  private firstPageOf(
+    config: TabConfig,
+    type: VantroMessageCenterClassType,
+    takesOpening = true,
+  ): FirstPageRequest {
+    for (const running of [this.firstPage, takesOpening ? this.opening : null])
+      if (running && running.type === type && this.current(config, running)) return running;
     const ticket = this.startFirstPage(config);
-    const request: FirstPageRequest = { type, ...ticket, reply: this.request(type, 1) };
+    const sent = takeSentNoticePage(type);
+    const request: FirstPageRequest = { type, ...ticket, reply: sent ?? noticePage(type, 1) };
     this.firstPage = request;
+    if (sent) this.opening = request;
     const done = () => {
       if (this.firstPage === request) this.firstPage = null;
     };

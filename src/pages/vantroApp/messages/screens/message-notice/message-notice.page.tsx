@@ -16,23 +16,45 @@ import { CategoryIcon, DocumentIcon } from './widgets/message-icons';
 import { MessageListItem } from './widgets/message-list-item';
 import './message-notice.css';
 
-/** Calls `onFullyVisible` each time the element becomes entirely visible. */
-function useFullyVisible(onFullyVisible: () => void) {
+/** Whether an element is entirely in the viewport (true), not rendered (false), or partly shown (null). */
+function mountedShowing(el: HTMLElement): boolean | null {
+  if (el.getClientRects().length === 0) return false;
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const inside =
+    box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
+  return inside ? true : null;
+}
+
+/**
+ * Reports the element's showings: `onShowing(true)` each time it becomes entirely visible after having
+ * been out of view (another tab or page over it), `onShowing(false)` each time it goes out of view. A
+ * layout change that trims it for a moment is no new showing.
+ *
+ * How it stands when it mounts is read at once from its box: the observer's first report waits for a
+ * rendered frame, which a busy device may give only after the list has come.
+ */
+export function useShowings(onShowing: (shown: boolean) => void) {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(onFullyVisible);
+  const latest = useRef(onShowing);
   useEffect(() => {
-    latest.current = onFullyVisible;
+    latest.current = onShowing;
   });
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return undefined;
-    let full = false;
+    let shown = mountedShowing(el);
+    if (shown !== null) latest.current(shown);
     const watcher = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          const nowFull = entry.isIntersecting && entry.intersectionRatio >= 0.99;
-          if (nowFull && !full) latest.current();
-          full = nowFull;
+          if (!entry.isIntersecting) {
+            if (shown !== false) latest.current(false);
+            shown = false;
+          } else if (entry.intersectionRatio >= 0.99 && !shown) {
+            shown = true;
+            latest.current(true);
+          }
         }
       },
       { threshold: [0, 0.99, 1] },
@@ -136,7 +158,7 @@ const TabContent = observer(function TabContent({
 
 export const MessageNoticePage = observer(function MessageNoticePage() {
   const controller = useController(MessageNoticeController);
-  const watched = useFullyVisible(() => void controller.onRefresh());
+  const watched = useShowings((shown) => controller.onShowing(shown));
   const type = controller.selectedType;
   return (
     <div className="vt-notice" data-testid="message-notice-page">

@@ -16,7 +16,9 @@ import { startDeepLinks } from '@/common/services/deep-link-intake';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { VantroUser } from '@/common/services/vantro-user';
 import { afterFirstScreen } from '@/common/services/first-screen';
-import { ContainerController } from './container.controller';
+import { ContainerController, MESSAGE_TAB } from './container.controller';
+import { nav } from '@/framework/navigator';
+import { Routes } from '@/common/routes/route-map';
 
 type Registration = readonly [Type<unknown>, () => unknown];
 type CredentialsModule = typeof import('@/pages/vantroApp/credentials');
@@ -87,7 +89,7 @@ function showAppClosed(): void {
 
 export const CONTAINER_CONTROLLERS: readonly Registration[] = [
   [CurrencyVisibilityController, () => new CurrencyVisibilityController()],
-  [ContainerController, () => new ContainerController({ showAppClosed })],
+  [ContainerController, () => new ContainerController({ showAppClosed, openingMessages })],
 ];
 
 /**
@@ -102,9 +104,22 @@ export async function loadServicesTab(): Promise<{ default: ComponentType }> {
 
 let messagesModule: MessagesModule | null = null;
 
+/**
+ * The message tab's first showing while the centre's code is still to come: its first page goes out now,
+ * beside that code, through the sender the warm-up loads first (which sends nothing once the centre's
+ * controller is up: it has asked already).
+ */
+function openingMessages(): void {
+  if (!messagesModule) nav.prefetch(Routes.messageNotice);
+}
+
 function registerMessagesWith(m: MessagesModule): MessagesModule {
   di.putIfAbsent(m.FriendsController, () => new m.FriendsController(), { permanent: true });
-  di.putIfAbsent(m.MessageNoticeController, () => new m.MessageNoticeController(), { permanent: true });
+  // Created while its tab is selected: its first load is that showing's.
+  const opensShown = di.tryFind(ContainerController)?.tabIndex === MESSAGE_TAB;
+  di.putIfAbsent(m.MessageNoticeController, () => new m.MessageNoticeController({ opensShown }), {
+    permanent: true,
+  });
   return m;
 }
 

@@ -25,6 +25,8 @@ export interface ContainerControllerDeps {
   refreshHome: () => void;
   /** Starts the message centre's reload after a log-in. */
   reloadMessages: () => void;
+  /** The message tab is being shown: its first page is asked for if the centre's code is still to come. */
+  openingMessages: () => void;
   nextFrame: () => Promise<void>;
   /** Asks the update manager to check the version, once the first screen is shown (its code follows it). */
   checkVersion: () => void;
@@ -34,6 +36,9 @@ export interface ContainerControllerDeps {
    */
   preloadDialogs: () => void;
 }
+
+/** The message centre's place among the tabs. */
+export const MESSAGE_TAB = 2;
 
 /** How long after the first screen the dialog code loads ahead of need. */
 const DIALOG_PRELOAD_DELAY_MS = 3000;
@@ -55,6 +60,7 @@ const defaultDeps: ContainerControllerDeps = {
     void import('@/pages/vantroApp/messages')
       .then(({ MessageNoticeController }) => di.tryFind(MessageNoticeController)?.getMessageNoticeInfo())
       .catch((error: unknown) => Log.e('Message centre reload failed', error)),
+  openingMessages: () => {},
   nextFrame: () => clock.nextFrame(),
   checkVersion: () =>
     void afterFirstScreen()
@@ -154,6 +160,7 @@ export class ContainerController extends Controller {
   }
 
   switchTab(index: number): void {
+    if (index === MESSAGE_TAB && index !== this.tabIndex) this.deps.openingMessages();
     if (index !== this.tabIndex) this.tabIndex = index;
     if (index === 0) void this._reportUserActiveIfNeeded();
   }

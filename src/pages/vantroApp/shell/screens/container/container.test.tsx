@@ -62,6 +62,7 @@ beforeEach(async () => {
       reportActivity: async (home) => void events.push(`report:${home}`),
       refreshHome: () => void events.push('refreshHome'),
       reloadMessages: () => void events.push('reloadMessages'),
+      openingMessages: () => void events.push('openingMessages'),
       checkVersion: () => void updates.checkVersion(),
       preloadDialogs: () => void dialogPreloads++,
     }),
@@ -108,7 +109,7 @@ describe('ContainerController', () => {
     c.switchTab(2);
     c.switchTab(0);
     c.switchTab(0);
-    expect(events).toEqual(['report:true', 'report:true']);
+    expect(events).toEqual(['openingMessages', 'report:true', 'report:true']);
   });
 
   it('reports activity when the app resumes after a pause, not after an inactive spell', async () => {
