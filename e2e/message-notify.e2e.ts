@@ -49,7 +49,8 @@ describe('notification settings', () => {
     await expect.poll(() => stored().then((s) => s.isDisplayAccount), { timeout: WAIT }).toBe(0);
     await page.evaluate(() => (window as any).__vantro.nav.back());
     await openSettings(page);
-    await expect.poll(() => checked(page, '2'), { timeout: WAIT }).toBe('false');
-    expect(await checked(page, '1')).toBe('true');
+    // The switches stand off until the page's read of the server's values has come.
+    await expect.poll(() => checked(page, '1'), { timeout: WAIT }).toBe('true');
+    expect(await checked(page, '2')).toBe('false');
   });
 });

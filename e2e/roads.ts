@@ -405,9 +405,25 @@ export async function logInByPassword(page: Page, appUrl: string): Promise<void>
   await form.username.fill(DEMO.username!);
   await form.password.fill(DEMO.loginPassword!);
   await agreeToTerms(page);
+  const before = await pageKeys(page);
   await form.submit.click();
   await expectHome(page);
+  // The password road clears the stack to a new container half a second after the home's first frame,
+  // which builds the home again: the road has ended once that container is the only page.
+  await expect
+    .poll(
+      async () => {
+        const keys = await pageKeys(page);
+        return keys.length === 1 && !before.includes(keys[0]);
+      },
+      { timeout: WAIT },
+    )
+    .toBe(true);
 }
+
+/** The keys of the navigator's pages, bottom first. */
+const pageKeys = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as any).__vantro.nav.pages.map((p: { key: number }) => p.key));
 
 /**
  * Logs a phone in (registering it when new) by SMS code through the screens and waits for the home tab;
