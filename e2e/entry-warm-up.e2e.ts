@@ -42,6 +42,42 @@ const screensFileOf = (area: string) => fileOf(`${area}screens/index.ts`);
 const fetchedPaths = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
 
+/**
+ * Starts the page again with the built files `held` kept back, and waits for the warm-up to have fetched
+ * `sender` and for everything else to settle. `heldPaths()` names the requests kept back so far;
+ * `release()` sends them on, and those that follow go straight through.
+ */
+async function restartHolding(page: Page, held: ReadonlySet<string>, sender: string) {
+  const waiting: { path: string; go: () => void }[] = [];
+  let holding = true;
+  await page.route(
+    (url) => held.has(url.pathname),
+    (route) =>
+      holding
+        ? new Promise<void>((done) =>
+            waiting.push({
+              path: new URL(route.request().url()).pathname,
+              go: () => void route.continue().finally(done),
+            }),
+          )
+        : route.continue(),
+  );
+  await page.reload();
+  await expectHome(page);
+  const senderFile = fileOf(sender);
+  await expect
+    .poll(async () => (await fetchedPaths(page)).includes(senderFile), { timeout: WAIT })
+    .toBe(true);
+  await settled(page, WAIT, (r) => held.has(new URL(r.url()).pathname));
+  return {
+    heldPaths: () => waiting.map((w) => w.path),
+    release() {
+      holding = false;
+      for (const w of waiting.splice(0)) w.go();
+    },
+  };
+}
+
 describe('the home entries in idle time', () => {
   const app = useApp({ sandbox: 'own' });
 
@@ -82,28 +118,18 @@ describe('the home entries in idle time', () => {
     // first step still brings every entry's senders.
     const bills = screensFileOf('src/pages/vantroApp/records/');
     const held = new Set([screensFileOf('src/pages/vantroApp/topup/'), bills]);
-    const waiting = new Map<string, () => void>();
-    await s.page.route(
-      (url) => held.has(url.pathname),
-      (route) =>
-        new Promise<void>((done) =>
-          waiting.set(new URL(route.request().url()).pathname, () => void route.continue().finally(done)),
-        ),
+    const holding = await restartHolding(
+      s.page,
+      held,
+      'src/pages/vantroApp/records/screens/bill-wage/bill-wage.prefetch.ts',
     );
-    await s.page.reload();
-    await expectHome(s.page);
-    const sender = fileOf('src/pages/vantroApp/records/screens/bill-wage/bill-wage.prefetch.ts');
-    await expect
-      .poll(async () => (await fetchedPaths(s.page)).includes(sender), { timeout: WAIT })
-      .toBe(true);
-    await settled(s.page, WAIT, (r) => held.has(new URL(r.url()).pathname));
 
     const asked = s.page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(BILL_LIST));
     await openBills(s.page);
     await asked;
     // Sent while the bill list's screens were still on their way.
-    expect([...waiting.keys()]).toContain(bills);
-    for (const release of waiting.values()) release();
+    expect(holding.heldPaths()).toContain(bills);
+    holding.release();
     await expect.poll(async () => (await rowTitles(s.page)).length, { timeout: WAIT }).toBeGreaterThan(0);
   });
 
@@ -111,30 +137,17 @@ describe('the home entries in idle time', () => {
     const s = app();
     // A user with transaction notices, the category the centre opens on.
     await logInAs(s.page, s.appUrl, DEMO_USERS[0]);
-    const held = coldAreaFiles(MAP, 'src/pages/vantroApp/messages/');
-    const waiting: (() => void)[] = [];
-    let holding = true;
-    await s.page.route(
-      (url) => held.has(url.pathname),
-      (route) =>
-        holding
-          ? new Promise<void>((done) => waiting.push(() => void route.continue().finally(done)))
-          : route.continue(),
+    const holding = await restartHolding(
+      s.page,
+      coldAreaFiles(MAP, 'src/pages/vantroApp/messages/'),
+      'src/pages/vantroApp/messages/screens/message-notice/message-notice.prefetch.ts',
     );
-    await s.page.reload();
-    await expectHome(s.page);
-    const sender = fileOf('src/pages/vantroApp/messages/screens/message-notice/message-notice.prefetch.ts');
-    await expect
-      .poll(async () => (await fetchedPaths(s.page)).includes(sender), { timeout: WAIT })
-      .toBe(true);
-    await settled(s.page, WAIT, (r) => held.has(new URL(r.url()).pathname));
 
     const asked = s.page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(NOTICES));
     await s.page.locator('.vt-home-search__bell').click();
     await asked;
-    expect(waiting.length).toBeGreaterThan(0);
-    holding = false;
-    for (const release of waiting.splice(0)) release();
+    expect(holding.heldPaths().length).toBeGreaterThan(0);
+    holding.release();
     await s.page
       .getByTestId('message-notice-page')
       .getByTestId('notice-card')

@@ -32,7 +32,9 @@ function mountedShowing(el: HTMLElement): boolean | null {
  * layout change that trims it for a moment is no new showing.
  *
  * How it stands when it mounts is read at once from its box: the observer's first report waits for a
- * rendered frame, which a busy device may give only after the list has come.
+ * rendered frame, which a busy device may give only after the list has come. (The kit's
+ * `useFullyVisible`, which the home card and the profile tab use, counts every return to a fraction of
+ * exactly 1, a trim's included, and waits for that first report.)
  */
 export function useShowings(onShowing: (shown: boolean) => void) {
   const ref = useRef<HTMLDivElement>(null);
