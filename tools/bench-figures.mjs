@@ -37,26 +37,38 @@ export function slope(values) {
 }
 
 /**
- * A figure's target, with its verdict. `ratioAtMost`: value / reference ≤ limit; `atMost` and `atLeast`:
- * the value itself against the limit, in the figure's unit.
+ * A figure's target, with its verdict. `ratioAtMost` and `ratioAtLeast`: value / reference against the
+ * limit; `atMost` and `atLeast`: the value itself against the limit, in the figure's unit. `also` adds a
+ * condition the figure must meet besides (`holds`, printed as `text`).
  */
 export const Target = {
   ratioAtMost: (limit, of) => ({ kind: 'ratioAtMost', limit, text: `≤ ${limit}× ${of}` }),
+  ratioAtLeast: (limit, of) => ({ kind: 'ratioAtLeast', limit, text: `≥ ${limit}× ${of}` }),
   atMost: (limit, unit) => ({ kind: 'atMost', limit, text: `≤ ${limit} ${unit}`.trim() }),
   atLeast: (limit, unit) => ({ kind: 'atLeast', limit, text: `≥ ${limit} ${unit}`.trim() }),
+  also: (target, text, holds) => ({ ...target, text: `${target.text}, ${text}`, also: holds }),
 };
 
-/** "met", "missed", or "" where the figure has no target or no measured value to judge. */
+/** A figure's value over its reference in the same unit; null where either is not a measured number. */
+export function ratio(value, reference) {
+  const measured = (v) => typeof v === 'number' && Number.isFinite(v);
+  return measured(value) && measured(reference) && reference > 0 ? value / reference : null;
+}
+
+/** "met", "not met", or "" where the figure has no target or no measured value to judge. */
 export function verdict(value, reference, target) {
   if (!target || typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const judged = (met) => (met && target.also !== false ? 'met' : 'not met');
+  const ratioOf = ratio(value, reference);
   switch (target.kind) {
     case 'ratioAtMost':
-      if (typeof reference !== 'number' || !(reference > 0)) return '';
-      return value / reference <= target.limit ? 'met' : 'missed';
+      return ratioOf === null ? '' : judged(ratioOf <= target.limit);
+    case 'ratioAtLeast':
+      return ratioOf === null ? '' : judged(ratioOf >= target.limit);
     case 'atMost':
-      return value <= target.limit ? 'met' : 'missed';
+      return judged(value <= target.limit);
     case 'atLeast':
-      return value >= target.limit ? 'met' : 'missed';
+      return judged(value >= target.limit);
     default:
       return '';
   }

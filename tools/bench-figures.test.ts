@@ -3,6 +3,7 @@ import {
   coldAreaFiles,
   interleave,
   median,
+  ratio,
   requestSummary,
   sentBytes,
   slope,
@@ -60,17 +61,38 @@ describe('slope', () => {
   });
 });
 
+describe('ratio to a reference', () => {
+  it.each<[unknown, unknown, number | null]>([
+    [1200, 400, 3],
+    [300, 600, 0.5],
+    [1200, 0, null],
+    [1200, null, null],
+    ['not measured', 400, null],
+    [Number.NaN, 400, null],
+  ])('%s over %s is %s', (value, reference, expected) => {
+    expect(ratio(value, reference)).toBe(expected);
+  });
+});
+
 describe('verdict', () => {
+  const shell = (limit: number) => Target.ratioAtMost(limit, 'shell');
   it.each<[string, unknown, unknown, ReturnType<typeof Target.atMost> | null, string]>([
-    ['ratio under the limit', 1200, 400, Target.ratioAtMost(3.5, 'shell'), 'met'],
-    ['ratio exactly at the limit', 1400, 400, Target.ratioAtMost(3.5, 'shell'), 'met'],
-    ['ratio over the limit', 1401, 400, Target.ratioAtMost(3.5, 'shell'), 'missed'],
-    ['ratio without a reference', 1200, null, Target.ratioAtMost(3.5, 'shell'), ''],
-    ['ratio against a zero reference', 1200, 0, Target.ratioAtMost(3.5, 'shell'), ''],
+    ['ratio under the limit', 1200, 400, shell(3.5), 'met'],
+    ['ratio exactly at the limit', 1400, 400, shell(3.5), 'met'],
+    ['ratio over the limit', 1401, 400, shell(3.5), 'not met'],
+    ['ratio without a reference', 1200, null, shell(3.5), ''],
+    ['ratio against a zero reference', 1200, 0, shell(3.5), ''],
+    ['a fraction of the reference, under', 370, 537, shell(0.7), 'met'],
+    ['a fraction of the reference, over', 462, 537, shell(0.7), 'not met'],
+    ['ratio at least, over', 132, 20, Target.ratioAtLeast(4, 'one at a time'), 'met'],
+    ['ratio at least, under', 60, 20, Target.ratioAtLeast(4, 'one at a time'), 'not met'],
+    ['ratio met with its condition', 1000, 537, Target.also(shell(2.2), '0 preflights', true), 'met'],
+    ['ratio met, condition not', 1000, 537, Target.also(shell(2.2), '0 preflights', false), 'not met'],
+    ['ratio not met, condition met', 1351, 537, Target.also(shell(2.2), '0 preflights', true), 'not met'],
     ['at most, under', 449, null, Target.atMost(450, 'ms'), 'met'],
-    ['at most, over', 451, null, Target.atMost(450, 'ms'), 'missed'],
+    ['at most, over', 451, null, Target.atMost(450, 'ms'), 'not met'],
     ['at least, equal', 95, 100, Target.atLeast(95, '/100'), 'met'],
-    ['at least, under', 94, 100, Target.atLeast(95, '/100'), 'missed'],
+    ['at least, under', 94, 100, Target.atLeast(95, '/100'), 'not met'],
     ['a value that was not measured', 'not run', null, Target.atMost(450, 'ms'), ''],
     ['no target', 10, 5, null, ''],
   ])('%s', (_case, value, reference, target, expected) => {
@@ -80,6 +102,9 @@ describe('verdict', () => {
   it('prints the target as it is judged', () => {
     expect(Target.ratioAtMost(4, 'the blank shell').text).toBe('≤ 4× the blank shell');
     expect(Target.atMost(80, 'KiB').text).toBe('≤ 80 KiB');
+    expect(Target.also(Target.ratioAtMost(2.2, 'shell'), '0 preflights', true).text).toBe(
+      '≤ 2.2× shell, 0 preflights',
+    );
   });
 });
 

@@ -1,12 +1,14 @@
 // The sandbox row of `npm run bench` (alone: `node tools/bench.mjs --only sandbox [--seconds N]`): transfers per
-// second at concurrency 8 and at 1, and the p99 of balance reads made beside eight concurrent transfers against
-// reads alone, on a fresh sandbox process. Each load runs in its own client process (tools/sandbox-load.ts);
-// the timed phase of the clients that run together starts at the same moment.
+// second at concurrency 8 against concurrency 1, each with the same balance reads beside it, and the p99 of the
+// reads beside eight concurrent transfers against reads alone, on a fresh sandbox process. Each load runs in its
+// own client process (tools/sandbox-load.ts); the timed phase of the clients that run together starts at the
+// same moment.
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { Target } from './bench-figures.mjs';
 import { root } from './env.mjs';
 import { startSandboxProcess } from './sandbox-process.mjs';
 
@@ -86,7 +88,10 @@ function treeCpuSeconds(pid) {
   return total / ticks;
 }
 
-/** The figures, as [figure, value, reference, unit, note] rows of the bench table. */
+/** Balance reads at once beside the transfers, and alone. */
+const READERS = 1;
+
+/** The figures, as [figure, value, reference, unit, note, target] rows of the bench table. */
 export async function benchSandbox({ seconds = 20, log = console.log } = {}) {
   const work = mkdtempSync(join(tmpdir(), 'vantro-bench-sandbox-'));
   const settingsFile = join(work, 'settings.json');
@@ -111,13 +116,13 @@ export async function benchSandbox({ seconds = 20, log = console.log } = {}) {
   ];
   try {
     log(`> sandbox: balance reads alone, ${seconds} s`);
-    const [alone] = await together([args('reads')]);
-    log(`> sandbox: transfers one at a time, ${seconds} s`);
-    const [one] = await together([args('transfers', 1)]);
+    const [alone] = await together([args('reads', READERS)]);
+    log(`> sandbox: transfers one at a time with balance reads beside them, ${seconds} s`);
+    const [one, besideOne] = await together([args('transfers', 1), args('reads', READERS)]);
     log(`> sandbox: eight transfers at once with balance reads beside them, ${seconds} s`);
     let cpu0 = null;
     let t0 = 0;
-    const [eight, beside] = await together([args('transfers', 8), args('reads')], () => {
+    const [eight, beside] = await together([args('transfers', 8), args('reads', READERS)], () => {
       cpu0 = treeCpuSeconds(sandbox.child.pid);
       t0 = performance.now();
     });
@@ -130,23 +135,26 @@ export async function benchSandbox({ seconds = 20, log = console.log } = {}) {
     const perTransfer = cpu === null ? '?' : Math.round((cpu * 1000) / (eight.perSecond * eight.seconds));
     const load = loadavg()[0].toFixed(1);
     const rate = (r) => Math.round(r.perSecond * 10) / 10;
-    const fails = [one, eight].reduce((n, r) => n + r.failures, 0) + alone.failures + beside.failures;
+    const fails = [alone, one, besideOne, eight, beside].reduce((n, r) => n + r.failures, 0);
     const clients = `load clients' CPU ${eight.clientCores.toFixed(2)} and ${one.clientCores.toFixed(2)} cores`;
-    const note = `${clients}${fails > 0 ? `; ${fails} requests failed` : ''}`;
+    const readers = `${READERS} balance read${READERS === 1 ? '' : 's'} at once`;
+    const note = `${readers} beside both (${rate(beside)}/s and ${rate(besideOne)}/s); ${clients}${fails > 0 ? `; ${fails} requests failed` : ''}`;
     return [
       [
-        'sandbox transfers per second, 8 at once (reference: one at a time; target ratio at least 4)',
+        'sandbox transfers per second, 8 at once (reference: one at a time; balance reads beside both)',
         rate(eight),
         rate(one),
         '/s',
         note,
+        Target.ratioAtLeast(4, 'one at a time'),
       ],
       [
-        'sandbox balance read p99 beside 8 transfers (reference: reads alone; target ratio at most 3)',
+        'sandbox balance read p99 beside 8 transfers (reference: reads alone)',
         beside.latencies.p99,
         alone.latencies.p99,
         'ms',
-        `p50 ${beside.latencies.p50} ms beside, ${alone.latencies.p50} ms alone; ${rate(beside)}/s beside, ${rate(alone)}/s alone`,
+        `${readers}; p50 ${beside.latencies.p50} ms beside, ${alone.latencies.p50} ms alone; p99 beside one transfer ${besideOne.latencies.p99} ms; ${rate(beside)}/s beside, ${rate(alone)}/s alone`,
+        Target.ratioAtMost(3, 'alone'),
       ],
       [
         'sandbox cores used during 8 transfers at once (reference: cores available)',

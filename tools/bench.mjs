@@ -1,12 +1,14 @@
-// `npm run bench`: builds the app, serves it with a sandbox, measures what a user waits for in headless
-// Chromium on a slow phone's profile and prints each figure beside its reference and its target. It never
-// fails the build.
+// `npm run bench`: starts `npm start`'s stack (the production build, its static server and a sandbox), puts
+// a relay with a distant link's latency in front of it, measures what a user waits for in headless Chromium
+// on a slow phone's profile and prints each figure beside its reference and its target. It never fails the
+// build.
 //
 // Options: `--only sandbox` (the sandbox's rows alone), `--seconds N` (each sandbox load, default 20),
-// `--runs N` (starts of each kind, default 7), `--taps N` (taps of each entry and mode, default 3).
+// `--runs N` (starts of each kind, default 7), `--taps N` (taps of each entry and mode, default 3),
+// `--rtt N` (the link's round trip in ms, default 150).
 import { execFile, execSync } from 'node:child_process';
 import { promisify } from 'node:util';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,9 +21,9 @@ import {
   root,
 } from './env.mjs';
 import {
-  coldAreaFiles,
   interleave,
   median,
+  ratio,
   requestSummary,
   sentBytes,
   slope,
@@ -39,6 +41,7 @@ const sandboxSeconds = Number(option('--seconds') ?? 20);
 // The throttled CPU's pace wanders from run to run on a shared machine: enough runs for a steady median.
 const RUNS = Number(option('--runs') ?? 7);
 const TAPS = Number(option('--taps') ?? 3);
+const RTT = Number(option('--rtt') ?? 150);
 
 const rows = [];
 /**
@@ -46,15 +49,13 @@ const rows = [];
  * is held to (see `Target`), and a note.
  */
 const add = (figure, value, reference, unit = '', note = '', target = null) => {
-  const ratio =
-    typeof value === 'number' && typeof reference === 'number' && reference > 0 ? value / reference : null;
   rows.push({
     figure,
     value,
     reference,
     unit,
     note,
-    ratio,
+    ratio: ratio(value, reference),
     target: target?.text ?? '',
     verdict: verdict(value, reference, target),
   });
@@ -65,41 +66,49 @@ const referenceText = (r) =>
   r.reference === null || r.reference === undefined ? '' : `${r.reference}${r.unit ? ` ${r.unit}` : ''}`;
 const ratioText = (r) => (r.ratio === null ? '' : r.ratio.toFixed(2));
 const targetText = (r) => (r.target ? `${r.target}${r.verdict ? `: ${r.verdict}` : ''}` : '');
-const printRows = (list, width) => {
-  console.log(
-    `${pad('figure', width)}${pad('value', 14)}${pad('reference', 14)}${pad('ratio', 7)}${pad('target', 26)}note`,
-  );
-  for (const r of list) {
-    console.log(
-      `${pad(r.figure, width)}${pad(valueText(r), 14)}${pad(referenceText(r), 14)}${pad(ratioText(r), 7)}${pad(targetText(r), 26)}${r.note}`,
-    );
-  }
+/** The rows as a plain table, each column as wide as its widest cell. */
+const printRows = (list) => {
+  const columns = [
+    ['figure', (r) => r.figure],
+    ['value', valueText],
+    ['reference', referenceText],
+    ['ratio', ratioText],
+    ['target', targetText],
+    ['note', (r) => r.note],
+  ];
+  const cells = [
+    columns.map(([name]) => name),
+    ...list.map((r) => columns.map(([, text]) => String(text(r)))),
+  ];
+  const widths = columns.map((_, i) => Math.max(...cells.map((c) => c[i].length)) + 2);
+  for (const c of cells)
+    console.log(c.map((cell, i) => (i < c.length - 1 ? pad(cell, widths[i]) : cell)).join(''));
 };
 
 // `--only sandbox`: the sandbox's rows alone, printed and nothing written.
 if (option('--only') === 'sandbox') {
   for (const row of await benchSandbox({ seconds: sandboxSeconds })) add(...row);
   console.log('');
-  printRows(rows, 96);
+  printRows(rows);
   process.exit(0);
 }
 
 const chromiumPath = ensureChromium();
 ensureBrowserFonts();
 const { chromium } = await import('playwright-core');
-const { startSandboxProcess } = await import('./sandbox-process.mjs');
-const { serveStatic } = await import('./serve-static.mjs');
-const { CHUNK_MAP } = await import('./chunk-map.mjs');
+const { ensureBuild, startAppStack } = await import('./app-stack.mjs');
+const { startLatencyRelay, throughRelays } = await import('./latency-relay.mjs');
 
 const run = promisify(execFile);
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 const gz = (file) => gzipSync(readFileSync(file)).length;
 
-console.log('> building');
-execSync('npx vite build', { cwd: root, stdio: 'ignore' });
-const dist = join(root, 'dist');
+// The stack's own build, in a folder of the bench's (`npm start`'s may be in use).
+const buildDir = join(root, '.data', 'bench');
+console.log('> building (when the sources changed since the last build)');
+const { dist } = await ensureBuild({ buildDir });
 const assets = join(dist, 'assets');
-const chunkMap = JSON.parse(readFileSync(join(root, CHUNK_MAP), 'utf8'));
+const chunkMap = JSON.parse(readFileSync(join(buildDir, 'chunk-map.json'), 'utf8'));
 
 // The floor for start-up time: the same HTML shell and style sheet with one visible element and no script,
 // nor what only scripts read, so that it paints as soon as the document and its styles are in.
@@ -112,29 +121,56 @@ writeFileSync(
     .replace(/<div id="root"><\/div>/, '<div id="root"><h1>Vantro</h1></div>'),
 );
 
+// The link: a relay in front of the app's server and one in front of the sandbox, started first so that the
+// sandbox can name the app's relayed origin among the app's origins. The browser reaches the app only through
+// its relay, and the settings it gets name the sandbox's relay wherever they name the sandbox.
 const work = mkdtempSync(join(tmpdir(), 'vantro-bench-'));
 const settingsFile = join(work, 'settings.json');
-// The app's server first: the sandbox's H5 pages and CORS name the app's origin.
-const app = await serveStatic({ dir: dist, settingsFile });
-const sandbox = await startSandboxProcess({
+const targets = {};
+const relayTo = (name) => startLatencyRelay({ rttMs: RTT, target: () => targets[name] });
+const appRelay = await relayTo('app');
+const sandboxRelay = await relayTo('sandbox');
+const stack = await startAppStack({
+  buildDir,
   dataDir: join(work, 'sandbox'),
-  settingsOut: settingsFile,
-  extraArgs: ['--app-origin', new URL(app.url).origin, '--limits', 'relaxed'],
+  settingsFile,
+  extraSandboxArgs: ['--app-origin', appRelay.origin, '--limits', 'relaxed'],
 });
+const hostPort = (url) => ({ host: new URL(url).hostname, port: Number(new URL(url).port) });
+targets.app = hostPort(stack.appUrl);
+const relays = [{ from: stack.appUrl, to: appRelay.origin }];
+if (stack.sandboxUrl) {
+  targets.sandbox = hostPort(stack.sandboxUrl);
+  relays.push({ from: stack.sandboxUrl, to: sandboxRelay.origin });
+}
 writeFileSync(
   settingsFile,
-  JSON.stringify({ ...JSON.parse(readFileSync(settingsFile, 'utf8')), testHooks: true }),
+  JSON.stringify({
+    ...throughRelays(JSON.parse(readFileSync(settingsFile, 'utf8')), relays),
+    testHooks: true,
+  }),
 );
-const appOrigin = new URL(app.url).origin;
-const blankUrl = new URL('blank.html', app.url).href;
+const appUrl = appRelay.url;
+const appOrigin = appRelay.origin;
+const blankUrl = new URL('blank.html', appUrl).href;
+{
+  // What the app is handed: an address that still names a server itself would go round the link.
+  const served = await fetch(new URL('settings.json', appUrl)).then((r) => r.text());
+  const direct = relays.map(({ from }) => new URL(from).host).filter((host) => served.includes(`//${host}`));
+  if (direct.length) console.log(`  note: the app's settings still name ${direct.join(', ')}, off the relay`);
+}
 
 const browser = await chromium.launch(
   chromiumLaunchOptions(chromiumPath, ['--enable-precise-memory-info', '--js-flags=--expose-gc']),
 );
 
-/** The slow profile: a phone four times slower than this machine on a 200,000 B/s link, 150 ms away. */
-const SLOW = { latency: 150, bytesPerSecond: 200_000, cpu: 4 };
-const PROFILE = `${SLOW.cpu}× CPU, ${SLOW.bytesPerSecond.toLocaleString('en')} B/s, ${SLOW.latency} ms`;
+/**
+ * The slow profile: a phone four times slower than this machine on a 200,000 B/s down, 93,750 B/s up link,
+ * through the relay's round trip (DevTools' own latency delays neither preflights nor connection set-up, so
+ * it stays at none), with the cache off.
+ */
+const SLOW = { downBytesPerSecond: 200_000, upBytesPerSecond: 93_750, cpu: 4 };
+const PROFILE = `${RTT} ms round trip (relay), ${SLOW.downBytesPerSecond.toLocaleString('en')} B/s down, ${SLOW.upBytesPerSecond.toLocaleString('en')} B/s up, ${SLOW.cpu}× CPU, cache off`;
 
 async function throttle(cdp, { slow = false, cache = false } = {}) {
   await cdp.send('Network.enable');
@@ -142,9 +178,9 @@ async function throttle(cdp, { slow = false, cache = false } = {}) {
   if (!slow) return;
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: SLOW.latency,
-    downloadThroughput: SLOW.bytesPerSecond,
-    uploadThroughput: SLOW.bytesPerSecond,
+    latency: 0,
+    downloadThroughput: SLOW.downBytesPerSecond,
+    uploadThroughput: SLOW.upBytesPerSecond,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
 }
@@ -168,13 +204,70 @@ const BALANCE_SHOWN = () => {
 const AGREEMENT_SHOWN = () => !!document.querySelector('.vt-privacy__title')?.textContent?.trim();
 
 /**
+ * The bench's helpers inside each page, as `window.__vantroBench`, each giving the time from a tap to the
+ * moment after the paint of the first frame that shows what the tap opened (checked at every frame):
+ * `tapEntry(entry)` opens one of `ENTRIES` and waits for its data on screen, `logIn(button)` taps the log-in
+ * form's button and waits for the home balance's amount.
+ */
+const PAGE_HELPERS = `
+  // A message posted from a frame's callback is handled once that frame has painted.
+  const afterPaint = (fn) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => fn(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const until = (test, t0, what) =>
+    new Promise((resolve, reject) => {
+      const limit = setTimeout(() => reject(new Error(what + ' not shown within 60 s')), 60_000);
+      const poll = () =>
+        test()
+          ? afterPaint((t) => {
+              clearTimeout(limit);
+              resolve(t - t0);
+            })
+          : requestAnimationFrame(poll);
+      requestAnimationFrame(poll);
+    });
+  const answered = (paths, t0) =>
+    paths.every((path) =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => e.startTime >= t0 && new URL(e.name).pathname === path && e.responseEnd > 0),
+    );
+  const balanceShown = ${BALANCE_SHOWN.toString()};
+  window.__vantroBench = {
+    tapEntry({ open, shows, answers = [] }) {
+      const v = window.__vantro;
+      let target = null;
+      if (open.selector) {
+        const all = [...document.querySelectorAll(open.selector)];
+        target = open.text ? all.find((el) => el.textContent.includes(v.t(open.text))) : all[0];
+        if (!target) return Promise.reject(new Error('nothing to tap: ' + open.selector));
+      }
+      const t0 = performance.now();
+      if (target) target.click();
+      else void v.nav.toNamed(open.route, { arguments: open.args });
+      return until(() => document.querySelector(shows) !== null && answered(answers, t0), t0, shows);
+    },
+    logIn(button) {
+      const t0 = performance.now();
+      button.click();
+      return until(balanceShown, t0, 'the balance');
+    },
+  };
+`;
+
+/**
  * Watches the starts of a context's pages from inside each page: a script added to every start
  * (a wait driven from here would compile the test tool's own script on the throttled page, in the middle
  * of the start it measures) records the first contentful paint and, for each of `moments` (name → test),
  * the moment after the paint of the frame in which its test first holds (checked at every frame) and, as
  * `<name>Frame`, the start of that frame (what was asked for by then is what the screen needed), all as
- * `performance.now()`, the time since the navigation began. Returns a function to call before a page's
- * navigation: its promise gives that start's `{ paint, ...moments }` once all are in.
+ * `performance.now()`, the time since the navigation began. A page given `__vantroBenchTapAt`
+ * (`{ moment, entry }`, by a script of its own) taps that entry inside the frame in which the moment's test
+ * first holds, before it paints, and reports as `tap` the time to the entry's data on screen (`tapError`
+ * if it never came). Returns a function to call before a page's navigation: its promise gives that
+ * start's `{ paint, ...moments }` once all are in.
  */
 async function watchStarts(context, moments = {}) {
   const waiting = new Map();
@@ -192,9 +285,11 @@ async function watchStarts(context, moments = {}) {
     `(() => {
       if (window !== window.top || location.protocol === 'about:') return;
       performance.setResourceTimingBufferSize(2000);
+      ${PAGE_HELPERS}
       const pending = new Map([${tests}]);
       const times = { paint: null };
-      // Moments seen in a frame whose paint has not been timed yet: the report waits for their times.
+      // Moments seen in a frame whose paint has not been timed yet, and a tap under way: the report
+      // waits for their times.
       let painting = 0;
       const report = () => {
         if (times.paint !== null && pending.size === 0 && painting === 0) window.__vantroBenchShown(times);
@@ -203,17 +298,6 @@ async function watchStarts(context, moments = {}) {
         for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') times.paint = e.startTime;
         report();
       }).observe({ type: 'paint', buffered: true });
-      // A message posted from a frame's callback is handled once that frame has painted.
-      const afterPaint = (names) => {
-        const channel = new MessageChannel();
-        painting += 1;
-        channel.port1.onmessage = () => {
-          for (const name of names) times[name] = performance.now();
-          painting -= 1;
-          report();
-        };
-        channel.port2.postMessage(null);
-      };
       const poll = () => {
         if (document.body) {
           const now = [...pending].filter(([, test]) => test()).map(([name]) => name);
@@ -222,7 +306,25 @@ async function watchStarts(context, moments = {}) {
             pending.delete(name);
             times[name + 'Frame'] = frame;
           }
-          if (now.length) afterPaint(now);
+          if (now.length) {
+            painting += 1;
+            afterPaint((t) => {
+              for (const name of now) times[name] = t;
+              painting -= 1;
+              report();
+            });
+          }
+          const tapAt = window.__vantroBenchTapAt;
+          if (tapAt && now.includes(tapAt.moment)) {
+            painting += 1;
+            window.__vantroBench.tapEntry(tapAt.entry).then(
+              (ms) => (times.tap = ms),
+              (error) => (times.tapError = String(error.message ?? error)),
+            ).finally(() => {
+              painting -= 1;
+              report();
+            });
+          }
         }
         if (pending.size) requestAnimationFrame(poll);
       };
@@ -234,22 +336,29 @@ async function watchStarts(context, moments = {}) {
       const timer = setTimeout(() => reject(new Error('no first screen within 120 s')), 120_000);
       waiting.set(page, (times) => {
         clearTimeout(timer);
-        resolve(Object.fromEntries(Object.entries(times).map(([k, v]) => [k, Math.round(v)])));
+        resolve(
+          Object.fromEntries(
+            Object.entries(times).map(([k, v]) => [k, typeof v === 'number' ? Math.round(v) : v]),
+          ),
+        );
       });
     });
 }
 
+/** Whether `url` is one of the app's own files (the build's, or its settings) rather than a service call. */
+const appFile = (url) =>
+  url.origin === appOrigin &&
+  (url.pathname.endsWith('/settings.json') ||
+    statSync(join(dist, decodeURIComponent(url.pathname)), { throwIfNoEntry: false })?.isFile() === true);
+
 /**
  * Follows a page's requests from now on: `settled(quietMs)` resolves once none has been in flight for
- * `quietMs` (those held back aside); `hold(test)` keeps back the requests of the app's files whose path
- * passes `test` until `release()`; `api` lists the requests to other origins (the sandbox), preflights
- * included (DevTools shows them as OPTIONS requests of their own).
+ * `quietMs`; `api` lists the service calls (to whichever origin serves them), CORS preflights included
+ * (DevTools shows them as OPTIONS requests of their own).
  */
 async function followRequests(page, cdp) {
   const inFlight = new Set();
-  const held = [];
   let lastChange = Date.now();
-  let matcher = null;
   const api = [];
   const done = (r) => {
     if (inFlight.delete(r)) lastChange = Date.now();
@@ -262,28 +371,12 @@ async function followRequests(page, cdp) {
   page.on('requestfailed', done);
   cdp.on('Network.requestWillBeSent', (e) => {
     const url = new URL(e.request.url);
-    if (!/^https?:$/.test(url.protocol) || url.origin === appOrigin) return;
-    if (e.request.method === 'OPTIONS' || e.type === 'XHR' || e.type === 'Fetch')
+    if (!/^https?:$/.test(url.protocol) || appFile(url)) return;
+    if (e.request.method === 'OPTIONS' || ['XHR', 'Fetch', 'Preflight'].includes(e.type))
       api.push({ method: e.request.method, path: url.pathname.replace(/^.*\//, '') });
   });
-  const handler = (route) => {
-    if (matcher) {
-      held.push(route);
-      done(route.request());
-    } else void route.continue().catch(() => {});
-  };
   return {
     api,
-    async hold(test) {
-      matcher = (url) => url.origin === appOrigin && test(url.pathname);
-      await page.route(matcher, handler);
-    },
-    release() {
-      if (!matcher) return;
-      void page.unroute(matcher, handler).catch(() => {});
-      matcher = null;
-      for (const route of held.splice(0)) void route.continue().catch(() => {});
-    },
     async settled(quietMs, limitMs = 30_000) {
       const until = Date.now() + limitMs;
       while (Date.now() < until) {
@@ -293,6 +386,15 @@ async function followRequests(page, cdp) {
       return false;
     },
   };
+}
+
+/** Counts the CORS preflights a page sends from now on (`count()`). */
+function countPreflights(cdp) {
+  let n = 0;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.method === 'OPTIONS') n += 1;
+  });
+  return { count: () => n };
 }
 
 async function runLighthouse() {
@@ -314,7 +416,7 @@ async function runLighthouse() {
       process.execPath,
       [
         cli,
-        app.url,
+        stack.appUrl,
         '--quiet',
         '--form-factor=mobile',
         '--only-categories=performance,accessibility',
@@ -353,8 +455,11 @@ async function runLighthouse() {
   }
 }
 
-/** Logs in through the screens as the demo user, in a page that shows the log-in page. */
-async function logIn(page) {
+/**
+ * Types the demo user's log-in through the screens, in a page that shows the log-in page (the privacy
+ * agreement accepted where it is asked for), and answers the form's log-in button, not yet tapped.
+ */
+async function fillLogIn(page) {
   const tr = (key) => page.evaluate((k) => window.__vantro.t(k), key);
   await page.waitForFunction(
     () => typeof window.__vantro?.t === 'function' && window.__vantro.t('login') !== 'login',
@@ -377,7 +482,12 @@ async function logIn(page) {
   await form.getByLabel(await tr('hint_username')).fill('somchai');
   await form.getByLabel(await tr('enter_password')).fill(process.env.BENCH_PASSWORD ?? 'Vantro#2024');
   await login.getByRole('checkbox').check();
-  await form.getByRole('button', { name: await tr('login'), exact: true }).click();
+  return form.getByRole('button', { name: await tr('login'), exact: true });
+}
+
+/** Logs in through the screens as the demo user, in a page that shows the log-in page. */
+async function logIn(page) {
+  await (await fillLogIn(page)).click();
   await page.getByRole('tablist').waitFor({ timeout: 30_000 });
   await page.waitForFunction(BALANCE_SHOWN, null, { timeout: 60_000 });
 }
@@ -424,31 +534,30 @@ const areasOf = (paths) => {
  * The home tab's entries a user taps first, each with what opens it (a tap on the home tab where the home
  * tab has it, else its route opened by name, as the tap's handler does) and what shows that its data is on
  * screen: an element the page renders from its data, or, where the page shows nothing for an empty answer,
- * its element with the answers of its data requests in.
+ * its element with the answers of its data requests in. `target`: the entries the taps' targets hold.
  */
 const ENTRIES = [
   {
     name: 'top-up',
-    area: 'src/pages/vantroApp/topup/',
+    target: true,
     open: { selector: '.vt-home-card__recharge' },
     shows: '[data-testid=recharge-way]',
   },
   {
     name: 'bill list',
-    area: 'src/pages/vantroApp/records/',
+    target: true,
     open: { route: '/vantro/bill-wage' },
     shows: '[data-testid=bill-row]',
   },
   {
     name: 'remittance',
-    area: 'src/pages/cross_border_remit/',
     open: { selector: '.vt-home-eco__cell', text: 'home_ecosystem_remittance' },
     // The channel choice asks for nothing: its two channels are its content.
     shows: '[data-testid^=cbr-channel-]',
   },
   {
     name: 'transfer',
-    area: 'src/pages/vantroApp/transfers/',
+    target: true,
     open: { selector: '.vt-home-quick__item', text: 'transfer' },
     // The recent payees: none for the demo user, so the list's answer with the page's form.
     shows: '[data-testid=transfer-country]',
@@ -456,19 +565,17 @@ const ENTRIES = [
   },
   {
     name: 'bank cards',
-    area: 'src/pages/vantroApp/cards/',
     open: { route: '/vantro/bank-card', args: { currency: 'LAK' } },
     shows: '[data-testid=bank-card-page-lak] [data-testid=bank-card-tile]',
   },
   {
     name: 'USDC',
-    area: 'src/pages/vantroApp/usdc/',
     open: { route: '/vantro/usdc/assets' },
     shows: '[data-testid=usdc-wallet-balance]',
   },
   {
     name: 'settings',
-    area: 'src/pages/vantroApp/account/',
+    target: true,
     open: { route: '/vantro/settings' },
     // The rows, with the version check that marks the version row.
     shows: '[data-testid=settings-rows] > *',
@@ -476,7 +583,6 @@ const ENTRIES = [
   },
   {
     name: 'messages',
-    area: 'src/pages/vantroApp/messages/',
     open: { selector: '.vt-home-search__bell', tab: true },
     shows: '[data-testid=message-notice-page] [data-testid=notice-card]',
   },
@@ -486,40 +592,7 @@ const ENTRIES = [
  * Opens an entry in the page and gives the time from the tap to the moment after the paint of the frame
  * that first shows its data, timed inside the page.
  */
-const tapEntry = (page, entry) =>
-  page.evaluate(async ({ open, shows, answers }) => {
-    const v = window.__vantro;
-    const answered = (t0) =>
-      (answers ?? []).every((path) =>
-        performance
-          .getEntriesByType('resource')
-          .some((e) => e.startTime >= t0 && new URL(e.name).pathname === path && e.responseEnd > 0),
-      );
-    let target = null;
-    if (open.selector) {
-      const all = [...document.querySelectorAll(open.selector)];
-      target = open.text ? all.find((el) => el.textContent.includes(v.t(open.text))) : all[0];
-      if (!target) throw new Error(`nothing to tap: ${open.selector}`);
-    }
-    const t0 = performance.now();
-    if (target) target.click();
-    else void v.nav.toNamed(open.route, { arguments: open.args });
-    await new Promise((resolve, reject) => {
-      const limit = setTimeout(() => reject(new Error(`${shows} not shown within 60 s`)), 60_000);
-      const poll = () => {
-        if (document.querySelector(shows) && answered(t0)) {
-          clearTimeout(limit);
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve();
-            channel.port2.postMessage(null);
-          });
-        } else requestAnimationFrame(poll);
-      };
-      poll();
-    });
-    return performance.now() - t0;
-  }, entry);
+const tapEntry = (page, entry) => page.evaluate((e) => window.__vantroBench.tapEntry(e), entry);
 
 /** Goes back from an entry to the home tab. */
 const backHome = (page, entry) =>
@@ -551,7 +624,7 @@ try {
   const nextLoggedIn = await watchStarts(loggedIn, { home: HOME_SHOWN, balance: BALANCE_SHOWN });
   {
     const page = await loggedIn.newPage();
-    await page.goto(app.url);
+    await page.goto(appUrl);
     await logIn(page);
     await page.waitForTimeout(1000);
     await page.close();
@@ -584,7 +657,7 @@ try {
         await takeOnly(page, encoding);
         const requests = await followRequests(page, cdp);
         const started = nextLoggedIn(page);
-        await page.goto(app.url, { waitUntil: 'commit' });
+        await page.goto(appUrl, { waitUntil: 'commit' });
         shownAt = (await started).homeFrame;
         await requests.settled(2000);
         measured.api = requests.api;
@@ -602,7 +675,7 @@ try {
         await takeOnly(page, encoding);
         const requests = await followRequests(page, cdp);
         const started = next(page);
-        await page.goto(app.url, { waitUntil: 'commit' });
+        await page.goto(appUrl, { waitUntil: 'commit' });
         shownAt = (await started).loginFrame;
         await requests.settled(2000);
       }
@@ -692,16 +765,23 @@ try {
     }
   }
 
-  // What a user waits for at start-up, on the slow profile: the blank shell's first paint (the floor),
-  // the app's first paint and a first start's agreement, and a logged-in start's balance amount. The
-  // kinds take turns (shell, first start, logged in, shell, …) so that the machine's load falls on all.
+  // What a user waits for at start-up, on the slow profile through the relay: the blank shell's first paint
+  // (the floor), the app's first paint and a first start's agreement, a logged-in start's balance amount
+  // (with the preflights it sent by then), and a tap on the log-in button, its form typed, to the balance.
+  // The kinds take turns (shell, first start, logged in, log-in tap, shell, …) so that the machine's load
+  // falls on all.
+  let shellPaint = null;
   {
-    const samples = { shell: [], firstStart: [], loggedIn: [] };
-    const fresh = async (url, moments) => {
+    const samples = { shell: [], firstStart: [], loggedIn: [], logInTap: [] };
+    const freshPage = async (moments) => {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const next = await watchStarts(context, moments);
       const page = await context.newPage();
       await throttle(await context.newCDPSession(page), { slow: true });
+      return { context, next, page };
+    };
+    const fresh = async (url, moments) => {
+      const { context, next, page } = await freshPage(moments);
       const started = next(page);
       await page.goto(url, { waitUntil: 'commit' });
       const times = await started;
@@ -710,19 +790,29 @@ try {
     };
     const starts = {
       shell: () => fresh(blankUrl, {}),
-      firstStart: () => fresh(app.url, { agreement: AGREEMENT_SHOWN }),
+      firstStart: () => fresh(appUrl, { agreement: AGREEMENT_SHOWN }),
       loggedIn: async () => {
-        const { page } = await loggedInPage({ slow: true });
+        const { page, cdp } = await loggedInPage({ slow: true });
+        const preflights = countPreflights(cdp);
         const started = nextLoggedIn(page);
-        await page.goto(app.url, { waitUntil: 'commit' });
+        await page.goto(appUrl, { waitUntil: 'commit' });
         const times = await started;
+        const sent = preflights.count();
         await page.close();
-        return times;
+        return { ...times, preflights: sent };
+      },
+      logInTap: async () => {
+        const { context, page } = await freshPage({});
+        await page.goto(appUrl);
+        const button = await fillLogIn(page);
+        const ms = await button.evaluate((el) => window.__vantroBench.logIn(el));
+        await context.close();
+        return { tap: Math.round(ms) };
       },
     };
     console.log(`> start-up times, ${RUNS} of each kind in turn, ${PROFILE}`);
     for (const { kind } of interleave(Object.keys(starts), RUNS)) samples[kind].push(await starts[kind]());
-    const shellPaint = median(samples.shell.map((s) => s.paint));
+    shellPaint = median(samples.shell.map((s) => s.paint));
     const spread = (values) => `${Math.min(...values)}–${Math.max(...values)} ms`;
     const of = (kind, key) => samples[kind].map((s) => s[key]);
     const slow = `slow (median of ${RUNS})`;
@@ -750,61 +840,75 @@ try {
       Target.ratioAtMost(4, 'shell'),
     );
     add(
+      `log-in tap (form typed) to the balance amount on screen, ${slow}`,
+      median(of('logInTap', 'tap')),
+      shellPaint,
+      'ms',
+      spread(of('logInTap', 'tap')),
+      Target.ratioAtMost(2, 'shell'),
+    );
+    const preflights = Math.max(...of('loggedIn', 'preflights'));
+    add(
       `logged-in start to the balance amount on screen, ${slow}`,
       median(of('loggedIn', 'balance')),
       shellPaint,
       'ms',
-      spread(of('loggedIn', 'balance')),
-      Target.ratioAtMost(3.5, 'shell'),
+      `${spread(of('loggedIn', 'balance'))}; ${preflights} OPTIONS requests before the balance (most of any start)`,
+      Target.also(Target.ratioAtMost(2.2, 'shell'), '0 preflights', preflights === 0),
     );
   }
 
   // A tap on each of the home tab's entries, the first in a freshly started logged-in page, on the slow
-  // profile, to the moment its data is on screen. Cold: the entry's area code is held back from the start
-  // until the tap, so that no early fetch of it counts, then the tap once the rest has settled.
-  // Prefetched: the tap once the page's network has settled, whatever it fetched meanwhile.
+  // profile through the relay, to the moment its data is on screen: tapped in the frame in which the
+  // balance amount first shows (from inside that frame, before it paints: what a quick user meets), and
+  // tapped once the page's network has settled, whatever it fetched meanwhile.
   {
-    console.log(`> taps on the home tab's entries, ${TAPS} of each, cold and prefetched, ${PROFILE}`);
-    const tapOnce = async (entry, cold) => {
-      const { page, cdp } = await loggedInPage({ slow: true, cache: true });
+    console.log(`> taps on the home tab's entries, ${TAPS} of each, at the balance and settled, ${PROFILE}`);
+    const tapOnce = async (entry, atBalance) => {
+      const { page, cdp } = await loggedInPage({ slow: true });
       const requests = await followRequests(page, cdp);
-      const chunks = coldAreaFiles(chunkMap, entry.area);
+      if (atBalance)
+        await page.addInitScript((e) => (window.__vantroBenchTapAt = { moment: 'balance', entry: e }), entry);
       const started = nextLoggedIn(page);
-      // Held from the start: the first screen needs none of an entry's own code.
-      if (cold) await requests.hold((path) => chunks.has(path));
-      await page.goto(app.url, { waitUntil: 'commit' });
-      await started;
-      const settled = await requests.settled(cold ? 1000 : 1500);
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      const times = await started;
+      if (atBalance) {
+        await page.close();
+        if (times.tapError) throw new Error(times.tapError);
+        return { ms: times.tap, settled: true, sent: null };
+      }
+      const settled = await requests.settled(1500);
       const sentBefore = requests.api.length;
-      // The held files go on as the tap is sent: a release from inside the page would first have to
-      // reach the bench and come back, a delay that is the bench's own, not the app's.
-      requests.release();
       const ms = await tapEntry(page, entry);
-      const sent = requests.api.slice(sentBefore).filter((r) => r.method !== 'OPTIONS');
+      const sent = requests.api.slice(sentBefore);
       await page.close();
       return { ms: Math.round(ms), settled, sent };
     };
+    const KINDS = [
+      { kind: 'atBalance', label: 'in the frame the balance appears', limit: 1.5 },
+      { kind: 'settled', label: 'once the network settled', limit: 0.7 },
+    ];
     for (const entry of ENTRIES) {
-      const results = { cold: [], prefetched: [] };
-      for (const { kind } of interleave(['cold', 'prefetched'], TAPS)) {
+      const results = { atBalance: [], settled: [] };
+      for (const { kind } of interleave(
+        KINDS.map((k) => k.kind),
+        TAPS,
+      )) {
         try {
-          results[kind].push(await tapOnce(entry, kind === 'cold'));
+          results[kind].push(await tapOnce(entry, kind === 'atBalance'));
         } catch (error) {
           console.log(`  ${entry.name}, ${kind}: ${String(error.message ?? error).split('\n')[0]}`);
         }
       }
-      for (const [kind, limit] of [
-        ['cold', 450],
-        ['prefetched', 300],
-      ]) {
+      for (const { kind, label, limit } of KINDS) {
         const list = results[kind];
         const times = list.map((r) => r.ms);
         const unsettled = list.filter((r) => !r.settled).length;
-        const sent = list[0] ? requestSummary(list[0].sent) || 'no request' : '';
+        const sent = list[0]?.sent ? requestSummary(list[0].sent) || 'no request' : '';
         add(
-          `tap to content with its data, ${entry.name}, ${kind}, slow (median of ${list.length})`,
+          `tap on ${entry.name} ${label}, to its data on screen, slow (median of ${list.length})`,
           median(times) ?? 'not measured',
-          null,
+          shellPaint,
           'ms',
           [
             times.length ? `${Math.min(...times)}–${Math.max(...times)} ms` : '',
@@ -813,7 +917,7 @@ try {
           ]
             .filter(Boolean)
             .join('; '),
-          Target.atMost(limit, 'ms'),
+          entry.target ? Target.ratioAtMost(limit, 'shell') : null,
         );
       }
     }
@@ -824,7 +928,7 @@ try {
   {
     const { page, cdp } = await loggedInPage({ cache: true });
     const started = nextLoggedIn(page);
-    await page.goto(app.url, { waitUntil: 'commit' });
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await started;
     await page.waitForTimeout(1500);
     const heap = async () => {
@@ -876,8 +980,9 @@ try {
   await browser.close();
   // Lighthouse runs its own Chromium: after ours has closed.
   await runLighthouse();
-  await app.close();
-  await sandbox.close();
+  await stack.close();
+  await appRelay.close();
+  await sandboxRelay.close();
   rmSync(work, { recursive: true, force: true });
   rmSync(join(dist, 'blank.html'), { force: true });
 }
@@ -891,7 +996,7 @@ const chromiumVersion = await chromium
   .catch(() => 'unknown');
 const machine = `${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'cpu'}, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}, Chromium ${chromiumVersion}`;
 console.log(`\nVantro benchmarks on ${machine}; slow profile ${PROFILE}\n`);
-printRows(rows, 90);
+printRows(rows);
 const date = new Date();
 writeFileSync(
   join(root, 'bench-results.json'),

@@ -3,10 +3,11 @@
  * own work (building signed and encrypted bodies) never shares the sandbox's event loop, nor another client's.
  *
  *   tsx tools/sandbox-load.ts --url U --settings F --control-token T --role transfers --concurrency 8 --seconds 20
- *   tsx tools/sandbox-load.ts --url U --settings F --control-token T --role reads --seconds 20
+ *   tsx tools/sandbox-load.ts --url U --settings F --control-token T --role reads --concurrency 1 --seconds 20
  *
- * `transfers`: `concurrency` loops, each creating a signed transfer order and paying it with the encrypted pay
- * password, as the app does (the request helpers of the sandbox tests). `reads`: one loop of balance reads.
+ * `concurrency` loops (default 1) of the role's operation: `transfers`, each creating a signed transfer order
+ * and paying it with the encrypted pay password, as the app does (the request helpers of the sandbox tests);
+ * `reads`, balance reads.
  * After logging in and warming up it prints {"ready": true} and waits for a line on stdin (unless stdin is a
  * terminal); then one JSON line: {role, concurrency, done, failures, seconds, perSecond, clientCores,
  * latencies: {p50, p99, max}}.
@@ -33,6 +34,8 @@ const settings = JSON.parse(readFileSync(values.settings!, 'utf8')) as ClientKey
 const keys: ClientKeys = { rsaPublicKey: settings.rsaPublicKey, appKey: settings.appKey };
 const seconds = Number(values.seconds);
 const concurrency = Number(values.concurrency);
+if (!Number.isInteger(concurrency) || concurrency < 1)
+  throw new Error('--concurrency must be a whole number ≥ 1');
 
 /** The demo users: the payer (and its pay password) and the payee; the reader is a third. */
 const PAYER = { phone: '2055551234', pay: '135790' };
@@ -144,14 +147,14 @@ async function main(): Promise<void> {
       if (!ok) failures++;
     }
   };
-  await Promise.all(Array.from({ length: reads ? 1 : concurrency }, loop));
+  await Promise.all(Array.from({ length: concurrency }, loop));
   const elapsed = (performance.now() - start) / 1000;
   const used = process.cpuUsage(cpu);
   const sorted = [...latencies].sort((a, b) => a - b);
   console.log(
     JSON.stringify({
       role,
-      concurrency: reads ? 1 : concurrency,
+      concurrency,
       done: latencies.length - failures,
       failures,
       seconds: elapsed,
