@@ -48,7 +48,8 @@ function lane(to, clock) {
 
 /**
  * Listens on `host`:`port` (0: a free port) and relays each connection to `target()` (`{ host, port }`,
- * asked at each connection, so the relay can be started before what it stands in front of). Answers
+ * asked at each connection, so the relay can be started before what it stands in front of; none refuses
+ * the connection). Answers
  * `{ port, origin, url, close() }`.
  */
 export function startLatencyRelay({ target, rttMs = 150, host = '127.0.0.1', port = 0, clock = realClock }) {
@@ -65,6 +66,11 @@ export function startLatencyRelay({ target, rttMs = 150, host = '127.0.0.1', por
     track(client);
     const opened = clock.now();
     const to = target();
+    // Nothing to relay to (yet): the connection is refused, as a closed port would.
+    if (!to) {
+      client.destroy();
+      return;
+    }
     const upstream = track(connect({ host: to.host, port: to.port, allowHalfOpen: true, noDelay: true }));
     const toServer = lane(upstream, clock);
     const toClient = lane(client, clock);

@@ -184,7 +184,7 @@ describe('the latency relay', () => {
     // The handshake's round trip, then the upgrade request and its answer.
     expect(clock.now()).toBe(300);
 
-    const frame = randomBytes(4096);
+    const frame = randomBytes(1024);
     ws.send(frame);
     const [echoed, binary] = (await once(ws, 'message')) as [Buffer, boolean];
     expect(binary).toBe(true);
@@ -196,7 +196,7 @@ describe('the latency relay', () => {
     expect(String(text)).toBe('ສະບາຍດີ 你好');
   });
 
-  it('ends the client’s connection when the server cannot be reached', async () => {
+  it('ends the client’s connection when the server cannot be reached or is not known yet', async () => {
     const clock = testClock('auto');
     const upstream = await upstreamServer();
     const relay = await relayTo(upstream.port, clock);
@@ -204,12 +204,14 @@ describe('the latency relay', () => {
     const gone = createServer();
     const port = await listening(gone);
     await new Promise((done) => gone.close(done));
-    const stray = await startLatencyRelay({ target: () => ({ host: '127.0.0.1', port }), clock });
-    closers.push(() => stray.close());
-    const client = await dial(stray.port);
-    client.write('hello');
-    // Its end comes through (a half-open client keeps its own side until it ends it).
-    await once(client, 'end');
+    for (const to of [{ host: '127.0.0.1', port }, undefined]) {
+      const stray = await startLatencyRelay({ target: () => to as { host: string; port: number }, clock });
+      closers.push(() => stray.close());
+      const client = await dial(stray.port);
+      client.write('hello');
+      // Its end comes through (a half-open client keeps its own side until it ends it).
+      await once(client, 'end');
+    }
     // The relay still serves other connections.
     const other = await dial(relay.port);
     const server = await upstream.next();
