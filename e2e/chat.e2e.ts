@@ -1,6 +1,6 @@
 // The chat data with no screen: through the test hook the chat socket connects for the logged-in user, proves
 // the session in its first frame, files the second user's messages under that user, sends receipts, and is
-// closed with its stored list at log-out.
+// closed with its stored list at log-out; a forced log-out frame only shows its alert.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../sandbox/seed';
@@ -8,10 +8,14 @@ import { useApp } from './browser';
 import {
   agreeToTerms,
   alertsClosed,
+  alertsShown,
+  currentRoute,
   expectHome,
   logInByPassword,
+  nextAlert,
   openLoginPage,
   passwordForm,
+  recordAlerts,
   WAIT,
 } from './roads';
 
@@ -95,6 +99,34 @@ describe('chat data', () => {
     await expect
       .poll(() => chat<Record<string, unknown>[]>(page, 'chatList'), { timeout: WAIT })
       .toEqual([expect.objectContaining({ chatId: String(MALEE.id), unreadNum: '2', lastMsg: 'two' })]);
+  });
+
+  it('a forced log-out frame shows its alert and nothing else: the user stays logged in on home', async () => {
+    const { page, appUrl, sandbox } = app();
+    await recordAlerts(page);
+    await logInByPassword(page, appUrl);
+    await alertsClosed(page);
+    await chat(page, 'connect');
+    await sandbox.call('POST', 'messages/chat', {
+      userId: SOMCHAI.id,
+      frame: { fromUserId: String(MALEE.id), content: 'hi', msgId: 601 },
+    });
+    await expect
+      .poll(() => chat<Record<string, unknown>[]>(page, 'chatList'), { timeout: WAIT })
+      .toEqual([expect.objectContaining({ chatId: String(MALEE.id), lastMsg: 'hi' })]);
+
+    const before = (await alertsShown(page)).length;
+    expect(await sandbox.call('POST', 'messages/force-logout', { userId: SOMCHAI.id })).toEqual({
+      delivered: 1,
+    });
+    expect(await nextAlert(page, before)).toBe('账号在其他设备登录，请重新登录');
+    await alertsClosed(page);
+    expect(await currentRoute(page)).toBe('/vantro/container');
+    expect(await page.evaluate(() => (window as any).__vantro.nav.stack.length)).toBe(1);
+    await expectHome(page);
+    expect(await page.locator('[data-testid=login-page]').count()).toBe(0);
+    expect(await chat(page, 'status')).toBe('connected');
+    expect(await chat(page, 'storedKeys')).toEqual([`chat_list_data.${SOMCHAI.id}`]);
   });
 
   it('closes a socket with a wrong proof with 4401', async () => {

@@ -61,7 +61,7 @@ describe('a new user', () => {
     await expectHome(page);
   });
 
-  it('keeps the area code they chose, and the document language follows the language shown', async () => {
+  it('a new language replaces the area code they chose by its own, and the document language follows it', async () => {
     const { page, appUrl } = app();
     await openApp(page, appUrl);
     await openLoginPage(page);
@@ -69,19 +69,19 @@ describe('a new user', () => {
     expect(await countryButton(page).innerText()).toContain('+86');
 
     await countryButton(page).click();
-    await page.getByTestId('country-list').getByRole('button').filter({ hasText: '+856' }).first().click();
-    await expect.poll(() => countryButton(page).innerText(), { timeout: WAIT }).toContain('+856');
+    await page.getByTestId('country-list').getByRole('button').filter({ hasText: '+66' }).first().click();
+    await expect.poll(() => countryButton(page).innerText(), { timeout: WAIT }).toContain('+66');
     const form = await smsForm(page);
     await form.phone.fill('2055551234');
 
-    for (const [name, tag] of [
-      ['English', 'en-US'],
-      ['ລາວ', 'lo-LA'],
-      ['简体中文', 'zh-CN'],
+    for (const [name, tag, code] of [
+      ['English', 'en-US', '+856'],
+      ['简体中文', 'zh-CN', '+86'],
+      ['ລາວ', 'lo-LA', '+856'],
     ]) {
       await chooseLanguage(page, name);
       await expect.poll(() => documentLanguage(page)).toBe(tag);
-      expect(await countryButton(page).innerText()).toContain('+856');
+      await expect.poll(() => countryButton(page).innerText(), { timeout: WAIT }).toContain(code);
     }
     expect(await (await smsForm(page)).phone.inputValue()).toBe('2055551234');
   });

@@ -1,6 +1,6 @@
 /**
- * The services tab and the travel placeholder as a user meets them: every tile, the merchant and
- * wallet checks against the sandbox (and under a failure), the search icon. Screens of other
+ * The services tab and the travel placeholder as a user meets them: every tile, the merchant check
+ * against the sandbox (and under a failure), the search icon and the wallet check of its search. Screens of other
  * features are checked by the route and arguments asked for.
  */
 import type { Page } from 'playwright-core';
@@ -17,6 +17,8 @@ import {
   WAIT,
 } from './roads';
 import { NO_WALLET_USER, USDC, WALLET_USER } from './usdc-roads';
+
+const SEARCH = '/vantro/search-result-service';
 
 /** Records every route the app asks the navigator for, with its arguments. */
 async function recordNavigation(page: Page): Promise<void> {
@@ -119,15 +121,21 @@ describe('services tab', () => {
     ['a user with a wallet', WALLET_USER, USDC.assets],
     ['a user without one', NO_WALLET_USER, USDC.openWallet],
   ])(
-    'a tap on the USDC wallet tile asks whether %s has a wallet and opens its page',
+    'the tab has no wallet tile; its search finds the wallet, which asks whether %s has one and opens its page',
     async (_who, user, route) => {
       const { page, appUrl, sandbox } = app();
       await logInAs(page, appUrl, user);
       const tab = await openServicesTab(page);
+      await expect.poll(() => tab.locator('[data-testid^=service-]').count(), { timeout: WAIT }).toBe(14);
+      expect(await tab.getByTestId('service-usdc_wallet').count()).toBe(0);
+      await tab.getByTestId('services-search').click();
+      await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(SEARCH);
+      const search = page.locator(`[data-route="${SEARCH}"]:not(.vt-exiting)`).last();
+      await search.getByTestId('search-input').fill('USDC');
+      const hit = search.getByTestId('search-result-usdc_wallet');
+      await expect.poll(() => hit.innerText(), { timeout: WAIT }).toBe(await tr(page, 'usdc_wallet'));
       const checks = await sandbox.count('beta/crypto/hasWallet');
-      const wallet = tab.getByTestId('service-usdc_wallet');
-      expect(await wallet.innerText()).toBe(await tr(page, 'usdc_wallet'));
-      await wallet.click();
+      await hit.click();
       await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe(route);
       expect(await sandbox.count('beta/crypto/hasWallet')).toBe(checks + 1);
     },

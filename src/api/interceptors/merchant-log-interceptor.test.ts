@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log, LogLevel, startupLogLevel } from '@/common/utils/log';
+import { Log, LogLevel, STARTUP_LOG_LEVEL } from '@/common/utils/log';
 import { setUpTestClient, tearDownTestClient, type TestClient } from '../api-client.testing';
 
 const REPLY = '{"code":"200","data":{"userMobile":"+8562055551234","fundAccountId":"8560000100001"}}';
@@ -18,25 +18,29 @@ afterEach(() => {
 });
 
 describe('the API log on the console', () => {
-  it('a production build writes no request and no reply, not even masked; the API log still records', async () => {
-    Log.level = startupLogLevel(true);
+  it('the start-up level writes every step of a call, boxed, with its secrets masked', async () => {
+    Log.level = STARTUP_LOG_LEVEL;
+    expect(Log.level).toBe(LogLevel.verbose);
+    await t.http.post('api/user/login', {
+      data: '{"username":"somchai","password":"secret-0","deviceInfo":"{}"}',
+    });
+    expect(await t.logs()).toHaveLength(1);
+    const text = lines.join('\n');
+    expect(text).toContain('Request: POST');
+    expect(text).toContain('Response:');
+    expect(text).toContain('somchai');
+    expect(text).not.toContain('secret-0');
+  });
+
+  it('a level above verbose writes no request and no reply, not even masked; the API log still records', async () => {
+    Log.level = LogLevel.debug;
     await t.http.post('api/user/login', { data: '{"username":"somchai","deviceInfo":"{}"}' });
     expect(await t.logs()).toHaveLength(1);
     expect(lines).toEqual([]);
   });
 
-  it('a development build writes every step, boxed', async () => {
-    Log.level = startupLogLevel(false);
-    expect(Log.level).toBe(LogLevel.verbose);
-    await t.http.post('api/user/login', { data: '{"username":"somchai","deviceInfo":"{}"}' });
-    await t.logs();
-    const text = lines.join('\n');
-    expect(text).toContain('Request: POST');
-    expect(text).toContain('Response:');
-  });
-
   it('a call whose log code fails to load is answered; the next call loads it and both are recorded, masked', async () => {
-    Log.level = startupLogLevel(false);
+    Log.level = STARTUP_LOG_LEVEL;
     vi.doMock('./merchant-log-interceptor', () => {
       throw new Error('chunk unreachable');
     });
@@ -54,11 +58,11 @@ describe('the API log on the console', () => {
     }
   });
 
-  it.each([
-    [true, ['WARNING', 'ERROR']],
-    [false, ['VERBOSE', 'DEBUG', 'INFO', 'WARNING', 'ERROR']],
-  ])('production %s writes the levels %j', (production, levels) => {
-    Log.level = startupLogLevel(production);
+  it.each<[LogLevel, string[]]>([
+    [STARTUP_LOG_LEVEL, ['VERBOSE', 'DEBUG', 'INFO', 'WARNING', 'ERROR']],
+    [LogLevel.warning, ['WARNING', 'ERROR']],
+  ])('the level %s writes the levels %j', (level, levels) => {
+    Log.level = level;
     Log.v('v');
     Log.d('d');
     Log.i('i');

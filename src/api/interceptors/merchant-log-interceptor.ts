@@ -1,7 +1,7 @@
 /**
  * Records every exchange in the API log and prints a boxed summary of each step at verbose level.
- * Secrets are masked before anything is recorded or printed. Where verbose lines are not written (a
- * production build), no box is even built: no request or reply body goes near the console.
+ * Secrets are masked before anything is recorded or printed. Where verbose lines are not written (the
+ * level set above verbose), no box is even built: no request or reply body goes near the console.
  */
 import { isTransportError, type ClientResponse, type RequestConfig } from '../transport';
 import { Log, LogLevel } from '@/common/utils/log';

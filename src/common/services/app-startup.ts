@@ -13,7 +13,7 @@ import { ApiHooks } from '@/api/api-hooks';
 import { AppConfig, AppType } from '@/common/config/app-config';
 import { hasSettings, settings } from '@/common/config/settings';
 import { initTranslations, t } from '@/common/translations/messages';
-import { Log, startupLogLevel } from '@/common/utils/log';
+import { Log, STARTUP_LOG_LEVEL } from '@/common/utils/log';
 import { LanguageChoiceService } from '@/common/widgets/dialog/language-choice-service';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { preferencesStore } from '@/platform/preferences-store';
@@ -183,7 +183,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
     initPaymentChannels: () => di.find(PaymentChannelSetUp).run(),
     initUser: () => VantroUser.initialize(),
     configureLog() {
-      Log.level = startupLogLevel(import.meta.env?.PROD === true);
+      Log.level = STARTUP_LOG_LEVEL;
       Log.tag = 'VantroApp';
     },
     setAppType: () => AppConfig.instance.setAppType(AppType.vantro),

@@ -81,8 +81,8 @@ export class CorePushService extends Controller {
     // A second call during the first set-up waits for it instead of asking for permission again.
     if (this.settingUp) await this.settingUp;
     if (this.initialised) {
-      // A token that was never obtained is not handed over: an empty token reports nothing.
-      if (this.storedToken !== '') this.callToken(this.storedToken);
+      // The stored token is handed over as it stands, "" when none was obtained.
+      this.callToken(this.storedToken);
       return;
     }
     this.settingUp = this.setUp().finally(() => (this.settingUp = null));

@@ -83,10 +83,27 @@ describe('push registration', () => {
     expect(reported).toEqual(['fake-push-token', 'fresh-token', 'fresh-token']);
   });
 
-  it('never reports an empty token when none was obtained', async () => {
+  it.each<[string, () => void]>([
+    ['the platform gave none', () => (messaging.token = null)],
+    ['the token request failed', () => (messaging.token = new Error('no token'))],
+    ['the platform gave an empty token', () => (messaging.token = '')],
+  ])(
+    'when %s, nothing is reported at start-up and a later init while logged in reports an empty pushInfo',
+    async (_name, arrange) => {
+      arrange();
+      loggedIn = true;
+      await start();
+      expect(reported).toEqual([]);
+      await VantroPushStrategy.init();
+      await flushMicrotasks();
+      expect(reported).toEqual(['']);
+      expect(messaging.permissionRequests).toBe(1);
+    },
+  );
+
+  it('reports nothing at a later init while nobody is logged in', async () => {
     messaging.token = null;
     await start();
-    loggedIn = true;
     await VantroPushStrategy.init();
     await flushMicrotasks();
     expect(report).not.toHaveBeenCalled();

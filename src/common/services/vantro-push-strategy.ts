@@ -71,9 +71,12 @@ export class VantroPushStrategy {
     }
   }
 
-  /** Reports a device token while a user is logged in; the token itself never reaches the log. */
+  /**
+   * Reports a device token while a user is logged in; the token itself never reaches the log. An empty
+   * token (none was obtained) is reported as it stands, so the back-end holds no stale token of the user.
+   */
   private static handleToken(token: string): void {
-    if (!token || !VantroPushStrategy.deps.isLoggedIn()) return;
+    if (!VantroPushStrategy.deps.isLoggedIn()) return;
     VantroPushStrategy.deps
       .api()
       .userPushTokenWithParam({ pushInfo: token })

@@ -42,12 +42,11 @@ export type LogSink = (piece: string) => void;
 export const consoleSink: LogSink = (piece) => console.log(piece);
 
 /**
- * The level start-up sets: a production build writes warnings and errors only (no request or reply
- * ever reaches its console), a development build everything, masked as always.
+ * The level start-up sets, in every build: messages of every level reach the console. What is logged
+ * is masked before it is written (requests and replies by the API log's masking), so no level prints
+ * a secret.
  */
-export function startupLogLevel(production: boolean): LogLevel {
-  return production ? LogLevel.warning : LogLevel.verbose;
-}
+export const STARTUP_LOG_LEVEL = LogLevel.verbose;
 
 /** The text form of an error object of any kind. */
 function errorText(error: unknown): string {
@@ -72,7 +71,7 @@ export function splitPieces(text: string, size = LOG_PIECE_LENGTH): string[] {
 }
 
 export class Log {
-  /** Messages ranking below this level are dropped. Start-up sets it (`startupLogLevel`). */
+  /** Messages ranking below this level are dropped. Start-up sets it (`STARTUP_LOG_LEVEL`). */
   static level: LogLevel = LogLevel.debug;
   /** Shown in every line; "null" until start-up sets it. */
   static tag: string | null = null;

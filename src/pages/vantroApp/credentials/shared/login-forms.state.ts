@@ -36,13 +36,11 @@ export async function pickCountry(
 }
 
 /**
- * The selected dialling country of a form. While watched it follows the app language (a change of
- * language selects that language's default country) until the user has picked a country: the pick stays.
+ * The selected dialling country of a form. While watched (the form is shown) every change of the app
+ * language selects that language's default country, also in place of a country the user picked.
  */
 export class CountrySelection {
   country: VantroCountryData = defaultCountryForLanguage();
-  /** The user picked the country; the language no longer chooses it. */
-  picked = false;
   private localeWatcher: IReactionDisposer | null = null;
 
   constructor() {
@@ -57,9 +55,7 @@ export class CountrySelection {
     this.localeWatcher?.();
     this.localeWatcher = reaction(
       () => currentLocale(),
-      () => {
-        if (!this.picked) runInAction(() => (this.country = defaultCountryForLanguage()));
-      },
+      () => runInAction(() => (this.country = defaultCountryForLanguage())),
     );
   }
 
@@ -70,9 +66,7 @@ export class CountrySelection {
 
   /** The user's pick; null (the picker closed without one) keeps the current country. */
   set(country: VantroCountryData | null): void {
-    if (!country) return;
-    this.country = country;
-    this.picked = true;
+    if (country) this.country = country;
   }
 
   async choose(): Promise<void> {

@@ -9,6 +9,7 @@ import { IMMessage } from '@/common/services/chat/im-message';
 import { RouteUtils } from '@/common/utils/route-utils';
 import { FakeWebSocketServer } from '@/common/utils/websocket/fake-websocket.testing';
 import { WebSocketStatus } from '@/common/utils/websocket/websocket-types';
+import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { preferencesStore } from '@/platform/preferences-store';
 import { setUpControllerTests } from '@/testing/controller-kit';
@@ -117,15 +118,25 @@ describe('the chat list over the socket', () => {
     expect(c.chatList[0].lastTime).toBe(String(kit.clock.now()));
   });
 
-  it('a forced log-out shows the alert, ends the log-in and shows the log-in page', async () => {
-    const opened = vi.spyOn(RouteUtils, 'offAllNamed').mockResolvedValue(null);
-    await started();
+  it('a forced log-out frame shows its alert and changes nothing else', async () => {
+    const navigations = (
+      ['toNamed', 'offAllNamed', 'replaceNamed', 'toOffAllNamedUntil', 'backToRoot', 'backToLogin'] as const
+    ).map((name) => vi.spyOn(RouteUtils, name));
+    const stack = nav.stack.map((entry) => entry.name);
+    const c = await started();
     await IMWebSocketManager.instance.connect();
+    server.last.receive(frame({ toUserId: ME, fromUserId: '2', content: 'hi' }));
+    await kit.advance(20);
     server.last.receive(JSON.stringify({ cmd: 14 }));
     await kit.advance(20);
     expect(alerts).toEqual(['账号在其他设备登录，请重新登录']);
-    expect(kit.user.user.isLogin).toBe(false);
-    expect(opened).toHaveBeenCalledWith('/vantro/container');
+    expect(kit.user.user.isLogin).toBe(true);
+    expect(kit.user.user.userData?.userTokenVO?.accessToken).toBe('tok');
+    for (const spy of navigations) expect(spy).not.toHaveBeenCalled();
+    expect(nav.stack.map((entry) => entry.name)).toEqual(stack);
+    expect(IMWebSocketManager.instance.status).toBe(WebSocketStatus.connected);
+    expect(c.chatList.map((item) => item.chatId)).toEqual(['2']);
+    expect(preferencesStore().keys()).toContain(chatListKey(ME));
   });
 
   it("the log-out closes the socket and removes the user's stored list; the next user finds none", async () => {

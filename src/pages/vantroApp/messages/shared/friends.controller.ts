@@ -7,8 +7,8 @@
  *   when the user sent it (from another device), the group for a group chat.
  * - Updates run one after another (each rewrites the whole stored list, so two at once would lose
  *   one), and a reload asked for during a load runs after it.
- * - An offline frame holding several messages handles each. A forced log-out ends the local log-in
- *   and shows the log-in page.
+ * - An offline frame holding several messages handles each. A forced log-out frame shows its alert and
+ *   nothing else: the local log-in and the screen stay (the server judges the session on every request).
  * - The log-out closes the socket and removes the user's stored list.
  */
 import { observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
@@ -21,8 +21,6 @@ import { di } from '@/framework/registry';
 import { ChatRepository } from '@/common/services/chat/chat-repository';
 import { IMMessage } from '@/common/services/chat/im-message';
 import { IMWebSocketManager } from '@/common/services/chat/im-websocket-manager';
-import { clearTo } from '@/common/routes/navigate';
-import { Routes } from '@/common/routes/route-map';
 import { Log } from '@/common/utils/log';
 import { preferencesStore } from '@/platform/preferences-store';
 import { messageServices } from './message-services';
@@ -181,21 +179,15 @@ export class FriendsController extends Controller {
       if (!this.isClosedInRegistry) void this._handleOfflineMessage(frame);
     });
     manager.setForceLogoutCallback(() => {
-      if (!this.isClosedInRegistry) void this.onForcedLogout();
+      if (!this.isClosedInRegistry) this.onForcedLogout();
     });
     manager.setLoginResponseCallback(() => {
       if (!this.isClosedInRegistry) void this.loadChatList();
     });
   }
 
-  private async onForcedLogout(): Promise<void> {
+  private onForcedLogout(): void {
     messageServices().alertFailure('账号在其他设备登录，请重新登录');
-    try {
-      await messageServices().user().logout();
-      await clearTo(Routes.container);
-    } catch (error) {
-      Log.e('Ending the log-in after a forced log-out failed', error);
-    }
   }
 
   /** A chat frame as a message of the list; its update is queued behind the ones before it. */

@@ -54,17 +54,14 @@ export const SERVICE_SECTIONS: readonly ServiceSection[] = [
   },
   {
     title: 'financial',
-    tiles: [
-      tile('prediction_markets', 'prediction_markets'),
-      tile('defi', 'defi'),
-      tile('rwa', 'rwa'),
-      // The wallet entry: its route makes a tap run the wallet check, not open the page itself.
-      tile('usdc_wallet', 'usdc_wallet', Routes.usdcOpenWallet),
-    ],
+    tiles: [tile('prediction_markets', 'prediction_markets'), tile('defi', 'defi'), tile('rwa', 'rwa')],
   },
 ];
 
-/** What a tap on a tile (or a search result) does, decided from its route alone. */
+/**
+ * What a tap on a tile (or a search result) does, decided from its route alone. No tile carries the
+ * wallet's route; the rule stands for the wallet entry, which the service search offers.
+ */
 export type ServiceTapAction =
   | { kind: 'walletCheck' }
   | { kind: 'merchantCheck' }

@@ -10,6 +10,8 @@ import { NavigatorHost } from '@/framework/host';
 import { nav } from '@/framework/navigator';
 import { LoginBinding, ensureLoginController } from './login.binding';
 import { documentTitle, FIRST_INSTALL_PRIVACY_AGREEMENT } from './login.controller';
+import { passwordFormOf, verifyFormOf } from '../../shared/login-forms.state';
+import { VantroCountryData } from '@/common/config/vantro-country-config';
 import {
   currentArguments,
   failed,
@@ -20,6 +22,8 @@ import {
 } from '../../testing/credential-test-kit';
 
 beforeAll(() => initTranslations('en_US'));
+
+const thailand = new VantroCountryData('Thailand', '66', 'TThailand', 'assets/images/+66.png');
 
 let kit: CredentialTestKit;
 
@@ -238,9 +242,18 @@ describe('log-in forms', () => {
     // The password form, built when first shown, starts with the language's country too.
     fireEvent.click(screen.getByRole('button', { name: t('account_password_login') }));
     expect(screen.getAllByRole('button', { name: '+86', hidden: true })).toHaveLength(2);
+    // A country picked on both forms gives way to the next language's default.
+    const controller = ensureLoginController();
+    act(() => {
+      verifyFormOf(controller).selection.set(thailand);
+      passwordFormOf(controller).selection.set(thailand);
+    });
+    expect(screen.getAllByRole('button', { name: '+66', hidden: true })).toHaveLength(2);
     await act(async () => {
       await changeLocale('en_US');
     });
+    expect(screen.getAllByRole('button', { name: '+856', hidden: true })).toHaveLength(2);
+    expect(screen.queryAllByRole('button', { name: '+66', hidden: true })).toEqual([]);
   });
 
   it.each([

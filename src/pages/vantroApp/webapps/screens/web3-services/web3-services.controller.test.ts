@@ -33,14 +33,20 @@ function setUp() {
 const tileOf = (label: string) => SERVICE_SECTIONS.flatMap((s) => s.tiles).find((t) => t.label === label)!;
 
 describe('the catalogue', () => {
-  it('holds four sections of fifteen tiles in order, five with a route (one the wallet entry)', () => {
+  it('holds four sections of tiles in order, four with a route and none the wallet entry', () => {
     expect(SERVICE_SECTIONS.map((s) => [s.title, s.tiles.map((t) => t.label)])).toEqual([
       ['telecom', ['mobile_recharge', 'broadband', 'sim_card']],
       ['public_utilities', ['ride_hailing', 'train_tickets', 'water_bill', 'electricity_bill', 'insurance']],
       ['merchants', ['local_merchants', 'merchant_onboarding', 'vantrocoin']],
-      ['financial', ['prediction_markets', 'defi', 'rwa', 'usdc_wallet']],
+      ['financial', ['prediction_markets', 'defi', 'rwa']],
     ]);
-    expect(tileOf('usdc_wallet').route).toBe(Routes.usdcOpenWallet);
+    const routes = SERVICE_SECTIONS.flatMap((s) => s.tiles.map((t) => t.route)).filter(Boolean);
+    expect(routes).toEqual([
+      Routes.newPhoneCharge,
+      Routes.nearMerchant,
+      Routes.goMerchant,
+      Routes.vantroCoinIntegral,
+    ]);
   });
 
   it.each<[RouteName | undefined, string]>([
