@@ -262,13 +262,15 @@ function boundCardOf(db: Db, o: CashOrderRow): AccountRow | undefined {
 
 /**
  * The pay step in one transaction: the card and limits checked as they stand now, claimed once, exactly the
- * order amount moved, the record written with its fee and type.
+ * order amount moved, the record written with its fee and type; only `payerId`, whose pay password was
+ * checked, is charged.
  */
-export function payCashOrder(ctx: SandboxContext, order: CashOrderRow): void {
+export function payCashOrder(ctx: SandboxContext, order: CashOrderRow, payerId: number): void {
   const db = ctx.db;
   const now = ctx.now();
   db.transaction(() => {
-    const fresh = findCashOrder(db, order.order_no)!;
+    const fresh = findCashOrder(db, order.order_no);
+    if (!fresh || fresh.user_id !== payerId) throw failure(CardCode.noOrder, 'The order does not exist');
     if (fresh.status !== 'created') throw failure(CardCode.alreadyPaid, 'The order has already been paid');
     const card = boundCardOf(db, fresh);
     if (!card) throw failure(CardCode.noAccount, 'The bank account does not exist');
@@ -588,7 +590,7 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
     const body = await verified(ctx, req);
     const orderNo = textField(body, 'orderNo', false, 40);
     await checkPayPassword(ctx, user, textField(body, 'payPass'));
-    payCashOrder(ctx, ownOrder(ctx, user, orderNo));
+    payCashOrder(ctx, ownOrder(ctx, user, orderNo), user.id);
     return ok(null);
   });
 

@@ -161,6 +161,36 @@ describe('the withdrawal', () => {
     expect(orders).toHaveLength(1);
   });
 
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  /** The same bytes spelled otherwise: the character before the padding with its unused lowest bit set. */
+  const respelled = (text: string) => {
+    const at = text.indexOf('=') - 1;
+    return text.slice(0, at) + B64[B64.indexOf(text[at]) ^ 1] + text.slice(at + 1);
+  };
+  it.each([
+    [
+      'spelled with non-zero unused bits',
+      (e: Record<string, string>) => ({ ...e, cipherAesKey: respelled(e.cipherAesKey) }),
+      'P10003',
+    ],
+    [
+      'its session key wrapped again',
+      (e: Record<string, string>, key: string) => ({
+        ...buildEnvelope(sb.keys, withdrawal(), e.iv, key),
+        ciphertext: e.ciphertext,
+      }),
+      CryptoCode.replayed,
+    ],
+  ])('the envelope again, %s, is refused and freezes nothing more', async (_name, again, code) => {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const key = 'k3Y!k3Y!k3Y!k3Y!';
+    const envelope = buildEnvelope(sb.keys, withdrawal(), '1234567890123456', key);
+    expect((await post('beta/crypto/withdraw/apply', envelope, token)).json.success).toBe(true);
+    const reply = await post('beta/crypto/withdraw/apply', again(envelope, key), token);
+    expect(reply.json).toMatchObject({ success: false, code });
+    expect(await usdc(SOMCHAI.phone)).toMatchObject({ balance: '399.5', frozen: '100.5' });
+  });
+
   it('counts wrong pay passwords and locks on the fifth; nothing is frozen', async () => {
     const token = await sb.logIn(SOMCHAI.phone);
     const codes: string[] = [];

@@ -21,6 +21,7 @@ import {
   currencyOf,
   findOrder,
   money,
+  PayCode,
   registerOrderKind,
   type OrderRow,
 } from './payment-ledger';
@@ -31,7 +32,7 @@ export const OpenApiCode = {
   expired: 'OA10003',
   closed: 'OA10004',
   /** The order is being paid by another user. */
-  notYours: 'OA10005',
+  notYours: PayCode.otherPayer,
 } as const;
 
 export type OpenApiStatus = 'created' | 'paid' | 'expired' | 'closed';

@@ -175,13 +175,16 @@ function recordTransferTrade(
 
 /**
  * Pays a created transfer order: one transaction, claimed by its status so it is paid at most once.
- * Answers false when the order was paid already (nothing moved).
+ * Answers false when the order was paid already (nothing moved). Only `payerId`, whose pay password was
+ * checked, is charged: an order of another payer is refused.
  */
-export function payTransferOrder(ctx: SandboxContext, orderNo: string): boolean {
+export function payTransferOrder(ctx: SandboxContext, orderNo: string, payerId: number): boolean {
   const db = ctx.db;
   const now = ctx.now();
   return db.transaction(() => {
-    const order = findTransferOrder(db, orderNo)!;
+    const order = findTransferOrder(db, orderNo);
+    if (!order || order.payer_user_id !== payerId)
+      throw failure(TransferCode.noOrder, 'The order does not exist');
     if (order.status === 'paid') return false;
     const amount = new Decimal(order.order_amt);
     if (balanceOf(db, order.payer_user_id, order.currency).lt(amount)) {
@@ -374,7 +377,7 @@ export const transferRoutes: RouteModule = (app, ctx) => {
       throw failure(PayCode.insufficient, 'Insufficient balance');
     }
     requireTransferRisk(ctx, user, order, textField(body, 'smsToken', false));
-    payTransferOrder(ctx, order.order_no);
+    payTransferOrder(ctx, order.order_no, user.id);
     return answer();
   });
 
