@@ -17,6 +17,7 @@ import type { Db } from '../db/database';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { requireUser, textField, verified } from '../http/protection';
+import { checkShownText } from '../http/text';
 import { DEFAULT_LIMITS, type FeeRule } from '../seed-cards';
 import type { UserRow } from '../users';
 import { moveMoney, Outside } from '../ledger';
@@ -491,8 +492,8 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
     const bankId = textField(body, 'bankId', true, 16);
     const cardNumber = textField(body, 'cardNumber', true, 34).trim();
     const currency = currencyOf(textField(body, 'currency', true, 8));
-    const firstName = textField(body, 'firstName', true, 64).trim();
-    const lastName = textField(body, 'lastName', true, 64).trim();
+    const firstName = checkShownText(textField(body, 'firstName', true, 64).trim(), 'The first name');
+    const lastName = checkShownText(textField(body, 'lastName', true, 64).trim(), 'The last name');
     const contactArea = textField(body, 'contactArea', true, 8).trim();
     const contactMobile = textField(body, 'contactMobile', true, 15).trim();
     if (!/^\d{6,34}$/.test(cardNumber))

@@ -76,11 +76,26 @@ export function currencyOf(text: string): Currency {
   return c as Currency;
 }
 
-/** A positive amount with no more decimals than the currency has (none for LAK, two for the others). */
+/** The most whole digits of a payment amount: 999,999,999,999 LAK, 9,999,999,999.99 in the others. */
+const WHOLE_DIGITS: Record<Currency, number> = { LAK: 12, USD: 10, CNY: 10 };
+
+/**
+ * A positive amount with no more decimals than the currency has (none for LAK, two for the others) and no
+ * more whole digits than the payment limit.
+ */
 export function amountOf(text: string, currency: Currency): Decimal {
   const t = text.trim();
-  const rule = currency === 'LAK' ? /^\d{1,12}$/ : /^\d{1,10}(\.\d{1,2})?$/;
-  if (!rule.test(t)) throw failure(Code.badRequest, 'The amount is not valid');
+  const places = currency === 'LAK' ? 0 : 2;
+  const form = places === 0 ? /^(\d+)$/ : /^(\d+)(\.\d{1,2})?$/;
+  const whole = form.exec(t)?.[1];
+  if (whole === undefined) throw failure(Code.badRequest, 'The amount is not valid');
+  if (whole.length > WHOLE_DIGITS[currency]) {
+    const largest = new Decimal(10).pow(WHOLE_DIGITS[currency]).minus(new Decimal(10).pow(-places));
+    throw failure(
+      Code.badRequest,
+      `The amount is above the largest allowed (${largest.toFixed(places)} ${currency})`,
+    );
+  }
   const d = new Decimal(t);
   if (d.lte(0)) throw failure(Code.badRequest, 'The amount must be above 0');
   return d;

@@ -16,6 +16,7 @@ import type { Db } from '../db/database';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField, verified } from '../http/protection';
+import { checkShownText } from '../http/text';
 import { moveMoney, Outside } from '../ledger';
 import { SmsCode } from '../sms';
 import { writeTradeRecord } from '../trade-records';
@@ -343,7 +344,7 @@ export const transferRoutes: RouteModule = (app, ctx) => {
     const amount = amountOf(textField(body, 'orderAmt'), currency);
     const method = textField(body, 'transferMethod', false) || '0';
     if (method !== '0' && method !== '1') throw failure(Code.badRequest, 'transferMethod must be "0" or "1"');
-    const desc = textField(body, 'orderDesc', false, MAX_POSTSCRIPT);
+    const desc = checkShownText(textField(body, 'orderDesc', false, MAX_POSTSCRIPT), 'The note');
     const payeeId = Number(textField(body, 'revUserId'));
     const payee = Number.isSafeInteger(payeeId) ? findUserById(ctx.db, payeeId) : undefined;
     if (!payee) throw failure(TransferCode.unknownUser, 'The user does not exist');
