@@ -191,6 +191,29 @@ describe('the withdrawal', () => {
     expect(await usdc(SOMCHAI.phone)).toMatchObject({ balance: '399.5', frozen: '100.5' });
   });
 
+  it.each([
+    ['its pay password check', 'scrypt'],
+    ['opening its envelope', 'rsa'],
+  ])(
+    'a crypto thread that dies during %s answers the busy envelope and freezes nothing',
+    async (_name, op) => {
+      const token = await sb.logIn(SOMCHAI.phone);
+      // The audit's own reading of the envelope takes an RSA task too: every one of them dies this time.
+      expect((await post('__control/crypto-pool/lose', { op, times: op === 'rsa' ? 2 : 1 })).status).toBe(
+        200,
+      );
+      const reply = await apply(token, withdrawal());
+      expect(reply.status).toBe(200);
+      expect(reply.json).toMatchObject({ success: false, code: 'P10005', data: null });
+      expect(reply.json.message).toMatch(/busy, please try again/);
+      expect(await usdc(SOMCHAI.phone)).toMatchObject({ balance: '500', frozen: '0' });
+      await post('__control/crypto-pool/lose', { op, times: 0 });
+      // Tried again, as the app sends it (in a new envelope), it is taken.
+      expect((await apply(token, withdrawal())).json.success).toBe(true);
+      expect(await usdc(SOMCHAI.phone)).toMatchObject({ balance: '399.5', frozen: '100.5' });
+    },
+  );
+
   it('counts wrong pay passwords and locks on the fifth; nothing is frozen', async () => {
     const token = await sb.logIn(SOMCHAI.phone);
     const codes: string[] = [];
