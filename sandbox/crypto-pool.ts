@@ -3,7 +3,8 @@
  * request awaits its task while the event loop serves others; one pool serves every sandbox of the process.
  *
  * Threads start on demand, up to one per core (at most `MAX_THREADS`), and an idle thread does not keep the
- * process alive. A thread that dies fails its task and is replaced by the next task that needs one.
+ * process alive. A thread that dies fails its task with `CryptoThreadLost` (which the server answers with the
+ * reply envelope's "busy" failure) and is replaced by the next task that needs one.
  * The threads run at a lower priority than the event loop, which every request and every task goes through.
  */
 import type { KeyObject } from 'node:crypto';
@@ -45,6 +46,18 @@ interface Thread {
   job: Job | null;
   /** The ids of the keys this thread holds. */
   keys: Set<number>;
+  /** Being ended by `loseThreads`: whatever it still answers is dropped. */
+  ending: boolean;
+}
+
+type TaskOp = Task['op'];
+
+/** A task whose thread died before it answered; nothing of the task's result exists. */
+export class CryptoThreadLost extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CryptoThreadLost';
+  }
 }
 
 /** A private key as the threads know it: an id, and its PEM for a thread that does not hold it yet. */
@@ -63,6 +76,8 @@ class CryptoPool {
   private readonly threads = new Set<Thread>();
   private readonly queue: Job[] = [];
   private nextId = 1;
+  /** Per operation, how many of its next tasks lose their thread while they run (the controls' crash). */
+  private readonly toLose = new Map<TaskOp, number>();
 
   constructor(private readonly size: number) {}
 
@@ -90,9 +105,10 @@ class CryptoPool {
   private spawn(): Thread {
     // No loader flags of the parent (tsx): the worker is plain JavaScript.
     const worker = new Worker(WORKER_FILE, { execArgv: [] });
-    const thread: Thread = { worker, job: null, keys: new Set() };
+    const thread: Thread = { worker, job: null, keys: new Set(), ending: false };
     worker.unref();
     worker.on('message', (msg: { result?: unknown; error?: string }) => {
+      if (thread.ending) return;
       const job = thread.job;
       thread.job = null;
       worker.unref();
@@ -106,11 +122,11 @@ class CryptoPool {
       if (!this.threads.delete(thread)) return;
       const job = thread.job;
       thread.job = null;
-      job?.reject(error);
+      job?.reject(error instanceof CryptoThreadLost ? error : new CryptoThreadLost(error.message));
       this.dispatch();
     };
     worker.on('error', lost);
-    worker.on('exit', (code) => lost(new Error(`crypto thread exited with code ${code}`)));
+    worker.on('exit', (code) => lost(new CryptoThreadLost(`crypto thread exited with code ${code}`)));
     this.threads.add(thread);
     return thread;
   }
@@ -126,10 +142,29 @@ class CryptoPool {
       thread.keys.add(job.task.keyId);
     }
     thread.worker.postMessage({ id, task: job.task, pem });
+    const lose = this.toLose.get(job.task.op) ?? 0;
+    if (lose > 0) {
+      this.toLose.set(job.task.op, lose - 1);
+      thread.ending = true;
+      void thread.worker.terminate();
+    }
+  }
+
+  loseThreads(op: TaskOp, times: number): void {
+    if (times > 0) this.toLose.set(op, times);
+    else this.toLose.delete(op);
   }
 }
 
 const pool = new CryptoPool(CRYPTO_THREADS);
+
+/**
+ * The threads that take the next `times` tasks of `op` are ended while those tasks run, as a crash would end
+ * them (0 stops it). For the controls: the pool is the process's, shared by every sandbox in it.
+ */
+export function loseCryptoThreads(op: TaskOp, times: number): void {
+  pool.loseThreads(op, times);
+}
 
 /**
  * The raw RSA private operation on each `blockBytes`-byte block of `data` (no padding removed); null for a

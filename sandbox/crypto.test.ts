@@ -65,6 +65,15 @@ describe('chunked RSA', () => {
     ['not base64', () => '@@@@'],
     ['a truncated block', () => encryptChunked(keys.publicKeyPem, 'abc').slice(0, 340)],
     ['the clear value', () => 'MjA1NTU1MTIzNA=='],
+    [
+      'the same bytes spelled with non-zero bits before the padding',
+      () => {
+        const text = encryptChunked(keys.publicKeyPem, 'abc');
+        const b64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+        const at = text.indexOf('=') - 1;
+        return text.slice(0, at) + b64[b64.indexOf(text[at]) ^ 1] + text.slice(at + 1);
+      },
+    ],
   ])('refuses %s', async (_name, make) => {
     await refusal(() => rsaDecryptChunked(keys.privateKey, make()));
   });

@@ -6,7 +6,7 @@
  * padding) on a thread of the crypto pool, so a request never blocks the event loop while it decrypts; the
  * PKCS#1 v1.5 padding is checked here.
  */
-import { createDecipheriv, createPrivateKey, timingSafeEqual, type KeyObject } from 'node:crypto';
+import { createDecipheriv, createHash, createPrivateKey, timingSafeEqual, type KeyObject } from 'node:crypto';
 import { SENSITIVE_FIELDS } from '../src/api/contract';
 import { rsaRawBlocks } from './crypto-pool';
 
@@ -74,7 +74,11 @@ function decodeBase64Strict(text: string, kind: ProtectionError['kind']): Buffer
   ) {
     throw new ProtectionError(kind, 'not standard base64 with padding');
   }
-  return Buffer.from(text, 'base64');
+  const bytes = Buffer.from(text, 'base64');
+  // One spelling per byte string: unused bits before the padding must be zero, so a text cannot be
+  // re-spelled into another that decodes the same (which a guard keyed on the text would take as new).
+  if (bytes.toString('base64') !== text) throw new ProtectionError(kind, 'not canonical base64');
+  return bytes;
 }
 
 /**
@@ -218,14 +222,23 @@ export interface PaymentEnvelope {
 
 const ENVELOPE_KEYS = ['cipherAesKey', 'ciphertext', 'iv'];
 
+export interface OpenedEnvelope {
+  /** The exact JSON text. */
+  json: string;
+  body: Record<string, unknown>;
+  /**
+   * A digest of what the envelope decodes to (the session key, the IV and the JSON text), never of its
+   * spelling: the same content wrapped again (new RSA padding, another base64 spelling) has the same one.
+   */
+  digest: string;
+}
+
 /**
  * Opens a payment envelope: the RSA-wrapped 16-character session key (AES-128 key = its UTF-8 bytes), the
- * 16-digit IV, and AES-CBC/PKCS#7 over the body's JSON text. Returns the exact JSON text and the body object.
+ * 16-digit IV, and AES-CBC/PKCS#7 over the body's JSON text. Returns the exact JSON text, the body object
+ * and the digest of the decoded content.
  */
-export async function openEnvelope(
-  key: PrivateKey,
-  envelope: unknown,
-): Promise<{ json: string; body: Record<string, unknown> }> {
+export async function openEnvelope(key: PrivateKey, envelope: unknown): Promise<OpenedEnvelope> {
   if (!envelope || typeof envelope !== 'object' || Array.isArray(envelope)) {
     throw new ProtectionError('envelope', 'the envelope is not an object');
   }
@@ -266,5 +279,8 @@ export async function openEnvelope(
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     throw new ProtectionError('envelope', 'the decrypted body is not a JSON object');
   }
-  return { json, body: body as Record<string, unknown> };
+  const digest = createHash('sha256')
+    .update(JSON.stringify([sessionKey, iv, json]))
+    .digest('hex');
+  return { json, body: body as Record<string, unknown>, digest };
 }

@@ -3,6 +3,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkLedger, LedgerError, moveMoney, Outside, type LedgerReport } from './ledger';
 import { DEMO_USERS } from './seed';
+import { LAPNET_CODE } from './seed-payments';
+import { buildEnvelope, encryptBodyFields, signBody } from './testing/client-crypto';
 import { startTestSandbox, type TestSandbox } from './testing/harness';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -177,5 +179,242 @@ describe('a movement', () => {
     ).toThrow(LedgerError);
     expect(lak(SOMCHAI.id)).toBe(before);
     expect(checkLedger(sb.db).ok).toBe(true);
+  });
+});
+
+describe('each outside account against its own records', () => {
+  const SOMCHAI_PAY = '135790';
+  const post = (path: string, body: unknown, token?: string) => sb.call('POST', path, { body, token });
+  /** Moves the one leg of `account` in the movement `kind` of `ref` to the account `to`; answers a way back. */
+  const reroute = (ref: string, kind: string, account: string, to: string) => {
+    const legs = sb.db
+      .prepare(
+        `SELECT e.rowid FROM ledger_entries e JOIN ledger_movements m ON m.id = e.movement_id
+           WHERE e.account = ? AND m.ref = ? AND m.kind = ?`,
+      )
+      .pluck()
+      .all(account, ref, kind) as number[];
+    expect(legs).toHaveLength(1);
+    const move = sb.db.prepare('UPDATE ledger_entries SET account = ? WHERE rowid = ?');
+    move.run(to, legs[0]);
+    return () => move.run(account, legs[0]);
+  };
+
+  /** A LapNet payment of 100,000 LAK with its 1,000 LAK fee; answers its order number. */
+  async function lapnetPayment(): Promise<string> {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const order = await post(
+      'api/financial/lapnet/createPayLaoQrOrder',
+      signBody(sb.keys, { codeValue: LAPNET_CODE, orderAmt: '100000', payMethod: '6', currency: 'LAK' }),
+      token,
+    );
+    const orderNo = order.json.data.orderNo as string;
+    const paid = await post(
+      'api/financial/lapnet/payLaoQrOrder',
+      signBody(sb.keys, { orderNo, payPass: SOMCHAI_PAY, smsToken: '', useCoin: 'false' }),
+      token,
+    );
+    expect(paid.json.success).toBe(true);
+    return orderNo;
+  }
+
+  /** A next-day transfer of 12,000 LAK to Malee, paid and then credited; answers its order number. */
+  async function settledNextDayTransfer(): Promise<string> {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const order = await post(
+      'api/financil/payMoney/createTransferOrder',
+      signBody(sb.keys, {
+        orderAmt: '12000',
+        currency: 'LAK',
+        revUserId: String(MALEE.id),
+        transferMethod: '1',
+      }),
+      token,
+    );
+    const orderNo = order.json.data.orderNo as string;
+    const paid = await post(
+      'api/financil/payMoney/transferMoney',
+      signBody(sb.keys, { orderNo, payPass: SOMCHAI_PAY, smsToken: '' }),
+      token,
+    );
+    expect(paid.json.success).toBe(true);
+    expect((await post('__control/transfers/settle', {})).json).toEqual({ settled: 1 });
+    return orderNo;
+  }
+
+  /** A coin deposit of 25 USDC to Somchai's ETH address; answers its order number. */
+  async function coinDeposit(): Promise<string> {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const { address } = (await sb.call('GET', 'beta/crypto/deposit/address?networkName=ETH', { token })).json
+      .data;
+    await post('__control/crypto/deposit', { address, currency: 'USDC', amount: '25' });
+    return sb.db
+      .prepare("SELECT order_no FROM crypto_orders WHERE order_type = 'DEPOSIT' ORDER BY id DESC")
+      .pluck()
+      .get() as string;
+  }
+
+  /** A coin withdrawal of 100.5 USDC, completed (its network fee kept); answers its order number. */
+  async function coinWithdrawal(): Promise<string> {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const applied = await post(
+      'beta/crypto/withdraw/apply',
+      buildEnvelope(sb.keys, {
+        networkName: 'ETH',
+        toAddress: `0x${'ab'.repeat(20)}`,
+        amount: '100.5',
+        currency: 'USDC',
+        password: SOMCHAI_PAY,
+      }),
+      token,
+    );
+    expect(applied.json.success).toBe(true);
+    await post('__control/crypto/withdrawal', { phone: SOMCHAI.phone, status: 'COMPLETED' });
+    return applied.json.data.orderNo as string;
+  }
+
+  /** A kip recharge of 100,000 LAK by LapNet, credited by the bank; answers its order number. */
+  async function recharge(): Promise<string> {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const orderNo = '9007199254740993123';
+    await post('__control/recharge/next', { phone: SOMCHAI.phone, orderNo });
+    await post('beta/balance/recharge', { amount: 100000, currency: 'LAK', cardPaymentMethod: 12 }, token);
+    await post('__control/recharge/order', { orderNo, status: 2 });
+    return orderNo;
+  }
+
+  /** A withdrawal of 400,000 LAK to Somchai's bound bank account, with its service fee; answers its number. */
+  async function bankWithdrawal(): Promise<string> {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const cards = (
+      await sb.call('GET', 'api/financial/bind/queryBankByUserId?type=3&currency=LAK', { token })
+    ).json.data as { cardId: string }[];
+    const created = await post(
+      'api/financial/cash/saveCashOrder',
+      signBody(sb.keys, { bankCardId: cards[0].cardId, orderAmt: '400000', currency: 'LAK' }),
+      token,
+    );
+    const orderNo = created.json.data.orderNo as string;
+    const paid = await post(
+      'api/financial/cash/updateCash',
+      signBody(sb.keys, { orderNo, payPass: SOMCHAI_PAY }),
+      token,
+    );
+    expect(paid.json.success).toBe(true);
+    return orderNo;
+  }
+
+  /** A remittance of a fresh 100 USD quote to Somchai's first bank payee; answers its business number. */
+  async function remittance(): Promise<string> {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const payees = (await sb.call('GET', 'beta/remittance/queryBankAccount?types=1', { token })).json
+      .data as { id: number }[];
+    const q = (
+      await post(
+        'beta/remittance/trial',
+        { channel: 12, sendCurrency: 'USD', sendAmount: 100, recvCurrency: 'CNY' },
+        token,
+      )
+    ).json.data;
+    const bizOrderNo = `VT${Date.now()}`;
+    const created = await post(
+      'beta/remittance/create',
+      encryptBodyFields(sb.keys, {
+        crossBankAccountId: payees[0].id,
+        userId: SOMCHAI.id,
+        sendAmount: q.payAmount,
+        sendCurrency: 'USD',
+        recvCurrency: 'CNY',
+        exchangeRate: q.exchangeRate,
+        channel: 12,
+        trialAmount: q.receiveAmount,
+        password: SOMCHAI_PAY,
+        bizOrderNo,
+      }),
+      token,
+    );
+    expect(created.json).toMatchObject({ success: true });
+    return bizOrderNo;
+  }
+
+  it.each([
+    ["a payment's fee paid to the merchant", lapnetPayment, 'pay:lapnet', Outside.fees, Outside.merchant],
+    [
+      "a next-day transfer's credit taken from the merchant",
+      settledNextDayTransfer,
+      'transfer-settled',
+      Outside.heldTransfers,
+      Outside.merchant,
+    ],
+    [
+      "a next-day transfer's payment held by the fees",
+      settledNextDayTransfer,
+      'transfer',
+      Outside.heldTransfers,
+      Outside.fees,
+    ],
+    [
+      'a coin deposit that came from the merchant',
+      coinDeposit,
+      'coin-deposit',
+      Outside.chain,
+      Outside.merchant,
+    ],
+    [
+      "a coin withdrawal's fee sent to the chain",
+      coinWithdrawal,
+      'coin-withdrawal',
+      Outside.fees,
+      Outside.chain,
+    ],
+    ["a payment's fee paid by the subsidy", lapnetPayment, 'pay:lapnet', Outside.fees, Outside.subsidy],
+    [
+      'a recharge credited by a control instead of the bank',
+      recharge,
+      'recharge',
+      Outside.bank,
+      Outside.control,
+    ],
+    [
+      "a bank withdrawal's amount paid to the merchant",
+      bankWithdrawal,
+      'withdrawal',
+      Outside.bank,
+      Outside.merchant,
+    ],
+    ["a bank withdrawal's fee kept by the bank", bankWithdrawal, 'withdrawal', Outside.fees, Outside.bank],
+    ['a remittance paid to the merchant', remittance, 'remittance', Outside.remittance, Outside.merchant],
+  ])('catches %s', async (_name, flow, kind, from, to) => {
+    // The seed's and the controls' accounts set balances and keep no records to hold them to.
+    const caught = [from, to].filter((a) => a !== Outside.control).sort();
+    const ref = await flow();
+    expect((await check()).ok).toBe(true);
+    const back = reroute(ref, kind, from, to);
+    const report = await check();
+    expect(report.ok).toBe(false);
+    // Every balance is still what its legs made it, and the total still explained: only the records see it.
+    expect(report).toMatchObject({ unbalanced: [], mismatched: [], negative: [] });
+    expect(Object.values(report.currencies).every((c) => c.explained)).toBe(true);
+    expect(report.unreconciled.map((u) => u.account).sort()).toEqual(caught);
+    back();
+    expect((await check()).ok).toBe(true);
+  });
+
+  it('sees money the subsidy gave that no record explains', async () => {
+    sb.db.transaction(() =>
+      moveMoney(sb.db, {
+        kind: 'pay:shop',
+        ref: 'PLANTED5',
+        currency: 'LAK',
+        legs: [
+          { account: Outside.subsidy, amount: '-500' },
+          { account: { userId: SOMCHAI.id }, amount: '500' },
+        ],
+      }),
+    )();
+    expect((await check()).unreconciled).toEqual([
+      { account: Outside.subsidy, currency: 'LAK', legs: '-500', records: '0' },
+    ]);
+    sb.control.reset();
   });
 });

@@ -4,8 +4,9 @@
  * sandbox comes from or goes to an outside account (the seed, a test control, a bank, a merchant elsewhere);
  * money on its way (a next-day transfer) waits in a held account. The coin wallets (USDC, USDT) are kept the
  * same way: a wallet's balance and its frozen part are two accounts. `checkLedger` proves afterwards that the
- * balances are what the movements made them, that the outside accounts explain the total and that no balance
- * is negative.
+ * balances are what the movements made them, that the outside accounts explain the total, that each outside
+ * account with records of its own (fees, merchants, held transfers, banks, chains, the remittance partner,
+ * the subsidy) holds what those records say, and that no balance is negative.
  */
 import Decimal from 'decimal.js';
 import type { Db } from './db/database';
@@ -155,6 +156,136 @@ export function setBalance(
   );
 }
 
+/**
+ * What the families' own records say each outside account of the ledger should hold, so that the ledger check
+ * sees money sent to the wrong outside account (a fee paid to a merchant, a next-day credit taken from a
+ * merchant instead of the held transfers): such a movement sums to zero and leaves every balance right, but
+ * the account it wrongly used no longer matches its records.
+ *
+ * Each source is one query over a family's table: per record its currency, the ledger reference of its
+ * movement, and the amount the record puts into the account (`amount` less `less`, times `sign`; positive is
+ * money in to the account, as a leg). A record counts once the ledger carries a movement of its reference:
+ * the seed's history (the coin wallet's bills of weeks ago) and what an older data folder held before the
+ * ledger moved no money in the ledger, and none is expected of them.
+ *
+ * The seed, the controls and the subsidy have no record sources: the first two set balances, and no road
+ * pays a discount for a payer (a shop's coin offer is the shop's), so whatever the subsidy gave or took is
+ * unexplained.
+ */
+interface RecordSource {
+  account: OutsideAccount;
+  /** What the records are, for the report. */
+  what: string;
+  sign: 1 | -1;
+  /** Columns `currency`, `ref`, `amount` and optionally `less`. */
+  sql: string;
+}
+
+const RECORD_SOURCES: readonly RecordSource[] = [
+  {
+    account: Outside.fees,
+    what: 'the fees of paid payments',
+    sign: 1,
+    sql: "SELECT currency, order_no AS ref, fee AS amount FROM pay_orders WHERE status = 'paid'",
+  },
+  {
+    account: Outside.fees,
+    what: 'the service fees of bank withdrawals paid and not given back',
+    sign: 1,
+    sql: `SELECT currency, order_no AS ref, service_cost AS amount FROM cash_orders
+          WHERE status IN ('paid', 'arrived')`,
+  },
+  {
+    account: Outside.fees,
+    what: 'the network fees of completed coin withdrawals',
+    sign: 1,
+    sql: `SELECT currency, order_no AS ref, fee AS amount FROM crypto_orders
+          WHERE order_type = 'WITHDRAW' AND status = 'COMPLETED'`,
+  },
+  {
+    account: Outside.merchant,
+    what: 'what paid payments to payees outside the sandbox paid them',
+    sign: 1,
+    sql: `SELECT currency, order_no AS ref, charged AS amount, fee AS less FROM pay_orders
+          WHERE status = 'paid' AND payee_user_id IS NULL`,
+  },
+  {
+    account: Outside.heldTransfers,
+    what: 'paid next-day transfers not yet credited',
+    sign: 1,
+    sql: `SELECT currency, order_no AS ref, order_amt AS amount FROM transfer_orders
+          WHERE status = 'paid' AND transfer_method = '1' AND settled = 0`,
+  },
+  {
+    account: Outside.bank,
+    what: 'credited recharges',
+    sign: -1,
+    sql: 'SELECT currency, order_no AS ref, amount FROM recharge_orders WHERE status = 2',
+  },
+  {
+    account: Outside.bank,
+    what: 'bank withdrawals paid and not given back, less their fees',
+    sign: 1,
+    sql: `SELECT currency, order_no AS ref, order_amt AS amount, service_cost AS less FROM cash_orders
+          WHERE status IN ('paid', 'arrived')`,
+  },
+  {
+    account: Outside.chain,
+    what: 'coin deposits',
+    sign: -1,
+    sql: `SELECT currency, order_no AS ref, amount FROM crypto_orders
+          WHERE order_type = 'DEPOSIT' AND status = 'COMPLETED'`,
+  },
+  {
+    account: Outside.chain,
+    what: 'completed coin withdrawals, less their fees',
+    sign: 1,
+    sql: `SELECT currency, order_no AS ref, amount, fee AS less FROM crypto_orders
+          WHERE order_type = 'WITHDRAW' AND status = 'COMPLETED'`,
+  },
+  {
+    account: Outside.remittance,
+    what: 'remittances sent and not given back',
+    sign: 1,
+    sql: `SELECT send_currency AS currency, biz_order_no AS ref, send_amount AS amount FROM cbr_orders
+          WHERE refunded_at IS NULL`,
+  },
+];
+
+/** The outside accounts reconciled with their records (an account without sources must stay at zero). */
+const RECONCILED: readonly OutsideAccount[] = [
+  Outside.fees,
+  Outside.merchant,
+  Outside.heldTransfers,
+  Outside.bank,
+  Outside.chain,
+  Outside.remittance,
+  Outside.subsidy,
+];
+
+/**
+ * Per reconciled account and currency, what its records put into it, counting the records whose reference
+ * is in `carried` (the references of the ledger's movements).
+ */
+function recordedOutside(db: Db, carried: ReadonlySet<string>): Map<string, Map<string, Decimal>> {
+  const out = new Map<string, Map<string, Decimal>>(RECONCILED.map((a) => [a, new Map()]));
+  for (const source of RECORD_SOURCES) {
+    const rows = db.prepare(source.sql).all() as {
+      currency: string;
+      ref: string;
+      amount: string;
+      less?: string | null;
+    }[];
+    const sums = out.get(source.account)!;
+    for (const r of rows) {
+      if (!carried.has(r.ref)) continue;
+      const amount = new Decimal(r.amount).minus(r.less ?? 0).times(source.sign);
+      sums.set(r.currency, (sums.get(r.currency) ?? new Decimal(0)).plus(amount));
+    }
+  }
+  return out;
+}
+
 export interface LedgerReport {
   /** True when nothing below is listed. */
   ok: boolean;
@@ -168,9 +299,17 @@ export interface LedgerReport {
   /** Balances that differ from the sum of their user's legs; `store` names a coin wallet's part. */
   mismatched: { userId: number; currency: string; store?: string; balance: string; legs: string }[];
   negative: { userId: number; currency: string; store?: string; amount: string }[];
+  /**
+   * Outside accounts whose legs differ from what their records put into them (`legs` and `records`: the
+   * money in to the account, as legs count it), per currency.
+   */
+  unreconciled: { account: string; currency: string; legs: string; records: string }[];
 }
 
-/** Checks the whole ledger against the balances. */
+/**
+ * Checks the whole ledger against the balances, and each outside account that has records against them
+ * (`unreconciled`).
+ */
 export function checkLedger(db: Db): LedgerReport {
   const rows = db
     .prepare(
@@ -202,7 +341,14 @@ export function checkLedger(db: Db): LedgerReport {
        UNION ALL SELECT 'coins-frozen', user_id, currency, frozen FROM crypto_wallets`,
     )
     .all() as { kind: string; user_id: number; currency: string; amount: string }[];
-  const report: LedgerReport = { ok: true, currencies: {}, unbalanced: [], mismatched: [], negative: [] };
+  const report: LedgerReport = {
+    ok: true,
+    currencies: {},
+    unbalanced: [],
+    mismatched: [],
+    negative: [],
+    unreconciled: [],
+  };
   for (const [movementId, m] of sums) {
     if (!m.sum.isZero())
       report.unbalanced.push({
@@ -253,10 +399,22 @@ export function checkLedger(db: Db): LedgerReport {
       explained: total.eq(explainedBy),
     };
   }
+  const carried = new Set(rows.map((r) => r.ref));
+  for (const [account, recorded] of recordedOutside(db, carried)) {
+    const legsOf = new Map<string, Decimal>();
+    for (const r of rows) if (r.account === account) add(legsOf, r.currency, r.amount);
+    for (const currency of new Set([...legsOf.keys(), ...recorded.keys()])) {
+      const legs = legsOf.get(currency) ?? new Decimal(0);
+      const records = recorded.get(currency) ?? new Decimal(0);
+      if (!legs.eq(records))
+        report.unreconciled.push({ account, currency, legs: legs.toString(), records: records.toString() });
+    }
+  }
   report.ok =
     report.unbalanced.length === 0 &&
     report.mismatched.length === 0 &&
     report.negative.length === 0 &&
+    report.unreconciled.length === 0 &&
     Object.values(report.currencies).every((c) => c.explained);
   return report;
 }

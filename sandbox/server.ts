@@ -10,6 +10,7 @@ import { appSettings, writeAppSettings } from './app-settings';
 import { startH5Origins, type RunningH5Origins } from './h5';
 import { createPartnerOrder } from './routes/open-api';
 import { SandboxControl } from './control';
+import { CryptoThreadLost, loseCryptoThreads } from './crypto-pool';
 import { CONTROL_HEADER, isControlToken, writeControlToken } from './control-token';
 import { openDatabase, resetDatabase, type Db } from './db/database';
 import type { SandboxContext } from './http/context';
@@ -139,6 +140,11 @@ function buildServer(
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     if (err instanceof EnvelopeFailure) return reply.code(200).send(err.envelope);
+    // A crypto thread that died mid-task: nothing was decided, the user may simply try again.
+    if (err instanceof CryptoThreadLost) {
+      req.log.error(err);
+      return reply.code(200).send(fail(Code.busy, 'The service is busy, please try again'));
+    }
     if (err.statusCode === 413) {
       return reply.code(413).send(fail(Code.badRequest, 'The request body is too large'));
     }
@@ -198,6 +204,8 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
       faults.resetCounts();
       sms.clearOutbox();
       limits.reset();
+      loseCryptoThreads('rsa', 0);
+      loseCryptoThreads('scrypt', 0);
       resetDatabase(db, now());
     },
   };

@@ -19,6 +19,8 @@ export const Code = {
   badSignature: 'P10002',
   /** An encrypted field or the payment envelope cannot be opened. */
   badCiphertext: 'P10003',
+  /** The server could not finish the request's work this time (a crypto thread died); nothing was done. */
+  busy: 'P10005',
 } as const;
 
 export function ok<T>(data: T | null = null, message = 'success'): Envelope<T> {

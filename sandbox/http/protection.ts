@@ -5,7 +5,13 @@
  * check, before its synchronous transaction, and reads again inside it what may have changed meanwhile.
  */
 import type { FastifyRequest } from 'fastify';
-import { decryptFields, openEnvelope, ProtectionError, verifySignedBody } from '../crypto';
+import {
+  decryptFields,
+  openEnvelope,
+  ProtectionError,
+  verifySignedBody,
+  type OpenedEnvelope,
+} from '../crypto';
 import { findUserById, type UserRow } from '../users';
 import type { SandboxContext } from './context';
 import { Code, failure } from './envelope';
@@ -66,11 +72,8 @@ export async function verified(ctx: SandboxContext, req: FastifyRequest): Promis
   }
 }
 
-/** What a payment envelope holds: the exact JSON text and the body object. */
-export async function unsealed(
-  ctx: SandboxContext,
-  req: FastifyRequest,
-): Promise<{ json: string; body: Body }> {
+/** What a payment envelope holds: the exact JSON text, the body object and the digest of its content. */
+export async function unsealed(ctx: SandboxContext, req: FastifyRequest): Promise<OpenedEnvelope> {
   try {
     return await openEnvelope(ctx.keys.privateKey, bodyOf(req));
   } catch (e) {

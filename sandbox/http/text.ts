@@ -42,3 +42,31 @@ export function checkTexts(value: unknown, key = 'The request', depth = 0): void
     }
   }
 }
+
+/**
+ * Characters that reorder or hide the text shown beside them: the bidirectional embeddings, overrides,
+ * isolates and marks (a name "Somchai" + RLO + "1.0 KAL" shows as "Somchai LAK 0.1"), the zero-width space and
+ * the byte-order mark. The joiners U+200C and U+200D stay: emoji sequences and Lao, Thai and Indic scripts
+ * need them.
+ */
+const HIDING_OR_REORDERING = /[\u061C\u200B\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/;
+
+/** Whether `text` holds a character that reorders or hides the text beside it. */
+export function hidesOrReorders(text: string): boolean {
+  return HIDING_OR_REORDERING.test(text);
+}
+
+/**
+ * The check of a name or remark the sandbox stores and shows to other users (nicknames, transfer notes, the
+ * names on cards, payees, documents and shops): one that would reorder or hide the text shown beside it is
+ * refused with a message naming the field (`label`, such as "The nickname"), and nothing is stored.
+ */
+export function checkShownText(text: string, label: string): string {
+  if (hidesOrReorders(text)) {
+    throw failure(
+      Code.badRequest,
+      `${label} contains an invisible or direction-changing character; please remove it`,
+    );
+  }
+  return text;
+}

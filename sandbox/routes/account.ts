@@ -18,6 +18,7 @@ import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, decrypted, requireUser, textField, type Body } from '../http/protection';
 import { fitsAmount } from '../http/amounts';
+import { checkShownText } from '../http/text';
 import { Outside, setBalance } from '../ledger';
 import { certNoDigest } from '../seed-account';
 import { CURRENCIES } from './payment-ledger';
@@ -245,7 +246,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/user/update/nickName', async (req) => {
     const { user } = requireUser(ctx, req);
-    const nickName = textField(bodyOf(req), 'nickName', false, 64);
+    const nickName = checkShownText(textField(bodyOf(req), 'nickName', false, 64), 'The nickname');
     if (nickName.trim() === '') throw failure(Code.badRequest, 'The nickname cannot be empty');
     if ([...nickName].length > 20) throw failure(Code.badRequest, 'The nickname is at most 20 characters');
     ctx.db.prepare('UPDATE users SET nick_name = ? WHERE id = ?').run(nickName, user.id);

@@ -17,6 +17,7 @@ import type { Db } from '../db/database';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { requireUser, textField, verified } from '../http/protection';
+import { checkShownText } from '../http/text';
 import { DEFAULT_LIMITS, type FeeRule } from '../seed-cards';
 import type { UserRow } from '../users';
 import { moveMoney, Outside } from '../ledger';
@@ -262,13 +263,15 @@ function boundCardOf(db: Db, o: CashOrderRow): AccountRow | undefined {
 
 /**
  * The pay step in one transaction: the card and limits checked as they stand now, claimed once, exactly the
- * order amount moved, the record written with its fee and type.
+ * order amount moved, the record written with its fee and type; only `payerId`, whose pay password was
+ * checked, is charged.
  */
-export function payCashOrder(ctx: SandboxContext, order: CashOrderRow): void {
+export function payCashOrder(ctx: SandboxContext, order: CashOrderRow, payerId: number): void {
   const db = ctx.db;
   const now = ctx.now();
   db.transaction(() => {
-    const fresh = findCashOrder(db, order.order_no)!;
+    const fresh = findCashOrder(db, order.order_no);
+    if (!fresh || fresh.user_id !== payerId) throw failure(CardCode.noOrder, 'The order does not exist');
     if (fresh.status !== 'created') throw failure(CardCode.alreadyPaid, 'The order has already been paid');
     const card = boundCardOf(db, fresh);
     if (!card) throw failure(CardCode.noAccount, 'The bank account does not exist');
@@ -489,8 +492,8 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
     const bankId = textField(body, 'bankId', true, 16);
     const cardNumber = textField(body, 'cardNumber', true, 34).trim();
     const currency = currencyOf(textField(body, 'currency', true, 8));
-    const firstName = textField(body, 'firstName', true, 64).trim();
-    const lastName = textField(body, 'lastName', true, 64).trim();
+    const firstName = checkShownText(textField(body, 'firstName', true, 64).trim(), 'The first name');
+    const lastName = checkShownText(textField(body, 'lastName', true, 64).trim(), 'The last name');
     const contactArea = textField(body, 'contactArea', true, 8).trim();
     const contactMobile = textField(body, 'contactMobile', true, 15).trim();
     if (!/^\d{6,34}$/.test(cardNumber))
@@ -588,7 +591,7 @@ export const bankAccountRoutes: RouteModule = (app, ctx) => {
     const body = await verified(ctx, req);
     const orderNo = textField(body, 'orderNo', false, 40);
     await checkPayPassword(ctx, user, textField(body, 'payPass'));
-    payCashOrder(ctx, ownOrder(ctx, user, orderNo));
+    payCashOrder(ctx, ownOrder(ctx, user, orderNo), user.id);
     return ok(null);
   });
 

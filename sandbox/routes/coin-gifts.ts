@@ -67,13 +67,16 @@ function findGiftOrder(db: Db, orderNo: string): GiftOrderRow | undefined {
 
 /**
  * Pays a created gift order in one transaction, claimed by its status so it is paid at most once.
- * Answers false when it was paid already (nothing moved).
+ * Answers false when it was paid already (nothing moved). Only `payerId`, whose pay password was checked,
+ * is charged: an order of another giver is refused.
  */
-export function payGiftOrder(ctx: SandboxContext, orderNo: string): boolean {
+export function payGiftOrder(ctx: SandboxContext, orderNo: string, payerId: number): boolean {
   const db = ctx.db;
   const now = ctx.now();
   return db.transaction(() => {
-    const order = findGiftOrder(db, orderNo)!;
+    const order = findGiftOrder(db, orderNo);
+    if (!order || order.payer_user_id !== payerId)
+      throw failure(GiftCode.noOrder, 'The order does not exist');
     if (order.status === 'paid') return false;
     const amount = new Decimal(order.integral);
     if (coinsOf(db, order.payer_user_id).lt(amount))
@@ -138,7 +141,7 @@ export const coinGiftRoutes: RouteModule = (app, ctx) => {
     if (!order || order.payer_user_id !== user.id)
       throw failure(GiftCode.noOrder, 'The order does not exist');
     await checkPayPassword(ctx, user, textField(body, 'payPass', false));
-    if (order.status !== 'paid') payGiftOrder(ctx, orderNo);
+    if (order.status !== 'paid') payGiftOrder(ctx, orderNo, user.id);
     if (takeControl(ctx.db, 'lose_pay_reply')) return lose(reply);
     return ok({ orderNo, integral: order.integral });
   });

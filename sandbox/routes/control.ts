@@ -13,6 +13,8 @@
  *   POST   /__control/faults   {kind: "reply", path?, times?, data | body | raw}: the reply is replaced after its
  *                              handler ran (data: the envelope's data swapped, e.g. a text where an object
  *                              belongs; body: another JSON body; raw: a text such as an HTML error page)
+ *   POST   /__control/crypto-pool/lose {op: rsa|scrypt, times?}  the crypto threads that take the next `times` (1)
+ *                              tasks of `op` die while those tasks run (0: none); a reset stops it
  *   POST   /__control/reset     back to the seed and the start-up limits (the audit record stays)
  *   GET    /__control/limits    the guessing limits in force (see limits.ts)
  *   POST   /__control/limits    {passwordFailuresPerAccount?, smsIntervalMs?, ...} changes some of them
@@ -31,6 +33,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { auditRecorder, SandboxControl, secretKindOfField, validateReplyFault } from '../control';
 import { MAX_RSA_BLOCKS_PER_BODY, openEnvelope, rsaDecryptChunked } from '../crypto';
+import { loseCryptoThreads } from '../crypto-pool';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { requestPath, validateFault } from '../http/faults';
 import { validateLimits } from '../limits';
@@ -199,6 +202,17 @@ export const controlRoutes: RouteModule = (app, ctx) => {
     if (!Number.isInteger(since) || since < 0)
       return reply.code(400).send({ error: 'since must be 0 or more' });
     return control.audit(since);
+  });
+
+  app.post(`${p}/crypto-pool/lose`, async (req, reply) => {
+    const b = body(req.body);
+    if (b.op !== 'rsa' && b.op !== 'scrypt')
+      return reply.code(400).send({ error: 'op must be rsa or scrypt' });
+    const times = b.times === undefined ? 1 : Number(b.times);
+    if (!Number.isInteger(times) || times < 0 || times > 100)
+      return reply.code(400).send({ error: 'times must be 0 to 100' });
+    loseCryptoThreads(b.op, times);
+    return { losing: times };
   });
 
   app.post(`${p}/reset`, async () => {

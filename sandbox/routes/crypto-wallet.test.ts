@@ -161,6 +161,59 @@ describe('the withdrawal', () => {
     expect(orders).toHaveLength(1);
   });
 
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  /** The same bytes spelled otherwise: the character before the padding with its unused lowest bit set. */
+  const respelled = (text: string) => {
+    const at = text.indexOf('=') - 1;
+    return text.slice(0, at) + B64[B64.indexOf(text[at]) ^ 1] + text.slice(at + 1);
+  };
+  it.each([
+    [
+      'spelled with non-zero unused bits',
+      (e: Record<string, string>) => ({ ...e, cipherAesKey: respelled(e.cipherAesKey) }),
+      'P10003',
+    ],
+    [
+      'its session key wrapped again',
+      (e: Record<string, string>, key: string) => ({
+        ...buildEnvelope(sb.keys, withdrawal(), e.iv, key),
+        ciphertext: e.ciphertext,
+      }),
+      CryptoCode.replayed,
+    ],
+  ])('the envelope again, %s, is refused and freezes nothing more', async (_name, again, code) => {
+    const token = await sb.logIn(SOMCHAI.phone);
+    const key = 'k3Y!k3Y!k3Y!k3Y!';
+    const envelope = buildEnvelope(sb.keys, withdrawal(), '1234567890123456', key);
+    expect((await post('beta/crypto/withdraw/apply', envelope, token)).json.success).toBe(true);
+    const reply = await post('beta/crypto/withdraw/apply', again(envelope, key), token);
+    expect(reply.json).toMatchObject({ success: false, code });
+    expect(await usdc(SOMCHAI.phone)).toMatchObject({ balance: '399.5', frozen: '100.5' });
+  });
+
+  it.each([
+    ['its pay password check', 'scrypt'],
+    ['opening its envelope', 'rsa'],
+  ])(
+    'a crypto thread that dies during %s answers the busy envelope and freezes nothing',
+    async (_name, op) => {
+      const token = await sb.logIn(SOMCHAI.phone);
+      // The audit's own reading of the envelope takes an RSA task too: every one of them dies this time.
+      expect((await post('__control/crypto-pool/lose', { op, times: op === 'rsa' ? 2 : 1 })).status).toBe(
+        200,
+      );
+      const reply = await apply(token, withdrawal());
+      expect(reply.status).toBe(200);
+      expect(reply.json).toMatchObject({ success: false, code: 'P10005', data: null });
+      expect(reply.json.message).toMatch(/busy, please try again/);
+      expect(await usdc(SOMCHAI.phone)).toMatchObject({ balance: '500', frozen: '0' });
+      await post('__control/crypto-pool/lose', { op, times: 0 });
+      // Tried again, as the app sends it (in a new envelope), it is taken.
+      expect((await apply(token, withdrawal())).json.success).toBe(true);
+      expect(await usdc(SOMCHAI.phone)).toMatchObject({ balance: '399.5', frozen: '100.5' });
+    },
+  );
+
   it('counts wrong pay passwords and locks on the fifth; nothing is frozen', async () => {
     const token = await sb.logIn(SOMCHAI.phone);
     const codes: string[] = [];

@@ -18,7 +18,7 @@
  * A withdrawal freezes its amount (the fee comes out of it) and records a processing order, in one
  * transaction; an envelope is taken once, so a replayed one is refused before anything is checked.
  */
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import Decimal from 'decimal.js';
 import type { FastifyRequest } from 'fastify';
 import { PaymentReplyCode, addressRuleOf, isValidCryptoAddress } from '../../src/api/contract';
@@ -221,12 +221,11 @@ function withdrawalFields(body: Record<string, unknown>) {
   };
 }
 
-/** Takes the envelope once; a second use is refused. */
-function takeEnvelope(ctx: SandboxContext, req: FastifyRequest): void {
-  const raw = bodyOf(req) as Record<string, unknown>;
-  const digest = createHash('sha256')
-    .update(`${String(raw.cipherAesKey)}\n${String(raw.ciphertext)}\n${String(raw.iv)}`)
-    .digest('hex');
+/**
+ * Takes the envelope once, keyed on what it decoded to (the digest of its session key, IV and body), so the
+ * same envelope spelled or wrapped otherwise is the same envelope; a second use is refused.
+ */
+function takeEnvelope(ctx: SandboxContext, digest: string): void {
   const taken = ctx.db
     .prepare('INSERT OR IGNORE INTO crypto_used_envelopes (digest, used_at) VALUES (?, ?)')
     .run(digest, ctx.now());
@@ -320,8 +319,8 @@ export const cryptoWalletRoutes: RouteModule = (app, ctx) => {
 
   app.post('/beta/crypto/withdraw/apply', async (req) => {
     const { user } = requireUser(ctx, req);
-    const { body } = await unsealed(ctx, req);
-    takeEnvelope(ctx, req);
+    const { body, digest } = await unsealed(ctx, req);
+    takeEnvelope(ctx, digest);
     requireWallet(ctx, user);
     await checkPayPassword(ctx, user, textField(body, 'password', true, 6));
     const fields = withdrawalFields(body);

@@ -9,6 +9,7 @@ import type { Db } from '../db/database';
 import type { RouteModule } from '../http/context';
 import { failure, ok } from '../http/envelope';
 import { bodyOf, decrypted, requireUser, type Body } from '../http/protection';
+import { checkShownText } from '../http/text';
 import { CONTROL_PREFIX } from './control';
 
 export const MerchantApplyCode = {
@@ -104,12 +105,23 @@ function coordinate(body: Body, key: string, limit: number): number {
   return n;
 }
 
+/** The names an application shows to others: the shop's names, its contact and address, the legal person. */
+const SHOWN_NAMES: Partial<Record<(typeof TEXT_KEYS)[number], string>> = {
+  busiName: 'The business name',
+  shortBusiName: 'The short business name',
+  contactPeople: 'The contact name',
+  contactAddr: 'The address',
+  legalPersonName: "The legal person's name",
+};
+
 /** Checks a saved application against the stored state; throws the failure envelope of the first fault. */
 function checkApplication(db: Db, userId: number, body: Body): void {
   for (const key of TEXT_KEYS) {
     const v = body[key];
     if (typeof v !== 'string' || v.trim() === '') throw bad(`${key} is required`);
     if (v.length > 256) throw bad(`${key} is too long`);
+    const label = SHOWN_NAMES[key];
+    if (label) checkShownText(v, label);
   }
   for (const key of OPTIONAL_TEXT_KEYS) {
     const v = body[key];

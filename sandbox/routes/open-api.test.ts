@@ -113,6 +113,46 @@ describe('open-API orders', () => {
     expect(await lak(MALEE.phone)).toBe('38000');
   });
 
+  it("a reader's confirms never charge the user who opened the checkout after them", async () => {
+    // A reader with no kip keeps confirming with their own password while another user opens the checkout:
+    // each confirm pays from the one who confirmed, so the later reader's money stays where it is.
+    const intruder = await sb.logIn(SOMCHAI.phone);
+    const victim = await sb.logIn(MALEE.phone);
+    await post('__control/payments/fund', { phone: SOMCHAI.phone, balances: { LAK: '0' } });
+    await post('__control/payments/fund', { phone: MALEE.phone, balances: { LAK: '50000' } });
+    for (let round = 0; round < 3; round++) {
+      const orderNo = await partnerOrder({ amount: '10000' });
+      await reference(orderNo, intruder);
+      let stop = false;
+      let afterRead = 0;
+      let readDone = false;
+      const answers: { success: boolean; code: string }[] = [];
+      const loop = async () => {
+        while (!stop) {
+          const r = await confirm(intruder, orderNo, SOMCHAI.pay);
+          answers.push(r.json);
+          if (readDone) afterRead++;
+        }
+      };
+      const loops = [loop(), loop(), loop(), loop()];
+      await vi.waitFor(() => expect(answers.length).toBeGreaterThanOrEqual(4), { timeout: 15_000 });
+      await reference(orderNo, victim);
+      readDone = true;
+      await vi.waitFor(() => expect(afterRead).toBeGreaterThanOrEqual(8), { timeout: 15_000 });
+      stop = true;
+      await Promise.all(loops);
+      expect(await lak(MALEE.phone)).toBe('50000');
+      expect(answers.every((a) => !a.success)).toBe(true);
+      const stored = (await get(`__control/open-api/orders/${orderNo}`)).json;
+      expect(stored.payment.status).toBe('created');
+    }
+    // The later reader still pays the order with their own password.
+    const orderNo = await partnerOrder({ amount: '10000' });
+    await reference(orderNo, victim);
+    expect((await confirm(victim, orderNo, MALEE.pay)).json).toMatchObject({ success: true });
+    expect(await lak(MALEE.phone)).toBe('40000');
+  });
+
   it('a wrong pay password pays nothing; the query control answers pending', async () => {
     const token = await sb.logIn(SOMCHAI.phone);
     const before = await lak(SOMCHAI.phone);

@@ -5,8 +5,10 @@
  * is made by a partner (the partner shop of the H5 origins, through `createPartnerOrder`) or by a control. The
  * checkout reads it by number (`beta/pay/reference/{orderNo}`), which also makes the logged-in user its payer:
  * the order then has a payment order of kind `openApi` under the same number, which the payment envelope
- * (`beta/pay/confirm`) pays once, from the payer's balance in the order's currency, with a trade record. A
- * payment of an order that meanwhile expired or closed is undone. `beta/pay/query/{orderNo}` answers the
+ * (`beta/pay/confirm`) pays once, from the payer's balance in the order's currency, with a trade record. The
+ * payer is the one who confirmed with their own pay password: when another user read the order while that
+ * password was checked, the paying transaction finds another payer and refuses (`OA10005`), moving nothing.
+ * A payment of an order that meanwhile expired or closed is undone. `beta/pay/query/{orderNo}` answers the
  * paid order to its payer only.
  */
 import type { Db } from '../db/database';
@@ -21,6 +23,7 @@ import {
   currencyOf,
   findOrder,
   money,
+  PayCode,
   registerOrderKind,
   type OrderRow,
 } from './payment-ledger';
@@ -31,7 +34,7 @@ export const OpenApiCode = {
   expired: 'OA10003',
   closed: 'OA10004',
   /** The order is being paid by another user. */
-  notYours: 'OA10005',
+  notYours: PayCode.otherPayer,
 } as const;
 
 export type OpenApiStatus = 'created' | 'paid' | 'expired' | 'closed';

@@ -202,7 +202,7 @@ export const paymentControlRoutes: RouteModule = (app, ctx) => {
           coin_discount: '0',
           real_amt: money(amount, currency),
         });
-        return { order, ...payOrder(ctx, order, false) };
+        return { order, ...payOrder(ctx, order, false, seed.user_id) };
       })();
       ctx.sockets.push(String(seed.user_id), {
         code: '200',

@@ -25,6 +25,8 @@ export const PayCode = {
   noOrder: 'B10071',
   /** The coins of the order's discount are no longer held. */
   coinsGone: 'B10075',
+  /** A partner order's checkout was opened by another account since this user read it. */
+  otherPayer: 'OA10005',
 } as const;
 
 /** The coin record type of coins spent on a payment ("Consumption"; its refund is type 4). */
@@ -74,11 +76,26 @@ export function currencyOf(text: string): Currency {
   return c as Currency;
 }
 
-/** A positive amount with no more decimals than the currency has (none for LAK, two for the others). */
+/** The most whole digits of a payment amount: 999,999,999,999 LAK, 9,999,999,999.99 in the others. */
+const WHOLE_DIGITS: Record<Currency, number> = { LAK: 12, USD: 10, CNY: 10 };
+
+/**
+ * A positive amount with no more decimals than the currency has (none for LAK, two for the others) and no
+ * more whole digits than the payment limit.
+ */
 export function amountOf(text: string, currency: Currency): Decimal {
   const t = text.trim();
-  const rule = currency === 'LAK' ? /^\d{1,12}$/ : /^\d{1,10}(\.\d{1,2})?$/;
-  if (!rule.test(t)) throw failure(Code.badRequest, 'The amount is not valid');
+  const places = currency === 'LAK' ? 0 : 2;
+  const form = places === 0 ? /^(\d+)$/ : /^(\d+)(\.\d{1,2})?$/;
+  const whole = form.exec(t)?.[1];
+  if (whole === undefined) throw failure(Code.badRequest, 'The amount is not valid');
+  if (whole.length > WHOLE_DIGITS[currency]) {
+    const largest = new Decimal(10).pow(WHOLE_DIGITS[currency]).minus(new Decimal(10).pow(-places));
+    throw failure(
+      Code.badRequest,
+      `The amount is above the largest allowed (${largest.toFixed(places)} ${currency})`,
+    );
+  }
   const d = new Decimal(t);
   if (d.lte(0)) throw failure(Code.badRequest, 'The amount must be above 0');
   return d;
@@ -195,6 +212,16 @@ export function chargeOf(o: OrderRow, useCoin: boolean): { price: Decimal; charg
   };
 }
 
+/** Refuses to go on with an order whose payer is not the user who confirmed it. */
+export function requirePayer(o: OrderRow, payerId: number): void {
+  if (o.payer_user_id !== payerId) {
+    throw failure(
+      o.kind === 'openApi' ? PayCode.otherPayer : PayCode.noOrder,
+      o.kind === 'openApi' ? 'This order is being paid by another account' : 'The order does not exist',
+    );
+  }
+}
+
 /** Refuses a payment whose money or coins the payer does not hold. */
 export function requireFunds(db: Db, o: OrderRow, useCoin: boolean): void {
   const { charge, coins } = chargeOf(o, useCoin);
@@ -288,17 +315,21 @@ export function payeeOf(db: Db, o: OrderRow): { userId: number | null; name: str
  * any fee) leaves the payer, the coins of the discount leave the payer's coins, the price the payer paid
  * reaches the payee (for a person or an owned shop), both sides get a trade record. One transaction; a
  * payment whose money or coins are not held is refused whole; an order already paid is not charged again
- * (answers false).
+ * (answers false). `payerId` is the user whose pay password was checked: the order is charged to that user
+ * only, and refused (`B10071`, nothing moved) when its payer is by now someone else (a partner order's
+ * payer changes with each reader of its checkout).
  */
 export function payOrder(
   ctx: SandboxContext,
   order: OrderRow,
   useCoin: boolean,
+  payerId: number,
 ): { paid: boolean; charged: string } {
   const db = ctx.db;
   const now = ctx.now();
   return db.transaction(() => {
     const fresh = findOrder(db, order.order_no)!;
+    requirePayer(fresh, payerId);
     if (fresh.status === 'paid') return { paid: false, charged: fresh.charged ?? '0' };
     requireFunds(db, fresh, useCoin);
     const { price, charge, coins } = chargeOf(fresh, useCoin);

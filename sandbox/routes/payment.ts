@@ -40,6 +40,7 @@ import {
   PayCode,
   payOrder,
   requireFunds,
+  requirePayer,
   RISK_RESEND_MS,
   RISK_SCENE,
   RISK_THRESHOLD,
@@ -144,13 +145,15 @@ async function pay(
   useCoin: boolean,
 ): Promise<OrderRow> {
   await checkPayPassword(ctx, user, password);
-  // As it is now: another request may have paid it while the password was checked.
+  // As it is now: another request may have paid it, or another reader taken a partner order, while the
+  // password was checked. Only the user whose password this was is charged.
   const order = findOrder(ctx.db, found.order_no)!;
+  requirePayer(order, user.id);
   if (order.status === 'paid') return order;
   // Not enough money or coins is told before any SMS is sent; the paying transaction checks again.
   requireFunds(ctx.db, order, useCoin);
   requireRiskCheck(ctx, user, findOrder(ctx.db, order.order_no)!, smsToken);
-  const { paid } = payOrder(ctx, order, useCoin);
+  const { paid } = payOrder(ctx, order, useCoin, user.id);
   const after = findOrder(ctx.db, order.order_no)!;
   if (paid) notifyPayee(ctx, after, user);
   return after;

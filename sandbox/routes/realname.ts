@@ -15,6 +15,7 @@ import type { Db } from '../db/database';
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser, textField, type Body } from '../http/protection';
+import { checkShownText } from '../http/text';
 import { addNotice, NoticeCategory, NoticeKind } from '../notices';
 import { certNoDigest } from '../seed-account';
 import type { UserRow } from '../users';
@@ -184,8 +185,8 @@ export const realNameRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(req);
     const type = certType(textField(body, 'certType', true, 4));
     const certNo = textField(body, 'certNo', false, 256);
-    const firstName = textField(body, 'firstName', true, 80).trim();
-    const lastName = textField(body, 'lastName', true, 80).trim();
+    const firstName = checkShownText(textField(body, 'firstName', true, 80).trim(), 'The first name');
+    const lastName = checkShownText(textField(body, 'lastName', true, 80).trim(), 'The last name');
     const nationality = textField(body, 'nationality', false, 8).trim().toUpperCase();
     const issuedOn = isoDate(textField(body, 'certCreateTime', true, 16), 'certCreateTime');
     const expiresOn = isoDate(textField(body, 'certPeriodValidity', true, 16), 'certPeriodValidity');

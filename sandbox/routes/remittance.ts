@@ -20,6 +20,7 @@ import { writeTradeRecord } from '../trade-records';
 import type { UserRow } from '../users';
 import { checkPayPassword } from './credentials';
 import { fitsAmount, largestAmountText } from '../http/amounts';
+import { checkShownText } from '../http/text';
 import { moveMoney, Outside } from '../ledger';
 import { balanceOf } from './payment-ledger';
 import { BIND_CARD_SCENE } from './sms-check';
@@ -196,20 +197,26 @@ function optionalText(body: Body, key: string, max: number): string | null {
   return v === '' ? null : v;
 }
 
+/** A name of the payee, shown in the records and on the payee list: no text that hides or reorders. */
+function shownName(body: Body, key: string, max: number, label: string): string | null {
+  const v = optionalText(body, key, max);
+  return v === null ? null : checkShownText(v, label);
+}
+
 function bindPayee(ctx: SandboxContext, user: UserRow, body: Body): number {
   const type = wholeOf(body.type);
   if (type !== 1 && type !== 2 && type !== 3) throw failure(Code.badRequest, 'The account type is not valid');
   const account = textField(body, 'account', true, 40).trim();
-  const firstName = optionalText(body, 'firstName', 60);
-  const lastName = optionalText(body, 'lastName', 60);
+  const firstName = shownName(body, 'firstName', 60, 'The first name');
+  const lastName = shownName(body, 'lastName', 60, 'The last name');
   const idCard = optionalText(body, 'idCard', 18)?.toUpperCase() ?? null;
   const phone = optionalText(body, 'phone', 20);
-  const companyName = optionalText(body, 'companyName', 100);
+  const companyName = shownName(body, 'companyName', 100, 'The company name');
   const uscc = optionalText(body, 'uscc', 18)?.toUpperCase() ?? null;
   const bankId = body.bankId === undefined || body.bankId === null ? null : wholeOf(body.bankId);
   const branchBankId =
     body.branchBankId === undefined || body.branchBankId === null ? null : wholeOf(body.branchBankId);
-  const branchBankName = optionalText(body, 'branchBankName', 100);
+  const branchBankName = shownName(body, 'branchBankName', 100, 'The branch name');
   const branchCode = optionalText(body, 'branchCode', 40);
   if (bankId === undefined || branchBankId === undefined)
     throw failure(Code.badRequest, 'An id is not valid');

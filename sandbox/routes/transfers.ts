@@ -16,6 +16,7 @@ import type { Db } from '../db/database';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField, verified } from '../http/protection';
+import { checkShownText } from '../http/text';
 import { moveMoney, Outside } from '../ledger';
 import { SmsCode } from '../sms';
 import { writeTradeRecord } from '../trade-records';
@@ -175,13 +176,16 @@ function recordTransferTrade(
 
 /**
  * Pays a created transfer order: one transaction, claimed by its status so it is paid at most once.
- * Answers false when the order was paid already (nothing moved).
+ * Answers false when the order was paid already (nothing moved). Only `payerId`, whose pay password was
+ * checked, is charged: an order of another payer is refused.
  */
-export function payTransferOrder(ctx: SandboxContext, orderNo: string): boolean {
+export function payTransferOrder(ctx: SandboxContext, orderNo: string, payerId: number): boolean {
   const db = ctx.db;
   const now = ctx.now();
   return db.transaction(() => {
-    const order = findTransferOrder(db, orderNo)!;
+    const order = findTransferOrder(db, orderNo);
+    if (!order || order.payer_user_id !== payerId)
+      throw failure(TransferCode.noOrder, 'The order does not exist');
     if (order.status === 'paid') return false;
     const amount = new Decimal(order.order_amt);
     if (balanceOf(db, order.payer_user_id, order.currency).lt(amount)) {
@@ -340,7 +344,7 @@ export const transferRoutes: RouteModule = (app, ctx) => {
     const amount = amountOf(textField(body, 'orderAmt'), currency);
     const method = textField(body, 'transferMethod', false) || '0';
     if (method !== '0' && method !== '1') throw failure(Code.badRequest, 'transferMethod must be "0" or "1"');
-    const desc = textField(body, 'orderDesc', false, MAX_POSTSCRIPT);
+    const desc = checkShownText(textField(body, 'orderDesc', false, MAX_POSTSCRIPT), 'The note');
     const payeeId = Number(textField(body, 'revUserId'));
     const payee = Number.isSafeInteger(payeeId) ? findUserById(ctx.db, payeeId) : undefined;
     if (!payee) throw failure(TransferCode.unknownUser, 'The user does not exist');
@@ -374,7 +378,7 @@ export const transferRoutes: RouteModule = (app, ctx) => {
       throw failure(PayCode.insufficient, 'Insufficient balance');
     }
     requireTransferRisk(ctx, user, order, textField(body, 'smsToken', false));
-    payTransferOrder(ctx, order.order_no);
+    payTransferOrder(ctx, order.order_no, user.id);
     return answer();
   });
 

@@ -16,5 +16,8 @@ export const VERIFY_PREFIX = '/__verify';
 export const verifyRoutes: RouteModule = (app, ctx) => {
   app.post('/__verify/signature', async (req) => ok({ body: await verified(ctx, req) }));
   app.post('/__verify/fields', async (req) => ok({ body: await decrypted(ctx, req) }));
-  app.post('/__verify/envelope', async (req) => ok(await unsealed(ctx, req)));
+  app.post('/__verify/envelope', async (req) => {
+    const { json, body } = await unsealed(ctx, req);
+    return ok({ json, body });
+  });
 };

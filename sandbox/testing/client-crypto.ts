@@ -72,9 +72,13 @@ function draw(alphabet: string, n: number): string {
   return s;
 }
 
-/** {cipherAesKey, ciphertext, iv} of the body's JSON text. */
-export function buildEnvelope(keys: ClientKeys, body: Record<string, unknown>, iv = draw('0123456789', 16)) {
-  const sessionKey = draw(KEY_ALPHABET, 16);
+/** {cipherAesKey, ciphertext, iv} of the body's JSON text; a test may name the IV and the session key. */
+export function buildEnvelope(
+  keys: ClientKeys,
+  body: Record<string, unknown>,
+  iv = draw('0123456789', 16),
+  sessionKey = draw(KEY_ALPHABET, 16),
+) {
   const cipher = forge.cipher.createCipher('AES-CBC', forge.util.encodeUtf8(sessionKey));
   cipher.start({ iv: forge.util.encodeUtf8(iv) });
   cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(JSON.stringify(body))));
