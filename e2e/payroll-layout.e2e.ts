@@ -10,7 +10,8 @@ import { openSalary, salaryPage } from './payroll-roads';
 import { logInByPassword, WAIT } from './roads';
 
 describe('payroll chart on narrow screens', () => {
-  const app = useApp();
+  // Its own sandbox: the demo user's sessions are not shared with other files' log-ins.
+  const app = useApp({ sandbox: 'own' });
 
   it.each(LANGUAGES)(
     'shows its scale whole in %s',

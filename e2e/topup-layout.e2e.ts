@@ -8,7 +8,7 @@ import { useApp } from './browser';
 import { chooseLanguage, expectTextsInside, LANGUAGES } from './layout-roads';
 import { pageOf } from './credential-roads';
 import { tr, WAIT } from './roads';
-import { button, expectRouteSoon, newPayer, typePayPasswordDigits } from './topup-roads';
+import { button, expectRouteSoon, freshNumber, newPayer, typePayPasswordDigits } from './topup-roads';
 
 const NUMBER_STEP = '/vantro/new-phone-charge';
 const AMOUNT_STEP = '/vantro/new-phone-charge-amount';
@@ -25,6 +25,8 @@ describe('mobile top-up at 320 pixels', () => {
       await page.setViewportSize({ width: 320, height: 640 });
       if (locale !== 'zh_CN') await chooseLanguage(s, language, locale);
       await newPayer(s, { LAK: '100000' });
+      // A LAO TELECOM number of this test's own: the seeded ones are other tests' to count.
+      const number = await freshNumber(s, 0, 1000, '205');
       expect(await page.evaluate(() => (window as any).__vantro.shell.language())).toBe(locale);
       await page.evaluate((route) => void (window as any).__vantro.nav.toNamed(route), NUMBER_STEP);
       await expectRouteSoon(page, NUMBER_STEP);
@@ -34,7 +36,7 @@ describe('mobile top-up at 320 pixels', () => {
         .toContain('LAO TELECOM');
       await expectTextsInside(numberStep, MARK, '.vt-phone-charge__operator', 'operator tiles');
 
-      await page.getByPlaceholder(await tr(page, 'phone_charge_enter_phone_hint')).fill('2055550101');
+      await page.getByPlaceholder(await tr(page, 'phone_charge_enter_phone_hint')).fill(number);
       await (await button(page, 'phone_charge_next')).click();
       await expectRouteSoon(page, AMOUNT_STEP);
       const amountStep = pageOf(page, AMOUNT_STEP);
