@@ -129,6 +129,8 @@ describe('top-up under faults', () => {
       .poll(() => page.getByTestId('lapnet-countdown').innerText(), { timeout: WAIT })
       .toContain('00:00');
     expect(await page.getByTestId('lapnet-countdown').getAttribute('data-expired')).toBe('true');
+    // The status checks the 180 s sent are counted once answered: none may still be on its way.
+    await settled(page);
     const asked = await s.sandbox.count(status);
     expect(asked).toBeGreaterThan(0);
     await page.clock.runFor(20_000);

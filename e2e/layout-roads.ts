@@ -1,7 +1,7 @@
 /**
  * Layout checks for small screens: a screen part measured for what reaches past the screen or its box, for
- * controls without a name and for translation keys shown in place of their text; and the choice of a
- * language on the log-in page before logging in.
+ * controls without a name and for translation keys shown in place of their text; texts measured for being
+ * shown whole; and the choice of a language on the log-in page before logging in.
  */
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
@@ -98,6 +98,76 @@ export async function expectFits(area: Locator, what: string): Promise<void> {
   const r = await report(area);
   expect(r.unnamed, `${what}: controls without a name`).toEqual([]);
   expect(r.rawKeys, `${what}: untranslated keys`).toEqual([]);
+}
+
+/**
+ * Which texts of `area` matching `selector` do not lie whole inside their own box, the nearest `box` around
+ * them and the screen, once the page is still. A text's extent is that of its characters (an SVG text's own
+ * box), which a box that clips them does not shrink: a name centred in a box too narrow for it reaches past
+ * both sides.
+ */
+function textsOutside(area: Locator, selector: string, box: string): Promise<string[]> {
+  return area.evaluate(
+    (root, [selector, box]) => {
+      const screen = {
+        left: 0,
+        right: document.documentElement.clientWidth,
+        top: -Infinity,
+        bottom: Infinity,
+      };
+      const round = (r: { left: number; right: number }) => `[${Math.round(r.left)}, ${Math.round(r.right)}]`;
+      // Measured once the page has slid into place: nothing around the area is moving.
+      for (let p = root as Element | null; p; p = p.parentElement) {
+        if (p.getAnimations().some((a) => a.playState === 'running')) return ['the page is still moving'];
+      }
+      const faults: string[] = [];
+      for (const el of root.querySelectorAll(selector)) {
+        const text = (el.textContent ?? '').trim();
+        let ink: DOMRect;
+        const boxes: [string, { left: number; right: number; top: number; bottom: number }][] = [
+          ['the screen', screen],
+        ];
+        if (el instanceof SVGElement) ink = el.getBoundingClientRect();
+        else {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          ink = range.getBoundingClientRect();
+          boxes.push(['its box', el.getBoundingClientRect()]);
+          if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight) {
+            faults.push(`"${text}" overflows its box`);
+          }
+        }
+        const outer = el.parentElement?.closest(box);
+        if (outer) boxes.push([box, outer.getBoundingClientRect()]);
+        else faults.push(`"${text}" is not inside ${box}`);
+        for (const [name, r] of boxes) {
+          const past =
+            ink.left < r.left - 0.5 ||
+            ink.right > r.right + 0.5 ||
+            ink.top < r.top - 0.5 ||
+            ink.bottom > r.bottom + 0.5;
+          if (past) faults.push(`"${text}" ${round(ink)} reaches past ${name} ${round(r)}`);
+        }
+      }
+      return faults;
+    },
+    [selector, box] as const,
+  );
+}
+
+/** Every text of `area` matching `selector` (one at least) is shown whole: inside its box, `box` and the screen. */
+export async function expectTextsInside(
+  area: Locator,
+  selector: string,
+  box: string,
+  what: string,
+): Promise<void> {
+  await expect
+    .poll(() => area.locator(selector).count(), { timeout: WAIT, message: `${what}: none shown` })
+    .toBeGreaterThan(0);
+  await expect
+    .poll(() => textsOutside(area, selector, box), { timeout: WAIT, message: `${what}: cut off` })
+    .toEqual([]);
 }
 
 /** Picks a language on the log-in page and waits until the choice is stored. */

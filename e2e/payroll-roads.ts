@@ -23,12 +23,15 @@ export async function openSalary(page: Page): Promise<void> {
 
 export const salaryPage = (page: Page) => pageOf(page, SALARY);
 
-/** Touches the chart in the band of `month` (1..12). */
+/** Touches the chart in the band of `month` (1..12), above its number (the plot's inset follows its scale). */
 export async function tapChartMonth(page: Page, month: number): Promise<void> {
   const chart = salaryPage(page).getByTestId('salary-chart');
   const box = (await chart.boundingBox())!;
-  const band = (box.width - 60) / 12;
-  await page.mouse.click(box.x + 45 + band * (month - 0.5), box.y + box.height / 2);
+  const label = (await chart
+    .locator('.vt-salary-chart-x')
+    .nth(month - 1)
+    .boundingBox())!;
+  await page.mouse.click(label.x + label.width / 2, box.y + box.height / 2);
 }
 
 /** Picks the same month of the previous year in the year-month picker. */

@@ -23,9 +23,14 @@ export async function cashierReady(cashier: FrameLocator): Promise<void> {
 export const numberBalance = async (s: AppSession, phone: string) =>
   (await control<{ balance: number | null }>(s, 'GET', `topup/phone?phone=${phone}`)).balance;
 
-/** A number of the operators' own, for this test alone. */
-export async function freshNumber(s: AppSession, phoneType: number, balance: number | null): Promise<string> {
-  const phone = `209${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 10))}`;
+/** A number of the operators' own, for this test alone: UNITEL's unless `prefix` names another operator. */
+export async function freshNumber(
+  s: AppSession,
+  phoneType: number,
+  balance: number | null,
+  prefix = '209',
+): Promise<string> {
+  const phone = `${prefix}${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 10))}`;
   await control(s, 'POST', 'topup/phone', { phone, phoneType, balance });
   return phone;
 }

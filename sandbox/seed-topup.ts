@@ -1,7 +1,7 @@
 /**
- * Demo numbers of the phone top-up: one per case the app tells apart. The balance is the operator's
- * phone-bill balance in LAK; a postpaid number's negative balance is its unpaid bill, and none (null) is a
- * number whose operator gives no balance.
+ * Demo numbers of the phone top-up: one per case the app tells apart, and the first demo user's own. The
+ * balance is the operator's phone-bill balance in LAK; a postpaid number's negative balance is its unpaid
+ * bill, and none (null) is a number whose operator gives no balance.
  */
 import type Database from 'better-sqlite3';
 
@@ -16,6 +16,8 @@ export const TOPUP_PHONES = {
   otherType: { phone: '2095550104', phoneType: 2, balance: 0 },
   /** UNITEL, postpaid, nothing owed. */
   postpaidClear: { phone: '2095550105', phoneType: 1, balance: 0 },
+  /** The first demo user's own number (Somchai): LAO TELECOM, prepaid, 8,000 LAK of credit. */
+  demoUser: { phone: '2055551234', phoneType: 0, balance: 8000 },
 } as const;
 
 export function seedTopUp(db: Database.Database): void {

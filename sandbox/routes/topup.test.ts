@@ -42,6 +42,7 @@ describe('phone top-up', () => {
     ['postpaid with a bill', TOPUP_PHONES.postpaidBill.phone, { phoneType: 1, balance: { value: -25000 } }],
     ['without a balance', TOPUP_PHONES.noBalance.phone, { phoneType: 0, balance: { value: -1 } }],
     ['of another type', TOPUP_PHONES.otherType.phone, { phoneType: 2 }],
+    ["that is the demo user's own", SOMCHAI.phone, { phoneType: 0, balance: { value: 8000 } }],
   ])('the query tells a number %s', async (_label, phone, data) => {
     const token = await sb.logIn(SOMCHAI.phone);
     const r = await post('beta/phoneCharge/phoneBalance', { area: '+856', phone }, token);

@@ -1,9 +1,9 @@
 /**
  * An operator's logo: a network image for http(s) addresses, else a packaged asset. The operators'
- * packaged marks are drawn as their name on a tile; an empty or unknown address shows the fallback, or a
- * grey phone mark.
+ * packaged marks are drawn as their name on a tile, fitted to it; an empty or unknown address shows the
+ * fallback, or a grey phone mark.
  */
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { colors } from '@/common/theme';
 import { resolveOperatorName } from './phone-charge-config';
 import './topup.css';
@@ -44,13 +44,58 @@ export function OperatorLogoImage({
   }
   const name = resolveOperatorName(url, '');
   if (name === 'OPERATOR') return <>{placeholder}</>;
+  return <OperatorMark name={name} height={height} />;
+}
+
+/** The smallest size a name is drawn at, however narrow its box. */
+const MARK_MIN_FONT = 6;
+
+/**
+ * An operator's name as its mark: a third of the height (10 to 16 px), broken at its spaces and made smaller
+ * until it lies whole inside the box it is given ("LAO TELECOM" on a narrow tile), fitted again whenever that
+ * box changes size.
+ */
+function OperatorMark({ name, height }: { name: string; height: number }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const base = Math.max(10, Math.min(16, height / 3));
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = text.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      let size = base;
+      inner.style.fontSize = `${size}px`;
+      const range = document.createRange();
+      range.selectNodeContents(inner);
+      // Not every renderer lays text out (a test's document has no text metrics).
+      if (typeof range.getBoundingClientRect !== 'function') return;
+      for (let step = 0; step < 6 && size > MARK_MIN_FONT; step++) {
+        const style = getComputedStyle(outer);
+        const room = outer.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const ink = range.getBoundingClientRect();
+        if (room <= 0 || ink.width === 0) return;
+        const scale = Math.min(room / ink.width, outer.clientHeight / ink.height);
+        if (scale >= 1) return;
+        size = Math.max(MARK_MIN_FONT, Math.floor(size * scale * 10) / 10);
+        inner.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    let live = true;
+    void document.fonts?.ready.then(() => live && fit());
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;
+    if (outer.parentElement) observer?.observe(outer.parentElement);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [name, base]);
   return (
-    <span
-      data-testid="operator-mark"
-      className="vt-operator-mark"
-      style={{ height, fontSize: Math.max(10, Math.min(16, height / 3)) }}
-    >
-      {name}
+    <span ref={box} data-testid="operator-mark" className="vt-operator-mark" style={{ height }}>
+      <span ref={text} className="vt-operator-mark__name" style={{ fontSize: base }}>
+        {name}
+      </span>
     </span>
   );
 }

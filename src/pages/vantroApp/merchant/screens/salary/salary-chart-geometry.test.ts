@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartLayout, monthAt, scaleTop, twelveMonths } from './salary-chart-geometry';
+import { chartLayout, leftInsetFor, monthAt, scaleTop, twelveMonths } from './salary-chart-geometry';
 
 const W = 360;
 const H = 150;
@@ -48,6 +48,26 @@ describe('payroll chart geometry', () => {
     [359, null],
   ])('a touch at x %d selects month %j', (x, month) => {
     expect(monthAt(x, W)).toBe(month);
+  });
+
+  it.each([
+    [0, 45],
+    [28, 45],
+    [40, 45],
+    [40.2, 46],
+    [49.6, 55],
+  ])('a widest y label %d px wide gives a left inset of %d', (label, inset) => {
+    expect(leftInsetFor(label)).toBe(inset);
+  });
+
+  it('a wider left inset moves the plot, its labels and its touch bands right alike', () => {
+    // W = 360 - 60 - 15 = 285, band 23.75
+    const layout = chartLayout([0, 600], W, H, 60);
+    expect(layout.plotLeft).toBe(60);
+    expect(layout.plotRight).toBe(345);
+    expect(layout.points[0].x).toBe(71.88);
+    expect(layout.points[11].x).toBe(333.13);
+    expect([59, 60, 83.7, 83.8, 344.9, 345].map((x) => monthAt(x, W, 60))).toEqual([null, 1, 1, 2, 12, null]);
   });
 
   it('a canvas too narrow for any band selects nothing', () => {

@@ -1,9 +1,21 @@
 /**
  * The geometry of the payroll year chart, on a canvas of the given size (origin at its top left): twelve
- * month bands between a 45 px left inset and a 15 px right one, the plot 10 px below the top and 30 px above
- * the bottom, five grid lines with their labels, and the month a touch falls in.
+ * month bands between a left inset of 45 px (more when the scale's widest label needs it) and a 15 px right
+ * one, the plot 10 px below the top and 30 px above the bottom, five grid lines with their labels, and the
+ * month a touch falls in.
  */
 export const CHART_INSETS = { left: 45, right: 15, top: 10, bottom: 30 } as const;
+
+/** The gap between a y label's right edge and the plot. */
+export const LABEL_GAP = 5;
+
+/**
+ * The left inset that holds the widest y label (right-aligned 5 px left of the plot) inside the canvas:
+ * 45 px, or more for a scale of millions, whose labels are wider than the 40 px left of the plot.
+ */
+export function leftInsetFor(widestLabel: number): number {
+  return Math.max(CHART_INSETS.left, Math.ceil(widestLabel) + LABEL_GAP);
+}
 
 export interface Point {
   x: number;
@@ -34,13 +46,18 @@ export function scaleTop(values: readonly number[]): number {
 
 const r = (n: number) => Math.round(n * 100) / 100;
 
-export function chartLayout(values: readonly number[], width: number, height: number): ChartLayout {
+export function chartLayout(
+  values: readonly number[],
+  width: number,
+  height: number,
+  left: number = CHART_INSETS.left,
+): ChartLayout {
   const months = twelveMonths(values);
   const yMax = scaleTop(months);
-  const W = width - CHART_INSETS.left - CHART_INSETS.right;
+  const W = width - left - CHART_INSETS.right;
   const H = height - CHART_INSETS.top - CHART_INSETS.bottom;
   const baseline = CHART_INSETS.top + H;
-  const x = (i: number) => CHART_INSETS.left + (W / 12) * i + W / 24;
+  const x = (i: number) => left + (W / 12) * i + W / 24;
   const y = (v: number) => CHART_INSETS.top + H - (H * v) / yMax;
   const points = months.map((v, i) => ({ x: r(x(i)), y: r(y(v)) }));
   const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join(' ');
@@ -54,15 +71,15 @@ export function chartLayout(values: readonly number[], width: number, height: nu
     points,
     areaPath: `M${points[0].x} ${r(baseline)} ${line.replace(/^M/, 'L')} L${points[11].x} ${r(baseline)} Z`,
     linePath: line,
-    plotLeft: CHART_INSETS.left,
-    plotRight: CHART_INSETS.left + W,
+    plotLeft: left,
+    plotRight: left + W,
   };
 }
 
 /** The month (1..12) whose band holds the canvas position x, or none outside the bands. */
-export function monthAt(x: number, width: number): number | null {
-  const band = (width - CHART_INSETS.left - CHART_INSETS.right) / 12;
+export function monthAt(x: number, width: number, left: number = CHART_INSETS.left): number | null {
+  const band = (width - left - CHART_INSETS.right) / 12;
   if (!(band > 0)) return null;
-  const month = Math.floor((x - CHART_INSETS.left) / band) + 1;
+  const month = Math.floor((x - left) / band) + 1;
   return month >= 1 && month <= 12 ? month : null;
 }

@@ -1,6 +1,10 @@
-/** The tappable year chart: grid with its labels, month numbers, the filled area, the line and the dots. */
+/**
+ * The tappable year chart: grid with its labels, month numbers, the filled area, the line and the dots. The
+ * y labels are measured as drawn, and the plot moves right when the widest needs more room than the usual
+ * inset, so a scale of millions is shown whole at the screen's left edge.
+ */
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { chartLayout, monthAt } from './salary-chart-geometry';
+import { chartLayout, LABEL_GAP, leftInsetFor, monthAt } from './salary-chart-geometry';
 
 /** Height of the drawing area: the 170 px element less its 10 px top and bottom padding. */
 const CANVAS_HEIGHT = 150;
@@ -23,10 +27,33 @@ export function SalaryChartWidget({ values, selectedMonth, onMonthTapped }: Sala
     addEventListener('resize', measure);
     return () => removeEventListener('resize', measure);
   }, []);
-  const layout = chartLayout(values, width, CANVAS_HEIGHT);
+  const [widestLabel, setWidestLabel] = useState(0);
+  const left = leftInsetFor(widestLabel);
+  const layout = chartLayout(values, width, CANVAS_HEIGHT, left);
+  const labels = layout.gridLines.map((g) => g.label).join(' ');
+  useLayoutEffect(() => {
+    let live = true;
+    const measure = () => {
+      if (!live) return;
+      let widest = 0;
+      for (const text of ref.current?.querySelectorAll<SVGTextElement>('.vt-salary-chart-y') ?? []) {
+        // Not every renderer lays out SVG text (a test's document has no text metrics).
+        if (typeof text.getComputedTextLength === 'function') {
+          widest = Math.max(widest, text.getComputedTextLength());
+        }
+      }
+      setWidestLabel(widest);
+    };
+    measure();
+    // Digits of a font that arrives later may be wider.
+    void document.fonts?.ready.then(measure);
+    return () => {
+      live = false;
+    };
+  }, [labels]);
   const down = (e: PointerEvent<SVGSVGElement>) => {
     const box = e.currentTarget.getBoundingClientRect();
-    const month = monthAt(e.clientX - box.left, box.width || width);
+    const month = monthAt(e.clientX - box.left, box.width || width, left);
     if (month !== null) onMonthTapped(month);
   };
   return (
@@ -50,7 +77,7 @@ export function SalaryChartWidget({ values, selectedMonth, onMonthTapped }: Sala
               className="vt-salary-chart-grid"
             />
             <text
-              x={layout.plotLeft - 5}
+              x={layout.plotLeft - LABEL_GAP}
               y={g.y - 6}
               className="vt-salary-chart-y"
               data-testid="chart-y-label"
