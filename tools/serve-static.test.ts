@@ -82,6 +82,17 @@ describe('contentSecurityPolicy', () => {
     expect(d['script-src']).toEqual(["'self'"]);
   });
 
+  it("names no service on the page’s own origin beside 'self', but still its socket origin", () => {
+    const own = 'http://127.0.0.1:5173';
+    const onApp = { ...settings, environments: { dev: service(own), prod: service(own) } };
+    const d = directives(contentSecurityPolicy(onApp, { self: own }));
+    expect(d['connect-src']).toContain("'self'");
+    expect(d['connect-src']).toContain('ws://127.0.0.1:5173');
+    expect(d['connect-src']).not.toContain(own);
+    // What stays elsewhere is still named.
+    expect(d['connect-src']).toContain('https://merchant.example.la');
+  });
+
   it.each([
     ['no settings', null],
     ['settings of the wrong shape', { environments: 'x', trustedH5Origins: 'y' }],
