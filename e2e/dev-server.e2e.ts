@@ -96,7 +96,18 @@ describe('the development server', () => {
     const token = controlHeaders(sandboxUrl)['x-sandbox-control'];
     const answers = await page.evaluate(async (control) => {
       const status = async (path: string, init?: RequestInit) => (await fetch(path, init)).status;
+      const socket = (path: string) =>
+        new Promise<string>((resolve) => {
+          const ws = new WebSocket(`${location.origin.replace(/^http/, 'ws')}${path}`);
+          ws.onopen = () => {
+            ws.close();
+            resolve('open');
+          };
+          ws.onerror = () => resolve('refused');
+        });
       return {
+        chatSocket: await socket('/im'),
+        controlSocket: await socket('/__control/sockets'),
         api: await status('/api/protocol/queryProtocol?tag=privacy'),
         controls: await status('/__control/requests', { headers: { 'x-sandbox-control': control } }),
         reset: await status('/__control/reset', {
@@ -105,7 +116,13 @@ describe('the development server', () => {
         }),
       };
     }, token);
-    expect(answers).toEqual({ api: 200, controls: 404, reset: 404 });
+    expect(answers).toEqual({
+      chatSocket: 'open',
+      controlSocket: 'refused',
+      api: 200,
+      controls: 404,
+      reset: 404,
+    });
     // The API call reached the sandbox, and the reset did not: its count stands, read on its own port.
     expect(new URL(sandboxUrl).origin).not.toBe(new URL(appUrl).origin);
     expect(await sandbox.count('api/protocol/queryProtocol')).toBe(1);

@@ -88,6 +88,8 @@ function forwardedHeaders(req, target) {
   return headers;
 }
 
+const NOT_FOUND = 'HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
+
 function plainReply(res, status, text) {
   if (res.headersSent) return void res.destroy();
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
@@ -268,9 +270,13 @@ export function devServerApi({ targetFile } = {}) {
         if (apiRoute(req.url) === 'refuse') return plainReply(res, 404, 'Not found');
         next();
       });
-      if (!api) return;
-      server.httpServer?.on('upgrade', (req, socket, head) => void api.upgrade(req, socket, head));
-      server.httpServer?.on('close', () => api.close());
+      // Other upgrades (the development server's own socket) are left to the server.
+      server.httpServer?.on('upgrade', (req, socket, head) => {
+        if (api?.upgrade(req, socket, head) || apiRoute(req.url) !== 'refuse') return;
+        socket.on('error', () => socket.destroy());
+        socket.end(NOT_FOUND);
+      });
+      server.httpServer?.on('close', () => api?.close());
     },
   };
 }
