@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { devServerApi } from './tools/api-forward.mjs';
 import { devServerGuard } from './tools/dev-server-guard';
 import { noTestModulesInBuild } from './tools/build-guard.mjs';
 import { mergedTables } from './tools/merged-tables.mjs';
@@ -28,6 +29,9 @@ export default defineConfig(({ command }) => ({
     // `*.svg?raster&width=N`: the picture shipped as a PNG of that width.
     rasterIcons(),
     react(),
+    // The sandbox's API and sockets under the development server's origin (before the guard, which would
+    // answer an API path with the app's page); its control routes are refused.
+    devServerApi({ targetFile: process.env.VANTRO_API_TARGET_FILE || undefined }),
     devServerGuard({
       root: fileURLToPath(new URL('.', import.meta.url)),
       settingsFile: process.env.VANTRO_SETTINGS_FILE || undefined,

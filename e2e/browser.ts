@@ -33,6 +33,8 @@ export interface AppSession {
   page: Page;
   context: BrowserContext;
   appUrl: string;
+  /** Where the app calls the API (the app's own address: its server forwards the API to the sandbox). */
+  apiUrl: string;
   sandboxUrl: string;
   /** The stack's own set-up, for a file with its own sandbox. */
   stack: Stack | null;
@@ -115,6 +117,7 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
   beforeEach(async (ctx: TestContext) => {
     const b = ownBrowser ?? (await launch());
     const appUrl = own ? own.appUrl : inject('appUrl');
+    const apiUrl = own ? own.apiUrl : inject('apiUrl');
     const sandboxUrl = own ? own.sandboxUrl : inject('sandboxUrl');
     const sandbox = new SandboxClient(sandboxUrl);
     // A file's own sandbox starts every test from the seed, with no faults and zero counts.
@@ -124,7 +127,17 @@ export function useApp(options: UseAppOptions = {}): () => AppSession {
     if (options.permissions) await context.grantPermissions(options.permissions, { origin: appUrl });
     const audit = await SecretsAudit.attach(context, appUrl, sandbox);
     const page = await context.newPage();
-    session = { page, context, appUrl, sandboxUrl, stack: own, console: audit.consoleLines, sandbox, audit };
+    session = {
+      page,
+      context,
+      appUrl,
+      apiUrl,
+      sandboxUrl,
+      stack: own,
+      console: audit.consoleLines,
+      sandbox,
+      audit,
+    };
     return async () => {
       let verdict: AuditVerdict | null = null;
       let auditError: unknown = null;

@@ -12,6 +12,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { openByName } from './payment-roads';
+import { controlHeaders } from './sandbox-client';
+import { settled } from './settle';
 import { acceptFirstStartConsent, alertsShown, openApp, tr, WAIT } from './roads';
 
 const toolResult = (page: Page) => page.getByTestId('tool-result').innerText();
@@ -80,6 +82,50 @@ describe('the development server', () => {
       Promise.all(['/src/main.tsx', '/settings.json'].map(async (p) => (await fetch(p)).status)),
     );
     expect(own).toEqual([200, 200]);
+  });
+
+  it('forwards the API under its own origin and refuses the sandbox’s controls there', async () => {
+    const { page, appUrl, apiUrl, sandboxUrl, sandbox } = app();
+    expect(apiUrl).toBe(appUrl);
+    await page.goto(appUrl);
+    await expect
+      .poll(() => page.evaluate(() => document.body.dataset.route), { timeout: 30_000 })
+      .toBe('/vantro/container');
+    await settled(page);
+    await sandbox.resetCounts();
+    const token = controlHeaders(sandboxUrl)['x-sandbox-control'];
+    const answers = await page.evaluate(async (control) => {
+      const status = async (path: string, init?: RequestInit) => (await fetch(path, init)).status;
+      const socket = (path: string) =>
+        new Promise<string>((resolve) => {
+          const ws = new WebSocket(`${location.origin.replace(/^http/, 'ws')}${path}`);
+          ws.onopen = () => {
+            ws.close();
+            resolve('open');
+          };
+          ws.onerror = () => resolve('refused');
+        });
+      return {
+        chatSocket: await socket('/im'),
+        controlSocket: await socket('/__control/sockets'),
+        api: await status('/api/protocol/queryProtocol?tag=privacy'),
+        controls: await status('/__control/requests', { headers: { 'x-sandbox-control': control } }),
+        reset: await status('/__control/reset', {
+          method: 'POST',
+          headers: { 'x-sandbox-control': control },
+        }),
+      };
+    }, token);
+    expect(answers).toEqual({
+      chatSocket: 'open',
+      controlSocket: 'refused',
+      api: 200,
+      controls: 404,
+      reset: 404,
+    });
+    // The API call reached the sandbox, and the reset did not: its count stands, read on its own port.
+    expect(new URL(sandboxUrl).origin).not.toBe(new URL(appUrl).origin);
+    expect(await sandbox.count('api/protocol/queryProtocol')).toBe(1);
   });
 
   it('answers no other origin: a page of the untrusted H5 origin cannot read what it serves', async () => {

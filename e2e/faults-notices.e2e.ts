@@ -57,7 +57,9 @@ describe('what the app shows on faults', () => {
     const s = app();
     await logInByPassword(s.page, s.appUrl);
     await alertsClosed(s.page);
+    // The sandbox's own address and its API under the app's.
     await s.page.route(`${s.sandboxUrl}**`, (route) => route.abort('connectionrefused'));
+    await s.page.route(`${s.apiUrl}{api,beta}/**`, (route) => route.abort('connectionrefused'));
     await openApp(s.page, s.appUrl);
     await expectHome(s.page);
     const network = await tr(s.page, 'network_error');

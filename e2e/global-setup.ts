@@ -7,6 +7,7 @@ import { browserWorkers } from './workers';
 
 export interface PooledStack {
   appUrl: string;
+  apiUrl: string;
   sandboxUrl: string;
   settingsFile: string;
   controlToken: string;
@@ -15,6 +16,7 @@ export interface PooledStack {
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    apiUrl: string;
     sandboxUrl: string;
     controlToken: string;
     /** The sandbox of each worker, by its pool id less one. */
@@ -34,12 +36,14 @@ export default async function setup(project: TestProject) {
   }
   const [shared, ...own] = stacks;
   project.provide('appUrl', shared.appUrl);
+  project.provide('apiUrl', shared.apiUrl);
   project.provide('sandboxUrl', shared.sandboxUrl);
   project.provide('controlToken', shared.controlToken);
   project.provide(
     'ownStacks',
-    own.map(({ appUrl, sandboxUrl, settingsFile, controlToken }) => ({
+    own.map(({ appUrl, apiUrl, sandboxUrl, settingsFile, controlToken }) => ({
       appUrl,
+      apiUrl,
       sandboxUrl,
       settingsFile,
       controlToken,

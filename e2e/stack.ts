@@ -4,23 +4,24 @@
  * count requests (`useApp({ sandbox: 'own' })`), so that other files running at the same time do not meet
  * their faults.
  */
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 // @ts-expect-error plain JavaScript helpers of the tools folder
-import { startSandboxProcess } from '../tools/sandbox-process.mjs';
-// @ts-expect-error plain JavaScript helpers of the tools folder
-import { serveStatic } from '../tools/serve-static.mjs';
-// @ts-expect-error plain JavaScript helpers of the tools folder
 import { startDevStack } from '../tools/dev-stack.mjs';
-import { startAppStack } from '../tools/app-stack.mjs';
+import { serveAppWithSandbox, startAppStack } from '../tools/app-stack.mjs';
 
 export interface Stack {
   /** Dev stack only: the sandbox's data folder, inside the project as under `npm run dev`. */
   dataDir?: string;
   /** The app's address, ending in "/"; its pages are served under the settings' Content-Security-Policy. */
   appUrl: string;
+  /**
+   * Where the app calls the API, ending in "/": the app's own address, whose server forwards the API's paths
+   * and sockets to the sandbox (its control routes stay on the sandbox's own address).
+   */
+  apiUrl: string;
   /** The sandbox's address, ending in "/". */
   sandboxUrl: string;
   /** The sandbox's control token of this run (its data folder's `control-token`). */
@@ -54,41 +55,30 @@ async function snapshotBuild(dist: string, into: string): Promise<string> {
 export async function startStack(dist = join(process.cwd(), 'dist')): Promise<Stack> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error('Build the app first (npm run build)');
   const work = mkdtempSync(join(tmpdir(), 'vantro-e2e-'));
-  const build = await snapshotBuild(dist, join(work, 'dist'));
-  const settingsFile = join(work, 'settings.json');
-  // The app's server first: the sandbox's H5 pages and CORS name the app's origin.
-  const app = await serveStatic({ dir: build, settingsFile });
-  let sandbox: { url: string; controlToken: string; close(): Promise<void> };
   try {
-    sandbox = await startSandboxProcess({
+    const build = await snapshotBuild(dist, join(work, 'dist'));
+    const settingsFile = join(work, 'settings.json');
+    const served = await serveAppWithSandbox({
+      dir: build,
+      settingsFile,
       dataDir: join(work, 'sandbox'),
-      settingsOut: settingsFile,
       // Many tests share one sandbox and one client: relaxed guessing limits (tests of them set their own).
-      extraArgs: ['--app-origin', new URL(app.url).origin, '--limits', 'relaxed'],
+      extraSandboxArgs: ['--limits', 'relaxed'],
+      // The browser tests reach the navigator through a test hook that only this settings file turns on.
+      extraSettings: { testHooks: true },
     });
-  } catch (e) {
-    await app.close();
-    rmSync(work, { recursive: true, force: true });
-    throw e;
-  }
-  try {
-    // The browser tests reach the navigator through a test hook that only this settings file turns on.
-    const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
-    writeFileSync(settingsFile, JSON.stringify({ ...written, testHooks: true }, null, 2));
     return {
-      appUrl: app.url,
-      sandboxUrl: sandbox.url,
-      controlToken: sandbox.controlToken,
+      appUrl: served.appUrl,
+      apiUrl: served.apiUrl,
+      sandboxUrl: served.sandboxUrl,
+      controlToken: served.controlToken,
       settingsFile,
       close: async () => {
-        await app.close();
-        await sandbox.close();
+        await served.close();
         rmSync(work, { recursive: true, force: true });
       },
     };
   } catch (e) {
-    await app.close();
-    await sandbox.close();
     rmSync(work, { recursive: true, force: true });
     throw e;
   }
@@ -106,11 +96,11 @@ export async function startServedStack(): Promise<Stack> {
       buildDir: join(work, 'app'),
       dataDir: join(work, 'sandbox'),
       settingsFile,
+      extraSettings: { testHooks: true },
     });
-    const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
-    writeFileSync(settingsFile, JSON.stringify({ ...written, testHooks: true }, null, 2));
     return {
       appUrl: served.appUrl,
+      apiUrl: served.apiUrl,
       sandboxUrl: served.sandboxUrl,
       controlToken: served.controlToken,
       settingsFile,
@@ -136,16 +126,21 @@ export async function startDevelopmentStack(): Promise<Stack> {
   const work = mkdtempSync(join(tmpdir(), 'vantro-e2e-dev-'));
   const settingsFile = join(work, 'settings.json');
   try {
-    const dev = (await startDevStack({ dataDir, settingsFile, lock: false })) as {
+    const dev = (await startDevStack({
+      dataDir,
+      settingsFile,
+      lock: false,
+      extraSettings: { testHooks: true },
+    })) as {
       appUrl: string;
+      apiUrl: string;
       sandboxUrl: string;
       controlToken: string;
       close(): Promise<void>;
     };
-    const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
-    writeFileSync(settingsFile, JSON.stringify({ ...written, testHooks: true }, null, 2));
     return {
       appUrl: dev.appUrl,
+      apiUrl: dev.apiUrl,
       sandboxUrl: dev.sandboxUrl,
       controlToken: dev.controlToken,
       settingsFile,

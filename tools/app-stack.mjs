@@ -1,6 +1,7 @@
 // `npm start`'s stack: the production build of the app, built again only when what goes into it changed,
 // served by the static server the browser tests and the bench use (the build's brotli and gzip copies, the
-// app's Content-Security-Policy from the settings), beside the sandbox back-end that names the app's origin.
+// app's Content-Security-Policy from the settings, the API forwarded to the sandbox under the app's origin),
+// beside the sandbox back-end that names the app's origin.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -14,6 +15,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { sameOriginApi } from './api-forward.mjs';
 import { root as projectRoot } from './env.mjs';
 import { startSandboxProcess } from './sandbox-process.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -129,24 +131,43 @@ export async function ensureBuild({ buildDir, inherit = false, onSpawn = () => {
   return { dist, built: true };
 }
 
+/** Writes `file` whole or not at all: the server may hand it out at any moment. */
+function writeJson(file, value) {
+  const tmp = `${file}.${process.pid}.tmp`;
+  writeFileSync(tmp, `${JSON.stringify(value, null, 2)}\n`);
+  renameSync(tmp, file);
+}
+
 /**
- * Builds the app when needed, serves it on `appPort` (0: a free one) and starts the sandbox on
- * `sandboxPort`, which writes `settingsFile`, the settings the static server hands the app. `onSpawn`
- * receives each child as soon as it is spawned (to end it with its parent).
+ * Serves the built app in `dir` on `appPort` (0: a free one) and starts the sandbox on `sandboxPort` beside
+ * it, with its data in `dataDir`; the sandbox writes `settingsFile`, the settings the static server hands
+ * the app. With `api: 'same-origin'` (the default) the static server forwards the API's paths and sockets
+ * to the sandbox and the settings name the app's own origin for them, so the app's calls need no CORS
+ * preflight; the sandbox's control routes stay on its own port only. `api: 'cross-origin'` leaves the API on
+ * the sandbox's port, as for a deployment whose API is served elsewhere (the preflights are then cached).
+ * `extraSettings` are merged into the settings (the browser tests' `testHooks`). `onSpawn` receives each
+ * child as soon as it is spawned (to end it with its parent).
  */
-export async function startAppStack({
+export async function serveAppWithSandbox({
+  dir,
+  settingsFile,
+  dataDir,
   appPort = 0,
   sandboxPort = 0,
-  buildDir,
-  dataDir,
-  settingsFile,
   extraSandboxArgs = [],
+  api = 'same-origin',
+  extraSettings = {},
   inherit = false,
   onSpawn = () => {},
-  log = () => {},
 }) {
-  const { dist } = await ensureBuild({ buildDir, inherit, onSpawn, log });
-  const app = await serveStatic({ dir: dist, settingsFile, port: appPort });
+  if (api !== 'same-origin' && api !== 'cross-origin') throw new Error(`unknown API topology: ${api}`);
+  let sandboxUrl = null;
+  const app = await serveStatic({
+    dir,
+    settingsFile,
+    port: appPort,
+    apiTarget: api === 'same-origin' ? () => sandboxUrl : undefined,
+  });
   const origin = new URL(app.url).origin;
   // The same server under its other loopback name.
   const origins = [origin, origin.replace('127.0.0.1', 'localhost')];
@@ -164,14 +185,43 @@ export async function startAppStack({
     await app.close();
     throw e;
   }
+  const close = async () => {
+    await app.close();
+    await sandbox.close();
+  };
+  try {
+    sandboxUrl = sandbox.url;
+    const written = JSON.parse(readFileSync(settingsFile, 'utf8'));
+    writeJson(settingsFile, {
+      ...(api === 'same-origin' ? sameOriginApi(written, origin) : written),
+      ...extraSettings,
+    });
+  } catch (e) {
+    await close();
+    throw e;
+  }
   return {
     appUrl: app.url,
+    /** Where the app calls the API: the app's own address, or the sandbox's under "cross-origin". */
+    apiUrl: api === 'same-origin' ? app.url : sandbox.url,
     sandboxUrl: sandbox.url,
     controlToken: sandbox.controlToken,
     sandbox: sandbox.child,
-    close: async () => {
-      await app.close();
-      await sandbox.close();
-    },
+    close,
   };
+}
+
+/**
+ * Builds the app when needed, then serves it with the sandbox beside it (`serveAppWithSandbox`, whose
+ * options it takes besides `buildDir`).
+ */
+export async function startAppStack({
+  buildDir,
+  inherit = false,
+  onSpawn = () => {},
+  log = () => {},
+  ...rest
+}) {
+  const { dist } = await ensureBuild({ buildDir, inherit, onSpawn, log });
+  return serveAppWithSandbox({ dir: dist, inherit, onSpawn, ...rest });
 }

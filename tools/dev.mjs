@@ -1,6 +1,5 @@
 // `npm run dev`: installs what is missing, starts the app's development server (React's development
 // runtime, modules reloaded as they change) and the sandbox, prints the address to open.
-import { join } from 'node:path';
 import { guardChildren } from './child-guard.mjs';
 import { ensureNodeModules, root } from './env.mjs';
 
@@ -8,11 +7,14 @@ import { ensureNodeModules, root } from './env.mjs';
 const guard = guardChildren();
 ensureNodeModules();
 const { startDevStack } = await import('./dev-stack.mjs');
+const { sandboxDataDir } = await import('./sandbox-process.mjs');
 
 const stack = await startDevStack({
   appPort: Number(process.env.APP_PORT ?? 5173),
   sandboxPort: Number(process.env.SANDBOX_PORT ?? 8787),
-  dataDir: join(root, '.data', 'sandbox'),
+  // Apart from `npm start`'s: both may run at once.
+  dataDir: sandboxDataDir(root, 'dev'),
+  api: process.env.VANTRO_API || 'same-origin',
   inherit: true,
   onSpawn: (child) => guard.add(child),
 }).catch((error) => {

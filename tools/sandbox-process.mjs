@@ -5,6 +5,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './env.mjs';
 
+/**
+ * The sandbox's data folder (its database, keys and `control-token`) of each way to run the app in the
+ * project `root`: `npm start`'s and `npm run dev`'s lie apart, so both may run at once, each with its own
+ * database and control token.
+ */
+export function sandboxDataDir(root, kind) {
+  if (kind !== 'start' && kind !== 'dev') throw new Error(`no data folder for ${kind}`);
+  return join(root, '.data', kind === 'dev' ? 'dev-sandbox' : 'sandbox');
+}
+
 /** `onSpawn` receives the child at once, before it is ready (to end it with its parent). */
 export function startSandboxProcess({
   port = 0,

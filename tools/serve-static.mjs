@@ -1,8 +1,10 @@
 // A small static server for the built app: files from one folder, settings.json from another file, and the
 // app's Content-Security-Policy built from that settings file (the service and H5 hosts are known only there).
+// With an API target it also forwards the API's paths and sockets to the sandbox (tools/api-forward.mjs).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { apiForwarder, apiRoute } from './api-forward.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -42,11 +44,15 @@ const valuesOf = (object) => (object && typeof object === 'object' ? Object.valu
  * document viewer. Styles may also be inline: the navigator host and the loading overlay render <style>
  * elements and the pages set element styles (moving those rules into CSS files would allow "style-src 'self'").
  * Images may also come from any https host (banners and avatars live on content hosts).
+ * `self` is the page's own origin: a service there is 'self' already (its socket origin is still named).
  */
-export function contentSecurityPolicy(settings) {
+export function contentSecurityPolicy(settings, { self } = {}) {
   const s = settings && typeof settings === 'object' ? settings : {};
   const environments = valuesOf(s.environments).flatMap(valuesOf);
-  const services = origins([...environments, ...valuesOf(s.merchantBaseUrl), s.bankCardOcrHost]);
+  const own = originOf(self);
+  const services = origins([...environments, ...valuesOf(s.merchantBaseUrl), s.bankCardOcrHost]).filter(
+    (o) => o !== own,
+  );
   const frames = origins([
     s.h5Host,
     s.h5AncillaryHost,
@@ -122,11 +128,21 @@ async function readSettings(settingsFile) {
 
 /**
  * Serves `dir` on a local port. Paths are resolved inside `dir` only; unknown paths that look like
- * routes get index.html so deep addresses open the app.
+ * routes get index.html so deep addresses open the app. The sandbox's own routes (/__control ...) are
+ * refused. With `apiTarget` (the sandbox's address, or a function answering it once known) the API's paths
+ * and sockets go to the sandbox.
  */
-export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', csp = true }) {
+export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', csp = true, apiTarget }) {
   const base = resolve(dir);
+  const api = apiTarget ? apiForwarder({ target: apiTarget }) : null;
+  let self = null;
   const server = createServer(async (req, res) => {
+    if (api) {
+      if (api.handle(req, res)) return;
+    } else if (apiRoute(req.url) === 'refuse') {
+      res.writeHead(404).end();
+      return;
+    }
     res.setHeader('x-content-type-options', 'nosniff');
     try {
       const url = new URL(req.url ?? '/', 'http://local');
@@ -171,7 +187,9 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
       if (COMPRESSIBLE_TYPES.test(type)) headers.vary = 'accept-encoding';
       if (csp && type.startsWith('text/html')) {
         // Read at each page load, so the policy always matches the settings the page will get.
-        headers['content-security-policy'] = contentSecurityPolicy(await readSettings(settingsFile));
+        headers['content-security-policy'] = contentSecurityPolicy(await readSettings(settingsFile), {
+          self,
+        });
       }
       // Read first: a file that vanishes (a rebuild) then gets a 500, not a second header.
       const body = await readFile(file);
@@ -182,12 +200,18 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
       res.end();
     }
   });
+  server.on('upgrade', (req, socket, head) => {
+    if (api?.upgrade(req, socket, head)) return;
+    socket.on('error', () => socket.destroy());
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  });
   return new Promise((ok, fail) => {
     // A port in use fails the start rather than the process.
     server.once('error', fail);
     server.listen(port, host, () => {
       server.off('error', fail);
       const { port: bound } = server.address();
+      self = `http://${host}:${bound}`;
       ok({
         port: bound,
         url: `http://${host}:${bound}/`,
@@ -195,6 +219,7 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
           new Promise((done) => {
             server.close(done);
             server.closeAllConnections();
+            api?.close();
           }),
       });
     });

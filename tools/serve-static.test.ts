@@ -1,8 +1,18 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  createServer,
+  request,
+  type IncomingHttpHeaders,
+  type OutgoingHttpHeaders,
+  type Server,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket, WebSocketServer } from 'ws';
 // @ts-expect-error plain JavaScript helpers of the tools folder
 import { acceptedEncodings, contentSecurityPolicy, serveStatic } from './serve-static.mjs';
 
@@ -72,6 +82,17 @@ describe('contentSecurityPolicy', () => {
     expect(d['script-src']).toEqual(["'self'"]);
   });
 
+  it("names no service on the page’s own origin beside 'self', but still its socket origin", () => {
+    const own = 'http://127.0.0.1:5173';
+    const onApp = { ...settings, environments: { dev: service(own), prod: service(own) } };
+    const d = directives(contentSecurityPolicy(onApp, { self: own }));
+    expect(d['connect-src']).toContain("'self'");
+    expect(d['connect-src']).toContain('ws://127.0.0.1:5173');
+    expect(d['connect-src']).not.toContain(own);
+    // What stays elsewhere is still named.
+    expect(d['connect-src']).toContain('https://merchant.example.la');
+  });
+
   it.each([
     ['no settings', null],
     ['settings of the wrong shape', { environments: 'x', trustedH5Origins: 'y' }],
@@ -125,7 +146,6 @@ describe('serveStatic', () => {
 
   // fetch would decode a compressed body; the raw request shows what was sent.
   async function raw(path: string, acceptEncoding: string) {
-    const { request } = await import('node:http');
     return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>(
       (ok, fail) => {
         request(server.url + path, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
@@ -181,5 +201,219 @@ describe('acceptedEncodings', () => {
     [undefined, []],
   ])('%s', (header, names) => {
     expect([...acceptedEncodings(header)]).toEqual(names);
+  });
+});
+
+describe('serveStatic with the API forwarded to the sandbox', () => {
+  /** A stand-in sandbox that records what reaches it. */
+  let upstream: Server;
+  let upstreamUrl: string;
+  let sockets: WebSocketServer;
+  let app: { url: string; close(): Promise<void> };
+  let work: string;
+  const seen: { method: string; url: string; headers: IncomingHttpHeaders }[] = [];
+  let releaseStream: (() => void) | null = null;
+
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), 'vantro-forward-'));
+    writeFileSync(join(work, 'index.html'), '<!doctype html><title>app</title>');
+    upstream = createServer((req, res) => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
+      if (req.url === '/beta/stream') {
+        // The first part goes at once; the rest only once the client has read it.
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        res.write('first;');
+        releaseStream = () => res.end('rest');
+        return;
+      }
+      const hash = createHash('sha256');
+      let bytes = 0;
+      req.on('data', (b: Buffer) => {
+        bytes += b.length;
+        hash.update(b);
+      });
+      req.on('end', () => {
+        res.writeHead(req.url?.startsWith('/api/missing') ? 404 : 201, {
+          'content-type': 'application/json',
+          'set-cookie': ['a=1', 'b=2'],
+          'x-reply': 'kept',
+          connection: 'keep-alive, x-reply-hop',
+          'x-reply-hop': 'dropped',
+        });
+        res.end(JSON.stringify({ bytes, sha: hash.digest('hex') }));
+      });
+    });
+    sockets = new WebSocketServer({ noServer: true });
+    upstream.on('upgrade', (req, socket, head) => {
+      seen.push({ method: 'UPGRADE', url: req.url ?? '', headers: req.headers });
+      if (req.url === '/im') {
+        socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
+      sockets.handleUpgrade(req, socket, head, (ws) => {
+        ws.on('message', (m) => ws.send(`echo ${String(m)}`));
+        ws.send(`hello ${req.url}`);
+      });
+    });
+    await new Promise<void>((ok) => upstream.listen(0, '127.0.0.1', ok));
+    upstreamUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/`;
+    app = await serveStatic({ dir: work, apiTarget: () => upstreamUrl });
+  });
+  afterAll(async () => {
+    await app.close();
+    sockets.close();
+    upstream.closeAllConnections();
+    await new Promise((ok) => upstream.close(ok));
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  /** A raw request to the app's server (headers fetch would not send). */
+  function call(
+    path: string,
+    options: { method?: string; headers?: OutgoingHttpHeaders; body?: Buffer } = {},
+  ) {
+    return new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>((ok, fail) => {
+      const req = request(app.url + path.replace(/^\//, ''), {
+        method: options.method,
+        headers: options.headers,
+      });
+      req.on('response', (res) => {
+        let body = '';
+        res.on('data', (b) => (body += b));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      });
+      req.on('error', fail);
+      req.end(options.body);
+    });
+  }
+
+  it('streams an upload far larger than any body limit of its own, and passes status and headers back', async () => {
+    const body = randomBytes(5 * 1024 * 1024);
+    const reply = await call('/api/file/upload?kind=avatar', {
+      method: 'POST',
+      headers: { 'content-type': 'application/octet-stream', usertoken: 't-1', language: 'lo' },
+      body,
+    });
+    expect(reply.status).toBe(201);
+    expect(JSON.parse(reply.body)).toEqual({
+      bytes: body.length,
+      sha: createHash('sha256').update(body).digest('hex'),
+    });
+    expect(reply.headers['set-cookie']).toEqual(['a=1', 'b=2']);
+    expect(reply.headers['x-reply']).toBe('kept');
+    expect(reply.headers['x-reply-hop']).toBeUndefined();
+    const asked = seen.find((r) => r.url === '/api/file/upload?kind=avatar')!;
+    expect(asked.method).toBe('POST');
+    expect(asked.headers).toMatchObject({ usertoken: 't-1', language: 'lo' });
+  });
+
+  it('passes the sandbox’s own failure status back', async () => {
+    expect((await call('/api/missing')).status).toBe(404);
+  });
+
+  it('sends no hop-by-hop header on, and names the sandbox as the host', async () => {
+    await call('/api/user/info', {
+      headers: {
+        connection: 'keep-alive, x-hop',
+        'x-hop': 'one link only',
+        'proxy-authorization': 'Basic c2VjcmV0',
+        te: 'trailers',
+        'x-kept': 'yes',
+      },
+    });
+    const asked = seen.find((r) => r.url === '/api/user/info')!;
+    expect(asked.headers['x-kept']).toBe('yes');
+    for (const name of ['x-hop', 'proxy-authorization', 'te']) expect(asked.headers[name]).toBeUndefined();
+    expect(asked.headers.host).toBe(new URL(upstreamUrl).host);
+    expect(asked.headers['x-forwarded-host']).toBe(new URL(app.url).host);
+  });
+
+  it('passes a reply on as it comes, before the sandbox has finished it', async () => {
+    const text = await new Promise<string>((ok, fail) => {
+      request(`${app.url}beta/stream`, (res) => {
+        let body = '';
+        res.on('data', (b) => {
+          body += b;
+          // Only a forwarded first part lets the sandbox finish.
+          if (body === 'first;') releaseStream?.();
+        });
+        res.on('end', () => ok(body));
+      })
+        .on('error', fail)
+        .end();
+    });
+    expect(text).toBe('first;rest');
+  });
+
+  it.each([
+    ['/__control/sms?phone=2077770000'],
+    ['/__control'],
+    ['/__verify/signature'],
+    ['/__h5/offline'],
+    ['/%5F%5Fcontrol/sms'],
+    ['/api/../__control/sms'],
+    ['/api/%2e%2e/__control/sms'],
+    ['/api/..%2F__control/sms'],
+  ])('refuses %s and never asks the sandbox', async (path) => {
+    const before = seen.length;
+    for (const method of ['GET', 'POST', 'OPTIONS']) {
+      const reply = await call(path, { method, headers: { 'x-sandbox-control': 'the-token' } });
+      expect(reply.status, method).toBe(404);
+    }
+    expect(seen.slice(before)).toEqual([]);
+  });
+
+  it('serves the app itself for its own paths', async () => {
+    const before = seen.length;
+    expect((await call('/vantro/login')).body).toContain('<title>app</title>');
+    expect(seen.slice(before)).toEqual([]);
+  });
+
+  const open = (path: string, protocols?: string[]) =>
+    new Promise<{ ws: WebSocket; first: string } | { status: number }>((ok, fail) => {
+      const ws = new WebSocket(app.url.replace(/^http/, 'ws') + path.replace(/^\//, ''), protocols);
+      ws.once('message', (m) => ok({ ws, first: String(m) }));
+      ws.once('unexpected-response', (_req, res) => ok({ status: res.statusCode ?? 0 }));
+      ws.once('error', fail);
+    });
+
+  it('carries the payment socket both ways with the offered protocols', async () => {
+    const opened = await open('/ws/42', ['vantro-auth', 'session-token']);
+    if (!('ws' in opened)) throw new Error(`refused with ${opened.status}`);
+    expect(opened.first).toBe('hello /ws/42');
+    const echoed = new Promise<string>((ok) => opened.ws.once('message', (m) => ok(String(m))));
+    opened.ws.send('ping');
+    expect(await echoed).toBe('echo ping');
+    opened.ws.close();
+    const asked = seen.find((r) => r.method === 'UPGRADE' && r.url === '/ws/42')!;
+    expect(asked.headers['sec-websocket-protocol']).toBe('vantro-auth,session-token');
+  });
+
+  it('passes the sandbox’s refusal of a socket back', async () => {
+    expect(await open('/im')).toEqual({ status: 401 });
+  });
+
+  it.each([['/__control/sockets'], ['/'], ['/api/user/info']])(
+    'refuses a socket at %s without asking the sandbox',
+    async (path) => {
+      const before = seen.length;
+      expect(await open(path)).toEqual({ status: 404 });
+      expect(seen.slice(before)).toEqual([]);
+    },
+  );
+});
+
+describe('serveStatic before the sandbox is known', () => {
+  it('answers the API with 503 and the app still with its page', async () => {
+    const work = mkdtempSync(join(tmpdir(), 'vantro-forward-'));
+    writeFileSync(join(work, 'index.html'), '<!doctype html><title>app</title>');
+    const app = await serveStatic({ dir: work, apiTarget: () => null });
+    try {
+      expect((await fetch(`${app.url}api/user/info`)).status).toBe(503);
+      expect((await fetch(app.url)).status).toBe(200);
+    } finally {
+      await app.close();
+      rmSync(work, { recursive: true, force: true });
+    }
   });
 });

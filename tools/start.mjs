@@ -1,6 +1,7 @@
 // `npm start`: installs what is missing, builds the production app when its sources changed since the last
 // build (.data/app/), serves it as the browser tests and the bench do, starts the sandbox beside it, prints
-// the address to open. `npm run dev` (tools/dev.mjs) runs Vite's development server instead.
+// the address to open; the static server forwards the API to the sandbox under the app's own origin.
+// `npm run dev` (tools/dev.mjs) runs Vite's development server instead.
 import { join } from 'node:path';
 import { guardChildren } from './child-guard.mjs';
 import { ensureNodeModules, root } from './env.mjs';
@@ -10,12 +11,15 @@ import { ensureNodeModules, root } from './env.mjs';
 const guard = guardChildren();
 ensureNodeModules();
 const { startAppStack } = await import('./app-stack.mjs');
+const { sandboxDataDir } = await import('./sandbox-process.mjs');
 
 const stack = await startAppStack({
   appPort: Number(process.env.APP_PORT ?? 5173),
   sandboxPort: Number(process.env.SANDBOX_PORT ?? 8787),
   buildDir: join(root, '.data', 'app'),
-  dataDir: join(root, '.data', 'sandbox'),
+  dataDir: sandboxDataDir(root, 'start'),
+  // VANTRO_API=cross-origin: the app calls the sandbox's own port, as a deployment with the API elsewhere.
+  api: process.env.VANTRO_API || 'same-origin',
   settingsFile: join(root, '.data', 'app', 'settings.json'),
   inherit: true,
   onSpawn: (child) => guard.add(child),
