@@ -51,7 +51,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-type Step = 'whole' | 'trimmed' | 'push' | 'pop' | 'dialog' | 'closeDialog';
+type Step = 'whole' | 'trimmed' | 'push' | 'pop' | 'dialog' | 'closeDialog' | 'reset';
 
 async function run(step: Step): Promise<void> {
   await act(async () => {
@@ -60,6 +60,7 @@ async function run(step: Step): Promise<void> {
     else if (step === 'push') navigator.toNamed('/other');
     else if (step === 'pop') navigator.back();
     else if (step === 'dialog') void showDialog(<p>Dialog</p>, { navigator });
+    else if (step === 'reset') void navigator.offAllNamed('/home');
     else navigator.removeRoute(navigator.topEntry!, null);
     await fake.advanceAsync(0);
   });
@@ -82,6 +83,8 @@ describe('useFullyVisible', () => {
       ['shown'],
     ],
     ['whole while a page covers it: shown when that page closes', ['push', 'whole', 'pop'], ['shown']],
+    // The stack cleared to a new page of the same route: the old element goes without a leaving.
+    ['its page replaced by a new one', ['whole', 'reset', 'whole'], ['shown', 'shown']],
   ])('%s', async (_case, steps, expected) => {
     render(<NavigatorHost navigator={navigator} animate={false} browserHistory={false} />);
     await act(async () => {

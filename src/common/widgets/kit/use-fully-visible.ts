@@ -48,6 +48,9 @@ export function useFullyVisible<E extends HTMLElement = HTMLDivElement>(
     );
     watcher.observe(el);
     const stopWatchingTop = reaction(isOnTop, (top) => {
+      // A page that left the stack is going with its element: no leaving to report (the page that
+      // replaced it shows its own element).
+      if (page && !page.onStack) return;
       onTop = top;
       update();
     });
