@@ -224,20 +224,187 @@ describe('NavigatorHost', () => {
     expect(sheet.style.background).toBe('transparent');
   });
 
-  it('an ordinary dialog leaves its page as it is; one that holds everything makes all below it inert', async () => {
+  type Step = () => unknown;
+  const dialog =
+    (text: string, extra: Parameters<typeof showDialog>[1] = {}): Step =>
+    () =>
+      showDialog(<button>{text}</button>, { navigator, ...extra });
+  const sheet =
+    (text: string): Step =>
+    () =>
+      showBottomSheet(<button>{text}</button>, { navigator });
+  const snackbar: Step = () => showSnackbar({ message: 'Saved' });
+  it.each<[string, Step[], Record<string, boolean>]>([
+    ['a dialog holds the page', [dialog('Top')], { 'Home 2': true, Top: false }],
+    ['a sheet holds the page', [sheet('Top')], { 'Home 2': true, Top: false }],
+    [
+      'a notice that is not modal leaves the page',
+      [dialog('Top', { modal: false })],
+      { 'Home 2': false, Top: false },
+    ],
+    [
+      'a dialog over a sheet holds the sheet too',
+      [sheet('Sheet'), dialog('Top')],
+      { 'Home 2': true, Sheet: true, Top: false },
+    ],
+    [
+      'a notice over a dialog leaves the dialog usable',
+      [dialog('Dialog'), dialog('Top', { modal: false })],
+      { 'Home 2': true, Dialog: false, Top: false },
+    ],
+    [
+      'an ordinary dialog leaves the snackbar',
+      [snackbar, dialog('Top')],
+      { 'Home 2': true, Saved: false, Top: false },
+    ],
+    [
+      'a dialog that ends the app holds the snackbar too',
+      [snackbar, dialog('Top', { inertBelow: true, barrierDismissible: false })],
+      { 'Home 2': true, Saved: true, Top: false },
+    ],
+  ])('%s: what is held is inert and hidden from assistive tech', async (_case, steps, held) => {
     await mount();
-    act(() => void showDialog(<button>Below</button>, { navigator }));
-    const page = () => view.getByText('Home 2');
-    expect(page().closest('[inert]')).toBeNull();
-    act(() => void showSnackbar({ message: 'Saved' }));
-    act(() => void showDialog(<p>Closed</p>, { navigator, inertBelow: true, barrierDismissible: false }));
-    for (const below of [page(), view.getByText('Below'), view.getByText('Saved')]) {
-      const layer = below.closest('[inert]');
-      expect(layer).not.toBeNull();
-      expect(layer).toHaveAttribute('aria-hidden', 'true');
+    for (const step of steps) act(() => void step());
+    const seen: Record<string, boolean> = {};
+    for (const text of Object.keys(held)) {
+      const layer = view.getByText(text).closest('[inert]');
+      seen[text] = layer !== null;
+      if (layer) expect(layer).toHaveAttribute('aria-hidden', 'true');
     }
-    expect(view.getByText('Closed').closest('[inert]')).toBeNull();
-    expect(view.getAllByRole('dialog')).toHaveLength(1);
+    expect(seen).toEqual(held);
+  });
+
+  describe('the keyboard focus of dialogs and sheets', () => {
+    /** A page whose button opens a dialog of three controls, the second disabled, the third a nested one. */
+    function FormPage() {
+      const openNested = () =>
+        showDialog<void>((close) => <button onClick={() => close()}>Nested</button>, { navigator });
+      const open = () =>
+        showDialog<void>(
+          (close) => (
+            <>
+              <button onClick={() => close()}>Alpha</button>
+              <button disabled>Beta</button>
+              <button onClick={() => void openNested()}>Gamma</button>
+            </>
+          ),
+          { navigator },
+        );
+      return (
+        <>
+          <button onClick={() => void open()}>Open</button>
+          <button onClick={() => void navigator.toNamed('/profile')}>Elsewhere</button>
+        </>
+      );
+    }
+
+    async function mountForm(animate = false) {
+      navigator.setRoutes([
+        testRoute('/form', {}, FormPage),
+        testRoute(
+          '/profile',
+          { binding: () => di.lazyPut(ProfileController, () => new ProfileController()) },
+          ProfilePage,
+        ),
+      ]);
+      render(<NavigatorHost navigator={navigator} animate={animate} browserHistory={false} />);
+      await act(async () => {
+        navigator.toNamed('/form');
+        await fake.advanceAsync(0);
+      });
+    }
+    const focused = () => document.activeElement;
+    const focusedText = () => focused()?.textContent ?? '';
+    /** Presses Tab (Shift+Tab) where the focus is; true when the host took the key. */
+    const tab = (shift = false) =>
+      !fireEvent.keyDown(focused() ?? document.body, { key: 'Tab', shiftKey: shift });
+    /** Focuses a button and presses it, as Enter on it does. */
+    const press = (name: string) =>
+      act(() => {
+        const button = view.getByRole('button', { name });
+        button.focus();
+        fireEvent.click(button);
+      });
+
+    it.each([false, true])(
+      'moves into an opened dialog, goes round its controls only, and returns to the opener (slide-out %s)',
+      async (animate) => {
+        await mountForm(animate);
+        press('Open');
+        const box = view.getByRole('dialog');
+        expect(box).toHaveAttribute('aria-modal', 'true');
+        expect(focused()).toBe(box);
+        const forward: string[] = [];
+        for (let i = 0; i < 4; i++) {
+          expect(tab()).toBe(true);
+          forward.push(focusedText());
+        }
+        expect(forward).toEqual(['Alpha', 'Gamma', 'Alpha', 'Gamma']);
+        tab(true);
+        expect(focusedText()).toBe('Alpha');
+        tab(true);
+        expect(focusedText()).toBe('Gamma');
+        press('Alpha');
+        expect(focusedText()).toBe('Open');
+      },
+    );
+
+    it('a dialog opened from a dialog holds the first one, and gives the focus back into it', async () => {
+      await mountForm();
+      press('Open');
+      press('Gamma');
+      expect(focused()).toBe(view.getByRole('dialog'));
+      tab();
+      tab();
+      expect(focusedText()).toBe('Nested');
+      press('Nested');
+      expect(focusedText()).toBe('Gamma');
+      tab();
+      expect(focusedText()).toBe('Alpha');
+    });
+
+    it('brings a focus that was left outside back into the dialog', async () => {
+      await mountForm();
+      press('Open');
+      act(() => (focused() as HTMLElement).blur());
+      tab(true);
+      expect(focusedText()).toBe('Gamma');
+    });
+
+    it('keeps the focus on a dialog without controls', async () => {
+      await mountForm();
+      act(() => void showDialog(<p>Nothing to press</p>, { navigator, barrierDismissible: false }));
+      const box = view.getByRole('dialog');
+      expect(tab()).toBe(true);
+      expect(focused()).toBe(box);
+    });
+
+    it('a notice that is not modal takes no focus and lets Tab be; one over a dialog leaves Tab in the dialog', async () => {
+      await mountForm();
+      act(() => void showDialog(<p role="alert">Saved</p>, { navigator, modal: false }));
+      const notice = view.getByRole('dialog');
+      expect(notice).not.toHaveAttribute('aria-modal');
+      expect(notice.contains(focused())).toBe(false);
+      expect(tab()).toBe(false);
+      act(() => navigator.removeRoute(navigator.topEntry!, null));
+      press('Open');
+      act(() => void showDialog(<p role="alert">Saved</p>, { navigator, modal: false }));
+      tab();
+      expect(focusedText()).toBe('Alpha');
+    });
+
+    it('does not send the focus back into a page that another page now covers', async () => {
+      await mountForm();
+      press('Open');
+      // The dialog's choice opens another page as it closes.
+      await act(async () => {
+        navigator.removeRoute(navigator.topEntry!, null);
+        navigator.toNamed('/profile');
+        await fake.advanceAsync(0);
+      });
+      expect(view.getByRole('button', { name: 'Open', hidden: true }).closest('[inert]')).not.toBeNull();
+      expect(focusedText()).not.toBe('Open');
+    });
   });
 
   it('keeps a page whose willPop guard refuses the back', async () => {

@@ -2,6 +2,7 @@ import {
   Component,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,7 +17,8 @@ import { attachBrowserHistory } from './browser-history';
 import { clock, type TimerHandle } from './clock';
 import { NavigatorContext, PageContext, RouteContext } from './hooks';
 import { nav, type AppNavigator, type RouteEntry } from './navigator';
-import { snackbars, type OverlaySpec, type Snackbar } from './overlays';
+import { canTakeFocus, focusedElement, nextTabStop, tabStopsIn } from './modal-focus';
+import { isModalOverlay, snackbars, type OverlaySpec, type Snackbar } from './overlays';
 
 /** Length of page, dialog and sheet transitions, in ms. */
 export const TRANSITION_MS = 300;
@@ -87,6 +89,7 @@ const CSS = `
 .vt-barrier{display:flex;align-items:center;justify-content:center}
 .vt-barrier-sheet{align-items:flex-end}
 .vt-dialog{max-width:100%;max-height:100%;display:flex}
+.vt-dialog:focus,.vt-sheet:focus{outline:none}
 .vt-sheet{width:100%;overflow:auto;box-sizing:border-box}
 .vt-placeholder{position:absolute;inset:0;background:var(--vt-surface-page)}
 .vt-placeholder-bar{height:3px;width:30%;background:var(--vt-border-strong);animation:vt-fade-in 900ms ease-in-out infinite alternate}
@@ -215,6 +218,7 @@ function OverlayLayer(props: LayerProps & { navigator: AppNavigator }) {
   };
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   const sheet = entry.kind === 'bottomSheet';
+  const modal = isModalOverlay(entry);
   return (
     <div
       className={layerClass(sheet ? 'vt-barrier vt-barrier-sheet' : 'vt-barrier', props)}
@@ -227,7 +231,10 @@ function OverlayLayer(props: LayerProps & { navigator: AppNavigator }) {
       <div
         className={sheet ? 'vt-sheet' : 'vt-dialog'}
         role="dialog"
-        aria-modal="true"
+        aria-modal={modal || undefined}
+        // A modal one takes the focus itself as it opens, before any of its controls.
+        tabIndex={modal ? -1 : undefined}
+        data-overlay-key={entry.key}
         onClick={stop}
         style={
           sheet ? { maxHeight: `${spec.maxHeightRatio * 100}%`, background: spec.backgroundColor } : undefined
@@ -276,6 +283,11 @@ const SnackbarView = observer(function SnackbarView({ held }: { held: boolean })
     </div>
   );
 });
+
+/** The box of the overlay with this stack key. */
+function overlayBox(root: HTMLElement | null, key: number): HTMLElement | null {
+  return root?.querySelector<HTMLElement>(`[data-overlay-key="${key}"]`) ?? null;
+}
 
 /**
  * Renders the navigation stack: every page (covered ones stay mounted and keep their state),
@@ -330,11 +342,49 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   const stack = navigator.stack.slice();
   const current = navigator.currentEntry;
   const currentIndex = current ? stack.indexOf(current) : -1;
-  // An overlay that holds everything below it: no layer under it takes focus, a key or a click.
+  // The highest modal overlay above the current page holds every layer below it: none of them takes
+  // focus, a key or a click, and it keeps the keyboard. A dialog that ends the app holds the snackbar too.
   let holdingIndex = -1;
+  let snackbarHeld = false;
   stack.forEach((entry, i) => {
-    if (entry.kind !== 'page' && (entry.overlay as OverlaySpec | null)?.inertBelow) holdingIndex = i;
+    if (i > currentIndex && isModalOverlay(entry)) holdingIndex = i;
+    if (entry.kind !== 'page' && (entry.overlay as OverlaySpec | null)?.inertBelow) snackbarHeld = true;
   });
+  const holding = holdingIndex >= 0 ? stack[holdingIndex] : null;
+  const holdingKey = holding?.key ?? null;
+  const root = useRef<HTMLDivElement>(null);
+  const lastHolding = useRef<RouteEntry | null>(null);
+
+  useLayoutEffect(() => {
+    const previous = lastHolding.current;
+    if (previous === holding) return;
+    lastHolding.current = holding;
+    const box = holding === null ? null : overlayBox(root.current, holding.key);
+    // A modal overlay closed: the focus goes back to what opened it, when that can still take it and is
+    // not held under another modal overlay.
+    const opener = (previous?.overlay as OverlaySpec | null | undefined)?.opener ?? null;
+    if (previous && !previous.onStack && canTakeFocus(opener) && (!box || box.contains(opener))) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    // A modal overlay opened or came back on top: the focus moves into it unless its content took it.
+    if (box && !box.contains(focusedElement())) box.focus({ preventScroll: true });
+  });
+
+  useEffect(() => {
+    if (holdingKey === null) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+      const box = overlayBox(root.current, holdingKey);
+      if (!box) return;
+      // Tab goes round the overlay's own controls; from anywhere else it comes back into the overlay.
+      event.preventDefault();
+      const from = focusedElement() as HTMLElement | null;
+      (nextTabStop(tabStopsIn(box), from, event.shiftKey) ?? box).focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [holdingKey]);
   let page: RouteEntry | null = null;
   const layers = stack.map((entry, i) => {
     if (entry.kind === 'page') page = entry;
@@ -374,10 +424,10 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   return (
     <NavigatorContext.Provider value={navigator}>
       <HostConfigContext.Provider value={config}>
-        <div className="vt-navigator">
+        <div className="vt-navigator" ref={root}>
           <style>{CSS}</style>
           {[...layers, ...leaving]}
-          <SnackbarView held={holdingIndex >= 0} />
+          <SnackbarView held={snackbarHeld} />
         </div>
       </HostConfigContext.Provider>
     </NavigatorContext.Provider>

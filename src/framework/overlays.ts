@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { clock, type TimerHandle } from './clock';
+import { focusedElement } from './modal-focus';
 import { nav, type AppNavigator, type RouteEntry, type WillPopGuard } from './navigator';
 
 export type CloseOverlay<T> = (value?: T | null) => void;
@@ -20,8 +21,14 @@ export interface DialogOptions {
   /** Asked before a user back closes the dialog; false keeps it. */
   onWillPop?: WillPopGuard;
   /**
-   * Everything below the dialog (pages, other overlays, the snackbar) is inert and hidden from assistive
-   * technology while it is shown, not only the pages under the current one: for a dialog that ends the app.
+   * The dialog holds the keyboard (default true): the layers below it are inert and hidden from assistive
+   * technology, the focus moves into it as it opens, Tab and Shift+Tab cycle within it, and the focus goes
+   * back to where it was once it closes. False for a notice that passes over the screen (the alert toast):
+   * it takes no focus and leaves what is below it as it is.
+   */
+  modal?: boolean;
+  /**
+   * The snackbar is held too (inert and hidden), not only the layers below: for a dialog that ends the app.
    */
   inertBelow?: boolean;
   name?: string;
@@ -49,8 +56,17 @@ export interface OverlaySpec {
   barrierColor: string;
   maxHeightRatio: number;
   backgroundColor: string;
+  /** See `DialogOptions.modal`; sheets always are. Absent counts as modal. */
+  modal?: boolean;
   /** See `DialogOptions.inertBelow`. */
   inertBelow?: boolean;
+  /** What had the focus as the overlay opened (the stack's change then takes it away): it gets it back. */
+  opener?: Element | null;
+}
+
+/** Whether a stack entry's overlay holds the keyboard and the layers below it. */
+export function isModalOverlay(entry: RouteEntry): boolean {
+  return entry.kind !== 'page' && (entry.overlay as OverlaySpec | null)?.modal !== false;
 }
 
 export const DEFAULT_BARRIER = 'var(--vt-black-a54)';
@@ -69,7 +85,8 @@ function open<T>(
   };
   const render = (c: CloseOverlay<unknown>) =>
     typeof content === 'function' ? (content as (close: CloseOverlay<unknown>) => ReactNode)(c) : content;
-  entry = navigator.pushOverlay<T>(kind, name, { ...spec, render } satisfies OverlaySpec);
+  const opener = typeof document === 'undefined' ? null : focusedElement();
+  entry = navigator.pushOverlay<T>(kind, name, { ...spec, render, opener } satisfies OverlaySpec);
   if (onWillPop) navigator.addWillPop(entry as RouteEntry, onWillPop);
   return Object.assign(entry.result, { entry, close });
 }
@@ -87,6 +104,7 @@ export function showDialog<T = unknown>(
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       maxHeightRatio: 1,
       backgroundColor: 'transparent',
+      modal: options.modal ?? true,
       inertBelow: options.inertBelow ?? false,
     },
     options.name ?? 'dialog',
@@ -108,6 +126,7 @@ export function showBottomSheet<T = unknown>(
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       maxHeightRatio: options.maxHeightRatio ?? (options.isScrollControlled ? 1 : 9 / 16),
       backgroundColor: options.backgroundColor ?? 'var(--vt-white)',
+      modal: true,
     },
     options.name ?? 'bottomSheet',
     options.navigator ?? nav,

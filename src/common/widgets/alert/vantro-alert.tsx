@@ -185,6 +185,8 @@ export class VantroAlert {
     const dialog = showDialog(() => <AlertCard message={message} icon={icon} />, {
       barrierColor: ALERT_BARRIER,
       barrierDismissible: true,
+      // A notice passing over the screen: the focus stays where the user is (a dialog under it keeps it).
+      modal: false,
       name: 'alert',
     });
     VantroAlert.savedDialog = dialog;

@@ -6,8 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from '@/framework';
 import { di } from '@/framework/registry';
-import { useRouteAware } from '@/framework/hooks';
-import { RouteObserverService } from '@/common/services/route-observer-service';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { t } from '@/common/translations/messages';
@@ -96,14 +94,8 @@ export const VantroProfilePage = observer(function VantroProfilePage() {
     c.scrollToTop();
     void c.onReresh();
   };
+  // Coming back from a page opened over the tab counts as a showing too (the watch follows the top page).
   const watch = useFullyVisible(shown);
-  // A page on top covers the tab without moving it out of view: coming back from it counts as being
-  // shown again, when the tab is the one on screen.
-  useRouteAware(RouteObserverService.routeObserver, {
-    didPopNext: () => {
-      if ((watch.current?.getClientRects().length ?? 0) > 0) shown();
-    },
-  });
 
   const accountRows: [string, string, () => void][] = [
     ['balance_go', GLYPHS.wallet, () => void go(Routes.balanceGo)],

@@ -182,7 +182,10 @@ export class HomeController extends Controller {
     void this.getAccountBalance();
   }
 
-  /** A card that was fully in view left it (scrolled away, another tab): its next showing reloads. */
+  /**
+   * A card that was fully in view left it (scrolled away, another tab, a page opened over the home): its
+   * next showing, the return from that page included, reloads.
+   */
   balanceCardHidden(): void {
     this.balanceAskedInView = false;
   }
