@@ -1,8 +1,8 @@
 /**
  * A payee whose stored nickname holds direction controls (an isolate terminator, then a right-to-left
- * override: the sandbox holds it as it was stored before names were checked). The transfer screen and
- * the pay-password sheet show the name's letters in the order they were written, in an isolating
- * element, and the amount beside it reads left to right where it always stands.
+ * override: the sandbox holds it as it was stored before names were checked). The transfer screen, the
+ * pay-password sheet and the result page show the name's letters in the order they were written, in an
+ * isolating element, and the amount beside it reads left to right where it always stands.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -107,7 +107,7 @@ const inOrder = (glyphs: Glyph[]) => glyphs.map((g) => g.char).join('');
 describe('a payee name with direction controls', () => {
   const app = useApp();
 
-  it('reads as written on the transfer screen and the pay sheet, and the amount beside it reads left to right', async () => {
+  it('reads as written on the transfer screen, the pay sheet and the result, and the amount beside it reads left to right', async () => {
     const s = app();
     const { page } = s;
     await newPayer(s, { LAK: '50000' });
@@ -148,5 +148,18 @@ describe('a payee name with direction controls', () => {
     await typeOnPayPad(page);
     await expect.poll(() => currentRoute(page), { timeout: WAIT }).toBe('/vantro/payment-result-success');
     expect(Number((await balances(s, PAYEE.phone)).LAK)).toBe(before + 1000);
+    // The result's receiver row names the payee the same way.
+    await expect
+      .poll(() => page.getByTestId('payment-result-amount').innerText(), { timeout: WAIT })
+      .toBe('1,000 LAK');
+    const result = await readLayout(
+      page,
+      '[data-testid="payment-result"]',
+      '[data-testid="payment-result-amount"]',
+      '[data-testid="payment-result-row"]',
+    );
+    expect(leftToRight(result.name)).toBe(LETTERS);
+    expect(result.nameBidi).toBe('isolate');
+    expect(leftToRight(result.beside)).toBe('1,000LAK');
   });
 });

@@ -46,7 +46,7 @@ const RecipientSection = observer(function RecipientSection({ c }: { c: VantroTr
         <Avatar src={p.userAvatar} size={50} />
         <div className="tr-payee-text">
           <div className="tr-payee-name">
-            <UserText className="tr-ellipsis" text={p.nickName} testId="transfer-payee-name" />
+            <UserText className="tr-ellipsis" text={p.nickName} />
             <span className="tr-tag">{t('phone_transfer_personal')}</span>
           </div>
           {p.realName ? <UserText block className="tr-sub" text={p.realName} /> : null}

@@ -98,7 +98,7 @@ export function TransferPayPasswordView(
             </button>
           </div>
           <div className="tpp-prompt">{prompt}</div>
-          <UserText block className="tpp-payee" text={payeeName} testId="transfer-password-payee" />
+          <UserText block className="tpp-payee" text={payeeName} />
           <div className="tpp-amount" data-testid="transfer-password-amount">
             <span className="tpp-amount-value">{amount}</span>{' '}
             <span className="tpp-amount-currency">{currency}</span>
