@@ -93,6 +93,21 @@ export const DEMO_USERS: readonly DemoUser[] = [
     level: 1,
     balances: { LAK: '2400000', USD: '80.00', CNY: '150.00' },
   },
+  {
+    // A payee whose nickname was stored before names were checked: an isolate terminator and a
+    // right-to-left override, which would show "1.0 KAL" as "LAK 0.1" and turn the text after it.
+    id: 100009,
+    area: '856',
+    phone: '2066660009',
+    username: null,
+    nickName: 'Bounmy\u2069\u202E1.0 KAL',
+    loginPassword: null,
+    payPassword: null,
+    gender: null,
+    idCard: null,
+    level: 0,
+    balances: { LAK: '0', USD: '0', CNY: '0' },
+  },
 ];
 
 const DAY = 86_400_000;

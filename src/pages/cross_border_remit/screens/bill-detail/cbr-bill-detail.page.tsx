@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@/common/translations/messages';
+import { UserText, withoutDirectionControls } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { WebViewErrorPage } from '@/pages/merchantApp';
 import { CbrAppBar } from '../../shared/widgets/cbr-app-bar';
@@ -89,9 +90,9 @@ export const CbrBillDetailPage = observer(function CbrBillDetailPage() {
           <DetailRow label={t('cbr_bill_recipient')}>
             <span className="cbr-row cbr-row--end cbr-inline">
               <span className="cbr-round cbr-round--initials cbr-bill__initial">
-                {(Array.from(name.trim() || '?')[0] ?? '?').toUpperCase()}
+                {(Array.from(withoutDirectionControls(name).trim() || '?')[0] ?? '?').toUpperCase()}
               </span>
-              <span data-testid="cbr-bill-recipient">{name || '--'}</span>
+              <UserText testId="cbr-bill-recipient" text={name} fallback="--" />
             </span>
           </DetailRow>
           <DetailRow label={t(wechat ? 'cbr_bill_wallet' : 'cbr_bill_bank')}>

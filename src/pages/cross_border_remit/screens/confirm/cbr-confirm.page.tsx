@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@/common/translations/messages';
 import { LockIcon } from '@/common/widgets/kit/icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { CbrConst } from '../../shared/cbr-const';
 import { AccountType } from '../../shared/models/cbr-models';
@@ -68,7 +69,7 @@ export const CbrConfirmPage = observer(function CbrConfirmPage() {
           <div className="cbr-row cbr-row--start cbr-confirm__payee">
             <CbrPayeeAvatar iconUrl={payee?.iconUrl} initials={payee?.initials ?? '?'} size={40} />
             <span>
-              <span className="cbr-ellipsis cbr-confirm__name">{payee?.name || '-'}</span>
+              <UserText className="cbr-ellipsis cbr-confirm__name" text={payee?.name} fallback="-" />
               <span className="cbr-subtle cbr-ellipsis">{t(typeLabel)}</span>
             </span>
           </div>

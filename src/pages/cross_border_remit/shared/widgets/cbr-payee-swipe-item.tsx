@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { t } from '@/common/translations/messages';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { w } from '@/framework/units';
 import type { CbrPayee } from '../models/cbr-models';
 import { CbrPayeeAvatar } from './cbr-bank-icon';
@@ -106,7 +107,7 @@ export const CbrPayeeSwipeItem = observer(function CbrPayeeSwipeItem({
       >
         <CbrPayeeAvatar iconUrl={payee.iconUrl} initials={payee.initials} dimmed={!enabled} />
         <span className="cbr-swipe__text">
-          <span className="cbr-swipe__name cbr-ellipsis">{payee.name}</span>
+          <UserText className="cbr-swipe__name cbr-ellipsis" text={payee.name} />
           <span className="cbr-swipe__line cbr-ellipsis">{payee.displayBankLine}</span>
         </span>
         <span className="cbr-swipe__verified" data-enabled={enabled}>

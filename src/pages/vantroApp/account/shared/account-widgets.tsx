@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { observer } from '@/framework';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import './account.css';
 
 /** A page with the standard top bar over a light grey, scrolling body. */
@@ -46,7 +47,9 @@ export function AccountRow({
   return (
     <button type="button" className="vt-account-row" onClick={onTap} data-testid={testId}>
       <span className="vt-account-row__title">{title}</span>
-      {value !== undefined && <span className={`vt-account-row__value ${valueClass ?? ''}`}>{value}</span>}
+      {value !== undefined && (
+        <UserText className={`vt-account-row__value ${valueClass ?? ''}`} text={value} />
+      )}
       {trailing}
       <ChevronRightIcon size={18} />
     </button>

@@ -85,14 +85,20 @@ const ROW_TITLES: ReadonlyMap<VantroBillType, [key: string, name: NameRule]> = n
  * packets a name field that is present but empty means a group chat ("-Group"); a missing one adds nothing.
  */
 export function billRowTitle(record: VantroNewTradeRecordModel): string {
+  const { title, name } = billRowTitleParts(record);
+  return name === undefined ? title : `${title}-${name}`;
+}
+
+/** The row title's two parts: the type's text and the name after its "-" (another user's, when one). */
+export function billRowTitleParts(record: VantroNewTradeRecordModel): { title: string; name?: string } {
   const [key, rule] = ROW_TITLES.get(billTypeOf(record))!;
   const title = t(key);
-  if (rule === 'none') return title;
+  if (rule === 'none') return { title };
   const name = rule === 'to' || rule === 'toGroup' ? record.toNickName : record.fromNickName;
-  if (name) return `${title}-${name}`;
+  if (name) return { title, name };
   if (name === '' && (rule === 'toGroup' || rule === 'fromGroup'))
-    return `${title}-${t('groupChat_group_chat')}`;
-  return title;
+    return { title, name: t('groupChat_group_chat') };
+  return { title };
 }
 
 /** The drawings of the type icons; the two remittance types have their own drawn symbols. */

@@ -5,6 +5,7 @@
 import { colors, palette } from '@/common/theme';
 import type { PictureLoader } from '@/platform/area-capture';
 import { drawQr, type QrMatrix } from '@/platform/qr-code';
+import { withoutDirectionControls } from '@/common/widgets/user-text/user-text';
 import { safePictureUrl } from './picture';
 
 export const FONT = 'system-ui, -apple-system, "Noto Sans Lao", "Noto Sans SC", sans-serif';
@@ -88,7 +89,8 @@ export function paintText(
   ctx.fillStyle = style.color ?? colors.text.primary;
   ctx.textAlign = style.align ?? 'center';
   ctx.textBaseline = 'middle';
-  let shown = text;
+  // Names and postscripts are painted too: a direction control in one would turn its text around.
+  let shown = withoutDirectionControls(text);
   if (ctx.measureText(shown).width > maxWidth) {
     while (shown.length > 0 && ctx.measureText(`${shown}…`).width > maxWidth) shown = shown.slice(0, -1);
     shown = `${shown}…`;

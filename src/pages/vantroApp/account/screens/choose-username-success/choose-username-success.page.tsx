@@ -4,6 +4,7 @@ import { useController } from '@/framework/hooks';
 import { t } from '@/common/translations/messages';
 import { AccountButton, AccountPage } from '../../shared/account-widgets';
 import { VantroChooseUsernameSuccessController } from './choose-username-success.controller';
+import { UserText } from '@/common/widgets/user-text/user-text';
 
 export const VantroChooseUsernameSuccessView = observer(function VantroChooseUsernameSuccessView() {
   const c = useController(VantroChooseUsernameSuccessController);
@@ -21,7 +22,7 @@ export const VantroChooseUsernameSuccessView = observer(function VantroChooseUse
         onClick={() => void c.copyName()}
         data-testid="found-username"
       >
-        {c.realName}
+        <UserText text={c.realName} />
       </button>
       <p className="vt-account-hint">{t('ForgetUserNameResult_safe_tips')}</p>
       <AccountButton onTap={() => c.goBackToLogin()} testId="found-back-to-login">

@@ -13,6 +13,7 @@ import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { PullToRefresh } from '@/common/widgets/kit/pull-to-refresh';
 import { useFullyVisible } from '@/common/widgets/kit/use-fully-visible';
 import { Avatar } from '../../shared/account-widgets';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { headerName, ProfileController } from './profile.controller';
 import './profile.css';
 
@@ -64,9 +65,7 @@ const Header = observer(function Header({ c }: { c: ProfileController }) {
       >
         <Avatar url={user.userAvatar} size={40} />
       </button>
-      <span className="vt-profile-header__name" data-testid="profile-name">
-        {headerName(user)}
-      </span>
+      <UserText className="vt-profile-header__name" testId="profile-name" text={headerName(user)} />
       <button
         type="button"
         className="vt-profile-header__settings"

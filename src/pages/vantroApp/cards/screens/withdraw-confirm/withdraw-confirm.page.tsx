@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { BasicPayPasswordDialog } from '@/common/widgets/pay-password/basic-pay-password-dialog';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { formatConfirmAmount } from '../../shared/card-texts';
 import { VantroWithdrawConfirmController } from './withdraw-confirm.controller';
@@ -12,7 +13,10 @@ import './withdraw-confirm.css';
 const Row = ({ label, value, testId }: { label: string; value: string; testId?: string }) => (
   <div className="vt-cards-detail-row">
     <span>{label}</span>
-    <span data-testid={testId}>{value}</span>
+    <span data-testid={testId}>
+      {/* The names are the card holder's, as typed. */}
+      <UserText text={value} />
+    </span>
   </div>
 );
 

@@ -6,6 +6,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { BackspaceIcon, ProgressRing } from '@/common/widgets/dialog/widget-icons';
 import { PersonIcon } from '@/common/widgets/kit/icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { TransferPayPasswordDialog } from '../../../transfers';
 import { maskedMobile, VantroCoinTransferConfirmController } from './coin-gift-amount.controller';
@@ -46,7 +47,12 @@ export const VantroCoinTransferConfirmPage = observer(function VantroCoinTransfe
             <div className="vt-gift-recipient">
               <Avatar url={recipient.userAvatar} />
               <div className="vt-gift-recipient-text">
-                <div className="vt-gift-name">{recipient.nickName ?? t('unknown_error')}</div>
+                <UserText
+                  block
+                  className="vt-gift-name"
+                  text={recipient.nickName}
+                  fallback={t('unknown_error')}
+                />
                 <div className="vt-gift-mobile">{maskedMobile(recipient.userMobile)}</div>
               </div>
             </div>

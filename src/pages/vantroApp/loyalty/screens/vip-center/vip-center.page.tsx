@@ -11,6 +11,7 @@ import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { PullToRefresh } from '@/common/widgets/kit/pull-to-refresh';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { screen } from '@/framework/units';
 import { VantroVipCenterController } from './vip-center.controller';
@@ -99,9 +100,7 @@ const Header = observer(function Header({ c }: { c: VantroVipCenterController })
           </div>
         </div>
         <div className="vt-vip-card__text" style={{ paddingTop: 15 * s }}>
-          <div className="vt-vip-card__name" data-testid="vip-name">
-            {c.displayName}
-          </div>
+          <UserText block className="vt-vip-card__name" testId="vip-name" text={c.displayName} />
           <div className="vt-vip-card__row" style={{ marginTop: 8 * s }}>
             <button
               type="button"

@@ -17,6 +17,7 @@ import { NearListState } from './near-list';
 import { formatDistance, NearMapState } from './near-map';
 import { NavigationIcon, PhoneIcon, PinIcon, StoreIcon } from '@/common/widgets/kit/line-icons';
 import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 
 /** The list's distance: the number as given (kilometres), one decimal at least. */
 export function listDistanceText(distance: number | undefined): string {
@@ -115,7 +116,7 @@ const ShopRow = observer(function ShopRow({
 }) {
   return (
     <article className="vt-near-card" data-testid="near-shop" data-shop-id={shop.id}>
-      <div className="vt-near-name">{shop.shopName ?? ''}</div>
+      <UserText block className="vt-near-name" text={shop.shopName} />
       <div className="vt-near-body">
         <ShopPicture src={shop.shopImage} size={100} />
         <div className="vt-near-texts">
@@ -180,9 +181,12 @@ const ShopCard = observer(function ShopCard({
   return (
     <div className="vt-near-map-card" data-testid="map-card">
       <div className="vt-near-map-card-head">
-        <span className="vt-near-name vt-near-ellipsis" data-testid="map-card-name">
-          {shop.shopName ?? t('unknown_merchant')}
-        </span>
+        <UserText
+          className="vt-near-name vt-near-ellipsis"
+          testId="map-card-name"
+          text={shop.shopName}
+          fallback={t('unknown_merchant')}
+        />
         <button
           type="button"
           className="vt-merchant-icon-button"

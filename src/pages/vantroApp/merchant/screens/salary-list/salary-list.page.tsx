@@ -5,6 +5,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import '../../shared/merchant.css';
 import '../../shared/payroll.css';
@@ -42,7 +43,7 @@ const MonthList = observer(function MonthList({ c }: { c: SalaryListController }
                 <span className="vt-salary-list-amount">
                   {`${t('Wagelist_salary_arrives')} ${wageText(row.wage ?? '0')}LAK`}
                 </span>
-                <span className="vt-salary-list-payer">{row.businessName ?? ''}</span>
+                <UserText className="vt-salary-list-payer" text={row.businessName} />
               </span>
               <ChevronRightIcon size={20} color={colors.text.caption} />
             </button>

@@ -11,6 +11,7 @@ import '../../shared/workers-card.css';
 import { WorkersCardController } from './workers-card.controller';
 import { PersonIcon } from '@/common/widgets/kit/icons';
 import { CheckIcon } from '@/common/widgets/kit/line-icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 
 const Avatar = observer(function Avatar({ url }: { url: string }) {
   const address = pictureAddress(url);
@@ -48,9 +49,7 @@ export const WorkersCardPage = observer(function WorkersCardPage() {
         </div>
         <div className="vt-work-card">
           <Avatar url={c.headImageUrl} />
-          <div className="vt-work-name" data-testid="work-name">
-            {c.realName}
-          </div>
+          <UserText block className="vt-work-name" testId="work-name" text={c.realName} />
           <div className="vt-work-job" data-testid="work-job">
             {c.jobName}
           </div>

@@ -8,6 +8,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { AmountCursorWidget, AmountKeyboard } from '@/common/widgets/keypad/amount-keyboard';
 import { BasicPayPasswordDialog } from '@/common/widgets/pay-password/basic-pay-password-dialog';
+import { UserText, withoutDirectionControls } from '@/common/widgets/user-text/user-text';
 import { clock } from '@/framework/clock';
 import { useController, useRoute } from '@/framework/hooks';
 import { showBottomSheet } from '@/framework/overlays';
@@ -41,11 +42,17 @@ function Badge({ code }: { code: string }) {
   );
 }
 
+/** The first letter of a name, its direction controls skipped. */
+const initialOf = (name: string | undefined) =>
+  withoutDirectionControls(name ?? '')
+    .slice(0, 1)
+    .toUpperCase();
+
 function Avatar({ src, name }: { src: string; name: string }) {
   if (src) return <img src={src} alt="" className="vt-pay__avatar" />;
   return (
     <span aria-hidden className="vt-pay__avatar vt-pay__avatar--initial">
-      {name.slice(0, 1).toUpperCase()}
+      {initialOf(name)}
     </span>
   );
 }
@@ -60,7 +67,7 @@ const RecipientCard = observer(function RecipientCard({ c }: { c: PayToMerchantC
       <>
         <Avatar src="" name={a.merchantName ?? 'L'} />
         <span className="vt-pay__recipient-name vt-pay__recipient-name--wrap">
-          {a.merchantName ?? ''}({a.bankCode ?? ''})
+          <UserText text={a.merchantName} />({a.bankCode ?? ''})
         </span>
       </>
     );
@@ -69,7 +76,7 @@ const RecipientCard = observer(function RecipientCard({ c }: { c: PayToMerchantC
       <>
         <Avatar src={c.shop.shopImage} name={c.shop.name} />
         <span className="vt-pay__recipient-name vt-pay__recipient-name--shrink vt-pay__recipient-name--cut">
-          {c.shop.name}
+          <UserText text={c.shop.name} />
         </span>
         <Tag label={t('phone_transfer_merchant')} />
       </>
@@ -79,7 +86,7 @@ const RecipientCard = observer(function RecipientCard({ c }: { c: PayToMerchantC
       <>
         <Avatar src={c.payee.userAvatar} name={c.payee.nickName} />
         <span className="vt-pay__recipient-name vt-pay__recipient-name--shrink vt-pay__recipient-name--wrap">
-          {c.payee.nickName}
+          <UserText text={c.payee.nickName} />
         </span>
         <Tag label={t('phone_transfer_personal')} />
       </>

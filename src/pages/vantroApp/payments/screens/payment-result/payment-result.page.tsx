@@ -8,6 +8,7 @@ import { resultAmountText, resultTitle } from './voucher-picture';
 import './payment-result.css';
 import { CheckIcon, ListIcon, WalletIcon } from '@/common/widgets/kit/line-icons';
 import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 
 export const PaymentResultSuccessPage = observer(function PaymentResultSuccessPage() {
   const c = useController(PaymentSuccessController);
@@ -63,7 +64,8 @@ export const PaymentResultSuccessPage = observer(function PaymentResultSuccessPa
                   {row.icon === 'balance' && (
                     <WalletIcon size={16} inline className="vt-pay-result__row-icon" />
                   )}
-                  {row.value ?? ''}
+                  {/* A row's value may be a name or a postscript another user wrote. */}
+                  <UserText text={row.value} />
                 </span>
               </div>
             ))}

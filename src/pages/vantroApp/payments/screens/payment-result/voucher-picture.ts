@@ -5,6 +5,7 @@
 import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
+import { withoutDirectionControls } from '@/common/widgets/user-text/user-text';
 import { areaCapture } from '@/platform/area-capture';
 import { PaymentSuccessConfig } from './payment-success-config';
 
@@ -65,7 +66,8 @@ function text(
   ctx.fillStyle = style.color;
   ctx.textAlign = style.align;
   ctx.textBaseline = 'middle';
-  let shown = value;
+  // A row's value may be another user's name: a direction control in it would turn it around.
+  let shown = withoutDirectionControls(value);
   if (ctx.measureText(shown).width > maxWidth) {
     while (shown.length > 0 && ctx.measureText(`${shown}…`).width > maxWidth) shown = shown.slice(0, -1);
     shown = `${shown}…`;

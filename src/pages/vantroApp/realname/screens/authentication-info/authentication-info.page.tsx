@@ -3,6 +3,7 @@ import { observer } from '@/framework';
 import { useController } from '@/framework/hooks';
 import { t } from '@/common/translations/messages';
 import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { CertType } from '../../shared/real-name-flow';
 import { RealNamePage } from '../../shared/real-name-widgets';
 import { AuthenticationInfoController } from './authentication-info.controller';
@@ -63,7 +64,9 @@ export const AuthenticationInfoPage = observer(function AuthenticationInfoPage()
               <span className="vt-realname-star">*</span>
               {t(label)}
             </dt>
-            <dd data-testid={`cert-${label}`}>{value}</dd>
+            <dd data-testid={`cert-${label}`}>
+              <UserText text={value} />
+            </dd>
           </div>
         ))}
       </dl>

@@ -10,6 +10,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { sp } from '@/framework/units';
 import { billIconRole } from '../../shared/bill-format';
@@ -42,7 +43,7 @@ const Header = observer(function Header({ c }: { c: VantroRecordDetailController
           className="vt-record-name"
           style={{ fontSize: sp(14) }}
         >
-          {line.text}
+          <UserText text={line.text} />
         </div>
       )}
     </div>
@@ -55,7 +56,9 @@ const Rows = observer(function Rows({ c }: { c: VantroRecordDetailController }) 
       {c.getDetailItems().map((row, i) => (
         <div key={i} className="vt-record-row" data-testid="record-row" style={{ fontSize: sp(14) }}>
           <dt className="vt-record-row__label">{row.label}</dt>
-          <dd>{row.value}</dd>
+          <dd>
+            <UserText text={row.value} />
+          </dd>
         </div>
       ))}
     </dl>
@@ -67,7 +70,7 @@ function TextCard({ title, text, testId }: { title: string; text: string; testId
     <section className="vt-record-card vt-record-text-card" data-testid={testId}>
       <h2 style={{ fontSize: sp(14) }}>{title}</h2>
       <p className="vt-record-text" style={{ fontSize: sp(14) }}>
-        {text}
+        <UserText text={text} />
       </p>
     </section>
   );

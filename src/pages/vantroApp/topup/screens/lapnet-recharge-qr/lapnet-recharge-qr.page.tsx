@@ -8,6 +8,7 @@ import { useController } from '@/framework/hooks';
 import { LapNetRechargeQrController } from './lapnet-recharge-qr.controller';
 import './lapnet-recharge-qr.css';
 import { DownloadIcon, InfoIcon, ShareIcon, TimerIcon } from '@/common/widgets/kit/line-icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 
 /** The card drawn on a canvas from its parts (a browser cannot capture an element): title, user, code, amount. */
 async function drawCard(c: LapNetRechargeQrController): Promise<Uint8Array | null> {
@@ -119,7 +120,7 @@ export const LapNetRechargeQrPage = observer(function LapNetRechargeQrPage() {
             <ShareIcon size={18} />
           </button>
         </div>
-        {c.userName && <div className="vt-lapnet-qr__name">{c.userName}</div>}
+        {c.userName && <UserText block className="vt-lapnet-qr__name" text={c.userName} />}
         {c.userPhone && (
           <div data-testid="lapnet-phone" className="vt-lapnet-qr__phone">
             {c.userPhone}

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { BackArrowIcon } from '@/common/widgets/kit/icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { nav } from '@/framework/navigator';
 import { areaCapture } from '@/platform/area-capture';
@@ -104,7 +105,7 @@ export const MyQrCodePage = observer(function MyQrCodePage() {
             <span className="mq-avatar">
               <Avatar src={c.getUserAvatar()} size={90} />
             </span>
-            <div className="mq-name">{c.getUserNickname()}</div>
+            <UserText block className="mq-name" text={c.getUserNickname()} />
             <div className="mq-hint">{t('PersonalCard_queryresult_scan_personalcode')}</div>
             <div className="mq-frame">
               <svg className="mq-corners" width={AREA.frame} height={AREA.frame} aria-hidden="true">

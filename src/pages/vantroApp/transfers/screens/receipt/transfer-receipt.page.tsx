@@ -8,6 +8,7 @@ import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { formatTimestampByYYMMDDHHMMSS } from '@/common/utils/date-time-extension';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { areaCapture } from '@/platform/area-capture';
 import { paintAvatar, paintText, roundRect } from '../../shared/card-painting';
@@ -24,7 +25,7 @@ function PersonRow({ label, name, avatar }: { label: string; name: string; avata
       <Avatar src={avatar} size={50} background="var(--vt-brand-subtle)" />
       <div className="trc-person-text">
         <div className="trc-label">{label}</div>
-        <div className="trc-name">{name}</div>
+        <UserText block className="trc-name" text={name} />
       </div>
     </div>
   );
@@ -163,9 +164,13 @@ export const TransferReceiptPage = observer(function TransferReceiptPage() {
               <InfoRow label={t('transfer_receipt_order_number_title')} value={r.orderNo ?? ''} />
               <hr />
               <div className="trc-label">{t('transfer_receipt_postscript_title')}</div>
-              <div className="trc-postscript" data-testid="receipt-postscript">
-                {r.orderDesc || '-'}
-              </div>
+              <UserText
+                block
+                className="trc-postscript"
+                testId="receipt-postscript"
+                text={r.orderDesc}
+                fallback="-"
+              />
               <Watermark amount={c.amountText} />
             </div>
           </div>

@@ -10,6 +10,7 @@ import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
 import type { PaymentMessage } from '@/common/utils/websocket/payment-websocket-manager';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ChevronRightIcon, QrScannerIcon } from '@/common/widgets/kit/icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { areaCapture } from '@/platform/area-capture';
 import { qrMatrix } from '@/platform/qr-code';
@@ -108,7 +109,7 @@ const Incoming = observer(function Incoming({ c }: { c: VantroReceiveCashControl
             <li key={`${d.orderNo ?? ''}-${i}`} className="rc-row">
               <Avatar src={d.headUrl} size={48} />
               <div className="rc-row-text">
-                <div className="rc-ellipsis">{d.payUserName || t('unknown_user')}</div>
+                <UserText block className="rc-ellipsis" text={d.payUserName} fallback={t('unknown_user')} />
                 <div className="rc-sub">
                   {paid ? `+${money(d.orderAmt, currency)} ${currency}` : status.text}
                 </div>

@@ -9,6 +9,7 @@ import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ProgressRing } from '@/common/widgets/dialog/widget-icons';
 import { AmountCursorWidget, AmountKeyboard } from '@/common/widgets/keypad/amount-keyboard';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { riskCheckDialogs } from '@/pages/vantroApp/payments';
 import { useController } from '@/framework/hooks';
 import { showBottomSheet } from '@/framework/overlays';
@@ -45,10 +46,10 @@ const RecipientSection = observer(function RecipientSection({ c }: { c: VantroTr
         <Avatar src={p.userAvatar} size={50} />
         <div className="tr-payee-text">
           <div className="tr-payee-name">
-            <span className="tr-ellipsis">{p.nickName ?? ''}</span>
+            <UserText className="tr-ellipsis" text={p.nickName} />
             <span className="tr-tag">{t('phone_transfer_personal')}</span>
           </div>
-          {p.realName ? <div className="tr-sub">{p.realName}</div> : null}
+          {p.realName ? <UserText block className="tr-sub" text={p.realName} /> : null}
           {p.userMobile ? <div className="tr-sub">{p.userMobile}</div> : null}
         </div>
       </div>
@@ -224,7 +225,7 @@ export const VantroTransferPage = observer(function VantroTransferPage() {
             }}
           >
             <span>{t('phone_transfer_transfer_postscript')}</span>
-            <span className="tr-line-value tr-ellipsis">{c.remark}</span>
+            <UserText className="tr-line-value tr-ellipsis" text={c.remark} />
             <ChevronRightIcon size={16} />
           </button>
         </div>

@@ -9,6 +9,7 @@ import { colors } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { BackspaceIcon, CloseIcon, ShieldIcon } from '@/common/widgets/dialog/widget-icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
 import './transfer-pay-password-dialog.css';
 
@@ -97,7 +98,7 @@ export function TransferPayPasswordView(
             </button>
           </div>
           <div className="tpp-prompt">{prompt}</div>
-          <div className="tpp-payee">{payeeName}</div>
+          <UserText block className="tpp-payee" text={payeeName} />
           <div className="tpp-amount" data-testid="transfer-password-amount">
             <span className="tpp-amount-value">{amount}</span>{' '}
             <span className="tpp-amount-currency">{currency}</span>

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { t } from '@/common/translations/messages';
 import { ConfirmAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
+import { isolatedText, UserText } from '@/common/widgets/user-text/user-text';
 import { colourIndex, maskPhone, type ContactGroups, type TransferContactItem } from '../contact-format';
 import { Avatar } from './avatar';
 import './payee-lists.css';
@@ -34,7 +35,7 @@ export interface ContactAlphabetListProps {
 /** Asks whether to delete the contact; true when confirmed. */
 export function confirmDelete(contact: TransferContactItem): Promise<boolean> {
   return ConfirmAlterCenter.showConfirmDialog(
-    `${t('search_transfer_delete_contact_msg')}${contact.contactName}?`,
+    `${t('search_transfer_delete_contact_msg')}${isolatedText(contact.contactName)}?`,
     'search_transfer_delete_confirm',
     {
       cancelText: t('cancel'),
@@ -116,14 +117,10 @@ function SwipeRow({
             src={contact.contactHeaderImg}
             size={48}
             background={contact.contactHeaderImg ? 'var(--vt-surface-muted)' : bg}
-            fallback={
-              <span className="pl-initials" style={{ color: fg }}>
-                {contact.initials}
-              </span>
-            }
+            fallback={<UserText className="pl-initials" style={{ color: fg }} text={contact.initials} />}
           />
           <span className="pl-info">
-            <span className="pl-name">{contact.contactName}</span>
+            <UserText className="pl-name" text={contact.contactName} />
             <span className="pl-phone">{maskPhone(contact.contactPhone)}</span>
           </span>
         </button>

@@ -77,7 +77,9 @@ describe('ContactAlphabetList', () => {
     expect(onItemDelete).toHaveBeenCalledTimes(deletes);
     expect(confirm).toHaveBeenCalledTimes(distance > SWIPE_THRESHOLD ? 1 : 0);
     if (deletes) expect(onItemDelete.mock.calls[0][0].contactUserId).toBe('2');
-    if (distance > SWIPE_THRESHOLD) expect(confirm.mock.calls[0][0]).toBe('Delete contact alice?');
+    // The name sits in an isolate of its own, so that it cannot turn the question around.
+    if (distance > SWIPE_THRESHOLD)
+      expect(confirm.mock.calls[0][0]).toBe('Delete contact \u2068alice\u2069?');
     expect((alice.querySelector('.pl-swipe-front') as HTMLElement).style.transform).toBe('translateX(0px)');
     expect(onItemTap).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('contact-row')).toHaveLength(2);

@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RecentTransferItem } from '@/api/endpoints/transfer';
 import { t } from '@/common/translations/messages';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { clock } from '@/framework/clock';
 import { initialsOf, maskPhone, relativeTime } from '../contact-format';
 import { Avatar } from './avatar';
@@ -42,12 +43,12 @@ export const RecentTransferList = observer(function RecentTransferList({
                   src={item.contactHeaderImg}
                   size={48}
                   background={item.contactHeaderImg ? 'var(--vt-surface-muted)' : 'var(--vt-brand-subtle)'}
-                  fallback={<span className="pl-initials pl-initials-recent">{initialsOf(name)}</span>}
+                  fallback={<UserText className="pl-initials pl-initials-recent" text={initialsOf(name)} />}
                 />
                 <CheckBadge />
               </span>
               <span className="pl-info">
-                <span className="pl-name">{name}</span>
+                <UserText className="pl-name" text={name} />
                 <span className="pl-phone">{maskPhone(item.contactPhone)}</span>
               </span>
               <span className="pl-trailing">

@@ -13,6 +13,7 @@ import { VTCheckPayView } from '@/pages/vantroApp/payments';
 import { VantroAppOpenApiController } from './open-api.controller';
 import './open-api.css';
 import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
+import { UserText } from '@/common/widgets/user-text/user-text';
 
 function MerchantAvatar({ src }: { src: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -77,9 +78,13 @@ export const VantroAppOpenApiPage = observer(function VantroAppOpenApiPage() {
         <CloseIcon size={22} />
       </button>
       <MerchantAvatar src={order?.headerImg || undefined} />
-      <div className="vt-openapi__name" data-testid="openapi-merchant">
-        {order?.mchName || '--'}
-      </div>
+      <UserText
+        block
+        className="vt-openapi__name"
+        testId="openapi-merchant"
+        text={order?.mchName}
+        fallback="--"
+      />
     </div>
   );
 });

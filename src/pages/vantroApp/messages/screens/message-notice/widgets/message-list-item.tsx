@@ -1,13 +1,15 @@
 /**
  * The message card of one notice: the registry's icon, title, time, content and subtitle, and its tap
  * action; a record the registry has no entry for gets the default cell (its own title, or the text of
- * `unknown_message`, and its raw message), which does nothing when tapped. Every text is shown as text.
+ * `unknown_message`, and its raw message), which does nothing when tapped. Every text is shown as text,
+ * isolated from the texts beside it.
  */
 import { observer } from '@/framework';
 import type { NoticePageNoticeInfoDataModel } from '@/api/models/notice-page-notice-info-data-model';
 import { t } from '@/common/translations/messages';
 import { formatTimestampByYYMMDDHHMMSS } from '@/common/utils/date-time-extension';
 import { Log } from '@/common/utils/log';
+import { UserText } from '@/common/widgets/user-text/user-text';
 import { MessageConfigRegistry } from '../../../shared/message-config-registry';
 import { InfoSquare, NoticeIcon } from './message-icons';
 
@@ -37,11 +39,15 @@ export const MessageListItem = observer(function MessageListItem({
       <div className="vt-notice-card" data-testid="notice-card">
         <div className="vt-notice-card__head">
           <InfoSquare />
-          <span className="vt-notice-card__title">{title}</span>
+          <UserText className="vt-notice-card__title" text={title} />
           <span className="vt-notice-card__time">{time}</span>
         </div>
         {record.message ? (
-          <div className="vt-notice-card__content vt-notice-card__content--plain">{record.message}</div>
+          <UserText
+            block
+            className="vt-notice-card__content vt-notice-card__content--plain"
+            text={record.message}
+          />
         ) : null}
       </div>
     );
@@ -60,8 +66,9 @@ export const MessageListItem = observer(function MessageListItem({
         <span className="vt-notice-card__title">{config.titleBuilder(record)}</span>
         <span className="vt-notice-card__time">{time}</span>
       </div>
-      {content ? <div className="vt-notice-card__content">{content}</div> : null}
-      {subtitle ? <div className="vt-notice-card__subtitle">{subtitle}</div> : null}
+      {/* The subtitle (and some contents) name the other party of a payment. */}
+      {content ? <UserText block className="vt-notice-card__content" text={content} /> : null}
+      {subtitle ? <UserText block className="vt-notice-card__subtitle" text={subtitle} /> : null}
     </button>
   );
 });
