@@ -9,7 +9,7 @@
  * the subsidy) holds what those records say, and that no balance is negative.
  */
 import Decimal from 'decimal.js';
-import type { Db } from './db/database';
+import type { Db } from './db/handle';
 
 /** The places money sits outside the users' balances. */
 export const Outside = {

@@ -10,7 +10,7 @@
 import type { FastifyRequest } from 'fastify';
 import { AccountReplyCode, PaymentReplyCode } from '../src/api/contract';
 import { createHash } from 'node:crypto';
-import type { Db } from './db/database';
+import type { Db } from './db/handle';
 import { failure } from './http/envelope';
 
 export interface Limits {

@@ -2,7 +2,7 @@
  * The message centre's notices: one row per notice and user, in four categories (1 system reminder,
  * 2 transaction, 3 activity, 4 system announcement), and the wire record the app reads.
  */
-import type { Db } from './db/database';
+import type { Db } from './db/handle';
 
 export const NoticeCategory = { systemRemind: 1, bill: 2, activity: 3, announcement: 4 } as const;
 export type NoticeCategory = (typeof NoticeCategory)[keyof typeof NoticeCategory];

@@ -3,7 +3,7 @@
  * user, and for the first demo user enough older trades (each with its transaction notice) to fill
  * three pages of the message centre, one of them a remittance notice without an order id.
  */
-import type { Db } from './db/database';
+import type { Db } from './db/handle';
 import { addNotice, NoticeCategory, NoticeKind } from './notices';
 import { writeTradeRecord } from './trade-records';
 

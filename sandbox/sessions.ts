@@ -3,7 +3,7 @@
  * the tokens themselves exist only in the log-in reply and in the client.
  */
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from './db/database';
+import type { Db } from './db/handle';
 
 export const ACCESS_TOKEN_TTL_MS = 7 * 86_400_000;
 export const REFRESH_TOKEN_TTL_MS = 30 * 86_400_000;

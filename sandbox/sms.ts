@@ -5,7 +5,7 @@
  * route. The database keeps digests of codes and proofs, never the values.
  */
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import type { Db } from './db/database';
+import type { Db } from './db/handle';
 import { failure } from './http/envelope';
 import { takeSmsSend, type LimitSettings } from './limits';
 

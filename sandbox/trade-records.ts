@@ -2,7 +2,7 @@
  * The one writer of trade records: every family that moves money records its trades here, and each
  * record gets its transaction notice in the message centre in the same step.
  */
-import type { Db } from './db/database';
+import type { Db } from './db/handle';
 import { addNotice, NoticeCategory, noticeKindOfTrade } from './notices';
 
 export interface TradeRecordInput {

@@ -1,5 +1,5 @@
 /** Users of the sandbox and the user record the app reads (`UserData`). */
-import type { Db } from './db/database';
+import type { Db } from './db/handle';
 
 export interface UserRow {
   id: number;

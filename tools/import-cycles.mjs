@@ -1,5 +1,8 @@
-// Finds cycles of static imports among the app's production modules. Type-only imports and `import()` are
-// left out: they do not run a module while another is still loading. Test code is left out too.
+// Finds cycles of static imports among the production modules of one folder (the app's `src/`, the sandbox's
+// `sandbox/`). `import()` calls are left out: they load a module later, once both have finished loading.
+// Type-only imports (`import type`, `{ type A }`, `import('./x').A` in a type) are left out unless `types` is
+// asked for: they do not run a module while another is still loading, yet they still tie the two modules'
+// designs together. Test code is left out too.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -16,34 +19,46 @@ function listModules(dir, out = []) {
   return out;
 }
 
-/** The specifiers a module imports at run time. */
-function runtimeImports(file) {
+/** Whether an import or export clause names only types (`{ type A, type B }`). */
+function namesOnlyTypes(named) {
+  const elements = named && (ts.isNamedImports(named) || ts.isNamedExports(named)) ? named.elements : [];
+  return elements.length > 0 && elements.every((element) => element.isTypeOnly);
+}
+
+/** The specifiers a module imports statically; with `types`, type-only imports as well. */
+function staticImports(file, types) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
   const specifiers = [];
   for (const node of source.statements) {
     if (ts.isImportDeclaration(node)) {
       const clause = node.importClause;
-      if (clause?.isTypeOnly) continue;
-      const named = clause?.namedBindings;
-      const onlyTypes =
-        clause && !clause.name && named && ts.isNamedImports(named) && named.elements.length > 0
-          ? named.elements.every((element) => element.isTypeOnly)
-          : false;
-      if (!onlyTypes) specifiers.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
-      const named = node.exportClause;
-      const onlyTypes =
-        named && ts.isNamedExports(named) && named.elements.length > 0
-          ? named.elements.every((element) => element.isTypeOnly)
-          : false;
-      if (!onlyTypes) specifiers.push(node.moduleSpecifier.text);
+      const onlyTypes = Boolean(
+        clause?.isTypeOnly || (clause && !clause.name && namesOnlyTypes(clause.namedBindings)),
+      );
+      if (types || !onlyTypes) specifiers.push(node.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier) {
+      const onlyTypes = node.isTypeOnly || namesOnlyTypes(node.exportClause);
+      if (types || !onlyTypes) specifiers.push(node.moduleSpecifier.text);
     }
+  }
+  if (types) {
+    const visit = (node) => {
+      if (ts.isImportTypeNode(node)) {
+        const literal = ts.isLiteralTypeNode(node.argument) ? node.argument.literal : null;
+        if (literal && ts.isStringLiteral(literal)) specifiers.push(literal.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
   }
   return specifiers;
 }
 
-/** Each cycle as the list of its modules (relative to `srcDir`), found as strongly connected components. */
-export function importCycles(srcDir) {
+/**
+ * Each cycle as the list of its modules (relative to `srcDir`), found as strongly connected components. `@/`
+ * names `srcDir` itself; imports that leave the folder are not followed.
+ */
+export function importCycles(srcDir, { types = false } = {}) {
   const modules = listModules(srcDir);
   const known = new Set(modules);
   const resolveSpecifier = (from, specifier) => {
@@ -57,7 +72,7 @@ export function importCycles(srcDir) {
   const edges = new Map(
     modules.map((file) => [
       file,
-      runtimeImports(file)
+      staticImports(file, types)
         .map((specifier) => resolveSpecifier(file, specifier))
         .filter(Boolean),
     ]),

@@ -20,8 +20,8 @@ function tree(files: Record<string, string>): string {
 }
 
 describe('import cycles', () => {
-  it('finds none among the app modules', () => {
-    expect(importCycles(new URL('../src', import.meta.url).pathname)).toEqual([]);
+  it.each(['src', 'sandbox'])('finds none among the modules of %s/, type imports included', (folder) => {
+    expect(importCycles(new URL(`../${folder}`, import.meta.url).pathname, { types: true })).toEqual([]);
   });
 
   it.each([
@@ -66,5 +66,73 @@ describe('import cycles', () => {
     ],
   ])('%s', (_name, files, cycles) => {
     expect(importCycles(tree(files))).toEqual(cycles);
+  });
+
+  describe('with type imports counted', () => {
+    it.each([
+      [
+        'an `import type` back',
+        { 'a.ts': "import { b } from './b';", 'b.ts': "import type { A } from './a';" },
+        [['a.ts', 'b.ts']],
+      ],
+      [
+        'named imports that are all types',
+        { 'a.ts': "import { b } from './b';", 'b.ts': "import { type A } from './a';" },
+        [['a.ts', 'b.ts']],
+      ],
+      [
+        'a type re-exported back',
+        {
+          'a.ts': "export type { B } from './b';\nexport type A = 1;",
+          'b.ts': "export type { A } from './a';",
+        },
+        [['a.ts', 'b.ts']],
+      ],
+      [
+        "a module's type named by `import()` in a type",
+        {
+          'a.ts': "export const load = (): Promise<typeof import('./b')> => import('./b');",
+          'b.ts': "import type { A } from './a';",
+        },
+        [['a.ts', 'b.ts']],
+      ],
+      [
+        'a dynamic import back still does not count',
+        { 'a.ts': "import type { B } from './b';", 'b.ts': "export const load = () => import('./a');" },
+        [],
+      ],
+      [
+        // The shape of the sandbox's control routes: the controls name a constant of the payments, whose
+        // ledger adds coins, whose controls name the control prefix; the remittance only hangs on.
+        'a chain of routes through the control prefix',
+        {
+          'control.ts': "import type { Db } from './db';\nexport class SandboxControl {}",
+          'db.ts': 'export type Db = object;',
+          'routes/control.ts':
+            "import { SandboxControl } from '../control';\nimport { RISK_SCENE } from './payment-ledger';\nexport const CONTROL_PREFIX = '/__control';",
+          'routes/payment-ledger.ts':
+            "import { addCoins } from './loyalty';\nexport const RISK_SCENE = '16';",
+          'routes/loyalty.ts':
+            "import { CONTROL_PREFIX } from './control';\nexport const addCoins = () => {};",
+          'routes/remittance.ts': "import { RISK_SCENE } from './payment-ledger';",
+        },
+        [['routes/control.ts', 'routes/loyalty.ts', 'routes/payment-ledger.ts']],
+      ],
+      [
+        'the same routes with the prefix in a module of its own',
+        {
+          'routes/control-prefix.ts': "export const CONTROL_PREFIX = '/__control';",
+          'routes/control.ts':
+            "import { CONTROL_PREFIX } from './control-prefix';\nimport { RISK_SCENE } from './payment-ledger';",
+          'routes/payment-ledger.ts':
+            "import { addCoins } from './loyalty';\nexport const RISK_SCENE = '16';",
+          'routes/loyalty.ts':
+            "import { CONTROL_PREFIX } from './control-prefix';\nexport const addCoins = () => {};",
+        },
+        [],
+      ],
+    ])('%s', (_name, files, cycles) => {
+      expect(importCycles(tree(files), { types: true })).toEqual(cycles);
+    });
   });
 });

@@ -4,9 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { seed } from '../seed';
 import { migrate } from './migrate';
+import type { Db } from './handle';
 import { MIGRATIONS } from './schema';
-
-export type Db = Database.Database;
 
 export function openDatabase(dataDir: string, now: () => number): Db {
   mkdirSync(dataDir, { recursive: true });

@@ -1,6 +1,6 @@
 /** What every route module receives: the database, keys and services of one running sandbox. */
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { SandboxKeys } from '../keys';
 import type { LimitSettings, PasswordGuard } from '../limits';
 import type { Sessions } from '../sessions';

@@ -8,7 +8,7 @@
  * sandbox empties them with every other table.
  */
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { SandboxContext } from '../http/context';
 import { failure } from '../http/envelope';
 import { findUserById, normaliseArea, normalisePhone, type UserRow } from '../users';

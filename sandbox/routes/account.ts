@@ -35,7 +35,7 @@ import {
   revokeAllSessions,
   updateAccountState,
 } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { serveOnce } from './home';
 import { boundaryOf, parseMultipart, pictureType } from './multipart';
 

@@ -9,7 +9,7 @@
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField } from '../http/protection';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { serveOnce } from './home';
 import { listShell, readShell, writeShell } from './shell-store';
 

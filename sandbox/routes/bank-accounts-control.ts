@@ -17,7 +17,7 @@ import type { RouteModule } from '../http/context';
 import { EnvelopeFailure } from '../http/envelope';
 import type { FeeRule } from '../seed-cards';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { settleCashOrder } from './bank-accounts';
 import { CURRENCIES } from './payment-ledger';
 

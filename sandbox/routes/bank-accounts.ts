@@ -13,7 +13,7 @@
 import type { FastifyRequest } from 'fastify';
 import Decimal from 'decimal.js';
 import { PaymentReplyCode } from '../../src/api/contract';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { requireUser, textField, verified } from '../http/protection';

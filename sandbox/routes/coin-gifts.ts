@@ -14,13 +14,13 @@
  */
 import type { FastifyReply } from 'fastify';
 import Decimal from 'decimal.js';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser, textField, verified } from '../http/protection';
 import { findUserById } from '../users';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { addCoins, coinsOf } from './loyalty';
 import { checkPayPassword } from './credentials';
 import { newOrderNo, PayCode } from './payment-ledger';

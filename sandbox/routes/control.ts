@@ -38,10 +38,9 @@ import type { RouteModule, SandboxContext } from '../http/context';
 import { requestPath, validateFault } from '../http/faults';
 import { validateLimits } from '../limits';
 import { captchaAnswer } from './captcha';
+import { CONTROL_PREFIX } from './control-prefix';
 import { OCR_PATH } from './remittance-ocr';
 import { RISK_SCENE } from './payment-ledger';
-
-export const CONTROL_PREFIX = '/__control';
 
 const isControl = (url: string | undefined) => requestPath(url ?? '/').startsWith(CONTROL_PREFIX.slice(1));
 

@@ -13,7 +13,7 @@
  *        the proof an identity check of that type would hand on (12, 22, 23)
  */
 import type { RouteModule } from '../http/context';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { normaliseArea, normalisePhone } from '../users';
 import {
   ProofScene,

@@ -14,12 +14,12 @@
  *   POST /__control/credit {phone, enabled?, score?, proof?: {scoreType, auditStatus}} (tests)
  */
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { boundaryOf, parseMultipart, pictureType } from './multipart';
 
 export const MAX_CREDIT_FILE_BYTES = 5 * 1024 * 1024;

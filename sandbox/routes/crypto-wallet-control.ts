@@ -16,7 +16,7 @@ import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../http/context';
 import { moveMoney, Outside } from '../ledger';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { findNetwork, newOrderNo, openWallet, plain, type CryptoOrderRow } from './crypto-wallet';
 
 type Json = Record<string, unknown>;

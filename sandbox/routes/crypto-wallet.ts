@@ -22,7 +22,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import Decimal from 'decimal.js';
 import type { FastifyRequest } from 'fastify';
 import { PaymentReplyCode, addressRuleOf, isValidCryptoAddress } from '../../src/api/contract';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { fitsAmount, largestAmountText } from '../http/amounts';

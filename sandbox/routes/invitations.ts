@@ -9,12 +9,12 @@
  *   POST /__control/loyalty/invitations {phone, area?, friends?, activities?} adds generated friends and
  *        activities to a user (tests)
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { pageValue } from '../http/query';
 
 const MAX_PAGE_SIZE = 50;

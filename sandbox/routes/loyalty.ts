@@ -11,12 +11,12 @@
  *        `records` generated rows (tests)
  */
 import Decimal from 'decimal.js';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { pageValue } from '../http/query';
 
 const MAX_PAGE_SIZE = 50;

@@ -7,7 +7,7 @@
  */
 import type { RouteModule } from '../http/context';
 import { GEO_PLACES } from '../seed-merchant';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { metaCount, setMetaCount } from './merchant-apply';
 
 const NEXT_SEARCH_STATUS = 'geocode_next_status';

@@ -8,12 +8,12 @@
  *   GET  /vip-assets/{name}.svg              → the pictures of privileges and missions
  *   POST /__control/vip {phone, score?, level?, records?, missions?: {id: completed}} (tests)
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { pageValue } from '../http/query';
 
 /** The growth value at which each level begins: level 1 at 0, … level 4 at 6000. */

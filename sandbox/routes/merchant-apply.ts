@@ -5,12 +5,12 @@
  * An application is stored whole as sent, with its contact phone and status; a contact phone may have one
  * pending application at a time, checked again inside the saving transaction.
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { failure, ok } from '../http/envelope';
 import { bodyOf, decrypted, requireUser, type Body } from '../http/protection';
 import { checkShownText } from '../http/text';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 
 export const MerchantApplyCode = {
   /** The contact phone is malformed. */

@@ -18,7 +18,7 @@ import type { RouteModule } from '../http/context';
 import { NoticeCategory, addNotice } from '../notices';
 import { findUserById } from '../users';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { notificationFlags } from './messages';
 
 type Json = Record<string, unknown>;

@@ -2,7 +2,7 @@
  * The message family: the message centre's notice pages and details, the five notification switches
  * of each user, and the chat service's new-friend count. Every read is the logged-in user's own.
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';

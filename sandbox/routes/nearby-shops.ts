@@ -6,7 +6,7 @@
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { requireUser } from '../http/protection';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 
 type Json = Record<string, unknown>;
 const objectOf = (b: unknown): Json => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {});

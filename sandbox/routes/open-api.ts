@@ -11,12 +11,12 @@
  * A payment of an order that meanwhile expired or closed is undone. `beta/pay/query/{orderNo}` answers the
  * paid order to its payer only.
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { requireUser } from '../http/protection';
 import type { UserRow } from '../users';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import {
   amountOf,
   createOrder,

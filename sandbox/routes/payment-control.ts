@@ -26,7 +26,7 @@ import { fitsAmount } from '../http/amounts';
 import { Outside, setBalance } from '../ledger';
 import { hashPassword } from '../passwords';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { hotp } from './payment';
 import {
   amountOf,

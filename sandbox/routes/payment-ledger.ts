@@ -5,7 +5,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import Decimal from 'decimal.js';
 import { PaymentReplyCode } from '../../src/api/contract';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { SandboxContext } from '../http/context';
 import { Code, failure } from '../http/envelope';
 import { moveMoney, Outside } from '../ledger';

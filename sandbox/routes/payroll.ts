@@ -12,7 +12,7 @@ import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
 import { insertWage, netPay, VERSION_1_FIELDS, VERSION_2_FIELDS } from '../seed-payroll';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { zoneHours } from './records';
 
 export const PayrollCode = {

@@ -10,11 +10,11 @@
  *   POST api/problem/update {id, isSolve: "1" | "0"}       → null; counts the vote
  *   GET  /__control/problem/votes                          → every vote, in order (tests)
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser } from '../http/protection';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { pageLanguage } from './h5-pages';
 import { pageValue } from '../http/query';
 

@@ -11,7 +11,7 @@
  */
 import type { FastifyReply } from 'fastify';
 import { AccountReplyCode } from '../../src/api/contract';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser, textField, type Body } from '../http/protection';
@@ -20,7 +20,7 @@ import { addNotice, NoticeCategory, NoticeKind } from '../notices';
 import { certNoDigest } from '../seed-account';
 import type { UserRow } from '../users';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 
 export const CertCode = {
   badNumber: 'V20001',

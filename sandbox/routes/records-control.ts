@@ -6,7 +6,7 @@
  */
 import type { RouteModule } from '../http/context';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { insertTradeRecord, type NewTradeRecord } from './records';
 
 type Json = Record<string, unknown>;

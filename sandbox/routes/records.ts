@@ -12,7 +12,7 @@
  */
 import Decimal from 'decimal.js';
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { bodyOf, requireUser } from '../http/protection';
 import { Code, failure, ok } from '../http/envelope';

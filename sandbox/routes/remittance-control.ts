@@ -14,7 +14,7 @@
  */
 import type { RouteModule } from '../http/context';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { OrderStatus, setControlCount, setOrderStatus, type RemitOrderRow } from './remittance';
 
 type Json = Record<string, unknown>;

@@ -12,7 +12,7 @@ import Decimal from 'decimal.js';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { PaymentReplyCode, RemittanceReplyCode } from '../../src/api/contract';
 import { auditRecorder } from '../control';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, decrypted, requireUser, textField, type Body } from '../http/protection';

@@ -6,11 +6,11 @@
  * a picture that user uploaded.
  */
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, decrypted, requireUser, type Body } from '../http/protection';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { pageLanguage } from './h5-pages';
 import {
   MAX_PICTURE_BYTES,

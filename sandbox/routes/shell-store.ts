@@ -2,7 +2,7 @@
  * Small records of the app-shell endpoints (push tokens, activity reports, the published version),
  * kept in the `meta` table under "shell." keys, so a reset to the seed clears them with the rest.
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 
 const KEY = 'shell.';
 

@@ -8,12 +8,12 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { bodyOf, requireUser, textField, verified } from '../http/protection';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { createOrder, findOrder, orderJson, registerOrderKind, type OrderRow } from './payment-ledger';
 import { registerWechatOrders } from './wechat-page';
 

@@ -13,7 +13,7 @@
  */
 import type { RouteModule } from '../http/context';
 import { findAccountByPhone } from './account-state';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX } from './control-prefix';
 import { publishReceiveNotice, settleNextDayTransfers } from './transfers';
 
 type Json = Record<string, unknown>;

@@ -12,7 +12,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 import Decimal from 'decimal.js';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule, SandboxContext } from '../http/context';
 import { Code, failure, ok } from '../http/envelope';
 import { decrypted, requireUser, textField, verified } from '../http/protection';

@@ -6,7 +6,7 @@
  *
  * Families with WeChat orders register a source here (the phone top-up, the developer tool's sample).
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { RouteModule } from '../http/context';
 import { ok } from '../http/envelope';
 import { bodyOf, textField } from '../http/protection';

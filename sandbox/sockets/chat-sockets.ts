@@ -15,7 +15,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import { requestPath } from '../http/faults';
 import type { Sessions } from '../sessions';
 import {

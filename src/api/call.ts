@@ -20,33 +20,17 @@
  */
 import type { ApiResponse } from './api-response';
 import type { CallArgs, Endpoint } from './endpoint';
+import type { ArgsOf, Call, PortOf } from './port-types';
 import { readReply, type ReplyReader, type TypedReply } from './typed-reply';
+
+export type { ArgsOf, Call, PortOf, PortSet, Written } from './port-types';
 
 /** The result type of a call whose data nobody reads: its client method answers the envelope itself. */
 export interface Raw {
   readonly raw: never;
 }
 
-export interface Call<P extends unknown[] = any[], R = unknown> {
-  readonly endpoint: Endpoint;
-  /** The request of the given arguments. */
-  readonly request: (...args: P) => CallArgs;
-  /** The reader of the reply's data; none for a call answered as the envelope. */
-  readonly read?: ReplyReader<R>;
-}
-
 export type CallSet = Readonly<Record<string, Call<any[], any>>>;
-
-/** A facade method written by hand, declared by its signature `F` alone (`written()` of `port.ts`). */
-export interface Written<F extends (...args: any[]) => Promise<unknown>> {
-  readonly written: true;
-  readonly signature?: F;
-}
-
-/** What a port is made of: declared calls and, where a screen needs one, hand-written methods. */
-export type PortSet = Readonly<
-  Record<string, Call<any[], any> | Written<(...args: any[]) => Promise<unknown>>>
->;
 
 const NO_ARGS = (): CallArgs => ({});
 
@@ -78,19 +62,9 @@ export function readAs<P extends unknown[], R>(declared: Call<P, unknown>, read:
   return Object.freeze({ endpoint: declared.endpoint, request: declared.request, read });
 }
 
-export type ArgsOf<C> = C extends Call<infer P, any> ? P : never;
-
 /** What a client method answers: the envelope with its data read, or the envelope as it came. */
 export type ReplyOf<C> =
   C extends Call<any[], infer R> ? ([R] extends [Raw] ? ApiResponse : TypedReply<R>) : never;
-
-/**
- * The port of a set: one method per call, answering the raw envelope, and the signature of each
- * hand-written method (the facade offers them all).
- */
-export type PortOf<S> = {
-  [K in keyof S]: S[K] extends Written<infer F> ? F : (...args: ArgsOf<S[K]>) => Promise<ApiResponse>;
-};
 
 /** The typed client of a call set. */
 export type ClientOf<S extends CallSet> = {

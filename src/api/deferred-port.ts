@@ -4,7 +4,7 @@
  * the other ports.
  */
 import type { ApiResponse } from './api-response';
-import type { PortOf, PortSet } from './call';
+import type { PortOf, PortSet } from './port-types';
 
 type Port = Record<string, (...args: unknown[]) => Promise<ApiResponse>>;
 

@@ -33,7 +33,7 @@ import type {
   WebViewController,
   WebViewCreateOptions,
   WebViewHost,
-} from './web-view-host';
+} from './web-view-host-types';
 import {
   hostMessage,
   parsePageMessage,

@@ -1,5 +1,5 @@
 /**
- * How the session family's replies read into the records of `session.client.ts`, by the strict
+ * How the session family's replies read into the records of `session-records.ts`, by the strict
  * readers of `json/`. Loaded with the first call of a `SessionClient`, so a screen that only holds
  * such a client (the log-in page) carries none of the reply parsing.
  */
@@ -15,7 +15,7 @@ import {
 import { CheckAppInfoResult } from '../models/check-app-info-result';
 import { UserData } from '../models/user-data';
 import { objectOrEmpty } from '../typed-reply';
-import type { LoginReply, PicCodeReply, ProofReply, ProtocolReply } from './session.client';
+import type { LoginReply, PicCodeReply, ProofReply, ProtocolReply } from './session-records';
 
 export { readReply } from '../typed-reply';
 

@@ -1,7 +1,7 @@
 /**
  * The typed client of the session family: each method makes the facade's call and hands back the
- * reply with its data read into the record below (see `typed-reply.ts`; the readers are in
- * `session-replies.ts`, loaded with the first call). It works over anything that offers the calls it
+ * reply with its data read into its record (`session-records.ts`, see `typed-reply.ts`; the readers are
+ * in `session-replies.ts`, loaded with the first call). It works over anything that offers the calls it
  * makes, so a narrow port or a test's fake serves as well as `VantroApi`.
  */
 import type { ApiResponse } from '../api-response';
@@ -10,11 +10,13 @@ import type { CheckAppInfoResult } from '../models/check-app-info-result';
 import type { SmsCodeReq } from '../models/sms-code-req';
 import type { UserData } from '../models/user-data';
 import type { VantroLoginReq } from '../models/vantro-login-req';
-import type { JsonMap } from '../record-writers';
 import type { ReplyReader, TypedReply } from '../typed-reply';
 import { sharedUntilFailure } from '@/framework/shared-run';
 import type { sessionCalls } from './session';
+import type { LoginReply, PicCodeReply, ProofReply, ProtocolReply } from './session-records';
 import type { shellSessionCalls } from './shell-session';
+
+export type { LoginReply, PicCodeReply, ProofReply, ProtocolReply } from './session-records';
 
 /**
  * The session family's declared calls whose replies are read here (the shell's user record and update
@@ -35,39 +37,6 @@ export type SessionCalls = Pick<
 >;
 
 type Calls<K extends keyof SessionCalls> = Pick<SessionCalls, K>;
-
-/** The answer to a log-in, by password or by SMS proof. */
-export interface LoginReply {
-  /**
-   * On success, the log-in record as the server wrote it (the user record with its token pair), for
-   * `VantroUser.saveUserInfo`. A success without an access token does not read.
-   */
-  record?: JsonMap;
-  /** `U10029`: the phone and dialling code the risk check goes to. */
-  phone?: string;
-  area?: string;
-  /** `B10093`: when the account was frozen, as the server wrote it (a time stamp or a date text). */
-  freezeTime?: string;
-  /** `U10044`: when the account closes, as the server wrote it, and the proof that lets it be withdrawn. */
-  times?: string;
-  validToken?: string;
-}
-
-/** The one-time proof of a passed check (SMS code or picture captcha), for the step that follows. */
-export interface ProofReply {
-  validToken?: string;
-}
-
-/** A new picture captcha. */
-export interface PicCodeReply {
-  picToken?: string;
-  imgUrl?: string;
-}
-
-/** Where an agreement page is. */
-export interface ProtocolReply {
-  protocolUrl?: string;
-}
 
 type Replies = typeof import('./session-replies');
 

@@ -1,7 +1,8 @@
 /**
  * State of the two log-in forms, kept apart from their views: the typed texts, the selected country,
  * and for the SMS-code form the send button with its 60-second countdown, which lives in the
- * process-wide countdown manager so that it survives leaving the screen.
+ * process-wide countdown manager so that it survives leaving the screen. The forms hand what is typed to
+ * the log-in road (`LoginRoadPort`); their owner (`LoginForms`) is held by whoever runs that road.
  */
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { oneRunAtATime } from '@/framework/shared-run';
@@ -14,9 +15,16 @@ import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { VantroCountryData, defaultCountryForLanguage } from '@/common/config/vantro-country-config';
 import { credentialServices } from './credential-services';
 import { alertSendOutcome, smsCodeRequest, SmsCodeSender } from './sms-code-sender';
-import type { LoginController, SmsLoginInput } from '../screens/login/login.controller';
-import { SMS_LOGIN_TYPE } from './login-codes';
+import { SMS_LOGIN_TYPE, type SmsLoginInput } from './login-codes';
 import { Routes, type RouteArgs } from '@/common/routes/route-map';
+
+/** What the forms need of the log-in road they submit to (the log-in screen's controller). */
+export interface LoginRoadPort {
+  /** An SMS-code log-in is in flight. */
+  readonly isLoggingIn: boolean;
+  checkSmsCode(input: SmsLoginInput): Promise<void>;
+  loginByPassword(req: VantroLoginReq): Promise<void>;
+}
 
 export const COUNTDOWN_SECONDS = 60;
 export const PHONE_MAX_LENGTH = 16;
@@ -85,7 +93,7 @@ export class LoginVerifyState {
   private readonly submitRun = oneRunAtATime(() => this.submitOnce());
 
   constructor(
-    private readonly controller: () => LoginController,
+    private readonly controller: () => LoginRoadPort,
     countdowns: () => CutdownTimerManager = () => CutdownTimerManager.instance,
   ) {
     this.sms = new SmsCodeSender({
@@ -202,7 +210,7 @@ export class LoginPasswordState {
   showPassword = false;
   private readonly submitRun = oneRunAtATime(() => this.submitOnce());
 
-  constructor(private readonly controller: () => LoginController) {
+  constructor(private readonly controller: () => LoginRoadPort) {
     makeAutoObservable<LoginPasswordState, 'controller' | 'submitRun'>(this, {
       selection: false,
       controller: false,
@@ -265,34 +273,41 @@ export class LoginPasswordState {
   }
 }
 
-const verifyForms = new WeakMap<LoginController, LoginVerifyState>();
-const passwordForms = new WeakMap<LoginController, LoginPasswordState>();
-
 /**
- * The SMS-code form of a log-in controller. It lives as long as the controller (the process), so the typed
- * input stays when the page is rebuilt, as after a failed request that returned to the main container.
+ * The two forms of one log-in road, each made when first asked for. Their holder keeps them as long as it
+ * lives (the log-in controller: the process), so the typed input stays when the page is rebuilt, as after a
+ * failed request that returned to the main container.
  */
-export function verifyFormOf(controller: LoginController): LoginVerifyState {
-  let form = verifyForms.get(controller);
-  if (!form) {
-    form = new LoginVerifyState(() => controller);
-    verifyForms.set(controller, form);
+export class LoginForms {
+  private verifyForm: LoginVerifyState | null = null;
+  private passwordForm: LoginPasswordState | null = null;
+
+  constructor(private readonly road: () => LoginRoadPort) {}
+
+  /** The SMS-code form. */
+  get verify(): LoginVerifyState {
+    return (this.verifyForm ??= new LoginVerifyState(this.road));
   }
-  return form;
+
+  /** The password form. */
+  get password(): LoginPasswordState {
+    return (this.passwordForm ??= new LoginPasswordState(this.road));
+  }
+
+  /** After a log-in the used code and the password are not kept in the forms. */
+  clearTypedSecrets(): void {
+    this.verifyForm?.setCode('');
+    this.passwordForm?.setPassword('');
+  }
 }
 
-/** The password form of a log-in controller, kept as the SMS-code form is. */
-export function passwordFormOf(controller: LoginController): LoginPasswordState {
-  let form = passwordForms.get(controller);
-  if (!form) {
-    form = new LoginPasswordState(() => controller);
-    passwordForms.set(controller, form);
-  }
-  return form;
+/** Whatever holds a road's log-in forms (the log-in controller). */
+export interface LoginFormsHolder {
+  readonly forms: LoginForms;
 }
 
-/** After a log-in the used code and the password are not kept in the forms. */
-export function clearTypedSecrets(controller: LoginController): void {
-  verifyForms.get(controller)?.setCode('');
-  passwordForms.get(controller)?.setPassword('');
-}
+/** The SMS-code form of a holder's forms. */
+export const verifyFormOf = (holder: LoginFormsHolder): LoginVerifyState => holder.forms.verify;
+
+/** The password form of a holder's forms. */
+export const passwordFormOf = (holder: LoginFormsHolder): LoginPasswordState => holder.forms.password;

@@ -14,9 +14,8 @@ import { clock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
 import { Routes } from '@/common/routes/route-map';
 import { clearTo } from '@/common/routes/navigate';
-import type { LoginController } from '../screens/login/login.controller';
 import { credentialServices } from './credential-services';
-import { clearTypedSecrets } from './login-forms.state';
+import type { LoginForms } from './login-forms.state';
 
 export interface LoginRoad {
   /** Registers and starts the push service, not awaited. */
@@ -42,17 +41,18 @@ export const LoginRoads = {
 } as const satisfies Record<string, LoginRoad>;
 
 /**
- * Finishes a log-in with the reply's user record. `forms`: the log-in controller whose forms hold the
- * typed secrets (none when the process has not built one). Store failures reach the caller.
+ * Finishes a log-in with the reply's user record. `forms`: the log-in forms that hold the typed secrets
+ * (none when the process has not built the log-in controller that holds them). Store failures reach the
+ * caller.
  */
 export async function completeLogin(
   record: Record<string, unknown>,
   road: LoginRoad,
-  forms?: LoginController,
+  forms?: LoginForms,
 ): Promise<void> {
   const services = credentialServices();
   await VantroUser.instance.saveUserInfo(record);
-  if (forms) clearTypedSecrets(forms);
+  forms?.clearTypedSecrets();
   await services.initCurrencyVisibility();
   if (road.startPush) {
     try {

@@ -25,6 +25,7 @@ import {
   loginRecordOf,
   type SmsLoginInput,
 } from '../../shared/login-codes';
+import { LoginForms } from '../../shared/login-forms.state';
 import { completeLogin, LoginRoads } from '../../shared/login-success';
 import { showNeedAgreeDialog, showPrivacyAgreementDialog } from './widgets/privacy-dialogs';
 
@@ -78,10 +79,12 @@ export class LoginController extends Controller {
   isLoggingIn = false;
   privacyPolicyUrl = '';
   userAgreementUrl = '';
+  /** The two forms of this road; they submit here and live as long as this controller. */
+  readonly forms = new LoginForms(() => this);
 
   constructor() {
     super();
-    makeControllerObservable(this, { protocolUrls: false });
+    makeControllerObservable(this, { protocolUrls: false, forms: false });
   }
 
   /** The consent's load of the agreement addresses, once started. */
@@ -142,7 +145,7 @@ export class LoginController extends Controller {
     runInAction(() => (this.isLoggingIn = false));
     const record = loginRecordOf(reply);
     if (record) {
-      await completeLogin(record, LoginRoads.sms, this);
+      await completeLogin(record, LoginRoads.sms, this.forms);
       runInAction(() => (this.isLoggingIn = false));
       return;
     }
@@ -211,7 +214,7 @@ export class LoginController extends Controller {
         );
         return;
       }
-      await completeLogin(record, LoginRoads.password, this);
+      await completeLogin(record, LoginRoads.password, this.forms);
     } catch (error) {
       Log.e('Password log-in failed', error);
       VantroAlert.showFailureWithMessage(t('login_failed'));
