@@ -10,7 +10,7 @@ import { t } from '@/common/translations/messages';
 import { routeArgs } from '@/framework/controller';
 import { useRoute } from '@/framework/hooks';
 import type { WithdrawSuccessArgs } from '../../shared/card-route-args';
-import { CheckIcon } from '../../shared/bank-widgets';
+import { CheckIcon } from '@/common/widgets/kit/line-icons';
 import { viewProgress } from './view-progress';
 import '../../shared/cards.css';
 import './withdraw-success.css';
