@@ -10,7 +10,8 @@ import { formatTimestampByYYMMDDHHMMSS } from '@/common/utils/date-time-extensio
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { useController } from '@/framework/hooks';
 import { areaCapture } from '@/platform/area-capture';
-import { paintAvatar, paintText, roundRect } from '../../shared/card-painting';
+import { roundRect } from '@/common/utils/canvas-paths';
+import { paintAvatar, paintText } from '../../shared/card-painting';
 import { Avatar } from '../../shared/widgets/avatar';
 import { TransferReceiptController } from './transfer-receipt.controller';
 import './transfer-receipt.css';
