@@ -5,6 +5,7 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { COLOUR_LITERAL, THEME_FOLDER } from './tools/colour-literals.mjs';
 import { noIconCharacters } from './tools/icon-characters.mjs';
+import { noRawArguments } from './tools/route-arguments.mjs';
 import { noTestMembers } from './tools/test-hooks.mjs';
 
 // ---- Design tokens and styles ----
@@ -230,6 +231,14 @@ export default tseslint.config(
     ignores: TEST_CODE,
     plugins: { icons: { rules: { 'no-icon-characters': noIconCharacters } } },
     rules: { 'icons/no-icon-characters': 'error' },
+  },
+  // A screen reads its route's arguments once, through its declaration's reader (`this.args`).
+  {
+    name: 'route-arguments',
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    plugins: { 'route-arguments': { rules: { 'no-raw-arguments': noRawArguments } } },
+    rules: { 'route-arguments/no-raw-arguments': 'error' },
   },
   // Production modules keep no test-only hooks (`resetForTests`…): tests go through the registry.
   {

@@ -12,31 +12,9 @@ import {
   textOf,
   type JsonMap,
 } from '@/api/json/readers';
+import { NOTICE_TEXT_KEYS, type NoticeTextKey } from './notice-record-keys';
 
-const TEXT_KEYS = [
-  'noticeId',
-  'orderType',
-  'title',
-  'message',
-  'orderNo',
-  'orderAmt',
-  'createTime',
-  'id',
-  'orderId',
-  'fromUserId',
-  'toUserId',
-  'fromNickName',
-  'toNickName',
-  'orderTime',
-  'currency',
-  'applyId',
-  'hostToNickName',
-  'hostFromNickName',
-] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
-
-export type NoticePageNoticeInfoDataModelInit = { msgType?: number } & { [key in TextKey]?: string };
+export type NoticePageNoticeInfoDataModelInit = { msgType?: number } & { [key in NoticeTextKey]?: string };
 
 /** A whole number from a JSON number, its fraction dropped; none for none; anything else does not read. */
 function wholeNumber(value: unknown, key: string): number | undefined {
@@ -74,14 +52,14 @@ export class NoticePageNoticeInfoDataModel {
   static fromJson(value: unknown): NoticePageNoticeInfoDataModel {
     const json = asJsonObject(value, 'NoticePageNoticeInfoDataModel');
     const init: NoticePageNoticeInfoDataModelInit = { msgType: wholeNumber(json.msgType, 'msgType') };
-    for (const key of TEXT_KEYS) init[key] = textOf(json[key]);
+    for (const key of NOTICE_TEXT_KEYS) init[key] = textOf(json[key]);
     return new NoticePageNoticeInfoDataModel(init);
   }
 
   /** The nineteen keys in order, none as null; the record id under "Id". */
   toJson(): JsonMap {
     const json: JsonMap = { msgType: orNull(this.msgType) };
-    for (const key of TEXT_KEYS) json[key === 'id' ? 'Id' : key] = orNull(this[key]);
+    for (const key of NOTICE_TEXT_KEYS) json[key === 'id' ? 'Id' : key] = orNull(this[key]);
     return json;
   }
 }

@@ -172,6 +172,13 @@ export interface FirstScreen<A = unknown> {
  */
 export function firstScreens(declarations: Readonly<Partial<Record<RouteName, FirstScreen>>>): RouteDef[] {
   return (Object.entries(declarations) as [RouteName, FirstScreen][]).map(([name, { args, page, bind }]) =>
-    route(name, page, bind && (async (entry) => bindScreen({ args, bind: await bind() }, entry))),
+    route(
+      name,
+      page,
+      bind
+        ? async (entry) => bindScreen({ args, bind: await bind() }, entry)
+        : // A screen whose page registers its own controller still has its arguments read.
+          args && ((entry) => bindScreen({ args }, entry)),
+    ),
   );
 }

@@ -63,15 +63,6 @@ export function InfoIcon(props: IconProps) {
   );
 }
 
-export function SearchIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="11" cy="11" r="6.5" />
-      <path d="m20 20-4.3-4.3" />
-    </SvgIcon>
-  );
-}
-
 /** A map pin. */
 export function PinIcon(props: IconProps) {
   return (
@@ -287,22 +278,29 @@ export function BarcodeIcon(props: IconProps) {
   );
 }
 
-export function QrCodeIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <rect x="4" y="4" width="6" height="6" rx="1" />
-      <rect x="14" y="4" width="6" height="6" rx="1" />
-      <rect x="4" y="14" width="6" height="6" rx="1" />
-      <path d="M14 14h2v2h-2zM18 18h2v2h-2zM14 20v-2M20 14v2" />
-    </SvgIcon>
-  );
-}
-
 /** Two chevrons down: from one party to the next. */
 export function ChevronsDownIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
       <path d="m7 6 5 5 5-5M7 13l5 5 5-5" />
+    </SvgIcon>
+  );
+}
+
+export function GlobeIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18" />
+    </SvgIcon>
+  );
+}
+
+export function CameraIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
+      <circle cx="12" cy="13" r="3.5" />
     </SvgIcon>
   );
 }

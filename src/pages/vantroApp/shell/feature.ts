@@ -5,6 +5,7 @@
  */
 import { Routes } from '@/common/routes/route-map';
 import { firstScreens } from '@/common/routes/screens';
+import { readNotFoundArgs } from './screens/not-found/not-found-args';
 
 export const shellScreens = firstScreens({
   // The container is also the page of names that are not in the table.
@@ -12,7 +13,7 @@ export const shellScreens = firstScreens({
     page: () => import('./screens/container/container.page'),
     bind: () => import('./screens/container/container.binding').then((m) => m.ContainerBinding),
   },
-  [Routes.notFound]: { page: () => import('./screens/not-found/not-found.page') },
+  [Routes.notFound]: { args: readNotFoundArgs, page: () => import('./screens/not-found/not-found.page') },
   // The home page is the container's first tab; its route finds the container's controller, or
   // registers one when opened first.
   [Routes.home]: {

@@ -6,7 +6,7 @@ import { useController } from '@/framework/hooks';
 import { AccountType } from '../../shared/models/cbr-models';
 import { CbrAppBar } from '../../shared/widgets/cbr-app-bar';
 import { CbrBankIcon } from '../../shared/widgets/cbr-bank-icon';
-import { CameraIcon, SearchIcon, ShieldIcon } from '../../shared/widgets/cbr-icons';
+import { CameraIcon, PlainShieldIcon, SearchIcon } from '../../shared/widgets/cbr-icons';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import '../../shared/widgets/cbr.css';
 import './cbr-add-payee.css';
@@ -195,7 +195,7 @@ export const CbrAddPayeePage = observer(function CbrAddPayeePage() {
           }
         />
         <p className="cbr-subtle cbr-subtle--xs cbr-row cbr-row--start cbr-inline cbr-add-payee__tip">
-          <ShieldIcon size={16} color="var(--vt-green-840)" />
+          <PlainShieldIcon size={16} color="var(--vt-green-840)" />
           <span>{t('cbr_secure_verify_tip')}</span>
         </p>
       </div>

@@ -12,7 +12,7 @@ import {
   BoltIcon,
   CurrencyFlag,
   InfoIcon,
-  ShieldIcon,
+  PlainShieldIcon,
 } from '../../shared/widgets/cbr-icons';
 import { CbrPrimaryButton } from '../../shared/widgets/cbr-primary-button';
 import '../../shared/widgets/cbr.css';
@@ -131,7 +131,7 @@ export const CbrCalcPage = observer(function CbrCalcPage() {
         </Bone>
         <div className="cbr-calc__tiles">
           <section className="cbr-card">
-            <ShieldIcon size={20} color="var(--vt-green-840)" />
+            <PlainShieldIcon size={20} color="var(--vt-green-840)" />
             <div className="cbr-calc__tile-title">{t('cbr_encrypt_title')}</div>
             <div className="cbr-subtle cbr-subtle--xs">{t('cbr_encrypt_desc')}</div>
           </section>

@@ -1,28 +1,17 @@
-/** The icons of the remittance pages (24 × 24 outlines). */
+/** The icons of the remittance pages (24 × 24 outlines): the kit's, and the drawings of their own. */
 import { flagColors } from '@/common/theme/flag-colors';
 import { SvgIcon, type IconProps } from '@/common/widgets/kit/icons';
 import { CbrConst } from '../cbr-const';
+export { CloseIcon, SearchIcon } from '@/common/widgets/kit/icons';
+export {
+  BankIcon,
+  BoltIcon,
+  CameraIcon,
+  CheckIcon,
+  InfoIcon,
+  WalletIcon,
+} from '@/common/widgets/kit/line-icons';
 
-export const BankIcon = (p: IconProps) => (
-  <SvgIcon {...p}>
-    <path d="M3 10h18L12 4 3 10zM5 10v8M9.5 10v8M14.5 10v8M19 10v8M3 20h18" />
-  </SvgIcon>
-);
-export const WalletIcon = (p: IconProps) => (
-  <SvgIcon {...p}>
-    <path d="M4 7h14a2 2 0 012 2v9a2 2 0 01-2 2H5a1 1 0 01-1-1V7zm0 0l11-3v3M16 13.5h2" />
-  </SvgIcon>
-);
-export const SearchIcon = (p: IconProps) => (
-  <SvgIcon {...p}>
-    <path d="M10.5 17a6.5 6.5 0 100-13 6.5 6.5 0 000 13zM15.5 15.5L20 20" />
-  </SvgIcon>
-);
-export const CheckIcon = (p: IconProps) => (
-  <SvgIcon {...p}>
-    <path d="M5 12.5l4.5 4.5L19 7.5" />
-  </SvgIcon>
-);
 export const CheckCircleIcon = (p: IconProps) => (
   <SvgIcon {...p}>
     <path d="M12 21a9 9 0 100-18 9 9 0 000 18zM8 12.5l3 3 5-6" />
@@ -31,11 +20,6 @@ export const CheckCircleIcon = (p: IconProps) => (
 export const CircleIcon = (p: IconProps) => (
   <SvgIcon {...p}>
     <path d="M12 21a9 9 0 100-18 9 9 0 000 18z" />
-  </SvgIcon>
-);
-export const CloseIcon = (p: IconProps) => (
-  <SvgIcon {...p}>
-    <path d="M6 6l12 12M18 6L6 18" />
   </SvgIcon>
 );
 export const AddIcon = (p: IconProps) => (
@@ -53,24 +37,10 @@ export const DeleteIcon = (p: IconProps) => (
     <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" />
   </SvgIcon>
 );
-export const ShieldIcon = (p: IconProps) => (
+/** A shield's outline, without a mark inside. */
+export const PlainShieldIcon = (p: IconProps) => (
   <SvgIcon {...p}>
     <path d="M12 3l7 3v6c0 4.5-3 7.5-7 9-4-1.5-7-4.5-7-9V6l7-3z" />
-  </SvgIcon>
-);
-export const BoltIcon = (p: IconProps) => (
-  <SvgIcon {...p}>
-    <path d="M13 3L5 14h6l-1 7 8-11h-6l1-7z" />
-  </SvgIcon>
-);
-export const InfoIcon = (p: IconProps) => (
-  <SvgIcon {...p}>
-    <path d="M12 21a9 9 0 100-18 9 9 0 000 18zM12 11v5M12 8h.01" />
-  </SvgIcon>
-);
-export const CameraIcon = (p: IconProps) => (
-  <SvgIcon {...p}>
-    <path d="M4 8h3l2-3h6l2 3h3v11H4V8zM12 16.5a3.5 3.5 0 100-7 3.5 3.5 0 000 7z" />
   </SvgIcon>
 );
 export const VerifiedIcon = (p: IconProps) => (

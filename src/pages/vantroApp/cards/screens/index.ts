@@ -56,6 +56,7 @@ import {
   readCardDetailArgs,
   readCurrencyArgs,
   readRulesDocumentArgs,
+  readWithdrawSuccessArgs,
 } from '../shared/card-route-args';
 
 export { readAddBankCardArgs, readCardDetailArgs, readCurrencyArgs, readRulesDocumentArgs };
@@ -97,7 +98,7 @@ export const screens = {
     fresh: true,
     page: WithdrawConfirmationPage,
   }),
-  [Routes.withdrawSuccess]: screen({ page: WithdrawSuccessPage }),
+  [Routes.withdrawSuccess]: screen({ args: readWithdrawSuccessArgs, page: WithdrawSuccessPage }),
   [Routes.withdrawBank]: screen({
     args: readCurrencyArgs,
     controller: VantroWithdrawBankController,

@@ -14,14 +14,6 @@ export function BankSymbol(props: IconProps) {
   );
 }
 
-export function CheckIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="m5 12 5 5 9-10" />
-    </SvgIcon>
-  );
-}
-
 export function CardsEmptyIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
@@ -35,7 +27,7 @@ export function CardsEmptyIcon(props: IconProps) {
  * A round bank icon from its address: a plain grey circle while it loads, a grey circle with a white bank
  * symbol without an address or when it fails.
  */
-export function BankIcon({ url, size }: { url?: string; size: number }) {
+export function RoundBankIcon({ url, size }: { url?: string; size: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const box = { width: size, height: size };
   if (!url || state === 'failed') {

@@ -1,6 +1,7 @@
 /** The arguments the card screens are opened with, read once by their declarations (../feature.ts). */
 import { isJsonObject, textOf } from '@/api/json/readers';
 import { BankCardModel } from '@/api/models/bank-card-model';
+import { VantroOrderModel } from '@/api/models/vantro-order-model';
 import { mapArgs } from '@/common/routes/screen-args';
 
 /** A screen opened for one currency, as written by its opener; none without one. */
@@ -31,3 +32,13 @@ export const readAddBankCardArgs = mapArgs((map) => {
     currency: textOf(map.currency) ?? '',
   };
 });
+
+/** The success page: the withdrawal's order when one was handed on (any other arguments read as none). */
+export interface WithdrawSuccessArgs {
+  order: VantroOrderModel | null;
+}
+
+export function readWithdrawSuccessArgs(raw: unknown): WithdrawSuccessArgs {
+  const order = isJsonObject(raw) ? raw.orderData : null;
+  return { order: order instanceof VantroOrderModel ? order : null };
+}

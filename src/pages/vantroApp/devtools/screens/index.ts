@@ -8,7 +8,7 @@ import { MerchantEnvironmentChangeController } from './environment-change/enviro
 import { default as ProxyPageSettingPage } from './proxy-setting/proxy-setting.page';
 import { ProxyPageSettingController } from './proxy-setting/proxy-setting.controller';
 import { default as H5testPage } from './h5-test/h5-test.page';
-import { H5TestController } from './h5-test/h5-test.controller';
+import { H5TestController, readH5TestArgs } from './h5-test/h5-test.controller';
 
 export {
   LogRecordPage,
@@ -28,5 +28,5 @@ export const screens = {
     page: EnvironmentChangePage,
   }),
   [Routes.proxyPageSetting]: screen({ controller: ProxyPageSettingController, page: ProxyPageSettingPage }),
-  [Routes.h5test]: screen({ controller: H5TestController, page: H5testPage }),
+  [Routes.h5test]: screen({ args: readH5TestArgs, controller: H5TestController, page: H5testPage }),
 };

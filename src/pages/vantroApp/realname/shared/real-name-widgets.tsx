@@ -114,7 +114,7 @@ export function RealNameButton({
 }
 
 /** A camera badge, as the photo cards show it. */
-export function CameraIcon({ size = 28 }: { size?: number }) {
+export function CameraBadgeIcon({ size = 28 }: { size?: number }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
       <path

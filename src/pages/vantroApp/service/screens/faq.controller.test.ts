@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/routes/route-map';
+import { testRoute } from '@/framework/framework.testing';
 import { nav } from '@/framework/navigator';
+import { di } from '@/framework/registry';
 import { failed, ok, pageOf, setUpFaqTests } from '../testing/faq-test-kit';
 import { ProblemDetailController, problemContentText } from './problem-detail/problem-detail.controller';
 import { ProblemIssuesController, problemBannerAsset } from './problem-issues/problem-issues.controller';
@@ -179,5 +181,41 @@ describe('FAQ answer', () => {
       ['9', true],
       ['9', true],
     ]);
+  });
+});
+
+describe('FAQ screens built under another one', () => {
+  it('the questions and the answer read their own route’s arguments, not those of the screen on top', async () => {
+    kit.calls.getCommonProblemList.mockResolvedValue(pageOf(3, 2, { current: 1, total: 2 }));
+    kit.calls.getCommonProblemDetail.mockResolvedValue(ok({ id: '9', problemTitle: 'Loaded' }));
+    nav.setRoutes(
+      [
+        testRoute('/root'),
+        testRoute(Routes.problemList, { binding: ProblemListBinding }),
+        testRoute(Routes.problemDetail, { binding: ProblemDetailBinding }),
+        testRoute(Routes.customerService),
+      ],
+      { initialRoute: '/root' },
+    );
+    // Three screens pushed at once; the two controllers are built only afterwards.
+    void nav.toNamed(Routes.problemList, { arguments: { typeId: 101, typeName: 'Payments' } });
+    void nav.toNamed(Routes.problemDetail, { arguments: { problemId: '9', problemTitle: 'From the list' } });
+    void nav.toNamed(Routes.customerService, { arguments: { title: 'Help', typeId: 5, problemId: '6' } });
+    await kit.settle();
+    const questions = di.find(ProblemListController);
+    const answer = di.find(ProblemDetailController);
+    await kit.settle();
+    expect([questions.typeId, questions.typeName, questions.list.isError]).toEqual([
+      '101',
+      'Payments',
+      false,
+    ]);
+    expect(kit.calls.getCommonProblemList).toHaveBeenCalledWith(1, '101');
+    expect([answer.problemId, answer.getDisplayTitle(), answer.isError]).toEqual([
+      '9',
+      'From the list',
+      false,
+    ]);
+    expect(kit.calls.getCommonProblemDetail.mock.calls).toEqual([['9']]);
   });
 });

@@ -4,9 +4,9 @@ import { screen } from '@/common/routes/screens';
 import { default as ProblemIssuesPage } from './problem-issues/problem-issues.page';
 import { ProblemIssuesController } from './problem-issues/problem-issues.controller';
 import { default as ProblemListPage } from './problem-list/problem-list.page';
-import { ProblemListController } from './problem-list/problem-list.controller';
+import { ProblemListController, readProblemListArgs } from './problem-list/problem-list.controller';
 import { default as ProblemDetailPage } from './problem-detail/problem-detail.page';
-import { ProblemDetailController } from './problem-detail/problem-detail.controller';
+import { ProblemDetailController, readProblemDetailArgs } from './problem-detail/problem-detail.controller';
 import { default as SearchResultServicePage } from './search-result-service/search-result-service.page';
 import { SearchResultServiceController } from './search-result-service/search-result-service.controller';
 import { default as UserServicePage } from './user-service/user-service.page';
@@ -22,7 +22,7 @@ import { FeedbackDetailFormController } from './feedback-detail-form/feedback-de
 import { default as ReportComplaintPage } from './report-complaint/report-complaint.page';
 import { ReportComplaintController } from './report-complaint/report-complaint.controller';
 import { default as CustomerServicePage } from './online-service/online-service.page';
-import { OnlineServiceController } from './online-service/online-service.controller';
+import { OnlineServiceController, readOnlineServiceArgs } from './online-service/online-service.controller';
 import { readType } from './feedback-detail-form/feedback-detail-form.controller';
 import { readReportComplaintArgs } from './report-complaint/report-complaint.controller';
 
@@ -55,8 +55,16 @@ export {
 
 export const screens = {
   [Routes.problemIssues]: screen({ controller: ProblemIssuesController, page: ProblemIssuesPage }),
-  [Routes.problemList]: screen({ controller: ProblemListController, page: ProblemListPage }),
-  [Routes.problemDetail]: screen({ controller: ProblemDetailController, page: ProblemDetailPage }),
+  [Routes.problemList]: screen({
+    args: readProblemListArgs,
+    controller: ProblemListController,
+    page: ProblemListPage,
+  }),
+  [Routes.problemDetail]: screen({
+    args: readProblemDetailArgs,
+    controller: ProblemDetailController,
+    page: ProblemDetailPage,
+  }),
   [Routes.searchResultService]: screen({
     controller: SearchResultServiceController,
     page: SearchResultServicePage,
@@ -75,5 +83,9 @@ export const screens = {
     controller: ReportComplaintController,
     page: ReportComplaintPage,
   }),
-  [Routes.customerService]: screen({ controller: OnlineServiceController, page: CustomerServicePage }),
+  [Routes.customerService]: screen({
+    args: readOnlineServiceArgs,
+    controller: OnlineServiceController,
+    page: CustomerServicePage,
+  }),
 };

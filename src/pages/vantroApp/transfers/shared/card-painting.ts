@@ -10,23 +10,6 @@ import { safePictureUrl } from './picture';
 
 export const FONT = 'system-ui, -apple-system, "Noto Sans Lao", "Noto Sans SC", sans-serif';
 
-export function roundRect(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-): void {
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
-}
-
 /** The default head: a grey disc with a white head and shoulders. */
 export function paintDefaultHead(ctx: CanvasRenderingContext2D, cx: number, cy: number, size: number): void {
   const r = size / 2;

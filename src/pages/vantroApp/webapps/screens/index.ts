@@ -5,7 +5,7 @@ import { default as OpenapiPage } from './open-api/open-api.page';
 import { VantroAppOpenApiBinding } from './open-api/open-api.binding';
 import { readOpenApiArgs } from './open-api/open-api.controller';
 import { default as GameWebviewPage } from './game-web-view/game-web-view.page';
-import { GameWebViewController } from './game-web-view/game-web-view.controller';
+import { GameWebViewController, readGameWebViewArgs } from './game-web-view/game-web-view.controller';
 import { default as OutingPage } from './out-travel/out-travel.page';
 import { OutTravelController } from './out-travel/out-travel.controller';
 
@@ -20,6 +20,10 @@ export {
 
 export const screens = {
   [Routes.openapi]: screen({ args: readOpenApiArgs, bind: VantroAppOpenApiBinding, page: OpenapiPage }),
-  [Routes.gameWebview]: screen({ controller: GameWebViewController, page: GameWebviewPage }),
+  [Routes.gameWebview]: screen({
+    args: readGameWebViewArgs,
+    controller: GameWebViewController,
+    page: GameWebviewPage,
+  }),
   [Routes.outing]: screen({ controller: OutTravelController, page: OutingPage }),
 };

@@ -1,4 +1,5 @@
 import { SvgIcon as Icon } from '@/common/widgets/kit/icons';
+export { CameraIcon } from '@/common/widgets/kit/line-icons';
 
 interface IconProps {
   size?: number;
@@ -11,15 +12,6 @@ export function PhotoLibraryIcon(props: IconProps) {
     <Icon {...props}>
       <rect x="7" y="3" width="14" height="14" rx="2" />
       <path d="M3 7v12a2 2 0 0 0 2 2h12M9 14l3-3 2 2 2-3 3 4" />
-    </Icon>
-  );
-}
-
-export function CameraIcon(props: IconProps) {
-  return (
-    <Icon {...props}>
-      <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
-      <circle cx="12" cy="13" r="3.5" />
     </Icon>
   );
 }

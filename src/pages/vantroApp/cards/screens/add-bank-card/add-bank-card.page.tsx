@@ -4,7 +4,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { ArrowDropDownIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
-import { BankIcon } from '../../shared/bank-widgets';
+import { RoundBankIcon } from '../../shared/bank-widgets';
 import { CARD_CURRENCIES } from '../../shared/card-texts';
 import { VantroAddBankCardController, type BindFields } from './add-bank-card.controller';
 import '../../shared/cards.css';
@@ -47,7 +47,7 @@ function VantroAddBankCardView() {
       <div className="vt-cards-scroll">
         <div className="vt-cards-row abc-bank">
           {c.bankIconUrl ? (
-            <BankIcon url={c.bankIconUrl} size={36} />
+            <RoundBankIcon url={c.bankIconUrl} size={36} />
           ) : (
             <span className="vt-bank-icon abc-bank-blank" aria-hidden />
           )}

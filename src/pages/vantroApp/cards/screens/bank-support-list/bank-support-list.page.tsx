@@ -6,7 +6,7 @@ import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 import { SvgIcon } from '@/common/widgets/kit/icons';
 import { EmptyStateWidget } from '@/common/widgets/status/empty-state-widget';
 import { useController } from '@/framework/hooks';
-import { BankIcon } from '../../shared/bank-widgets';
+import { RoundBankIcon } from '../../shared/bank-widgets';
 import { VantroBankSupportListController } from './bank-support-list.controller';
 import '../../shared/cards.css';
 
@@ -52,7 +52,7 @@ function VantroBankSupportListView() {
                 data-testid="bank-support-row"
                 onClick={() => c.selectBank(bank)}
               >
-                <BankIcon url={bank.iconUrl} size={50} />
+                <RoundBankIcon url={bank.iconUrl} size={50} />
                 <span className="vt-cards-row__text vt-cards-ellipsis">{bank.bankName ?? ''}</span>
               </button>
             ))}

@@ -13,7 +13,7 @@ import { CloseIcon, ProgressRing } from '@/common/widgets/dialog/widget-icons';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { Log } from '@/common/utils/log';
 import { showBottomSheet, type CloseOverlay } from '@/framework/overlays';
-import { BankIcon } from '../../shared/bank-widgets';
+import { RoundBankIcon } from '../../shared/bank-widgets';
 import { cardServices } from '../../shared/card-services';
 import { CARD_CURRENCIES, pickerLastDigits } from '../../shared/card-texts';
 import '../../shared/cards.css';
@@ -99,7 +99,7 @@ const SelectCardSheet = observer(function SelectCardSheet({
               data-testid="picker-account"
               onClick={() => close({ card })}
             >
-              <BankIcon url={card.iconUrl} size={48} />
+              <RoundBankIcon url={card.iconUrl} size={48} />
               <span className="vt-cards-row__text">
                 <span className="vt-cards-ellipsis">{card.bankName ?? ''}</span>
                 <span className="vt-cards-subtle">

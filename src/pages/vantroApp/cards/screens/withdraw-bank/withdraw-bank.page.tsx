@@ -6,7 +6,7 @@ import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 import { ChevronRightIcon } from '@/common/widgets/kit/icons';
 import { MoneyTextField } from '@/common/widgets/keypad/money-text-field';
 import { useController } from '@/framework/hooks';
-import { BankIcon, MoreIcon } from '../../shared/bank-widgets';
+import { RoundBankIcon, MoreIcon } from '../../shared/bank-widgets';
 import { withdrawLastDigits } from '../../shared/card-texts';
 import { VantroWithdrawBankController } from './withdraw-bank.controller';
 import '../../shared/cards.css';
@@ -22,7 +22,7 @@ const AccountBlock = observer(function AccountBlock({ c }: { c: VantroWithdrawBa
       data-testid="withdraw-account"
       onClick={() => void c.showBankCardSelectDialog()}
     >
-      <BankIcon url={card.iconUrl} size={44} />
+      <RoundBankIcon url={card.iconUrl} size={44} />
       <span className="vt-cards-row__text">
         <span className="vt-cards-ellipsis">{card.bankName ?? ''}</span>
         <span className="vt-cards-subtle">{`${t('txt_currency')}: ${card.currency ?? ''}`}</span>

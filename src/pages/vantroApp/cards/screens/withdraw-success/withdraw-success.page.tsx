@@ -4,21 +4,19 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { isJsonObject } from '@/api/json/readers';
-import { VantroOrderModel } from '@/api/models/vantro-order-model';
 import { Routes } from '@/common/routes/route-map';
 import { until } from '@/common/routes/navigate';
 import { t } from '@/common/translations/messages';
+import { routeArgs } from '@/framework/controller';
 import { useRoute } from '@/framework/hooks';
-import { CheckIcon } from '../../shared/bank-widgets';
+import type { WithdrawSuccessArgs } from '../../shared/card-route-args';
+import { CheckIcon } from '@/common/widgets/kit/line-icons';
 import { viewProgress } from './view-progress';
 import '../../shared/cards.css';
 import './withdraw-success.css';
 
 function VantroWithdrawSuccessView() {
-  const route = useRoute();
-  const args = isJsonObject(route?.arguments) ? route.arguments : {};
-  const order = args.orderData instanceof VantroOrderModel ? args.orderData : null;
+  const { order } = routeArgs(useRoute()) as WithdrawSuccessArgs;
   const amount = order?.money ?? order?.orderRealAmt ?? '0';
   const currency = order?.currency ?? 'LAK';
   const orderNo = order?.orderNo ?? '';

@@ -6,6 +6,7 @@ import { testRoute } from '@/framework/framework.testing';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { Routes } from '@/common/routes/route-map';
+import { withArgs } from '@/common/routes/screens';
 import { UrlTool } from '@/common/services/url-tool';
 import { VantroUser } from '@/common/services/vantro-user';
 import { WebViewInspector } from '@/platform/debug-panel/web-view-inspector';
@@ -18,7 +19,7 @@ import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost } from '@/platform/web-view-host-fake';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { H5TestController } from './h5-test.controller';
+import { H5TestController, readH5TestArgs } from './h5-test.controller';
 import { H5_TEST_DOMAINS_KEY, loadErrorText, withDomainFirst } from './h5-test-rules';
 
 const SAMPLE = 'http://h5.sample.test/saas-passenger';
@@ -46,11 +47,11 @@ afterEach(() => {
 
 async function open(args?: unknown, stored?: string) {
   if (stored !== undefined) await preferencesStore().setString(H5_TEST_DOMAINS_KEY, stored);
-  nav.setRoutes([testRoute(ROOT), testRoute(Routes.h5test)], { initialRoute: ROOT });
+  // The page's controller, with the test's inspector, bound as the screen binds it: its route's arguments read.
   const c = new H5TestController(inspector);
-  di.put(H5TestController, c, { fresh: true });
+  const binding = withArgs(readH5TestArgs, () => void di.put(H5TestController, c, { fresh: true }));
+  nav.setRoutes([testRoute(ROOT), testRoute(Routes.h5test, { binding })], { initialRoute: ROOT });
   void nav.toNamed(Routes.h5test, { arguments: args });
-  c.onInit();
   await kit.settle();
   return { c, view: host.last! };
 }

@@ -7,6 +7,7 @@
  */
 import { runInAction } from 'mobx';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
+import { isJsonObject } from '@/api/json/readers';
 import { settings } from '@/common/config/settings';
 import { UrlTool } from '@/common/services/url-tool';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -65,7 +66,21 @@ export const Util = {
   },
 };
 
-export class H5TestController extends Controller {
+/** The page to test and its title, when the opener gave them (an empty address counts as none). */
+export interface H5TestArgs {
+  url: string | null;
+  title: string | null;
+}
+
+export function readH5TestArgs(raw: unknown): H5TestArgs {
+  const map = isJsonObject(raw) ? raw : {};
+  return {
+    url: typeof map.url === 'string' && map.url !== '' ? map.url : null,
+    title: typeof map.title === 'string' ? map.title : null,
+  };
+}
+
+export class H5TestController extends Controller<H5TestArgs> {
   pageUrl = '';
   title = DEFAULT_TITLE;
   isLoading = true;
@@ -88,9 +103,9 @@ export class H5TestController extends Controller {
 
   override onInit(): void {
     void this._loadSavedDomains();
-    const args = (nav.arguments ?? null) as { url?: unknown; title?: unknown } | null;
-    if (typeof args?.title === 'string') this.title = args.title;
-    this.pageUrl = typeof args?.url === 'string' && args.url !== '' ? args.url : this._getH5DemoUrl();
+    const { url, title } = this.args;
+    if (title !== null) this.title = title;
+    this.pageUrl = url ?? this._getH5DemoUrl();
     this.createWebView();
   }
 

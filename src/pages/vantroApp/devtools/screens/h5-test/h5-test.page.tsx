@@ -14,7 +14,7 @@ import { WebViewFrame } from '@/pages/merchantApp';
 import { WebViewInspectorOverlay, webViewInspector } from '@/platform/debug-panel/web-view-inspector';
 import { H5TestController, sampleDomain } from './h5-test.controller';
 import './h5-test.css';
-import { BugIcon } from '@/common/widgets/kit/line-icons';
+import { BugIcon, GlobeIcon } from '@/common/widgets/kit/line-icons';
 
 const DomainDialog = observer(function DomainDialog({
   controller,
@@ -72,21 +72,6 @@ function showDomainDialog(controller: H5TestController): void {
   void showDialog<void>((close) => <DomainDialog controller={controller} close={() => close()} />);
 }
 
-const GlobeIcon = () => (
-  <svg
-    width="22"
-    height="22"
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth="1.8"
-    aria-hidden
-  >
-    <circle cx="12" cy="12" r="9" />
-    <path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18" />
-  </svg>
-);
-
 export const H5TestPage = observer(function H5TestPage() {
   const c = useController(H5TestController);
   // The platform back action leaves the page directly.
@@ -107,7 +92,7 @@ export const H5TestPage = observer(function H5TestPage() {
             aria-label="切换域名"
             onClick={() => showDomainDialog(c)}
           >
-            <GlobeIcon />
+            <GlobeIcon size={22} />
           </button>
         }
       />

@@ -8,7 +8,8 @@ import { useController } from '@/framework/hooks';
 import { nav } from '@/framework/navigator';
 import '../../shared/merchant.css';
 import { ChooseLocationSearchController } from './choose-location-search.controller';
-import { PinIcon, SearchIcon } from '@/common/widgets/kit/line-icons';
+import { SearchIcon } from '@/common/widgets/kit/icons';
+import { PinIcon } from '@/common/widgets/kit/line-icons';
 
 export const ChooseLocationSearchPage = observer(function ChooseLocationSearchPage() {
   const c = useController(ChooseLocationSearchController);

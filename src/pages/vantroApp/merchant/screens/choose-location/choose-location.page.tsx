@@ -11,7 +11,8 @@ import { cameraAt, type MapMarker } from '@/platform/map-view';
 import { MapViewWidget } from '../../shared/map-view-widget';
 import '../../shared/merchant.css';
 import { ChooseLocationController, PICKER_ZOOM } from './choose-location.controller';
-import { CheckIcon, LocateIcon, SearchIcon } from '@/common/widgets/kit/line-icons';
+import { SearchIcon } from '@/common/widgets/kit/icons';
+import { CheckIcon, LocateIcon } from '@/common/widgets/kit/line-icons';
 
 function showPermissionDialog(): void {
   void VantroAlertExtension.showCustomDialog<void>(

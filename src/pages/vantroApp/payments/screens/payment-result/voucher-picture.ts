@@ -5,6 +5,7 @@
 import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat } from '@/common/utils/decimal-util-format';
+import { roundRect } from '@/common/utils/canvas-paths';
 import { withoutDirectionControls } from '@/common/widgets/user-text/user-text';
 import { areaCapture } from '@/platform/area-capture';
 import { PaymentSuccessConfig } from './payment-success-config';
@@ -131,23 +132,6 @@ function icon(
       else ctx.lineTo(...at);
     });
   ctx.stroke();
-}
-
-function roundRect(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-): void {
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
 }
 
 /** Paints the voucher of a record at the origin, `WIDTH` wide and `voucherSize(c).height` high. */

@@ -8,7 +8,8 @@ import { nav } from '@/framework/navigator';
 import { usePageVisible } from '../../shared/visibility';
 import { VantroScanQRCodeController } from './scan.controller';
 import './scan.css';
-import { BarcodeIcon, ImageIcon, QrCodeIcon, TorchIcon } from '@/common/widgets/kit/line-icons';
+import { QrCodeIcon } from '@/common/widgets/kit/icons';
+import { BarcodeIcon, ImageIcon, TorchIcon } from '@/common/widgets/kit/line-icons';
 import { CloseIcon } from '@/common/widgets/dialog/widget-icons';
 
 function faceClass(size: 'small' | 'normal' | 'large', primary: boolean): string {

@@ -3,7 +3,7 @@ import { observer } from '@/framework';
 import { useController, useWillPop } from '@/framework/hooks';
 import { t } from '@/common/translations/messages';
 import {
-  CameraIcon,
+  CameraBadgeIcon,
   Illustration,
   RealNameButton,
   RealNamePage,
@@ -33,7 +33,7 @@ export const FaceStepVerifyPage = observer(function FaceStepVerifyPage() {
             >
               <img src={c.faceImage.url} alt="" />
               <span className="vt-realname-photo__layer">
-                <CameraIcon />
+                <CameraBadgeIcon />
                 <span>{t('certify_retake_photo')}</span>
               </span>
             </button>

@@ -6,7 +6,7 @@ import { t } from '@/common/translations/messages';
 import { EXAMPLE_CARDS, EXAMPLE_STRIPS, type ExampleKind } from '../../shared/example-pictures';
 import type { ShownPicture } from '../../shared/shown-picture';
 import {
-  CameraIcon,
+  CameraBadgeIcon,
   RealNameButton,
   RealNamePage,
   RealNameStepsHeader,
@@ -138,7 +138,7 @@ const PhotoCard = observer(function PhotoCard({
         <>
           <img className="vt-realname-photo__picture" src={picture.url} alt="" />
           <span className="vt-realname-photo__layer">
-            <CameraIcon />
+            <CameraBadgeIcon />
             <span>{t('certify_retake_photo')}</span>
           </span>
         </>
@@ -146,7 +146,7 @@ const PhotoCard = observer(function PhotoCard({
         <>
           {front && <span className="vt-realname-photo__watermark">ID CARD</span>}
           <span className="vt-realname-photo__badge">
-            <CameraIcon size={24} />
+            <CameraBadgeIcon size={24} />
           </span>
           <span className="vt-realname-photo__label">{label}</span>
         </>

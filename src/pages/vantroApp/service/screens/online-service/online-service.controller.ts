@@ -8,6 +8,7 @@
  * closes.
  */
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
+import { isJsonObject } from '@/api/json/readers';
 import { hasSettings, settings } from '@/common/config/settings';
 import { DeviceInfoService } from '@/common/services/device-info-service';
 import { t } from '@/common/translations/messages';
@@ -81,7 +82,16 @@ function readUser(): WebViewUserRecord | null {
   }
 }
 
-export class OnlineServiceController extends Controller {
+/** The title shown until the service page names itself; '' without one. */
+export interface OnlineServiceArgs {
+  title: string;
+}
+
+export function readOnlineServiceArgs(raw: unknown): OnlineServiceArgs {
+  return { title: isJsonObject(raw) && typeof raw.title === 'string' ? raw.title : '' };
+}
+
+export class OnlineServiceController extends Controller<OnlineServiceArgs> {
   currentUrl = '';
   title = '';
   isLoading = true;
@@ -105,8 +115,7 @@ export class OnlineServiceController extends Controller {
     this.initialised = true;
     this._initWebView();
     void this._loadRequest();
-    const args = nav.arguments as { title?: unknown } | null;
-    if (args && typeof args === 'object' && typeof args.title === 'string') this.title = args.title;
+    this.title = this.args.title;
   }
 
   override onClose(): void {

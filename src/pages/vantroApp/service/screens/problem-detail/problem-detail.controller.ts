@@ -9,7 +9,6 @@ import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { Controller, makeControllerObservable } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { runInAction } from 'mobx';
 import { CommonProblemRepository, problemErrorText } from '../../shared/common-problem-repository';
 import { argumentText } from '../../shared/route-arguments';
@@ -30,10 +29,18 @@ export function problemContentText(html: string): string {
     .trim();
 }
 
-export class ProblemDetailController extends Controller {
+/** The question to answer ('' without one: the error state) and the title the list showed for it. */
+export interface ProblemDetailArgs {
+  problemId: string;
+  problemTitle: string | undefined;
+}
+
+export function readProblemDetailArgs(raw: unknown): ProblemDetailArgs {
+  return { problemId: argumentText(raw, 'problemId') ?? '', problemTitle: argumentText(raw, 'problemTitle') };
+}
+
+export class ProblemDetailController extends Controller<ProblemDetailArgs> {
   readonly repository = new CommonProblemRepository();
-  readonly problemId: string;
-  readonly problemTitle: string | undefined;
   detail: CommonProblemDetail | null = null;
   isLoading = true;
   isError = false;
@@ -44,9 +51,6 @@ export class ProblemDetailController extends Controller {
 
   constructor() {
     super();
-    const args = nav.arguments;
-    this.problemId = argumentText(args, 'problemId') ?? '';
-    this.problemTitle = argumentText(args, 'problemTitle');
     makeControllerObservable(this, {
       repository: false,
       problemId: false,
@@ -54,6 +58,15 @@ export class ProblemDetailController extends Controller {
       getDisplayTitle: false,
       getDisplayContent: false,
     });
+  }
+
+  /** Its route's own, whichever route is on top when it is built. */
+  get problemId(): string {
+    return this.args.problemId;
+  }
+
+  get problemTitle(): string | undefined {
+    return this.args.problemTitle;
   }
 
   override onInit(): void {

@@ -6,25 +6,34 @@ import type { CommonProblemItem } from '@/api/models/common-problem-models';
 import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';
 import { Controller } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { CommonProblemRepository } from '../../shared/common-problem-repository';
 import { ProblemPagedList } from '../../shared/problem-paged-list';
 import { argumentText } from '../../shared/route-arguments';
 
-export class ProblemListController extends Controller {
+/** The category whose questions show ('' without one: the error state) and its name. */
+export interface ProblemListArgs {
+  typeId: string;
+  typeName: string;
+}
+
+export function readProblemListArgs(raw: unknown): ProblemListArgs {
+  return { typeId: argumentText(raw, 'typeId') ?? '', typeName: argumentText(raw, 'typeName') ?? '' };
+}
+
+export class ProblemListController extends Controller<ProblemListArgs> {
   readonly repository = new CommonProblemRepository();
-  readonly typeId: string;
-  readonly typeName: string;
   readonly list = new ProblemPagedList<CommonProblemItem>(
     (page) => this.repository.fetchProblemList(page, this.typeId),
     'ProblemListController.fetchProblems',
   );
 
-  constructor() {
-    super();
-    const args = nav.arguments;
-    this.typeId = argumentText(args, 'typeId') ?? '';
-    this.typeName = argumentText(args, 'typeName') ?? '';
+  /** Its route's own, whichever route is on top when it is built. */
+  get typeId(): string {
+    return this.args.typeId;
+  }
+
+  get typeName(): string {
+    return this.args.typeName;
   }
 
   override onInit(): void {

@@ -1,20 +1,9 @@
 import { Controller, makeControllerObservable, nav } from '@/framework';
 import { Routes } from '@/common/routes/route-map';
 import { clearTo } from '@/common/routes/navigate';
+import type { NotFoundArgs } from './not-found-args';
 
-export const UNKNOWN_ROUTE_TEXT = '未知';
-
-/** The text under `route` when the arguments are a text-keyed map holding one. */
-export function requestedRouteOf(args: unknown): string {
-  let value: unknown;
-  if (args instanceof Map) value = args.get('route');
-  else if (args !== null && typeof args === 'object' && Object.getPrototypeOf(args) === Object.prototype) {
-    value = (args as Record<string, unknown>).route;
-  }
-  return typeof value === 'string' ? value : UNKNOWN_ROUTE_TEXT;
-}
-
-export class NotFoundController extends Controller {
+export class NotFoundController extends Controller<NotFoundArgs> {
   /** The route that was asked for, shown on the page. */
   requestedRoute = '';
 
@@ -25,7 +14,7 @@ export class NotFoundController extends Controller {
 
   override onInit(): void {
     console.log('NotFoundController onInit');
-    this.requestedRoute = requestedRouteOf(this.arguments);
+    this.requestedRoute = this.args.route;
   }
 
   override onClose(): void {

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigatorHost, di, nav, type RouteDef } from '@/framework';
-import { NotFoundController, UNKNOWN_ROUTE_TEXT, requestedRouteOf } from './not-found.controller';
+import { Routes } from '@/common/routes/route-map';
+import { shellScreens } from '../../feature';
+import { UNKNOWN_ROUTE_TEXT, requestedRouteOf } from './not-found-args';
+import { NotFoundController } from './not-found.controller';
 import { installNotFoundReturn } from './not-found-return';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
@@ -22,7 +25,8 @@ beforeEach(() => {
     [
       blank('/vantro/container'),
       blank('/vantro/wallet'),
-      { name: '/not-found', page: () => import('./not-found.page') },
+      // The shell's own entry: the page with the reader of its arguments.
+      shellScreens.find((entry) => entry.name === Routes.notFound)!,
     ],
     { unknownRoute: '/vantro/container', initialRoute: '/vantro/container' },
   );

@@ -14,7 +14,8 @@ import { UserText } from '@/common/widgets/user-text/user-text';
 import { useController } from '@/framework/hooks';
 import { areaCapture } from '@/platform/area-capture';
 import { qrMatrix } from '@/platform/qr-code';
-import { paintQrWithHead, paintText, roundRect } from '../../shared/card-painting';
+import { roundRect } from '@/common/utils/canvas-paths';
+import { paintQrWithHead, paintText } from '../../shared/card-painting';
 import { Avatar } from '../../shared/widgets/avatar';
 import { QrView } from '../../shared/widgets/qr-view';
 import {

@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { colors, palette } from '@/common/theme';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
-import { PersonIcon } from '@/common/widgets/kit/icons';
+import { PersonIcon, SearchIcon } from '@/common/widgets/kit/icons';
 import { useController } from '@/framework/hooks';
 import { ContactAlphabetList } from '../../shared/widgets/contact-alphabet-list';
 import { RecentTransferList } from '../../shared/widgets/recent-transfer-list';
 import { SearchTransferRefactorController } from './search-transfer.controller';
 import './search-transfer.css';
-import { SearchIcon } from '@/common/widgets/kit/line-icons';
 
 export const SearchTransferAllContactsPage = observer(function SearchTransferAllContactsPage() {
   const c = useController(SearchTransferRefactorController);

@@ -5,6 +5,7 @@
  * game's three channels and the capsule's "more" step serve only pages of that origin.
  */
 import { ApiConfigExtension } from '@/api/api-config';
+import { isJsonObject } from '@/api/json/readers';
 import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
@@ -26,7 +27,16 @@ export function gameOrigin(): string | null {
   return origin !== null && isTrustedWebOrigin(origin) ? origin : null;
 }
 
-export class GameWebViewController extends Controller {
+/** The game's address as the caller gave it; '' when there is none (the page then closes). */
+export interface GameWebViewArgs {
+  url: string;
+}
+
+export function readGameWebViewArgs(raw: unknown): GameWebViewArgs {
+  return { url: isJsonObject(raw) && typeof raw.url === 'string' ? raw.url : '' };
+}
+
+export class GameWebViewController extends Controller<GameWebViewArgs> {
   url = '';
   webViewController: WebViewController | null = null;
   private origin: string | null = null;
@@ -37,8 +47,7 @@ export class GameWebViewController extends Controller {
   }
 
   override onInit(): void {
-    const args = nav.arguments as { url?: unknown } | null;
-    this.url = typeof args?.url === 'string' ? args.url : '';
+    this.url = this.args.url;
     this.origin = gameOrigin();
     if (this.url === '' || this.origin === null || webOriginOf(this.url) !== this.origin) {
       if (this.url !== '') Log.w('The game address is not on the H5 site; the page closes');

@@ -9,7 +9,8 @@ import { WebViewFrame } from '@/pages/merchantApp';
 import { GameWebViewController } from './game-web-view.controller';
 import './game-web-view.css';
 
-const MoreIcon = () => (
+/** Three dots, the middle one larger: the capsule's "more". */
+const BigMiddleDotsIcon = () => (
   <svg width="20" height="20" viewBox="0 0 20 20" fill="currentColor" aria-hidden>
     <circle cx="4" cy="10" r="1.8" />
     <circle cx="10" cy="10" r="2.4" />
@@ -17,7 +18,8 @@ const MoreIcon = () => (
   </svg>
 );
 
-const CloseIcon = () => (
+/** A ring round a dot: the capsule's "close". */
+const RingDotIcon = () => (
   <svg
     width="20"
     height="20"
@@ -46,7 +48,7 @@ export const GameWebViewPage = observer(function GameWebViewPage() {
             data-testid="game-more"
             onClick={() => c.onMoreButtonClick()}
           >
-            <MoreIcon />
+            <BigMiddleDotsIcon />
           </button>
           <span className="vt-game__capsule-divider" />
           <button
@@ -56,7 +58,7 @@ export const GameWebViewPage = observer(function GameWebViewPage() {
             data-testid="game-close"
             onClick={() => c.closeWeb()}
           >
-            <CloseIcon />
+            <RingDotIcon />
           </button>
         </div>
       </div>

@@ -5,6 +5,7 @@
 import { observer } from '@/framework';
 import { di } from '@/framework/registry';
 import { t } from '@/common/translations/messages';
+import { SearchIcon } from '@/common/widgets/kit/icons';
 import { SERVICE_SECTIONS, type ServiceTile } from '../../shared/service-tiles';
 import { serviceAssetUrl } from '../../shared/service-assets';
 import { Web3ServicesController } from './web3-services.controller';
@@ -12,23 +13,6 @@ import './web3-services.css';
 
 function controller(): Web3ServicesController {
   return di.putIfAbsent(Web3ServicesController, () => new Web3ServicesController(), { permanent: true });
-}
-
-function SearchIcon() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden
-    >
-      <circle cx="11" cy="11" r="6" />
-      <path d="M20 20l-4.5-4.5" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 function Tile({ tile, onTap }: { tile: ServiceTile; onTap: () => void }) {

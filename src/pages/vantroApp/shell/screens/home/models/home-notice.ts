@@ -5,28 +5,10 @@
 import { observable, runInAction } from 'mobx';
 import { di } from '@/framework/registry';
 import { textOf } from '@/api/json/readers';
+import { NOTICE_TEXT_KEYS } from '@/api/models/notice-record-keys';
 
-const KEYS = [
-  'msgType',
-  'noticeId',
-  'orderType',
-  'title',
-  'message',
-  'orderNo',
-  'orderAmt',
-  'createTime',
-  'id',
-  'orderId',
-  'fromUserId',
-  'toUserId',
-  'fromNickName',
-  'toNickName',
-  'orderTime',
-  'currency',
-  'applyId',
-  'hostToNickName',
-  'hostFromNickName',
-] as const;
+/** The record's keys: its type, then its text fields, each read as text here. */
+const KEYS = ['msgType', ...NOTICE_TEXT_KEYS] as const;
 
 export type HomeNoticeKey = (typeof KEYS)[number];
 

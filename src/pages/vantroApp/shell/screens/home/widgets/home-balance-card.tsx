@@ -2,7 +2,7 @@ import { t } from '@/common/translations/messages';
 import { EyeIcon, EyeOffIcon } from '@/common/widgets/kit/icons';
 import { AnimatedBalanceText } from '@/common/widgets/status/animated-balance-text';
 import { Curves } from '@/common/widgets/kit/curves';
-import { WalletIcon } from './home-icons';
+import { FlatWalletIcon } from './home-icons';
 
 export const HIDDEN_BALANCE = '••••••';
 
@@ -52,7 +52,7 @@ export function HomeBalanceCard(props: HomeBalanceCardProps) {
         </button>
       </div>
       <button type="button" className="vt-home-card__recharge" onClick={props.onRecharge}>
-        <WalletIcon size={18} />
+        <FlatWalletIcon size={18} />
         <span>{t('recharge')}</span>
       </button>
     </section>

@@ -1,4 +1,7 @@
-/** Line icons of the home page; decorative, the control around each carries its name. */
+/**
+ * Line icons of the home page's own drawings (the others are the kit's); decorative, the control
+ * around each carries its name.
+ */
 import type { ReactNode } from 'react';
 
 function Icon({
@@ -31,13 +34,6 @@ function Icon({
 
 type P = { size?: number; color?: string };
 
-export const SearchIcon = (p: P) => (
-  <Icon {...p}>
-    <circle cx="11" cy="11" r="6" />
-    <path d="M20 20l-4.5-4.5" />
-  </Icon>
-);
-
 export const BellIcon = (p: P) => (
   <Icon {...p}>
     <path d="M6 17V11a6 6 0 1112 0v6l2 2H4z" />
@@ -52,13 +48,8 @@ export const MegaphoneIcon = (p: P) => (
   </Icon>
 );
 
-export const CloseIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M6 6l12 12M18 6L6 18" />
-  </Icon>
-);
-
-export const WalletIcon = (p: P) => (
+/** A flat wallet seen from the front: its flap's edge and the clasp. */
+export const FlatWalletIcon = (p: P) => (
   <Icon {...p}>
     <rect x="3" y="6" width="18" height="13" rx="2" />
     <path d="M16 12.5h2M3 9h15" />
@@ -69,14 +60,5 @@ export const TrendingUpIcon = (p: P) => (
   <Icon {...p}>
     <path d="M3 17l6-6 4 4 7-7" />
     <path d="M14 8h6v6" />
-  </Icon>
-);
-
-export const QrCodeIcon = (p: P) => (
-  <Icon {...p}>
-    <rect x="4" y="4" width="6" height="6" />
-    <rect x="14" y="4" width="6" height="6" />
-    <rect x="4" y="14" width="6" height="6" />
-    <path d="M14 14h2v2M20 20h-2v-2M20 14v2" />
   </Icon>
 );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QrCodeIcon } from './home-icons';
+import { QrCodeIcon } from '@/common/widgets/kit/icons';
 
 export interface HomeQuickActionItem {
   /** The translated title. */

@@ -1,5 +1,6 @@
 import { t } from '@/common/translations/messages';
-import { BellIcon, SearchIcon } from './home-icons';
+import { SearchIcon } from '@/common/widgets/kit/icons';
+import { BellIcon } from './home-icons';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { colors } from '@/common/theme';
