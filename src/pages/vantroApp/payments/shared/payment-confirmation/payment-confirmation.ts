@@ -202,12 +202,13 @@ export class PaymentConfirmation<R extends PaymentReply, Sheet = AmountSheet> {
   }
 
   /**
-   * Opens the sheet for a new order; what was kept for an earlier one goes. Settles when the sheet has
-   * closed, where the sheet tells.
+   * Opens the sheet for a new order; what was kept for an earlier one goes. A screen that pays one order
+   * opens it again for the 'same' order: once that is paid, nothing more is sent for it. Settles when
+   * the sheet has closed, where the sheet tells.
    */
-  async open(sheet: Sheet): Promise<void> {
+  async open(sheet: Sheet, order: 'new' | 'same' = 'new'): Promise<void> {
     this.password = null;
-    this.paidOrder = false;
+    if (order === 'new') this.paidOrder = false;
     await this.options.ui()?.passwordSheet({
       ...sheet,
       onConfirm: (password) => this.confirm(password),
