@@ -18,7 +18,8 @@ import {
   pageNames,
   topArgs,
 } from '../../testing/webapps-test-kit.testing';
-import { VantroAppOpenApiController, type OpenApiUi } from './open-api.controller';
+import { VantroAppOpenApiController, type CheckoutSheet, type OpenApiUi } from './open-api.controller';
+import type { PasswordAnswer } from '@/pages/vantroApp/payments';
 import {
   amountDisplay,
   channelOf,
@@ -69,8 +70,8 @@ class FakeUi implements OpenApiUi {
   cancelDialog(onConfirm: () => void) {
     this.cancelDialogs.push(onConfirm);
   }
-  passwordDialog(label: string, amount: string, check: (p: string) => unknown, onCancel: () => void) {
-    this.passwordDialogs.push({ label, amount, check, onCancel });
+  passwordSheet({ label, amount, onConfirm, onCancel }: CheckoutSheet & PasswordAnswer) {
+    this.passwordDialogs.push({ label, amount, check: onConfirm, onCancel });
   }
 }
 

@@ -19,11 +19,15 @@ import {
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import type { PasswordCheck } from '@/common/widgets/pay-password/basic-pay-password-dialog';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav, type RouteEntry } from '@/framework/navigator';
-import { PaymentConfirmation, type PaymentReply, type VTCheckPayConfig } from '@/pages/vantroApp/payments';
+import {
+  PaymentConfirmation,
+  type PaymentConfirmationUi,
+  type PaymentReply,
+  type VTCheckPayConfig,
+} from '@/pages/vantroApp/payments';
 import { checkoutServices } from './checkout-services';
 import {
   amountDisplay,
@@ -41,14 +45,13 @@ import {
 } from './open-api-order';
 
 /** The sheets and dialogs the page shows for the controller (tests supply their own). */
-export interface OpenApiUi {
+export interface OpenApiUi extends PaymentConfirmationUi<CheckoutSheet> {
   confirmSheet(
     config: VTCheckPayConfig,
     onConfirm: (config: VTCheckPayConfig) => void,
     onClose: () => void,
   ): void;
   cancelDialog(onConfirm: () => void): void;
-  passwordDialog(label: string, amount: string, check: PasswordCheck, onCancel: () => void): void;
 }
 
 export const QUERY_DELAY_MS = 500;
@@ -61,7 +64,7 @@ interface FailedReply {
 }
 
 /** The password dialog's texts. */
-interface CheckoutSheet {
+export interface CheckoutSheet {
   label: string;
   amount: string;
 }
@@ -92,14 +95,7 @@ export class VantroAppOpenApiController extends Controller<{ orderNo: string; is
    * then closes the checkout; a payment the channel could not start has shown its own alert.
    */
   private readonly confirmation = new PaymentConfirmation<WalletReply, CheckoutSheet>({
-    ui: () => {
-      const ui = this.ui;
-      if (!ui) return null;
-      return {
-        passwordSheet: ({ label, amount, onConfirm, onCancel }) =>
-          ui.passwordDialog(label, amount, onConfirm, onCancel),
-      };
-    },
+    ui: () => this.ui,
     pay: (password) => this.payFromWallet(password),
     failureOf: (reply) => (reply.cancelled ? 'cancelled' : 'refused'),
     failures: { notSent: { silent: true } },
