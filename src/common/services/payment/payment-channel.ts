@@ -44,6 +44,16 @@ export interface PaymentChannelConfig {
 
 export type PaymentParams = Readonly<Record<string, unknown>>;
 
+/** A payment of an existing order from the wallet balance, confirmed with the six-digit pay password. */
+export type WalletPayment = {
+  readonly orderNo: string;
+  readonly password: string;
+  /** The partner order's fields, given along. */
+  readonly orderType?: string;
+  readonly refrence?: string;
+  readonly redirectUrl?: string;
+};
+
 /** A broadcast of results: each listener hears a result in a later turn than it was sent. */
 export class ResultStream {
   private listeners = new Set<(r: PaymentResult) => void>();

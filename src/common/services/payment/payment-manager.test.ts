@@ -174,6 +174,30 @@ describe('the balance channel', () => {
   });
 });
 
+describe('the wallet entrance', () => {
+  it('pays the typed order and password through the envelope, and reports the result', async () => {
+    const sealed = vi.spyOn(EccVerifyHelp, 'encryptDataRSAWithAES').mockResolvedValue({
+      cipherAesKey: 'k',
+      ciphertext: 'c',
+      iv: 'i',
+    });
+    const channel = channelOf(PaymentChannelType.vantro) as VantroPayComponents;
+    manager.registerChannel(channel);
+    channel.confirm = async () => ok({ payStatus: 'SUCCESS' });
+    const onResult = vi.fn();
+    expect(await manager.payWallet({ orderNo: 'PO1', password: '135790' }, { onResult })).toBe(true);
+    expect(sealed.mock.calls[0]![0]).toEqual({ orderNo: 'PO1', password: '135790' });
+    expect(onResult.mock.calls).toEqual([[expect.objectContaining({ status: PaymentStatus.success })]]);
+  });
+
+  it('without the wallet channel registered: its alert, nothing paid', async () => {
+    const onResult = vi.fn();
+    expect(await manager.payWallet({ orderNo: 'PO1', password: '135790' }, { onResult })).toBe(false);
+    expect(alerts).toEqual(['支付渠道未注册: PaymentChannelType.vantro']);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
 describe('start-up set-up of the channels', () => {
   const SETTINGS = { wechat: { appId: 'wx-sandbox', universalLink: 'u' }, vantro: {} };
 

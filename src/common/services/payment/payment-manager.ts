@@ -22,6 +22,7 @@ import {
   type PaymentChannelConfig,
   type PaymentParams,
   type PaymentResult,
+  type WalletPayment,
 } from './payment-channel';
 
 /** The singleton of each kind. */
@@ -127,6 +128,28 @@ export class PaymentManager {
     VantroAlert.showFailureWithMessage(message);
     options.onResult?.({ status: PaymentStatus.failed, channelType: type, message });
     return false;
+  }
+
+  /**
+   * Pays an order from the wallet balance with the pay password: the wallet channel's own entrance, whose
+   * password is a typed field. True only when the order was paid.
+   */
+  async payWallet(
+    payment: WalletPayment,
+    options: { onResult?: (result: PaymentResult) => void } = {},
+  ): Promise<boolean> {
+    await this.ready();
+    const channel = this.channels.get(PaymentChannelType.vantro);
+    if (!(channel instanceof VantroPayComponents)) {
+      VantroAlert.showFailureWithMessage(`支付渠道未注册: ${channelTypeText(PaymentChannelType.vantro)}`);
+      return false;
+    }
+    try {
+      return await channel.payOrder(payment, options.onResult);
+    } catch (error) {
+      Log.e('The payment channel failed', error);
+      return false;
+    }
   }
 }
 

@@ -10,5 +10,8 @@ export {
   type AmountSheet,
   type PasswordAnswer,
   type PaymentConfirmationUi,
+  type PaymentFailure,
+  type PaymentReply,
 } from './shared/payment-confirmation/payment-confirmation';
 export { riskCheckDialogs } from './shared/payment-confirmation/risk-check-dialogs';
+export { transactionSheetUi, type TransactionSheet } from './shared/payment-confirmation/transaction-sheet';

@@ -10,6 +10,7 @@ import {
   ResultStream,
   type PaymentParams,
   type PaymentResult,
+  type WalletPayment,
 } from '../payment-channel';
 
 /** The wallet balance: pays an existing order with the pay password through the payment envelope. */
@@ -43,10 +44,14 @@ export class VantroPayComponents extends BaseChannel implements PaymentChannelIn
     return true;
   }
 
+  /**
+   * The channels' common entrance, whose parameters are a loose record (the developer tool): its order
+   * number and password are read once here, then paid as a `WalletPayment`.
+   */
   async payForChannel(params: PaymentParams, onResult?: (result: PaymentResult) => void): Promise<boolean> {
-    this.pendingCallback = onResult ?? null;
     const { orderNo, password } = params;
     if (typeof orderNo !== 'string' || typeof password !== 'string') {
+      this.pendingCallback = onResult ?? null;
       this.deliver({
         status: PaymentStatus.failed,
         channelType: this.channelType,
@@ -54,7 +59,13 @@ export class VantroPayComponents extends BaseChannel implements PaymentChannelIn
       });
       return false;
     }
-    return this.executePayment(orderNo, password);
+    return this.payOrder({ orderNo, password }, onResult);
+  }
+
+  /** Pays the order with the password; true only when it was paid. */
+  payOrder(payment: WalletPayment, onResult?: (result: PaymentResult) => void): Promise<boolean> {
+    this.pendingCallback = onResult ?? null;
+    return this.executePayment(payment.orderNo, payment.password);
   }
 
   private async executePayment(orderNo: string, password: string): Promise<boolean> {

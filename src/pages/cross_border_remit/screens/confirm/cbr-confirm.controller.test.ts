@@ -4,6 +4,7 @@ import { ApiCode, ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
+import { UsdcTransactionPasswordDialog } from '@/common/widgets/usdc-password/usdc-transaction-password-dialog';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { CbrPayee } from '../../shared/models/cbr-models';
 import { okReply, refusedReply, remitSession } from '../../testing/remit-test-kit';
@@ -87,6 +88,18 @@ describe('the confirm step', () => {
     expect(await c.executeCreate('7', '135790')).toBe(false);
     answer(okReply({ id: 9 }));
     expect(await first).toBe(true);
+    expect(s.named('remittanceCreate')).toHaveLength(1);
+  });
+
+  it('the sheet shows the amount, the payee and the title; its six digits make the order once', async () => {
+    const show = vi.spyOn(UsdcTransactionPasswordDialog, 'show').mockResolvedValue(undefined);
+    const { c, s } = open();
+    await c.confirmAndPay();
+    await kit.settle();
+    const [amount, symbol, subtitle, check, title] = show.mock.calls[0]!;
+    expect([amount, symbol, subtitle, title]).toEqual(['101.50', '$', '张伟', 'Confirm & Pay']);
+    expect(await check('135790')).toBe(true);
+    expect(await check('135790')).toBe(false);
     expect(s.named('remittanceCreate')).toHaveLength(1);
   });
 

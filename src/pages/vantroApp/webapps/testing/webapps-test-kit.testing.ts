@@ -9,6 +9,7 @@ import {
   PaymentChannelType,
   PaymentStatus,
   type PaymentResult,
+  type WalletPayment,
 } from '@/common/services/payment/payment-channel';
 import { clock } from '@/framework/clock';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -125,6 +126,12 @@ export class FakeCheckoutServices extends CheckoutServices {
       ) => {
         this.pays.push({ type, params });
         const result = this.payResult(type);
+        options.onResult?.(result);
+        return result.status === PaymentStatus.success;
+      },
+      payWallet: async (payment: WalletPayment, options: { onResult?: (r: PaymentResult) => void } = {}) => {
+        this.pays.push({ type: PaymentChannelType.vantro, params: { ...payment } });
+        const result = this.payResult(PaymentChannelType.vantro);
         options.onResult?.(result);
         return result.status === PaymentStatus.success;
       },

@@ -86,6 +86,19 @@ describe('the withdrawal confirmation', () => {
     expect(JSON.stringify(Object.values(c))).not.toContain('258147');
   });
 
+  it('the dialog opened again after the order was paid sends nothing more', async () => {
+    const c = await openConfirm();
+    const sheets: { onConfirm: (p: string) => Promise<boolean>; amount: string; currency: string }[] = [];
+    c.ui = { passwordSheet: (sheet) => void sheets.push(sheet) };
+    kit.api.payCashOrder.mockResolvedValue(ok(null));
+    c.showPayPasswordDialog();
+    expect([sheets[0]!.amount, sheets[0]!.currency]).toEqual(['400000', 'LAK']);
+    expect(await sheets[0]!.onConfirm('258147')).toBe(true);
+    c.showPayPasswordDialog();
+    expect(await sheets[1]!.onConfirm('258147')).toBe(false);
+    expect(kit.api.payCashOrder).toHaveBeenCalledTimes(1);
+  });
+
   it('a thrown payment answers false with "Unknown Error"', async () => {
     const c = await openConfirm();
     kit.api.payCashOrder.mockRejectedValue(new Error('offline'));

@@ -1,20 +1,28 @@
 /**
  * The withdrawal's confirmation: the order's details and notices; the pay password pays the cash order and
- * the success page follows. The password goes only into the pay request (signed, field-encrypted) and is
- * held nowhere; one payment request at a time, and an order paid once is never paid from here again.
+ * the success page follows. The payment is a `PaymentConfirmation`: the password goes only into the pay
+ * request (signed, field-encrypted) and is held nowhere; one payment request at a time (six digits while
+ * one is out are refused), every refusal shows the server's message with the dialog kept, and an order
+ * paid once is never paid from here again.
  */
 import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
+import type { ApiResponse } from '@/api/api-response';
 import { isJsonObject, textOf } from '@/api/json/readers';
 import type { BankCardModel } from '@/api/models/bank-card-model';
 import { VantroOrderModel } from '@/api/models/vantro-order-model';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { t } from '@/common/translations/messages';
-import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
+import {
+  PaymentConfirmation,
+  SERVER_MESSAGE,
+  type AmountSheet,
+  type PaymentConfirmationUi,
+} from '@/pages/vantroApp/payments';
 import { cardServices } from '../../shared/card-services';
 import { readDecimal } from '../../shared/withdraw-fee';
 
@@ -52,12 +60,26 @@ export class VantroWithdrawConfirmController extends Controller<WithdrawConfirmA
   serviceFee = '0';
   feeRate = '0';
   submitting = false;
-  /** Set once the order is paid: a further entry sends nothing. */
-  paid = false;
+  /** The pay-password dialog, as the page opens it. */
+  ui: PaymentConfirmationUi<AmountSheet> | null = null;
+  private readonly confirmation = new PaymentConfirmation<ApiResponse<unknown>>({
+    ui: () => this.ui,
+    pay: (password) => cardServices().api().payCashOrder(this.orderNo, password),
+    whileOut: 'refused',
+    failures: {
+      wrongPassword: SERVER_MESSAGE,
+      insufficientBalance: SERVER_MESSAGE,
+      payFailed: SERVER_MESSAGE,
+    },
+    // The dialog closes first: the success page follows a frame and 100 ms later.
+    paidAfter: () => clock.nextFrame().then(() => clock.delay(100)),
+    paid: () => this.goToSuccessPage(),
+    busy: (paying) => runInAction(() => (this.submitting = paying)),
+  });
 
   constructor() {
     super();
-    makeControllerObservable(this, { order: false, bankCard: false });
+    makeControllerObservable(this, { order: false, bankCard: false, ui: false, confirmation: false });
   }
 
   override onInit(): void {
@@ -82,31 +104,18 @@ export class VantroWithdrawConfirmController extends Controller<WithdrawConfirmA
     this.feeRate = feeRateText(this.order.costRateStr);
   }
 
+  override onClose(): void {
+    this.confirmation.dispose();
+  }
+
+  /** Opens the pay-password dialog for this screen's one order. */
+  showPayPasswordDialog(): void {
+    void this.confirmation.open({ amount: this.amount, currency: this.currency }, 'same');
+  }
+
   /** The dialog's check of the six digits: true when paid (the dialog closes), false to type again. */
-  async submitPayment(password: string): Promise<boolean> {
-    if (this.submitting || this.paid) return false;
-    this.submitting = true;
-    try {
-      const reply = await cardServices().api().payCashOrder(this.orderNo, password);
-      runInAction(() => {
-        this.submitting = false;
-        if (reply.isSuccess) this.paid = true;
-      });
-      if (!reply.isSuccess) {
-        VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
-        return false;
-      }
-      void clock
-        .nextFrame()
-        .then(() => clock.delay(100))
-        .then(() => this.goToSuccessPage());
-      return true;
-    } catch (error) {
-      Log.e('Paying the cash order failed', error);
-      runInAction(() => (this.submitting = false));
-      VantroAlert.showFailureWithMessage(t('unknown_error'));
-      return false;
-    }
+  submitPayment(password: string): Promise<boolean> {
+    return this.confirmation.confirm(password);
   }
 
   goToSuccessPage(): void {

@@ -1,5 +1,6 @@
 /** The confirmation: the account and amount rows, the notices, and "Confirm withdrawal" (pay password). */
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { t } from '@/common/translations/messages';
 import { VantroAppbar } from '@/common/widgets/app-bar/vantro-appbar';
 import { BasicPayPasswordDialog } from '@/common/widgets/pay-password/basic-pay-password-dialog';
@@ -46,12 +47,17 @@ const PasswordContent = observer(function PasswordContent({ c }: { c: VantroWith
 function VantroWithdrawConfirmView() {
   const c = useController(VantroWithdrawConfirmController);
   const card = c.bankCard;
-  const showPassword = () =>
-    void BasicPayPasswordDialog.show(
-      <PasswordContent c={c} />,
-      (password) => c.submitPayment(password),
-      t('withdraw_enter_password'),
-    );
+  useEffect(() => {
+    c.ui = {
+      passwordSheet: ({ onConfirm, onCancel }) =>
+        BasicPayPasswordDialog.show(<PasswordContent c={c} />, onConfirm, t('withdraw_enter_password'), {
+          onCancel,
+        }),
+    };
+    return () => {
+      c.ui = null;
+    };
+  }, [c]);
   return (
     <div className="vt-cards-page">
       <VantroAppbar title={t('withdraw_confirm_title')} />
@@ -84,7 +90,7 @@ function VantroWithdrawConfirmView() {
         </div>
       </div>
       <div className="vt-cards-bottom">
-        <button type="button" className="vt-cards-button" onClick={showPassword}>
+        <button type="button" className="vt-cards-button" onClick={() => c.showPayPasswordDialog()}>
           {t('withdraw_confirm_button')}
         </button>
       </div>

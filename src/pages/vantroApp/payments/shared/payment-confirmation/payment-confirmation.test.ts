@@ -317,3 +317,108 @@ describe('the kept password', () => {
     expect([r.pay.mock.calls.length, r.paid.mock.calls.length]).toEqual([2, 2]);
   });
 });
+
+describe('a road’s own reading of its replies', () => {
+  const noAnswer = () => failed('-1002', 'timeout');
+  const readings: Record<string, PaymentFailure> = {
+    '-1002': 'outcomeUnknown',
+    '500': 'serverFault',
+    '5': 'sessionEnded',
+    R20001: 'orderGone',
+    CANCEL: 'cancelled',
+  };
+  const failureOf = (reply: Reply) => readings[reply.code ?? ''];
+
+  it.each<[string, Answer, boolean, string[]]>([
+    // [case, reply, sheet closes, alerts]
+    ['no answer', noAnswer(), true, ['Unknown Error']],
+    [
+      'a server fault',
+      failed('500', '<html>Bad gateway</html>'),
+      false,
+      ['Server error, please try again later'],
+    ],
+    ['a session that ended', failed('5', 'Your session has expired'), false, []],
+    ['an order that is gone', failed('R20001', 'The quote has expired'), true, ['The quote has expired']],
+    ['a payment cancelled in the channel', failed('CANCEL', 'x'), false, []],
+  ])('%s: the sheet closes %s', async (_case, answer, closes, shown) => {
+    const r = road([answer], { failureOf, riskCheck: undefined });
+    expect(await r.sheet().onConfirm('135790')).toBe(closes);
+    expect(alerts).toEqual(shown);
+    expect(r.failed.mock.calls).toEqual([[readings[(answer as Reply).code!]]]);
+  });
+
+  it('an unknown outcome keeps the sheet only when the road names its order, and the retry sends that order', async () => {
+    const r = road([noAnswer(), ok()], { failureOf, orderMade: () => 'VT1766800000000' });
+    expect(await r.sheet().onConfirm('135790')).toBe(false);
+    expect(await r.sheet().onConfirm('135790')).toBe(true);
+    expect(r.pay.mock.calls).toEqual([
+      ['135790', '', 'VT1766800000000'],
+      ['135790', '', 'VT1766800000000'],
+    ]);
+  });
+
+  it('an unknown outcome closes the sheet whatever the road’s reaction says, without a named order', async () => {
+    const r = road([noAnswer()], { failureOf, failures: { outcomeUnknown: { text: 'unknown_error' } } });
+    expect(await r.sheet().onConfirm('135790')).toBe(true);
+  });
+
+  it('a request that failed on the way shows the road’s text of the error', async () => {
+    const r = road([new Error('The payee id is missing')], {
+      thrownText: (error) => (error instanceof Error ? error.message : ''),
+    });
+    expect(await r.sheet().onConfirm('135790')).toBe(false);
+    expect(alerts).toEqual(['The payee id is missing']);
+  });
+});
+
+describe('refused while out', () => {
+  it('six digits while the payment is out, or once it is paid, answer false and send nothing', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const r = road([], { whileOut: 'refused' });
+    r.pay.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = r.sheet().onConfirm('135790');
+    expect(await r.sheet().onConfirm('135790')).toBe(false);
+    answer(ok());
+    expect(await first).toBe(true);
+    expect(await r.sheet().onConfirm('135790')).toBe(false);
+    expect([r.pay.mock.calls.length, alerts]).toEqual([1, []]);
+  });
+});
+
+describe('the sheet’s close and the alert’s', () => {
+  it('the road hears when the sheet was closed, and `open` settles when it has gone', async () => {
+    let gone: () => void = () => undefined;
+    const cancelled = vi.fn();
+    const c = new PaymentConfirmation<Reply>({
+      ui: () => ({ passwordSheet: (request) => (request.onCancel(), new Promise<void>((r) => (gone = r))) }),
+      pay: async () => ok(),
+      paid: () => undefined,
+      cancelled,
+    });
+    let settled = false;
+    const opened = c.open({ amount: '1', currency: 'LAK' }).then(() => (settled = true));
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    await kit.advance(0);
+    expect(settled).toBe(false);
+    gone();
+    await opened;
+    expect(settled).toBe(true);
+  });
+
+  it('the road hears of a failure once its alert has closed; of a silent one at once', async () => {
+    const closing: (() => void)[] = [];
+    vi.mocked(VantroAlert.showFailureWithMessage).mockImplementation((_m, done) => void closing.push(done!));
+    const afterAlert = vi.fn();
+    const r = road([failed('X1', 'No'), failed('5')], {
+      afterAlert,
+      failureOf: (reply) => (reply.code === '5' ? 'sessionEnded' : undefined),
+    });
+    await r.sheet().onConfirm('135790');
+    expect(afterAlert).not.toHaveBeenCalled();
+    closing[0]!();
+    expect(afterAlert.mock.calls).toEqual([['refused']]);
+    await r.sheet().onConfirm('135790');
+    expect(afterAlert.mock.calls).toEqual([['refused'], ['sessionEnded']]);
+  });
+});

@@ -5,9 +5,13 @@
  * on the way or could not be sent), each with its alert and whether the sheet closes.
  *
  * A paying screen creates one per road, opens it for each new order and supplies the overlays through a
- * `PaymentConfirmationUi`. The password is kept (in memory) only from a risk reply on, for the payment
- * the risk check repeats and for its resends: it goes when the order is paid or a payment fails, the
- * sheet is closed, a new order opens or the screen goes.
+ * `PaymentConfirmationUi` (or takes a ready one, such as `transactionSheetUi`). The password is kept (in
+ * memory) only from a risk reply on, for the payment the risk check repeats and for its resends: it goes
+ * when the order is paid or a payment fails, the sheet is closed, a new order opens or the screen goes.
+ *
+ * A reply whose outcome is not known (no answer came) may have made the order. Unless the road names the
+ * order its request makes (`orderMade`, a number the server answers a repeat of with the order it made),
+ * such a reply closes the sheet, so the same six digits never send it a second time.
  */
 import { PaymentReplyCode } from '@/api/contract';
 import { t } from '@/common/translations/messages';
@@ -19,7 +23,7 @@ import { clock } from '@/framework/clock';
 export interface PaymentReply {
   readonly isSuccess: boolean;
   readonly code?: string;
-  readonly message?: string;
+  readonly message?: string | null;
 }
 
 /** How a sheet hands over six digits: true closes the sheet, false clears its boxes for another try. */
@@ -37,7 +41,8 @@ export interface AmountSheet {
 
 /** The overlays of a confirmation; the page supplies them, tests script them. */
 export interface PaymentConfirmationUi<Sheet> {
-  passwordSheet(request: Sheet & PasswordAnswer): void;
+  /** Opens the sheet; a promise it answers settles when the sheet has closed. */
+  passwordSheet(request: Sheet & PasswordAnswer): unknown;
   /** The SMS risk check (roads with one): its resend answers whether a new code was sent. */
   riskDialog?(
     phoneTail: string,
@@ -58,7 +63,17 @@ export type PaymentFailure =
   /** The request failed on the way. */
   | 'thrown'
   /** Nothing could be sent (no order, no password, no envelope). */
-  | 'notSent';
+  | 'notSent'
+  /** No answer came: the order may have been made (see `orderMade`). */
+  | 'outcomeUnknown'
+  /** The server failed (an HTTP 5xx page instead of a reply). */
+  | 'serverFault'
+  /** The session ended; the app leads to the log-in itself. */
+  | 'sessionEnded'
+  /** The order can no longer be paid as shown (a quote that expired): the sheet closes. */
+  | 'orderGone'
+  /** The user stopped the payment in the channel. */
+  | 'cancelled';
 
 /** What follows one kind of failure. */
 export interface FailureReaction {
@@ -68,12 +83,17 @@ export interface FailureReaction {
   delay?: number;
   /** The sheet closes; otherwise it stays with its boxes cleared, on the same order. */
   closesSheet?: boolean;
+  /** No alert at all. */
+  silent?: boolean;
 }
 
 /** The server's message (else `unknown_error`) at once; the sheet stays. */
 export const SERVER_MESSAGE: FailureReaction = {};
 
-/** The payment replies' own texts, shown at once; the sheet stays for another try. */
+/**
+ * What follows each failure unless the road says otherwise: a text shown at once, the sheet staying for
+ * another try; an order that is gone closes it (as does an unknown outcome, unless the road names its order).
+ */
 export const PAYMENT_FAILURES: Readonly<Record<PaymentFailure, FailureReaction>> = {
   wrongPassword: { text: 'InputPayPasswdDialog_inputpaypasswd_errpwd' },
   insufficientBalance: { text: 'Withdrawal_balance_is_insufficient' },
@@ -81,6 +101,11 @@ export const PAYMENT_FAILURES: Readonly<Record<PaymentFailure, FailureReaction>>
   refused: SERVER_MESSAGE,
   thrown: { text: 'unknown_error' },
   notSent: { text: 'unknown_error' },
+  outcomeUnknown: { text: 'unknown_error' },
+  serverFault: { text: 'server_error_message' },
+  sessionEnded: { silent: true },
+  orderGone: { closesSheet: true },
+  cancelled: { silent: true },
 };
 
 /** The risk dialog opens this long after the reply that asks for it. */
@@ -100,8 +125,20 @@ export interface RiskCheckOptions {
 export interface PaymentConfirmationOptions<R extends PaymentReply, Sheet> {
   /** The page's overlays, read when one opens. */
   ui: () => PaymentConfirmationUi<Sheet> | null;
-  /** Sends the payment of the open order; null when it cannot be sent. */
-  pay: (password: string, smsToken: string) => Promise<R | null>;
+  /** Sends the payment of the open order (with the number of `orderMade`, when given); null when it cannot be sent. */
+  pay: (password: string, smsToken: string, orderMade?: string) => Promise<R | null>;
+  /**
+   * The number of the order this request makes, when the road names it: a repeat of it is the same order
+   * on the server, so after an unknown outcome the sheet may stay for another try of that order.
+   */
+  orderMade?: () => string;
+  /** The road's reading of a refusal, before the shared codes; undefined leaves it to them. */
+  failureOf?: (reply: R) => PaymentFailure | undefined;
+  /**
+   * Six digits while a request is out, or once the order is paid: by default they get the answer of the
+   * request (sent once); 'refused' answers false at once and sends nothing.
+   */
+  whileOut?: 'sameAnswer' | 'refused';
   /** Asks for a new risk code; by default the payment again without a token. */
   resend?: (password: string) => Promise<R | null>;
   /** Whether a reply of `pay` paid the order; by default its success. */
@@ -116,8 +153,14 @@ export interface PaymentConfirmationOptions<R extends PaymentReply, Sheet> {
   paid: (reply: R) => unknown;
   /** What to wait for before `paid`; by default `PAID_DELAY_MS`. */
   paidAfter?: () => Promise<void>;
+  /** The alert of a request that failed on the way; by default the `thrown` reaction's text. */
+  thrownText?: (error: unknown) => string;
   /** Told of each failure of a payment, at once. */
   failed?: (failure: PaymentFailure) => void;
+  /** Told of each failure once its alert has closed (a silent one at once). */
+  afterAlert?: (failure: PaymentFailure) => void;
+  /** The user closed the sheet. */
+  cancelled?: () => void;
   /** A payment request is out (true) or has ended (false). */
   busy?: (paying: boolean) => void;
 }
@@ -127,7 +170,7 @@ export function phoneTail(mobile: string): string {
   return mobile.length > 4 ? mobile.slice(-4) : mobile;
 }
 
-function failureOf(code: string | undefined): PaymentFailure {
+function failureOfCode(code: string | undefined): PaymentFailure {
   switch (code) {
     case PaymentReplyCode.wrongPayPassword:
       return 'wrongPassword';
@@ -158,11 +201,15 @@ export class PaymentConfirmation<R extends PaymentReply, Sheet = AmountSheet> {
     return this.running !== null;
   }
 
-  /** Opens the sheet for a new order; what was kept for an earlier one goes. */
-  open(sheet: Sheet): void {
+  /**
+   * Opens the sheet for a new order; what was kept for an earlier one goes. A screen that pays one order
+   * opens it again for the 'same' order: once that is paid, nothing more is sent for it. Settles when
+   * the sheet has closed, where the sheet tells.
+   */
+  async open(sheet: Sheet, order: 'new' | 'same' = 'new'): Promise<void> {
     this.password = null;
-    this.paidOrder = false;
-    this.options.ui()?.passwordSheet({
+    if (order === 'new') this.paidOrder = false;
+    await this.options.ui()?.passwordSheet({
       ...sheet,
       onConfirm: (password) => this.confirm(password),
       onCancel: () => this.cancel(),
@@ -171,12 +218,16 @@ export class PaymentConfirmation<R extends PaymentReply, Sheet = AmountSheet> {
 
   /** Pays with six digits; true closes the sheet. A second call while a request is out sends nothing. */
   confirm(password: string): Promise<boolean> {
+    if (this.options.whileOut === 'refused' && (this.running || this.paidOrder)) {
+      return Promise.resolve(false);
+    }
     return this.oneAtATime(() => this.pay(password, ''));
   }
 
   /** The sheet was closed: the order is given up, its password goes. */
   cancel(): void {
     this.password = null;
+    this.options.cancelled?.();
   }
 
   /** Asks for a new risk code; true when one was sent (the dialog restarts its countdown). */
@@ -213,10 +264,10 @@ export class PaymentConfirmation<R extends PaymentReply, Sheet = AmountSheet> {
     busy?.(true);
     let reply: R | null;
     try {
-      reply = await this.options.pay(password, smsToken);
+      reply = await this.send(password, smsToken);
     } catch (error) {
       Log.e('The payment failed', error);
-      return this.fail('thrown');
+      return this.fail('thrown', undefined, this.options.thrownText?.(error));
     } finally {
       busy?.(false);
     }
@@ -232,7 +283,7 @@ export class PaymentConfirmation<R extends PaymentReply, Sheet = AmountSheet> {
       void clock.delay(RISK_DIALOG_DELAY_MS).then(() => this.openRiskCheck(risk));
       return risk.sheet === 'closes';
     }
-    return this.fail(failureOf(reply.code), reply);
+    return this.fail(this.options.failureOf?.(reply) ?? failureOfCode(reply.code), reply);
   }
 
   private openRiskCheck(risk: RiskCheckOptions): void {
@@ -254,7 +305,7 @@ export class PaymentConfirmation<R extends PaymentReply, Sheet = AmountSheet> {
     let reply: R | null;
     try {
       const { resend } = this.options;
-      reply = await (resend ? resend(password) : this.options.pay(password, ''));
+      reply = await (resend ? resend(password) : this.send(password, ''));
     } catch (error) {
       Log.e('Resending the risk code failed', error);
       later(t('network_error'));
@@ -277,6 +328,11 @@ export class PaymentConfirmation<R extends PaymentReply, Sheet = AmountSheet> {
     return false;
   }
 
+  private send(password: string, smsToken: string): Promise<R | null> {
+    const { pay, orderMade } = this.options;
+    return orderMade ? pay(password, smsToken, orderMade()) : pay(password, smsToken);
+  }
+
   private markPaid(reply: R): void {
     this.password = null;
     if (this.paidOrder) return;
@@ -286,21 +342,33 @@ export class PaymentConfirmation<R extends PaymentReply, Sheet = AmountSheet> {
   }
 
   /** Alerts a failure as its reaction says; answers whether the sheet closes. */
-  private fail(failure: PaymentFailure, reply?: R): boolean {
+  private fail(failure: PaymentFailure, reply?: R, ownText?: string): boolean {
     this.password = null;
     const reaction = this.options.failures?.[failure] ?? PAYMENT_FAILURES[failure];
-    const text = reaction.text
-      ? t(reaction.text)
-      : reply
-        ? (this.options.refusalText ?? serverText)(reply)
-        : t('unknown_error');
-    this.alert(text, reaction.delay ?? 0);
+    const { afterAlert } = this.options;
+    const closed = afterAlert ? () => afterAlert(failure) : undefined;
+    if (reaction.silent) {
+      closed?.();
+    } else {
+      const text =
+        ownText ??
+        (reaction.text
+          ? t(reaction.text)
+          : reply
+            ? (this.options.refusalText ?? serverText)(reply)
+            : t('unknown_error'));
+      this.alert(text, reaction.delay ?? 0, closed);
+    }
     this.options.failed?.(failure);
+    // An order that may have been made is never sent again from this sheet, unless the road names it.
+    if (failure === 'outcomeUnknown' && !this.options.orderMade) return true;
     return reaction.closesSheet === true;
   }
 
-  private alert(text: string, delay: number): void {
-    if (delay <= 0) VantroAlert.showFailureWithMessage(text);
-    else void clock.delay(delay).then(() => VantroAlert.showFailureWithMessage(text));
+  private alert(text: string, delay: number, closed?: () => void): void {
+    const show = () =>
+      closed ? VantroAlert.showFailureWithMessage(text, closed) : VantroAlert.showFailureWithMessage(text);
+    if (delay <= 0) show();
+    else void clock.delay(delay).then(show);
   }
 }

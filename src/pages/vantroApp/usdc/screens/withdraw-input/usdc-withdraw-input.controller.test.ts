@@ -223,6 +223,24 @@ describe('submitting', () => {
     expect(c.isSubmitting).toBe(false);
   });
 
+  it('six digits again while the withdrawal is out are refused; one order is sent', async () => {
+    kit.api.getWithdrawGas.mockResolvedValue(ok('1.5'));
+    const held = deferred();
+    kit.api.cryptoWithdrawApplyEncrypted.mockReturnValueOnce(held.promise);
+    const sheet = captureSheet();
+    const c = await open();
+    await typed(c, ADDRESS, '100.5');
+    c.submitWithdraw();
+    const first = sheet.enter('135790');
+    await kit.settle();
+    expect(c.isSubmitting).toBe(true);
+    expect(await sheet.enter('135790')).toBe(false);
+    held.answer(ok({ orderNo: 'CW1' }));
+    expect(await first).toBe(true);
+    expect(kit.api.cryptoWithdrawApplyEncrypted).toHaveBeenCalledTimes(1);
+    expect(kit.sealed).toHaveLength(1);
+  });
+
   it('a session that ended adds no alert of its own', async () => {
     kit.api.getWithdrawGas.mockResolvedValue(ok('1.5'));
     kit.api.cryptoWithdrawApplyEncrypted.mockResolvedValueOnce(failed('5', 'Your session has expired'));

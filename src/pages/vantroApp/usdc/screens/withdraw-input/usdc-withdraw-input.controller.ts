@@ -5,10 +5,12 @@
  *
  * The address is checked by the chain's rule before any fee look-up or PIN sheet. A fee reply counts
  * only for the look-up asked last and for the address and amount still in the fields, so a late reply
- * never overwrites a newer one. The order and the PIN travel only inside the payment envelope; a
- * request without an answer may have been taken, so it is reported as unknown (see the wallet bills),
- * never as failed.
+ * never overwrites a newer one. The PIN sheet is a `PaymentConfirmation` on the transaction-password
+ * sheet: one request at a time. The order and the PIN travel only inside the payment envelope; a request
+ * without an answer may have been taken, so it is reported as unknown (see the wallet bills), never as
+ * failed, and the sheet closes so it is not sent again.
  */
+import type { ApiResponse } from '@/api/api-response';
 import { SESSION_EXPIRY_CODES } from '@/api/contract';
 import { isValidCryptoAddress } from '@/api/contract';
 import { Routes } from '@/common/routes/route-map';
@@ -17,8 +19,8 @@ import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat, toDecimal } from '@/common/utils/decimal-util-format';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { UsdcTransactionPasswordDialog } from '@/common/widgets/usdc-password/usdc-transaction-password-dialog';
 import { clock, type TimerHandle } from '@/framework/clock';
+import { PaymentConfirmation, transactionSheetUi, type TransactionSheet } from '@/pages/vantroApp/payments';
 import { textFields } from '@/common/routes/screen-args';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { runInAction } from 'mobx';
@@ -57,6 +59,27 @@ export class UsdcWithdrawInputController extends Controller<ReturnType<typeof re
   private sheetOpen = false;
   private readonly services = usdcServices();
   private readonly client = this.services.client();
+  private readonly confirmation = new PaymentConfirmation<ApiResponse<unknown>, TransactionSheet>({
+    ui: () => transactionSheetUi,
+    pay: (pin) => this.sendWithdrawal(pin),
+    whileOut: 'refused',
+    failureOf: (reply) => {
+      if (reply.code !== undefined && SESSION_EXPIRY_CODES.has(reply.code)) return 'sessionEnded';
+      if (reply.isNetworkError) return 'outcomeUnknown';
+      return reply.isServerFault ? 'serverFault' : 'refused';
+    },
+    failures: { outcomeUnknown: { text: 'usdc_withdraw_outcome_unknown' } },
+    thrownText: errorText,
+    // The processing page opens at once, above the form, as the sheet closes.
+    paidAfter: () => Promise.resolve(),
+    paid: () =>
+      go(Routes.usdcProcessing, {
+        currency: this.currency,
+        amount: this.amount,
+        networkName: this.networkName,
+      }),
+    busy: (paying) => runInAction(() => (this.isSubmitting = paying)),
+  });
 
   constructor() {
     super();
@@ -67,6 +90,7 @@ export class UsdcWithdrawInputController extends Controller<ReturnType<typeof re
       sheetOpen: false,
       services: false,
       client: false,
+      confirmation: false,
     });
   }
 
@@ -95,6 +119,7 @@ export class UsdcWithdrawInputController extends Controller<ReturnType<typeof re
   override onClose(): void {
     clock.clearTimeout(this.feeDebounceTimer);
     this.feeDebounceTimer = null;
+    this.confirmation.dispose();
   }
 
   async loadBalance(): Promise<void> {
@@ -235,53 +260,31 @@ export class UsdcWithdrawInputController extends Controller<ReturnType<typeof re
 
   _showPasswordDialog(): void {
     this.sheetOpen = true;
-    void UsdcTransactionPasswordDialog.show(
-      this.amount,
-      this.currency,
-      t('usdc_withdraw_to_address'),
-      (pin) => this._executeWithdraw(pin),
-      t('usdc_transaction_confirm'),
-      { onCancel: () => undefined, details: this.sheetDetails() },
-    ).finally(() => runInAction(() => (this.sheetOpen = false)));
+    void this.confirmation
+      .open({
+        amount: this.amount,
+        currency: this.currency,
+        subtitle: t('usdc_withdraw_to_address'),
+        title: t('usdc_transaction_confirm'),
+        details: this.sheetDetails(),
+      })
+      .finally(() => runInAction(() => (this.sheetOpen = false)));
   }
 
-  async _executeWithdraw(pin: string): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    this.isSubmitting = true;
-    const amount = this.amount;
-    try {
-      const envelope = await this.services.seal({
-        networkName: this.networkName,
-        toAddress: this.address,
-        amount,
-        currency: this.currency,
-        password: pin,
-      });
-      if (!envelope) {
-        VantroAlert.showFailureWithMessage(t('unknown_error'));
-        return false;
-      }
-      const reply = await this.client.withdrawApply(envelope);
-      if (reply.isSuccess) {
-        void go(Routes.usdcProcessing, { currency: this.currency, amount, networkName: this.networkName });
-        return true;
-      }
-      if (reply.code !== undefined && SESSION_EXPIRY_CODES.has(reply.code)) return false;
-      if (reply.isNetworkError) {
-        // The order may have been taken: no second try from this sheet, the bills tell.
-        VantroAlert.showFailureWithMessage(t('usdc_withdraw_outcome_unknown'));
-        return true;
-      }
-      VantroAlert.showFailureWithMessage(
-        reply.isServerFault ? t('server_error_message') : reply.message || t('unknown_error'),
-      );
-      return false;
-    } catch (error) {
-      Log.e('The withdrawal failed', error);
-      VantroAlert.showFailureWithMessage(errorText(error));
-      return false;
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+  /** The sheet's check of the six digits: true closes it, false empties the PIN for another try. */
+  _executeWithdraw(pin: string): Promise<boolean> {
+    return this.confirmation.confirm(pin);
+  }
+
+  /** Seals the order with the PIN and sends it; null when sealing gave nothing. */
+  private async sendWithdrawal(pin: string): Promise<ApiResponse<unknown> | null> {
+    const envelope = await this.services.seal({
+      networkName: this.networkName,
+      toAddress: this.address,
+      amount: this.amount,
+      currency: this.currency,
+      password: pin,
+    });
+    return envelope ? this.client.withdrawApply(envelope) : null;
   }
 }

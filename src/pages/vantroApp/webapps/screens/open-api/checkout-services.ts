@@ -15,7 +15,7 @@ export class CheckoutServices {
     return new PaymentClient((this.cachedApi ??= new VantroApi()));
   }
 
-  paymentManager(): Pick<PaymentManager, 'getChannel' | 'pay'> {
+  paymentManager(): Pick<PaymentManager, 'getChannel' | 'pay' | 'payWallet'> {
     return PaymentManager.instance;
   }
 

@@ -7,7 +7,7 @@ import type { PayQueryOrderInfo } from '@/api/models/pay-query-order-info';
 import type { QueryShopByOrderNoDto } from '@/api/models/query-shop-by-order-no-dto';
 import { settings } from '@/common/config/settings';
 import { Routes, type PaymentResultArgs } from '@/common/routes/route-map';
-import { PaymentChannelType } from '@/common/services/payment/payment-channel';
+import { PaymentChannelType, type WalletPayment } from '@/common/services/payment/payment-channel';
 import { getDisplayName } from '@/common/services/payment/vantro-method';
 import { t } from '@/common/translations/messages';
 import { isTrustedWebOrigin } from '@/common/utils/js-bridge/trusted-origins';
@@ -76,11 +76,21 @@ export type ChannelParams =
   /** A WeChat order whose reference is not a JSON object. */
   | { ok: false };
 
+/** The wallet payment of an order: its number and the pay password, with the partner order's fields. */
+export function walletPayment(
+  order: QueryShopByOrderNoDto,
+  orderNo: string,
+  password: string,
+): WalletPayment {
+  const { orderType, redirectUrl } = order;
+  return { orderNo, password, orderType, refrence: order.reference, redirectUrl };
+}
+
+/** What a channel paid without the pay password is given. */
 export function channelParams(
   type: PaymentChannelType,
   order: QueryShopByOrderNoDto,
   orderNo: string,
-  password?: string,
 ): ChannelParams {
   const refrence = order.reference;
   const { orderType, redirectUrl } = order;
@@ -97,9 +107,6 @@ export function channelParams(
   }
   if (type === PaymentChannelType.alipay) {
     return { ok: true, params: { orderNo, orderType, refrence, redirectUrl } };
-  }
-  if (password !== undefined) {
-    return { ok: true, params: { orderNo, password, orderType, refrence, redirectUrl } };
   }
   return { ok: true, params: {} };
 }

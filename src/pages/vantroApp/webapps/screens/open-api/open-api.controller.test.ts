@@ -11,13 +11,15 @@ import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import {
   deferred,
+  FakeCheckoutServices,
   failed,
   installCheckoutFakes,
   ok,
   pageNames,
   topArgs,
 } from '../../testing/webapps-test-kit.testing';
-import { VantroAppOpenApiController, type OpenApiUi } from './open-api.controller';
+import { VantroAppOpenApiController, type CheckoutSheet, type OpenApiUi } from './open-api.controller';
+import type { PasswordAnswer } from '@/pages/vantroApp/payments';
 import {
   amountDisplay,
   channelOf,
@@ -68,8 +70,8 @@ class FakeUi implements OpenApiUi {
   cancelDialog(onConfirm: () => void) {
     this.cancelDialogs.push(onConfirm);
   }
-  passwordDialog(label: string, amount: string, check: (p: string) => unknown, onCancel: () => void) {
-    this.passwordDialogs.push({ label, amount, check, onCancel });
+  passwordSheet({ label, amount, onConfirm, onCancel }: CheckoutSheet & PasswordAnswer) {
+    this.passwordDialogs.push({ label, amount, check: onConfirm, onCancel });
   }
 }
 
@@ -319,6 +321,31 @@ describe('paying', () => {
     await kit.advance(3000);
     expect(pageNames()).toEqual(pages);
     expect(services.paidQueries).toEqual([]);
+  });
+
+  it('six digits again while the wallet payment is out send nothing more and get its answer', async () => {
+    const { ui, services } = await atSheet();
+    const held = deferred<void>();
+    const pay = services.paymentManager().payWallet;
+    services.paymentManager = () => ({
+      ...FakeCheckoutServices.prototype.paymentManager.call(services),
+      payWallet: async (payment, options) => (await held.promise, pay(payment, options)),
+    });
+    ui.sheets[0].onConfirm(ui.sheets[0].config as never);
+    const first = Promise.resolve(ui.passwordDialogs[0].check('135790'));
+    const second = Promise.resolve(ui.passwordDialogs[0].check('135790'));
+    held.resolve();
+    expect([await first, await second]).toEqual([true, true]);
+    expect(services.pays).toHaveLength(1);
+  });
+
+  it('closing the password dialog closes the checkout a second later, nothing paid', async () => {
+    const { ui, services } = await atSheet();
+    ui.sheets[0].onConfirm(ui.sheets[0].config as never);
+    ui.passwordDialogs[0].onCancel();
+    await kit.advance(1000);
+    expect(pageNames()).toEqual([Routes.container]);
+    expect(services.pays).toEqual([]);
   });
 
   it('an unknown outcome without a password leaves the checkout open', async () => {

@@ -4,7 +4,9 @@
  * the paid order back and shows the result page, or the partner's return page as an outside page.
  *
  * The order number must have the form of one before anything is sent. Only a paid-order query that
- * reports the order paid counts as success; anything else says the payment is pending or failed.
+ * reports the order paid counts as success; anything else says the payment is pending or failed. The
+ * wallet's pay password is a `PaymentConfirmation`: one payment at a time; a payment that did not go
+ * through shows the channel's message and, once it has closed, the checkout closes.
  */
 import type { QueryShopByOrderNoDto } from '@/api/models/query-shop-by-order-no-dto';
 import { go } from '@/common/routes/navigate';
@@ -17,11 +19,15 @@ import {
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import type { PasswordCheck } from '@/common/widgets/pay-password/basic-pay-password-dialog';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { nav, type RouteEntry } from '@/framework/navigator';
-import type { VTCheckPayConfig } from '@/pages/vantroApp/payments';
+import {
+  PaymentConfirmation,
+  type PaymentConfirmationUi,
+  type PaymentReply,
+  type VTCheckPayConfig,
+} from '@/pages/vantroApp/payments';
 import { checkoutServices } from './checkout-services';
 import {
   amountDisplay,
@@ -35,17 +41,17 @@ import {
   passwordAmount,
   resultArgs,
   sheetConfig,
+  walletPayment,
 } from './open-api-order';
 
 /** The sheets and dialogs the page shows for the controller (tests supply their own). */
-export interface OpenApiUi {
+export interface OpenApiUi extends PaymentConfirmationUi<CheckoutSheet> {
   confirmSheet(
     config: VTCheckPayConfig,
     onConfirm: (config: VTCheckPayConfig) => void,
     onClose: () => void,
   ): void;
   cancelDialog(onConfirm: () => void): void;
-  passwordDialog(label: string, amount: string, check: PasswordCheck, onCancel: () => void): void;
 }
 
 export const QUERY_DELAY_MS = 500;
@@ -55,6 +61,17 @@ const ERROR_DELAY_OFF_ROUTE_MS = 500;
 
 interface FailedReply {
   readonly message?: string | null;
+}
+
+/** The password dialog's texts. */
+export interface CheckoutSheet {
+  label: string;
+  amount: string;
+}
+
+/** The wallet channel's result as the confirmation reads it. */
+interface WalletReply extends PaymentReply {
+  readonly cancelled: boolean;
 }
 
 /** The order given with the screen (none: "", then the address's parameter is taken) and whether an outside link opened it. */
@@ -73,10 +90,26 @@ export class VantroAppOpenApiController extends Controller<{ orderNo: string; is
   config: VTCheckPayConfig | null = null;
   ui: OpenApiUi | null = null;
   private entry: RouteEntry | null = null;
+  /**
+   * The wallet payment: every result that did not pay shows the channel's message (a cancel none) and
+   * then closes the checkout; a payment the channel could not start has shown its own alert.
+   */
+  private readonly confirmation = new PaymentConfirmation<WalletReply, CheckoutSheet>({
+    ui: () => this.ui,
+    pay: (password) => this.payFromWallet(password),
+    failureOf: (reply) => (reply.cancelled ? 'cancelled' : 'refused'),
+    failures: { notSent: { silent: true } },
+    afterAlert: (failure) => {
+      if (failure !== 'notSent') this.safeClosePage();
+    },
+    cancelled: () => this.safeClosePage(),
+    paid: () => this._handlePaymentSuccess(this.orderNo),
+    paidAfter: () => Promise.resolve(),
+  });
 
   constructor() {
     super();
-    makeControllerObservable(this, { ui: false, entry: false, config: false });
+    makeControllerObservable(this, { ui: false, entry: false, config: false, confirmation: false });
   }
 
   override onInit(): void {
@@ -153,40 +186,31 @@ export class VantroAppOpenApiController extends Controller<{ orderNo: string; is
       return;
     }
     const label = `${t('payment_sdk_payment_amount')} (${currency})`;
-    this.ui?.passwordDialog(
-      label,
-      this._formatAmountDisplay(amount, currency),
-      (password) => this.payWithPassword(order, password),
-      () => this.safeClosePage(),
-    );
+    void this.confirmation.open({ label, amount: this._formatAmountDisplay(amount, currency) });
   }
 
   _formatAmountDisplay(amount: string, currency: string): string {
     return amountDisplay(amount, currency);
   }
 
-  /** The dialog's answer: true closes it, false clears its boxes. */
-  private payWithPassword(order: QueryShopByOrderNoDto, password: string): Promise<boolean> {
-    const given = channelParams(PaymentChannelType.vantro, order, this.orderNo, password);
-    const params = given.ok ? given.params : {};
-    return checkoutServices()
+  /** Pays the order from the wallet; null when the channel gave no result (it showed its own alert). */
+  private async payFromWallet(password: string): Promise<WalletReply | null> {
+    const order = this.order;
+    if (!order) return null;
+    const results: PaymentResult[] = [];
+    await checkoutServices()
       .paymentManager()
-      .pay(PaymentChannelType.vantro, params, {
-        onResult: (result) => this.onPasswordPaymentResult(result),
+      .payWallet(walletPayment(order, this.orderNo, password), {
+        onResult: (r) => void results.push(r),
       });
-  }
-
-  private onPasswordPaymentResult(result: PaymentResult): void {
-    switch (result.status) {
-      case PaymentStatus.success:
-        void this._handlePaymentSuccess(this.orderNo);
-        return;
-      case PaymentStatus.cancelled:
-        this.safeClosePage();
-        return;
-      default:
-        VantroAlert.showFailureWithMessage(result.message || t('unknown_error'), () => this.safeClosePage());
-    }
+    const got = results[0];
+    if (!got) return null;
+    return {
+      isSuccess: got.status === PaymentStatus.success,
+      code: got.code ?? undefined,
+      message: got.message,
+      cancelled: got.status === PaymentStatus.cancelled,
+    };
   }
 
   async _executePaymentWithoutPassword(type: PaymentChannelType): Promise<void> {
@@ -273,6 +297,10 @@ export class VantroAppOpenApiController extends Controller<{ orderNo: string; is
       if (page) void go(Routes.webview, { url: page, enableJSBridge: false });
       else Log.w('No fallback page may be opened after the failed order query');
     });
+  }
+
+  override onClose(): void {
+    this.confirmation.dispose();
   }
 
   /** One second later, closes this screen with any sheet or dialog still open above it. */

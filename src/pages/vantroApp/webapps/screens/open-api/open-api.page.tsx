@@ -48,7 +48,7 @@ export const VantroAppOpenApiPage = observer(function VantroAppOpenApiPage() {
       confirmSheet: (config, onConfirm, onClose) => void VTCheckPayView.show(config, onConfirm, onClose),
       cancelDialog: (onConfirm) =>
         void VantroAlterCenter.showCancleAndConfirmDialog(onConfirm, t('payment_sdk_do_cancel_payment')),
-      passwordDialog: (label, amount, check, onCancel) =>
+      passwordSheet: ({ label, amount, onConfirm, onCancel }) =>
         void BasicPayPasswordDialog.show(
           <div className="vt-openapi-password">
             <div className="vt-openapi-password__label">{label}</div>
@@ -56,7 +56,7 @@ export const VantroAppOpenApiPage = observer(function VantroAppOpenApiPage() {
               {amount}
             </div>
           </div>,
-          check,
+          onConfirm,
           t('SetPayPasw_inputPayPasw'),
           { onCancel },
         ),
