@@ -12,3 +12,6 @@ export const merchantScreenCalls = {
 };
 
 export type MerchantScreenCalls = PortOf<typeof merchantScreenCalls>;
+
+/** The linked merchant alone: what the services tab and the service search ask of the merchant family. */
+export const linkedMerchantCalls = { relatedMerchantInfo: merchantCalls.relatedMerchantInfo };
