@@ -15,7 +15,7 @@ import { fakeCalls, type FakeCallOptions, type FakeOf } from '@/api/testing/fake
 import type { AreaServices, ServicesOf } from '@/common/area-services';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { testRoute } from '@/framework/framework.testing';
-import { nav, type RouteDef, type RouteEntry } from '@/framework/navigator';
+import { nav, type RouteDef } from '@/framework/navigator';
 import { di, type PutOptions } from '@/framework/registry';
 
 export type { FakeOf } from '@/api/testing/fake-calls';
@@ -114,24 +114,30 @@ export interface ShownAlert {
 }
 
 /**
- * Replaces the failure, success and warning alerts for the running test (the kit's spies are restored
- * after it): each one shown goes to `shown` instead of the screen.
+ * Replaces the failure, success and warning alerts (or the `kinds` given) for the running test (the
+ * kit's spies are restored after it): each one shown goes to `shown` instead of the screen.
  */
-export function recordAlerts(shown: (alert: ShownAlert) => void): void {
-  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) =>
-    shown({ kind: 'failure', message: message ?? '', onComplete }),
-  );
-  vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options = {}) =>
-    shown({ kind: 'success', message, onComplete: options.onComplete }),
-  );
-  vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) =>
-    shown({ kind: 'warning', message }),
-  );
+export function recordAlerts(
+  shown: (alert: ShownAlert) => void,
+  kinds: readonly ShownAlert['kind'][] = ['failure', 'success', 'warning'],
+): void {
+  if (kinds.includes('failure'))
+    vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) =>
+      shown({ kind: 'failure', message: message ?? '', onComplete }),
+    );
+  if (kinds.includes('success'))
+    vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options = {}) =>
+      shown({ kind: 'success', message, onComplete: options.onComplete }),
+    );
+  if (kinds.includes('warning'))
+    vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) =>
+      shown({ kind: 'warning', message }),
+    );
 }
 
 export interface BlankRouteOptions {
   /** The bindings of some routes (the screens under test). */
-  bindings?: Partial<Record<string, (entry?: RouteEntry) => void | Promise<void>>>;
+  bindings?: Partial<Record<string, RouteDef['binding']>>;
   /** The prefetch of some routes (the area's own, to open them as the app does). */
   prefetches?: Partial<Record<string, RouteDef['prefetch']>>;
   /** Real pages for some routes. */

@@ -51,9 +51,10 @@ export class FakeWebAppsServices {
 export function installWebAppsFakes() {
   const services = new FakeWebAppsServices();
   const alerts: { kind: string; text: string }[] = [];
-  recordAlerts(({ kind, message }) => {
-    if (kind !== 'success') alerts.push({ kind: ALERT_METHODS[kind], text: message });
-  });
+  recordAlerts(
+    ({ kind, message }) => alerts.push({ kind: ALERT_METHODS[kind], text: message }),
+    ['failure', 'warning'],
+  );
   return { services, alerts };
 }
 
