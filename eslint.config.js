@@ -7,6 +7,7 @@ import { COLOUR_LITERAL, THEME_FOLDER } from './tools/colour-literals.mjs';
 import { noIconCharacters } from './tools/icon-characters.mjs';
 import { noRawArguments } from './tools/route-arguments.mjs';
 import { noTestMembers } from './tools/test-hooks.mjs';
+import { oneShape, typedFakes } from './tools/area-services.mjs';
 
 // ---- Design tokens and styles ----
 const COLOUR_SELECTORS = ['Literal[value=%s]', 'TemplateElement[value.raw=%s]'].map((pattern) => ({
@@ -247,5 +248,20 @@ export default tseslint.config(
     ignores: TEST_CODE,
     plugins: { 'test-hooks': { rules: { 'no-test-members': noTestMembers } } },
     rules: { 'test-hooks/no-test-members': 'error' },
+  },
+  // One services shape: an area declares its services with defineAreaServices, and its kits fake the
+  // declared calls with fakeAreaServices (never a Proxy or a subclass of an area's services).
+  {
+    name: 'area-services',
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    plugins: { 'area-services': { rules: { 'one-shape': oneShape } } },
+    rules: { 'area-services/one-shape': 'error' },
+  },
+  {
+    name: 'area-kits',
+    files: ['src/pages/**/testing/**/*.{ts,tsx}', 'src/pages/**/*.testing.{ts,tsx}'],
+    plugins: { 'area-kits': { rules: { 'typed-fakes': typedFakes } } },
+    rules: { 'area-kits/typed-fakes': 'error' },
   },
 );

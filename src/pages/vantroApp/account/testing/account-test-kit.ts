@@ -3,39 +3,35 @@
  * a route table of blank pages for every route these screens open (real pages where a test names
  * them), a fake clock and recorded alerts whose completions the test runs. Never imported by app code.
  */
-import { beforeAll, vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { beforeAll } from 'vitest';
 import { accountScreenCalls } from '@/api/endpoints/account-screens';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { VantroUser } from '@/common/services/vantro-user';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { nav, type RouteDef } from '@/framework/navigator';
-import { testRoute } from '@/framework/framework.testing';
 import { di } from '@/framework/registry';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { AccountServiceReplacements, type AccountServices } from '../shared/account-services';
+import {
+  blankRoutes,
+  fakeAreaServices,
+  recordAlerts,
+  type FakeOf,
+  type ShownAlert,
+} from '@/testing/area-kit';
+import { accountServices, type AccountServices } from '../shared/account-services';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string, data?: unknown) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+export { failed, ok } from '@/testing/area-kit';
 
 export type FakeAccountApi = FakeOf<typeof accountScreenCalls>;
 
-export interface RecordedAlert {
-  kind: 'failure' | 'success' | 'warning';
-  message: string;
-  onComplete?: () => void;
-}
+export type RecordedAlert = ShownAlert;
 
 export interface AccountTestKit {
   api: FakeAccountApi;
@@ -85,7 +81,11 @@ export async function setUpAccountTest(options: AccountTestOptions = {}): Promis
   setSettings(testSettings('https://sandbox.test/'));
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecureStore();
-  const api = fakeCalls(accountScreenCalls);
+  const api = fakeAreaServices(accountServices, accountScreenCalls, {
+    timezoneMinutes: () => 420,
+    hotline: () => '+856 21 000 888',
+    ...options.services,
+  });
   const kit: AccountTestKit = {
     api,
     clock,
@@ -101,14 +101,8 @@ export async function setUpAccountTest(options: AccountTestOptions = {}): Promis
     args: () => (nav.currentEntry?.arguments ?? {}) as Record<string, unknown>,
     storedUser: async () => JSON.parse((await prefs.getString('VANTRO_USER_INFO')) ?? '{}'),
   };
-  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {
-    if (message) kit.alerts.push({ kind: 'failure', message, onComplete });
-  });
-  vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options = {}) => {
-    kit.alerts.push({ kind: 'success', message, onComplete: options.onComplete });
-  });
-  vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) => {
-    kit.alerts.push({ kind: 'warning', message });
+  recordAlerts((alert) => {
+    if (alert.kind !== 'failure' || alert.message) kit.alerts.push(alert);
   });
 
   withVantroUserServices({ preferences: () => prefs, secure: () => secure, clearStaleAuth: async () => {} });
@@ -120,33 +114,18 @@ export async function setUpAccountTest(options: AccountTestOptions = {}): Promis
   // The main container registers the balance visibility; these screens find it.
   di.put(CurrencyVisibilityController, new CurrencyVisibilityController());
 
-  di.put(
-    AccountServiceReplacements,
-    new AccountServiceReplacements({
-      api: () => api,
-      timezoneMinutes: () => 420,
-      hotline: () => '+856 21 000 888',
-      ...options.services,
-    }),
-    { fresh: true },
-  );
-  const bindings = options.bindings ?? {};
-  nav.setRoutes(
-    ROUTE_NAMES.map((name) =>
-      testRoute(name, {
-        binding: bindings[name],
-        ...(options.prefetches?.[name] ? { prefetch: options.prefetches[name] } : {}),
-      }),
-    ),
-    { unknownRoute: '/vantro/container' },
-  );
-  void nav.toNamed(options.initialRoute ?? '/vantro/container');
+  blankRoutes(ROUTE_NAMES, {
+    bindings: options.bindings,
+    prefetches: options.prefetches,
+    unknownRoute: '/vantro/container',
+    initialRoute: options.initialRoute ?? '/vantro/container',
+  });
   await flushMicrotasks();
   return kit;
 }
 
 export function tearDownAccountTest(): void {
-  di.delete(AccountServiceReplacements, { force: true });
+  di.delete(accountServices.key, { force: true });
   endControllerTest();
 }
 

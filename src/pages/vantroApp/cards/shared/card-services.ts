@@ -1,6 +1,6 @@
 /**
- * What the bank-account, withdrawal and balance screens use of the rest of the app, in one place so tests
- * can put fakes in: the endpoints, the language, the device's offset from UTC, the launcher and the
+ * What the bank-account, withdrawal and balance screens use of the rest of the app, declared once
+ * (`defineAreaServices`): the endpoints, the language, the device's offset from UTC, the launcher and the
  * account checks before a withdrawal.
  */
 import { lazyPort } from '@/api/port';
@@ -8,15 +8,20 @@ import { cardScreenCalls, type BankCardCalls } from '@/api/endpoints/bank-card.c
 import { LanguageService } from '@/common/services/language-service';
 import { VantroUserExtension } from '@/common/services/vantro-user';
 import { Log } from '@/common/utils/log';
-import { di } from '@/framework/registry';
+import { areaPort, defineAreaServices } from '@/common/area-services';
 import { urlLauncher } from '@/platform/url-launcher';
 import { RealNameAlertView } from '@/pages/vantroApp/credentials/security';
 
 /** The endpoints these screens call (`cardScreenCalls`); the test kit fakes exactly these. */
 export type CardApi = BankCardCalls;
 
-export interface CardServices {
-  api(): CardApi;
+/** `VantroApi`, loaded with the first call. */
+const sharedApi: CardApi = lazyPort(
+  cardScreenCalls,
+  async () => new (await import('@/api/vantro-api')).VantroApi(),
+);
+
+interface CardExtras {
   /** "en", "zh" or "lo": the current locale's language code. */
   languageCode(): string;
   /** The device's offset from UTC in minutes (east positive). */
@@ -29,14 +34,7 @@ export interface CardServices {
   realNameStatus(): Promise<number>;
 }
 
-/** `VantroApi`, loaded with the first call. */
-const sharedApi: CardApi = lazyPort(
-  cardScreenCalls,
-  async () => new (await import('@/api/vantro-api')).VantroApi(),
-);
-
-const defaults: CardServices = {
-  api: () => sharedApi,
+const extras: CardExtras = {
   languageCode: () => {
     try {
       return LanguageService.to.languageCode;
@@ -52,15 +50,9 @@ const defaults: CardServices = {
   realNameStatus: () => RealNameAlertView.checkRealNameFinish(),
 };
 
-/** The `di` key of replacements for parts of the services (tests); the rest stays default. */
-export class CardServiceReplacements {
-  readonly services: CardServices;
+export const cardServices = defineAreaServices(
+  areaPort<typeof cardScreenCalls>(() => sharedApi),
+  extras,
+);
 
-  constructor(replacements: Partial<CardServices> = {}) {
-    this.services = { ...defaults, ...replacements };
-  }
-}
-
-export function cardServices(): CardServices {
-  return di.tryFind(CardServiceReplacements)?.services ?? defaults;
-}
+export type CardServices = ReturnType<typeof cardServices>;

@@ -4,26 +4,27 @@
  * recorded alerts whose completions run at once. Never imported by app code.
  */
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { Routes, type RouteName } from '@/common/routes/route-map';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { ConfirmAlterCenter } from '@/common/widgets/dialog/confirm-dialogs';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
-import { testRoute } from '@/framework/framework.testing';
 import { nav, type RouteDef, type RouteEntry } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { cardScreenCalls } from '@/api/endpoints/bank-card.client';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
-import { CardServiceReplacements, type CardServices } from '../shared/card-services';
+import {
+  blankRoutes,
+  fakeAreaServices,
+  ok,
+  recordAlerts,
+  replaceAreaServices,
+  type FakeOf,
+} from '@/testing/area-kit';
+import { cardServices, type CardServices } from '../shared/card-services';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string, data?: unknown) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+export { failed, ok } from '@/testing/area-kit';
 
 export type FakeCardApi = FakeOf<typeof cardScreenCalls>;
 
@@ -122,28 +123,20 @@ export function setUpCardsTests(
     confirms.length = 0;
     kit.confirmAnswer = true;
     kit.services = {};
-    api = fakeCalls(cardScreenCalls);
+    api = fakeAreaServices(cardServices, cardScreenCalls);
     api.getAccInfoByUserId.mockResolvedValue(ok(ACCOUNTS_REPLY));
-    vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {
-      alerts.push(message ?? '');
-      onComplete?.();
-    });
-    vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options) => {
-      successes.push(message);
-      options?.onComplete?.();
-    });
+    recordAlerts(
+      ({ kind, message, onComplete }) => {
+        (kind === 'failure' ? alerts : successes).push(message);
+        onComplete?.();
+      },
+      ['failure', 'success'],
+    );
     vi.spyOn(ConfirmAlterCenter, 'showConfirmDialog').mockImplementation(async (_content, title) => {
       confirms.push(title);
       return kit.confirmAnswer;
     });
-    nav.setRoutes(
-      ROUTES.map((name) =>
-        testRoute(name, {
-          ...(bindings[name] ? { binding: bindings[name] } : {}),
-          ...(prefetches[name] ? { prefetch: prefetches[name] } : {}),
-        }),
-      ),
-    );
+    blankRoutes(ROUTES, { bindings, prefetches, initialRoute: null });
     void nav.offAllNamed(Routes.container);
   });
 
@@ -175,20 +168,16 @@ export function setUpCardsTests(
     },
     stackNames: () => nav.stack.filter((e) => e.kind === 'page').map((e) => e.name),
     open: async (name, args) => {
-      di.put(
-        CardServiceReplacements,
-        new CardServiceReplacements({
-          api: () => kit.api,
-          languageCode: () => 'en',
-          utcOffsetMinutes: () => 420,
-          canLaunch: async () => false,
-          launch: async () => false,
-          withPayPassword: async (action) => void (await action()),
-          realNameStatus: async () => 1,
-          ...kit.services,
-        }),
-        { fresh: true },
-      );
+      replaceAreaServices(cardServices, {
+        api: () => kit.api,
+        languageCode: () => 'en',
+        utcOffsetMinutes: () => 420,
+        canLaunch: async () => false,
+        launch: async () => false,
+        withPayPassword: async (action) => void (await action()),
+        realNameStatus: async () => 1,
+        ...kit.services,
+      });
       void nav.toNamed(name, args === undefined ? {} : { arguments: args });
       await settle();
       await kit.advance(20);

@@ -1,6 +1,6 @@
 /**
- * What the log-in and credential screens use of the rest of the app, in one place so tests can put
- * fakes in: the endpoint facade, the device description, the picture captcha, the per-user services a
+ * What the log-in and credential screens use of the rest of the app, declared once (`defineAreaServices`):
+ * the endpoint facade, the device description, the picture captcha, the per-user services a
  * log-in starts, the preferences, and ending the app.
  */
 import { deferredPort } from '@/api/deferred-port';
@@ -14,6 +14,7 @@ import { t } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { showDialog } from '@/framework/overlays';
 import { di } from '@/framework/registry';
+import { areaPort, defineAreaServices } from '@/common/area-services';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
 import { showAppClosedScreen } from './widgets/app-closed-screen';
@@ -29,9 +30,7 @@ const sharedApi: CredentialApi = deferredPort<typeof credentialScreenCalls>(() =
   import('./credential-facade').then((m) => m.credentialFacade()),
 );
 
-export interface CredentialServices {
-  /** The endpoints, over the facade loaded with the first call. */
-  api: () => CredentialApi;
+interface CredentialExtras {
   /** The JSON text of the device description sent with log-in and SMS requests. */
   deviceInfo: () => Promise<string>;
   /**
@@ -100,8 +99,7 @@ function exitApp(): void {
   showAppClosedScreen();
 }
 
-const defaults: CredentialServices = {
-  api: () => sharedApi,
+const extras: CredentialExtras = {
   deviceInfo: async () => JSON.stringify((await new DeviceInfoService().buildDeviceInfo()).toJson()),
   picCode: showPicCode,
   initPush: startPush,
@@ -112,15 +110,10 @@ const defaults: CredentialServices = {
   h5Host: () => (hasSettings() ? settings().h5Host : ''),
 };
 
-/** The `di` key of replacements for parts of the services (tests); the rest stays default. */
-export class CredentialServiceReplacements {
-  readonly services: CredentialServices;
+/** The endpoints over the facade loaded with the first call, and the rest the screens use. */
+export const credentialServices = defineAreaServices(
+  areaPort<typeof credentialScreenCalls>(() => sharedApi),
+  extras,
+);
 
-  constructor(replacements: Partial<CredentialServices> = {}) {
-    this.services = { ...defaults, ...replacements };
-  }
-}
-
-export function credentialServices(): CredentialServices {
-  return di.tryFind(CredentialServiceReplacements)?.services ?? defaults;
-}
+export type CredentialServices = ReturnType<typeof credentialServices>;

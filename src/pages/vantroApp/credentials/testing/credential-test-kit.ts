@@ -4,30 +4,33 @@
  * alerts whose completions the test runs. Never imported by app code.
  */
 import { beforeAll, vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import type { ApiResponse } from '@/api/api-response';
 import { credentialScreenCalls } from '@/api/endpoints/credential-screens';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { CutdownTimerManager } from '@/common/services/cutdown-timer-manager';
 import { VantroUser } from '@/common/services/vantro-user';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { loadDialogWidgets } from '@/common/widgets/dialogs-on-demand';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { nav, type RouteDef } from '@/framework/navigator';
-import { testRoute } from '@/framework/framework.testing';
 import { initTranslations } from '@/common/translations/messages';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { CredentialServiceReplacements, type CredentialServices } from '../shared/credential-services';
+import {
+  blankRoutes,
+  fakeAreaServices,
+  recordAlerts,
+  replaceAreaServices,
+  replacedAreaServices,
+  type FakeOf,
+} from '@/testing/area-kit';
+import { credentialServices, type CredentialServices } from '../shared/credential-services';
 import { di } from '@/framework/registry';
 import { SessionCleaner } from '../shared/session-cleaner';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string, data?: unknown) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+export { failed, ok } from '@/testing/area-kit';
 
 export type FakeApi = FakeOf<typeof credentialScreenCalls>;
 
@@ -105,7 +108,7 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
   const clock = startControllerTest(new Date(2024, 4, 15, 10, 0).getTime());
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecureStore();
-  const api = fakeCalls(credentialScreenCalls);
+  const api = fakeAreaServices(credentialServices, credentialScreenCalls);
 
   const kit: CredentialTestKit = {
     api,
@@ -132,12 +135,13 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
     },
   };
 
-  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {
-    if (message) kit.alerts.push({ kind: 'failure', message, onComplete });
-  });
-  vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options = {}) => {
-    kit.alerts.push({ kind: 'success', message, onComplete: options.onComplete });
-  });
+  recordAlerts(
+    ({ kind, message, onComplete }) => {
+      if (kind === 'success' || message)
+        kit.alerts.push({ kind: kind === 'success' ? kind : 'failure', message, onComplete });
+    },
+    ['failure', 'success'],
+  );
   vi.spyOn(VantroAlert, 'showApiFailure').mockImplementation((failure) => {
     const reply = failure as ApiResponse;
     if (reply.message) kit.alerts.push({ kind: 'failure', message: reply.message });
@@ -175,28 +179,24 @@ export async function setUpCredentialTest(options: CredentialTestOptions = {}): 
   };
   withCredentialServices({ ...fakes, ...options.services });
 
-  nav.setRoutes(
-    CREDENTIAL_TEST_ROUTES.map((name) =>
-      testRoute(name, { ...(pages[name] ? { page: pages[name] } : {}), binding: bindings[name] }),
-    ),
-    { unknownRoute: '/vantro/container' },
-  );
-  void nav.toNamed(options.initialRoute ?? '/vantro/container');
+  blankRoutes(CREDENTIAL_TEST_ROUTES, {
+    bindings,
+    pages,
+    unknownRoute: '/vantro/container',
+    initialRoute: options.initialRoute ?? '/vantro/container',
+  });
   await flushMicrotasks();
   return kit;
 }
 
 /** Replaces parts of the area's services, on top of the replacements already registered. */
 export function withCredentialServices(replacements: Partial<CredentialServices>): void {
-  const current = di.tryFind(CredentialServiceReplacements)?.services ?? {};
-  di.put(CredentialServiceReplacements, new CredentialServiceReplacements({ ...current, ...replacements }), {
-    fresh: true,
-  });
+  replaceAreaServices(credentialServices, { ...replacedAreaServices(credentialServices), ...replacements });
 }
 
 export function tearDownCredentialTest(): void {
   di.delete(CutdownTimerManager, { force: true });
-  di.delete(CredentialServiceReplacements, { force: true });
+  di.delete(credentialServices.key, { force: true });
   endControllerTest();
 }
 

@@ -2,22 +2,15 @@
  * Test support for the coin screens: scripted loyalty endpoints, recorded alerts, a fixed user id.
  * Never imported by app code.
  */
-import { vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { LoyaltyClient, loyaltyScreenCalls } from '@/api/endpoints/loyalty.client';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
+import { loyaltyScreenCalls } from '@/api/endpoints/loyalty.client';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
-import { di } from '@/framework/registry';
+import { fakeAreaServices, recordAlerts, type FakeOf } from '@/testing/area-kit';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { LoyaltyServiceReplacements } from '../shared/loyalty-services';
+import { loyaltyServices } from '../shared/loyalty-services';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, null, false);
+export { failed, ok } from '@/testing/area-kit';
 
 export type FakeLoyaltyApi = FakeOf<typeof loyaltyScreenCalls>;
 
@@ -39,9 +32,11 @@ export function setUpLoyaltyTests(): LoyaltyTestKit {
     async () => {
       const clock = startControllerTest();
       await initTranslations('en_US');
-      const api = fakeCalls(loyaltyScreenCalls);
       const kit: LoyaltyTestKit = {
-        api,
+        api: fakeAreaServices(loyaltyServices, loyaltyScreenCalls, {
+          userId: () => kit.userId,
+          languageCode: () => kit.language,
+        }),
         clock,
         alerts: [],
         successes: [],
@@ -51,22 +46,9 @@ export function setUpLoyaltyTests(): LoyaltyTestKit {
           for (let i = 0; i < 6; i++) await flushMicrotasks();
         },
       };
-      di.put(
-        LoyaltyServiceReplacements,
-        new LoyaltyServiceReplacements({
-          client: () => new LoyaltyClient(api),
-          userId: () => kit.userId,
-          languageCode: () => kit.language,
-        }),
-      );
-      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
-        if (message) kit.alerts.push(message);
-      });
-      vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options = {}) => {
-        kit.successes.push({ message, onComplete: options.onComplete });
-      });
-      vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) => {
-        kit.alerts.push(message);
+      recordAlerts(({ kind, message, onComplete }) => {
+        if (kind === 'success') kit.successes.push({ message, onComplete });
+        else if (message || kind === 'warning') kit.alerts.push(message);
       });
       return kit;
     },

@@ -3,22 +3,22 @@
  * opened routes, a replaceable user record and camera. Never imported by app code.
  */
 import { vi } from 'vitest';
-import { creditCalls } from '@/api/endpoints/credit-screens';
-import { vipCenterCalls } from '@/api/endpoints/vip-center.client';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
+import type { creditCalls } from '@/api/endpoints/credit-screens';
+import { scoreScreenCalls } from '@/api/endpoints/score-screens';
+import type { vipCenterCalls } from '@/api/endpoints/vip-center.client';
 import type { UserData } from '@/api/models/user-data';
 import * as navigate from '@/common/routes/navigate';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
-import { di } from '@/framework/registry';
 import { imagePicker } from '@/platform/image-picker';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { overrideAdapter } from '@/platform/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { ScoreServiceReplacements } from '../shared/score-services';
-export { failed, ok } from './loyalty-test-kit';
+import { fakeAreaServices, recordAlerts, type FakeOf } from '@/testing/area-kit';
+import { scoreServices } from '../shared/score-services';
+
+export { failed, ok } from '@/testing/area-kit';
 
 export interface ScoreTestKit {
   credit: FakeOf<typeof creditCalls>;
@@ -39,8 +39,13 @@ export function setUpScoreTests(): ScoreTestKit {
     async () => {
       const clock = startControllerTest();
       await initTranslations('en_US');
-      const credit = fakeCalls(creditCalls);
-      const vip = fakeCalls(vipCenterCalls);
+      // One fake of the screens' calls, seen as the credit calls and as the member centre's.
+      const credit = fakeAreaServices(scoreServices, scoreScreenCalls, {
+        userData: () => kit.user.data,
+        languageCode: () => kit.user.languageCode,
+        deviceUuid: async () => kit.user.deviceUuid,
+      });
+      const vip = credit;
       const camera = new FakeImagePicker();
       overrideAdapter(imagePicker, camera);
       const kit: ScoreTestKit = {
@@ -55,25 +60,8 @@ export function setUpScoreTests(): ScoreTestKit {
           for (let i = 0; i < 10; i++) await flushMicrotasks();
         },
       };
-      di.put(
-        ScoreServiceReplacements,
-        new ScoreServiceReplacements({
-          creditApi: () => credit,
-          vipApi: () => vip,
-          userData: () => kit.user.data,
-          languageCode: () => kit.user.languageCode,
-          deviceUuid: async () => kit.user.deviceUuid,
-        }),
-      );
-      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((m) => {
-        kit.alerts.push(`failure: ${m ?? ''}`);
-      });
-      vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((m) => {
-        kit.alerts.push(`success: ${m}`);
-      });
-      vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((m) => {
-        kit.alerts.push(`warn: ${m}`);
-      });
+      const PREFIXES = { failure: 'failure', success: 'success', warning: 'warn' } as const;
+      recordAlerts(({ kind, message }) => kit.alerts.push(`${PREFIXES[kind]}: ${message}`));
       vi.spyOn(navigate, 'go').mockImplementation(async (route, ...args) => {
         kit.opened.push({ route, ...(args.length ? { args: args[0] } : {}) });
         return null;

@@ -4,10 +4,10 @@ import { VantroBillType } from '@/common/config/vantro-bill-type';
 import { Routes } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
 import { RouteUtils } from '@/common/utils/route-utils';
-import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { homeBannerTexts, MessageConfigRegistry, noticeBannerTexts } from './message-config-registry';
-import { MessageServices, openRemittanceFromNotice } from './message-services';
+import { replaceAreaServices } from '@/testing/area-kit';
+import { messageServices, openRemittanceFromNotice } from './message-services';
 
 const kit = setUpControllerTests({ user: { userId: '1', userTokenVO: { accessToken: 'a' } } });
 
@@ -42,15 +42,12 @@ beforeEach(() => {
     opened.push({ name, args: (options as { arguments?: unknown } | undefined)?.arguments });
     return null;
   });
-  di.put(
-    MessageServices,
-    new MessageServices({
-      alertFailure: (m) => void failures.push(m),
-      alertWarning: (m) => void warnings.push(m),
-      checkRealNameFinish: async () => realName,
-      openRemittanceFromNotice: (r) => openRemittanceFromNotice(r, (m) => void failures.push(m)),
-    }),
-  );
+  replaceAreaServices(messageServices, {
+    alertFailure: (m) => void failures.push(m),
+    alertWarning: (m) => void warnings.push(m),
+    checkRealNameFinish: async () => realName,
+    openRemittanceFromNotice: (r) => openRemittanceFromNotice(r, (m) => void failures.push(m)),
+  });
 });
 
 describe('lookup by msgType and orderType', () => {

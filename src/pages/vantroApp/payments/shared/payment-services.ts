@@ -1,10 +1,9 @@
 /**
- * What the payment screens use of the rest of the app, in one place: the
- * endpoints, the device identifier, the position, the payment envelope and the user. Tests replace
- * them through `PaymentServiceReplacements` in `di`.
+ * What the payment screens use of the rest of the app, declared once (`defineAreaServices`): the
+ * endpoints, the device identifier, the position, the payment envelope and the user.
  */
-import { di } from '@/framework/registry';
-import type { PaymentCalls } from '@/api/endpoints/payment.client';
+import { areaPort, defineAreaServices } from '@/common/area-services';
+import type { PaymentCalls, paymentScreenCalls } from '@/api/endpoints/payment.client';
 import { VantroApi } from '@/api/vantro-api';
 import { DeviceInfoService } from '@/common/services/device-info-service';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -15,8 +14,9 @@ import { LocationHelp } from '@/platform/location-help';
 /** The endpoints these screens call (`paymentScreenCalls`); the test kit fakes exactly these. */
 export type PaymentApi = PaymentCalls;
 
-export interface PaymentServices {
-  api(): PaymentApi;
+let api: PaymentApi | null = null;
+
+interface PaymentExtras {
   /** The device descriptor's identifier; empty when unknown. */
   deviceId(): Promise<string>;
   location(): Promise<{ latitude: string; longitude: string }>;
@@ -25,10 +25,7 @@ export interface PaymentServices {
   userMobile(): string;
 }
 
-let api: PaymentApi | null = null;
-
-const defaults: PaymentServices = {
-  api: () => (api ??= new VantroApi()),
+const extras: PaymentExtras = {
   deviceId: async () => (await new DeviceInfoService().buildDeviceInfo()).uuid ?? '',
   location: async () => {
     try {
@@ -43,15 +40,9 @@ const defaults: PaymentServices = {
   userMobile: () => VantroUser.instance.userData?.userMobile ?? '',
 };
 
-/** The `di` key of replacements for what the payment screens use (tests); the rest stays the app's. */
-export class PaymentServiceReplacements {
-  readonly services: PaymentServices;
+export const paymentServices = defineAreaServices(
+  areaPort<typeof paymentScreenCalls>(() => (api ??= new VantroApi())),
+  extras,
+);
 
-  constructor(replacements: Partial<PaymentServices> = {}) {
-    this.services = { ...defaults, ...replacements };
-  }
-}
-
-export function paymentServices(): PaymentServices {
-  return di.tryFind(PaymentServiceReplacements)?.services ?? defaults;
-}
+export type PaymentServices = ReturnType<typeof paymentServices>;

@@ -3,22 +3,16 @@
  * screens open and recorded alerts. Never imported by app code.
  */
 import { vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { paymentScreenCalls } from '@/api/endpoints/payment.client';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { FakeClock, flushMicrotasks, setClock } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
-import { resetFramework, testRoute } from '@/framework/framework.testing';
-import { di } from '@/framework/registry';
-import { PaymentServiceReplacements } from '../shared/payment-services';
+import { resetFramework } from '@/framework/framework.testing';
+import { blankRoutes, fakeAreaServices, recordAlerts, type FakeOf } from '@/testing/area-kit';
+import { paymentServices } from '../shared/payment-services';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string, data?: unknown) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+export { failed, ok } from '@/testing/area-kit';
 
 export type FakePaymentApi = FakeOf<typeof paymentScreenCalls>;
 
@@ -40,26 +34,30 @@ export async function setUpPaymentTest(
   await initTranslations('en_US');
   const clock = new FakeClock();
   setClock(clock);
-  const api = fakeCalls(paymentScreenCalls);
   const envelopes: Record<string, unknown>[] = [];
-  const replacements = new PaymentServiceReplacements({
-    api: () => api,
-    deviceId: async () => 'device-1',
-    location: async () => ({ latitude: '17.9', longitude: '102.6' }),
-    envelope: async (body) => {
-      envelopes.push(body);
-      return { cipherAesKey: 'k', ciphertext: `c${envelopes.length}`, iv: '1234567890123456' };
+  const api = fakeAreaServices(
+    paymentServices,
+    paymentScreenCalls,
+    {
+      deviceId: async () => 'device-1',
+      location: async () => ({ latitude: '17.9', longitude: '102.6' }),
+      envelope: async (body) => {
+        envelopes.push(body);
+        return { cipherAesKey: 'k', ciphertext: `c${envelopes.length}`, iv: '1234567890123456' };
+      },
+      userId: () => user.userId,
+      userMobile: () => user.userMobile,
     },
-    userId: () => user.userId,
-    userMobile: () => user.userMobile,
-  });
-  di.put(PaymentServiceReplacements, replacements, { permanent: true });
+    { put: { permanent: true } },
+  );
   const alerts: string[] = [];
-  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {
-    alerts.push(message ?? '');
-    onComplete?.();
-  });
-  vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message) => void alerts.push(message));
+  recordAlerts(
+    ({ kind, message, onComplete }) => {
+      alerts.push(message);
+      if (kind === 'failure') onComplete?.();
+    },
+    ['failure', 'success'],
+  );
   const names = [
     Routes.container,
     Routes.scan,
@@ -70,7 +68,7 @@ export async function setUpPaymentTest(
     Routes.receiveCash,
     Routes.webview,
   ];
-  nav.setRoutes(names.map((name) => testRoute(name, bindings[name] ? { binding: bindings[name] } : {})));
+  blankRoutes(names, { bindings, initialRoute: null });
   void nav.offAllNamed(Routes.container);
   const settle = async () => {
     for (let i = 0; i < 5; i++) await flushMicrotasks();

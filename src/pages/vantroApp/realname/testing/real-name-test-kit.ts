@@ -3,18 +3,14 @@
  * a route table of blank pages (real bindings where a test names them), a fake clock, the fake picture
  * picker and recorded alerts. Never imported by app code.
  */
-import { beforeAll, vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import { beforeAll } from 'vitest';
 import { realNameScreenCalls } from '@/api/endpoints/real-name-screens';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
 import { VantroUser } from '@/common/services/vantro-user';
 import { withVantroUserServices } from '@/common/services/vantro-user.testing';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
-import { testRoute } from '@/framework/framework.testing';
 import { nav, type RouteDef } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { imagePicker } from '@/platform/image-picker';
@@ -23,12 +19,10 @@ import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { MemorySecureStore } from '@/platform/secure-store';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { RealNameServiceReplacements } from '../shared/real-name-services';
+import { blankRoutes, fakeAreaServices, recordAlerts, type FakeOf } from '@/testing/area-kit';
+import { realNameServices } from '../shared/real-name-services';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string, data?: unknown) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+export { failed, ok } from '@/testing/area-kit';
 
 export type FakeRealNameApi = FakeOf<typeof realNameScreenCalls>;
 
@@ -66,7 +60,7 @@ async function setUp(options: RealNameTestOptions): Promise<RealNameTestKit> {
   setSettings(testSettings('https://sandbox.test/'));
   const prefs = new MemoryPreferencesStore();
   const secure = new MemorySecureStore();
-  const api = fakeCalls(realNameScreenCalls);
+  const api = fakeAreaServices(realNameServices, realNameScreenCalls);
   // The warm-up never fails; its answer is nothing.
   api.warmupUploadConnection.mockResolvedValue(undefined);
   const kit: RealNameTestKit = {
@@ -80,29 +74,28 @@ async function setUp(options: RealNameTestOptions): Promise<RealNameTestKit> {
     },
     stackNames: () => nav.stack.map((e) => e.name),
   };
-  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
-    if (message) kit.alerts.push({ kind: 'failure', message });
-  });
-  vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) => {
-    kit.alerts.push({ kind: 'warning', message });
-  });
+  recordAlerts(
+    ({ kind, message }) => {
+      if (kind === 'warning' || message)
+        kit.alerts.push({ kind: kind === 'warning' ? kind : 'failure', message });
+    },
+    ['failure', 'warning'],
+  );
   withVantroUserServices({ preferences: () => prefs, secure: () => secure, clearStaleAuth: async () => {} });
   await prefs.setString('VANTRO_USER_INFO', JSON.stringify(options.user ?? REAL_NAME_USER));
   await secure.write('vantro_access_token', 'access-1');
   await VantroUser.initialize();
-  di.put(RealNameServiceReplacements, new RealNameServiceReplacements({ api: () => api }), { fresh: true });
-  const bindings = options.bindings ?? {};
-  nav.setRoutes(
-    ROUTE_NAMES.map((name) => testRoute(name, { binding: bindings[name] })),
-    { unknownRoute: '/vantro/container' },
-  );
-  void nav.toNamed('/vantro/container');
+  blankRoutes(ROUTE_NAMES, {
+    bindings: options.bindings,
+    unknownRoute: '/vantro/container',
+    initialRoute: '/vantro/container',
+  });
   await flushMicrotasks();
   return kit;
 }
 
 function tearDown(): void {
-  di.delete(RealNameServiceReplacements, { force: true });
+  di.delete(realNameServices.key, { force: true });
   endControllerTest();
 }
 

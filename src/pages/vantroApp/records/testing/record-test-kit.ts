@@ -6,25 +6,18 @@
  *   const kit = setUpRecordTests();
  *   kit.api.getBillList.mockResolvedValueOnce(ok(billPage([...], 45)));
  */
-import { vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { TradeRecordClient, tradeRecordCalls } from '@/api/endpoints/trade-record.client';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
+import type { ApiResponse } from '@/api/api-response';
+import { tradeRecordCalls } from '@/api/endpoints/trade-record.client';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { nav, type RouteDef } from '@/framework/navigator';
-import { di } from '@/framework/registry';
-import { testRoute } from '@/framework/framework.testing';
+import { blankRoutes, fakeAreaServices, recordAlerts, type FakeOf } from '@/testing/area-kit';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { RecordServiceReplacements } from '../shared/record-services';
+import { recordServices } from '../shared/record-services';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string, data?: unknown) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+export { failed, ok } from '@/testing/area-kit';
 
 /** A page of the bill list as the server answers it. */
 export function billPage(records: Record<string, unknown>[], total: number, totals = { to: '0', form: '0' }) {
@@ -96,26 +89,16 @@ export function setUpRecordTests({
     async () => {
       const clock = startControllerTest(KIT_NOW);
       await initTranslations('en_US');
-      const api = fakeCalls(tradeRecordCalls);
-      di.put(
-        RecordServiceReplacements,
-        new RecordServiceReplacements({ client: () => new TradeRecordClient(api) }),
-      );
+      const api = fakeAreaServices(recordServices, tradeRecordCalls);
       const alerts: string[] = [];
-      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
-        if (message) alerts.push(message);
+      recordAlerts(({ message }) => void (message && alerts.push(message)), ['failure']);
+      blankRoutes(RECORD_TEST_ROUTES, {
+        bindings,
+        pages,
+        prefetches,
+        unknownRoute: Routes.container,
+        initialRoute: Routes.container,
       });
-      nav.setRoutes(
-        RECORD_TEST_ROUTES.map((name) =>
-          testRoute(name, {
-            ...(bindings[name] ? { binding: bindings[name] } : {}),
-            ...(pages[name] ? { page: pages[name] } : {}),
-            ...(prefetches[name] ? { prefetch: prefetches[name] } : {}),
-          }),
-        ),
-        { unknownRoute: Routes.container },
-      );
-      void nav.toNamed(Routes.container);
       await flushMicrotasks();
       const kit: RecordTestKit = {
         api,

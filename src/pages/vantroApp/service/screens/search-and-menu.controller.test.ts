@@ -8,13 +8,15 @@ import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
+import { linkedMerchantCalls } from '@/api/endpoints/merchant-screens';
+import { fakeAreaServices } from '@/testing/area-kit';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import {
   SERVICE_CATALOGUE,
   SearchResultServiceController,
   searchCatalogue,
 } from './search-result-service/search-result-service.controller';
-import { SearchServices } from './search-result-service/search-services';
+import { searchServices } from './search-result-service/search-services';
 import { VantroUserServiceController } from './user-service/user-service.controller';
 
 setUpControllerTests();
@@ -82,13 +84,12 @@ describe('service search', () => {
   it('taps: not open warns; routes open without arguments; the merchant entry asks first, once per tap', async () => {
     await initTranslations('en_US');
     const { alerts, asked } = setUp();
-    const services = new SearchServices();
     let answer!: (r: ApiResponse) => void;
-    const merchant = vi
-      .spyOn(services, 'relatedMerchantInfo')
-      .mockImplementation(() => new Promise<ApiResponse>((r) => (answer = r)));
-    const wallet = vi.spyOn(services, 'checkWallet').mockResolvedValue();
-    di.put(SearchServices, services, { fresh: true });
+    const wallet = vi.fn(async () => {});
+    const api = fakeAreaServices(searchServices, linkedMerchantCalls, { checkWallet: wallet });
+    const merchant = api.relatedMerchantInfo.mockImplementation(
+      () => new Promise<ApiResponse>((r) => (answer = r)),
+    );
     const c = new SearchResultServiceController();
     const byKey = (key: string) => SERVICE_CATALOGUE.find((e) => e.labelKey === key)!;
 

@@ -4,7 +4,7 @@
  * data does not read fails the same way. Each FAQ controller makes its own repository.
  */
 import { ApiException } from '@/api/api-response';
-import { CommonProblemClient, type CommonProblemCalls } from '@/api/endpoints/common-problem.client';
+import { CommonProblemClient, type commonProblemCalls } from '@/api/endpoints/common-problem.client';
 import type {
   CommonProblemCategory,
   CommonProblemDetail,
@@ -14,12 +14,10 @@ import type {
 import type { ApiResponse } from '@/api/api-response';
 import { VantroApi } from '@/api/vantro-api';
 import { t } from '@/common/translations/messages';
-import { di } from '@/framework/registry';
+import { areaPort, defineAreaServices } from '@/common/area-services';
 
-/** The `di` key of the FAQ calls used in place of the app's own (tests). */
-export class CommonProblemCallsReplacement {
-  constructor(readonly calls: CommonProblemCalls) {}
-}
+/** What the FAQ screens use of the rest of the app, declared once: the four FAQ calls. */
+export const faqServices = defineAreaServices(areaPort<typeof commonProblemCalls>(() => new VantroApi()));
 
 function unwrap<T>(reply: ApiResponse<T>): T {
   if (!reply.isSuccess) throw new ApiException(reply.message || 'unknown_error', reply.code ?? '');
@@ -30,9 +28,7 @@ export class CommonProblemRepository {
   private readonly client: CommonProblemClient;
 
   constructor() {
-    this.client = new CommonProblemClient(
-      di.tryFind(CommonProblemCallsReplacement)?.calls ?? new VantroApi(),
-    );
+    this.client = new CommonProblemClient(faqServices().api());
   }
 
   async fetchCategories(pageNum: number): Promise<CommonProblemPageResult<CommonProblemCategory>> {

@@ -2,24 +2,17 @@
  * Test support for the FAQ screens: scripted FAQ calls registered in `di`, recorded alerts, and a
  * way to open a screen by its route with arguments. Never imported by app code.
  */
-import { vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { commonProblemCalls } from '@/api/endpoints/common-problem.client';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks } from '@/framework/clock';
-import { testRoute } from '@/framework/framework.testing';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { CommonProblemCallsReplacement } from '../shared/common-problem-repository';
+import { blankRoutes, fakeAreaServices, ok, recordAlerts, type FakeOf } from '@/testing/area-kit';
+import { faqServices } from '../shared/common-problem-repository';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, null, false);
+export { failed, ok } from '@/testing/area-kit';
 
 /** A page reply of `count` rows numbered from `first`, with the page numbers given. */
 export function pageOf(
@@ -55,12 +48,9 @@ export function setUpFaqTests(): FaqTestKit {
     async () => {
       startControllerTest();
       await initTranslations('en_US');
-      const calls = fakeCalls(commonProblemCalls);
-      di.put(CommonProblemCallsReplacement, new CommonProblemCallsReplacement(calls));
+      const calls = fakeAreaServices(faqServices, commonProblemCalls);
       const alerts: string[] = [];
-      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
-        if (message) alerts.push(message);
-      });
+      recordAlerts(({ message }) => void (message && alerts.push(message)), ['failure']);
       const settle = async () => {
         for (let i = 0; i < 8; i++) await flushMicrotasks();
       };
@@ -72,7 +62,7 @@ export function setUpFaqTests(): FaqTestKit {
           // A screen opened before in the test closes first, with its controller.
           if (nav.stack.length > 0) nav.until(() => false);
           await settle();
-          nav.setRoutes([testRoute('/root'), testRoute(name, { binding })], { initialRoute: '/root' });
+          blankRoutes(['/root', name], { bindings: { [name]: binding } });
           void nav.toNamed(name as never, { arguments: args } as never);
           await settle();
           const controller = di.find(type);

@@ -3,26 +3,19 @@
  * hold back), a queued picker, counted object addresses, recorded alerts, blank pages for the routes
  * these screens open. Never imported by app code.
  */
-import { vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import type { ApiResponse } from '@/api/api-response';
 import { serviceScreenCalls } from '@/api/endpoints/service.client';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
-import { testRoute } from '@/framework/framework.testing';
 import { nav } from '@/framework/navigator';
-import { di } from '@/framework/registry';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { ServiceApiReplacements } from '../shared/service-api';
+import { blankRoutes, fakeAreaServices, recordAlerts, type FakeOf } from '@/testing/area-kit';
+import { serviceApi } from '../shared/service-api';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string, data?: unknown) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+export { failed, ok } from '@/testing/area-kit';
 
 export type FakeServiceApi = FakeOf<typeof serviceScreenCalls>;
 
@@ -74,41 +67,38 @@ export function setUpServiceTests({ bindings = {} }: ServiceTestOptions = {}): S
     async () => {
       const clock = startControllerTest();
       await initTranslations('en_US');
-      const api = fakeCalls(serviceScreenCalls);
       const picker = new FakeImagePicker();
       const liveUrls = new Set<string>();
       let next = 0;
       const language = { code: 'en' };
-      di.put(
-        ServiceApiReplacements,
-        new ServiceApiReplacements({
-          api: () => api,
-          picker: () => picker,
-          urls: {
-            createObjectURL: () => {
-              const url = `blob:test/${++next}`;
-              liveUrls.add(url);
-              return url;
-            },
-            revokeObjectURL: (url: string) => void liveUrls.delete(url),
+      const api = fakeAreaServices(serviceApi, serviceScreenCalls, {
+        picker: () => picker,
+        urls: {
+          createObjectURL: () => {
+            const url = `blob:test/${++next}`;
+            liveUrls.add(url);
+            return url;
           },
-          languageCode: () => language.code,
-        }),
-      );
+          revokeObjectURL: (url: string) => void liveUrls.delete(url),
+        },
+        languageCode: () => language.code,
+      });
       const failures: string[] = [];
       const successes: string[] = [];
-      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
-        if (message) failures.push(message);
-      });
-      vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, options) => {
-        successes.push(message);
-        options?.onComplete?.();
-      });
-      nav.setRoutes(
-        SERVICE_TEST_ROUTES.map((name) => testRoute(name, bindings[name] ? { binding: bindings[name] } : {})),
-        { unknownRoute: Routes.container },
+      recordAlerts(
+        ({ kind, message, onComplete }) => {
+          if (kind === 'success') {
+            successes.push(message);
+            onComplete?.();
+          } else if (message) failures.push(message);
+        },
+        ['failure', 'success'],
       );
-      void nav.toNamed(Routes.container);
+      blankRoutes(SERVICE_TEST_ROUTES, {
+        bindings,
+        unknownRoute: Routes.container,
+        initialRoute: Routes.container,
+      });
       await flushMicrotasks();
       return {
         api,

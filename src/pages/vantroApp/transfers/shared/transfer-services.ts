@@ -1,11 +1,11 @@
 /**
- * What the transfer and receiving screens use of the rest of the app, in one place so tests can put
- * fakes in: the endpoints and the logged-in user.
+ * What the transfer and receiving screens use of the rest of the app, declared once (`defineAreaServices`):
+ * the endpoints and the logged-in user.
  */
-import type { TransferCalls } from '@/api/endpoints/transfer.client';
+import type { TransferCalls, transferScreenCalls } from '@/api/endpoints/transfer.client';
 import { VantroApi } from '@/api/vantro-api';
 import { VantroUser } from '@/common/services/vantro-user';
-import { di } from '@/framework/registry';
+import { areaPort, defineAreaServices } from '@/common/area-services';
 
 /** The endpoints these screens call (`transferScreenCalls`); the test kit fakes exactly these. */
 export type TransferApi = TransferCalls;
@@ -19,15 +19,13 @@ export interface TransferUser {
   currentLevel: number;
 }
 
-export interface TransferServices {
-  api(): TransferApi;
+let api: TransferApi | null = null;
+
+interface TransferExtras {
   user(): TransferUser;
 }
 
-let api: TransferApi | null = null;
-
-const defaults: TransferServices = {
-  api: () => (api ??= new VantroApi()),
+const extras: TransferExtras = {
   user: () => {
     const u = VantroUser.instance.userData;
     return {
@@ -40,15 +38,9 @@ const defaults: TransferServices = {
   },
 };
 
-/** The `di` key of replacements for parts of the services (tests); the rest stays default. */
-export class TransferServiceReplacements {
-  readonly services: TransferServices;
+export const transferServices = defineAreaServices(
+  areaPort<typeof transferScreenCalls>(() => (api ??= new VantroApi())),
+  extras,
+);
 
-  constructor(replacements: Partial<TransferServices> = {}) {
-    this.services = { ...defaults, ...replacements };
-  }
-}
-
-export function transferServices(): TransferServices {
-  return di.tryFind(TransferServiceReplacements)?.services ?? defaults;
-}
+export type TransferServices = ReturnType<typeof transferServices>;

@@ -6,38 +6,29 @@
  *   const kit = setUpTransferTests();
  *   it('…', async () => { kit.api.getUserubp.mockResolvedValue(ok({...})); await kit.open(Routes.transfer, payee); });
  */
-import { vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { transferScreenCalls } from '@/api/endpoints/transfer.client';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import { Routes, type RouteName } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
-import { testRoute } from '@/framework/framework.testing';
-import { nav } from '@/framework/navigator';
-import { di } from '@/framework/registry';
+import { nav, type RouteDef } from '@/framework/navigator';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
 import {
-  TransferServiceReplacements,
-  type TransferServices,
-  type TransferUser,
-} from '../shared/transfer-services';
+  blankRoutes,
+  fakeAreaServices,
+  recordAlerts,
+  replaceAreaServices,
+  type FakeOf,
+  type ShownAlert,
+} from '@/testing/area-kit';
+import { transferServices, type TransferServices, type TransferUser } from '../shared/transfer-services';
 import { transferScreens } from '../feature';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string, data?: unknown) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+export { failed, ok } from '@/testing/area-kit';
 
 export type FakeTransferApi = FakeOf<typeof transferScreenCalls>;
 
-export interface RecordedAlert {
-  kind: 'failure' | 'success' | 'warning';
-  message: string;
-  onComplete?: () => void;
-}
+export type RecordedAlert = ShownAlert;
 
 export const TEST_USER: TransferUser = {
   userId: '100001',
@@ -98,37 +89,27 @@ export function setUpTransferTests(options: TransferTestOptions = {}): TransferT
       const clock = startControllerTest(new Date(2026, 2, 17, 12, 0).getTime());
       await initTranslations('en_US');
       await transferScreens.warm();
-      const api = fakeCalls(transferScreenCalls);
       const user = { ...TEST_USER };
+      const put = { fresh: true, permanent: true };
+      const api = fakeAreaServices(transferServices, transferScreenCalls, { user: () => user }, { put });
+      const base = { api: () => api, user: () => user };
       const alerts: RecordedAlert[] = [];
-      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message, onComplete) => {
-        alerts.push({ kind: 'failure', message: message ?? '', onComplete });
+      recordAlerts((alert) => alerts.push(alert));
+      const bindings: Partial<Record<string, RouteDef['binding']>> = {};
+      const prefetches: Partial<Record<string, RouteDef['prefetch']>> = {};
+      for (const name of ROUTES) {
+        bindings[name] =
+          options.bindings?.[name] ??
+          (options.screens?.includes(name) ? transferScreens.binding(name) : undefined);
+        if (options.prefetched?.includes(name))
+          prefetches[name] = transferScreens.find((d) => d.name === name)?.prefetch;
+      }
+      blankRoutes(ROUTES, {
+        bindings,
+        prefetches,
+        unknownRoute: Routes.container,
+        initialRoute: Routes.container,
       });
-      vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation((message, o = {}) => {
-        alerts.push({ kind: 'success', message, onComplete: o.onComplete });
-      });
-      vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation((message) => {
-        alerts.push({ kind: 'warning', message });
-      });
-      const base: TransferServices = { api: () => api, user: () => user };
-      const put = (s: Partial<TransferServices>) =>
-        di.put(TransferServiceReplacements, new TransferServiceReplacements({ ...base, ...s }), {
-          fresh: true,
-          permanent: true,
-        });
-      put({});
-      nav.setRoutes(
-        ROUTES.map((name) => {
-          const binding =
-            options.bindings?.[name] ?? (options.screens?.includes(name) && transferScreens.binding(name));
-          const prefetch = options.prefetched?.includes(name)
-            ? transferScreens.find((d) => d.name === name)?.prefetch
-            : undefined;
-          return testRoute(name, { ...(binding ? { binding } : {}), ...(prefetch ? { prefetch } : {}) });
-        }),
-        { unknownRoute: Routes.container },
-      );
-      void nav.toNamed(Routes.container);
       await flushMicrotasks();
       const settle = async () => {
         for (let i = 0; i < 5; i++) await flushMicrotasks();
@@ -152,7 +133,7 @@ export function setUpTransferTests(options: TransferTestOptions = {}): TransferT
           void nav.toNamed(name, args === undefined ? {} : { arguments: args });
           await settle();
         },
-        services: (s) => put(s),
+        services: (s) => replaceAreaServices(transferServices, { ...base, ...s }, put),
       };
       return kit;
     },

@@ -6,27 +6,19 @@
  *   const kit = setUpUsdcTests({ bindings: { [Routes.usdcAssets]: UsdcAssetsBinding } });
  *   kit.api.cryptoWalletList.mockResolvedValueOnce(ok([{ currency: 'USDC', balance: '5' }]));
  */
-import { vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
+import type { ApiResponse } from '@/api/api-response';
 import { cryptoWalletCalls } from '@/api/endpoints/crypto-wallet';
-import { CryptoWalletClient } from '@/api/endpoints/crypto-wallet.client';
-import { fakeCalls, type FakeOf } from '@/api/testing/fake-calls';
 import type { PaymentEnvelope } from '@/api/protection/ecc-verify-help';
 import { Routes } from '@/common/routes/route-map';
 import { initTranslations } from '@/common/translations/messages';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { nav, type RouteDef } from '@/framework/navigator';
-import { di } from '@/framework/registry';
-import { testRoute } from '@/framework/framework.testing';
+import { blankRoutes, fakeAreaServices, recordAlerts, type FakeOf } from '@/testing/area-kit';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
-import { UsdcServiceReplacements } from '../shared/usdc-services';
+import { usdcServices } from '../shared/usdc-services';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string, data?: unknown) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, data, false);
+export { failed, ok } from '@/testing/area-kit';
 
 export type FakeUsdcApi = FakeOf<typeof cryptoWalletCalls>;
 
@@ -89,25 +81,9 @@ export function setUpUsdcTests({
     async () => {
       const clock = startControllerTest(KIT_NOW);
       await initTranslations('en_US');
-      const api = fakeCalls(cryptoWalletCalls);
       const alerts: string[] = [];
       const kit: UsdcTestKit = {
-        api,
-        clock,
-        alerts,
-        sealed: [],
-        sealFails: false,
-        userId: '100001',
-        settle: async () => {
-          for (let i = 0; i < 6; i++) await flushMicrotasks();
-        },
-        top: () => ({ name: nav.currentEntry?.name ?? '', args: nav.currentEntry?.arguments }),
-        stack: () => nav.pages.map((e) => e.name),
-      };
-      di.put(
-        UsdcServiceReplacements,
-        new UsdcServiceReplacements({
-          client: () => new CryptoWalletClient(api),
+        api: fakeAreaServices(usdcServices, cryptoWalletCalls, {
           userId: () => kit.userId,
           seal: async (body): Promise<PaymentEnvelope | null> => {
             kit.sealed.push(body);
@@ -119,21 +95,25 @@ export function setUpUsdcTests({
             };
           },
         }),
-      );
-      vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((message) => {
-        if (message) alerts.push(message);
+        clock,
+        alerts,
+        sealed: [],
+        sealFails: false,
+        userId: '100001',
+        settle: async () => {
+          for (let i = 0; i < 6; i++) await flushMicrotasks();
+        },
+        top: () => ({ name: nav.currentEntry?.name ?? '', args: nav.currentEntry?.arguments }),
+        stack: () => nav.pages.map((e) => e.name),
+      };
+      recordAlerts(({ message }) => void (message && alerts.push(message)), ['failure']);
+      blankRoutes(USDC_TEST_ROUTES, {
+        bindings,
+        pages,
+        prefetches,
+        unknownRoute: Routes.container,
+        initialRoute: Routes.container,
       });
-      nav.setRoutes(
-        USDC_TEST_ROUTES.map((name) =>
-          testRoute(name, {
-            ...(bindings[name] ? { binding: bindings[name] } : {}),
-            ...(pages[name] ? { page: pages[name] } : {}),
-            ...(prefetches[name] ? { prefetch: prefetches[name] } : {}),
-          }),
-        ),
-        { unknownRoute: Routes.container },
-      );
-      void nav.toNamed(Routes.container);
       await flushMicrotasks();
       return kit;
     },

@@ -1,26 +1,18 @@
 /**
- * What the embedded web-app screens use of the rest of the app, looked up in `di` so tests can put
- * fakes in (`di.put(WebAppsServices, fake, { fresh: true })`): the endpoint facade and the wallet entry.
+ * What the embedded web-app screens use of the rest of the app, declared once (`defineAreaServices`):
+ * the linked-merchant query (`linkedMerchantCalls`) and the wallet entry.
  */
+import type { linkedMerchantCalls } from '@/api/endpoints/merchant-screens';
 import { VantroApi } from '@/api/vantro-api';
-import { di } from '@/framework/registry';
+import { areaPort, defineAreaServices } from '@/common/area-services';
 import { checkUsdcWallet } from '@/pages/vantroApp/usdc';
 
-export class WebAppsServices {
-  private cachedApi: VantroApi | null = null;
+let api: VantroApi | null = null;
 
-  api(): Pick<VantroApi, 'relatedMerchantInfo'> {
-    return (this.cachedApi ??= new VantroApi());
-  }
-  /** The wallet entry shared with the service search: asks for the wallet, then opens its page. */
-  checkWallet(): Promise<void> {
-    return checkUsdcWallet('services');
-  }
-}
-
-let defaults: WebAppsServices | null = null;
-
-/** The services registered in `di` (tests), else the app's own. */
-export function webAppsServices(): WebAppsServices {
-  return di.tryFind(WebAppsServices) ?? (defaults ??= new WebAppsServices());
-}
+export const webAppsServices = defineAreaServices(
+  areaPort<typeof linkedMerchantCalls>(() => (api ??= new VantroApi())),
+  {
+    /** The wallet entry shared with the service search: asks for the wallet, then opens its page. */
+    checkWallet: (): Promise<void> => checkUsdcWallet('services'),
+  },
+);

@@ -1,10 +1,11 @@
 /**
- * Test support for the embedded web apps: a fake of `WebAppsServices` registered in `di` with
- * scripted replies, recorded alerts, and blank pages for the routes these screens open.
+ * Test support for the embedded web apps and the partner checkout: the fakes of their declared calls
+ * over the areas' services with scripted replies, recorded alerts, and blank pages for the routes these
+ * screens open.
  */
-import { vi } from 'vitest';
-import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
-import { PaymentClient } from '@/api/endpoints/payment.client';
+import type { ApiResponse } from '@/api/api-response';
+import { checkoutCalls } from '@/api/endpoints/checkout-screens';
+import { linkedMerchantCalls } from '@/api/endpoints/merchant-screens';
 import {
   PaymentChannelType,
   PaymentStatus,
@@ -12,17 +13,12 @@ import {
   type WalletPayment,
 } from '@/common/services/payment/payment-channel';
 import { clock } from '@/framework/clock';
-import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { testRoute } from '@/framework/framework.testing';
 import { nav } from '@/framework/navigator';
-import { di } from '@/framework/registry';
-import { WebAppsServices } from '../shared/webapps-services';
-import { CheckoutServices } from '../screens/open-api/checkout-services';
+import { fakeAreaServices, ok, recordAlerts } from '@/testing/area-kit';
+import { webAppsServices } from '../shared/webapps-services';
+import { checkoutServices } from '../screens/open-api/checkout-services';
 
-export const ok = (data: unknown = null) =>
-  new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
-export const failed = (code: string, message?: string) =>
-  new ApiResponse(ApiResponseStatus.error, code, message, null, false);
+export { blankRoutes, failed, ok, pageNames } from '@/testing/area-kit';
 
 /** A deferred reply, so a test can tap again while a check runs. */
 export function deferred<T>() {
@@ -32,48 +28,44 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-export class FakeWebAppsServices extends WebAppsServices {
-  merchantCalls = 0;
+/** The web-app screens' fakes: the linked-merchant call and the wallet entry, scripted and counted. */
+export class FakeWebAppsServices {
   walletChecks = 0;
   merchantReply: () => Promise<ApiResponse> = async () => ok();
   walletCheck: () => Promise<void> = async () => {};
+  readonly api = fakeAreaServices(webAppsServices, linkedMerchantCalls, {
+    checkWallet: () => {
+      this.walletChecks += 1;
+      return this.walletCheck();
+    },
+  });
 
-  override api() {
-    return {
-      relatedMerchantInfo: () => {
-        this.merchantCalls += 1;
-        return this.merchantReply();
-      },
-    };
+  constructor() {
+    this.api.relatedMerchantInfo.mockImplementation(() => this.merchantReply());
   }
-  override checkWallet(): Promise<void> {
-    this.walletChecks += 1;
-    return this.walletCheck();
+  get merchantCalls(): number {
+    return this.api.relatedMerchantInfo.mock.calls.length;
   }
 }
 
 /** Registers a fresh fake and records the alerts shown; call inside a test (after the controller kit's set-up). */
 export function installWebAppsFakes() {
   const services = new FakeWebAppsServices();
-  di.put(WebAppsServices, services, { fresh: true });
   const alerts: { kind: string; text: string }[] = [];
-  for (const kind of ['showFailureWithMessage', 'showWarnWithMessage'] as const) {
-    vi.spyOn(VantroAlert, kind).mockImplementation(((text: string) => {
-      alerts.push({ kind, text });
-    }) as never);
-  }
+  recordAlerts(
+    ({ kind, message }) => alerts.push({ kind: ALERT_METHODS[kind], text: message }),
+    ['failure', 'warning'],
+  );
   return { services, alerts };
 }
 
-/** Pages named, blank; the first is shown. */
-export function blankRoutes(names: readonly string[]) {
-  nav.setRoutes(
-    names.map((n) => testRoute(n)),
-    { initialRoute: names[0] },
-  );
-}
+/** The name of the alert method each kind is shown by, as these kits record it. */
+const ALERT_METHODS = {
+  failure: 'showFailureWithMessage',
+  warning: 'showWarnWithMessage',
+  success: 'showSuccessWithMessage',
+} as const;
 
-export const pageNames = () => nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
 export const topArgs = () => nav.stack[nav.stack.length - 1]?.arguments;
 
 /** A payment channel as the checkout sees it: whether it asks for the pay password. */
@@ -85,17 +77,17 @@ export interface FakeChannel {
  * The checkout's collaborators, scripted: the two order reads, the channels registered and what `pay`
  * reports. Every call is recorded.
  */
-export class FakeCheckoutServices extends CheckoutServices {
+export class FakeCheckoutServices {
   orderReply: (orderNo: string) => Promise<ApiResponse> = async () => ok(null);
   paidReply: (orderNo: string) => Promise<ApiResponse> = async () => ok(null);
-  orderQueries: string[] = [];
-  paidQueries: string[] = [];
   channels = new Map<PaymentChannelType, FakeChannel>([
     [PaymentChannelType.vantro, { needsPayPassword: true }],
     [PaymentChannelType.wechat, { needsPayPassword: false }],
     [PaymentChannelType.alipay, { needsPayPassword: false }],
   ]);
   pays: { type: PaymentChannelType; params: Record<string, unknown> }[] = [];
+  /** What a wallet payment waits for before it is made (a test holds it to tap again meanwhile). */
+  walletPayHeld: () => Promise<void> = async () => {};
   /** When the payment channels' set-up finishes. */
   channelsReady: () => Promise<void> = async () => {};
   /** What the channel reports for a payment (delivered before `pay` answers, as the wallet channel does). */
@@ -103,21 +95,9 @@ export class FakeCheckoutServices extends CheckoutServices {
     status: PaymentStatus.success,
     channelType: type,
   });
-
-  override client() {
-    const api = {
-      queryNewOrderInfo: (orderNo: string) => (this.orderQueries.push(orderNo), this.orderReply(orderNo)),
-      queryOrderPayment: (orderNo: string) => (this.paidQueries.push(orderNo), this.paidReply(orderNo)),
-    };
-    return new PaymentClient(api);
-  }
-
-  override paymentChannelsReady(): Promise<void> {
-    return this.channelsReady();
-  }
-
-  override paymentManager() {
-    return {
+  readonly api = fakeAreaServices(checkoutServices, checkoutCalls, {
+    paymentChannelsReady: () => this.channelsReady(),
+    paymentManager: () => ({
       getChannel: (type: PaymentChannelType) => this.channels.get(type) as never,
       pay: async (
         type: PaymentChannelType,
@@ -130,12 +110,24 @@ export class FakeCheckoutServices extends CheckoutServices {
         return result.status === PaymentStatus.success;
       },
       payWallet: async (payment: WalletPayment, options: { onResult?: (r: PaymentResult) => void } = {}) => {
+        await this.walletPayHeld();
         this.pays.push({ type: PaymentChannelType.vantro, params: { ...payment } });
         const result = this.payResult(PaymentChannelType.vantro);
         options.onResult?.(result);
         return result.status === PaymentStatus.success;
       },
-    };
+    }),
+  });
+
+  constructor() {
+    this.api.queryNewOrderInfo.mockImplementation((orderNo) => this.orderReply(orderNo));
+    this.api.queryOrderPayment.mockImplementation((orderNo) => this.paidReply(orderNo));
+  }
+  get orderQueries(): string[] {
+    return this.api.queryNewOrderInfo.mock.calls.map(([orderNo]) => orderNo);
+  }
+  get paidQueries(): string[] {
+    return this.api.queryOrderPayment.mock.calls.map(([orderNo]) => orderNo);
   }
 }
 
@@ -145,15 +137,11 @@ export class FakeCheckoutServices extends CheckoutServices {
  */
 export function installCheckoutFakes() {
   const services = new FakeCheckoutServices();
-  di.put(CheckoutServices, services, { fresh: true });
   const alerts: { kind: string; text: string }[] = [];
-  const record = (kind: string) => (text: string, options?: (() => void) | { onComplete?: () => void }) => {
-    alerts.push({ kind, text });
-    const done = typeof options === 'function' ? options : options?.onComplete;
-    if (done) void clock.delay(2000).then(done);
-  };
-  vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation(record('failure') as never);
-  vi.spyOn(VantroAlert, 'showSuccessWithMessage').mockImplementation(record('success') as never);
-  vi.spyOn(VantroAlert, 'showWarnWithMessage').mockImplementation(record('warn') as never);
+  const KINDS = { failure: 'failure', success: 'success', warning: 'warn' } as const;
+  recordAlerts(({ kind, message, onComplete }) => {
+    alerts.push({ kind: KINDS[kind], text: message });
+    if (onComplete) void clock.delay(2000).then(onComplete);
+  });
   return { services, alerts };
 }

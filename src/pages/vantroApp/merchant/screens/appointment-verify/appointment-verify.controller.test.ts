@@ -39,7 +39,9 @@ function open(args: unknown) {
   blankRoutes(
     [Routes.container, Routes.makeAppointment, Routes.appointmentVerify, Routes.appointmentSuccess],
     {
-      [Routes.appointmentVerify]: AppointmentVerifyBinding,
+      bindings: {
+        [Routes.appointmentVerify]: AppointmentVerifyBinding,
+      },
     },
   );
   void nav.toNamed(Routes.makeAppointment);

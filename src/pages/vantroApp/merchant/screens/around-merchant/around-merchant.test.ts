@@ -40,7 +40,9 @@ const page = (ids: string[], total?: number) =>
 function open(located = false) {
   const fakes = installMerchantFakes();
   if (located) fakes.services.fakeLocation.positions.push(HERE);
-  blankRoutes([Routes.container, Routes.nearMerchant], { [Routes.nearMerchant]: AroundMerchantBinding });
+  blankRoutes([Routes.container, Routes.nearMerchant], {
+    bindings: { [Routes.nearMerchant]: AroundMerchantBinding },
+  });
   void nav.toNamed(Routes.nearMerchant);
   const c = di.find(AroundMerchantController);
   return { c, ...fakes };

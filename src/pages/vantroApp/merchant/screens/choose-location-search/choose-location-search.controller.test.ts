@@ -21,7 +21,9 @@ const found = (...names: string[]) =>
 function open() {
   const fakes = installMerchantFakes();
   blankRoutes([Routes.chooseLocation, Routes.chooseLocationSearch], {
-    [Routes.chooseLocationSearch]: ChooseLocationSearchBinding,
+    bindings: {
+      [Routes.chooseLocationSearch]: ChooseLocationSearchBinding,
+    },
   });
   const result = nav.toNamed(Routes.chooseLocationSearch);
   const c = di.find(ChooseLocationSearchController);

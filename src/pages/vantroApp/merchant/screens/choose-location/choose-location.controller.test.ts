@@ -23,7 +23,9 @@ function open(
   const fakes = installMerchantFakes();
   setUp(fakes);
   blankRoutes([Routes.makeAppointment, Routes.chooseLocation, Routes.chooseLocationSearch], {
-    [Routes.chooseLocation]: ChooseLocationBinding,
+    bindings: {
+      [Routes.chooseLocation]: ChooseLocationBinding,
+    },
   });
   const result = nav.toNamed(Routes.chooseLocation);
   const c = di.find(ChooseLocationController);

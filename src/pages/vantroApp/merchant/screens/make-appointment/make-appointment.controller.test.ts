@@ -50,7 +50,7 @@ function open(args: unknown = { entryType: 'shop' }) {
       Routes.chooseLocation,
       Routes.choosePhoneCountry,
     ],
-    { [Routes.makeAppointment]: MakeAppointmentBinding },
+    { bindings: { [Routes.makeAppointment]: MakeAppointmentBinding } },
   );
   void nav.toNamed(Routes.makeAppointment, { arguments: args });
   const c = di.find(MakeAppointmentController);

@@ -24,7 +24,9 @@ beforeEach(async () => {
 async function openComeIn(reply: unknown) {
   const fakes = installMerchantFakes();
   fakes.services.answers.set('relatedMerchantInfo', reply as never);
-  blankRoutes([Routes.container, Routes.merchantComeIn], { [Routes.merchantComeIn]: MerchantComeInBinding });
+  blankRoutes([Routes.container, Routes.merchantComeIn], {
+    bindings: { [Routes.merchantComeIn]: MerchantComeInBinding },
+  });
   void nav.toNamed(Routes.merchantComeIn);
   const c = di.find(MerchantComeInController);
   await kit.advance(0);
@@ -34,7 +36,9 @@ async function openComeIn(reply: unknown) {
 async function openIntro(args: Record<string, unknown> | undefined, reply: unknown = ok(null)) {
   const fakes = installMerchantFakes();
   fakes.services.answers.set('relatedMerchantInfo', reply as never);
-  blankRoutes([Routes.container, Routes.goMerchant], { [Routes.goMerchant]: VantroMerchantBinding });
+  blankRoutes([Routes.container, Routes.goMerchant], {
+    bindings: { [Routes.goMerchant]: VantroMerchantBinding },
+  });
   void nav.toNamed(Routes.goMerchant, { arguments: args });
   const c = di.find(VantroMerchantController);
   await kit.advance(0);

@@ -5,7 +5,13 @@ import { initTranslations, t } from '@/common/translations/messages';
 import { nav } from '@/framework/navigator';
 import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { blankRoutes, failed, installMerchantFakes, ok } from '../../testing/merchant-test-kit.testing';
+import {
+  blankRoutes,
+  failed,
+  installMerchantFakes,
+  ok,
+  type MerchantCallName,
+} from '../../testing/merchant-test-kit.testing';
 import { billRows, componentRows, isVersion1, SalaryDetailController } from './salary-detail.controller';
 import { merchantScreens } from '@/pages/vantroApp/merchant/feature';
 
@@ -33,8 +39,11 @@ const SLIP = {
 
 async function open(args: Record<string, unknown> | undefined, answers: Record<string, unknown>) {
   const fakes = installMerchantFakes();
-  for (const [name, answer] of Object.entries(answers)) fakes.services.answers.set(name, answer as never);
-  blankRoutes([Routes.container, Routes.salaryDetail], { [Routes.salaryDetail]: SalaryDetailBinding });
+  for (const [name, answer] of Object.entries(answers))
+    fakes.services.answers.set(name as MerchantCallName, answer as never);
+  blankRoutes([Routes.container, Routes.salaryDetail], {
+    bindings: { [Routes.salaryDetail]: SalaryDetailBinding },
+  });
   void nav.toNamed(Routes.salaryDetail, { arguments: args });
   const c = di.find(SalaryDetailController);
   await kit.advance(0);

@@ -28,7 +28,9 @@ async function open(args: Record<string, unknown> | undefined, reply: unknown) {
   const fakes = installMerchantFakes();
   fakes.services.answers.set('getWagesMonthList', reply as never);
   blankRoutes([Routes.container, Routes.salaryList, Routes.salaryDetail], {
-    [Routes.salaryList]: SalaryListBinding,
+    bindings: {
+      [Routes.salaryList]: SalaryListBinding,
+    },
   });
   void nav.toNamed(Routes.salaryList, { arguments: args });
   const c = di.find(SalaryListController);

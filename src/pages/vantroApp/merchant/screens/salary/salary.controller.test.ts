@@ -11,6 +11,7 @@ import {
   installMerchantFakes,
   ok,
   topPage,
+  type MerchantCallName,
 } from '../../testing/merchant-test-kit.testing';
 import { wageText } from '../../shared/payroll-format';
 import { SalaryController } from './salary.controller';
@@ -27,11 +28,14 @@ const YEAR = ok({ totalAmount: '9000000', monthData: months(['1000', '2000', '30
 async function open(answers: Record<string, unknown> = {}) {
   const fakes = installMerchantFakes();
   fakes.services.answers.set('getWagesAccountInfoUrl', YEAR);
-  for (const [name, answer] of Object.entries(answers)) fakes.services.answers.set(name, answer as never);
+  for (const [name, answer] of Object.entries(answers))
+    fakes.services.answers.set(name as MerchantCallName, answer as never);
   blankRoutes(
     [Routes.container, Routes.salary, Routes.salaryList, Routes.goMerchant, Routes.merchantComeIn],
     {
-      [Routes.salary]: SalaryBinding,
+      bindings: {
+        [Routes.salary]: SalaryBinding,
+      },
     },
   );
   void nav.toNamed(Routes.salary);

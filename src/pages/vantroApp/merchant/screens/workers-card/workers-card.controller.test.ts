@@ -19,7 +19,9 @@ function open(
 ) {
   const fakes = installMerchantFakes();
   fakes.services.answers.set('getWorkCardInfo', reply);
-  blankRoutes([Routes.container, Routes.workersCard], { [Routes.workersCard]: WorkersCardBinding });
+  blankRoutes([Routes.container, Routes.workersCard], {
+    bindings: { [Routes.workersCard]: WorkersCardBinding },
+  });
   void nav.toNamed(Routes.workersCard);
   return { c: di.find(WorkersCardController), ...fakes };
 }

@@ -3,7 +3,9 @@ import { ApiResponse } from '@/api/api-response';
 import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
-import { MessageServices, type MessageApi } from '../../shared/message-services';
+import { messageScreenCalls } from '@/api/endpoints/message-screens';
+import { fakeAreaServices } from '@/testing/area-kit';
+import { messageServices } from '../../shared/message-services';
 import { MessageNoticeController } from './message-notice.controller';
 import { prefetchNoticeFirstPage } from './message-notice.prefetch';
 import { VantroUser } from '@/common/services/vantro-user';
@@ -30,13 +32,12 @@ const page = (ids: number[], total?: number) =>
 beforeEach(() => {
   calls = [];
   alerts = [];
-  const api = {
-    getMessageNoticeInfo: (pageNum: string, _size: string, type: string) =>
+  const api = fakeAreaServices(messageServices, messageScreenCalls, {
+    alertApiFailure: (r) => void alerts.push(r),
+  });
+  api.getMessageNoticeInfo.mockImplementation(
+    (pageNum, _size, type) =>
       new Promise<ApiResponse>((resolve) => calls.push({ page: pageNum, type, answer: resolve })),
-  } as unknown as MessageApi;
-  di.put(
-    MessageServices,
-    new MessageServices({ api: () => api, alertApiFailure: (r) => void alerts.push(r) }),
   );
 });
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/api/api-response';
 import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { quietMessageApi, withMessageServices } from '../../testing/messages-test-kit.testing';
+import { withMessageServices } from '../../testing/messages-test-kit.testing';
 import { MessagenotifyController } from './message-notify.controller';
 
 const kit = setUpControllerTests({ user: { userId: '1', userTokenVO: { accessToken: 'a' } } });
@@ -21,15 +21,13 @@ beforeEach(() => {
   reads = [];
   changes = [];
   answerChange = () => ok(null);
-  withMessageServices({
-    api: () => ({
-      ...quietMessageApi(),
-      getMessageNotificationWithParam: async () => (reads.shift() ?? (() => ok({ ...server })))(),
-      kSetMessageNotificationWithParam: async (params) => {
-        changes.push(params);
-        return answerChange();
-      },
-    }),
+  const api = withMessageServices();
+  api.getMessageNotificationWithParam.mockImplementation(async () =>
+    (reads.shift() ?? (() => ok({ ...server })))(),
+  );
+  api.kSetMessageNotificationWithParam.mockImplementation(async (params) => {
+    changes.push(params);
+    return answerChange();
   });
 });
 
@@ -97,15 +95,13 @@ describe('notification settings', () => {
   it('a tap before the first read answers sends "on" and changes nothing shown', async () => {
     let answer: (r: ApiResponse) => void = () => {};
     reads.push(() => ok({}));
-    withMessageServices({
-      api: () => ({
-        ...quietMessageApi(),
-        getMessageNotificationWithParam: () => new Promise<ApiResponse>((resolve) => (answer = resolve)),
-        kSetMessageNotificationWithParam: async (params) => {
-          changes.push(params);
-          return ok(null);
-        },
-      }),
+    const api = withMessageServices();
+    api.getMessageNotificationWithParam.mockImplementation(
+      () => new Promise<ApiResponse>((resolve) => (answer = resolve)),
+    );
+    api.kSetMessageNotificationWithParam.mockImplementation(async (params) => {
+      changes.push(params);
+      return ok(null);
     });
     const c = await opened();
     await c.toggleChatReminder();

@@ -132,7 +132,7 @@ export class SearchResultServiceController extends Controller {
 
   private async runMerchantCheck(): Promise<void> {
     try {
-      const reply = await searchServices().relatedMerchantInfo();
+      const reply = await searchServices().api().relatedMerchantInfo();
       if (!reply.isSuccess) {
         VantroAlert.showFailureWithMessage(reply.message || t('unknown_error'));
         return;

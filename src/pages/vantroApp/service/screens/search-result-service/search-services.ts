@@ -1,25 +1,16 @@
 /**
- * What the service search uses of the rest of the app, looked up in `di` so tests can put fakes in
- * (`di.put(SearchServices, fake, { fresh: true })`): the linked-merchant query and the wallet entry.
+ * What the service search uses of the rest of the app, declared once (`defineAreaServices`): the
+ * linked-merchant query (`linkedMerchantCalls`) and the wallet entry.
  */
-import type { ApiResponse } from '@/api/api-response';
+import type { linkedMerchantCalls } from '@/api/endpoints/merchant-screens';
 import { VantroApi } from '@/api/vantro-api';
-import { di } from '@/framework/registry';
+import { areaPort, defineAreaServices } from '@/common/area-services';
 import { checkUsdcWallet } from '@/pages/vantroApp/usdc';
 
-export class SearchServices {
-  relatedMerchantInfo(): Promise<ApiResponse> {
-    return new VantroApi().relatedMerchantInfo();
-  }
-
-  /** The wallet check in its search form: a failure shows the error's own text. */
-  checkWallet(): Promise<void> {
-    return checkUsdcWallet('search');
-  }
-}
-
-let defaults: SearchServices | null = null;
-
-export function searchServices(): SearchServices {
-  return di.tryFind(SearchServices) ?? (defaults ??= new SearchServices());
-}
+export const searchServices = defineAreaServices(
+  areaPort<typeof linkedMerchantCalls>(() => new VantroApi()),
+  {
+    /** The wallet check in its search form: a failure shows the error's own text. */
+    checkWallet: (): Promise<void> => checkUsdcWallet('search'),
+  },
+);

@@ -41,10 +41,14 @@ function open(args?: unknown, items: unknown = ok([])) {
       Routes.bcelGuidePage,
       Routes.billWage,
     ],
-    { [Routes.chargeCenter]: topUpScreens.binding(Routes.chargeCenter) },
-    Routes.container,
-    // Opened as the app opens it: the ways asked for by the route's push, taken by the controller.
-    { [Routes.chargeCenter]: topUpScreens.find((d) => d.name === Routes.chargeCenter)?.prefetch },
+    {
+      bindings: { [Routes.chargeCenter]: topUpScreens.binding(Routes.chargeCenter) },
+      initialRoute: Routes.container,
+      // Opened as the app opens it: the ways asked for by the route's push, taken by the controller.
+      prefetches: {
+        [Routes.chargeCenter]: topUpScreens.find((d) => d.name === Routes.chargeCenter)?.prefetch,
+      },
+    },
   );
   void nav.toNamed(Routes.chargeCenter, args === undefined ? {} : { arguments: args });
   return { c: di.find(ChargeCenterController), launcher, ...fakes };

@@ -3,7 +3,8 @@
  * recharge ways of the currency it opens for. The controller takes this reply for its first load instead
  * of asking again.
  */
-import { topUpServices, type TopUpServices } from '../../shared/top-up-services';
+import type { TopUpClient } from '@/api/endpoints/top-up.client';
+import { topUpServices } from '../../shared/top-up-services';
 
 const ENTRY_CURRENCIES = ['CNY', 'USD'];
 
@@ -16,12 +17,10 @@ export function resolveEntryCurrency(args: unknown): string {
   return ENTRY_CURRENCIES.includes(code) ? code : 'LAK';
 }
 
-type Client = ReturnType<TopUpServices['client']>;
-
 /** What the opening asked for at its push: the ways of one currency. */
 export interface RechargeWaysSent {
   currency: string;
-  reply: ReturnType<Client['chargeCenterItems']>;
+  reply: ReturnType<TopUpClient['chargeCenterItems']>;
 }
 
 export function prefetchRechargeWays(raw: unknown): RechargeWaysSent {

@@ -15,7 +15,9 @@ const kit = setUpControllerTests();
 function open() {
   const fakes = installTopUpFakes();
   blankRoutes([Routes.container, Routes.lapnetRechargeQr, Routes.lapnetRechargeSuccess], {
-    [Routes.lapnetRechargeQr]: LapNetRechargeQrBinding,
+    bindings: {
+      [Routes.lapnetRechargeQr]: LapNetRechargeQrBinding,
+    },
   });
   void nav.toNamed(Routes.lapnetRechargeQr);
   const c = di.find(LapNetRechargeQrController);

@@ -20,7 +20,9 @@ function open(args: unknown, detail: unknown) {
   const fakes = installTopUpFakes();
   fakes.services.answers.set('getBalanceRechargeDetail', detail as never);
   blankRoutes([Routes.container, Routes.chargeCenter, Routes.lapnetRechargeSuccess], {
-    [Routes.lapnetRechargeSuccess]: LapNetRechargeSuccessBinding,
+    bindings: {
+      [Routes.lapnetRechargeSuccess]: LapNetRechargeSuccessBinding,
+    },
   });
   void nav.toNamed(Routes.chargeCenter);
   void nav.toNamed(Routes.lapnetRechargeSuccess, { arguments: args });

@@ -23,7 +23,12 @@ function open() {
       Routes.paymentResultSuccess,
       Routes.phoneChargeHistory,
     ],
-    { [Routes.newPhoneCharge]: NewPhoneChargeBinding, [Routes.newPhoneChargeAmount]: NewPhoneChargeBinding },
+    {
+      bindings: {
+        [Routes.newPhoneCharge]: NewPhoneChargeBinding,
+        [Routes.newPhoneChargeAmount]: NewPhoneChargeBinding,
+      },
+    },
   );
   void nav.toNamed(Routes.newPhoneCharge);
   const c = di.find(NewPhoneChargeController);

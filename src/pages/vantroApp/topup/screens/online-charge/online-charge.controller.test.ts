@@ -20,7 +20,9 @@ function open(presets: unknown = ok([10000, 50000])) {
   const fakes = installTopUpFakes();
   fakes.services.answers.set('getPaymentAmountList', presets as never);
   blankRoutes([Routes.container, Routes.onlineCharge, Routes.ldbCashier], {
-    [Routes.onlineCharge]: OnlineChargeBinding,
+    bindings: {
+      [Routes.onlineCharge]: OnlineChargeBinding,
+    },
   });
   void nav.toNamed(Routes.onlineCharge, { arguments: { type: '9' } });
   return { c: di.find(OnlineChargeController), ...fakes };

@@ -27,7 +27,9 @@ function open(pages: (total: number | undefined, page: number) => unknown, total
   const fakes = installTopUpFakes();
   fakes.services.answers.set('getPhoneChargeRecordList', (page: number) => pages(total, page) as never);
   blankRoutes(['/root', '/vantro/phone-charge-history'], {
-    '/vantro/phone-charge-history': PhoneChargeHistoryBinding,
+    bindings: {
+      '/vantro/phone-charge-history': PhoneChargeHistoryBinding,
+    },
   });
   void nav.toNamed('/vantro/phone-charge-history');
   return { c: di.find(PhoneChargeHistoryController), ...fakes };

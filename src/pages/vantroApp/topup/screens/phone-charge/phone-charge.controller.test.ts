@@ -24,7 +24,9 @@ async function open() {
     ok({ mobileChargeMap: { 6: { payMethod: '6' } }, usable: true }),
   );
   blankRoutes([Routes.container, Routes.phoneCharge, Routes.paymentResultSuccess], {
-    [Routes.phoneCharge]: PhoneChargeBinding,
+    bindings: {
+      [Routes.phoneCharge]: PhoneChargeBinding,
+    },
   });
   void nav.toNamed(Routes.phoneCharge);
   const c = di.find(PhoneChargeController);

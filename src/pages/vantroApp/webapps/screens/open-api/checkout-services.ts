@@ -1,33 +1,22 @@
 /**
- * What the partner checkout uses of the rest of the app, looked up in `di` so tests can put fakes in
- * (`di.put(CheckoutServices, fake, { fresh: true })`): the two order reads and the payment channels. Kept
- * apart from the services tab's collaborators, so the container's code does not carry the checkout's.
+ * What the partner checkout uses of the rest of the app, declared once (`defineAreaServices`): the two
+ * order reads (`checkoutCalls`) and the payment channels. Kept apart from the services tab's
+ * collaborators, so the container's code does not carry the checkout's.
  */
+import type { checkoutCalls } from '@/api/endpoints/checkout-screens';
 import { PaymentClient } from '@/api/endpoints/payment.client';
 import { VantroApi } from '@/api/vantro-api';
+import { areaPort, defineAreaServices } from '@/common/area-services';
 import { PaymentManager } from '@/common/services/payment/payment-manager';
-import { di } from '@/framework/registry';
 
-export class CheckoutServices {
-  private cachedApi: VantroApi | null = null;
+let api: VantroApi | null = null;
 
-  client(): PaymentClient<Pick<VantroApi, 'queryNewOrderInfo' | 'queryOrderPayment'>> {
-    return new PaymentClient((this.cachedApi ??= new VantroApi()));
-  }
-
-  paymentManager(): Pick<PaymentManager, 'getChannel' | 'pay' | 'payWallet'> {
-    return PaymentManager.instance;
-  }
-
-  /** Resolves once the payment channels are set up, so the order's channel can be asked about the pay password. */
-  paymentChannelsReady(): Promise<void> {
-    return PaymentManager.instance.ready();
-  }
-}
-
-let defaults: CheckoutServices | null = null;
-
-/** The services registered in `di` (tests), else the app's own. */
-export function checkoutServices(): CheckoutServices {
-  return di.tryFind(CheckoutServices) ?? (defaults ??= new CheckoutServices());
-}
+export const checkoutServices = defineAreaServices(
+  areaPort<typeof checkoutCalls>(() => (api ??= new VantroApi())),
+  {
+    client: () => new PaymentClient(checkoutServices().api()),
+    paymentManager: (): Pick<PaymentManager, 'getChannel' | 'pay' | 'payWallet'> => PaymentManager.instance,
+    /** Resolves once the payment channels are set up, so the order's channel can be asked about the pay password. */
+    paymentChannelsReady: (): Promise<void> => PaymentManager.instance.ready(),
+  },
+);

@@ -11,7 +11,6 @@ import { di } from '@/framework/registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import {
   deferred,
-  FakeCheckoutServices,
   failed,
   installCheckoutFakes,
   ok,
@@ -326,11 +325,7 @@ describe('paying', () => {
   it('six digits again while the wallet payment is out send nothing more and get its answer', async () => {
     const { ui, services } = await atSheet();
     const held = deferred<void>();
-    const pay = services.paymentManager().payWallet;
-    services.paymentManager = () => ({
-      ...FakeCheckoutServices.prototype.paymentManager.call(services),
-      payWallet: async (payment, options) => (await held.promise, pay(payment, options)),
-    });
+    services.walletPayHeld = () => held.promise;
     ui.sheets[0].onConfirm(ui.sheets[0].config as never);
     const first = Promise.resolve(ui.passwordDialogs[0].check('135790'));
     const second = Promise.resolve(ui.passwordDialogs[0].check('135790'));
