@@ -5,6 +5,7 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { COLOUR_LITERAL, THEME_FOLDER } from './tools/colour-literals.mjs';
 import { noIconCharacters } from './tools/icon-characters.mjs';
+import { noOwnInstance } from './tools/own-instance.mjs';
 import { noRawArguments } from './tools/route-arguments.mjs';
 import { noTestMembers } from './tools/test-hooks.mjs';
 
@@ -247,5 +248,13 @@ export default tseslint.config(
     ignores: TEST_CODE,
     plugins: { 'test-hooks': { rules: { 'no-test-members': noTestMembers } } },
     rules: { 'test-hooks/no-test-members': 'error' },
+  },
+  // One registry: a class keeps no shared instance of its own; `di` holds it (ARCHITECTURE.md, "Wiring").
+  {
+    name: 'one-registry',
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/framework/registry.ts'],
+    plugins: { 'one-registry': { rules: { 'no-own-instance': noOwnInstance } } },
+    rules: { 'one-registry/no-own-instance': 'error' },
   },
 );

@@ -14,7 +14,6 @@ import { flushMicrotasks, type FakeClock } from '@/framework/clock';
 import { di } from '@/framework/registry';
 import { imagePicker } from '@/platform/image-picker';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
-import { overrideAdapter } from '@/platform/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
 import { ScoreServiceReplacements } from '../shared/score-services';
@@ -42,7 +41,7 @@ export function setUpScoreTests(): ScoreTestKit {
       const credit = fakeCalls(creditCalls);
       const vip = fakeCalls(vipCenterCalls);
       const camera = new FakeImagePicker();
-      overrideAdapter(imagePicker, camera);
+      di.put(imagePicker.key, camera, { fresh: true });
       const kit: ScoreTestKit = {
         credit,
         vip,
