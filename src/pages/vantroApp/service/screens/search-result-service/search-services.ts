@@ -18,8 +18,7 @@ export class SearchServices {
   }
 }
 
-let defaults: SearchServices | null = null;
-
+/** The process-wide services, registered in `di` on first use (a test puts its own with `fresh`). */
 export function searchServices(): SearchServices {
-  return di.tryFind(SearchServices) ?? (defaults ??= new SearchServices());
+  return di.single(SearchServices, () => new SearchServices());
 }

@@ -25,9 +25,7 @@ export class CheckoutServices {
   }
 }
 
-let defaults: CheckoutServices | null = null;
-
-/** The services registered in `di` (tests), else the app's own. */
+/** The process-wide services, registered in `di` on first use (a test puts its own with `fresh`). */
 export function checkoutServices(): CheckoutServices {
-  return di.tryFind(CheckoutServices) ?? (defaults ??= new CheckoutServices());
+  return di.single(CheckoutServices, () => new CheckoutServices());
 }
