@@ -7,6 +7,7 @@ import {
   handOverPayPassword,
   takePayPassword,
 } from '@/pages/vantroApp/credentials/shared/pay-password-handover';
+import { hiddenGesture } from '@/pages/vantroApp/shell/screens/container/hidden-gesture';
 import { checkoutServices } from '@/pages/vantroApp/webapps/screens/open-api/checkout-services';
 import { locationPlatform } from '@/platform/location';
 import { FakeLocationPlatform } from '@/platform/location-fake';
@@ -76,6 +77,15 @@ describe('a registry reset leaves nothing of the previous run', () => {
         };
       },
       2,
+    ],
+    [
+      "the hidden gesture's taps",
+      async () => {
+        hiddenGesture.tap(1_000);
+        hiddenGesture.tap(1_200);
+        return () => hiddenGesture.tapCount;
+      },
+      0,
     ],
     ['the wallet payment channel', sameInstance(() => VantroPayComponents.instance), false],
     ['the update downloader', sameInstance(() => ApkDownloadService.instance), false],
