@@ -5,6 +5,7 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { COLOUR_LITERAL, THEME_FOLDER } from './tools/colour-literals.mjs';
 import { noIconCharacters } from './tools/icon-characters.mjs';
+import { noOwnInstance } from './tools/own-instance.mjs';
 import { noRawArguments } from './tools/route-arguments.mjs';
 import { noTestMembers } from './tools/test-hooks.mjs';
 import { oneShape, typedFakes } from './tools/area-services.mjs';
@@ -263,5 +264,13 @@ export default tseslint.config(
     files: ['src/pages/**/testing/**/*.{ts,tsx}', 'src/pages/**/*.testing.{ts,tsx}'],
     plugins: { 'area-kits': { rules: { 'typed-fakes': typedFakes } } },
     rules: { 'area-kits/typed-fakes': 'error' },
+  },
+  // One registry: a class keeps no shared instance of its own; `di` holds it (ARCHITECTURE.md, "Wiring").
+  {
+    name: 'one-registry',
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/framework/registry.ts'],
+    plugins: { 'one-registry': { rules: { 'no-own-instance': noOwnInstance } } },
+    rules: { 'one-registry/no-own-instance': 'error' },
   },
 );

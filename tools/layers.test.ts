@@ -21,7 +21,7 @@ describe('layer rules', { timeout: 60_000 }, () => {
     ['src/platform/x.ts', "import { t } from '@/common/translations/messages';", true],
     ['src/platform/x.ts', "import { Log } from '@/common/utils/log';", false],
     ['src/platform/x.ts', "import { clock } from '@/framework/clock';", false],
-    ['src/platform/x.ts', "import { defineAdapter } from './registry';", false],
+    ['src/platform/x.ts', "import { defineAdapter } from './adapter';", false],
     ['src/platform/x.ts', "import { a } from '../common/utils/route-utils';", true],
     ['src/common/utils/log.ts', "import { a } from './route-utils';", true],
     ['src/common/utils/log.ts', "import { a } from './date-time-extension';", false],

@@ -50,6 +50,7 @@ interface LoadState {
 
 /** Loaded page modules, shared by every entry built from the same loader. */
 const pageCache = new Map<RouteDef['page'], LoadState>();
+di.onReset(() => pageCache.clear());
 
 function loadPage(loader: RouteDef['page']): LoadState {
   let state = pageCache.get(loader);
@@ -61,7 +62,7 @@ function loadPage(loader: RouteDef['page']): LoadState {
         return m.default;
       },
       (error: unknown) => {
-        pageCache.delete(loader); // a later opening tries again
+        if (pageCache.get(loader) === s) pageCache.delete(loader); // a later opening tries again
         throw error;
       },
     );

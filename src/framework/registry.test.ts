@@ -166,6 +166,42 @@ describe('Registry', () => {
     await expect(reported).resolves.toMatchObject({ message: 'teardown failed' });
   });
 
+  it('runs the reset hooks after the registrations are gone, at every reset, past a failing one', async () => {
+    const seen: string[] = [];
+    const cache = new Map([['k', 'v']]);
+    di.put(Api, new Api('old'));
+    const failing = di.onReset(() => {
+      throw new Error('hook failed');
+    });
+    di.onReset(() => {
+      seen.push(di.isRegistered(Api) ? 'still registered' : 'gone');
+      cache.clear();
+      // A standing registration put back by its hook survives the reset it runs in.
+      di.put(Api, new Api('standing'), { permanent: true });
+    });
+    const removed = di.onReset(() => seen.push('removed hook'));
+    removed();
+    const reported = new Promise<unknown>((resolve) => {
+      const original = globalThis.queueMicrotask;
+      globalThis.queueMicrotask = (task) =>
+        original(() => {
+          globalThis.queueMicrotask = original;
+          try {
+            task();
+          } catch (error) {
+            resolve(error);
+          }
+        });
+    });
+    di.reset();
+    await expect(reported).resolves.toMatchObject({ message: 'hook failed' });
+    expect(cache.size).toBe(0);
+    expect(di.find(Api).base).toBe('standing');
+    failing();
+    di.reset();
+    expect(seen).toEqual(['gone', 'gone']);
+  });
+
   it('reset closes everything', () => {
     const c = di.put(Tracked, new Tracked(), { permanent: true });
     di.reset();

@@ -1,7 +1,11 @@
 import { Controller, closeController, startController, type RouteContextInfo } from './controller';
 
-/** A class used as the look-up key. Abstract classes work too. */
-export type Type<T> = abstract new (...args: any[]) => T;
+/**
+ * A class used as the look-up key. Abstract classes work too, and so do classes whose constructor is
+ * private (a process-wide service built only by its own `instance` getter).
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type -- a private constructor has no `new` signature
+export type Type<T> = (abstract new (...args: any[]) => T) | (Function & { readonly prototype: T });
 
 /** A route (or anything) that can own registrations; released when it leaves the stack. */
 export type Owner = RouteContextInfo;
@@ -62,6 +66,7 @@ export class Registry {
   /** The async owner left the stack while its binding still ran; what it registers goes when it ends. */
   private asyncOwnerReleased = false;
   private fallbackRoute: () => RouteContextInfo | null = () => null;
+  private readonly resetHooks = new Set<() => void>();
 
   /** Eager registration. Without `fresh`, a live registration is kept and returned. */
   put<T>(type: Type<T>, instance: T, options: PutOptions<T> = {}): T {
@@ -153,7 +158,10 @@ export class Registry {
     return true;
   }
 
-  /** Closes every instance and forgets every registration (tests, log-out resets). */
+  /**
+   * Closes every instance and forgets every registration (tests, log-out resets), then runs the reset
+   * hooks: what a module keeps beside the registry (a cache, a flag, a pending hand-over) is emptied with it.
+   */
   reset(): void {
     for (const byTag of [...this.entries.values()]) {
       for (const reg of [...byTag.values()]) this.remove(reg);
@@ -162,6 +170,17 @@ export class Registry {
     this.ownerStack.length = 0;
     this.asyncOwner = null;
     this.asyncOwnerReleased = false;
+    for (const hook of [...this.resetHooks]) this.runSafely(hook);
+  }
+
+  /**
+   * Runs `hook` at the end of every `reset`, after the registrations are gone. A module whose state lives
+   * beside the registry empties it here, so a reset leaves nothing of the previous run; the test set-up
+   * puts its standing registrations back here. Answers the removal of the hook.
+   */
+  onReset(hook: () => void): () => void {
+    this.resetHooks.add(hook);
+    return () => this.resetHooks.delete(hook);
   }
 
   // ---- ownership, used by the navigator and page hooks ----
@@ -294,9 +313,13 @@ export class Registry {
   private close(reg: Registration, instance: unknown, created: boolean): void {
     if (!created) return;
     if (instance instanceof Controller) closeController(instance);
-    if (!reg.dispose) return;
+    const dispose = reg.dispose;
+    if (dispose) this.runSafely(() => dispose(instance as never));
+  }
+
+  private runSafely(step: () => void): void {
     try {
-      reg.dispose(instance as never);
+      step();
     } catch (error) {
       // A failed teardown must not leave the registry half reset; it is reported all the same.
       queueMicrotask(() => {

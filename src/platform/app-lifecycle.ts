@@ -1,6 +1,6 @@
 /** The app's lifecycle state, from the page's visibility in the browser, and closing the app. */
 import { Listeners } from './listeners';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

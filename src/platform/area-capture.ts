@@ -4,7 +4,7 @@
  * off-screen canvas scaled by the ratio and encodes it. Pictures that cannot be drawn (not loaded, or
  * from an origin that would taint the canvas) are left to the painter's fallback.
  */
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface CaptureRequest {
   /** The area's size in layout units. */

@@ -4,7 +4,7 @@
  * way. The permission comes from the Permissions API, where "denied" means permanently denied.
  */
 import jsQR from 'jsqr';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
 

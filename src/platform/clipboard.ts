@@ -2,7 +2,7 @@
  * The system clipboard: puts a plain text on it. A write the browser refuses (no permission, no
  * secure context, no clipboard at all) answers false, so the caller can say it was not copied.
  */
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface Clipboard {
   /** Writes the text; resolves true when the clipboard took it. */

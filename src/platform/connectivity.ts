@@ -1,6 +1,6 @@
 /** The network connections the device has, and a stream of their changes. */
 import { Listeners } from './listeners';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 

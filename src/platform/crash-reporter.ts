@@ -3,7 +3,7 @@
  * newest records in memory and writes each to the log.
  */
 import { Log } from '@/common/utils/log';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface CrashRecord {
   error: unknown;

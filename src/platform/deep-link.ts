@@ -7,7 +7,7 @@
  * shaped `{ type: "vantro-deep-link", link }`, or through `emit` (developer tools, tests).
  */
 import { Listeners } from './listeners';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export const LAUNCH_LINK_PARAMETER = 'link';
 export const DEEP_LINK_MESSAGE_TYPE = 'vantro-deep-link';

@@ -3,7 +3,7 @@
  * and install time. In the browser the identifier is a random id kept in this browser profile, and
  * the install time is the first time the app ran in it.
  */
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface DeviceDetails {
   manufacturer: string;

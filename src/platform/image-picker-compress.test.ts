@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import {
   CanvasImageEncoder,
   IMAGE_COMPRESS_PRESETS,
@@ -7,7 +8,6 @@ import {
 } from './image-picker-compress';
 import { FakeImageEncoder, fakePictureFile } from './image-picker-compress-fake';
 import { fitWithin, scaleDownToMinimum } from './image-picker-scale';
-import { overrideAdapter } from './registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
 const KB = 1024;
@@ -51,7 +51,7 @@ describe('ImageCompressUtil', () => {
   setUpControllerTests({ now: 1_700_000_000_000 });
   beforeEach(() => {
     encoder = new FakeImageEncoder();
-    overrideAdapter(imageEncoder, encoder);
+    di.put(imageEncoder.key, encoder, { fresh: true });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { clock } from '@/framework/clock';
 import { Log } from '@/common/utils/log';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 import {
   fitWithin,
   scaleDownToMinimum,

@@ -1,5 +1,5 @@
 import { imageEncoder, type ImageEncoder } from './image-picker-compress';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export type ImageSource = 'camera' | 'gallery';
 

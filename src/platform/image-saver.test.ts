@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import { FakeClock, resetClock, setClock } from '@/framework/clock';
 import { BrowserImageSaver, ScreenshotUtils, imageSaver, pictureKind } from './image-saver';
 import { FakeImageSaver } from './image-saver-fake';
-import { overrideAdapter } from './registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
@@ -14,7 +14,7 @@ describe('ScreenshotUtils.saveToGallery', () => {
   setUpControllerTests({ now: 1_700_000_000_123 });
   beforeEach(() => {
     gallery = new FakeImageSaver();
-    overrideAdapter(imageSaver, gallery);
+    di.put(imageSaver.key, gallery, { fresh: true });
   });
 
   it('saves under a time-stamped receipt name', async () => {

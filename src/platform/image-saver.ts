@@ -1,6 +1,6 @@
 import { clock } from '@/framework/clock';
 import { Log } from '@/common/utils/log';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export type GalleryPermissionKind = 'photos' | 'storage';
 export type GalleryPermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';

@@ -6,7 +6,7 @@
  * back to the store page.
  */
 import { PlatformError } from './platform-error';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface AppUpdateInfo {
   updateAvailable: boolean;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { di } from '@/framework/registry';
 import { flushMicrotasks } from '@/framework/clock';
 import { locationPlatform } from './location';
 import { FakeLocationPlatform } from './location-fake';
 import { LocationHelp } from './location-help';
-import { overrideAdapter } from './registry';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
 const VIENTIANE = { latitude: 17.9757058, longitude: 102.6331035 };
@@ -14,7 +14,7 @@ const kit = setUpControllerTests();
 
 beforeEach(() => {
   fake = new FakeLocationPlatform();
-  overrideAdapter(locationPlatform, fake);
+  di.put(locationPlatform.key, fake, { fresh: true });
   LocationHelp.clearCache();
 });
 

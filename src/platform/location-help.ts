@@ -1,3 +1,4 @@
+import { di } from '@/framework/registry';
 import { clock } from '@/framework/clock';
 import { Log } from '@/common/utils/log';
 import { locationPlatform, type GeoPosition, type LocationPlatform } from './location';
@@ -20,7 +21,7 @@ export class LocationHelp {
   private static cached: { position: GeoPosition; at: number } | null = null;
   private static inFlight: Promise<GeoPosition | null> | null = null;
 
-  /** Forgets the cached fix (tests, or after the user revoked the permission). */
+  /** Forgets the cached fix (at a registry reset, or after the user revoked the permission). */
   static clearCache(): void {
     LocationHelp.cached = null;
     LocationHelp.inFlight = null;
@@ -121,3 +122,5 @@ export class LocationHelp {
     });
   }
 }
+
+di.onReset(() => LocationHelp.clearCache());

@@ -1,4 +1,4 @@
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 /** Location permission as the app sees it; a permanent refusal cannot be asked again. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';

@@ -3,7 +3,7 @@
  * events. The browser form draws Leaflet over the tile address of the settings; a flat tile map has no
  * bearing or tilt, so both stay 0.
  */
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 /** A point in degrees. */
 export interface MapPoint {

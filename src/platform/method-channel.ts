@@ -7,7 +7,7 @@
  * tools send events to the app and answer the app's calls.
  */
 import { MissingPluginError } from './platform-error';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export const NATIVE_EVENT_CHANNEL = 'com.flvantrocore.channel/native';
 export const APK_INSTALLER_CHANNEL = 'com.vantro.apk_installer';

@@ -2,7 +2,7 @@
  * Re-encoding a picture as PNG: decoded by the browser (first frame), drawn on a canvas and written
  * as PNG. A file that does not decode as a picture is refused (the promise rejects).
  */
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface PngEncoder {
   encodePng(picture: Blob): Promise<Blob>;

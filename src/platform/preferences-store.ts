@@ -5,7 +5,7 @@
  * Values are kept as typed text ("s…", "b1", "i42", "l[…]"), so a read of the wrong type answers
  * null instead of a value of another kind.
  */
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface PreferencesStore {
   getString(key: string): string | null;

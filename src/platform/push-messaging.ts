@@ -10,7 +10,7 @@
  */
 import { Listeners } from './listeners';
 import { PlatformError } from './platform-error';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface PushNotification {
   title?: string;

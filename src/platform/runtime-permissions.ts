@@ -4,7 +4,7 @@
  * file picker asks nothing).
  */
 import { locationPlatform } from './location';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export type DevicePermission = 'location' | 'camera' | 'photos' | 'microphone';
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';

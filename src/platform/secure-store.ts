@@ -8,7 +8,7 @@
  * and left in place.
  */
 import { PlatformError } from './platform-error';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface SecureStore {
   read(key: string): Promise<string | null>;

@@ -2,7 +2,7 @@
  * The platform share sheet for a picture. In the browser: the Web Share API with the PNG where the
  * browser can share files; elsewhere sharing is not offered and the answer is false.
  */
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface ShareSheet {
   /** True when the picture was handed to the share sheet. */

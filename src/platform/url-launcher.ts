@@ -2,7 +2,7 @@
  * Opening addresses outside the app. Only web, mail, phone and SMS addresses can be opened from
  * the browser; script, data, file and other schemes are refused.
  */
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export type LaunchMode =
   'platformDefault' | 'inAppWebView' | 'externalApplication' | 'externalNonBrowserApplication';

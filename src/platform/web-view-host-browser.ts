@@ -22,6 +22,7 @@
  * source: a `javascript:` address would run in the app's own origin) and is sandboxed: the page
  * may run scripts and forms, but not move the app's window, nor open new windows.
  */
+import { di } from '@/framework/registry';
 import { clock, type TimerHandle } from '@/framework/clock';
 import { Log } from '@/common/utils/log';
 import type {
@@ -65,6 +66,7 @@ export interface BrowserWebViewDeps {
 
 /** Origins the app's own Content-Security-Policy does not let it probe. */
 const unprobeable = new Set<string>();
+di.onReset(() => unprobeable.clear());
 
 /**
  * Whether the address answers at all: a credential-less no-cors HEAD request, which fails only when

@@ -10,7 +10,7 @@
  */
 import { BrowserWebViewHost } from './web-view-host-browser';
 import type { WebViewHost } from './web-view-host-types';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export type { PageCommand } from './web-view-host-protocol';
 export type {

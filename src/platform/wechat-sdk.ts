@@ -4,7 +4,7 @@
  * one); without one WeChat counts as not installed.
  */
 import { di } from '@/framework/registry';
-import { defineAdapter } from './registry';
+import { defineAdapter } from './adapter';
 
 export interface WechatPayRequest {
   appId: string;

@@ -17,7 +17,6 @@ import { FakeClock, flushMicrotasks, resetClock, setClock } from '@/framework/cl
 import { nav } from '@/framework/navigator';
 import { snackbars } from '@/framework/overlays';
 import { di } from '@/framework/registry';
-import { resetPlatform } from '@/platform/registry';
 
 export interface ControllerTestOptions {
   /** The fake clock's start (epoch milliseconds); `FakeClock`'s own start by default. */
@@ -37,11 +36,10 @@ export interface ControllerTestKit {
   advance(ms: number): Promise<void>;
 }
 
-/** The per-test start of the kit, for kits built on it: the stack, registry and adapters fresh, a fake clock. */
+/** The per-test start of the kit, for kits built on it: the stack and registry (adapters included) fresh, a fake clock. */
 export function startControllerTest(now?: number): FakeClock {
   nav.reset();
   di.reset();
-  resetPlatform();
   const clock = new FakeClock(now);
   setClock(clock);
   Log.sink = () => {};
@@ -55,7 +53,6 @@ export function endControllerTest(): void {
   di.reset();
   snackbars.closeAll();
   resetTestUser();
-  resetPlatform();
   resetClock();
   Log.reset();
   vi.restoreAllMocks();

@@ -115,6 +115,9 @@ export interface PaymentChannelSettings {
 }
 
 let pushPlatformReady: Promise<void> = Promise.resolve();
+di.onReset(() => {
+  pushPlatformReady = Promise.resolve();
+});
 
 export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {}): StartupSteps {
   return {

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '@/framework/registry';
 import { EventManager } from './event-manager';
 import { methodChannels, NATIVE_EVENT_CHANNEL } from '@/platform/method-channel';
-import { resetPlatform } from '@/platform/registry';
 import { Log } from '@/common/utils/log';
 
 let lines: string[];
 beforeEach(() => {
-  resetPlatform();
+  di.reset();
   lines = [];
   Log.sink = (p) => lines.push(p);
 });

@@ -3,10 +3,9 @@ import { di } from '@/framework/registry';
 import { NetworkService } from './network-service';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity-fake';
-import { resetPlatform } from '@/platform/registry';
 
 beforeEach(() => {
-  resetPlatform();
+  di.reset();
   di.delete(NetworkService, { force: true });
 });
 

@@ -1,4 +1,5 @@
 /** The update dialog: versions, release notes and the update buttons. */
+import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
 import { showDialog } from '@/framework/overlays';
 import { t } from '@/common/translations/messages';
@@ -47,6 +48,9 @@ export function UpdateVersionCard({ model, close }: { model: UpdateDialogModel; 
 
 /** Whether the update dialog is on screen: one offer at a time. */
 let offered = false;
+di.onReset(() => {
+  offered = false;
+});
 
 /**
  * Shows the dialog above the current screen; nothing when no screen is shown yet or the dialog is already

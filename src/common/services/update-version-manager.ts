@@ -4,6 +4,7 @@
  * the APK download address. Registered permanently by start-up.
  */
 import { Controller } from '@/framework/controller';
+import { di } from '@/framework/registry';
 import { clock } from '@/framework/clock';
 import { SessionClient } from '@/api/endpoints/session.client';
 import type { CheckAppInfoResult } from '@/api/models/check-app-info-result';
@@ -46,10 +47,8 @@ export function isNeedUpdate(installed: string, latest: string): boolean {
 
 /** Answers, through the app's native side, whether the installation came from the platform store. */
 export class ApkDownloadService {
-  private static _instance: ApkDownloadService | null = null;
-
   static get instance(): ApkDownloadService {
-    return (ApkDownloadService._instance ??= new ApkDownloadService());
+    return di.single(ApkDownloadService, () => new ApkDownloadService());
   }
 
   async isInstalledFromGooglePlay(): Promise<boolean> {

@@ -5,7 +5,6 @@ import { ApiConfig, ApiEnvironment } from '@/api/api-config';
 import { Log } from '@/common/utils/log';
 import { FakeDeepLinkSource } from '@/platform/deep-link-fake';
 import { deepLinkSource } from '@/platform/deep-link';
-import { overrideAdapter } from '@/platform/registry';
 import { configuredHosts, UrlPayloadType, UrlTool, type UrlToolDeps } from './url-tool';
 import { DeepLinkIntake, startDeepLinks } from './deep-link-intake';
 import { markFirstScreenShown, FirstScreen } from './first-screen';
@@ -67,7 +66,7 @@ describe('the intake at start-up', () => {
   });
 
   it('keeps the links that come before its code is in, acting on them after the launch link, each once', async () => {
-    overrideAdapter(deepLinkSource, source);
+    di.put(deepLinkSource.key, source, { fresh: true });
     source.initialLink = 'vantro://recharge?from=launch';
     const handled = vi.spyOn(tool(), '_emitPayload');
     const started = startDeepLinks();

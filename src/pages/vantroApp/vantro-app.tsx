@@ -1,3 +1,4 @@
+import { di } from '@/framework/registry';
 import { reaction } from 'mobx';
 import { lazy, Suspense } from 'react';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
@@ -56,6 +57,9 @@ const RoutePlaceholder = observer(function RoutePlaceholder() {
 /** The debug panel's root, in a development build only. */
 const DebugKitRoot = loadDebugKitRoot ? lazy(loadDebugKitRoot) : null;
 let debugKitDecision: boolean | null = null;
+di.onReset(() => {
+  debugKitDecision = null;
+});
 
 /**
  * Whether the root goes inside the debug panel: decided when the root first builds, from the environment

@@ -4,6 +4,7 @@
  * touches, element pick and colour picker work where the browser offers what they need; a tool that needs
  * the native engine is listed with the reason it cannot work here.
  */
+import { di } from '@/framework/registry';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useWatched } from './debug-panel-root';
 import type { ConsoleLine, DebugLog, DebugTool, HttpExchange } from './debug-panel';
@@ -264,6 +265,10 @@ const showTouch = (event: PointerEvent) => {
   document.body.appendChild(dot);
   setTimeout(() => dot.remove(), 400);
 };
+di.onReset(() => {
+  touchesShown = false;
+  document.removeEventListener('pointerdown', showTouch, true);
+});
 
 function TouchPanel() {
   const [on, setOn] = useState(touchesShown);

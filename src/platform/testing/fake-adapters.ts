@@ -35,7 +35,7 @@ import { FakePngEncoder } from '../png-encoder-fake';
 import { MemoryPreferencesStore, preferencesStore } from '../preferences-store';
 import { pushMessaging } from '../push-messaging';
 import { FakePushMessaging } from '../push-messaging-fake';
-import { defineFake, setPlatformMode } from '../registry';
+import { AdapterSource, type Adapter } from '../adapter';
 import { runtimePermissions } from '../runtime-permissions';
 import { FakeRuntimePermissions } from '../runtime-permissions-fake';
 import { MemorySecureStore, secureStore } from '../secure-store';
@@ -47,32 +47,59 @@ import { webViewHost } from '../web-view-host';
 import { FakeWebViewHost } from '../web-view-host-fake';
 import { wechatSdk } from '../wechat-sdk';
 import { FakeWechatSdk } from '../wechat-sdk-fake';
+import { di } from '@/framework/registry';
 
-/** Names the fake of every adapter and switches the platform to them. */
+/** Builds each adapter's fake; an adapter without one is refused rather than reaching the browser. */
+export class FakeAdapters extends AdapterSource {
+  private readonly fakes = new Map<string, () => unknown>();
+
+  /** Names the fake behind an adapter. */
+  define<T>(adapter: Adapter<T>, make: () => T): this {
+    this.fakes.set(adapter.adapterName, make);
+    return this;
+  }
+
+  make<T>(adapter: Adapter<T>): T {
+    const make = this.fakes.get(adapter.adapterName);
+    if (!make)
+      throw new Error(
+        `No fake implementation is installed for the platform adapter "${adapter.adapterName}"`,
+      );
+    return make() as T;
+  }
+}
+
+/**
+ * Registers the fake of every adapter as the adapters' source, and again after every `di.reset()`:
+ * each test builds fresh fakes on first use.
+ */
 export function installFakeAdapters(): void {
-  defineFake(appLifecycle, () => new FakeAppLifecycle());
-  defineFake(areaCapture, () => new FakeAreaCapture());
-  defineFake(cameraScannerFactory, () => () => new FakeCameraScanner());
-  defineFake(clipboard, () => new FakeClipboard());
-  defineFake(connectivity, () => new FakeConnectivity());
-  defineFake(crashReporter, () => new MemoryCrashReporter());
-  defineFake(runtimePermissions, () => new FakeRuntimePermissions());
-  defineFake(deepLinkSource, () => new FakeDeepLinkSource());
-  defineFake(deviceInfo, () => new FakeDeviceInfo());
-  defineFake(imageEncoder, () => new FakeImageEncoder());
-  defineFake(imagePicker, () => new FakeImagePicker());
-  defineFake(pngEncoder, () => new FakePngEncoder());
-  defineFake(imageSaver, () => new FakeImageSaver());
-  defineFake(inAppUpdate, () => new FakeInAppUpdate());
-  defineFake(mapView, () => new FakeMapViewFactory());
-  defineFake(locationPlatform, () => new FakeLocationPlatform());
-  defineFake(methodChannels, () => new InPageMethodChannels());
-  defineFake(preferencesStore, () => new MemoryPreferencesStore());
-  defineFake(pushMessaging, () => new FakePushMessaging());
-  defineFake(secureStore, () => new MemorySecureStore());
-  defineFake(urlLauncher, () => new FakeUrlLauncher());
-  defineFake(shareSheet, () => new FakeShareSheet());
-  defineFake(webViewHost, () => new FakeWebViewHost());
-  defineFake(wechatSdk, () => new FakeWechatSdk());
-  setPlatformMode('fake');
+  const fakes = new FakeAdapters()
+    .define(appLifecycle, () => new FakeAppLifecycle())
+    .define(areaCapture, () => new FakeAreaCapture())
+    .define(cameraScannerFactory, () => () => new FakeCameraScanner())
+    .define(clipboard, () => new FakeClipboard())
+    .define(connectivity, () => new FakeConnectivity())
+    .define(crashReporter, () => new MemoryCrashReporter())
+    .define(runtimePermissions, () => new FakeRuntimePermissions())
+    .define(deepLinkSource, () => new FakeDeepLinkSource())
+    .define(deviceInfo, () => new FakeDeviceInfo())
+    .define(imageEncoder, () => new FakeImageEncoder())
+    .define(imagePicker, () => new FakeImagePicker())
+    .define(pngEncoder, () => new FakePngEncoder())
+    .define(imageSaver, () => new FakeImageSaver())
+    .define(inAppUpdate, () => new FakeInAppUpdate())
+    .define(mapView, () => new FakeMapViewFactory())
+    .define(locationPlatform, () => new FakeLocationPlatform())
+    .define(methodChannels, () => new InPageMethodChannels())
+    .define(preferencesStore, () => new MemoryPreferencesStore())
+    .define(pushMessaging, () => new FakePushMessaging())
+    .define(secureStore, () => new MemorySecureStore())
+    .define(urlLauncher, () => new FakeUrlLauncher())
+    .define(shareSheet, () => new FakeShareSheet())
+    .define(webViewHost, () => new FakeWebViewHost())
+    .define(wechatSdk, () => new FakeWechatSdk());
+  const register = () => di.put(AdapterSource, fakes, { permanent: true });
+  register();
+  di.onReset(register);
 }

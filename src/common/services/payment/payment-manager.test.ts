@@ -7,7 +7,6 @@ import { PaymentChannelSetUp } from '@/common/services/payment-channel-set-up';
 import { Log } from '@/common/utils/log';
 import { flushMicrotasks } from '@/framework/clock';
 import { di } from '@/framework/registry';
-import { overrideAdapter } from '@/platform/registry';
 import { wechatSdk } from '@/platform/wechat-sdk';
 import { FakeWechatSdk } from '@/platform/wechat-sdk-fake';
 import { VantroPayComponents } from './channels/vantro-pay-components';
@@ -39,7 +38,7 @@ let seen: PaymentResult[];
 beforeAll(() => initTranslations('en_US'));
 beforeEach(() => {
   sdk = new FakeWechatSdk();
-  overrideAdapter(wechatSdk, sdk);
+  di.put(wechatSdk.key, sdk, { fresh: true });
   di.delete(WechatPayComponents, { force: true });
   di.delete(PaymentManager, { force: true });
   manager = PaymentManager.instance;

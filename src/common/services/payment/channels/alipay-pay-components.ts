@@ -1,4 +1,5 @@
 import { Routes } from '@/common/routes/route-map';
+import { di } from '@/framework/registry';
 import { replaceWith } from '@/common/routes/navigate';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
@@ -14,9 +15,8 @@ import {
 
 /** Alipay: only its web cashier opens (in the in-app web view, for https addresses). */
 export class AlipayPayComponents extends BaseChannel implements PaymentChannelInterface {
-  private static _instance: AlipayPayComponents | null = null;
   static get instance(): AlipayPayComponents {
-    return (AlipayPayComponents._instance ??= new AlipayPayComponents());
+    return di.single(AlipayPayComponents, () => new AlipayPayComponents());
   }
 
   readonly channelType = PaymentChannelType.alipay;

@@ -1,5 +1,6 @@
 /** Apple Pay and Google Pay: registered by the developer tool, they pay nothing. */
 import { Log } from '@/common/utils/log';
+import { di } from '@/framework/registry';
 import { BaseChannel, type PaymentChannelInterface } from '../payment-channel-interface';
 import {
   PaymentChannelType,
@@ -36,13 +37,19 @@ abstract class PlaceholderChannel extends BaseChannel implements PaymentChannelI
 }
 
 export class ApplePayPayComponents extends PlaceholderChannel {
-  static readonly instance = new ApplePayPayComponents();
+  static get instance(): ApplePayPayComponents {
+    return di.single(ApplePayPayComponents, () => new ApplePayPayComponents());
+  }
+
   readonly channelType = PaymentChannelType.applepay;
   readonly channelName = 'Apple Pay';
 }
 
 export class GooglePayPayComponents extends PlaceholderChannel {
-  static readonly instance = new GooglePayPayComponents();
+  static get instance(): GooglePayPayComponents {
+    return di.single(GooglePayPayComponents, () => new GooglePayPayComponents());
+  }
+
   readonly channelType = PaymentChannelType.googlepay;
   readonly channelName = 'Google Pay';
 }

@@ -1,4 +1,5 @@
 import type { VantroApi } from '@/api/vantro-api';
+import { di } from '@/framework/registry';
 import { t } from '@/common/translations/messages';
 import { EccVerifyHelp } from '@/api/protection/ecc-verify-help';
 import { Log } from '@/common/utils/log';
@@ -15,9 +16,8 @@ import {
 
 /** The wallet balance: pays an existing order with the pay password through the payment envelope. */
 export class VantroPayComponents extends BaseChannel implements PaymentChannelInterface {
-  private static _instance: VantroPayComponents | null = null;
   static get instance(): VantroPayComponents {
-    return (VantroPayComponents._instance ??= new VantroPayComponents());
+    return di.single(VantroPayComponents, () => new VantroPayComponents());
   }
 
   readonly channelType = PaymentChannelType.vantro;

@@ -6,7 +6,6 @@ import { t, translations } from '@/common/translations/messages';
 import { COMMON_CHANNELS, ACTION_CHANNELS } from '@/common/utils/js-bridge/js-bridge-helper';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { imagePicker } from '@/platform/image-picker';
-import { overrideAdapter } from '@/platform/registry';
 import { urlLauncher } from '@/platform/url-launcher';
 import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { webViewHost } from '@/platform/web-view-host';
@@ -36,11 +35,11 @@ function open(args: unknown = { url: PAGE }) {
     documentViewer: 'https://viewer.test/viewer',
   });
   const host = new FakeWebViewHost();
-  overrideAdapter(webViewHost, host);
+  di.put(webViewHost.key, host, { fresh: true });
   const launcher = new FakeUrlLauncher();
-  overrideAdapter(urlLauncher, launcher);
+  di.put(urlLauncher.key, launcher, { fresh: true });
   const picker = new FakeImagePicker();
-  overrideAdapter(imagePicker, picker);
+  di.put(imagePicker.key, picker, { fresh: true });
   nav.setRoutes(
     [testRoute('/root'), testRoute(ROUTE, { binding: merchantWebViewBinding }), testRoute('/other')],
     {

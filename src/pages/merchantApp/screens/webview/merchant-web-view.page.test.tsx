@@ -4,7 +4,6 @@ import { NavigatorHost, nav } from '@/framework';
 import { resetFramework, testRoute } from '@/framework/framework.testing';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { t } from '@/common/translations/messages';
-import { overrideAdapter } from '@/platform/registry';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost, type FakeWebView } from '@/platform/web-view-host-fake';
 import { RightConfig } from './right-config';
@@ -24,7 +23,7 @@ async function show(args: Record<string, unknown>): Promise<FakeWebView> {
   setSettings({ ...testSettings(), trustedH5Origins: ['https://h5.trusted.test'] });
   di.put(WebViewUserSource, new WebViewUserSource(() => null), { fresh: true });
   const host = new FakeWebViewHost();
-  overrideAdapter(webViewHost, host);
+  di.put(webViewHost.key, host, { fresh: true });
   nav.setRoutes(
     [
       testRoute('/root', {}, () => <p>root page</p>),

@@ -3,9 +3,11 @@
  * The route carries only a ticket: the password never becomes a route argument, so it cannot reach the
  * navigation log, the browser history or a crash report. A ticket is good for one take.
  */
+import { di } from '@/framework/registry';
 import { randomUuidV4 } from '@/common/services/device-info-service';
 
 const waiting = new Map<string, string>();
+di.onReset(() => waiting.clear());
 /** At most this many hand-overs wait at once; the oldest goes first. */
 const LIMIT = 4;
 

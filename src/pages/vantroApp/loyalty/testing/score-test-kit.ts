@@ -10,9 +10,9 @@ import type { UserData } from '@/api/models/user-data';
 import * as navigate from '@/common/routes/navigate';
 import { initTranslations } from '@/common/translations/messages';
 import { flushMicrotasks, type FakeClock } from '@/framework/clock';
+import { di } from '@/framework/registry';
 import { imagePicker } from '@/platform/image-picker';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
-import { overrideAdapter } from '@/platform/registry';
 import { endControllerTest, startControllerTest } from '@/testing/controller-kit';
 import { perTest } from '@/testing/per-test';
 import { fakeAreaServices, recordAlerts, type FakeOf } from '@/testing/area-kit';
@@ -47,7 +47,7 @@ export function setUpScoreTests(): ScoreTestKit {
       });
       const vip = credit;
       const camera = new FakeImagePicker();
-      overrideAdapter(imagePicker, camera);
+      di.put(imagePicker.key, camera, { fresh: true });
       const kit: ScoreTestKit = {
         credit,
         vip,

@@ -5,6 +5,7 @@
  * shows a failure (the search shows the error's own text, the services tab "Unknown Error"). A tap
  * while a check runs does nothing, so one tap opens one page.
  */
+import { di } from '@/framework/registry';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { t } from '@/common/translations/messages';
@@ -17,6 +18,9 @@ import { usdcServices } from './usdc-services';
 export type WalletEntrySource = 'search' | 'services';
 
 let checking = false;
+di.onReset(() => {
+  checking = false;
+});
 
 export async function checkUsdcWallet(source: WalletEntrySource): Promise<void> {
   if (checking) return;

@@ -11,7 +11,6 @@ import { UrlTool } from '@/common/services/url-tool';
 import { VantroUser } from '@/common/services/vantro-user';
 import { WebViewInspector } from '@/platform/debug-panel/web-view-inspector';
 import { preferencesStore } from '@/platform/preferences-store';
-import { overrideAdapter } from '@/platform/registry';
 import { runtimePermissions } from '@/platform/runtime-permissions';
 import { FakeRuntimePermissions } from '@/platform/runtime-permissions-fake';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -35,9 +34,9 @@ beforeEach(() => {
   setSettings({ ...testSettings(), h5TestSampleDomain: SAMPLE, h5TestDemoUrl: DEMO, debugUserId: 'debug-7' });
   ApiConfig.instance.environment = ApiEnvironment.prod;
   host = new FakeWebViewHost();
-  overrideAdapter(webViewHost, host);
+  di.put(webViewHost.key, host, { fresh: true });
   launcher = new FakeUrlLauncher();
-  overrideAdapter(urlLauncher, launcher);
+  di.put(urlLauncher.key, launcher, { fresh: true });
   inspector = new WebViewInspector();
 });
 
@@ -186,7 +185,7 @@ describe('loading, permissions, inspector, back', () => {
   it('asks the device for each mapped permission in turn and grants the page only what the device granted', async () => {
     const permissions = new FakeRuntimePermissions();
     permissions.answers = { camera: 'denied' };
-    overrideAdapter(runtimePermissions, permissions);
+    di.put(runtimePermissions.key, permissions, { fresh: true });
     const { c } = await open();
     const granted = await c.onPermissionRequest(['x.CAMERA', 'x.mic', 'x.geolocation', 'x.bluetooth']);
     expect(permissions.requested).toEqual(['camera', 'microphone', 'location']);

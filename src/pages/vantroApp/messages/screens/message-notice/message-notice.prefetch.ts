@@ -3,6 +3,7 @@
  * still to come: page 1 of the category it opens on. The controller takes this reply for its first page
  * instead of asking again, if it is for the same user and category.
  */
+import { di } from '@/framework/registry';
 import { MessageClient, type NoticePageReply } from '@/api/endpoints/message.client';
 import type { TypedReply } from '@/api/typed-reply';
 import { messageServices } from '../../shared/message-services';
@@ -33,6 +34,10 @@ interface SentPage {
 let sent: SentPage | null = null;
 /** A centre controller is up: it asks for its own pages, so nothing is sent ahead. */
 let centreUp = false;
+di.onReset(() => {
+  sent = null;
+  centreUp = false;
+});
 
 /** The centre's controller started (true) or closed (false). */
 export function noticeCentreUp(up: boolean): void {

@@ -4,7 +4,6 @@ import { testRoute } from '@/framework/framework.testing';
 import { TopUpCenterModel } from '@/api/models/top-up-center-model';
 import { setSettings, testSettings } from '@/common/config/settings';
 import { t } from '@/common/translations/messages';
-import { overrideAdapter } from '@/platform/registry';
 import { urlLauncher } from '@/platform/url-launcher';
 import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { webViewHost } from '@/platform/web-view-host';
@@ -35,9 +34,9 @@ setUpControllerTests();
 function open(order: Record<string, string | undefined> = ORDER) {
   setSettings({ ...testSettings(), cashierOrigins: [CASHIER, 'http://127.0.0.1:8787'] });
   const host = new FakeWebViewHost();
-  overrideAdapter(webViewHost, host);
+  di.put(webViewHost.key, host, { fresh: true });
   const launcher = new FakeUrlLauncher();
-  overrideAdapter(urlLauncher, launcher);
+  di.put(urlLauncher.key, launcher, { fresh: true });
   nav.setRoutes(
     [
       testRoute('/vantro/container'),

@@ -7,7 +7,6 @@ import { UrlTool } from '@/common/services/url-tool';
 import { initTranslations, t } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { flushMicrotasks } from '@/framework/clock';
-import { overrideAdapter } from '@/platform/registry';
 import { wechatSdk } from '@/platform/wechat-sdk';
 import { FakeWechatSdk } from '@/platform/wechat-sdk-fake';
 import { ApiConfig, ApiEnvironment } from '@/api/api-config';
@@ -24,7 +23,7 @@ let c: PaymentChannelToolController;
 beforeAll(() => initTranslations('en_US'));
 beforeEach(() => {
   sdk = new FakeWechatSdk();
-  overrideAdapter(wechatSdk, sdk);
+  di.put(wechatSdk.key, sdk, { fresh: true });
   di.delete(WechatPayComponents, { force: true });
   di.delete(PaymentManager, { force: true });
   alerts = [];

@@ -7,7 +7,6 @@ import { areaCapture } from '@/platform/area-capture';
 import type { FakeAreaCapture } from '@/platform/area-capture-fake';
 import { imageSaver } from '@/platform/image-saver';
 import type { FakeImageSaver } from '@/platform/image-saver-fake';
-import { overrideAdapter, resetPlatform } from '@/platform/registry';
 import { urlLauncher } from '@/platform/url-launcher';
 import {
   setUpPaymentTest,
@@ -115,13 +114,17 @@ describe('the complete button', () => {
   beforeEach(async () => {
     kit = await setUpPaymentTest({ [Routes.paymentResultSuccess]: PaymentResultSuccessBinding });
     launched.length = 0;
-    overrideAdapter(urlLauncher, {
-      canLaunch: async () => true,
-      launch: async (url: string) => {
-        launched.push(url);
-        return true;
+    di.put(
+      urlLauncher.key,
+      {
+        canLaunch: async () => true,
+        launch: async (url: string) => {
+          launched.push(url);
+          return true;
+        },
       },
-    });
+      { fresh: true },
+    );
   });
   afterEach(() => tearDownPaymentTest());
 
@@ -218,7 +221,7 @@ describe('the voucher', () => {
   let kit: PaymentTestKit;
 
   beforeEach(async () => {
-    resetPlatform();
+    di.reset();
     kit = await setUpPaymentTest({ [Routes.paymentResultSuccess]: PaymentResultSuccessBinding });
   });
   afterEach(() => tearDownPaymentTest());

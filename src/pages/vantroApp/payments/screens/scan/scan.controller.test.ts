@@ -8,7 +8,6 @@ import { di } from '@/framework/registry';
 import { FakeCameraScanner } from '@/platform/camera-scanner-fake';
 import { imagePicker } from '@/platform/image-picker';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
-import { overrideAdapter } from '@/platform/registry';
 import {
   setUpPaymentTest,
   tearDownPaymentTest,
@@ -86,7 +85,9 @@ describe('scan page', () => {
 
   it('a picture without a code: scan_code_cancel_hint, then scanning again; the album is ignored while busy', async () => {
     const c = await openScan();
-    overrideAdapter(imagePicker, new FakeImagePicker([new File(['x'], 'a.png'), new File(['y'], 'b.png')]));
+    di.put(imagePicker.key, new FakeImagePicker([new File(['x'], 'a.png'), new File(['y'], 'b.png')]), {
+      fresh: true,
+    });
     scanner.pictures = [[], ['', '88+3']];
     await c.onAlbumTap();
     expect(kit.alerts).toEqual([t('scan_code_cancel_hint')]);

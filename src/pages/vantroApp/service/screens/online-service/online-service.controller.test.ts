@@ -10,7 +10,6 @@ import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { imagePicker } from '@/platform/image-picker';
 import { pngEncoder } from '@/platform/png-encoder';
 import { FAKE_PNG_BYTES, FakePngEncoder } from '@/platform/png-encoder-fake';
-import { overrideAdapter } from '@/platform/registry';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost } from '@/platform/web-view-host-fake';
 import { setUpControllerTests } from '@/testing/controller-kit';
@@ -42,8 +41,8 @@ beforeEach(async () => {
   setSettings({ ...testSettings(), h5Host: H5, trustedH5Origins: [H5] });
   alerts = [];
   vi.spyOn(VantroAlert, 'showFailureWithMessage').mockImplementation((text) => void alerts.push(text ?? ''));
-  overrideAdapter(imagePicker, (picker = new FakeImagePicker()));
-  overrideAdapter(pngEncoder, (encoder = new FakePngEncoder()));
+  di.put(imagePicker.key, (picker = new FakeImagePicker()), { fresh: true });
+  di.put(pngEncoder.key, (encoder = new FakePngEncoder()), { fresh: true });
 });
 
 async function open(
@@ -52,7 +51,7 @@ async function open(
 ) {
   di.put(WebViewUserSource, new WebViewUserSource(() => user), { fresh: true });
   const host = new FakeWebViewHost();
-  overrideAdapter(webViewHost, host);
+  di.put(webViewHost.key, host, { fresh: true });
   nav.setRoutes([testRoute('/root'), testRoute(Routes.customerService, { binding: OnlineServiceBinding })], {
     initialRoute: '/root',
   });

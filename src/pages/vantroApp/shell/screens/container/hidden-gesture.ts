@@ -2,6 +2,8 @@
  * The main container's hidden gesture: ten pointer-downs anywhere, each at most 499 ms after the
  * previous one, open the API log viewer. A longer pause starts the count again at 1.
  */
+import { di } from '@/framework/registry';
+
 export const HIDDEN_GESTURE_TAPS = 10;
 export const HIDDEN_GESTURE_MAX_GAP_MS = 499;
 
@@ -22,7 +24,14 @@ export class HiddenGesture {
   get tapCount(): number {
     return this.count;
   }
+
+  /** Forgets the taps counted so far. */
+  reset(): void {
+    this.count = 0;
+    this.lastTap = 0;
+  }
 }
 
-/** One per process, shared by every container page. */
+/** One per process, shared by every container page; a registry reset starts its count again. */
 export const hiddenGesture = new HiddenGesture();
+di.onReset(() => hiddenGesture.reset());

@@ -4,7 +4,6 @@ import { Routes } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
 import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
-import { overrideAdapter } from '@/platform/registry';
 import { urlLauncher } from '@/platform/url-launcher';
 import { FakeUrlLauncher } from '@/platform/url-launcher-fake';
 import { setUpControllerTests } from '@/testing/controller-kit';
@@ -31,7 +30,7 @@ function open(args?: unknown, items: unknown = ok([])) {
   const fakes = installTopUpFakes();
   fakes.services.answers.set('getChargeCenterList', items as never);
   const launcher = new FakeUrlLauncher();
-  overrideAdapter(urlLauncher, launcher);
+  di.put(urlLauncher.key, launcher, { fresh: true });
   blankRoutes(
     [
       Routes.container,

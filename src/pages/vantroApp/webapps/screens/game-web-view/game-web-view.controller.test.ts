@@ -5,7 +5,6 @@ import { setSettings, testSettings } from '@/common/config/settings';
 import { Routes } from '@/common/routes/route-map';
 import { WebViewUserSource } from '@/common/utils/js-bridge/web-view-user';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { overrideAdapter } from '@/platform/registry';
 import { webViewHost } from '@/platform/web-view-host';
 import { FakeWebViewHost } from '@/platform/web-view-host-fake';
 import { setUpControllerTests } from '@/testing/controller-kit';
@@ -39,7 +38,7 @@ afterEach(() => {
 
 async function open(args: unknown) {
   const host = new FakeWebViewHost();
-  overrideAdapter(webViewHost, host);
+  di.put(webViewHost.key, host, { fresh: true });
   nav.setRoutes(
     [
       testRoute(ROOT),
