@@ -89,7 +89,16 @@ describe('a registry reset leaves nothing of the previous run', () => {
     ],
     ['the wallet payment channel', sameInstance(() => VantroPayComponents.instance), false],
     ['the update downloader', sameInstance(() => ApkDownloadService.instance), false],
-    ['the checkout services', sameInstance(() => checkoutServices()), false],
+    [
+      'the checkout services a test replaced',
+      async () => {
+        di.put(checkoutServices.key, new checkoutServices.key({ paymentChannelsReady: async () => {} }), {
+          fresh: true,
+        });
+        return () => checkoutServices() !== checkoutServices.defaults;
+      },
+      false,
+    ],
   ])('%s', async (_what, leave, forgotten) => {
     const look = await leave();
     di.reset();
