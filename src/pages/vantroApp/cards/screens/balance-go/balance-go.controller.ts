@@ -10,7 +10,7 @@ import { isJsonObject, textOf } from '@/api/json/readers';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
-import { hideCNYUSD } from '@/common/services/vantro-user';
+import { hideCNYUSD } from '@/common/utils/decimal-text';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { Controller, makeControllerObservable } from '@/framework/controller';
