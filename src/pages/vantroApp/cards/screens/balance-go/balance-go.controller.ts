@@ -5,7 +5,7 @@
  */
 import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { BankCardClient } from '@/api/endpoints/bank-card.client';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { isJsonObject, textOf } from '@/api/json/readers';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
