@@ -46,6 +46,7 @@ const TEST_CODE = [
 const BOTTOM = [
   'common/utils/log',
   'common/config/settings',
+  'common/utils/date-format',
   'common/utils/date-time-extension',
   'common/utils/money-text',
 ];
@@ -77,7 +78,7 @@ const layers = [
     name: 'bottom',
     files: BOTTOM_FILES,
     message: 'The bottom layer (logger, settings, date helpers) imports nothing of the app but itself.',
-    forbid: [`^@/(?!${bottom})`, '^\\.\\./', '^\\./(?!(log|settings|date-time-extension)$)'],
+    forbid: [`^@/(?!${bottom})`, '^\\.\\./', '^\\./(?!(log|settings|date-format|date-time-extension)$)'],
   },
   {
     name: 'platform',

@@ -25,6 +25,7 @@ describe('layer rules', { timeout: 60_000 }, () => {
     ['src/platform/x.ts', "import { a } from '../common/utils/route-utils';", true],
     ['src/common/utils/log.ts', "import { a } from './route-utils';", true],
     ['src/common/utils/log.ts', "import { a } from './date-time-extension';", false],
+    ['src/common/utils/log.ts', "import { a } from './date-format';", false],
     ['src/common/config/settings.ts', "import { a } from '@/framework/clock';", true],
     ['src/api/x.ts', "import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';", true],
     ['src/api/x.ts', "import type { VantroUser } from '@/common/services/vantro-user';", true],

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@/framework/registry';
 import { setSettings, testSettings } from '@/common/config/settings';
-import { AdarpterApi, ApiConfig, ApiConfigExtension, ApiEnvironment, PROXY_ADDRESS_KEY } from './api-config';
+import { AdarpterApi, ApiConfig, ApiEnvironment, PROXY_ADDRESS_KEY } from './api-config';
+import { ApiConfigExtension } from './h5-pages';
 import { clearApiHooks, withApiHooks } from './api-client.testing';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen as view } from '@testing-library/react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { FakeClock, resetClock, setClock } from './clock';
 import { useController, useRoute, useWillPop } from './hooks';
-import { NavigatorHost, TRANSITION_MS } from './host';
+import { loadTabStops, NavigatorHost, TRANSITION_MS } from './host';
 import { AppNavigator, type PageModule } from './navigator';
 import { observer } from 'mobx-react-lite';
 import { showBottomSheet, showDialog, snackbars, showSnackbar } from './overlays';
@@ -275,6 +275,9 @@ describe('NavigatorHost', () => {
   });
 
   describe('the keyboard focus of dialogs and sheets', () => {
+    // Where Tab goes loads with the first modal overlay; here it is in before the first key.
+    beforeAll(() => loadTabStops());
+
     /** A page whose button opens a dialog of three controls, the second disabled, the third a nested one. */
     function FormPage() {
       const openNested = () =>

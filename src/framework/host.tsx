@@ -17,8 +17,19 @@ import { attachBrowserHistory } from './browser-history';
 import { clock, type TimerHandle } from './clock';
 import { NavigatorContext, PageContext, RouteContext } from './hooks';
 import { nav, type AppNavigator, type RouteEntry } from './navigator';
-import { canTakeFocus, focusedElement, nextTabStop, tabStopsIn } from './modal-focus';
+import { canTakeFocus, focusedElement } from './focus';
 import { isModalOverlay, snackbars, type OverlaySpec, type Snackbar } from './overlays';
+import { sharedUntilFailure } from './shared-run';
+
+type TabStops = typeof import('./modal-focus');
+let tabStops: TabStops | null = null;
+/**
+ * Where Tab goes inside a modal overlay: code that no start needs, loaded as the first modal overlay
+ * opens (and at once on a Tab while it is still on its way).
+ */
+export const loadTabStops = sharedUntilFailure(() =>
+  import('./modal-focus').then((module) => (tabStops = module)),
+);
 
 /** Length of page, dialog and sheet transitions, in ms. */
 export const TRANSITION_MS = 300;
@@ -373,6 +384,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
 
   useEffect(() => {
     if (holdingKey === null) return undefined;
+    loadTabStops().catch(() => undefined);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
       const box = overlayBox(root.current, holdingKey);
@@ -380,7 +392,20 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
       // Tab goes round the overlay's own controls; from anywhere else it comes back into the overlay.
       event.preventDefault();
       const from = focusedElement() as HTMLElement | null;
-      (nextTabStop(tabStopsIn(box), from, event.shiftKey) ?? box).focus();
+      const move = ({ nextTabStop, tabStopsIn }: TabStops) =>
+        (nextTabStop(tabStopsIn(box), from, event.shiftKey) ?? box).focus();
+      if (tabStops) {
+        move(tabStops);
+        return;
+      }
+      // A Tab before the stops' code is in moves once it is, unless the focus moved meanwhile; the key
+      // never leaves the overlay either way.
+      loadTabStops().then(
+        (stops) => {
+          if (box.isConnected && focusedElement() === from) move(stops);
+        },
+        () => box.focus(),
+      );
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);

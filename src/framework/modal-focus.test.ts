@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { canTakeFocus, nextTabStop, tabStopsIn } from './modal-focus';
+import { canTakeFocus } from './focus';
+import { nextTabStop, tabStopsIn } from './modal-focus';
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -1,6 +1,6 @@
 /**
- * The keyboard focus of a modal dialog or sheet: what Tab reaches inside it, where Tab and Shift+Tab go
- * next, and whether an element can take the focus back once the dialog has closed.
+ * Where Tab goes in a modal dialog or sheet: what Tab reaches inside it and which stop Tab and Shift+Tab go
+ * to next. Loaded with the first modal overlay, not with the start-up code (see `host.tsx`).
  */
 
 const FOCUSABLE = [
@@ -40,21 +40,4 @@ export function nextTabStop<T>(stops: readonly T[], current: T | null, backwards
   if (at < 0) return backwards ? stops[stops.length - 1] : stops[0];
   const step = backwards ? stops.length - 1 : 1;
   return stops[(at + step) % stops.length];
-}
-
-/** Whether `el` can take the focus back: still in the document and not in an inert layer. */
-export function canTakeFocus(el: Element | null): el is HTMLElement {
-  return (
-    el instanceof HTMLElement &&
-    el.isConnected &&
-    el !== el.ownerDocument.body &&
-    !el.closest('[inert]') &&
-    !el.matches(':disabled')
-  );
-}
-
-/** The element that has the focus, or null when it is the document's body (no element has it). */
-export function focusedElement(doc: Document = document): Element | null {
-  const active = doc.activeElement;
-  return active && active !== doc.body ? active : null;
 }

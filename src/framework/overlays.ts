@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { clock, type TimerHandle } from './clock';
-import { focusedElement } from './modal-focus';
+import { focusedElement } from './focus';
 import { nav, type AppNavigator, type RouteEntry, type WillPopGuard } from './navigator';
 
 export type CloseOverlay<T> = (value?: T | null) => void;

@@ -6,7 +6,8 @@ import { FakeAppLifecycle } from './app-lifecycle-fake';
 import { BrowserUrlLauncher, isLaunchableUrl } from './url-launcher';
 import { FakeUrlLauncher } from './url-launcher-fake';
 import { MemoryCrashReporter } from './crash-reporter';
-import { BrowserDeviceInfo, DEVICE_ID_KEY, INSTALL_TIME_KEY, parseUserAgent } from './device-info';
+import { parseUserAgent } from './device-details';
+import { BrowserDeviceInfo, DEVICE_ID_KEY, INSTALL_TIME_KEY } from './device-info';
 import { Log } from '@/common/utils/log';
 
 describe('connectivity', () => {

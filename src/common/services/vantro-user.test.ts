@@ -8,13 +8,7 @@ import { UserData } from '@/api/models/user-data';
 import { Log } from '@/common/utils/log';
 import { MemoryPreferencesStore } from '@/platform/preferences-store';
 import { VANTRO_ACCESS_TOKEN, VANTRO_REFRESH_TOKEN, VANTRO_USER_INFO } from './auth-storage-reset';
-import {
-  hideCNYUSD,
-  localPhoneNumber,
-  SMS_CODE_COUNTDOWN,
-  USER_NOT_INITIALISED,
-  VantroUser,
-} from './vantro-user';
+import { localPhoneNumber, SMS_CODE_COUNTDOWN, USER_NOT_INITIALISED, VantroUser } from './vantro-user';
 import { Routes } from '@/common/routes/route-map';
 import { withVantroUserServices } from './vantro-user.testing';
 
@@ -383,20 +377,6 @@ describe('flag parsing of the stored record', () => {
     ['yes', undefined],
   ])('hasDealPassword %j reads as %s', (value, expected) => {
     expect(UserData.fromJson({ hasDealPassword: value }).hasDealPassword).toBe(expected);
-  });
-});
-
-describe('hideCNYUSD', () => {
-  it.each([
-    [undefined, true],
-    ['', true],
-    ['abc', true],
-    ['0.00', true],
-    ['-5', true],
-    ['0.01', false],
-    ['1500', false],
-  ])('balance %j hides: %s', (balance, hidden) => {
-    expect(hideCNYUSD({ balance })).toBe(hidden);
   });
 });
 

@@ -6,7 +6,6 @@
  * Start-up awaits `VantroUser.initialize()` (which first runs the stale-login guard) before
  * anything reads the user; every other reader goes through `VantroUser.instance`.
  */
-import { isDecimalTextAboveZero } from '@/common/utils/decimal-text';
 // Light: its reply readers load with its first call.
 import { SessionClient } from '@/api/endpoints/session.client';
 import { seedCacheKey } from '@/common/services/payment/pay-code-seed-key';
@@ -109,12 +108,6 @@ const deps = (): VantroUserDeps => di.tryFind(VantroUserServices)?.deps ?? defau
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
-/** True when a balance text is absent, empty, not a number, or not above 0. */
-export function hideCNYUSD({ balance }: { balance?: string | null }): boolean {
-  if (!present(balance)) return true;
-  return !isDecimalTextAboveZero(balance.trim());
-}
-
 /**
  * Whether a user record is stored (read synchronously, before the user singleton exists): start-up
  * uses it only to fetch the likely first screen's code early, never to decide who is logged in.
@@ -203,10 +196,6 @@ export class VantroUser {
   /** Logged in, for the features: a record whose token pair holds an access token. */
   get hasAccessToken(): boolean {
     return this.userData?.userTokenVO?.accessToken != null;
-  }
-
-  hideCNYUSD(options: { balance?: string | null }): boolean {
-    return hideCNYUSD(options);
   }
 
   /** Whether the logged-in user's phone is on the developer list. */

@@ -1,7 +1,7 @@
 /**
  * Whether a text reads as a finite number above zero, as decimal.js reads it (`new Decimal(text)`
- * finite and greater than 0), without loading decimal.js: the user record's balance checks run at
- * start-up, and the library loads with the first screen that does arithmetic. Only the sign and the
+ * finite and greater than 0), without loading decimal.js: the balance checks of the account and card
+ * screens need no arithmetic, and the library loads with the first screen that does. Only the sign and the
  * range matter, so no digit is converted. The forms are the library's: an optional sign, then
  * decimal notation with an optional exponent (digits may be grouped with "_"), "Infinity", "NaN",
  * or 0x/0b/0o digits with an optional fraction and binary exponent ("p").
@@ -68,4 +68,10 @@ export function isDecimalTextAboveZero(text: string): boolean {
   }
   // "Infinity" and "NaN" are not finite; anything else is no number.
   return false;
+}
+
+/** True when a balance text is absent, empty, not a number, or not above 0: a CNY or USD balance so is not shown. */
+export function hideCNYUSD({ balance }: { balance?: string | null }): boolean {
+  if (balance === null || balance === undefined || balance === '') return true;
+  return !isDecimalTextAboveZero(balance.trim());
 }

@@ -6,7 +6,7 @@
  * info, warning and error lines are coloured and written in pieces of at most 800 characters,
  * one text line at a time, so long lines survive consoles that truncate.
  */
-import { formatDate } from './date-time-extension';
+import { formatDate } from './date-format';
 
 /** Levels rank by their numeric value. */
 export enum LogLevel {

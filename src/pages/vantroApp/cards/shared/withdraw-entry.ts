@@ -4,7 +4,7 @@
  * store withdrawal web page.
  */
 import { BankCardClient } from '@/api/endpoints/bank-card.client';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import type { BankCardModel } from '@/api/models/bank-card-model';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { FlVantroLoading } from '@/common/widgets/loading/fl-vantro-loading';
 import { Routes } from '@/common/routes/route-map';
 import * as navigate from '@/common/routes/navigate';

@@ -3,7 +3,7 @@
  * application page's address, and opening an address in the browser outside the app.
  */
 import type { WagesQueryBusinessInfoModel } from '@/api/models/wages-query-business-info-model';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { settings } from '@/common/config/settings';
 import { t } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';

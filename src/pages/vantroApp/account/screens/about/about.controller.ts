@@ -4,7 +4,7 @@
  * customer-service number of the deployment.
  */
 import { runInAction } from 'mobx';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';

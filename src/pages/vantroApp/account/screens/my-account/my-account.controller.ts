@@ -10,7 +10,8 @@ import { ACCOUNT_CURRENCIES, ProfileClient, type AccountCurrency } from '@/api/e
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
-import { hideCNYUSD, VantroUser } from '@/common/services/vantro-user';
+import { VantroUser } from '@/common/services/vantro-user';
+import { hideCNYUSD } from '@/common/utils/decimal-text';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';

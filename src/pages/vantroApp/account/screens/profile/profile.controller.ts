@@ -10,7 +10,7 @@ import { createElement } from 'react';
 import { SessionClient } from '@/api/endpoints/session.client';
 import { CreditUtils } from '@/pages/vantroApp/loyalty';
 import { ProfileClient } from '@/api/endpoints/profile.client';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { UserData } from '@/api/models/user-data';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';

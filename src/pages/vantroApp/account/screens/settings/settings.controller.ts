@@ -7,7 +7,8 @@
  * the deployment's developer list unlocks nothing in a production build.
  */
 import { reaction, runInAction } from 'mobx';
-import { ApiConfig, ApiConfigExtension, ApiEnvironment } from '@/api/api-config';
+import { ApiConfig, ApiEnvironment } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';

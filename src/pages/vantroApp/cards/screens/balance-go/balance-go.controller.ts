@@ -5,12 +5,12 @@
  */
 import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { BankCardClient } from '@/api/endpoints/bank-card.client';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { isJsonObject, textOf } from '@/api/json/readers';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
-import { hideCNYUSD } from '@/common/services/vantro-user';
+import { hideCNYUSD } from '@/common/utils/decimal-text';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { Controller, makeControllerObservable } from '@/framework/controller';

@@ -10,7 +10,7 @@ import { BankCardClient } from '@/api/endpoints/bank-card.client';
 import type { BankCardModel } from '@/api/models/bank-card-model';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
-import { hideCNYUSD } from '@/common/services/vantro-user';
+import { hideCNYUSD } from '@/common/utils/decimal-text';
 import { t } from '@/common/translations/messages';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';

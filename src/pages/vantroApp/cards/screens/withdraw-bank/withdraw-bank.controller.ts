@@ -13,7 +13,7 @@ import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { BankCardClient } from '@/api/endpoints/bank-card.client';
 import type { BankCardModel } from '@/api/models/bank-card-model';
 import type { ServiceFeeDto } from '@/api/models/service-fee-dto';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { t } from '@/common/translations/messages';

@@ -4,7 +4,7 @@
  * one loading overlay, which always closes. A failed load is silent and keeps what is shown.
  */
 import type { IntegralQueryRecordModel } from '@/api/models/loyalty-models';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { t } from '@/common/translations/messages';

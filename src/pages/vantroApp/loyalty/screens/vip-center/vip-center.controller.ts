@@ -4,7 +4,7 @@
  * Parts a reply leaves out keep their earlier values; loads are not serialised (the last reply wins).
  */
 import { runInAction } from 'mobx';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { VipCenterClient } from '@/api/endpoints/vip-center.client';
 import type {
   MissionInfoModel,

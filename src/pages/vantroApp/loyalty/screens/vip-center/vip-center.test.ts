@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { CertInfo, UserData } from '@/api/models/user-data';
 import { MissionInfoModel, VipCenterInfoModel, VipInfoModel } from '@/api/models/vip-center-models';
 import { colors, palette } from '@/common/theme';

@@ -2,7 +2,7 @@
  * The help hub: the integrity report, which first shows the report agreement in the in-app web view
  * (its bottom button closes the page and opens the form), and the feedback types.
  */
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';

@@ -2,7 +2,7 @@
  * The log-in screen's user-service menu: four rows of account help that need no logged-in user. The
  * titles are translated once, when the menu opens.
  */
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { VantroVerifyIdentidyVCType } from '@/common/config/verification-types';
 import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';

@@ -34,7 +34,7 @@ function controller(extra: Partial<HomeControllerDeps> = {}): HomeController {
     reportActive: async (home) => void reports.push(home),
     languageCode: () => 'lo',
     appVersionName: async () => '2.3.0',
-    gameUrl: () => 'https://h5.vantro.test/loadingGame',
+    gameUrl: async () => 'https://h5.vantro.test/loadingGame',
     timezoneMinutes: () => 420,
     launchExternal: async (url) => void opened.push({ route: `external:${url}` }),
     ...extra,

@@ -8,7 +8,6 @@ import { observableRef, runInAction } from 'mobx';
 import { afterNextPaint, clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
-import { ApiConfigExtension } from '@/api/api-config';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
 import { ContentClient, type BannersReply } from '@/api/endpoints/content.client';
 import { BalanceClient } from '@/api/endpoints/balance.client';
@@ -56,7 +55,7 @@ export interface HomeControllerDeps {
   reportActive: (isHomeTab: boolean) => Promise<void>;
   languageCode: () => string;
   appVersionName: () => Promise<string>;
-  gameUrl: () => string;
+  gameUrl: () => Promise<string>;
   /** Local offset from UTC in whole minutes (UTC+7 gives 420). */
   timezoneMinutes: () => number;
   /** Opens an address outside the app (the platform's browser). */
@@ -79,7 +78,8 @@ const defaultDeps: HomeControllerDeps = {
   reportActive: (isHomeTab) => UserActiveReporter.reportIfNeeded(isHomeTab),
   languageCode: () => di.tryFind(LanguageService)?.languageCode ?? 'zh',
   appVersionName: async () => (await installedVersion())[0],
-  gameUrl: () => ApiConfigExtension.getGameUrl(),
+  // The H5 pages' addresses load with the game's opening: the home's start needs none of them.
+  gameUrl: async () => (await import('@/api/h5-pages')).ApiConfigExtension.getGameUrl(),
   timezoneMinutes: () => -new Date(clock.now()).getTimezoneOffset(),
   launchExternal: (url) => urlLauncher().launch(url, 'externalApplication'),
 };
@@ -312,7 +312,7 @@ export class HomeController extends Controller {
     params.set('TIMEZONE', String(this.deps.timezoneMinutes()));
     params.set('version', version || '1');
     params.set('userId', this.deps.user().userData?.userId ?? '');
-    const base = this.deps.gameUrl();
+    const base = await this.deps.gameUrl();
     const url = `${base}${base.includes('?') ? '&' : '?'}${params.toString()}`;
     void this.deps.openRoute(Routes.gameWebview, { url });
   }

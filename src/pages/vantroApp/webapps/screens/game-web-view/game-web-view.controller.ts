@@ -4,7 +4,7 @@
  * The session token goes only in the first load's headers of that site, never in an address, and the
  * game's three channels and the capsule's "more" step serve only pages of that origin.
  */
-import { ApiConfigExtension } from '@/api/api-config';
+import { ApiConfigExtension } from '@/api/h5-pages';
 import { isJsonObject } from '@/api/json/readers';
 import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';
