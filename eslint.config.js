@@ -67,6 +67,26 @@ const AREAS = [
   { name: 'cross_border_remit', path: 'cross_border_remit' },
 ];
 
+/** An area's layer: other areas only through their index.ts (or security.ts), nothing above it. */
+function areaLayer(area) {
+  const others = AREAS.filter((other) => other !== area);
+  const otherNames = others.map((other) => other.name).join('|');
+  const otherPaths = others.map((other) => other.path).join('|');
+  return {
+    name: `area ${area.name}`,
+    files: [`src/pages/${area.path}/**`],
+    message:
+      "Areas import each other only through the other area's index.ts (or its second entry, " +
+      'security.ts); nothing above an area.',
+    forbid: [
+      `^@/pages/(${otherPaths})/(?!(index|security)$)`,
+      `^${UP}((vantroApp/)?(${otherNames}))/(?!(index|security)$)`,
+      '^@/pages/(app-pages|vantroApp/vantro-app)$',
+      `^@/main$`,
+    ],
+  };
+}
+
 const layers = [
   {
     name: 'framework',
@@ -120,24 +140,17 @@ const layers = [
     message: "The route table and the root app import an area's index.ts, feature.ts or routes.ts only.",
     forbid: ['^@/pages/(vantroApp/[^/]+|merchantApp|cross_border_remit)/(?!(index|feature|routes)$)'],
   },
-  ...AREAS.map((area) => {
-    const others = AREAS.filter((other) => other !== area);
-    const otherNames = others.map((other) => other.name).join('|');
-    const otherPaths = others.map((other) => other.path).join('|');
-    return {
-      name: `area ${area.name}`,
-      files: [`src/pages/${area.path}/**`],
-      message:
-        "Areas import each other only through the other area's index.ts (or its second entry, " +
-        'security.ts); nothing above an area.',
-      forbid: [
-        `^@/pages/(${otherPaths})/(?!(index|security)$)`,
-        `^${UP}((vantroApp/)?(${otherNames}))/(?!(index|security)$)`,
-        '^@/pages/(app-pages|vantroApp/vantro-app)$',
-        `^@/main$`,
-      ],
-    };
-  }),
+  ...AREAS.map(areaLayer),
+  // The log-in area's shared code (the forms, the log-in's end, the log-out's clean-up) serves its screens
+  // and imports none of them. A later configuration replaces the rule's patterns: the area's stay too.
+  {
+    name: 'area credentials shared',
+    files: ['src/pages/vantroApp/credentials/shared/**'],
+    message:
+      "The log-in area's shared code imports none of its screens: a screen registers what it shares in di.",
+    forbid: ['^(\\.\\./)+screens(/|$)', '^@/pages/vantroApp/credentials/screens(/|$)'],
+    within: areaLayer(AREAS.find((area) => area.name === 'credentials')),
+  },
 ];
 
 /** `no-restricted-imports` leaves `import()` alone; this applies the same patterns to it. */
@@ -172,13 +185,17 @@ const TEST_ONLY = [
     "test set-up goes through the registry or the area's testing/.",
 }));
 
+// One plugin object for every layer, so that two layers may apply to one file.
+const layersPlugin = { rules: { 'dynamic-imports': dynamicImports } };
+
 const layerConfigs = layers.map((layer) => {
-  const patterns = [...layer.forbid.map((regex) => ({ regex, message: layer.message })), ...TEST_ONLY];
+  const patternsOf = (l) => l.forbid.map((regex) => ({ regex, message: l.message }));
+  const patterns = [...patternsOf(layer), ...(layer.within ? patternsOf(layer.within) : []), ...TEST_ONLY];
   return {
     name: `layers/${layer.name}`,
     files: layer.files,
     ignores: [...(layer.ignores ?? []), ...TEST_CODE],
-    plugins: { layers: { rules: { 'dynamic-imports': dynamicImports } } },
+    plugins: { layers: layersPlugin },
     rules: {
       'no-restricted-imports': ['error', { patterns }],
       'layers/dynamic-imports': ['error', patterns],

@@ -8,7 +8,8 @@
  *   area's services module (`*-services.ts(x)`).
  * - `area-services/typed-fakes` (an area's kits): a fake built with `new Proxy(…)`, which answers any
  *   name (a renamed endpoint would answer instead of failing to compile), or a fake that subclasses
- *   an area's `XServices` class.
+ *   an area's `XServices` class, or replies built by hand (`new ApiResponse(…)`,
+ *   `ApiResponse.fromJson(…)`) instead of the shared `ok` and `failed`.
  */
 export const REPLACEMENTS_CLASS = /Replacements?$/;
 export const SERVICES_CLASS = /Services$/;
@@ -20,6 +21,8 @@ const ONE_SHAPE =
 const PROXY =
   'A kit fakes the API with fakeAreaServices(area, calls) (src/testing/area-kit.ts), typed by the ' +
   'declared calls, never through a Proxy that answers any name.';
+const OWN_REPLY =
+  'A kit answers with ok(data) and failed(code, message) of src/testing/area-kit.ts, not replies of its own.';
 const SUBCLASS =
   "'{{name}}' subclasses an area's services: fake them with fakeAreaServices(area, calls, replacements).";
 
@@ -62,8 +65,20 @@ export const typedFakes = {
     };
     return {
       NewExpression: (node) => {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'Proxy')
-          context.report({ node, message: PROXY });
+        if (node.callee.type !== 'Identifier') return;
+        if (node.callee.name === 'Proxy') context.report({ node, message: PROXY });
+        if (node.callee.name === 'ApiResponse') context.report({ node, message: OWN_REPLY });
+      },
+      CallExpression: (node) => {
+        const callee = node.callee;
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'ApiResponse' &&
+          callee.property.type === 'Identifier' &&
+          callee.property.name === 'fromJson'
+        )
+          context.report({ node, message: OWN_REPLY });
       },
       ClassDeclaration: check,
       ClassExpression: check,

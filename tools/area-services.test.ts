@@ -9,6 +9,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const SERVICES = 'src/pages/vantroApp/planted/shared/planted-services.ts';
 const SCREEN = 'src/pages/vantroApp/planted/screens/planted/planted.controller.ts';
 const KIT = 'src/pages/vantroApp/planted/testing/planted-test-kit.testing.ts';
+const REMIT_SERVICES = 'src/pages/cross_border_remit/shared/planted-services.ts';
+const REMIT_KIT = 'src/pages/cross_border_remit/testing/planted-kit.ts';
 
 describe("an area's services and its kit's fakes have one shape", () => {
   const eslint = new ESLint({ cwd: root });
@@ -51,6 +53,24 @@ describe("an area's services and its kit's fakes have one shape", () => {
       'src/pages/vantroApp/planted/shared/planted.testing.ts',
       'area-kits/typed-fakes',
     ],
+    [
+      'a remittance replacements key',
+      'export class RemitServiceReplacements {}',
+      REMIT_SERVICES,
+      'area-services/one-shape',
+    ],
+    [
+      'a remittance kit building a success of its own',
+      "import { ApiResponse } from '@/api/api-response';\nexport const okReply = (data: unknown) => ApiResponse.fromJson({ code: '200', data });",
+      REMIT_KIT,
+      'area-kits/typed-fakes',
+    ],
+    [
+      'a kit building a refusal of its own',
+      "import { ApiResponse, ApiResponseStatus } from '@/api/api-response';\nexport const no = new ApiResponse(ApiResponseStatus.error, 'E1');",
+      KIT,
+      'area-kits/typed-fakes',
+    ],
   ])('refuses %s', async (_case, code, filePath, rule) => {
     expect(await flagged(code, filePath)).toEqual([rule]);
   });
@@ -70,6 +90,16 @@ describe("an area's services and its kit's fakes have one shape", () => {
       KIT,
     ],
     ['a Proxy in production code', 'export const view = new Proxy({}, {});', SCREEN],
+    [
+      'a reply read in production code',
+      "import { ApiResponse } from '@/api/api-response';\nexport const read = (v: unknown) => ApiResponse.fromJson(v);",
+      SCREEN,
+    ],
+    [
+      'a remittance kit answering with the shared helpers',
+      "import { failed, ok } from '@/testing/area-kit';\nexport const replies = [ok(null), failed('E1')];",
+      REMIT_KIT,
+    ],
   ])('lets %s pass', async (_case, code, filePath) => {
     expect(await flagged(code, filePath)).toEqual([]);
   });

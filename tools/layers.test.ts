@@ -68,6 +68,30 @@ describe('layer rules', { timeout: 60_000 }, () => {
       true,
     ],
     ['src/pages/merchantApp/screens/x.ts', "import { a } from '../../vantroApp/credentials/shared/x';", true],
+    // The log-in area's shared code imports none of its screens (and still no other area's inside).
+    [
+      'src/pages/vantroApp/credentials/shared/x.ts',
+      "import { LoginController } from '../screens/login/login.controller';",
+      true,
+    ],
+    [
+      'src/pages/vantroApp/credentials/shared/captcha/x.ts',
+      "import type { LoginController } from '../../screens/login/login.controller';",
+      true,
+    ],
+    [
+      'src/pages/vantroApp/credentials/shared/x.ts',
+      "const m = import('@/pages/vantroApp/credentials/screens/load');",
+      true,
+    ],
+    ['src/pages/vantroApp/credentials/shared/x.ts', "import { a } from '../../shell/screens/x';", true],
+    [
+      'src/pages/vantroApp/credentials/shared/x.ts',
+      "import { LoginForms } from './login-forms.state';",
+      false,
+    ],
+    ['src/pages/vantroApp/credentials/shared/x.ts', "import { a } from '../../shell';", false],
+    ['src/pages/vantroApp/credentials/screens/x.ts', "import { a } from '../shared/x';", false],
     ['src/pages/app-pages.ts', "import { a } from '@/pages/vantroApp/shell/routes';", false],
     ['src/pages/app-pages.ts', "import { a } from '@/pages/vantroApp/shell/screens/home/home.page';", true],
     ['src/common/widgets/alert/x.test.tsx', "import type { ApiResponse } from '@/api/api-response';", false],

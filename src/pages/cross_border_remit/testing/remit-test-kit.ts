@@ -1,49 +1,78 @@
-/** The remittance area's test kit: a fake of the remittance calls that records requests and answers envelopes. */
-import type { Mock } from 'vitest';
-import { ApiResponse } from '@/api/api-response';
+/**
+ * The remittance area's test kit: the fake of the remittance calls over the area's services
+ * (`fakeAreaServices`), each call recorded and answering what the test set for it (an empty success
+ * by default), and a session over the repository on that fake.
+ */
+import type { ApiResponse } from '@/api/api-response';
 import { remittanceCalls } from '@/api/endpoints/remittance';
-import type { RemittanceCalls } from '@/api/endpoints/remittance.client';
-import { fakeCalls } from '@/api/testing/fake-calls';
+import type { ServicesOf } from '@/common/area-services';
 import { di } from '@/framework/registry';
+import { answer, callsMade, fakeAreaServices, ok } from '@/testing/area-kit';
 import { CbrFlowController } from '../shared/cbr-flow-controller';
+import { remitServices } from '../shared/remit-services';
 import { CbrApiRepository, CbrRepository } from '../shared/repository/cbr-repository';
 import { CbrBaiduOcrClient, type OcrTransport } from '../shared/repository/cbr-baidu-ocr-client';
 
-export const okReply = (data: unknown) => ApiResponse.fromJson({ code: '200', data });
-export const refusedReply = (code: string, message?: string) => ApiResponse.fromJson({ code, message });
+export { failed, ok } from '@/testing/area-kit';
 
-type Answer = ApiResponse | (() => ApiResponse | Promise<ApiResponse>);
+type Calls = typeof remittanceCalls;
+type CallName = keyof Calls & string;
+type Reply = ApiResponse | (() => ApiResponse | Promise<ApiResponse>);
+type Services = ServicesOf<Calls, Omit<typeof remitServices.defaults, 'api'>>;
 
-/** Every call answers what the test set for it (an empty success by default) and is recorded. */
-export function fakeRemittanceCalls(answers: Partial<Record<keyof RemittanceCalls, Answer>> = {}) {
-  const calls: { name: keyof RemittanceCalls; args: unknown[] }[] = [];
-  const api = fakeCalls(remittanceCalls);
-  for (const name of Object.keys(api) as (keyof RemittanceCalls)[]) {
-    (api[name] as Mock<(...args: unknown[]) => Promise<ApiResponse>>).mockImplementation(async (...args) => {
-      calls.push({ name, args });
-      const answer = answers[name] ?? okReply(null);
-      return typeof answer === 'function' ? answer() : answer;
+export interface RemitFakeParts {
+  /** What the card-reading service's transport answers (an empty reply by default). */
+  ocr?: OcrTransport;
+  /** The wallet's accounts for the amount step (the app's own by default). */
+  walletAccounts?: Services['walletAccounts'];
+}
+
+const quietOcr: OcrTransport = async () => ({ ok: true, status: 200, text: '{}' });
+
+/**
+ * Registers the fake: every call answers what `answers` holds for it when it is made (the test may
+ * change an answer later), an empty success otherwise, and is recorded.
+ */
+export function fakeRemittanceCalls(
+  answers: Partial<Record<CallName, Reply>> = {},
+  parts: RemitFakeParts = {},
+) {
+  const transport = parts.ocr ?? quietOcr;
+  const api = fakeAreaServices(remitServices, remittanceCalls, {
+    ocr: () => new CbrBaiduOcrClient(transport, () => 'https://ocr.example.test'),
+    ...(parts.walletAccounts ? { walletAccounts: parts.walletAccounts } : {}),
+  });
+  for (const name of Object.keys(api) as CallName[]) {
+    answer(api, name, async () => {
+      const reply = answers[name] ?? ok(null);
+      return typeof reply === 'function' ? reply() : reply;
     });
   }
   return {
     api,
-    calls,
     answers,
-    named: (name: keyof RemittanceCalls) => calls.filter((c) => c.name === name),
+    /** Every call made, in order. */
+    get calls() {
+      return callsMade(api);
+    },
+    named: (name: CallName) => callsMade(api).filter((c) => c.name === name),
   };
 }
 
-/** A session over a repository on fake calls (and a fake card-reading transport), both registered. */
-export function remitSession(
-  answers: Partial<Record<keyof RemittanceCalls, Answer>> = {},
-  ocr: OcrTransport = async () => ({ ok: true, status: 200, text: '{}' }),
-) {
-  const fake = fakeRemittanceCalls(answers);
-  const repository = new CbrApiRepository(
-    fake.api,
-    new CbrBaiduOcrClient(ocr, () => 'https://ocr.example.test'),
-  );
+/** A session over the repository on the fake calls (and a fake card-reading transport), both registered. */
+export function remitSession(answers: Partial<Record<CallName, Reply>> = {}, parts: RemitFakeParts = {}) {
+  const fake = fakeRemittanceCalls(answers, parts);
+  const repository = new CbrApiRepository();
   di.put(CbrRepository, repository, { permanent: true, fresh: true });
   const flow = di.put(CbrFlowController, new CbrFlowController(), { permanent: true, fresh: true });
-  return { ...fake, repository, flow };
+  return {
+    api: fake.api,
+    answers: fake.answers,
+    get calls() {
+      return fake.calls;
+    },
+    named: fake.named,
+    repository,
+    flow,
+  };
 }

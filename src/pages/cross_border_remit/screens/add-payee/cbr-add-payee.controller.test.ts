@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { okReply, refusedReply, remitSession } from '../../testing/remit-test-kit';
+import { failed as refused, ok, remitSession } from '../../testing/remit-test-kit';
 import { checkWechatPayee, wechatAccount } from '../add-wechat-payee/cbr-add-wechat-payee.controller';
 import {
   CbrAddPayeeController,
@@ -71,7 +71,7 @@ describe('payee form checks', () => {
 });
 
 describe('the bank payee form', () => {
-  const banks = okReply([
+  const banks = ok([
     { id: 1, bankName: '中国工商银行 (ICBC)', iconUrl: 'https://icons.example.test/1.svg' },
     { id: 2, bankName: '中国建设银行 (CCB)' },
   ]);
@@ -93,7 +93,7 @@ describe('the bank payee form', () => {
   });
 
   it('filters banks after a pause, case-insensitively, and searches branches only for the latest text', async () => {
-    let release: (r: ReturnType<typeof okReply>) => void = () => undefined;
+    let release: (r: ReturnType<typeof ok>) => void = () => undefined;
     const { c, s } = open({
       remittanceQueryBranchBank: () => new Promise((r) => (release = r)) as never,
     });
@@ -106,7 +106,7 @@ describe('the bank payee form', () => {
     c.onBranchSearchChanged('北京');
     await kit.advance(SEARCH_PAUSE_MS);
     expect(s.named('remittanceQueryBranchBank').map((call) => call.args[0])).toEqual(['北京']);
-    release(okReply([{ id: 1, bankCode: '102100099996', bankName: '中国工商银行北京分行营业部' }]));
+    release(ok([{ id: 1, bankCode: '102100099996', bankName: '中国工商银行北京分行营业部' }]));
     await kit.settle();
     expect(c.branches).toHaveLength(1);
     c.onBranchSearchChanged('  ');
@@ -116,7 +116,7 @@ describe('the bank payee form', () => {
   });
 
   it('saves a personal payee with the cleaned fields and the proof, and makes it the session payee', async () => {
-    const { c, s } = open({ remittanceBindBank: okReply(31) });
+    const { c, s } = open({ remittanceBindBank: ok(31) });
     await kit.settle();
     s.flow.bindCardProof = 'proof-1';
     c.selectBank(c.filteredBanks[0]!);
@@ -141,7 +141,7 @@ describe('the bank payee form', () => {
   });
 
   it('keeps every field and the proof after a failed save', async () => {
-    const { c, s, alerts } = open({ remittanceBindBank: refusedReply('500', 'Internal Server Error') });
+    const { c, s, alerts } = open({ remittanceBindBank: refused('500', 'Internal Server Error') });
     await kit.settle();
     s.flow.bindCardProof = 'proof-1';
     c.selectBank(c.filteredBanks[0]!);

@@ -2,16 +2,16 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { JsonNumber } from '@/api/json/readers';
 import { initTranslations } from '@/common/translations/messages';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { fakeRemittanceCalls, okReply, refusedReply } from '../../testing/remit-test-kit';
+import { failed, fakeRemittanceCalls, ok } from '../../testing/remit-test-kit';
 import { CbrBillDetailController, readBillDetailArgs } from './cbr-bill-detail.controller';
 import { CbrBillDisplayPhase, displayPhaseOf, formatSubmittedTime, timelineSteps } from './cbr-bill-timeline';
 
 const kit = setUpControllerTests();
 beforeAll(() => initTranslations('en_US'));
 
-async function load(reply: ReturnType<typeof okReply>, args: Record<string, unknown> = { orderId: '12' }) {
+async function load(reply: ReturnType<typeof ok>, args: Record<string, unknown> = { orderId: '12' }) {
   const fake = fakeRemittanceCalls({ remittanceDetail: reply });
-  const c = new CbrBillDetailController(() => fake.api);
+  const c = new CbrBillDetailController();
   Object.defineProperty(c, 'args', { value: readBillDetailArgs(args) });
   c.onInit();
   await kit.settle();
@@ -76,7 +76,7 @@ describe('the order detail', () => {
 
   it('shows the amounts, fee and reference of a loaded order', async () => {
     const { c, fake } = await load(
-      okReply({
+      ok({
         sendAmount: new JsonNumber('120.0'),
         sendCurrency: 'usd',
         recvAmount: 860.1234,
@@ -97,14 +97,10 @@ describe('the order detail', () => {
   });
 
   it.each([
-    [
-      'a refusal with its message',
-      refusedReply('R20004', 'The order does not exist'),
-      'The order does not exist',
-    ],
-    ['a refusal without one', refusedReply('R1'), 'Load Failed'],
-    ['data that is no object', okReply('x'), 'Load Failed'],
-    ['a fee that is no number', okReply({ serviceFee: '1.5' }), 'Load Failed'],
+    ['a refusal with its message', failed('R20004', 'The order does not exist'), 'The order does not exist'],
+    ['a refusal without one', failed('R1'), 'Load Failed'],
+    ['data that is no object', ok('x'), 'Load Failed'],
+    ['a fee that is no number', ok({ serviceFee: '1.5' }), 'Load Failed'],
   ])('shows %s on the retry page', async (_case, reply, message) => {
     const { c } = await load(reply);
     expect([c.hasError, c.errorMessage, c.isLoading]).toEqual([true, message, false]);

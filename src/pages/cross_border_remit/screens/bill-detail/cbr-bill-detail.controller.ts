@@ -1,7 +1,6 @@
 /** One remittance order after it was made: read once when the page opens, with a retry after a failure. */
 import { observableRef } from 'mobx';
-import { AdapterApi } from '@/api/adapter-api';
-import { RemittanceClient, type RemittanceCalls } from '@/api/endpoints/remittance.client';
+import { RemittanceClient } from '@/api/endpoints/remittance.client';
 import { isJsonObject, textOf } from '@/api/json/readers';
 import {
   orderStatusCode,
@@ -13,6 +12,7 @@ import { Log } from '@/common/utils/log';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { CbrConst } from '../../shared/cbr-const';
+import { remitServices } from '../../shared/remit-services';
 import {
   displayPhaseOf,
   formatSubmittedTime,
@@ -49,9 +49,9 @@ export class CbrBillDetailController extends Controller<BillDetailArgs> {
   errorMessage = '';
   detail: UserRemittanceOrderDetailVO | undefined = undefined;
 
-  constructor(private readonly api: () => RemittanceCalls = () => AdapterApi.instance) {
+  constructor() {
     super();
-    makeControllerObservable(this, { api: false, detail: observableRef });
+    makeControllerObservable(this, { detail: observableRef });
   }
 
   override onInit(): void {
@@ -75,7 +75,7 @@ export class CbrBillDetailController extends Controller<BillDetailArgs> {
     this.hasError = false;
     this.errorMessage = '';
     try {
-      const reply = await new RemittanceClient(this.api()).detail(this.orderId);
+      const reply = await new RemittanceClient(remitServices().api()).detail(this.orderId);
       if (reply.isSuccess && reply.data) {
         this.detail = reply.data;
       } else {

@@ -3,7 +3,7 @@ import { initTranslations } from '@/common/translations/messages';
 import { ApiResponse } from '@/api/api-response';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { setUpControllerTests } from '@/testing/controller-kit';
-import { okReply, refusedReply, remitSession } from '../../testing/remit-test-kit';
+import { failed, ok, remitSession } from '../../testing/remit-test-kit';
 import { CbrCalcController, normalizeAmountForCurrency } from './cbr-calc.controller';
 
 const kit = setUpControllerTests();
@@ -12,7 +12,7 @@ beforeAll(() => initTranslations('en_US'));
 const balances =
   (usd: string, lak = '1000000') =>
   async () =>
-    okReply([
+    ok([
       { currency: 'LAK', useBalance: lak },
       { currency: 'USD', useBalance: usd },
     ]) as never;
@@ -21,11 +21,9 @@ async function open(
   usd = '100',
   trial: unknown = { payAmount: 101.5, receiveAmount: 712.34, feeAmount: 1.5 },
 ) {
-  const session = remitSession({ remittanceTrial: okReply(trial) });
+  const session = remitSession({ remittanceTrial: ok(trial) }, { walletAccounts: balances(usd) });
   session.flow.applyChannel([1, 2], 12, '2');
-  const c = new CbrCalcController(
-    balances(usd) as unknown as ConstructorParameters<typeof CbrCalcController>[0],
-  );
+  const c = new CbrCalcController();
   c.onInit();
   await kit.settle();
   return { c, session, alerts: vi.spyOn(VantroAlert, 'showFailureWithMessage') };
@@ -49,7 +47,7 @@ describe('the amount step', () => {
   it('passes the minimum itself and an amount equal to the balance', async () => {
     const { c, session } = await open('20');
     c.setFieldText('20');
-    session.answers.remittanceTrial = okReply({ payAmount: 20, receiveAmount: 142.47 });
+    session.answers.remittanceTrial = ok({ payAmount: 20, receiveAmount: 142.47 });
     expect(await c.runTrial()).toBe(true);
     expect(c.hasValidTrial).toBe(true);
   });
@@ -87,7 +85,7 @@ describe('the amount step', () => {
     const running = c.runTrial();
     await kit.settle();
     c.setFieldText('200');
-    answer(okReply({ payAmount: 101.5, receiveAmount: 712.34 }));
+    answer(ok({ payAmount: 101.5, receiveAmount: 712.34 }));
     expect(await running).toBe(false);
     expect(c.flow.trial).toBeUndefined();
     expect(c.isTrialLoading).toBe(false);
@@ -95,7 +93,7 @@ describe('the amount step', () => {
 
   it('clears the quote and shows the server message when the trial is refused', async () => {
     const { c, session, alerts } = await open('1000');
-    session.answers.remittanceTrial = refusedReply('R1', 'Channel closed');
+    session.answers.remittanceTrial = failed('R1', 'Channel closed');
     c.setFieldText('100');
     expect(await c.runTrial()).toBe(false);
     expect(alerts).toHaveBeenCalledWith('Channel closed');
@@ -123,11 +121,8 @@ describe('the amount step', () => {
   });
 
   it('reads the balance from the account balance when no available one is given', async () => {
-    remitSession();
-    const c = new CbrCalcController((async () =>
-      okReply([{ currency: 'USD', accBalance: '25.5' }])) as unknown as ConstructorParameters<
-      typeof CbrCalcController
-    >[0]);
+    remitSession({}, { walletAccounts: async () => ok([{ currency: 'USD', accBalance: '25.5' }]) as never });
+    const c = new CbrCalcController();
     c.onInit();
     await kit.settle();
     expect(c.balances).toEqual({ LAK: '0', USD: '25.5', CNY: '0' });

@@ -4,9 +4,7 @@
  * currency no longer typed is dropped too, so a stored quote always answers what the field shows.
  */
 import Decimal from 'decimal.js';
-import { PaymentClient, type WalletAccount } from '@/api/endpoints/payment.client';
-import { VantroApi } from '@/api/vantro-api';
-import type { TypedReply } from '@/api/typed-reply';
+import type { WalletAccount } from '@/api/endpoints/payment.client';
 import { go } from '@/common/routes/navigate';
 import { Routes } from '@/common/routes/route-map';
 import { t } from '@/common/translations/messages';
@@ -20,12 +18,9 @@ import { di } from '@/framework/registry';
 import { CbrConst } from '../../shared/cbr-const';
 import { CbrFlowController } from '../../shared/cbr-flow-controller';
 import { errorMessageOf } from '../../shared/models/cbr-models';
+import { remitServices } from '../../shared/remit-services';
 
 export const PAY_CURRENCIES = ['LAK', 'USD'] as const;
-
-export type BalanceSource = () => Promise<TypedReply<WalletAccount[] | undefined>>;
-
-const walletBalances: BalanceSource = () => new PaymentClient(new VantroApi()).walletAccounts();
 
 const plain = (text: string) => MoneyOnlyTextFormatter.removeThousandSeparator(text).trim();
 
@@ -60,9 +55,9 @@ export class CbrCalcController extends Controller {
   balances: Record<string, string> = { LAK: '0', USD: '0', CNY: '0' };
   flow!: CbrFlowController;
 
-  constructor(private readonly loadWalletBalances: BalanceSource = walletBalances) {
+  constructor() {
     super();
-    makeControllerObservable(this, { flow: false, loadWalletBalances: false });
+    makeControllerObservable(this, { flow: false });
   }
 
   override onInit(): void {
@@ -101,7 +96,7 @@ export class CbrCalcController extends Controller {
   async loadBalances(): Promise<void> {
     this.isBalanceLoading = true;
     try {
-      const reply = await this.loadWalletBalances();
+      const reply = await remitServices().walletAccounts();
       const accounts = reply.data;
       if (reply.isSuccess && accounts) {
         const of = (code: string) => balanceText(accounts.find((a) => a.currency === code));

@@ -7,7 +7,7 @@ import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { UsdcTransactionPasswordDialog } from '@/common/widgets/usdc-password/usdc-transaction-password-dialog';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { CbrPayee } from '../../shared/models/cbr-models';
-import { okReply, refusedReply, remitSession } from '../../testing/remit-test-kit';
+import { failed, ok, remitSession } from '../../testing/remit-test-kit';
 import { CbrConfirmController } from './cbr-confirm.controller';
 
 const kit = setUpControllerTests({ user: { ...TEST_LOGIN, username: 'somchai', hasDealPassword: 1 } });
@@ -17,7 +17,7 @@ const serverError = () =>
   new ApiResponse(ApiResponseStatus.error, '500', 'Internal Server Error', undefined, undefined, 500);
 const noAnswer = () => new ApiResponse(ApiResponseStatus.error, ApiCode.timeout, 'timeout');
 
-function open(create: ApiResponse | (() => ApiResponse) = okReply({ id: 9, orderNo: '261227000000009' })) {
+function open(create: ApiResponse | (() => ApiResponse) = ok({ id: 9, orderNo: '261227000000009' })) {
   const s = remitSession({ remittanceCreate: create });
   s.flow.applyChannel([1, 2], 12, '2');
   s.flow.payee = new CbrPayee({ id: '7', bankAccountId: '7', name: '张伟', account: '6222021234567890' });
@@ -57,7 +57,7 @@ describe('the confirm step', () => {
       expect(await c.executeCreate('7', '135790')).toBe(false);
       expect(alerts).toHaveBeenCalledWith(expect.stringContaining('not known yet'));
       expect(s.flow.order).toBeUndefined();
-      s.answers.remittanceCreate = okReply({ id: 9 });
+      s.answers.remittanceCreate = ok({ id: 9 });
       expect(await c.executeCreate('7', '135790')).toBe(true);
       const numbers = bizNumbers(s);
       expect(numbers).toHaveLength(2);
@@ -67,14 +67,14 @@ describe('the confirm step', () => {
   );
 
   it('shows a refusal, clears the digits and keeps the quote', async () => {
-    const { c, s, alerts } = open(refusedReply('B10026', 'Incorrect payment password'));
+    const { c, s, alerts } = open(failed('B10026', 'Incorrect payment password'));
     expect(await c.executeCreate('7', '000000')).toBe(false);
     expect(alerts).toHaveBeenCalledWith('Incorrect payment password');
     expect(s.flow.trial).toBeDefined();
   });
 
   it('drops a quote the server no longer honours, so the amount step calculates again', async () => {
-    const { c, s, alerts } = open(refusedReply('R20001', 'The quote has expired, please calculate again'));
+    const { c, s, alerts } = open(failed('R20001', 'The quote has expired, please calculate again'));
     expect(await c.executeCreate('7', '135790')).toBe(true);
     expect(alerts).toHaveBeenCalledWith('The quote has expired, please calculate again');
     expect(s.flow.trial).toBeUndefined();
@@ -86,7 +86,7 @@ describe('the confirm step', () => {
     const { c, s } = open(() => new Promise<ApiResponse>((r) => (answer = r)) as never);
     const first = c.executeCreate('7', '135790');
     expect(await c.executeCreate('7', '135790')).toBe(false);
-    answer(okReply({ id: 9 }));
+    answer(ok({ id: 9 }));
     expect(await first).toBe(true);
     expect(s.named('remittanceCreate')).toHaveLength(1);
   });

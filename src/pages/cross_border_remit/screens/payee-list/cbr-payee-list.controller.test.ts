@@ -4,7 +4,7 @@ import { initTranslations } from '@/common/translations/messages';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { CbrPayee } from '../../shared/models/cbr-models';
-import { okReply, remitSession } from '../../testing/remit-test-kit';
+import { ok, remitSession } from '../../testing/remit-test-kit';
 import { CbrComplianceController } from '../compliance/cbr-compliance.controller';
 import { CbrPayeeListController } from './cbr-payee-list.controller';
 
@@ -32,17 +32,17 @@ describe('the payee list', () => {
       [1, 2],
       [1, 2],
     ]);
-    pending[2]!(okReply(accounts));
+    pending[2]!(ok(accounts));
     await kit.settle();
-    pending[0]!(okReply(accounts));
-    pending[1]!(okReply(accounts));
+    pending[0]!(ok(accounts));
+    pending[1]!(ok(accounts));
     await kit.settle();
     expect(c.payees.map((p) => p.name)).toEqual(['深圳公司']);
     expect(c.isLoading).toBe(false);
   });
 
   it('refuses a payee type the channel does not pay and stores nothing', async () => {
-    const s = remitSession({ remittanceQueryBankAccount: okReply(accounts) });
+    const s = remitSession({ remittanceQueryBankAccount: ok(accounts) });
     s.flow.applyChannel([1], 12, '2');
     const alert = vi.spyOn(VantroAlert, 'showFailureWithMessage');
     const c = new CbrPayeeListController();
@@ -54,7 +54,7 @@ describe('the payee list', () => {
   });
 
   it('deletes nothing for a payee without an id', async () => {
-    const s = remitSession({ remittanceQueryBankAccount: okReply([]) });
+    const s = remitSession({ remittanceQueryBankAccount: ok([]) });
     const c = new CbrPayeeListController();
     c.onInit();
     await c.deletePayee(new CbrPayee({ name: 'x', account: '1' }));

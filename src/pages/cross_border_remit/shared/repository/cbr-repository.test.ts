@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpControllerTests } from '@/testing/controller-kit';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { CbrApiException, CbrPayee, CbrStateError } from '../models/cbr-models';
-import { okReply, refusedReply, remitSession } from '../../testing/remit-test-kit';
+import { failed, ok, remitSession } from '../../testing/remit-test-kit';
 import {
   filterPayees,
   findBankByName,
@@ -84,16 +84,16 @@ describe('payee texts', () => {
 
 describe('the remittance repository', () => {
   it('reads a list reply that is no list as an empty list, and a refusal as its message or the fallback', async () => {
-    const s = remitSession({ remittanceQueryBankAccount: okReply({ list: [] }) });
+    const s = remitSession({ remittanceQueryBankAccount: ok({ list: [] }) });
     expect(await s.repository.listPayees('', [1, 2])).toEqual([]);
-    s.answers.remittanceQueryBank = refusedReply('E1');
+    s.answers.remittanceQueryBank = failed('E1');
     await expect(s.repository.listBanks()).rejects.toThrow(new CbrStateError('银行列表加载失败'));
-    s.answers.remittanceQueryBank = refusedReply('E1', ' busy ');
+    s.answers.remittanceQueryBank = failed('E1', ' busy ');
     await expect(s.repository.listBanks()).rejects.toThrow('busy');
   });
 
   it('binds a business payee with the holder name as company name and no personal fields', async () => {
-    const s = remitSession({ remittanceBindBank: okReply(' 31 ') });
+    const s = remitSession({ remittanceBindBank: ok(' 31 ') });
     const payee = await s.repository.savePayee({
       account: ' 6222021234567890 ',
       accountType: 2,
@@ -116,7 +116,7 @@ describe('the remittance repository', () => {
   });
 
   it('sends no bank id when the name matches no bank exactly', async () => {
-    const s = remitSession({ remittanceQueryBank: okReply([{ id: 1, bankName: '中国银行' }]) });
+    const s = remitSession({ remittanceQueryBank: ok([{ id: 1, bankName: '中国银行' }]) });
     await s.repository.savePayee({
       account: '6222021234567890',
       accountType: 1,
@@ -135,7 +135,7 @@ describe('the remittance repository', () => {
   });
 
   it('takes the amount asked for and no fee when the trial reply lacks them', async () => {
-    const s = remitSession({ remittanceTrial: okReply({ receiveAmount: '712.34', exchangeRate: 7.1234 }) });
+    const s = remitSession({ remittanceTrial: ok({ receiveAmount: '712.34', exchangeRate: 7.1234 }) });
     const trial = await s.repository.trialPayout(12, 'USD', 'CNY', new Decimal('100'));
     expect([trial.sendAmount.toString(), trial.payAmount.toString(), trial.fee.toString()]).toEqual([
       '100',
@@ -165,7 +165,7 @@ describe('the remittance repository', () => {
 
   it('sends the order with the business number, and falls back to what was sent where the reply does not read', async () => {
     const s = remitSession({
-      remittanceCreate: okReply({ id: 55, orderNo: '261227000000055', sendAmount: 'n/a' }),
+      remittanceCreate: ok({ id: 55, orderNo: '261227000000055', sendAmount: 'n/a' }),
     });
     const order = await s.repository.createPayout(payout);
     const [dto, biz] = s.named('remittanceCreate')[0]!.args as [{ toJson(): object }, string];
@@ -186,7 +186,7 @@ describe('the remittance repository', () => {
   });
 
   it('raises a refused order with its message and code', async () => {
-    const s = remitSession({ remittanceCreate: refusedReply('B10026', 'Incorrect payment password') });
+    const s = remitSession({ remittanceCreate: failed('B10026', 'Incorrect payment password') });
     const error = await s.repository.createPayout(payout).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(CbrApiException);
     expect(error).toMatchObject({ message: 'Incorrect payment password', code: 'B10026' });
@@ -195,10 +195,15 @@ describe('the remittance repository', () => {
   it('refreshes an expired card-reading token once, never twice', async () => {
     let tokens = 0;
     const seen: string[] = [];
-    const s = remitSession({ remittanceBaiduOcrToken: () => okReply(`t${++tokens}`) }, async (url) => {
-      seen.push(new URL(url).searchParams.get('access_token')!);
-      return { ok: true, status: 200, text: '{"error_code": "111"}' };
-    });
+    const s = remitSession(
+      { remittanceBaiduOcrToken: () => ok(`t${++tokens}`) },
+      {
+        ocr: async (url) => {
+          seen.push(new URL(url).searchParams.get('access_token')!);
+          return { ok: true, status: 200, text: '{"error_code": "111"}' };
+        },
+      },
+    );
     const picture = new Blob([new Uint8Array([1, 2, 3])]);
     await expect(s.repository.recognizeBankCard(picture)).rejects.toThrow('baidu_ocr_token_expired');
     expect(seen).toEqual(['t1', 't2']);

@@ -4,9 +4,8 @@
  * screen reads an envelope. One instance per process, registered by `CbrRepositoryBinding`.
  */
 import Decimal from 'decimal.js';
-import { AdapterApi } from '@/api/adapter-api';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
-import { RemittanceClient, type RemittanceCalls } from '@/api/endpoints/remittance.client';
+import { RemittanceClient } from '@/api/endpoints/remittance.client';
 import { CreateRemittanceOrderDTO } from '@/api/models/create-remittance-order-dto';
 import { CrossBankAccountDTO } from '@/api/models/cross-bank-account-dto';
 import { RemitTrialDTO } from '@/api/models/remit-trial-dto';
@@ -18,7 +17,6 @@ import {
   type PayConsoleBankVO,
 } from '@/api/models/remittance/remittance-replies';
 import { lenientInt, plainInt } from '@/api/models/remittance/value-rules';
-import { VantroUser } from '@/common/services/vantro-user';
 import { Log } from '@/common/utils/log';
 import {
   AccountType,
@@ -29,7 +27,8 @@ import {
   type CbrOrder,
   type CbrTrialResult,
 } from '../models/cbr-models';
-import { CbrBaiduOcrClient, OCR_TOKEN_EXPIRED } from './cbr-baidu-ocr-client';
+import { remitServices } from '../remit-services';
+import { OCR_TOKEN_EXPIRED } from './cbr-baidu-ocr-client';
 
 export interface BankPayeeFields {
   account: string;
@@ -173,15 +172,11 @@ const given = (text: string | undefined) => {
 };
 
 export class CbrApiRepository extends CbrRepository {
-  private readonly client: RemittanceClient;
   private ocrToken: string | undefined;
 
-  constructor(
-    api: RemittanceCalls = AdapterApi.instance,
-    private readonly ocr: CbrBaiduOcrClient = new CbrBaiduOcrClient(),
-  ) {
-    super();
-    this.client = new RemittanceClient(api);
+  /** The endpoints of the area's services, read at each call. */
+  private get client(): RemittanceClient {
+    return new RemittanceClient(remitServices().api());
   }
 
   async listBanks(): Promise<PayConsoleBankVO[]> {
@@ -320,7 +315,7 @@ export class CbrApiRepository extends CbrRepository {
   async createPayout(f: PayoutFields): Promise<CbrOrder> {
     const payeeId = plainInt(f.payeeId);
     if (payeeId === undefined) throw new CbrStateError('收款账户 ID 无效');
-    const user = VantroUser.instance.userData;
+    const user = remitServices().user();
     const userId = lenientInt(user?.userId);
     const username = (user?.username ?? '').trim();
     if (userId === undefined || username === '') throw new CbrStateError('用户信息缺失，无法创建汇款订单');
@@ -372,11 +367,13 @@ export class CbrApiRepository extends CbrRepository {
   async recognizeBankCard(image: Blob): Promise<CbrBankCardOcrResult> {
     const token = await this.fetchBaiduOcrToken();
     try {
-      return await this.ocr.recognize(token, image);
+      return await remitServices().ocr().recognize(token, image);
     } catch (error) {
       if (!(error instanceof CbrStateError) || !error.message.includes(OCR_TOKEN_EXPIRED)) throw error;
       Log.i('The card-reading token expired; fetching a fresh one');
-      return this.ocr.recognize(await this.fetchBaiduOcrToken(true), image);
+      return remitServices()
+        .ocr()
+        .recognize(await this.fetchBaiduOcrToken(true), image);
     }
   }
 

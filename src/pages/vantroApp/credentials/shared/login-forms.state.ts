@@ -2,7 +2,8 @@
  * State of the two log-in forms, kept apart from their views: the typed texts, the selected country,
  * and for the SMS-code form the send button with its 60-second countdown, which lives in the
  * process-wide countdown manager so that it survives leaving the screen. The forms hand what is typed to
- * the log-in road (`LoginRoadPort`); their owner (`LoginForms`) is held by whoever runs that road.
+ * the log-in road (`LoginRoadPort`); their owner (`LoginForms`) is held in `di` while that road's controller
+ * lives (`login-forms-owner.ts`).
  */
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { oneRunAtATime } from '@/framework/shared-run';
@@ -24,6 +25,8 @@ export interface LoginRoadPort {
   readonly isLoggingIn: boolean;
   checkSmsCode(input: SmsLoginInput): Promise<void>;
   loginByPassword(req: VantroLoginReq): Promise<void>;
+  /** Back to a fresh road (form shown, consent, proofs), as after a log-out. */
+  resetSessionState(): void;
 }
 
 export const COUNTDOWN_SECONDS = 60;
@@ -298,6 +301,11 @@ export class LoginForms {
   clearTypedSecrets(): void {
     this.verifyForm?.setCode('');
     this.passwordForm?.setPassword('');
+  }
+
+  /** At log-out the road they submit to starts afresh (what is typed stays). */
+  resetRoad(): void {
+    this.road().resetSessionState();
   }
 }
 

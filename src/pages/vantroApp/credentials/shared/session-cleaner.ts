@@ -4,12 +4,12 @@
  */
 import { LoginSessionReset } from '@/common/services/vantro-user';
 import { di } from '@/framework/registry';
-import { LoginController } from '../screens/login/login.controller';
+import { loginFormsIfAny } from './login-forms-owner';
 
 export class SessionCleaner extends LoginSessionReset {
-  /** Resets the registered log-in controller, if there is one (one not yet built has nothing to reset). */
+  /** Resets the log-in road whose forms are held, if there is one (none built has nothing to reset). */
   static clearVantroSession(): void {
-    if (di.isCreated(LoginController)) di.find(LoginController).resetSessionState();
+    loginFormsIfAny()?.resetRoad();
   }
 
   override resetSession(): void {

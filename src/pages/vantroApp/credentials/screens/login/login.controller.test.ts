@@ -14,6 +14,7 @@ import {
 } from './login.controller';
 import { VantroVerifyIdentidyVCType } from '../../../../../common/config/verification-types';
 import { SessionCleaner } from '../../shared/session-cleaner';
+import { loginFormsIfAny } from '../../shared/login-forms-owner';
 import { passwordFormOf, verifyFormOf } from '../../shared/login-forms.state';
 import { currentArguments, failed, ok, setUpCredentialTests } from '../../testing/credential-test-kit';
 
@@ -321,6 +322,21 @@ describe('log-out reset', () => {
   it('does nothing when no log-in controller is registered', () => {
     di.delete(LoginController, { force: true });
     expect(() => SessionCleaner.clearVantroSession()).not.toThrow();
+  });
+
+  it('holds the log-in forms as long as their controller lives, and a closed one leaves none behind', () => {
+    expect(loginFormsIfAny()).toBe(controller.forms);
+    // A later controller's forms replace them; closing the first keeps the later ones.
+    const later = new LoginController();
+    expect(loginFormsIfAny()).toBe(later.forms);
+    di.delete(LoginController, { force: true });
+    expect(loginFormsIfAny()).toBe(later.forms);
+    di.put(LoginController, later, { permanent: true });
+    later.changeLoginType();
+    SessionCleaner.clearVantroSession();
+    expect(later.loginType).toBe(0);
+    di.delete(LoginController, { force: true });
+    expect(loginFormsIfAny()).toBeUndefined();
   });
 
   it('changeLoginType switches between the forms', () => {

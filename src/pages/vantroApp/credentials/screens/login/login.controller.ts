@@ -26,6 +26,7 @@ import {
   type SmsLoginInput,
 } from '../../shared/login-codes';
 import { LoginForms } from '../../shared/login-forms.state';
+import { holdLoginForms, releaseLoginForms } from '../../shared/login-forms-owner';
 import { completeLogin, LoginRoads } from '../../shared/login-success';
 import { showNeedAgreeDialog, showPrivacyAgreementDialog } from './widgets/privacy-dialogs';
 
@@ -79,8 +80,8 @@ export class LoginController extends Controller {
   isLoggingIn = false;
   privacyPolicyUrl = '';
   userAgreementUrl = '';
-  /** The two forms of this road; they submit here and live as long as this controller. */
-  readonly forms = new LoginForms(() => this);
+  /** The two forms of this road; they submit here and are held in `di` as long as this controller lives. */
+  readonly forms = holdLoginForms(new LoginForms(() => this));
 
   constructor() {
     super();
@@ -89,6 +90,10 @@ export class LoginController extends Controller {
 
   /** The consent's load of the agreement addresses, once started. */
   private protocolUrls: Promise<void> | null = null;
+
+  override onClose(): void {
+    releaseLoginForms(this.forms);
+  }
 
   // The consent is an overlay of its own, not part of the page: asked for at once, so that a first
   // start's first render shows it with the log-in page.
