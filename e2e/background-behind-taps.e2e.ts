@@ -105,6 +105,8 @@ describe('background work behind what the user opens', () => {
     const sent = recordRequests(s.page);
     await s.page.reload();
     await expectHome(s.page);
+    // What is sent from the tap on (the start's own requests before it are not the route's concern).
+    const tapped = sent.length;
     await openTransferEntry(s.page);
     await expect.poll(() => sent.some((p) => p.endsWith(PAYEES)), { timeout: WAIT }).toBe(true);
     expect(await firstScreenShown(s.page)).toBe(false);
@@ -115,16 +117,16 @@ describe('background work behind what the user opens', () => {
     // and everything it sent has been answered; the background work has not started.
     await expect.poll(() => sent.some((p) => REST_OF_TEXTS.test(p)), { timeout: WAIT }).toBe(true);
     await settled(s.page, WAIT, holds.held);
-    expect(sent.filter(isBackground)).toEqual([]);
+    expect(sent.slice(tapped).filter(isBackground)).toEqual([]);
 
     holds.release(PAYEES);
     await expect.poll(() => [...BACKGROUND].filter((f) => !sent.includes(f)), { timeout: WAIT }).toEqual([]);
     await settled(s.page);
-    // The route's code and its data request all went before the first background file.
-    const firstBackground = sent.findIndex(isBackground);
+    // The route's code and its data request all went before the first background file after the tap.
+    const firstBackground = sent.findIndex((p, i) => i >= tapped && isBackground(p));
     const routeRequests = sent
       .map((p, i) => [p, i] as const)
-      .filter(([p]) => TRANSFER_CODE.has(p) || p.endsWith(PAYEES));
+      .filter(([p, i]) => i >= tapped && (TRANSFER_CODE.has(p) || p.endsWith(PAYEES)));
     expect(routeRequests.length).toBeGreaterThan(1);
     for (const [path, i] of routeRequests) expect(i, path).toBeLessThan(firstBackground);
   });
@@ -137,14 +139,12 @@ describe("the log-in tap's code", () => {
     const s = app();
     const sent = recordRequests(s.page);
     await s.page.goto(s.appUrl);
+    await s.page.waitForFunction(() => {
+      const t = (window as any).__vantro?.t;
+      return typeof t === 'function' && t('login') !== 'login';
+    });
     const consent = s.page.getByRole('document', {
-      name: await (async () => {
-        await s.page.waitForFunction(() => {
-          const t = (window as any).__vantro?.t;
-          return typeof t === 'function' && t('login') !== 'login';
-        });
-        return tr(s.page, 'LoginByPwd_privacy_and_user_agreement');
-      })(),
+      name: await tr(s.page, 'LoginByPwd_privacy_and_user_agreement'),
     });
     await consent.waitFor({ timeout: WAIT });
     await expect.poll(() => sent.some((p) => RSA_ENGINE.test(p)), { timeout: WAIT }).toBe(true);
