@@ -66,7 +66,7 @@ const API_LOG = /^src\/api\/(interceptors\/merchant-log-interceptor|log\/log-mas
 
 // Over HTTP/1.1 a browser fetches six files at a time from a host: the first screen's code comes in
 // few files, each road's own in one (the entry, its runtime, the start hints, the shell's, the road's,
-// the texts and at most one more).
+// the texts and at most one more: on the log-in road, the part of its code that other code shares).
 const MOST_START_SCRIPTS = 7;
 
 describe('start-up code', () => {

@@ -219,13 +219,16 @@ export class AppNavigator {
   private routes = new Map<string, RouteDef>();
   private unknownRoute: RouteDef | null = null;
   private observers: NavigatorObserver[] = [];
+  /** Screens shown other than by a push whose first data are still coming (`prefetch`). */
+  private shownOpening = 0;
   private pendingBinding: Promise<void> | null = null;
   /** The entry whose binding is running, so `arguments` reads the route being opened. */
   private bindingEntry: RouteEntry | null = null;
 
   constructor(private readonly registry: Registry = di) {
-    makeObservable<AppNavigator, 'commitChange'>(this, {
+    makeObservable<AppNavigator, 'commitChange' | 'shownOpening'>(this, {
       previousRoute: observable,
+      shownOpening: observable,
       topEntry: computed,
       currentEntry: computed,
       currentRoute: computed,
@@ -234,9 +237,12 @@ export class AppNavigator {
     });
   }
 
-  /** Whether a page on the stack is still opening: its code or its first data are on their way. */
+  /**
+   * Whether a page on the stack is still opening (its code or its first data are on their way), or a
+   * screen shown otherwise still waits for the first data `prefetch` sent for it.
+   */
   get opening(): boolean {
-    return this.stack.some((entry) => entry.opening);
+    return this.shownOpening > 0 || this.stack.some((entry) => entry.opening);
   }
 
   // ---- reading ----
@@ -372,10 +378,13 @@ export class AppNavigator {
   prefetch(name: string, args?: unknown): void {
     const r = this.resolve(name, false);
     if (!r?.def.prefetch) return;
-    startPrefetch(
+    const data = startPrefetch(
       new RouteEntry('page', r.def.name, name, args ?? null, r.parameters, r.def),
       r.def.prefetch,
     );
+    // The screen shown waits for these data as a pushed page does: `opening` until they are in.
+    runInAction(() => this.shownOpening++);
+    void data.then(() => runInAction(() => (this.shownOpening = Math.max(0, this.shownOpening - 1))));
   }
 
   /**
@@ -435,6 +444,7 @@ export class AppNavigator {
     this.unknownRoute = null;
     this.observers = [];
     this.pendingBinding = null;
+    runInAction(() => (this.shownOpening = 0));
   }
 
   // ---- internals ----

@@ -98,6 +98,18 @@ describe('the background queue behind what the user opens', () => {
     expect(started).toEqual(['a']);
   });
 
+  it("waits for the first data of a screen shown without a push (a container's tab)", async () => {
+    const queue = new BackgroundQueue(depsOf(navigator), 1);
+    const { started, job } = recorder();
+    navigator.prefetch('/transfer');
+    void queue.add(job('a'));
+    await flush();
+    expect(started).toEqual([]);
+    data.resolve(null);
+    await flush();
+    expect(started).toEqual(['a']);
+  });
+
   it('waits for every request of an opening that sends several', async () => {
     const queue = new BackgroundQueue(depsOf(navigator), 1);
     const { started, job } = recorder();
