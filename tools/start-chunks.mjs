@@ -216,12 +216,22 @@ const LOCALES = ['zh_CN', 'en_US', 'lo_LA'];
  * it has run. A wrong guess costs bytes, never behaviour: the app imports what it needs either way.
  */
 export function hintScript(files, keys = HINT_KEYS) {
+  // The script is sent as it is (too small to compress): the folder the files share is written once.
+  const lists = [files.shell, files.login, files.home, ...Object.values(files.texts)];
+  const folder = lists.every((list) => list.every((f) => f.startsWith('assets/'))) ? 'assets/' : '';
+  const short = (list) => list.map((f) => f.slice(folder.length));
+  const named = {
+    shell: short(files.shell),
+    login: short(files.login),
+    home: short(files.home),
+    texts: Object.fromEntries(Object.entries(files.texts).map(([locale, list]) => [locale, short(list)])),
+  };
   return (
     `(()=>{try{const r=(k)=>localStorage.getItem(${JSON.stringify(keys.prefix)}+k)||'';` +
-    `const f=${JSON.stringify(files)};const l=r(${JSON.stringify(keys.language)}).slice(1);` +
+    `const f=${JSON.stringify(named)};const l=r(${JSON.stringify(keys.language)}).slice(1);` +
     `const road=r(${JSON.stringify(keys.user)}).length>1?f.home:f.login;` +
     `for(const h of [...f.shell,...road,...(f.texts[l]||f.texts.zh_CN)]){const k=document.createElement('link');` +
-    `if(h.endsWith('.css')){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=h;document.head.append(k)}` +
+    `if(h.endsWith('.css')){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=${JSON.stringify(folder)}+h;document.head.append(k)}` +
     `}catch{}})();\n`
   );
 }

@@ -219,7 +219,7 @@ export class AppNavigator {
   private routes = new Map<string, RouteDef>();
   private unknownRoute: RouteDef | null = null;
   private observers: NavigatorObserver[] = [];
-  /** Screens shown other than by a push whose first data are still coming (`prefetch`). */
+  /** Loads of screens shown other than by a push still coming (`showing`). */
   private shownOpening = 0;
   private pendingBinding: Promise<void> | null = null;
   /** The entry whose binding is running, so `arguments` reads the route being opened. */
@@ -239,7 +239,7 @@ export class AppNavigator {
 
   /**
    * Whether a page on the stack is still opening (its code or its first data are on their way), or a
-   * screen shown otherwise still waits for the first data `prefetch` sent for it.
+   * screen shown otherwise still loads (`showing`, `prefetch`).
    */
   get opening(): boolean {
     return this.shownOpening > 0 || this.stack.some((entry) => entry.opening);
@@ -382,9 +382,18 @@ export class AppNavigator {
       new RouteEntry('page', r.def.name, name, args ?? null, r.parameters, r.def),
       r.def.prefetch,
     );
-    // The screen shown waits for these data as a pushed page does: `opening` until they are in.
-    runInAction(() => this.shownOpening++);
-    void data.then(() => runInAction(() => (this.shownOpening = Math.max(0, this.shownOpening - 1))));
+    this.showing(data);
+  }
+
+  /**
+   * A screen shown other than by a push (a container's tab) loads `loading`, its code or its first
+   * data: `opening` until it settles, as for a pushed page.
+   */
+  showing(loading: PromiseLike<unknown>): void {
+    const change = action((by: number) => (this.shownOpening += by));
+    const done = () => change(-1);
+    change(1);
+    Promise.resolve(loading).then(done, done);
   }
 
   /**

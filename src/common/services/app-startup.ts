@@ -181,8 +181,12 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
         fresh: true,
       });
     },
-    // Something that pays before its turn runs the set-up itself (the payment manager waits for it).
-    initPaymentChannels: () => inBackground(() => di.find(PaymentChannelSetUp).run()),
+    // Its code in its turn (a queue's job is a fetch, never the set-up that follows it); something that
+    // pays before then runs the set-up itself (the payment manager waits for it).
+    initPaymentChannels: () =>
+      inBackground(() => import('./payment/payment-channels-setup')).then(() =>
+        di.find(PaymentChannelSetUp).run(),
+      ),
     initUser: () => VantroUser.initialize(),
     configureLog() {
       Log.level = startupLogLevel(import.meta.env?.PROD === true);

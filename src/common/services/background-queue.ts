@@ -4,7 +4,8 @@
  * code and first data are in, `nav.opening`), at most `parallel` at a time, in the order queued; a
  * route opened meanwhile makes every job not started yet wait until it is in, then the queue goes on.
  * A job whose screen the user has left before its turn (`wanted` false) is dropped, so nothing fetched
- * for it holds the link. A job that has started runs to its end. Start-up reaches it through
+ * for it holds the link. A job that has started runs to its end. A job is a fetch (an import, a file
+ * list): what runs on its result goes after it, outside the queue, so that no job waits for another. Start-up reaches it through
  * `inBackground` (`first-screen.ts`), which loads it after the first screen.
  */
 import { reaction } from 'mobx';

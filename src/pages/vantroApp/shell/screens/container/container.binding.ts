@@ -110,7 +110,10 @@ let messagesModule: MessagesModule | null = null;
  * controller is up: it has asked already).
  */
 function openingMessages(): void {
-  if (!messagesModule) nav.prefetch(Routes.messageNotice);
+  if (messagesModule) return;
+  nav.prefetch(Routes.messageNotice);
+  // The background work waits for the tab's code too, as for a pushed page's.
+  nav.showing(loadMessages().then((m) => m.loadMessageNoticePage()));
 }
 
 function registerMessagesWith(m: MessagesModule): MessagesModule {
