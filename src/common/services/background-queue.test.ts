@@ -22,8 +22,8 @@ let navigator: AppNavigator;
 let code: ReturnType<typeof later<PageModule>>;
 let data: ReturnType<typeof later<unknown>>;
 
-/** The queue watching a navigator of its own: busy while one of its pages is opening. */
-const depsOf = navigatorDeps;
+/** The queue watching a navigator of its own: busy while one of its pages is opening, on at once after. */
+const depsOf = (n: AppNavigator) => navigatorDeps(n, async () => {});
 
 beforeEach(() => {
   code = later<PageModule>();
@@ -177,8 +177,8 @@ describe('the warm-up in idle time', () => {
   /** Idle periods on the fake clock, as where the browser has no idle callback. */
   const idle = () => clock.delay(300);
 
-  it('pauses while a page opens and resumes once it is in, one task per idle period', async () => {
-    const queue = new BackgroundQueue(depsOf(navigator), 2);
+  it('pauses while a page opens and resumes in the idle period after it is in, one task per idle period', async () => {
+    const queue = new BackgroundQueue(navigatorDeps(navigator), 2);
     const ran: string[] = [];
     const task = (name: string) => async () => void ran.push(name);
     const done = warmUpWhenIdle([task('senders'), task('cards'), task('bills')], {
@@ -194,6 +194,8 @@ describe('the warm-up in idle time', () => {
     code.resolve({ default: () => null });
     data.resolve(null);
     await clock.advanceAsync(0);
+    expect(ran).toEqual(['senders']);
+    await clock.advanceAsync(300);
     expect(ran).toEqual(['senders', 'cards']);
     await clock.advanceAsync(300);
     await expect(done).resolves.toBeUndefined();

@@ -9,6 +9,7 @@
  * `inBackground` (`first-screen.ts`), which loads it after the first screen.
  */
 import { reaction } from 'mobx';
+import { clock } from '@/framework/clock';
 import { di } from '@/framework/registry';
 import { nav, type AppNavigator } from '@/framework/navigator';
 
@@ -19,8 +20,25 @@ export interface BackgroundDeps {
   quiet(): Promise<void>;
 }
 
-/** A navigator's: busy while a page on its stack is opening (`AppNavigator.opening`). */
-export function navigatorDeps(navigator: AppNavigator): BackgroundDeps {
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/** The browser's next idle period (a short wait where it has none). */
+const idlePeriod = () =>
+  new Promise<void>((resolve) => {
+    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 2000 });
+    else clock.setTimeout(resolve, 300);
+  });
+
+/**
+ * A navigator's: busy while a page on its stack is opening (`AppNavigator.opening`); once it is in, the
+ * queue goes on in the browser's next idle period (`afterOpening`), so that the page's first render
+ * and the requests its controller sends then go first.
+ */
+export function navigatorDeps(
+  navigator: AppNavigator,
+  afterOpening: () => Promise<void> = idlePeriod,
+): BackgroundDeps {
   return {
     busy: () => navigator.opening,
     quiet: () =>
@@ -34,7 +52,7 @@ export function navigatorDeps(navigator: AppNavigator): BackgroundDeps {
             resolve();
           },
         );
-      }),
+      }).then(afterOpening),
   };
 }
 
