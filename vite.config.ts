@@ -9,7 +9,7 @@ import { mergedTables } from './tools/merged-tables.mjs';
 import { precompress } from './tools/precompress.mjs';
 import { rasterIcons } from './tools/raster-icons.mjs';
 import { chunkMap } from './tools/chunk-map.mjs';
-import { areaFiles, startRoadChunks, startRoadHints } from './tools/start-chunks.mjs';
+import { areaFiles, loginTap, startRoadChunks, startRoadHints } from './tools/start-chunks.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -46,6 +46,8 @@ export default defineConfig(({ command }) => ({
     startRoadHints(),
     // The files of each area's first opening, in a list the app fetches after the first screen.
     areaFiles(fileURLToPath(new URL('.', import.meta.url))),
+    // The files a log-in's tap needs, which the log-in page asks for at low priority as it shows.
+    loginTap(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: {
     alias: [

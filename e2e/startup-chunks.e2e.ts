@@ -66,7 +66,7 @@ const API_LOG = /^src\/api\/(interceptors\/merchant-log-interceptor|log\/log-mas
 
 // Over HTTP/1.1 a browser fetches six files at a time from a host: the first screen's code comes in
 // few files, each road's own in one (the entry, its runtime, the start hints, the shell's, the road's,
-// the texts and at most one more).
+// the texts and at most one more: on the log-in road, the part of its code that other code shares).
 const MOST_START_SCRIPTS = 7;
 
 describe('start-up code', () => {
@@ -210,7 +210,7 @@ describe('start-up code', () => {
 });
 
 // The start-up budget in bytes as a deployment sends them gzip-compressed: the entry chunk, its runtime,
-// the start hints, the shell's chunk, the road's chunk and the language's start texts.
+// the start hints, the shell's chunk, the road's chunks and the language's start texts.
 const ASSETS = fileURLToPath(new URL('../dist/assets', import.meta.url));
 const KIB = 1024;
 
@@ -233,7 +233,16 @@ describe('start-up bytes', () => {
     { road: 'start-home', locale: 'en_US', budget: 90 },
     { road: 'start-home', locale: 'lo_LA', budget: 90 },
   ])('$road in $locale stays within $budget KiB gzip', ({ road, locale, budget }) => {
-    const names = ['index', 'rolldown-runtime', 'start-hints', 'start-shell', road, `${locale}_start`];
+    // The log-in road's chunk comes with the part of it that other code shares.
+    const roadChunks = road === 'start-login' ? [road, 'start-login-shared'] : [road];
+    const names = [
+      'index',
+      'rolldown-runtime',
+      'start-hints',
+      'start-shell',
+      ...roadChunks,
+      `${locale}_start`,
+    ];
     const total = names.reduce((sum, name) => sum + sentSize(name), 0);
     expect(total / KIB).toBeLessThanOrEqual(budget);
   });

@@ -9,7 +9,7 @@ import {
   prefetchStartTexts,
   t,
 } from '@/common/translations/messages';
-import { afterFirstScreen } from '@/common/services/first-screen';
+import { afterFirstScreen, inBackground } from '@/common/services/first-screen';
 import { AppPages, warmHomeEntries } from '@/pages/app-pages';
 import { Log } from '@/common/utils/log';
 import { LogManager } from '@/api/log/log-manager';
@@ -75,13 +75,20 @@ async function main(): Promise<void> {
         Log.w(`The first screen loads with its route (${String(error)})`),
       );
       createRoot(document.getElementById('root')!).render(<VantroApp />);
+      // Not held behind a page that opens: every screen opened later waits for the rest of the texts.
       void afterFirstScreen()
         .then(() => loadRemainingTexts())
         .catch((error: unknown) =>
           Log.w(`The rest of the texts did not load (${String(error)}); the next screen asks again`),
         );
-      // With a session the first screen is the home tab: its entries' code follows in idle time.
-      void afterFirstScreen().then(() => (VantroUser.instance.isLogin ? warmHomeEntries() : undefined));
+      // With a session the first screen is the home tab: its entries' code follows in idle time, the
+      // warm-up's own code in its turn among the background work (dropped without a session by then).
+      void inBackground(() => import('@/common/services/idle-warm-up'), {
+        wanted: () => VantroUser.instance.isLogin,
+      }).then(
+        () => warmHomeEntries(),
+        () => undefined,
+      );
     }),
   );
 }

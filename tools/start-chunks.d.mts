@@ -46,3 +46,11 @@ export declare function areaFileLists(
   areas?: FeatureArea[],
 ): Record<string, string[]>;
 export declare function areaFiles(root: string): import('vite').Plugin;
+export declare const LOGIN_TAP_META: string;
+export declare const LOGIN_TAP_MODULES: string[];
+export declare function loginTapFiles(
+  bundle: Record<string, BuiltChunk | { type: 'asset'; fileName: string }>,
+  root: string,
+  modules?: string[],
+): string[];
+export declare function loginTap(root: string): import('vite').Plugin;

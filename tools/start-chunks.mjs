@@ -55,6 +55,29 @@ function closure(ctx, roots, stop = new Set()) {
   return seen;
 }
 
+/** The log-in area's screens: the log-in road's own code, which other screens load with them. */
+const LOGIN_SCREENS = 'src/pages/vantroApp/credentials/screens/';
+
+/**
+ * The modules code off the log-in road reaches: from the entry through static and dynamic imports,
+ * never entering the log-in road's roots nor the log-in area's screens.
+ */
+function reachedOffLogin(ctx, root, roads, entry) {
+  const stop = new Set(roads.login.map((path) => join(root, path)));
+  const seen = new Set();
+  const queue = [...entry];
+  while (queue.length > 0) {
+    const id = queue.pop();
+    if (seen.has(id) || stop.has(id)) continue;
+    if (!entry.has(id) && projectPath(root, id).startsWith(LOGIN_SCREENS)) continue;
+    seen.add(id);
+    const info = ctx.getModuleInfo(id);
+    for (const next of [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])])
+      queue.push(next);
+  }
+  return seen;
+}
+
 /** The feature areas under `root`: each with its folder, project-relative. */
 export function featureAreas(root) {
   const pages = join(root, 'src', 'pages');
@@ -83,7 +106,9 @@ const WIDE_USE = 7;
 
 /**
  * Which chunk each module belongs to: `start-shell` for what both roads (or the shell road) need,
- * `start-login` and `start-home` for what only one road needs; then, off the roads, `area-<name>` for
+ * `start-login` and `start-home` for what only one road needs, and `start-login-shared` for what of
+ * the log-in road's own code other code uses too (helpers of the areas' screens, the shared widgets),
+ * so that no start with a session ever loads the log-in screens' code with them; then, off the roads, `area-<name>` for
  * what only one area uses (through static imports from what its `screens/load.ts` loads), and
  * `area-<name>-first` for the part of it its first-request senders use; `shared-wide` for what
  * `WIDE_USE` or more users share. The areas' loader modules and anything else are split as the bundler
@@ -99,7 +124,9 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
     const login = closure(ctx, abs(roads.login), entry);
     const home = closure(ctx, abs(roads.home), entry);
     const map = new Map([...entry].map((id) => [id, 'start-main']));
-    for (const id of login) map.set(id, home.has(id) ? 'start-shell' : 'start-login');
+    const offLogin = reachedOffLogin(ctx, root, roads, entry);
+    for (const id of login)
+      map.set(id, home.has(id) ? 'start-shell' : offLogin.has(id) ? 'start-login-shared' : 'start-login');
     for (const id of home) if (!map.has(id)) map.set(id, 'start-home');
     for (const id of shell) map.set(id, 'start-shell');
     return map;
@@ -189,12 +216,22 @@ const LOCALES = ['zh_CN', 'en_US', 'lo_LA'];
  * it has run. A wrong guess costs bytes, never behaviour: the app imports what it needs either way.
  */
 export function hintScript(files, keys = HINT_KEYS) {
+  // The script is sent as it is (too small to compress): the folder the files share is written once.
+  const lists = [files.shell, files.login, files.home, ...Object.values(files.texts)];
+  const folder = lists.every((list) => list.every((f) => f.startsWith('assets/'))) ? 'assets/' : '';
+  const short = (list) => list.map((f) => f.slice(folder.length));
+  const named = {
+    shell: short(files.shell),
+    login: short(files.login),
+    home: short(files.home),
+    texts: Object.fromEntries(Object.entries(files.texts).map(([locale, list]) => [locale, short(list)])),
+  };
   return (
     `(()=>{try{const r=(k)=>localStorage.getItem(${JSON.stringify(keys.prefix)}+k)||'';` +
-    `const f=${JSON.stringify(files)};const l=r(${JSON.stringify(keys.language)}).slice(1);` +
+    `const f=${JSON.stringify(named)};const l=r(${JSON.stringify(keys.language)}).slice(1);` +
     `const road=r(${JSON.stringify(keys.user)}).length>1?f.home:f.login;` +
     `for(const h of [...f.shell,...road,...(f.texts[l]||f.texts.zh_CN)]){const k=document.createElement('link');` +
-    `if(h.endsWith('.css')){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=h;document.head.append(k)}` +
+    `if(h.endsWith('.css')){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=${JSON.stringify(folder)}+h;document.head.append(k)}` +
     `}catch{}})();\n`
   );
 }
@@ -225,7 +262,7 @@ export function startRoadHints(keys = HINT_KEYS) {
           .flatMap((chunk) => [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])]);
       const files = {
         shell: filesOf('start-shell'),
-        login: filesOf('start-login'),
+        login: [...filesOf('start-login'), ...filesOf('start-login-shared')],
         home: filesOf('start-home'),
         texts: Object.fromEntries(LOCALES.map((locale) => [locale, filesOf(`${locale}_start`)])),
       };
@@ -302,6 +339,75 @@ export function areaFiles(root) {
         'json',
         JSON.stringify(areaFileLists(bundle, root)),
         (file) => `<meta name="${AREA_FILES_META}" content="./${file}" />`,
+      );
+    },
+  };
+}
+
+/** The meta tag of index.html that names the files a log-in's tap needs. */
+export const LOGIN_TAP_META = 'vantro-login-tap-files';
+
+/**
+ * The modules a log-in's tap runs, project-relative: the RSA engine that encrypts the password, the
+ * log-in requests' code (the HTTP core and the session's reply readers), the device description
+ * they send and the home tab the log-in shows.
+ */
+export const LOGIN_TAP_MODULES = [
+  'node_modules/node-forge/lib/index.js',
+  'src/pages/vantroApp/credentials/shared/credential-facade.ts',
+  'src/common/services/device-info-service.ts',
+  'src/api/endpoints/session-replies.ts',
+  'src/pages/vantroApp/shell/screens/home/home.page.tsx',
+  'src/pages/vantroApp/shell/screens/home/home.controller.ts',
+];
+
+/**
+ * The files of `modules` beyond what a start without a session has loaded by its first screen (the
+ * entry, what it imports statically, the shell's and the log-in road's chunks): the chunks holding
+ * them, what those import statically, and their style sheets.
+ */
+export function loginTapFiles(bundle, root, modules = LOGIN_TAP_MODULES) {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const started = new Set();
+  const start = (fileName) => {
+    if (started.has(fileName)) return;
+    started.add(fileName);
+    for (const next of byFile.get(fileName)?.imports ?? []) start(next);
+  };
+  for (const chunk of chunks)
+    if (chunk.isEntry || ['start-shell', 'start-login', 'start-login-shared'].includes(chunk.name))
+      start(chunk.fileName);
+  const wanted = new Set(modules);
+  const files = new Set();
+  const visit = (fileName) => {
+    const chunk = byFile.get(fileName);
+    if (!chunk || started.has(fileName) || files.has(fileName)) return;
+    files.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const next of chunk.imports) visit(next);
+  };
+  for (const chunk of chunks)
+    if (chunk.moduleIds.some((id) => wanted.has(projectPath(root, id)))) visit(chunk.fileName);
+  return [...files].sort();
+}
+
+/**
+ * Vite plugin: names the files a log-in's tap needs in index.html (`<meta name="vantro-login-tap-files">`),
+ * for the log-in page to ask for at low priority as it shows, so that the tap waits for its requests alone.
+ */
+export function loginTap(root) {
+  return {
+    name: 'vantro-login-tap-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      if (!html || html.type !== 'asset') return;
+      const files = loginTapFiles(bundle, root).join(' ');
+      html.source = String(html.source).replace(
+        '</head>',
+        `  <meta name="${LOGIN_TAP_META}" content="${files}" />\n  </head>`,
       );
     },
   };

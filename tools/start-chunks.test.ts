@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaFileLists, startRoadChunks, type BuiltChunk } from './start-chunks.mjs';
+import { areaFileLists, loginTapFiles, startRoadChunks, type BuiltChunk } from './start-chunks.mjs';
 
 // A small module graph: id → its static imports. `/app/` is the project root.
 const GRAPH: Record<string, string[]> = {
@@ -36,6 +36,95 @@ describe('start-up road chunks', () => {
     ['/app/src/login-form.tsx', 'start-login', 'only the log-in road'],
     ['/app/src/money.ts', 'start-home', 'only the home road, through another module'],
     ['/app/src/transfers.tsx', null, 'no road: split as the bundler chooses'],
+  ])('%s goes to %s (%s)', (id, chunk, _why) => {
+    expect(chunkOf(id)).toBe(chunk);
+  });
+});
+
+// The log-in road with helpers other code uses too: an area's screens (through its loader), the log-in
+// area's own screens, and code the roads load later.
+const LOGIN_GRAPH: Record<string, [string[], string[]]> = {
+  '/app/index.html': [['/app/src/main.tsx'], []],
+  '/app/src/main.tsx': [
+    ['/app/src/framework.ts'],
+    [
+      '/app/src/pages/vantroApp/credentials/index.ts',
+      '/app/src/pages/cards/screens/load.ts',
+      '/app/src/pages/vantroApp/credentials/screens/load.ts',
+      '/app/src/later.ts',
+    ],
+  ],
+  '/app/src/framework.ts': [[], []],
+  '/app/src/pages/vantroApp/credentials/index.ts': [
+    ['/app/src/pages/vantroApp/credentials/screens/login/login.page.tsx'],
+    [],
+  ],
+  '/app/src/pages/vantroApp/credentials/screens/login/login.page.tsx': [
+    [
+      '/app/src/pages/vantroApp/credentials/screens/login/login.controller.ts',
+      '/app/src/common/country.ts',
+      '/app/src/pages/vantroApp/credentials/shared/sms-sender.ts',
+      '/app/src/framework.ts',
+    ],
+    [],
+  ],
+  '/app/src/pages/vantroApp/credentials/screens/login/login.controller.ts': [
+    ['/app/src/pages/vantroApp/credentials/shared/device.ts'],
+    [],
+  ],
+  '/app/src/common/country.ts': [[], []],
+  '/app/src/pages/vantroApp/credentials/shared/sms-sender.ts': [[], []],
+  '/app/src/pages/vantroApp/credentials/shared/device.ts': [[], []],
+  '/app/src/pages/cards/screens/load.ts': [[], ['/app/src/pages/cards/screens/index.ts']],
+  '/app/src/pages/cards/screens/index.ts': [['/app/src/common/country.ts'], []],
+  '/app/src/pages/vantroApp/credentials/screens/load.ts': [
+    [],
+    ['/app/src/pages/vantroApp/credentials/screens/index.ts'],
+  ],
+  '/app/src/pages/vantroApp/credentials/screens/index.ts': [
+    [
+      '/app/src/pages/vantroApp/credentials/screens/login/login.page.tsx',
+      '/app/src/pages/vantroApp/credentials/screens/forget/forget.controller.ts',
+    ],
+    [],
+  ],
+  '/app/src/pages/vantroApp/credentials/screens/forget/forget.controller.ts': [
+    ['/app/src/pages/vantroApp/credentials/screens/login/login.controller.ts'],
+    [],
+  ],
+  '/app/src/later.ts': [['/app/src/pages/vantroApp/credentials/shared/sms-sender.ts'], []],
+};
+const loginCtx = {
+  getModuleInfo: (id: string) =>
+    LOGIN_GRAPH[id] ? { importedIds: LOGIN_GRAPH[id][0], dynamicallyImportedIds: LOGIN_GRAPH[id][1] } : null,
+};
+
+describe("the log-in road's chunks", () => {
+  const { groups } = startRoadChunks(
+    '/app',
+    { shell: [], login: ['src/pages/vantroApp/credentials/index.ts'], home: [] },
+    [],
+  );
+  const chunkOf = (id: string) => groups[0]!.name(id, loginCtx);
+
+  it.each<[string, string, string]>([
+    ['/app/src/pages/vantroApp/credentials/screens/login/login.page.tsx', 'start-login', 'the log-in screen'],
+    [
+      '/app/src/pages/vantroApp/credentials/screens/login/login.controller.ts',
+      'start-login',
+      "what only the log-in area's own screens reach besides",
+    ],
+    [
+      '/app/src/pages/vantroApp/credentials/shared/device.ts',
+      'start-login',
+      'a helper reached only through the log-in screen',
+    ],
+    ['/app/src/common/country.ts', 'start-login-shared', "a helper another area's screens use"],
+    [
+      '/app/src/pages/vantroApp/credentials/shared/sms-sender.ts',
+      'start-login-shared',
+      'a helper the code the roads load later uses',
+    ],
   ])('%s goes to %s (%s)', (id, chunk, _why) => {
     expect(chunkOf(id)).toBe(chunk);
   });
@@ -175,5 +264,60 @@ describe("an area's file list", () => {
         ],
       },
     );
+  });
+});
+
+describe("the log-in tap's files", () => {
+  const chunk = (fileName: string, name: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
+    type: 'chunk',
+    fileName,
+    name,
+    isEntry: false,
+    moduleIds: [],
+    imports: [],
+    dynamicImports: [],
+    ...more,
+  });
+  // The entry, the log-in road's chunks, the RSA engine, the facade with the wide chunk it imports, and
+  // the home's chunk with its style sheet.
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index-AAAAAAAA.js', 'index', { isEntry: true, imports: ['assets/runtime-BBBBBBBB.js'] }),
+      chunk('assets/runtime-BBBBBBBB.js', 'runtime'),
+      chunk('assets/start-login-CCCCCCCC.js', 'start-login', {
+        imports: ['assets/start-login-shared-DDDDDDDD.js'],
+      }),
+      chunk('assets/start-login-shared-DDDDDDDD.js', 'start-login-shared'),
+      chunk('assets/node-forge-EEEEEEEE.js', 'index', {
+        moduleIds: ['/app/node_modules/node-forge/lib/index.js'],
+        imports: ['assets/runtime-BBBBBBBB.js'],
+      }),
+      chunk('assets/facade-FFFFFFFF.js', 'facade', {
+        moduleIds: ['/app/src/facade.ts'],
+        imports: ['assets/shared-wide-GGGGGGGG.js', 'assets/start-login-shared-DDDDDDDD.js'],
+      }),
+      chunk('assets/shared-wide-GGGGGGGG.js', 'shared-wide'),
+      chunk('assets/start-home-HHHHHHHH.js', 'start-home', {
+        moduleIds: ['/app/src/home.tsx'],
+        viteMetadata: { importedCss: ['assets/start-home-IIIIIIII.css'] },
+      }),
+      chunk('assets/area-cards-JJJJJJJJ.js', 'area-cards', { moduleIds: ['/app/src/cards.tsx'] }),
+    ].map((c) => [c.fileName, c]),
+  );
+
+  it("lists the chunks of the tap's modules with what they import and their style sheets, less what the log-in page has", () => {
+    expect(
+      loginTapFiles(bundle, '/app', [
+        'node_modules/node-forge/lib/index.js',
+        'src/facade.ts',
+        'src/home.tsx',
+      ]),
+    ).toEqual([
+      'assets/facade-FFFFFFFF.js',
+      'assets/node-forge-EEEEEEEE.js',
+      'assets/shared-wide-GGGGGGGG.js',
+      'assets/start-home-HHHHHHHH.js',
+      'assets/start-home-IIIIIIII.css',
+    ]);
   });
 });

@@ -90,6 +90,11 @@ export class RouteEntry<T = unknown> implements RouteContextInfo {
   readonly guards: WillPopGuard[] = [];
   /** The unknown-route page standing in for a name the table lacks. */
   standIn = false;
+  /**
+   * A page whose code or first data (its prefetch's value) is still coming in: background work waits
+   * while an entry on the stack is opening (`AppNavigator.opening`).
+   */
+  opening = false;
   private settle!: (value: unknown) => void;
   private done = false;
 
@@ -112,6 +117,7 @@ export class RouteEntry<T = unknown> implements RouteContextInfo {
       component: observableRef,
       error: observableRef,
       onStack: observable,
+      opening: observable,
       settle: false,
       done: false,
     });
@@ -167,17 +173,28 @@ function parseName(name: string): { path: string; parameters: Record<string, str
 /**
  * Runs a route's prefetch and keeps its value for the route's controller. A prefetch that throws, or a
  * promise of one that fails while no controller has taken it yet, leaves the opening as it is: the
- * controller that takes the failure shows it as its own request's.
+ * controller that takes the failure shows it as its own request's. Resolves once its data are in.
  */
-function startPrefetch(entry: RouteEntry, prefetch: NonNullable<RouteDef['prefetch']>): void {
+function startPrefetch(entry: RouteEntry, prefetch: NonNullable<RouteDef['prefetch']>): Promise<unknown> {
   let value: unknown;
   try {
     value = prefetch(entry);
   } catch (error) {
     value = Promise.reject(error);
   }
-  if (isPromiseLike(value)) Promise.resolve(value).catch(() => undefined);
   setRoutePrefetch(entry, value);
+  return dataIn(value);
+}
+
+/**
+ * Resolves once a prefetch's value is in, failed or not: a promise once it settles, an object of
+ * requests (`{ recent, contacts }`, or a promise of one) once each of its promises has.
+ */
+function dataIn(value: unknown): Promise<unknown> {
+  return Promise.resolve(value).then(
+    (v) => v && typeof v === 'object' && Promise.allSettled(Object.values(v).filter(isPromiseLike)),
+    () => undefined,
+  );
 }
 
 function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
@@ -203,18 +220,30 @@ export class AppNavigator {
   private routes = new Map<string, RouteDef>();
   private unknownRoute: RouteDef | null = null;
   private observers: NavigatorObserver[] = [];
+  /** Loads of screens shown other than by a push still coming (`showing`). */
+  private shownOpening = 0;
   private pendingBinding: Promise<void> | null = null;
   /** The entry whose binding is running, so `arguments` reads the route being opened. */
   private bindingEntry: RouteEntry | null = null;
 
   constructor(private readonly registry: Registry = di) {
-    makeObservable<AppNavigator, 'commitChange'>(this, {
+    makeObservable<AppNavigator, 'commitChange' | 'shownOpening'>(this, {
       previousRoute: observable,
+      shownOpening: observable,
       topEntry: computed,
       currentEntry: computed,
       currentRoute: computed,
+      opening: computed,
       commitChange: action,
     });
+  }
+
+  /**
+   * Whether a page on the stack is still opening (its code or its first data are on their way), or a
+   * screen shown otherwise still loads (`showing`, `prefetch`).
+   */
+  get opening(): boolean {
+    return this.shownOpening > 0 || this.stack.some((entry) => entry.opening);
   }
 
   // ---- reading ----
@@ -350,10 +379,22 @@ export class AppNavigator {
   prefetch(name: string, args?: unknown): void {
     const r = this.resolve(name, false);
     if (!r?.def.prefetch) return;
-    startPrefetch(
+    const data = startPrefetch(
       new RouteEntry('page', r.def.name, name, args ?? null, r.parameters, r.def),
       r.def.prefetch,
     );
+    this.showing(data);
+  }
+
+  /**
+   * A screen shown other than by a push (a container's tab) loads `loading`, its code or its first
+   * data: `opening` until it settles, as for a pushed page.
+   */
+  showing(loading: PromiseLike<unknown>): void {
+    const change = action((by: number) => (this.shownOpening += by));
+    const done = () => change(-1);
+    change(1);
+    Promise.resolve(loading).then(done, done);
   }
 
   /**
@@ -413,6 +454,7 @@ export class AppNavigator {
     this.unknownRoute = null;
     this.observers = [];
     this.pendingBinding = null;
+    runInAction(() => (this.shownOpening = 0));
   }
 
   // ---- internals ----
@@ -431,7 +473,7 @@ export class AppNavigator {
   private buildPage<T>(name: string, r: Resolved, args: unknown): RouteEntry<T> {
     const entry = new RouteEntry<T>('page', r.def.name, name, args ?? null, r.parameters, r.def);
     entry.standIn = !r.known;
-    if (r.def.prefetch) startPrefetch(entry as RouteEntry, r.def.prefetch);
+    const data = r.def.prefetch ? startPrefetch(entry as RouteEntry, r.def.prefetch) : null;
     const waits: Promise<unknown>[] = [];
     const binding = r.def.binding;
     if (binding) {
@@ -483,14 +525,18 @@ export class AppNavigator {
       }
     }
     const load = loadPage(r.def.page);
-    if (load.component && waits.length === 0) {
+    const code = load.component && waits.length === 0 ? null : Promise.all([...waits, load.promise]);
+    if (code || data) {
+      entry.opening = true;
+      void Promise.allSettled([code, data]).then(() => runInAction(() => (entry.opening = false)));
+    }
+    if (!code) {
       entry.component = load.component;
       entry.status = 'ready';
     } else {
-      waits.push(load.promise);
       // An entry that left the stack while loading stays a placeholder: its page would be built
       // (in the slide-out) after its controllers were deleted, or before its binding ever ran.
-      Promise.all(waits).then(
+      code.then(
         () =>
           runInAction(() => {
             if (!entry.onStack) return;

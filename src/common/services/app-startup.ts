@@ -20,7 +20,7 @@ import { preferencesStore } from '@/platform/preferences-store';
 import { CurrencyVisibilityUserSource } from './currency-visibility-controller';
 import { EventManager } from './event-manager';
 import { PaymentChannelSetUp } from './payment-channel-set-up';
-import { afterFirstScreen } from './first-screen';
+import { afterFirstScreen, inBackground } from './first-screen';
 import { LanguageService, SELECTED_LANGUAGE_KEY } from './language-service';
 import { startDeepLinks } from './deep-link-intake';
 import { reportFrameworkError } from './crash-reports';
@@ -127,8 +127,9 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
         translate: (key) => t(key),
         busy: FlVantroLoading,
         routeName: () => nav.currentRoute,
-        // The calls of a start go out at once; the API log's code follows the first screen.
-        apiLogDue: () => afterFirstScreen(),
+        // The calls of a start go out at once; the API log's code follows the first screen, in its
+        // turn among the background work.
+        apiLogDue: () => inBackground(async () => {}),
         languageCode: () => di.tryFind(LanguageService)?.languageCode ?? null,
         preferences: {
           getString: async (key) => prefs.getString(key),
@@ -165,11 +166,11 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
       // Errors escaping asynchronous work are dropped, neither shown nor reported.
       window.addEventListener('unhandledrejection', (event) => event.preventDefault());
     },
+    // The work after the first screen goes through the background queue: behind whatever the user opens.
     async initPushPlatform() {
-      const [{ crashReporter }, { pushMessaging }] = await Promise.all([
-        import('@/platform/crash-reporter'),
-        import('@/platform/push-messaging'),
-      ]);
+      const [{ crashReporter }, { pushMessaging }] = await inBackground(() =>
+        Promise.all([import('@/platform/crash-reporter'), import('@/platform/push-messaging')]),
+      );
       await crashReporter().initialize();
       await pushMessaging().initializePlatform();
     },
@@ -183,7 +184,12 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
         fresh: true,
       });
     },
-    initPaymentChannels: () => di.find(PaymentChannelSetUp).run(),
+    // Its code in its turn (a queue's job is a fetch, never the set-up that follows it); something that
+    // pays before then runs the set-up itself (the payment manager waits for it).
+    initPaymentChannels: () =>
+      inBackground(() => import('./payment/payment-channels-setup')).then(() =>
+        di.find(PaymentChannelSetUp).run(),
+      ),
     initUser: () => VantroUser.initialize(),
     configureLog() {
       Log.level = STARTUP_LOG_LEVEL;
@@ -216,8 +222,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
     // The update manager's and the push service's code load after the first screen, which needs
     // neither: their registrations follow it (the push service's once the push platform has started).
     registerUpdateManager() {
-      void afterFirstScreen()
-        .then(() => import('./update-version-manager'))
+      void inBackground(() => import('./update-version-manager'))
         .then(({ UpdateVersionManager }) => {
           if (!di.isRegistered(UpdateVersionManager))
             di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true });
@@ -226,7 +231,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
     },
     registerPushService(platformReady) {
       pushPlatformReady = platformReady.then(async () => {
-        const { CorePushService } = await import('./core-push-service');
+        const { CorePushService } = await inBackground(() => import('./core-push-service'));
         if (!di.isRegistered(CorePushService))
           di.put(CorePushService, new CorePushService(), { permanent: true });
       });
@@ -234,7 +239,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
     async startPushStrategy() {
       // The push service is set up on the platform only once the platform has started.
       await pushPlatformReady;
-      const { VantroPushStrategy } = await import('./vantro-push-strategy');
+      const { VantroPushStrategy } = await inBackground(() => import('./vantro-push-strategy'));
       await VantroPushStrategy.init();
     },
     runApp,

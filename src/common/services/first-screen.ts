@@ -6,6 +6,7 @@
  */
 import { afterNextPaint, clock } from '@/framework/clock';
 import { di } from '@/framework/registry';
+import type { BackgroundOptions } from './background-queue';
 
 /** How long start-up waits for a screen to say it is shown before it goes on all the same. */
 export const FIRST_SCREEN_LIMIT_MS = 5000;
@@ -46,4 +47,14 @@ export function firstScreenShown(): Promise<void> {
  */
 export function afterFirstScreen(limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
   return Promise.race([firstScreenShown(), clock.delay(limitMs)]).then(afterNextPaint);
+}
+
+/**
+ * Runs `work` once the first screen has been shown, in its turn in the background queue
+ * (`background-queue.ts`, loaded then): behind every route the user opens, a few jobs at a time.
+ */
+export function inBackground<T>(work: () => Promise<T>, options?: BackgroundOptions): Promise<T> {
+  return afterFirstScreen()
+    .then(() => import('./background-queue'))
+    .then(({ BackgroundQueue }) => BackgroundQueue.instance.add(work, options));
 }

@@ -1,50 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { areaFileLists, preloadFiles, warmAreas, warmUpWhenIdle } from './idle-warm-up';
+import { BackgroundQueue } from './background-queue';
+import { areaFileLists, preloadFiles, warmAreas } from './idle-warm-up';
 
-/** Idle periods the test hands out one by one, and a busy flag it sets. */
+/** Idle periods the test hands out one by one, and a queue that never waits. */
 function scriptedIdle() {
   const waiting: (() => void)[] = [];
-  const state = { busy: false };
+  const queue = new BackgroundQueue({ busy: () => false, quiet: async () => {} });
   return {
-    state,
     deps: {
       idle: () => new Promise<void>((resolve) => waiting.push(resolve)),
-      busy: () => state.busy,
+      queue: () => queue,
+      wanted: () => true,
     },
     /** Lets the next idle period come, then lets what follows it run. */
     async nextIdle() {
       waiting.shift()?.();
-      for (let i = 0; i < 5; i++) await Promise.resolve();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
     },
   };
 }
 
 describe('warming up in idle time', () => {
-  it('runs one task per idle period, none while the user is loading something, and goes on past a failure', async () => {
-    const idle = scriptedIdle();
-    const ran: string[] = [];
-    const task =
-      (name: string, fails = false) =>
-      async () => {
-        ran.push(name);
-        if (fails) throw new Error(`${name} did not load`);
-      };
-    const done = warmUpWhenIdle([task('a', true), task('b'), task('c')], idle.deps);
-    expect(ran).toEqual([]);
-    await idle.nextIdle();
-    expect(ran).toEqual(['a']);
-    idle.state.busy = true;
-    await idle.nextIdle();
-    await idle.nextIdle();
-    expect(ran).toEqual(['a']);
-    idle.state.busy = false;
-    await idle.nextIdle();
-    expect(ran).toEqual(['a', 'b']);
-    await idle.nextIdle();
-    await expect(done).resolves.toBeUndefined();
-    expect(ran).toEqual(['a', 'b', 'c']);
-  });
-
   it("loads every area's senders in its first task, then the areas' code one at a time", async () => {
     const idle = scriptedIdle();
     const ran: string[] = [];

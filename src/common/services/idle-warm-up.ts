@@ -1,21 +1,32 @@
 /**
  * Fetching code ahead of need, in the browser's idle time: one task at a time, each started in an idle
- * period while no page is loading, so a user's own opening (its code and its requests) never waits
- * behind it. A task that fails is left: the opening that needs it loads it as it always would.
+ * period through the background queue, which holds it while a page is opening, so a user's own opening
+ * (its code and its requests) never waits behind it; the warm-up goes on once that page is in. Where
+ * the screen it is for has gone (`wanted` false), the tasks not started yet are dropped. A task that
+ * fails is left: the opening that needs it loads it as it always would.
  */
 import { clock } from '@/framework/clock';
-import { nav } from '@/framework/navigator';
+import { BackgroundJobDropped, BackgroundQueue } from './background-queue';
+import { VantroUser } from './vantro-user';
+import { isOwnAsset, preloadFiles } from './preload-files';
+
+export { preloadFiles } from './preload-files';
 
 export interface WarmUpDeps {
   /** Resolves in the next idle period. */
   idle(): Promise<void>;
-  /** Whether something the user asked for is still loading (the warm-up waits). */
-  busy(): boolean;
+  /** The queue the tasks go through: it holds them while a page is opening. */
+  queue(): BackgroundQueue;
+  /** Whether the warm-up is still wanted; once false, the tasks not started are dropped. */
+  wanted(): boolean;
 }
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
-/** The browser's idle callback (a short wait where there is none); busy while a page is loading. */
+/**
+ * The browser's idle callback (a short wait where there is none) and the app's background queue; the
+ * warm-up is of the home tab's entries, wanted while a user is logged in (a log-out drops the rest).
+ */
 export const browserWarmUpDeps: WarmUpDeps = {
   idle: () =>
     new Promise<void>((resolve) => {
@@ -23,18 +34,25 @@ export const browserWarmUpDeps: WarmUpDeps = {
       if (idle) idle(() => resolve(), { timeout: 3000 });
       else clock.setTimeout(resolve, 300);
     }),
-  busy: () => nav.stack.some((entry) => entry.kind === 'page' && entry.status === 'loading'),
+  queue: () => BackgroundQueue.instance,
+  wanted: () => VantroUser.instance.isLogin,
 };
 
-/** Runs `tasks` one after the other, each once an idle period finds nothing of the user's loading. */
+/**
+ * Runs `tasks` one after the other, each queued in an idle period once the one before has ended; stops
+ * at the first task dropped because the warm-up is no longer wanted.
+ */
 export async function warmUpWhenIdle(
   tasks: readonly (() => Promise<unknown>)[],
   deps: WarmUpDeps = browserWarmUpDeps,
 ): Promise<void> {
   for (const task of tasks) {
-    do await deps.idle();
-    while (deps.busy());
-    await task().catch(() => undefined);
+    await deps.idle();
+    try {
+      await deps.queue().add(task, { wanted: deps.wanted });
+    } catch (error) {
+      if (error instanceof BackgroundJobDropped) return;
+    }
   }
 }
 
@@ -46,11 +64,7 @@ type FileLists = Readonly<Record<string, readonly string[]>>;
 /** Keeps the lists' own files: paths under `assets/` of this origin, modules and style sheets only. */
 function readFileLists(json: unknown, base: string): FileLists {
   if (!json || typeof json !== 'object' || Array.isArray(json)) return {};
-  const origin = new URL(base).origin;
-  const own = (path: unknown): path is string => {
-    if (typeof path !== 'string' || !/^assets\/[\w.-]+\.(js|css)$/.test(path)) return false;
-    return new URL(path, base).origin === origin;
-  };
+  const own = (path: unknown): path is string => isOwnAsset(path, base);
   return Object.fromEntries(
     Object.entries(json).flatMap(([area, files]) =>
       Array.isArray(files) ? [[area, files.filter(own)] as const] : [],
@@ -74,26 +88,6 @@ export async function areaFileLists(doc: Document = document): Promise<FileLists
 }
 
 /**
- * Asks for files ahead of their import, all at once: modules as module preloads, style sheets as style
- * preloads (the import's own loader then finds them asked for). A file the page links already is left.
- */
-export function preloadFiles(files: readonly string[], doc: Document = document): void {
-  const linked = new Set([...doc.querySelectorAll('link')].map((link) => link.href));
-  for (const file of files) {
-    const href = new URL(file, doc.baseURI).href;
-    if (linked.has(href)) continue;
-    const link = doc.createElement('link');
-    if (file.endsWith('.css')) {
-      link.rel = 'preload';
-      link.setAttribute('as', 'style');
-    } else link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    doc.head.append(link);
-  }
-}
-
-/**
  * What the warm-up needs of an area: the load of its first-request senders alone, its code's load, and
  * work for the moment that load starts.
  */
@@ -109,17 +103,36 @@ interface WarmArea {
  * The first task loads every area's first-request senders (a few small files): from then on an opening
  * whose code is still to come sends its data request as it is pushed, beside that code.
  */
-export async function warmAreas(areas: Readonly<Record<string, WarmArea>>, deps?: WarmUpDeps): Promise<void> {
-  const lists = await areaFileLists();
+export async function warmAreas(
+  areas: Readonly<Record<string, WarmArea>>,
+  deps: WarmUpDeps = browserWarmUpDeps,
+): Promise<void> {
+  // The lists' fetch takes its turn in the queue too: never beside a page the user opens.
+  let lists: FileLists;
+  try {
+    lists = await deps.queue().add(() => areaFileLists(), { wanted: deps.wanted });
+  } catch {
+    return; // no longer wanted
+  }
+  // The warm-up's own loads ask at low priority; a user's opening of an area asks as usual.
+  let warming = false;
   for (const [name, area] of Object.entries(areas)) {
     const files = lists[name];
-    if (files?.length) area.beforeLoad(() => preloadFiles(files));
+    if (files?.length) area.beforeLoad(() => preloadFiles(files, document, warming ? 'low' : undefined));
   }
+  const warm = (load: () => Promise<unknown>) => () => {
+    warming = true;
+    try {
+      return load();
+    } finally {
+      warming = false;
+    }
+  };
   const all = Object.values(areas);
   return warmUpWhenIdle(
     [
       () => Promise.allSettled(all.map((area) => area.warmSenders())),
-      ...all.map((area) => () => area.warm()),
+      ...all.map((area) => warm(() => area.warm())),
     ],
     deps,
   );

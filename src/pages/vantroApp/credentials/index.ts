@@ -8,4 +8,8 @@ export { LoginController } from './screens/login/login.controller';
 export { VantroAppLoginPage } from './screens/login/login.page';
 export { PushStarter } from './shared/credential-services';
 export { registerSessionCleaner, SessionCleaner } from './shared/session-cleaner';
-export { AppClosedScreen, showAppClosedScreen } from './shared/widgets/app-closed-screen';
+
+/** Shows the closed screen the quit question ends in; its code loads then, as no start needs it. */
+export function showAppClosedScreen(): Promise<void> {
+  return import('./shared/widgets/app-closed-screen').then((m) => m.showAppClosedScreen());
+}

@@ -7,7 +7,6 @@ import { deferredPort } from '@/api/deferred-port';
 import type { CredentialScreenCalls, credentialScreenCalls } from '@/api/endpoints/credential-screens';
 import { hasSettings, settings } from '@/common/config/settings';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
-import { DeviceInfoService } from '@/common/services/device-info-service';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { Log } from '@/common/utils/log';
 import { t } from '@/common/translations/messages';
@@ -17,7 +16,6 @@ import { di } from '@/framework/registry';
 import { areaPort, defineAreaServices } from '@/common/area-services';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { preferencesStore, type PreferencesStore } from '@/platform/preferences-store';
-import { showAppClosedScreen } from './widgets/app-closed-screen';
 
 /** The endpoints these screens call (`credentialScreenCalls`); the test kit fakes exactly these. */
 export type CredentialApi = CredentialScreenCalls;
@@ -95,12 +93,19 @@ function startPush(): void {
 
 function exitApp(): void {
   appLifecycle().exitApp();
-  // A browser tab the app did not open stays: it shows that the app has ended instead.
-  showAppClosedScreen();
+  // A browser tab the app did not open stays: it shows that the app has ended instead (its code loads
+  // then: no start needs it).
+  void import('./widgets/app-closed-screen')
+    .then((m) => m.showAppClosedScreen())
+    .catch((error: unknown) => Log.e('The closed screen could not be shown', error));
 }
 
 const extras: CredentialExtras = {
-  deviceInfo: async () => JSON.stringify((await new DeviceInfoService().buildDeviceInfo()).toJson()),
+  // Its code comes with the first request that sends it (the log-in page asks for it ahead).
+  deviceInfo: async () => {
+    const { DeviceInfoService } = await import('@/common/services/device-info-service');
+    return JSON.stringify((await new DeviceInfoService().buildDeviceInfo()).toJson());
+  },
   picCode: showPicCode,
   initPush: startPush,
   initCurrencyVisibility: () => CurrencyVisibilityController.initialize(),

@@ -101,6 +101,11 @@ export class LoginController extends Controller {
     void this.showFirstInstallPrivacyAgreement();
   }
 
+  // Once the form is on screen: the tap's code comes at low priority while the user types.
+  override onReady(): void {
+    void import('./login-tap-code').then(({ prefetchLoginTap }) => prefetchLoginTap()).catch(() => undefined);
+  }
+
   changeLoginType(): void {
     this.loginType = this.loginType !== 0 ? 0 : 1;
   }

@@ -15,7 +15,7 @@ import { Log } from '@/common/utils/log';
 import { startDeepLinks } from '@/common/services/deep-link-intake';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { VantroUser } from '@/common/services/vantro-user';
-import { afterFirstScreen } from '@/common/services/first-screen';
+import { afterFirstScreen, inBackground } from '@/common/services/first-screen';
 import { ContainerController, MESSAGE_TAB } from './container.controller';
 import { nav } from '@/framework/navigator';
 import { Routes } from '@/common/routes/route-map';
@@ -110,7 +110,10 @@ let messagesModule: MessagesModule | null = null;
  * controller is up: it has asked already).
  */
 function openingMessages(): void {
-  if (!messagesModule) nav.prefetch(Routes.messageNotice);
+  if (messagesModule) return;
+  nav.prefetch(Routes.messageNotice);
+  // The background work waits for the tab's code too, as for a pushed page's.
+  nav.showing(loadMessages().then((m) => m.loadMessageNoticePage()));
 }
 
 function registerMessagesWith(m: MessagesModule): MessagesModule {
@@ -164,8 +167,7 @@ function registerHomeWith(home: HomeModule): void {
   // The message area's code follows the first screen; the banner's lookup with it.
   if (messagesModule) registerNoticeLookup(home, registerMessagesWith(messagesModule));
   else
-    void afterFirstScreen()
-      .then(loadMessages)
+    void inBackground(loadMessages)
       .then((m) => registerNoticeLookup(home, m))
       .catch((error: unknown) => Log.e('The message area could not be registered', error));
   // The home page selects a tab of this container.

@@ -10,7 +10,7 @@ import { Log } from '@/common/utils/log';
 import { CurrencyVisibilityController } from '@/common/services/currency-visibility-controller';
 import { UserActiveReporter } from '@/common/services/user-active-reporter';
 import { VantroUser } from '@/common/services/vantro-user';
-import { afterFirstScreen } from '@/common/services/first-screen';
+import { afterFirstScreen, inBackground } from '@/common/services/first-screen';
 import { loadDialogWidgets } from '@/common/widgets/dialogs-on-demand';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
 
@@ -63,8 +63,7 @@ const defaultDeps: ContainerControllerDeps = {
   openingMessages: () => {},
   nextFrame: () => clock.nextFrame(),
   checkVersion: () =>
-    void afterFirstScreen()
-      .then(() => import('@/common/services/update-version-manager'))
+    void inBackground(() => import('@/common/services/update-version-manager'))
       .then(({ UpdateVersionManager }) =>
         di
           .putIfAbsent(UpdateVersionManager, () => new UpdateVersionManager(), { permanent: true })
@@ -75,7 +74,7 @@ const defaultDeps: ContainerControllerDeps = {
   preloadDialogs: () =>
     void afterFirstScreen()
       .then(() => clock.delay(DIALOG_PRELOAD_DELAY_MS))
-      .then(() => loadDialogWidgets()),
+      .then(() => inBackground(() => loadDialogWidgets())),
 };
 
 /** The `di` key of replacements for what container controllers work with (features, tests); the rest stays default. */

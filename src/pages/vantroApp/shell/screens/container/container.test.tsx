@@ -185,10 +185,14 @@ describe('ContainerBinding', () => {
     markContainerRendered();
     // The deep-link intake's code comes after the first screen; the pending link is dispatched then.
     markFirstScreenShown();
-    await vi.waitFor(async () => {
-      await kit.advance(16);
-      expect(processed).toHaveBeenCalledTimes(1);
-    });
+    // Its code and the background queue's load for real: polled as long as a busy run may take.
+    await vi.waitFor(
+      async () => {
+        await kit.advance(16);
+        expect(processed).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 10_000 },
+    );
     ContainerBinding();
     await kit.advance(100);
     expect(processed).toHaveBeenCalledTimes(1);
@@ -269,8 +273,9 @@ describe('ContainerPage', () => {
     await act(() => kit.advance(1));
     expect(await popped).toBe(false);
     expect(lifecycle.exited).toBe(true);
-    // The window stays open in a browser: the closed screen covers the app and Back does not remove it.
-    expect(nav.stack.map((e) => e.name)).toEqual(['/vantro/container', 'appClosed']);
+    // The window stays open in a browser: the closed screen (its code loaded then) covers the app and
+    // Back does not remove it.
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/vantro/container', 'appClosed']));
     const closed = await screen.findByRole('status');
     expect(closed).toHaveTextContent('Vantro 已退出');
     expect(await nav.maybeBack()).toBe(false);

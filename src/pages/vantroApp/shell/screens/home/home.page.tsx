@@ -94,7 +94,14 @@ const GameBanner = observer(function GameBanner({ controller }: { controller: Ho
   const banner = gameBanner(di.tryFind(LanguageService)?.languageCode ?? 'zh');
   return (
     <button type="button" className="vt-home-game" onClick={() => void controller.goGame()}>
-      <img src={homeAssetUrl(banner.asset)} alt={banner.alt} data-testid="home-game-banner" />
+      {/* Below the fold: fetched as it comes near the screen, never beside the home's own loads. */}
+      <img
+        src={homeAssetUrl(banner.asset)}
+        alt={banner.alt}
+        loading="lazy"
+        fetchPriority="low"
+        data-testid="home-game-banner"
+      />
     </button>
   );
 });

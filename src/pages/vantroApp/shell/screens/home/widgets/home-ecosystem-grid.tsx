@@ -42,9 +42,11 @@ export function HomeEcosystemGrid({
                 item.iconFitCover ? 'vt-home-eco__icon vt-home-eco__icon--cover' : 'vt-home-eco__icon'
               }
             >
+              {/* Below the balance and the quick actions: fetched as it comes near the screen, after them. */}
               <img
                 src={item.iconAsset}
                 alt=""
+                loading="lazy"
                 width={item.iconFitCover ? 40 : 20}
                 height={item.iconFitCover ? 40 : 20}
               />
