@@ -350,12 +350,13 @@ export const LOGIN_TAP_META = 'vantro-login-tap-files';
 /**
  * The modules a log-in's tap runs, project-relative: the RSA engine that encrypts the password, the
  * log-in requests' code (the HTTP core and the session's reply readers), the device description
- * they send and the home tab the log-in shows.
+ * they send (with the user-agent reading it loads on demand) and the home tab the log-in shows.
  */
 export const LOGIN_TAP_MODULES = [
   'node_modules/node-forge/lib/index.js',
   'src/pages/vantroApp/credentials/shared/credential-facade.ts',
   'src/common/services/device-info-service.ts',
+  'src/platform/device-details.ts',
   'src/api/endpoints/session-replies.ts',
   'src/pages/vantroApp/shell/screens/home/home.page.tsx',
   'src/pages/vantroApp/shell/screens/home/home.controller.ts',
