@@ -282,29 +282,21 @@ export function startRoadHints(keys = HINT_KEYS) {
 export const AREA_FILES_META = 'vantro-area-files';
 
 /**
- * The files each area's first opening fetches, by area name: the chunks its loader module imports,
- * everything they import statically and their style sheets, less what a start has loaded already (the
- * entry and the roads). Paths relative to the document, as the build writes them.
+ * The bundle's chunks walked from a start: `beyond(roots)` lists the files of the chunks `roots` with what
+ * they import statically and their style sheets, less what the start has loaded (the chunks `isStart`
+ * picks, with what they import statically).
  */
-export function areaFileLists(bundle, root, areas = featureAreas(root)) {
+function fromStart(bundle, isStart) {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  // What every start has loaded: the entry, what it imports statically, and the roads' chunks.
   const started = new Set();
   const start = (fileName) => {
     if (started.has(fileName)) return;
     started.add(fileName);
     for (const next of byFile.get(fileName)?.imports ?? []) start(next);
   };
-  for (const chunk of chunks) if (chunk.isEntry || /^start-/.test(chunk.name)) start(chunk.fileName);
-  const lists = {};
-  for (const area of areas) {
-    const loader = chunks.find((chunk) =>
-      chunk.moduleIds.some(
-        (id) => LOADER.test(projectPath(root, id)) && projectPath(root, id).startsWith(area.dir),
-      ),
-    );
-    if (!loader) continue;
+  for (const chunk of chunks) if (isStart(chunk)) start(chunk.fileName);
+  const beyond = (roots) => {
     const files = new Set();
     const visit = (fileName) => {
       const chunk = byFile.get(fileName);
@@ -313,8 +305,30 @@ export function areaFileLists(bundle, root, areas = featureAreas(root)) {
       for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
       for (const next of chunk.imports) visit(next);
     };
-    for (const next of loader.dynamicImports) visit(next);
-    if (files.size) lists[area.name] = [...files].sort();
+    for (const root of roots) visit(root);
+    return [...files].sort();
+  };
+  return { chunks, beyond };
+}
+
+/**
+ * The files each area's first opening fetches, by area name: the chunks its loader module imports,
+ * everything they import statically and their style sheets, less what a start has loaded already (the
+ * entry and the roads). Paths relative to the document, as the build writes them.
+ */
+export function areaFileLists(bundle, root, areas = featureAreas(root)) {
+  // What every start has loaded: the entry, what it imports statically, and the roads' chunks.
+  const { chunks, beyond } = fromStart(bundle, (chunk) => chunk.isEntry || /^start-/.test(chunk.name));
+  const lists = {};
+  for (const area of areas) {
+    const loader = chunks.find((chunk) =>
+      chunk.moduleIds.some(
+        (id) => LOADER.test(projectPath(root, id)) && projectPath(root, id).startsWith(area.dir),
+      ),
+    );
+    if (!loader) continue;
+    const files = beyond(loader.dynamicImports);
+    if (files.length) lists[area.name] = files;
   }
   return lists;
 }
@@ -368,29 +382,16 @@ export const LOGIN_TAP_MODULES = [
  * them, what those import statically, and their style sheets.
  */
 export function loginTapFiles(bundle, root, modules = LOGIN_TAP_MODULES) {
-  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const started = new Set();
-  const start = (fileName) => {
-    if (started.has(fileName)) return;
-    started.add(fileName);
-    for (const next of byFile.get(fileName)?.imports ?? []) start(next);
-  };
-  for (const chunk of chunks)
-    if (chunk.isEntry || ['start-shell', 'start-login', 'start-login-shared'].includes(chunk.name))
-      start(chunk.fileName);
+  const { chunks, beyond } = fromStart(
+    bundle,
+    (chunk) => chunk.isEntry || ['start-shell', 'start-login', 'start-login-shared'].includes(chunk.name),
+  );
   const wanted = new Set(modules);
-  const files = new Set();
-  const visit = (fileName) => {
-    const chunk = byFile.get(fileName);
-    if (!chunk || started.has(fileName) || files.has(fileName)) return;
-    files.add(fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-    for (const next of chunk.imports) visit(next);
-  };
-  for (const chunk of chunks)
-    if (chunk.moduleIds.some((id) => wanted.has(projectPath(root, id)))) visit(chunk.fileName);
-  return [...files].sort();
+  return beyond(
+    chunks
+      .filter((chunk) => chunk.moduleIds.some((id) => wanted.has(projectPath(root, id))))
+      .map((chunk) => chunk.fileName),
+  );
 }
 
 /**
