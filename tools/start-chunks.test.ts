@@ -213,19 +213,21 @@ describe('feature area chunks', () => {
   });
 });
 
+/** A built chunk of a test bundle. */
+const chunk = (fileName: string, name: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
+  type: 'chunk',
+  fileName,
+  name,
+  isEntry: false,
+  moduleIds: [],
+  imports: [],
+  dynamicImports: [],
+  ...more,
+});
+
 describe("an area's file list", () => {
   // A built bundle: the entry (and the runtime it imports), a road chunk, and an area whose loader
   // imports its screens, which import a shared chunk, with a style sheet each.
-  const chunk = (fileName: string, name: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
-    type: 'chunk',
-    fileName,
-    name,
-    isEntry: false,
-    moduleIds: [],
-    imports: [],
-    dynamicImports: [],
-    ...more,
-  });
   const bundle = Object.fromEntries(
     [
       chunk('assets/index-AAAAAAAA.js', 'index', { isEntry: true, imports: ['assets/runtime-BBBBBBBB.js'] }),
@@ -268,16 +270,6 @@ describe("an area's file list", () => {
 });
 
 describe("the log-in tap's files", () => {
-  const chunk = (fileName: string, name: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
-    type: 'chunk',
-    fileName,
-    name,
-    isEntry: false,
-    moduleIds: [],
-    imports: [],
-    dynamicImports: [],
-    ...more,
-  });
   // The entry, the log-in road's chunks, the RSA engine, the facade with the wide chunk it imports, and
   // the home's chunk with its style sheet.
   const bundle = Object.fromEntries(
