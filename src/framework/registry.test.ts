@@ -32,6 +32,22 @@ beforeEach(() => {
 });
 afterEach(() => resetClock());
 
+/** The error the next microtask throws, which the registry reports that way rather than throwing it. */
+function nextReportedError(): Promise<unknown> {
+  return new Promise<unknown>((resolve) => {
+    const original = globalThis.queueMicrotask;
+    globalThis.queueMicrotask = (task) =>
+      original(() => {
+        globalThis.queueMicrotask = original;
+        try {
+          task();
+        } catch (error) {
+          resolve(error);
+        }
+      });
+  });
+}
+
 describe('Registry', () => {
   it('keeps instances apart by tag and says clearly what is missing', () => {
     di.put(Api, new Api('main'));
@@ -148,18 +164,7 @@ describe('Registry', () => {
         throw new Error('teardown failed');
       },
     });
-    const reported = new Promise<unknown>((resolve) => {
-      const original = globalThis.queueMicrotask;
-      globalThis.queueMicrotask = (task) =>
-        original(() => {
-          globalThis.queueMicrotask = original;
-          try {
-            task();
-          } catch (error) {
-            resolve(error);
-          }
-        });
-    });
+    const reported = nextReportedError();
     di.reset();
     expect(disposed).toEqual([]);
     expect(di.isRegistered(Tracked)).toBe(false);
@@ -181,18 +186,7 @@ describe('Registry', () => {
     });
     const removed = di.onReset(() => seen.push('removed hook'));
     removed();
-    const reported = new Promise<unknown>((resolve) => {
-      const original = globalThis.queueMicrotask;
-      globalThis.queueMicrotask = (task) =>
-        original(() => {
-          globalThis.queueMicrotask = original;
-          try {
-            task();
-          } catch (error) {
-            resolve(error);
-          }
-        });
-    });
+    const reported = nextReportedError();
     di.reset();
     await expect(reported).resolves.toMatchObject({ message: 'hook failed' });
     expect(cache.size).toBe(0);
