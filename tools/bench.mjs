@@ -3,9 +3,12 @@
 // on a slow phone's profile and prints each figure beside its reference and its target. It never fails the
 // build.
 //
-// Options: `--only sandbox` (the sandbox's rows alone), `--seconds N` (each sandbox load, default 20),
-// `--runs N` (starts of each kind, default 7), `--taps N` (taps of each entry and mode, default 3),
-// `--rtt N` (the link's round trip in ms, default 150).
+// Options: `--only sandbox` (the sandbox's rows alone), `--only starts,taps` (those parts alone, from
+// bytes, starts, taps, heap, lighthouse and sandbox; the shell's paint is always measured), `--kinds
+// logInTap,loggedIn` (those starts alone, beside the shell), `--entries transfer,settings` (those entries
+// alone), `--seconds N` (each sandbox load, default 20), `--runs N` (starts of each kind, default 7),
+// `--taps N` (taps of each entry and mode, default 3), `--rtt N` (the link's round trip in ms, default
+// 150). A partial run prints its rows and writes nothing.
 import { execFile, execSync } from 'node:child_process';
 import { promisify } from 'node:util';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -85,8 +88,15 @@ const printRows = (list) => {
     console.log(c.map((cell, i) => (i < c.length - 1 ? pad(cell, widths[i]) : cell)).join(''));
 };
 
+const PARTS = ['bytes', 'starts', 'taps', 'heap', 'lighthouse', 'sandbox'];
+const listOption = (name) => option(name)?.split(',').filter(Boolean) ?? null;
+const only = listOption('--only');
+const partial = only !== null || option('--kinds') !== undefined || option('--entries') !== undefined;
+const want = (part) => (only ?? PARTS).includes(part);
+for (const part of only ?? []) if (!PARTS.includes(part)) throw new Error(`--only: no part "${part}"`);
+
 // `--only sandbox`: the sandbox's rows alone, printed and nothing written.
-if (option('--only') === 'sandbox') {
+if (only?.length === 1 && only[0] === 'sandbox') {
   for (const row of await benchSandbox({ seconds: sandboxSeconds })) add(...row);
   console.log('');
   printRows(rows);
@@ -639,129 +649,131 @@ try {
     return { page, cdp };
   };
 
-  // Start-up bytes as sent up to the first screen, as the server sends them to a browser that takes
-  // brotli and to one that takes gzip only; the requests of a logged-in start, preflights included.
-  const startUps = [];
-  // A browser that takes gzip only says so; one that takes brotli sends its own list.
-  const takeOnly = (page, encoding) =>
-    encoding === 'gzip' ? page.setExtraHTTPHeaders({ 'Accept-Encoding': 'gzip' }) : Promise.resolve();
-  for (const start of [...LOGGED_OUT, { label: 'logged in, home tab', loggedIn: true }]) {
-    const measured = {};
-    for (const encoding of ['gzip', 'br']) {
-      let page;
-      let cdp;
-      let context = null;
-      let shownAt;
-      if (start.loggedIn) {
-        ({ page, cdp } = await loggedInPage({}));
-        await takeOnly(page, encoding);
-        const requests = await followRequests(page, cdp);
-        const started = nextLoggedIn(page);
-        await page.goto(appUrl, { waitUntil: 'commit' });
-        shownAt = (await started).homeFrame;
-        await requests.settled(2000);
-        measured.api = requests.api;
-      } else {
-        context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-        if (start.locale)
-          await context.addInitScript(
-            (l) => localStorage.setItem('vantro.prefs.selected_language', `s${l}`),
-            start.locale,
-          );
-        const next = await watchStarts(context, { login: LOGIN_SHOWN });
-        page = await context.newPage();
-        cdp = await context.newCDPSession(page);
-        await throttle(cdp);
-        await takeOnly(page, encoding);
-        const requests = await followRequests(page, cdp);
-        const started = next(page);
-        await page.goto(appUrl, { waitUntil: 'commit' });
-        shownAt = (await started).loginFrame;
-        await requests.settled(2000);
+  if (want('bytes')) {
+    // Start-up bytes as sent up to the first screen, as the server sends them to a browser that takes
+    // brotli and to one that takes gzip only; the requests of a logged-in start, preflights included.
+    const startUps = [];
+    // A browser that takes gzip only says so; one that takes brotli sends its own list.
+    const takeOnly = (page, encoding) =>
+      encoding === 'gzip' ? page.setExtraHTTPHeaders({ 'Accept-Encoding': 'gzip' }) : Promise.resolve();
+    for (const start of [...LOGGED_OUT, { label: 'logged in, home tab', loggedIn: true }]) {
+      const measured = {};
+      for (const encoding of ['gzip', 'br']) {
+        let page;
+        let cdp;
+        let context = null;
+        let shownAt;
+        if (start.loggedIn) {
+          ({ page, cdp } = await loggedInPage({}));
+          await takeOnly(page, encoding);
+          const requests = await followRequests(page, cdp);
+          const started = nextLoggedIn(page);
+          await page.goto(appUrl, { waitUntil: 'commit' });
+          shownAt = (await started).homeFrame;
+          await requests.settled(2000);
+          measured.api = requests.api;
+        } else {
+          context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+          if (start.locale)
+            await context.addInitScript(
+              (l) => localStorage.setItem('vantro.prefs.selected_language', `s${l}`),
+              start.locale,
+            );
+          const next = await watchStarts(context, { login: LOGIN_SHOWN });
+          page = await context.newPage();
+          cdp = await context.newCDPSession(page);
+          await throttle(cdp);
+          await takeOnly(page, encoding);
+          const requests = await followRequests(page, cdp);
+          const started = next(page);
+          await page.goto(appUrl, { waitUntil: 'commit' });
+          shownAt = (await started).loginFrame;
+          await requests.settled(2000);
+        }
+        const entries = await resourcesOf(page);
+        const key = encoding;
+        measured[key] = sentBytes(entries, shownAt);
+        measured[`${key}Later`] = sentBytes(
+          entries.filter((e) => e.startTime > shownAt),
+          Infinity,
+        );
+        measured.paths = entries.filter((e) => e.startTime <= shownAt).map((e) => new URL(e.name).pathname);
+        await (context ? context.close() : page.close());
       }
-      const entries = await resourcesOf(page);
-      const key = encoding;
-      measured[key] = sentBytes(entries, shownAt);
-      measured[`${key}Later`] = sentBytes(
-        entries.filter((e) => e.startTime > shownAt),
-        Infinity,
-      );
-      measured.paths = entries.filter((e) => e.startTime <= shownAt).map((e) => new URL(e.name).pathname);
-      await (context ? context.close() : page.close());
+      startUps.push({ ...start, ...measured });
     }
-    startUps.push({ ...start, ...measured });
-  }
-  const encodingsText = (s) =>
-    Object.entries(s.encodings)
-      .map(([e, n]) => `${n} ${e}`)
-      .join(', ');
-  for (const s of startUps) {
-    const limit = s.loggedIn ? 90 : 80;
+    const encodingsText = (s) =>
+      Object.entries(s.encodings)
+        .map(([e, n]) => `${n} ${e}`)
+        .join(', ');
+    for (const s of startUps) {
+      const limit = s.loggedIn ? 90 : 80;
+      add(
+        `start-up JS as sent to the first screen (${s.loggedIn ? 'home tab' : 'log-in page'}), ${s.label}, gzip`,
+        kib(s.gzip.js),
+        null,
+        'KiB',
+        `brotli ${kib(s.br.js)} KiB; all files ${kib(s.gzip.js + s.gzip.css + s.gzip.other)} / ${kib(s.br.js + s.br.css + s.br.other)} KiB gzip / brotli (${encodingsText(s.br)})`,
+        Target.atMost(limit, 'KiB'),
+      );
+    }
     add(
-      `start-up JS as sent to the first screen (${s.loggedIn ? 'home tab' : 'log-in page'}), ${s.label}, gzip`,
-      kib(s.gzip.js),
+      'start-up CSS as sent, first start, gzip',
+      kib(startUps[0].gzip.css),
       null,
       'KiB',
-      `brotli ${kib(s.br.js)} KiB; all files ${kib(s.gzip.js + s.gzip.css + s.gzip.other)} / ${kib(s.br.js + s.br.css + s.br.other)} KiB gzip / brotli (${encodingsText(s.br)})`,
-      Target.atMost(limit, 'KiB'),
+      `brotli ${kib(startUps[0].br.css)} KiB`,
     );
-  }
-  add(
-    'start-up CSS as sent, first start, gzip',
-    kib(startUps[0].gzip.css),
-    null,
-    'KiB',
-    `brotli ${kib(startUps[0].br.css)} KiB`,
-  );
-  add(
-    'JS as sent after the first screen until the network settles, first start, gzip',
-    kib(startUps[0].gzipLater.js),
-    null,
-    'KiB',
-    `brotli ${kib(startUps[0].brLater.js)} KiB`,
-  );
-  const home = startUps.at(-1);
-  const preflights = home.api.filter((r) => r.method === 'OPTIONS').length;
-  add(
-    'API requests of a logged-in start until its network settles, preflights included',
-    home.api.length,
-    null,
-    '',
-    `${preflights} preflights: ${requestSummary(home.api)}`,
-  );
-  for (const s of [startUps[0], home])
-    console.log(`  start-up chunks, ${s.label}: ${chunkNames(s.paths).join(', ') || '(entry only)'}`);
-  // The guard: feature areas whose code (beyond their route names) reaches a first screen. Only the
-  // shell and, without a session, the log-in screens belong there; new areas load with their routes.
-  for (const s of startUps) {
-    const areas = areasOf(s.paths);
-    const allowed = s.loggedIn ? ['shell'] : ['credentials', 'shell'];
-    const extra = areas.filter((a) => !allowed.includes(a));
     add(
-      `feature areas on the start-up path, ${s.label}`,
-      areas.join(', ') || 'none',
+      'JS as sent after the first screen until the network settles, first start, gzip',
+      kib(startUps[0].gzipLater.js),
+      null,
+      'KiB',
+      `brotli ${kib(startUps[0].brLater.js)} KiB`,
+    );
+    const home = startUps.at(-1);
+    const preflights = home.api.filter((r) => r.method === 'OPTIONS').length;
+    add(
+      'API requests of a logged-in start until its network settles, preflights included',
+      home.api.length,
       null,
       '',
-      extra.length ? `not expected: ${extra.join(', ')}` : 'as expected',
+      `${preflights} preflights: ${requestSummary(home.api)}`,
     );
-  }
-
-  // Chunk sizes from the build.
-  {
-    const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
-    const sized = files.map((f) => ({ f, size: gz(join(assets, f)) })).sort((a, b) => b.size - a.size);
-    const entry = shell.match(/assets\/(index-[^"]+\.js)/)?.[1];
-    const largest = sized.find((s) => s.f !== entry && !/^(en_US|zh_CN|lo_LA)/.test(s.f));
-    if (largest) add(`largest route chunk (${largest.f})`, kib(largest.size), null, 'KiB');
-    add('script chunks in the build', files.length, null, '');
-    for (const locale of ['en_US', 'zh_CN', 'lo_LA']) {
-      const part = (name) => sized.find((s) => s.f.startsWith(`${locale}_${name}`))?.size ?? 0;
+    for (const s of [startUps[0], home])
+      console.log(`  start-up chunks, ${s.label}: ${chunkNames(s.paths).join(', ') || '(entry only)'}`);
+    // The guard: feature areas whose code (beyond their route names) reaches a first screen. Only the
+    // shell and, without a session, the log-in screens belong there; new areas load with their routes.
+    for (const s of startUps) {
+      const areas = areasOf(s.paths);
+      const allowed = s.loggedIn ? ['shell'] : ['credentials', 'shell'];
+      const extra = areas.filter((a) => !allowed.includes(a));
       add(
-        `translation table ${locale}, start part / rest (gzip)`,
-        kib(part('start')),
+        `feature areas on the start-up path, ${s.label}`,
+        areas.join(', ') || 'none',
         null,
-        `KiB / ${kib(part('rest'))} KiB`,
+        '',
+        extra.length ? `not expected: ${extra.join(', ')}` : 'as expected',
       );
+    }
+
+    // Chunk sizes from the build.
+    {
+      const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
+      const sized = files.map((f) => ({ f, size: gz(join(assets, f)) })).sort((a, b) => b.size - a.size);
+      const entry = shell.match(/assets\/(index-[^"]+\.js)/)?.[1];
+      const largest = sized.find((s) => s.f !== entry && !/^(en_US|zh_CN|lo_LA)/.test(s.f));
+      if (largest) add(`largest route chunk (${largest.f})`, kib(largest.size), null, 'KiB');
+      add('script chunks in the build', files.length, null, '');
+      for (const locale of ['en_US', 'zh_CN', 'lo_LA']) {
+        const part = (name) => sized.find((s) => s.f.startsWith(`${locale}_${name}`))?.size ?? 0;
+        add(
+          `translation table ${locale}, start part / rest (gzip)`,
+          kib(part('start')),
+          null,
+          `KiB / ${kib(part('rest'))} KiB`,
+        );
+      }
     }
   }
 
@@ -811,58 +823,69 @@ try {
       },
     };
     console.log(`> start-up times, ${RUNS} of each kind in turn, ${PROFILE}`);
-    for (const { kind } of interleave(Object.keys(starts), RUNS)) samples[kind].push(await starts[kind]());
+    const kinds = listOption('--kinds');
+    const measuredKinds = Object.keys(starts).filter(
+      (kind) => kind === 'shell' || (want('starts') && (kinds ?? [kind]).includes(kind)),
+    );
+    for (const { kind } of interleave(measuredKinds, RUNS)) samples[kind].push(await starts[kind]());
     shellPaint = median(samples.shell.map((s) => s.paint));
     const spread = (values) => `${Math.min(...values)}–${Math.max(...values)} ms`;
     const of = (kind, key) => samples[kind].map((s) => s[key]);
     const slow = `slow (median of ${RUNS})`;
     add(`blank shell to its first paint, ${slow}`, shellPaint, null, 'ms', spread(of('shell', 'paint')));
-    add(
-      `app to its first paint, first start, ${slow}`,
-      median(of('firstStart', 'paint')),
-      shellPaint,
-      'ms',
-      spread(of('firstStart', 'paint')),
-    );
-    add(
-      `app to its first paint, logged in, ${slow}`,
-      median(of('loggedIn', 'paint')),
-      shellPaint,
-      'ms',
-      spread(of('loggedIn', 'paint')),
-    );
-    add(
-      `first start (nothing stored) to the privacy agreement shown, ${slow}`,
-      median(of('firstStart', 'agreement')),
-      shellPaint,
-      'ms',
-      spread(of('firstStart', 'agreement')),
-      Target.ratioAtMost(4, 'shell'),
-    );
-    add(
-      `log-in tap (form typed) to the balance amount on screen, ${slow}`,
-      median(of('logInTap', 'tap')),
-      shellPaint,
-      'ms',
-      spread(of('logInTap', 'tap')),
-      Target.ratioAtMost(2, 'shell'),
-    );
-    const preflights = Math.max(...of('loggedIn', 'preflights'));
-    add(
-      `logged-in start to the balance amount on screen, ${slow}`,
-      median(of('loggedIn', 'balance')),
-      shellPaint,
-      'ms',
-      `${spread(of('loggedIn', 'balance'))}; ${preflights} OPTIONS requests before the balance (most of any start)`,
-      Target.also(Target.ratioAtMost(2.2, 'shell'), '0 preflights', preflights === 0),
-    );
+    if (measuredKinds.includes('firstStart')) {
+      add(
+        `app to its first paint, first start, ${slow}`,
+        median(of('firstStart', 'paint')),
+        shellPaint,
+        'ms',
+        spread(of('firstStart', 'paint')),
+      );
+    }
+    if (measuredKinds.includes('loggedIn'))
+      add(
+        `app to its first paint, logged in, ${slow}`,
+        median(of('loggedIn', 'paint')),
+        shellPaint,
+        'ms',
+        spread(of('loggedIn', 'paint')),
+      );
+    if (measuredKinds.includes('firstStart'))
+      add(
+        `first start (nothing stored) to the privacy agreement shown, ${slow}`,
+        median(of('firstStart', 'agreement')),
+        shellPaint,
+        'ms',
+        spread(of('firstStart', 'agreement')),
+        Target.ratioAtMost(4, 'shell'),
+      );
+    if (measuredKinds.includes('logInTap'))
+      add(
+        `log-in tap (form typed) to the balance amount on screen, ${slow}`,
+        median(of('logInTap', 'tap')),
+        shellPaint,
+        'ms',
+        spread(of('logInTap', 'tap')),
+        Target.ratioAtMost(2, 'shell'),
+      );
+    if (measuredKinds.includes('loggedIn')) {
+      const preflights = Math.max(...of('loggedIn', 'preflights'));
+      add(
+        `logged-in start to the balance amount on screen, ${slow}`,
+        median(of('loggedIn', 'balance')),
+        shellPaint,
+        'ms',
+        `${spread(of('loggedIn', 'balance'))}; ${preflights} OPTIONS requests before the balance (most of any start)`,
+        Target.also(Target.ratioAtMost(2.2, 'shell'), '0 preflights', preflights === 0),
+      );
+    }
   }
 
   // A tap on each of the home tab's entries, the first in a freshly started logged-in page, on the slow
   // profile through the relay, to the moment its data is on screen: tapped in the frame in which the
   // balance amount first shows (from inside that frame, before it paints: what a quick user meets), and
   // tapped once the page's network has settled, whatever it fetched meanwhile.
-  {
+  if (want('taps')) {
     console.log(`> taps on the home tab's entries, ${TAPS} of each, at the balance and settled, ${PROFILE}`);
     const tapOnce = async (entry, atBalance) => {
       const { page, cdp } = await loggedInPage({ slow: true });
@@ -888,7 +911,8 @@ try {
       { kind: 'atBalance', label: 'in the frame the balance appears', limit: 1.5 },
       { kind: 'settled', label: 'once the network settled', limit: 0.7 },
     ];
-    for (const entry of ENTRIES) {
+    const entries = listOption('--entries');
+    for (const entry of ENTRIES.filter((e) => (entries ?? [e.name]).includes(e.name))) {
       const results = { atBalance: [], settled: [] };
       for (const { kind } of interleave(
         KINDS.map((k) => k.kind),
@@ -925,7 +949,7 @@ try {
 
   // Heap over 20 cycles logged in: each cycle opens the eight entries and goes back; the heap after each
   // cycle, collected first. The slope is the growth per cycle of a line through the twenty.
-  {
+  if (want('heap')) {
     const { page, cdp } = await loggedInPage({ cache: true });
     const started = nextLoggedIn(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
@@ -979,7 +1003,7 @@ try {
 } finally {
   await browser.close();
   // Lighthouse runs its own Chromium: after ours has closed.
-  await runLighthouse();
+  if (want('lighthouse')) await runLighthouse();
   await stack.close();
   await appRelay.close();
   await sandboxRelay.close();
@@ -988,7 +1012,7 @@ try {
 }
 
 // The sandbox under load: its own sandbox process, after the browser's has ended.
-for (const row of await benchSandbox({ seconds: sandboxSeconds })) add(...row);
+if (want('sandbox')) for (const row of await benchSandbox({ seconds: sandboxSeconds })) add(...row);
 
 const chromiumVersion = await chromium
   .launch(chromiumLaunchOptions(chromiumPath))
@@ -997,6 +1021,7 @@ const chromiumVersion = await chromium
 const machine = `${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'cpu'}, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}, Chromium ${chromiumVersion}`;
 console.log(`\nVantro benchmarks on ${machine}; slow profile ${PROFILE}\n`);
 printRows(rows);
+if (partial) process.exit(0);
 const date = new Date();
 writeFileSync(
   join(root, 'bench-results.json'),
