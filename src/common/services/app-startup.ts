@@ -223,10 +223,7 @@ export function defaultStartupSteps(runApp: () => void | Promise<void> = () => {
     // neither: their registrations follow it (the push service's once the push platform has started).
     registerUpdateManager() {
       void inBackground(() => import('./update-version-manager'))
-        .then(({ UpdateVersionManager }) => {
-          if (!di.isRegistered(UpdateVersionManager))
-            di.put(UpdateVersionManager, new UpdateVersionManager(), { permanent: true });
-        })
+        .then(({ updateVersionManager }) => void updateVersionManager())
         .catch((error: unknown) => Log.e('The update manager could not be registered', error));
     },
     registerPushService(platformReady) {

@@ -283,3 +283,12 @@ export class UpdateVersionManager extends Controller {
     });
   }
 }
+
+/**
+ * The process-wide update manager, registered on first use: start-up's registration after the first
+ * screen, or a screen that needs a version check before then (the settings page opened in the first
+ * second), whichever comes first.
+ */
+export function updateVersionManager(): UpdateVersionManager {
+  return di.putIfAbsent(UpdateVersionManager, () => new UpdateVersionManager(), { permanent: true });
+}

@@ -60,6 +60,22 @@ describe('the version check asked for at the push', () => {
     expect(c.items.find((r) => r.isVersionItem)?.key).toBe('Set_check_update');
     expect(check).toHaveBeenCalledTimes(1);
   });
+
+  it('opened before start-up has registered the update manager, registers it and asks once', async () => {
+    di.delete(UpdateVersionManager, { force: true });
+    const check = vi.spyOn(UpdateVersionManager.prototype, 'checkVersionIsNew').mockResolvedValue(true);
+    try {
+      void go(Routes.settings);
+      for (let i = 0; i < 5; i++) await kit.settle();
+      const c = di.find(VantroSettingController);
+      for (let i = 0; i < 5; i++) await kit.settle();
+      expect(c.newVersionAvailable).toBe(true);
+      expect(di.isRegistered(UpdateVersionManager)).toBe(true);
+      expect(check).toHaveBeenCalledTimes(1);
+    } finally {
+      check.mockRestore();
+    }
+  });
 });
 
 describe('settings rows', () => {

@@ -12,7 +12,7 @@ import { ApiConfigExtension } from '@/api/h5-pages';
 import { Routes } from '@/common/routes/route-map';
 import { go } from '@/common/routes/navigate';
 import { LanguageService } from '@/common/services/language-service';
-import { UpdateVersionManager } from '@/common/services/update-version-manager';
+import { updateVersionManager } from '@/common/services/update-version-manager';
 import { VantroUser } from '@/common/services/vantro-user';
 import { t } from '@/common/translations/messages';
 import { VantroAlertExtension } from '@/common/widgets/dialog/vantro-alert-extension';
@@ -68,20 +68,17 @@ export class VantroSettingController extends Controller {
 
   /** Asks whether a newer version is out; `sent` is this check sent already, taken instead of asking again. */
   async checkVersionIsNew(sent?: Promise<boolean | null>): Promise<void> {
-    const manager = di.tryFind(UpdateVersionManager);
     let answer = false;
-    if (sent || manager) {
-      try {
-        answer = (await (sent ?? manager?.checkVersionIsNew())) ?? false;
-      } catch {
-        answer = false;
-      }
+    try {
+      answer = (await (sent ?? updateVersionManager().checkVersionIsNew())) ?? false;
+    } catch {
+      answer = false;
     }
     runInAction(() => (this.newVersionAvailable = answer));
   }
 
   checkVersion(): void {
-    void di.tryFind(UpdateVersionManager)?.checkVersion({ shouldAlter: true });
+    void updateVersionManager().checkVersion({ shouldAlter: true });
   }
 
   async refreshItems(sentCheck?: Promise<boolean | null>): Promise<void> {

@@ -3,10 +3,12 @@
  * version check that marks the update row. The controller takes this answer for its first rows instead
  * of asking again.
  */
-import { UpdateVersionManager } from '@/common/services/update-version-manager';
-import { di } from '@/framework/registry';
+import { updateVersionManager } from '@/common/services/update-version-manager';
 
-/** Whether a newer version is out; null when unknown (no update manager, or the check failed). */
+/**
+ * Whether a newer version is out; null when unknown (the check failed). Opened before start-up has
+ * registered the update manager, the page registers it rather than show no answer.
+ */
 export function prefetchVersionCheck(): Promise<boolean | null> {
-  return di.tryFind(UpdateVersionManager)?.checkVersionIsNew() ?? Promise.resolve(null);
+  return updateVersionManager().checkVersionIsNew();
 }
