@@ -18,6 +18,7 @@ import { ecosystemItems, gameBanner, QUICK_ACTIONS } from './home-items';
 import { homeNoticeTexts } from './models/home-notice';
 import { HomeBalanceCard } from './widgets/home-balance-card';
 import { HomeEcosystemGrid } from './widgets/home-ecosystem-grid';
+import { useLaterPictures } from './widgets/later-pictures';
 import { CloseIcon } from '@/common/widgets/kit/icons';
 import { MegaphoneIcon } from './widgets/home-icons';
 import { HomeQuickActions } from './widgets/home-quick-actions';
@@ -90,13 +91,19 @@ const NoticeBanner = observer(function NoticeBanner({ controller }: { controller
   );
 });
 
-const GameBanner = observer(function GameBanner({ controller }: { controller: HomeController }) {
+const GameBanner = observer(function GameBanner({
+  controller,
+  picture,
+}: {
+  controller: HomeController;
+  picture: boolean;
+}) {
   const banner = gameBanner(di.tryFind(LanguageService)?.languageCode ?? 'zh');
   return (
     <button type="button" className="vt-home-game" onClick={() => void controller.goGame()}>
-      {/* Below the fold: fetched as it comes near the screen, never beside the home's own loads. */}
+      {/* Below the fold: asked for once the page lets it, never beside the home's own loads. */}
       <img
-        src={homeAssetUrl(banner.asset)}
+        src={picture ? homeAssetUrl(banner.asset) : undefined}
         alt={banner.alt}
         loading="lazy"
         fetchPriority="low"
@@ -112,6 +119,7 @@ export const VantroHomePage = observer(function VantroHomePage() {
   // controller asked for as it was registered has come (or failed), so that the work that follows the
   // first screen never holds up its reply; without a load under way, when the page is in the document.
   useLayoutEffect(() => void controller.balanceSettled().then(markFirstScreenShown), [controller]);
+  const pictures = useLaterPictures();
   const quickItems = QUICK_ACTIONS.map((item) => ({
     title: t(item.title),
     iconAsset: homeAssetUrl(item.iconAsset),
@@ -139,9 +147,13 @@ export const VantroHomePage = observer(function VantroHomePage() {
         </button>
       </div>
       <div className="vt-home-eco-card">
-        <HomeEcosystemGrid items={gridItems} onTap={(i) => void controller.openEcosystemItem(items[i])} />
+        <HomeEcosystemGrid
+          items={gridItems}
+          pictures={pictures}
+          onTap={(i) => void controller.openEcosystemItem(items[i])}
+        />
       </div>
-      <GameBanner controller={controller} />
+      <GameBanner controller={controller} picture={pictures} />
       <div className="vt-home-end" />
     </PullToRefresh>
   );

@@ -14,9 +14,12 @@ export interface HomeEcosystemItem {
 export function HomeEcosystemGrid({
   items,
   onTap,
+  pictures = true,
 }: {
   items: readonly HomeEcosystemItem[];
   onTap: (index: number) => void;
+  /** Whether the icons are asked for yet; until then each keeps its place, empty. */
+  pictures?: boolean;
 }) {
   const rows = Math.ceil(items.length / 3);
   return (
@@ -42,9 +45,9 @@ export function HomeEcosystemGrid({
                 item.iconFitCover ? 'vt-home-eco__icon vt-home-eco__icon--cover' : 'vt-home-eco__icon'
               }
             >
-              {/* Below the balance and the quick actions: fetched as it comes near the screen, after them. */}
+              {/* Below the balance and the quick actions: asked for once the page lets it. */}
               <img
-                src={item.iconAsset}
+                src={pictures ? item.iconAsset : undefined}
                 alt=""
                 loading="lazy"
                 width={item.iconFitCover ? 40 : 20}
