@@ -45,8 +45,9 @@ const BACKGROUND_MODULES = [
   'src/pages/vantroApp/messages/index.ts',
 ];
 const BACKGROUND = filesOf((m) => BACKGROUND_MODULES.includes(m));
-const AREA_LISTS = /^\/assets\/area-files-\w+\.json$/;
-const isBackground = (path: string) => BACKGROUND.has(path) || AREA_LISTS.test(path);
+const isBackground = (path: string) => BACKGROUND.has(path);
+// The home's pictures below its quick actions: the ecosystem grid's icons and the game banner.
+const LATER_PICTURE = /^\/assets\/home_(eco_|game_banner)[\w-]+\.(png|svg)$/;
 
 const PAYEES = 'beta/contact/recently';
 const TRANSFER_CODE = filesOf((m) => m.startsWith('src/pages/vantroApp/transfers/'));
@@ -118,9 +119,12 @@ describe('background work behind what the user opens', () => {
     await expect.poll(() => sent.some((p) => REST_OF_TEXTS.test(p)), { timeout: WAIT }).toBe(true);
     await settled(s.page, WAIT, holds.held);
     expect(sent.slice(tapped).filter(isBackground)).toEqual([]);
+    expect(sent.filter((p) => LATER_PICTURE.test(p))).toEqual([]);
 
     holds.release(PAYEES);
     await expect.poll(() => [...BACKGROUND].filter((f) => !sent.includes(f)), { timeout: WAIT }).toEqual([]);
+    // Once the route is in, the home's later pictures come too.
+    await expect.poll(() => sent.some((p) => LATER_PICTURE.test(p)), { timeout: WAIT }).toBe(true);
     await settled(s.page);
     // The route's code and its data request all went before the first background file after the tap.
     const firstBackground = sent.findIndex((p, i) => i >= tapped && isBackground(p));

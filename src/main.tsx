@@ -6,11 +6,12 @@ import {
   deferRemainingTexts,
   loadRemainingTexts,
   loadTable,
+  prefetchRemainingTexts,
   prefetchStartTexts,
   t,
 } from '@/common/translations/messages';
-import { afterFirstScreen, inBackground } from '@/common/services/first-screen';
-import { AppPages, warmHomeEntries } from '@/pages/app-pages';
+import { afterFirstScreen, afterHomeDrawn, inBackground } from '@/common/services/first-screen';
+import { AppPages, prepareHomeEntries, warmHomeEntries } from '@/pages/app-pages';
 import { Log } from '@/common/utils/log';
 import { LogManager } from '@/api/log/log-manager';
 import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';
@@ -75,6 +76,13 @@ async function main(): Promise<void> {
         Log.w(`The first screen loads with its route (${String(error)})`),
       );
       createRoot(document.getElementById('root')!).render(<VantroApp />);
+      // Once the home is drawn its requests are out and the link is quiet until they are answered: what
+      // any screen opened from it needs (the rest of the texts, the files most entries share, the lists
+      // of each entry's files) is asked for then, so that a tap in the first second finds it coming.
+      void afterHomeDrawn().then(() => {
+        prefetchRemainingTexts();
+        void prepareHomeEntries().catch(() => undefined);
+      });
       // Not held behind a page that opens: every screen opened later waits for the rest of the texts.
       void afterFirstScreen()
         .then(() => loadRemainingTexts())

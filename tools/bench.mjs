@@ -639,9 +639,15 @@ try {
     await page.waitForTimeout(1000);
     await page.close();
   }
-  /** A new page of the logged-in context, with the cache cleared; the start not yet made. */
+  /**
+   * A new page of the logged-in context, with the cache cleared and no connection left from an earlier
+   * page (a returning user's start sets up its own, as the shell's fresh context does); the start not
+   * yet made.
+   */
   const loggedInPage = async (profile) => {
     for (const p of loggedIn.pages()) await p.close();
+    appRelay.dropConnections();
+    sandboxRelay.dropConnections();
     const page = await loggedIn.newPage();
     const cdp = await loggedIn.newCDPSession(page);
     await throttle(cdp, profile);

@@ -4,7 +4,7 @@
  * reloads on pull-to-refresh. It renders the registered `HomeController`; all logic lives there.
  */
 import { useLayoutEffect, useState } from 'react';
-import { markFirstScreenShown } from '@/common/services/first-screen';
+import { markFirstScreenShown, markHomeDrawn } from '@/common/services/first-screen';
 import { observer } from '@/framework';
 import { useFullyVisible } from '@/common/widgets/kit/use-fully-visible';
 import { di } from '@/framework/registry';
@@ -91,13 +91,8 @@ const NoticeBanner = observer(function NoticeBanner({ controller }: { controller
   );
 });
 
-const GameBanner = observer(function GameBanner({
-  controller,
-  picture,
-}: {
-  controller: HomeController;
-  picture: boolean;
-}) {
+const GameBanner = observer(function GameBanner({ controller }: { controller: HomeController }) {
+  const picture = useLaterPictures();
   const banner = gameBanner(di.tryFind(LanguageService)?.languageCode ?? 'zh');
   return (
     <button type="button" className="vt-home-game" onClick={() => void controller.goGame()}>
@@ -119,7 +114,7 @@ export const VantroHomePage = observer(function VantroHomePage() {
   // controller asked for as it was registered has come (or failed), so that the work that follows the
   // first screen never holds up its reply; without a load under way, when the page is in the document.
   useLayoutEffect(() => void controller.balanceSettled().then(markFirstScreenShown), [controller]);
-  const pictures = useLaterPictures();
+  useLayoutEffect(markHomeDrawn, []);
   const quickItems = QUICK_ACTIONS.map((item) => ({
     title: t(item.title),
     iconAsset: homeAssetUrl(item.iconAsset),
@@ -147,13 +142,9 @@ export const VantroHomePage = observer(function VantroHomePage() {
         </button>
       </div>
       <div className="vt-home-eco-card">
-        <HomeEcosystemGrid
-          items={gridItems}
-          pictures={pictures}
-          onTap={(i) => void controller.openEcosystemItem(items[i])}
-        />
+        <HomeEcosystemGrid items={gridItems} onTap={(i) => void controller.openEcosystemItem(items[i])} />
       </div>
-      <GameBanner controller={controller} picture={pictures} />
+      <GameBanner controller={controller} />
       <div className="vt-home-end" />
     </PullToRefresh>
   );

@@ -1,4 +1,5 @@
 import { t } from '@/common/translations/messages';
+import { useLaterPictures } from './later-pictures';
 
 export interface HomeEcosystemItem {
   iconAsset: string;
@@ -14,13 +15,12 @@ export interface HomeEcosystemItem {
 export function HomeEcosystemGrid({
   items,
   onTap,
-  pictures = true,
 }: {
   items: readonly HomeEcosystemItem[];
   onTap: (index: number) => void;
-  /** Whether the icons are asked for yet; until then each keeps its place, empty. */
-  pictures?: boolean;
 }) {
+  // Until the icons may be asked for, each keeps its place, empty.
+  const pictures = useLaterPictures();
   const rows = Math.ceil(items.length / 3);
   return (
     <div className="vt-home-eco">
