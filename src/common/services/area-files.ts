@@ -88,8 +88,9 @@ export function sharedFiles(
 
 /**
  * Reads the lists once and, for each of `areas`, has its first opening ask for all its files at once;
- * asks at low priority now for the files `SHARED_BY` or more of them need (what every first opening
- * waits for). Later calls answer the same lists and ask for nothing more.
+ * asks now for the files `SHARED_BY` or more of them need (what every first opening waits for: at the
+ * usual priority, since a low one would leave them behind the opening's own files, and a file once
+ * asked for keeps its priority). Later calls answer the same lists and ask for nothing more.
  */
 export function prepareAreas(
   areas: Readonly<Record<string, PreparedArea>>,
@@ -104,6 +105,6 @@ export function prepareAreas(
     if (files?.length)
       area.beforeLoad(() => preloadFiles(firstRequestsFirst(files), doc, warming ? 'low' : undefined));
   }
-  preloadFiles(sharedFiles(lists, Object.keys(areas)), doc, 'low');
+  preloadFiles(sharedFiles(lists, Object.keys(areas)), doc);
   return lists;
 }

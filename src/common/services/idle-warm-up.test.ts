@@ -90,7 +90,7 @@ describe("an area's files asked for at once", () => {
     expect(areaFileLists()).toEqual({});
   });
 
-  it("has a first opening ask for all its area's files, its senders' first, and the shared ones at once at low priority", () => {
+  it("has a first opening ask for all its area's files, its senders' first, and the shared ones at once", () => {
     holdLists(
       JSON.stringify({
         bills: [
@@ -110,7 +110,7 @@ describe("an area's files asked for at once", () => {
         l.getAttribute('fetchpriority'),
       ]);
     prepareAreas({ bills: area('bills'), cards: area('cards'), usdc: area('usdc') });
-    expect(links()).toEqual([['shared-wide-CCCCCCCC.js', 'low']]);
+    expect(links()).toEqual([['shared-wide-CCCCCCCC.js', null]]);
     first.bills!();
     expect(links().slice(1)).toEqual([
       ['area-bills-first-BBBBBBBB.js', null],
