@@ -180,13 +180,13 @@ export async function rsaRawBlocks(
 }
 
 /**
- * Starts `threads` of the pool's threads (at most all but one) holding `key`, each with an empty task that
- * reads it, so that the first requests after a start wait neither for a thread to start nor for the key to be
- * read there. Resolves once they hold it. Every task starts at once: none waits in the queue behind them.
+ * Has `threads` of the pool's threads (at most all) hold `key`, each with an empty task that reads it, so
+ * that the first requests after a start wait neither for a thread to start nor for the key to be read there.
+ * Resolves once they hold it.
  */
 export async function warmRsaThreads(key: KeyObject, threads: number): Promise<void> {
   const ref = keyRef(key);
-  const count = Math.max(0, Math.min(threads, CRYPTO_THREADS - 1));
+  const count = Math.max(0, Math.min(threads, CRYPTO_THREADS));
   const empty = { op: 'rsa', keyId: ref.id, data: new Uint8Array(0), blockBytes: 1 } as const;
   await Promise.all(Array.from({ length: count }, () => pool.run<unknown>(empty, ref.pem)));
 }
