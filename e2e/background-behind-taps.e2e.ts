@@ -51,7 +51,9 @@ const LATER_PICTURE = /^\/assets\/home_(eco_|game_banner)[\w-]+\.(png|svg)$/;
 
 const PAYEES = 'beta/contact/recently';
 const TRANSFER_CODE = filesOf((m) => m.startsWith('src/pages/vantroApp/transfers/'));
-const RSA_ENGINE = /^\/assets\/node-forge-[\w-]+\.js$/;
+const RSA_ENGINE = /^\/assets\/rsa-pkcs1-[\w-]+\.js$/;
+// The cryptography library: only the payment envelope's AES loads it.
+const FORGE = /^\/assets\/node-forge-[\w-]+\.js$/;
 const LOGIN_SCREEN = filesOf((m) => m.startsWith('src/pages/vantroApp/credentials/screens/login/'));
 const REST_OF_TEXTS = /^\/assets\/zh_CN_rest-[\w-]+\.js$/;
 
@@ -157,7 +159,7 @@ describe("the log-in tap's code", () => {
     const priority = await s.page.evaluate(
       () =>
         [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')]
-          .find((l) => /\/node-forge-[\w-]+\.js$/.test(l.href))
+          .find((l) => /\/rsa-pkcs1-[\w-]+\.js$/.test(l.href))
           ?.getAttribute('fetchpriority') ?? null,
     );
     expect(priority).toBe('low');
@@ -175,9 +177,11 @@ describe("the log-in tap's code", () => {
     const afterTap = sent.slice(before);
     const loginCall = afterTap.findIndex((p) => p.endsWith('api/user/login'));
     expect(loginCall).toBeGreaterThanOrEqual(0);
-    // Nothing the tap runs was still to come: no script before the log-in request, and the RSA engine once.
+    // Nothing the tap runs was still to come: no script before the log-in request, the RSA engine once and
+    // no cryptography library.
     expect(afterTap.slice(0, loginCall).filter((p) => p.endsWith('.js'))).toEqual([]);
     expect(sent.filter((p) => RSA_ENGINE.test(p))).toHaveLength(1);
+    expect(sent.filter((p) => FORGE.test(p))).toEqual([]);
   });
 
   it('is never asked for by a start with a stored session, nor is the log-in screen', async () => {
@@ -202,6 +206,6 @@ describe("the log-in tap's code", () => {
       )
       .toBe(true);
     await settled(s.page);
-    expect(sent.filter((p) => RSA_ENGINE.test(p) || LOGIN_SCREEN.has(p))).toEqual([]);
+    expect(sent.filter((p) => RSA_ENGINE.test(p) || FORGE.test(p) || LOGIN_SCREEN.has(p))).toEqual([]);
   });
 });

@@ -1,11 +1,23 @@
 // Each load of the home tab goes out once per start: after a log-in and on a cold start with a stored
-// session (faults-home counts the pulls to refresh); that start loads no RSA engine. Opening the bank
+// session (faults-home counts the pulls to refresh); that start loads no RSA engine. After a log-in the
+// balance is the first request the session sends, ahead of the home tab's pictures. Opening the bank
 // accounts asks for the balances and the shown currency's accounts once each.
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { openRoute } from './card-roads';
 import { pageOf } from './credential-roads';
-import { alertsClosed, expectHome, logInByPassword, WAIT, HOME_LOADS } from './roads';
+import {
+  agreeToTerms,
+  alertsClosed,
+  DEMO,
+  expectHome,
+  logInByPassword,
+  openApp,
+  openLoginPage,
+  passwordForm,
+  WAIT,
+  HOME_LOADS,
+} from './roads';
 import { settled } from './settle';
 
 const ACCOUNTS = 'api/financial/bind/queryBankByUserId';
@@ -41,7 +53,34 @@ describe('home requests', () => {
       .toContain('1,250,000');
     expect(await settledCounts(s)).toEqual(ONCE);
     // Nothing this start sends carries a value to encrypt (the push token included).
-    expect(scripts.some((url) => url.includes('node-forge'))).toBe(false);
+    expect(scripts.some((url) => /node-forge|rsa-pkcs1/.test(url))).toBe(false);
+  });
+
+  it('after a log-in the balance is the first request the session sends, ahead of the home tab pictures', async () => {
+    const s = app();
+    await openApp(s.page, s.appUrl);
+    await openLoginPage(s.page);
+    const form = await passwordForm(s.page);
+    await form.username.fill(DEMO.username!);
+    await form.password.fill(DEMO.loginPassword!);
+    await agreeToTerms(s.page);
+    // What the log-in page loads behind it is in: what follows is the tap's.
+    await settled(s.page);
+    const sent: { path: string; kind: string }[] = [];
+    s.page.on('request', (r) =>
+      sent.push({ path: new URL(r.url()).pathname.replace(/^\//, ''), kind: r.resourceType() }),
+    );
+    await form.submit.click();
+    await expectHome(s.page);
+    await alertsClosed(s.page);
+    await settled(s.page);
+
+    const after = sent.slice(sent.findIndex((r) => r.path === 'api/user/login') + 1);
+    const calls = after.filter((r) => r.kind === 'xhr' || r.kind === 'fetch').map((r) => r.path);
+    expect(calls[0]).toBe(BALANCE);
+    expect(calls.filter((path) => path === BALANCE)).toHaveLength(1);
+    const firstPicture = after.findIndex((r) => r.kind === 'image');
+    expect(firstPicture).toBeGreaterThan(after.findIndex((r) => r.path === BALANCE));
   });
 
   it('opening the bank accounts asks for the balances and the LAK accounts once each', async () => {

@@ -179,6 +179,18 @@ export async function rsaRawBlocks(
   return pool.run<(Uint8Array | null)[]>({ op: 'rsa', keyId: ref.id, data, blockBytes }, ref.pem);
 }
 
+/**
+ * Has `threads` of the pool's threads (at most all) hold `key`, each with an empty task that reads it, so
+ * that the first requests after a start wait neither for a thread to start nor for the key to be read there.
+ * Resolves once they hold it.
+ */
+export async function warmRsaThreads(key: KeyObject, threads: number): Promise<void> {
+  const ref = keyRef(key);
+  const count = Math.max(0, Math.min(threads, CRYPTO_THREADS));
+  const empty = { op: 'rsa', keyId: ref.id, data: new Uint8Array(0), blockBytes: 1 } as const;
+  await Promise.all(Array.from({ length: count }, () => pool.run<unknown>(empty, ref.pem)));
+}
+
 export async function scryptOffThread(
   password: string,
   salt: Uint8Array,

@@ -19,6 +19,14 @@ export async function hashPassword(password: string): Promise<string> {
   return stored(salt, await scryptOffThread(password, salt, LENGTH, { N, r: R, p: P }));
 }
 
+/**
+ * One hash with the stored hashes' parameters on a throwaway password, so that the first log-in after a
+ * start does not pay for a crypto thread's first hash.
+ */
+export async function warmPasswordHashing(): Promise<void> {
+  await scryptOffThread('', randomBytes(16), LENGTH, { N, r: R, p: P });
+}
+
 /** The same on the calling thread: for the seed, which runs before the sandbox serves anything. */
 export function hashPasswordNow(password: string): string {
   const salt = randomBytes(16);

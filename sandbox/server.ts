@@ -10,7 +10,7 @@ import { appSettings, writeAppSettings } from './app-settings';
 import { startH5Origins, type RunningH5Origins } from './h5';
 import { createPartnerOrder } from './routes/open-api';
 import { SandboxControl } from './control';
-import { CryptoThreadLost, loseCryptoThreads } from './crypto-pool';
+import { CryptoThreadLost, loseCryptoThreads, warmRsaThreads } from './crypto-pool';
 import { CONTROL_HEADER, isControlToken, writeControlToken } from './control-token';
 import { openDatabase, resetDatabase } from './db/database';
 import type { Db } from './db/handle';
@@ -20,6 +20,7 @@ import { Code, EnvelopeFailure, fail } from './http/envelope';
 import { Faults, requestPath } from './http/faults';
 import { checkTexts } from './http/text';
 import { loadOrCreateKeys } from './keys';
+import { warmPasswordHashing } from './passwords';
 import { DEFAULT_LIMITS, LimitSettings, PasswordGuard, type Limits } from './limits';
 import { CONTROL_PREFIX } from './routes/control-prefix';
 import { ROUTE_MODULES, TEST_ROUTE_MODULES } from './routes/index';
@@ -173,6 +174,9 @@ function buildServer(
   return app;
 }
 
+/** The fields a password log-in sends encrypted: the user name, the password and the phone. */
+const LOGIN_RSA_FIELDS = 3;
+
 export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox> {
   const now = opts.now ?? Date.now;
   const host = opts.host ?? '127.0.0.1';
@@ -211,6 +215,12 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     },
   };
 
+  // The first log-in after a start waits neither for crypto threads to start nor for their first hash: one
+  // hash, then the key read by threads enough for a log-in's fields decrypted side by side.
+  void warmPasswordHashing()
+    .then(() => warmRsaThreads(keys.privateKey, LOGIN_RSA_FIELDS))
+    // Not warmed: the threads start with the first requests, as without it.
+    .catch(() => undefined);
   const controlToken = opts.controls === false ? null : writeControlToken(opts.dataDir);
   const app = buildServer(ctx, opts, controlToken);
   try {

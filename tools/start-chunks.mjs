@@ -375,7 +375,7 @@ export const LOGIN_TAP_META = 'vantro-login-tap-files';
  * they send (with the user-agent reading it loads on demand) and the home tab the log-in shows.
  */
 export const LOGIN_TAP_MODULES = [
-  'node_modules/node-forge/lib/index.js',
+  'src/api/protection/rsa-pkcs1.ts',
   'src/pages/vantroApp/credentials/shared/credential-facade.ts',
   'src/common/services/device-info-service.ts',
   'src/platform/device-details.ts',

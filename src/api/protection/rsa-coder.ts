@@ -1,14 +1,16 @@
 /**
- * Chunked RSA encryption under the operator's public key (PKCS#1 v1.5, which WebCrypto lacks).
+ * Chunked RSA encryption under the operator's public key (PKCS#1 v1.5, `rsa-pkcs1.ts`).
  *
  * The text's UTF-8 bytes are cut into chunks of 117 bytes, each chunk is encrypted on its own into one
  * 256-byte block (2048-bit key), and the blocks are joined and written as padded base64.
  */
 import { settings } from '@/common/config/settings';
 import { di } from '@/framework/registry';
-import { loadForge, type ForgeModule } from './forge-loader';
+import { sharedUntilFailure } from '@/framework/shared-run';
+import type { RsaPublicKey } from './rsa-pkcs1';
 
-type PublicKey = ReturnType<ForgeModule['pki']['publicKeyFromPem']>;
+/** The RSA engine, loaded with the first key read: no start needs it (the log-in page asks for it ahead). */
+const loadEngine = sharedUntilFailure(() => import('./rsa-pkcs1'));
 
 /** Bytes of plain text per RSA block. */
 export const RSA_CHUNK_BYTES = 117;
@@ -23,7 +25,7 @@ export function toPem(key: string): string {
 }
 
 export class RsaCoder {
-  private publicKey: PublicKey | null = null;
+  private publicKey: RsaPublicKey | null = null;
   private parsedFrom: string | null = null;
 
   /** `fixedKey`: a key in place of the settings' one. The app's coder is `RsaCoder.instance`. */
@@ -58,8 +60,8 @@ export class RsaCoder {
     this.parsedFrom = null;
     if (!source || source.trim() === '') return;
     try {
-      const forge = await loadForge();
-      this.publicKey = forge.pki.publicKeyFromPem(toPem(source));
+      const { rsaPublicKeyFromPem } = await loadEngine();
+      this.publicKey = rsaPublicKeyFromPem(toPem(source));
       this.parsedFrom = source;
     } catch {
       this.publicKey = null;
@@ -67,17 +69,20 @@ export class RsaCoder {
   }
 
   async encryptByPublicKey(text: string): Promise<string | null> {
-    if (text === '') return null;
+    // A lone surrogate has no UTF-8 form: such a text is refused rather than sent altered.
+    if (text === '' || /\p{Surrogate}/u.test(text)) return null;
     const key = this.publicKey;
     if (!key) return null;
     try {
-      const forge = await loadForge();
-      const bytes = forge.util.encodeUtf8(text);
-      let blocks = '';
-      for (let start = 0; start < bytes.length; start += RSA_CHUNK_BYTES) {
-        blocks += key.encrypt(bytes.slice(start, start + RSA_CHUNK_BYTES), 'RSAES-PKCS1-V1_5');
+      const { bytesToBase64, rsaEncryptPkcs1 } = await loadEngine();
+      const bytes = new TextEncoder().encode(text);
+      const chunks = Math.ceil(bytes.length / RSA_CHUNK_BYTES);
+      const blocks = new Uint8Array(chunks * key.bytes);
+      for (let i = 0; i < chunks; i++) {
+        const chunk = bytes.subarray(i * RSA_CHUNK_BYTES, (i + 1) * RSA_CHUNK_BYTES);
+        blocks.set(rsaEncryptPkcs1(key, chunk), i * key.bytes);
       }
-      return forge.util.encode64(blocks);
+      return bytesToBase64(blocks);
     } catch {
       return null;
     }

@@ -70,6 +70,7 @@ describe('RsaCoder.encryptByPublicKey', () => {
 
   it.each([
     ['an empty text', testKeyPair().publicPem, ''],
+    ['a text with a lone surrogate (it has no UTF-8 form)', testKeyPair().publicPem, 'pass\uD800word'],
     ['an unreadable key', 'not a key', 'x'],
     ['no key', '', 'x'],
   ])('gives none for %s', async (_name, key, text) => {

@@ -1,7 +1,8 @@
-/** Names, codes and reply readers shared by the log-in road's screens. */
+/** Names, codes, reply readers and helpers shared by the log-in road's screens. */
 import type { LoginReply } from '@/api/endpoints/session.client';
 import type { JsonMap } from '@/api/json/readers';
 import type { TypedReply } from '@/api/typed-reply';
+import { nav } from '@/framework/navigator';
 
 export const FIRST_INSTALL_PRIVACY_AGREEMENT = 'first_install_privacy_agreement';
 /** SMS type of the SMS log-in form. */
@@ -25,4 +26,14 @@ export interface SmsLoginInput {
  */
 export function loginRecordOf(reply: TypedReply<LoginReply>): JsonMap | null {
   return reply.isSuccess ? (reply.data.record ?? null) : null;
+}
+
+/**
+ * A step of a log-in's tap up to its reply (the device description, a request): the background work
+ * waits for it as for a page that opens, so the tap's own files and requests go first. The home tab's
+ * loads take over as the reply's session is stored.
+ */
+export function whileLoggingIn<T>(step: Promise<T>): Promise<T> {
+  nav.showing(step);
+  return step;
 }

@@ -16,7 +16,7 @@ import { VantroAlert } from '@/common/widgets/dialogs-on-demand';
 import { VantroCountryData, defaultCountryForLanguage } from '@/common/config/vantro-country-config';
 import { credentialServices } from './credential-services';
 import { alertSendOutcome, smsCodeRequest, SmsCodeSender } from './sms-code-sender';
-import { SMS_LOGIN_TYPE, type SmsLoginInput } from './login-codes';
+import { SMS_LOGIN_TYPE, whileLoggingIn, type SmsLoginInput } from './login-codes';
 import { Routes, type RouteArgs } from '@/common/routes/route-map';
 
 /** What the forms need of the log-in road they submit to (the log-in screen's controller). */
@@ -199,7 +199,7 @@ export class LoginVerifyState {
     const input: SmsLoginInput = {
       phone,
       smsCode: this.code.trim(),
-      deviceInfo: await credentialServices().deviceInfo(),
+      deviceInfo: await whileLoggingIn(credentialServices().deviceInfo()),
       area: `+${this.selection.dialCode}`,
     };
     await this.controller().checkSmsCode(input);
@@ -268,7 +268,7 @@ export class LoginPasswordState {
     const req = new VantroLoginReq({
       username,
       password: this.password,
-      deviceInfo: await credentialServices().deviceInfo(),
+      deviceInfo: await whileLoggingIn(credentialServices().deviceInfo()),
       area: code,
       phone: username.split(`+${code}`).join(''),
     });

@@ -368,19 +368,26 @@ describe('one log-in request per press', () => {
         return { submit: () => form.submit(), api: kit.api.checkSmsCodeByLogin };
       },
     ],
-  ])('%s sends one request however often it is pressed while the answer is out', async (_name, build) => {
-    const { submit, api } = build();
-    const answers: ((reply: unknown) => void)[] = [];
-    api.mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
-    const first = submit();
-    await Promise.all([submit(), submit()].map((p) => Promise.race([p, kit.settle()])));
-    await kit.settle();
-    expect(api).toHaveBeenCalledTimes(1);
-    answers[0](failed('U10001', 'Refused'));
-    await first;
-    void submit();
-    await kit.settle();
-    expect(api).toHaveBeenCalledTimes(2);
-    answers[1](failed('U10001', 'Refused'));
-  });
+  ])(
+    '%s sends one request however often it is pressed while the answer is out, the background work held meanwhile',
+    async (_name, build) => {
+      const { submit, api } = build();
+      const answers: ((reply: unknown) => void)[] = [];
+      api.mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+      expect(nav.opening).toBe(false);
+      const first = submit();
+      await Promise.all([submit(), submit()].map((p) => Promise.race([p, kit.settle()])));
+      await kit.settle();
+      expect(api).toHaveBeenCalledTimes(1);
+      expect(nav.opening).toBe(true);
+      answers[0](failed('U10001', 'Refused'));
+      await first;
+      await kit.settle();
+      expect(nav.opening).toBe(false);
+      void submit();
+      await kit.settle();
+      expect(api).toHaveBeenCalledTimes(2);
+      answers[1](failed('U10001', 'Refused'));
+    },
+  );
 });

@@ -23,6 +23,7 @@ import {
   RISK_CHECK_SMS_TYPE,
   SMS_LOGIN_TYPE,
   loginRecordOf,
+  whileLoggingIn,
   type SmsLoginInput,
 } from '../../shared/login-codes';
 import { LoginForms } from '../../shared/login-forms.state';
@@ -124,13 +125,15 @@ export class LoginController extends Controller {
     }
     this.isLoggingIn = true;
     try {
-      const reply = await session().checkSmsCodeByLogin(
-        new SmsCodeReq({
-          phone: input.phone,
-          type: SMS_LOGIN_TYPE,
-          smsCode: input.smsCode,
-          area: input.area,
-        }),
+      const reply = await whileLoggingIn(
+        session().checkSmsCodeByLogin(
+          new SmsCodeReq({
+            phone: input.phone,
+            type: SMS_LOGIN_TYPE,
+            smsCode: input.smsCode,
+            area: input.area,
+          }),
+        ),
       );
       const token = reply.data.validToken;
       if (reply.isSuccess && token !== undefined) {
@@ -151,7 +154,7 @@ export class LoginController extends Controller {
   }
 
   async loginBySmsCode(smsToken: string, phone: string, area: string, deviceInfo: string): Promise<void> {
-    const reply = await session().loginBySmsCode(smsToken, phone, area, deviceInfo);
+    const reply = await whileLoggingIn(session().loginBySmsCode(smsToken, phone, area, deviceInfo));
     runInAction(() => (this.isLoggingIn = false));
     const record = loginRecordOf(reply);
     if (record) {
@@ -186,7 +189,7 @@ export class LoginController extends Controller {
       return;
     }
     try {
-      const reply = await session().login(req);
+      const reply = await whileLoggingIn(session().login(req));
       switch (reply.code) {
         case LoginReplyCode.picCode:
           await this.showPicCodeDialog(req);

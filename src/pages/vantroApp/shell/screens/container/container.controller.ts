@@ -21,8 +21,6 @@ export interface ContainerControllerDeps {
   initCurrencyVisibility: () => Promise<void>;
   markActivityPending: () => void;
   reportActivity: (isHomeTab: boolean) => Promise<void>;
-  /** Starts the home refresh after a log-in. */
-  refreshHome: () => void;
   /** Starts the message centre's reload after a log-in. */
   reloadMessages: () => void;
   /** The message tab is being shown: its first page is asked for if the centre's code is still to come. */
@@ -49,12 +47,6 @@ const defaultDeps: ContainerControllerDeps = {
   initCurrencyVisibility: () => CurrencyVisibilityController.initialize(),
   markActivityPending: () => UserActiveReporter.markPending(),
   reportActivity: (isHomeTab) => UserActiveReporter.reportIfNeeded(isHomeTab),
-  // The home code is not part of the container's (a start without a session loads none of it).
-  refreshHome: () =>
-    void import('../home/home.controller').then(({ HomeController }) => {
-      const home = di.tryFind(HomeController);
-      if (home) void home.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
-    }),
   // The message area's code loads after the first screen: the reload waits for it.
   reloadMessages: () =>
     void import('@/pages/vantroApp/messages')
@@ -164,12 +156,14 @@ export class ContainerController extends Controller {
     if (index === 0) void this._reportUserActiveIfNeeded();
   }
 
-  /** After a log-in: home tab, activity report, home and message reloads, update check. */
+  /**
+   * After a log-in: home tab, activity report, message reload, update check. The home tab's loads
+   * started as the session was stored (`HomeController`).
+   */
   onLoginSuccessEnterHome(): void {
     this.deps.markActivityPending();
     this.tabIndex = 0;
     void this._reportUserActiveIfNeeded();
-    this.deps.refreshHome();
     try {
       this.deps.reloadMessages();
     } catch (error) {

@@ -35,7 +35,10 @@ let dialogPreloads = 0;
 function stubHome(): HomeController {
   return new HomeController({
     api: () => ({
-      getAccInfoByUserId: async () => ok({ LAK: { useBalance: '1000' } }),
+      getAccInfoByUserId: async () => {
+        events.push('balance');
+        return ok({ LAK: { useBalance: '1000' } });
+      },
       getTopBanner: async () => ok({ adList: [] }),
       getBottombanner: async () => ok({ adList: [] }),
       queryFunctionMenuList: async () => ok({ menuLists: [] }),
@@ -60,7 +63,6 @@ beforeEach(async () => {
       initCurrencyVisibility: async () => void events.push('visibility'),
       markActivityPending: () => void events.push('pending'),
       reportActivity: async (home) => void events.push(`report:${home}`),
-      refreshHome: () => void events.push('refreshHome'),
       reloadMessages: () => void events.push('reloadMessages'),
       openingMessages: () => void events.push('openingMessages'),
       checkVersion: () => void updates.checkVersion(),
@@ -145,13 +147,13 @@ describe('ContainerController', () => {
     expect(updates.checks).toBe(0);
   });
 
-  it('after a log-in shows home, reports, reloads home and messages and checks the version', async () => {
+  it('after a log-in shows home, reports, reloads the messages and checks the version', async () => {
     const c = await created(true);
     c.switchTab(3);
     events.length = 0;
     c.onLoginSuccessEnterHome();
     expect(c.tabIndex).toBe(0);
-    expect(events).toEqual(['pending', 'report:true', 'refreshHome', 'reloadMessages']);
+    expect(events).toEqual(['pending', 'report:true', 'reloadMessages']);
     expect(updates.checks).toBe(1);
   });
 
@@ -225,9 +227,11 @@ describe('ContainerPage', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
     await act(() => kit.user.user.saveUserInfo(TEST_LOGIN));
     expect(screen.getByRole('tablist')).toBeInTheDocument();
-    expect(events).not.toContain('refreshHome');
+    // The home's balance was asked for as the session was stored; the container's part follows a frame.
+    expect(events).toEqual(['balance']);
     await act(() => kit.advance(16));
-    expect(events).toContain('refreshHome');
+    expect(events).toContain('reloadMessages');
+    expect(events.filter((e) => e === 'balance')).toEqual(['balance']);
   });
 
   it('a start with a stored log-in reports activity after a frame but leaves the home loads to the home tab', async () => {
@@ -236,7 +240,7 @@ describe('ContainerPage', () => {
     expect(screen.getByRole('tablist')).toBeInTheDocument();
     await act(() => kit.advance(64));
     expect(events).toContain('pending');
-    expect(events).not.toContain('refreshHome');
+    expect(events.filter((e) => e === 'balance')).toEqual(['balance']);
   });
 
   it('keeps a visited tab built while another is shown, and the scan button opens the scan page on top', async () => {

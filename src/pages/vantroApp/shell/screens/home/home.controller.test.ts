@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { HomeController, type HomeControllerDeps } from './home.controller';
+import { nav } from '@/framework/navigator';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
@@ -297,6 +298,72 @@ describe('refresh and start', () => {
     await c.onRefresh();
     expect(api.getAccInfoByUserId).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
+  });
+
+  describe('a log-in while the controller lives', () => {
+    /** Each home request as it is asked for, with whether the user's log-in flag was up by then. */
+    function recordRequests(): { name: string; loginFlag: boolean }[] {
+      const asked: { name: string; loginFlag: boolean }[] = [];
+      for (const [name, fn] of Object.entries(api)) {
+        const answer = fn.getMockImplementation()!;
+        fn.mockImplementation(((...args: never[]) => {
+          asked.push({ name, loginFlag: kit.user.user.isLogin });
+          return (answer as (...a: never[]) => unknown)(...args);
+        }) as never);
+      }
+      return asked;
+    }
+
+    it('starts the loads as the session is stored, the balance first, before the log-in flag is up', async () => {
+      await kit.user.user.clearUserData();
+      const asked = recordRequests();
+      const c = controller();
+      c.onInit();
+      expect(asked).toEqual([]);
+      await kit.user.user.saveUserInfo(TEST_LOGIN);
+      await vi.waitFor(() => expect(asked).toHaveLength(5));
+      expect(asked.map((a) => a.name)).toEqual([
+        'getAccInfoByUserId',
+        'getTopBanner',
+        'getBottombanner',
+        'queryFunctionMenuList',
+        'getNoticeMessage',
+      ]);
+      // The container shows the tabs once the flag is up: the requests left before that render.
+      expect(asked.every((a) => !a.loginFlag)).toBe(true);
+      // The container's activity report follows the log-in; the home sends none of its own.
+      expect(reports).toEqual([]);
+    });
+
+    it('holds the background work while that balance is out', async () => {
+      await kit.user.user.clearUserData();
+      let answer: (reply: ApiResponse) => void = () => {};
+      api.getAccInfoByUserId.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const c = controller();
+      c.onInit();
+      await kit.user.user.saveUserInfo(TEST_LOGIN);
+      expect(nav.opening).toBe(true);
+      answer(ok({ LAK: { useBalance: '9' } }));
+      await vi.waitFor(() => expect(nav.opening).toBe(false));
+      expect(c.balance).toBe('9');
+    });
+
+    it('starts them again for each later log-in, and no more once the controller is closed', async () => {
+      const c = controller();
+      c.onInit();
+      await afterPaint(c.balanceSettled());
+      // A token refresh stores a new record of the same session: nothing reloads.
+      await kit.user.user.saveUserInfo({ ...TEST_LOGIN, nickName: 'Somchai P.' });
+      await kit.user.user.clearUserData();
+      await kit.user.user.saveUserInfo(TEST_LOGIN);
+      await vi.waitFor(() => expect(api.getNoticeMessage).toHaveBeenCalledTimes(2));
+      c.onClose();
+      await kit.user.user.clearUserData();
+      await kit.user.user.saveUserInfo(TEST_LOGIN);
+      await kit.settle();
+      expect(api.getAccInfoByUserId).toHaveBeenCalledTimes(2);
+      expect(api.getTopBanner).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('waits for every load and then passes on a failure', async () => {

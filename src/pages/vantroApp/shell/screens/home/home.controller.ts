@@ -4,10 +4,11 @@
  * services. Also the page's actions that are more than a route change. One instance, registered
  * permanently by the main container and shared by the tab and the `/vantro/home` route.
  */
-import { observableRef, runInAction } from 'mobx';
+import { observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { afterNextPaint, clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
+import { nav } from '@/framework/navigator';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
 import { ContentClient, type BannersReply } from '@/api/endpoints/content.client';
 import { BalanceClient } from '@/api/endpoints/balance.client';
@@ -115,6 +116,7 @@ export class HomeController extends Controller {
    * that frame holds the balance alone and the menu, banners and notice follow in the next.
    */
   private balancePainted: Promise<void> = Promise.resolve();
+  private stopWatchingLogin: IReactionDisposer | null = null;
 
   constructor(deps: Partial<HomeControllerDeps> = {}) {
     super();
@@ -128,6 +130,7 @@ export class HomeController extends Controller {
       balanceLoad: false,
       balancePainted: false,
       balanceAskedInView: false,
+      stopWatchingLogin: false,
     });
   }
 
@@ -135,12 +138,33 @@ export class HomeController extends Controller {
     return this.deps.user().hasAccessToken;
   }
 
-  /** The loads start as the controller is registered, beside the first render rather than after it. */
+  /**
+   * The loads start as the controller is registered, beside the first render rather than after it, and
+   * again as a log-in stores its session (the log-in page is the container's, this controller registered
+   * behind it): the balance leaves before the home tab renders and before anything else the session
+   * starts, and the background work waits for it as for a page that opens.
+   */
   override onInit(): void {
+    this.stopWatchingLogin = reaction(
+      () => this.loggedIn,
+      (loggedIn) => {
+        if (loggedIn && this.startLoads()) nav.showing(this.balanceSettled());
+      },
+    );
+    if (this.startLoads()) void this.deps.reportActive(true);
+  }
+
+  override onClose(): void {
+    this.stopWatchingLogin?.();
+    this.stopWatchingLogin = null;
+  }
+
+  /** Starts the loads of the user's session; false, starting none, while nobody is logged in. */
+  private startLoads(): boolean {
     this.noticeClosed = this.deps.user().userData?.showNoticeMessage ?? false;
-    if (!this.loggedIn) return;
+    if (!this.loggedIn) return false;
     void this.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
-    void this.deps.reportActive(true);
+    return true;
   }
 
   /** Runs the five loads together; completes when all have ended. */
