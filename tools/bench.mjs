@@ -640,14 +640,15 @@ try {
     await page.close();
   }
   /**
-   * A new page of the logged-in context, with the cache cleared and no connection left from an earlier
-   * page (a returning user's start sets up its own, as the shell's fresh context does); the start not
-   * yet made.
+   * A new page of the logged-in context, with the cache cleared; the start not yet made. An earlier page
+   * is closed once its network is quiet (or after 6 s), so that every start finds the browser's
+   * connections as a quiet page left them, not cut off in the middle of its background downloads.
    */
   const loggedInPage = async (profile) => {
-    for (const p of loggedIn.pages()) await p.close();
-    appRelay.dropConnections();
-    sandboxRelay.dropConnections();
+    for (const p of loggedIn.pages()) {
+      await p.waitForLoadState('networkidle', { timeout: 6000 }).catch(() => undefined);
+      await p.close();
+    }
     const page = await loggedIn.newPage();
     const cdp = await loggedIn.newCDPSession(page);
     await throttle(cdp, profile);

@@ -50,8 +50,7 @@ function lane(to, clock) {
  * Listens on `host`:`port` (0: a free port) and relays each connection to `target()` (`{ host, port }`,
  * asked at each connection, so the relay can be started before what it stands in front of; none refuses
  * the connection). Answers
- * `{ port, origin, url, dropConnections(), close() }`: `dropConnections()` ends every connection open
- * now, so that the next requests set up their own, as a browser started afresh does.
+ * `{ port, origin, url, close() }`.
  */
 export function startLatencyRelay({ target, rttMs = 150, host = '127.0.0.1', port = 0, clock = realClock }) {
   if (!(rttMs >= 0)) throw new Error(`a round trip of ${rttMs} ms`);
@@ -94,9 +93,6 @@ export function startLatencyRelay({ target, rttMs = 150, host = '127.0.0.1', por
         port: bound,
         origin,
         url: `${origin}/`,
-        dropConnections: () => {
-          for (const s of sockets) s.destroy();
-        },
         close: () =>
           new Promise((done) => {
             server.close(() => done());

@@ -219,24 +219,6 @@ describe('the latency relay', () => {
     other.write('still here');
     expect(await got).toBe('still here');
   });
-
-  it('drops the connections open now on both sides, and relays the next ones', async () => {
-    const clock = testClock('auto');
-    const upstream = await upstreamServer();
-    const relay = await relayTo(upstream.port, clock);
-    const client = await dial(relay.port);
-    client.write('first');
-    const server = await upstream.next();
-    expect(await firstData(server)).toBe('first');
-    relay.dropConnections();
-    // Each side sees its end (a half-open socket keeps its own side until it ends it).
-    await Promise.all([once(client, 'end'), once(server, 'end')]);
-    const again = await dial(relay.port);
-    const next = await upstream.next();
-    const got = firstData(next);
-    again.write('afresh');
-    expect(await got).toBe('afresh');
-  });
 });
 
 describe('settings through the relays', () => {
