@@ -45,7 +45,8 @@ const BACKGROUND_MODULES = [
   'src/pages/vantroApp/messages/index.ts',
 ];
 const BACKGROUND = filesOf((m) => BACKGROUND_MODULES.includes(m));
-const isBackground = (path: string) => BACKGROUND.has(path);
+const AREA_LISTS = /^\/assets\/area-files-\w+\.json$/;
+const isBackground = (path: string) => BACKGROUND.has(path) || AREA_LISTS.test(path);
 // The home's pictures below its quick actions: the ecosystem grid's icons and the game banner.
 const LATER_PICTURE = /^\/assets\/home_(eco_|game_banner)[\w-]+\.(png|svg)$/;
 

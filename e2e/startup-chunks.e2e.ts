@@ -267,11 +267,11 @@ function chunkImports(): Map<string, string[]> {
 describe('built chunks', () => {
   // A chunk that imports one importing it back can run its top-level code before the other's values are
   // set: a table of pictures built from them then holds nothing.
-  it("holds the list of each home tab entry's files, every file in the build", () => {
+  it("names the list of each home tab entry's files, every file in the build", () => {
     const html = readFileSync(join(ASSETS, '..', 'index.html'), 'utf8');
-    const block = /<script type="application\/json" id="vantro-area-files">([^<]*)<\/script>/.exec(html)?.[1];
-    expect(block).toBeDefined();
-    const lists = JSON.parse(block!) as Record<string, string[]>;
+    const url = /<meta name="vantro-area-files" content="\.\/([^"]+)"/.exec(html)?.[1];
+    expect(url).toMatch(/^assets\/area-files-\w{8}\.json$/);
+    const lists = JSON.parse(readFileSync(join(ASSETS, '..', url!), 'utf8')) as Record<string, string[]>;
     for (const area of [
       'topup',
       'records',

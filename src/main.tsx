@@ -6,12 +6,11 @@ import {
   deferRemainingTexts,
   loadRemainingTexts,
   loadTable,
-  prefetchRemainingTexts,
   prefetchStartTexts,
   t,
 } from '@/common/translations/messages';
-import { afterFirstScreen, afterHomeDrawn, inBackground } from '@/common/services/first-screen';
-import { AppPages, prepareHomeEntries, warmHomeEntries } from '@/pages/app-pages';
+import { afterFirstScreen, inBackground } from '@/common/services/first-screen';
+import { AppPages, warmHomeEntries } from '@/pages/app-pages';
 import { Log } from '@/common/utils/log';
 import { LogManager } from '@/api/log/log-manager';
 import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';
@@ -75,17 +74,7 @@ async function main(): Promise<void> {
       await startFirstScreen(VantroUser.instance.isLogin).catch((error: unknown) =>
         Log.w(`The first screen loads with its route (${String(error)})`),
       );
-      // With a session the home's requests are out now: the lists of its entries' files come next, and
-      // the files most of them share, beside the replies (a log-in's home reads them as it is drawn).
-      if (VantroUser.instance.isLogin) void prepareHomeEntries().catch(() => undefined);
       createRoot(document.getElementById('root')!).render(<VantroApp />);
-      // Once the home is drawn its requests are out and the link is quiet until they are answered: what
-      // any screen opened from it needs (the rest of the texts, and the entries' files where not read
-      // yet) is asked for then, so that a tap in the first second finds it coming.
-      void afterHomeDrawn().then(() => {
-        prefetchRemainingTexts();
-        void prepareHomeEntries().catch(() => undefined);
-      });
       // Not held behind a page that opens: every screen opened later waits for the rest of the texts.
       void afterFirstScreen()
         .then(() => loadRemainingTexts())

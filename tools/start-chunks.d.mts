@@ -28,8 +28,7 @@ export interface RoadFiles {
 }
 export declare function hintScript(files: RoadFiles, keys?: typeof HINT_KEYS): string;
 export declare function startRoadHints(keys?: typeof HINT_KEYS): import('vite').Plugin;
-export declare const AREA_FILES_ID: string;
-export declare function areaFilesBlock(lists: Record<string, string[]>): string;
+export declare const AREA_FILES_META: string;
 /** The parts of a built chunk the area lists read. */
 export interface BuiltChunk {
   type: 'chunk';

@@ -102,7 +102,7 @@ const LOADER = /\/screens\/load\.tsx?$/;
  * most first openings need it anyway, so it comes in one file, often already fetched by another area.
  * What fewer share is split as the bundler chooses, so an area never downloads much it does not use.
  */
-const WIDE_USE = Number(process.env.WIDE_USE ?? 7);
+const WIDE_USE = 7;
 
 /**
  * Which chunk each module belongs to: `start-shell` for what both roads (or the shell road) need,
@@ -279,8 +279,7 @@ export function startRoadHints(keys = HINT_KEYS) {
 }
 
 /** The meta tag of index.html that names the areas' file lists. */
-/** The id of index.html's data block holding the areas' file lists. */
-export const AREA_FILES_ID = 'vantro-area-files';
+export const AREA_FILES_META = 'vantro-area-files';
 
 /**
  * The bundle's chunks walked from a start: `beyond(roots)` lists the files of the chunks `roots` with what
@@ -338,17 +337,9 @@ export function areaFileLists(bundle, root, areas = featureAreas(root)) {
 }
 
 /**
- * The areas' file lists as a data block of index.html (`<script type="application/json">`, which no
- * browser runs): `<` written as `\u003c`, so that no text of a list can end the element.
- */
-export function areaFilesBlock(lists) {
-  return `<script type="application/json" id="${AREA_FILES_ID}">${JSON.stringify(lists).replace(/</g, '\\u003c')}</script>`;
-}
-
-/**
- * Vite plugin: writes the areas' file lists into index.html, so that an area's first opening can ask for
- * all its files at once, from lists the page holds rather than the start-up chunks (a list fetched
- * after the first screen would come a round trip too late for a tap in the first second).
+ * Vite plugin: writes the areas' file lists (`assets/area-files-<hash>.json`) and names it in index.html,
+ * so that an area's first opening can ask for all its files at once, from a list fetched after the first
+ * screen rather than carried by the start-up chunks.
  */
 export function areaFiles(root) {
   return {
@@ -358,9 +349,13 @@ export function areaFiles(root) {
     generateBundle(_options, bundle) {
       const html = bundle['index.html'];
       if (!html || html.type !== 'asset') return;
-      html.source = String(html.source).replace(
-        '</head>',
-        `  ${areaFilesBlock(areaFileLists(bundle, root))}\n  </head>`,
+      emitNamedInHtml(
+        this,
+        html,
+        'area-files',
+        'json',
+        JSON.stringify(areaFileLists(bundle, root)),
+        (file) => `<meta name="${AREA_FILES_META}" content="./${file}" />`,
       );
     },
   };

@@ -237,10 +237,12 @@ describe("an area's file list", () => {
         moduleIds: ['/app/src/pages/cards/screens/load.ts'],
         dynamicImports: ['assets/area-cards-EEEEEEEE.js', 'assets/area-cards-first-FFFFFFFF.js'],
       }),
+      chunk('assets/start-login-shared-JJJJJJJJ.js', 'start-login-shared'),
       chunk('assets/area-cards-EEEEEEEE.js', 'area-cards', {
         imports: [
           'assets/shared-wide-GGGGGGGG.js',
           'assets/start-home-CCCCCCCC.js',
+          'assets/start-login-shared-JJJJJJJJ.js',
           'assets/runtime-BBBBBBBB.js',
         ],
         viteMetadata: { importedCss: new Set(['assets/area-cards-HHHHHHHH.css']) },
@@ -254,7 +256,9 @@ describe("an area's file list", () => {
     ].map((c) => [c.fileName, c]),
   );
 
-  it('lists what the first opening fetches, style sheets included, and nothing a start has loaded', () => {
+  // The lists serve the home's entries: the log-in road's helpers, which a start with a session never
+  // loads, are among an area's files.
+  it('lists what the first opening fetches, style sheets included, and nothing a start with a session has loaded', () => {
     expect(areaFileLists(bundle, '/app', [...AREAS, { name: 'loyalty', dir: 'src/pages/loyalty/' }])).toEqual(
       {
         cards: [
@@ -263,6 +267,7 @@ describe("an area's file list", () => {
           'assets/area-cards-first-FFFFFFFF.js',
           'assets/shared-wide-GGGGGGGG.js',
           'assets/shared-wide-IIIIIIII.css',
+          'assets/start-login-shared-JJJJJJJJ.js',
         ],
       },
     );

@@ -100,15 +100,6 @@ export const HOME_ENTRY_AREAS: Readonly<Record<string, AreaScreens>> = {
 };
 
 /**
- * Once the home is drawn: reads the list of each entry's area's files, so that a first tap asks for
- * all of its files at once, and asks at low priority for the files most of them share.
- */
-export async function prepareHomeEntries(): Promise<void> {
-  const { prepareAreas } = await import('@/common/services/area-files');
-  prepareAreas(HOME_ENTRY_AREAS);
-}
-
-/**
  * Fetches the entries' areas in idle time, never ahead of what the user opens. First the list of each
  * area's files, so that an area's first opening (the warm-up's, or a tap before it) asks for them all
  * at once. The warm-up's own code loads then too: no start needs it before its first screen.

@@ -15,14 +15,6 @@ export const FIRST_SCREEN_LIMIT_MS = 5000;
 export class FirstScreen {
   private mark: (() => void) | null = null;
   readonly shown = new Promise<void>((resolve) => (this.mark = resolve));
-  private markHome: (() => void) | null = null;
-  /** The home tab's first drawing, its first requests sent (on a start with a session, or after a log-in). */
-  readonly homeDrawn = new Promise<void>((resolve) => (this.markHome = resolve));
-
-  markHomeDrawn(): void {
-    this.markHome?.();
-    this.markHome = null;
-  }
 
   static get instance(): FirstScreen {
     return di.single(FirstScreen, () => new FirstScreen());
@@ -41,19 +33,6 @@ export const FIRST_SCREEN_MARK = 'vantro-first-screen';
 /** The first screen is on display (later calls do nothing). */
 export function markFirstScreenShown(): void {
   FirstScreen.instance.markShown();
-}
-
-/** The home tab has been drawn for the first time (later calls do nothing). */
-export function markHomeDrawn(): void {
-  FirstScreen.instance.markHomeDrawn();
-}
-
-/**
- * Resolves once the frame in which the home tab was first drawn has painted: its requests are out, and
- * until their answers come the link is quiet, so what its entries need next can be asked for then.
- */
-export function afterHomeDrawn(): Promise<void> {
-  return FirstScreen.instance.homeDrawn.then(afterNextPaint);
 }
 
 /** Resolves once the first screen has been shown. */

@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { di } from '@/framework/registry';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundQueue } from './background-queue';
-import { prepareAreas } from './area-files';
 import { areaFileLists, preloadFiles, warmAreas } from './idle-warm-up';
 
 /** Idle periods the test hands out one by one, and a queue that never waits. */
@@ -48,77 +46,63 @@ describe('warming up in idle time', () => {
 
 describe("an area's files asked for at once", () => {
   afterEach(() => {
-    di.reset();
-    document.head.querySelectorAll('link, script#vantro-area-files').forEach((e) => e.remove());
+    vi.unstubAllGlobals();
+    document.head.querySelectorAll('link, meta[name="vantro-area-files"]').forEach((e) => e.remove());
   });
 
-  /** The page's data block of lists, as the build writes it (`type` other than JSON: a script). */
-  function holdLists(text: string | null, type = 'application/json') {
-    if (text === null) return;
-    const block = document.createElement('script');
-    block.type = type;
-    block.id = 'vantro-area-files';
-    block.textContent = text;
-    document.head.append(block);
+  function nameLists(url: string | null) {
+    if (url === null) return;
+    const meta = document.createElement('meta');
+    meta.name = 'vantro-area-files';
+    meta.content = url;
+    document.head.append(meta);
   }
 
-  it("reads the lists the page holds, keeping only this origin's modules and style sheets", () => {
-    holdLists(
-      JSON.stringify({
-        cards: [
-          'assets/area-cards-AAAAAAAA.js',
-          'assets/area-cards-BBBBBBBB.css',
-          'https://elsewhere.example/x.js',
-        ],
-        usdc: ['assets/../../x.js', 'assets/area-usdc-CCCCCCCC.js', 42],
-        broken: 'assets/x.js',
-      }),
-    );
-    expect(areaFileLists()).toEqual({
+  it("reads the lists the page names, keeping only this origin's modules and style sheets", async () => {
+    nameLists('./assets/area-files-0a1b2c3d.json');
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: URL) => {
+      fetched.push(String(url));
+      return new Response(
+        JSON.stringify({
+          cards: [
+            'assets/area-cards-AAAAAAAA.js',
+            'assets/area-cards-BBBBBBBB.css',
+            'https://elsewhere.example/x.js',
+          ],
+          usdc: ['assets/../../x.js', 'assets/area-usdc-CCCCCCCC.js', 42],
+          broken: 'assets/x.js',
+        }),
+      );
+    });
+    expect(await areaFileLists()).toEqual({
       cards: ['assets/area-cards-AAAAAAAA.js', 'assets/area-cards-BBBBBBBB.css'],
       usdc: ['assets/area-usdc-CCCCCCCC.js'],
     });
+    expect(fetched).toEqual([new URL('./assets/area-files-0a1b2c3d.json', document.baseURI).href]);
   });
 
-  it.each<[string, string | null, string?]>([
-    ['the page holds no list', null],
-    ['the block is not JSON', '{"cards": ['],
-    ['the list is not a map', '["assets/a.js"]'],
-    ['the block is a script to run', '{"cards": ["assets/area-cards-AAAAAAAA.js"]}', 'module'],
-  ])('has no lists when %s', (_case, text, type) => {
-    holdLists(text, type);
-    expect(areaFileLists()).toEqual({});
-  });
-
-  it("has a first opening ask for all its area's files, its senders' first, and the shared ones at once", () => {
-    holdLists(
-      JSON.stringify({
-        bills: [
-          'assets/area-bills-AAAAAAAA.js',
-          'assets/area-bills-first-BBBBBBBB.js',
-          'assets/shared-wide-CCCCCCCC.js',
-        ],
-        cards: ['assets/area-cards-DDDDDDDD.js', 'assets/shared-wide-CCCCCCCC.js'],
-        usdc: ['assets/area-usdc-EEEEEEEE.js', 'assets/shared-wide-CCCCCCCC.js'],
-      }),
-    );
-    const first: Record<string, () => void> = {};
-    const area = (name: string) => ({ beforeLoad: (run: () => void) => void (first[name] = run) });
-    const links = () =>
-      [...document.head.querySelectorAll('link')].map((l) => [
-        new URL(l.href).pathname.replace(/^.*\//, ''),
-        l.getAttribute('fetchpriority'),
-      ]);
-    prepareAreas({ bills: area('bills'), cards: area('cards'), usdc: area('usdc') });
-    expect(links()).toEqual([['shared-wide-CCCCCCCC.js', null]]);
-    first.bills!();
-    expect(links().slice(1)).toEqual([
-      ['area-bills-first-BBBBBBBB.js', null],
-      ['area-bills-AAAAAAAA.js', null],
-    ]);
-    // Read once: a second call asks for nothing more.
-    prepareAreas({ bills: area('bills') });
-    expect(links()).toHaveLength(3);
+  it.each<[string, string | null, () => Promise<Response>]>([
+    ['the page names no list', null, async () => new Response('{}')],
+    [
+      'the list is not found',
+      './assets/area-files-0a1b2c3d.json',
+      async () => new Response('', { status: 404 }),
+    ],
+    [
+      'the network fails',
+      './assets/area-files-0a1b2c3d.json',
+      async () => Promise.reject(new TypeError('offline')),
+    ],
+    [
+      'the list is not a map',
+      './assets/area-files-0a1b2c3d.json',
+      async () => new Response('["assets/a.js"]'),
+    ],
+  ])('has no lists when %s', async (_case, url, reply) => {
+    nameLists(url);
+    vi.stubGlobal('fetch', reply);
+    expect(await areaFileLists()).toEqual({});
   });
 
   it('links each file once, modules as module preloads and style sheets as style preloads', () => {

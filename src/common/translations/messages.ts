@@ -30,9 +30,9 @@
  * - `currentLocale()`: the current locale name, or null before initialisation.
  * - `Messages`: the translation set; `keys()` loads and returns all three tables as new maps (for
  *   tools and tests, not for start-up).
- * - `deferRemainingTexts()`, `prefetchRemainingTexts()`, `loadRemainingTexts()`,
- *   `textsForLaterScreens()`: start-up registers the start parts only, may fetch the rest ahead,
- *   registers it after the first screen, and a screen opened later waits for it. A key whose part has not arrived answers the key until it does; observers re-run then.
+ * - `deferRemainingTexts()`, `loadRemainingTexts()`, `textsForLaterScreens()`: start-up registers
+ *   the start parts only, loads the rest after the first screen, and a screen opened later waits
+ *   for it. A key whose part has not arrived answers the key until it does; observers re-run then.
  * - `loadTable(locale)`, `tablesNeededBy(locale)`, `requestedTables()`, `requestedParts()`: the
  *   table loading itself.
  * - `TranslationStore`: the store itself (maps by locale name, current and fallback locale, the
@@ -393,16 +393,6 @@ export function deferRemainingTexts(): void {
 /** Starts loading the start part `locale` needs, to be registered later; never fails. */
 export function prefetchStartTexts(locale: LocaleName): void {
   for (const name of tablesNeededBy(locale)) loadPart(name, 'start').catch(() => undefined);
-}
-
-/**
- * Starts loading the rest of every table registered with its start part only, registering nothing:
- * `loadRemainingTexts` takes it. Never fails (a failed load is tried again by that call).
- */
-export function prefetchRemainingTexts(store: TranslationStore = translations): void {
-  const whole = wholeTables(store);
-  for (const name of store.localeNames())
-    if (isSupportedLocale(name) && !whole.has(name)) loadPart(name, 'rest').catch(() => undefined);
 }
 
 /**

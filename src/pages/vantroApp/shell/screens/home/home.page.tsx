@@ -4,7 +4,7 @@
  * reloads on pull-to-refresh. It renders the registered `HomeController`; all logic lives there.
  */
 import { useLayoutEffect, useState } from 'react';
-import { markFirstScreenShown, markHomeDrawn } from '@/common/services/first-screen';
+import { markFirstScreenShown } from '@/common/services/first-screen';
 import { observer } from '@/framework';
 import { useFullyVisible } from '@/common/widgets/kit/use-fully-visible';
 import { di } from '@/framework/registry';
@@ -114,7 +114,6 @@ export const VantroHomePage = observer(function VantroHomePage() {
   // controller asked for as it was registered has come (or failed), so that the work that follows the
   // first screen never holds up its reply; without a load under way, when the page is in the document.
   useLayoutEffect(() => void controller.balanceSettled().then(markFirstScreenShown), [controller]);
-  useLayoutEffect(markHomeDrawn, []);
   const quickItems = QUICK_ACTIONS.map((item) => ({
     title: t(item.title),
     iconAsset: homeAssetUrl(item.iconAsset),
