@@ -11,13 +11,13 @@ import {
   expectNoWhiteScreen,
   loginOffered,
   nextAlert,
-  openApp,
   openLoginPage,
   passwordForm,
   tr,
   WAIT,
   valueOf,
   type PasswordForm,
+  typedPasswordLogin,
 } from './roads';
 
 const LOGIN = 'api/user/login';
@@ -25,13 +25,7 @@ const PAST_TIME_LIMIT = 46_000;
 
 async function startPasswordLogin(s: AppSession): Promise<PasswordForm> {
   await s.page.clock.install();
-  await openApp(s.page, s.appUrl);
-  await openLoginPage(s.page);
-  const form = await passwordForm(s.page);
-  await form.username.fill(DEMO.username!);
-  await form.password.fill(DEMO.loginPassword!);
-  await agreeToTerms(s.page);
-  return form;
+  return typedPasswordLogin(s.page, s.appUrl);
 }
 
 /** Presses the log-in button and answers the alert the app showed (after its time limit when it hangs). */

@@ -7,18 +7,15 @@ import { startLogOutFromSettings } from './account-roads';
 import { useApp, type AppSession } from './browser';
 import { settled } from './settle';
 import {
-  agreeToTerms,
   alertsClosed,
   alertsShown,
-  DEMO,
   expectHome,
   logInByPassword,
   nextAlert,
   openApp,
-  openLoginPage,
-  passwordForm,
   tr,
   WAIT,
+  typedPasswordLogin,
 } from './roads';
 
 const LOGIN = 'api/user/login';
@@ -71,12 +68,7 @@ describe('what the app shows on faults', () => {
 
   it('an HTTP 500 on the log-in shows the translated fallback in the language shown', async () => {
     const s = app();
-    await openApp(s.page, s.appUrl);
-    await openLoginPage(s.page);
-    const form = await passwordForm(s.page);
-    await form.username.fill(DEMO.username!);
-    await form.password.fill(DEMO.loginPassword!);
-    await agreeToTerms(s.page);
+    const form = await typedPasswordLogin(s.page, s.appUrl);
     await s.sandbox.faults.fail({ path: LOGIN });
     const before = (await alertsShown(s.page)).length;
     await form.submit.click();

@@ -6,18 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp, type AppSession } from './browser';
 import { openRoute } from './card-roads';
 import { pageOf } from './credential-roads';
-import {
-  agreeToTerms,
-  alertsClosed,
-  DEMO,
-  expectHome,
-  logInByPassword,
-  openApp,
-  openLoginPage,
-  passwordForm,
-  WAIT,
-  HOME_LOADS,
-} from './roads';
+import { alertsClosed, expectHome, logInByPassword, WAIT, HOME_LOADS, typedPasswordLogin } from './roads';
 import { settled } from './settle';
 
 const ACCOUNTS = 'api/financial/bind/queryBankByUserId';
@@ -58,12 +47,7 @@ describe('home requests', () => {
 
   it('after a log-in the balance is the first request the session sends, ahead of the home tab pictures', async () => {
     const s = app();
-    await openApp(s.page, s.appUrl);
-    await openLoginPage(s.page);
-    const form = await passwordForm(s.page);
-    await form.username.fill(DEMO.username!);
-    await form.password.fill(DEMO.loginPassword!);
-    await agreeToTerms(s.page);
+    const form = await typedPasswordLogin(s.page, s.appUrl);
     // What the log-in page loads behind it is in: what follows is the tap's.
     await settled(s.page);
     const sent: { path: string; kind: string }[] = [];

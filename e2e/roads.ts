@@ -397,14 +397,23 @@ export async function tapHomeEntry(page: Page, key: string): Promise<void> {
     .click();
 }
 
-/** Logs the demo user in by password through the screens and waits for the home tab. */
-export async function logInByPassword(page: Page, appUrl: string): Promise<void> {
+/**
+ * Opens the app on its log-in page with the demo user's name and password typed and the terms agreed
+ * to; the form's button not tapped yet.
+ */
+export async function typedPasswordLogin(page: Page, appUrl: string): Promise<PasswordForm> {
   await openApp(page, appUrl);
   await openLoginPage(page);
   const form = await passwordForm(page);
   await form.username.fill(DEMO.username!);
   await form.password.fill(DEMO.loginPassword!);
   await agreeToTerms(page);
+  return form;
+}
+
+/** Logs the demo user in by password through the screens and waits for the home tab. */
+export async function logInByPassword(page: Page, appUrl: string): Promise<void> {
+  const form = await typedPasswordLogin(page, appUrl);
   const before = await pageKeys(page);
   await form.submit.click();
   await expectHome(page);
