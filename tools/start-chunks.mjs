@@ -280,8 +280,8 @@ export function startRoadHints(keys = HINT_KEYS) {
 
 /**
  * The comment that asks V8 to compile every function of a file as the file streams in, on a background
- * thread, instead of each on the main thread at its first call (Chromium 136 and later; other engines
- * read a comment).
+ * thread, instead of each on the main thread at its first call (Chromium 136 and later; to other
+ * engines a plain comment).
  */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
 
