@@ -9,7 +9,14 @@ import { mergedTables } from './tools/merged-tables.mjs';
 import { precompress } from './tools/precompress.mjs';
 import { rasterIcons } from './tools/raster-icons.mjs';
 import { chunkMap } from './tools/chunk-map.mjs';
-import { areaFiles, loginTap, startRoadChunks, startRoadHints } from './tools/start-chunks.mjs';
+import { faviconPng } from './tools/favicon.mjs';
+import {
+  areaFiles,
+  loginTap,
+  startCompileHints,
+  startRoadChunks,
+  startRoadHints,
+} from './tools/start-chunks.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -44,6 +51,10 @@ export default defineConfig(({ command }) => ({
     chunkMap(fileURLToPath(new URL('.', import.meta.url)), process.env.VANTRO_CHUNK_MAP || undefined),
     // A small script index.html loads first: it asks for this start's road chunks beside the entry.
     startRoadHints(),
+    // Start-up code compiled as it streams in, off the main thread.
+    startCompileHints(),
+    // The tab's icon as a PNG: an SVG one is drawn as a document of its own on the main thread.
+    faviconPng(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
     // The files of each area's first opening, in a list the app fetches after the first screen.
     areaFiles(fileURLToPath(new URL('.', import.meta.url))),
     // The files a log-in's tap needs, which the log-in page asks for at low priority as it shows.

@@ -93,14 +93,19 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error) => {
-  // Without settings the app cannot reach any service: say so instead of showing a blank page.
-  Log.e('start-up failed', error);
-  const root = document.getElementById('root')!;
-  root.textContent = '';
-  const message = document.createElement('p');
-  message.setAttribute('role', 'alert');
-  message.style.cssText = `padding:48px 24px;text-align:center;font:16px system-ui;color:${colors.text.strong}`;
-  message.textContent = 'Vantro could not start. Check your connection and reload the page.';
-  root.append(message);
-});
+// Started a microtask after this module's evaluation, not from it: under DevTools (the bench, Lighthouse)
+// the browser records the script stack of every request and console line, and a stack holding this
+// module's top level makes it parse the whole entry chunk again for its source positions.
+Promise.resolve()
+  .then(main)
+  .catch((error: unknown) => {
+    // Without settings the app cannot reach any service: say so instead of showing a blank page.
+    Log.e('start-up failed', error);
+    const root = document.getElementById('root')!;
+    root.textContent = '';
+    const message = document.createElement('p');
+    message.setAttribute('role', 'alert');
+    message.style.cssText = `padding:48px 24px;text-align:center;font:16px system-ui;color:${colors.text.strong}`;
+    message.textContent = 'Vantro could not start. Check your connection and reload the page.';
+    root.append(message);
+  });

@@ -28,6 +28,9 @@ export interface RoadFiles {
 }
 export declare function hintScript(files: RoadFiles, keys?: typeof HINT_KEYS): string;
 export declare function startRoadHints(keys?: typeof HINT_KEYS): import('vite').Plugin;
+export declare const EAGER_COMPILE: string;
+export declare function isStartCode(chunk: { isEntry: boolean; name: string }): boolean;
+export declare function startCompileHints(): import('vite').Plugin;
 export declare const AREA_FILES_META: string;
 /** The parts of a built chunk the area lists read. */
 export interface BuiltChunk {

@@ -278,6 +278,42 @@ export function startRoadHints(keys = HINT_KEYS) {
   };
 }
 
+/**
+ * The comment that asks V8 to compile every function of a file as the file streams in, on a background
+ * thread, instead of each on the main thread at its first call (Chromium 136 and later; to other
+ * engines a plain comment).
+ */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Whether a chunk is start-up code, most of which runs as it loads: the entry or a road's chunk (the
+ * entry's runtime is a few small helpers, not worth the comment's bytes).
+ */
+export function isStartCode(chunk) {
+  return chunk.isEntry || /^start-/.test(chunk.name);
+}
+
+/**
+ * Vite plugin: puts the comment above first in each start-up chunk (after the build's own rewriting of
+ * the chunks, which adds a line at their top), so that a cold start compiles that code beside its
+ * download rather than between its steps; the rest, whose functions mostly run later or never, compiles
+ * as it is called.
+ */
+export function startCompileHints() {
+  return {
+    name: 'vantro-start-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && isStartCode(file) && !file.code.startsWith(EAGER_COMPILE))
+            file.code = `${EAGER_COMPILE}\n${file.code}`;
+      },
+    },
+  };
+}
+
 /** The meta tag of index.html that names the areas' file lists. */
 export const AREA_FILES_META = 'vantro-area-files';
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { areaFileLists, loginTapFiles, startRoadChunks, type BuiltChunk } from './start-chunks.mjs';
+import {
+  areaFileLists,
+  EAGER_COMPILE,
+  loginTapFiles,
+  startCompileHints,
+  startRoadChunks,
+  type BuiltChunk,
+} from './start-chunks.mjs';
 
 // A small module graph: id → its static imports. `/app/` is the project root.
 const GRAPH: Record<string, string[]> = {
@@ -316,5 +323,45 @@ describe("the log-in tap's files", () => {
       'assets/start-home-HHHHHHHH.js',
       'assets/start-home-IIIIIIII.css',
     ]);
+  });
+});
+
+describe('the start-up code compiled as it loads', () => {
+  type Output = { type: 'chunk' | 'asset'; name: string; isEntry?: boolean; code?: string; source?: string };
+  const run = (bundle: Record<string, Output>) => {
+    const plugin = startCompileHints() as unknown as {
+      generateBundle: { order: string; handler: (options: unknown, bundle: Record<string, Output>) => void };
+    };
+    // After the build's own rewriting, which adds a line at the top of a chunk.
+    expect(plugin.generateBundle.order).toBe('post');
+    plugin.generateBundle.handler({}, bundle);
+    return bundle;
+  };
+  const code = 'const __vite__mapDeps=(i)=>i;\nexport{};';
+
+  it.each<[string, Partial<Output>, boolean]>([
+    ['the entry', { name: 'index', isEntry: true }, true],
+    ["the entry's runtime, a few helpers", { name: 'rolldown-runtime' }, false],
+    ["the shell's chunk", { name: 'start-shell' }, true],
+    ["the home road's chunk", { name: 'start-home' }, true],
+    ["the log-in road's chunk", { name: 'start-login' }, true],
+    ["the log-in road's shared part", { name: 'start-login-shared' }, true],
+    ["an area's chunk", { name: 'area-cards' }, false],
+    ['the wide shared chunk', { name: 'shared-wide' }, false],
+    ['a start text table', { name: 'zh_CN_start' }, false],
+  ])('%s: marked %s, the comment first', (_what, more, marked) => {
+    const { file } = run({ file: { type: 'chunk', isEntry: false, code, ...more } as Output });
+    expect(file!.code).toBe(marked ? `${EAGER_COMPILE}\n${code}` : code);
+  });
+
+  it('marks a chunk once, and leaves the other files alone', () => {
+    const bundle = run({
+      entry: { type: 'chunk', name: 'index', isEntry: true, code },
+      page: { type: 'asset', name: 'index.html', source: '<html></html>' },
+    });
+    run(bundle);
+    expect(bundle.entry!.code).toBe(`${EAGER_COMPILE}\n${code}`);
+    expect(bundle.page).toEqual({ type: 'asset', name: 'index.html', source: '<html></html>' });
+    expect(EAGER_COMPILE).toBe('//# allFunctionsCalledOnLoad');
   });
 });

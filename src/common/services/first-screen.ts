@@ -40,13 +40,44 @@ export function firstScreenShown(): Promise<void> {
   return FirstScreen.instance.shown;
 }
 
+/** How long the work held back waits for the browser to report the first contentful paint. */
+export const FIRST_PAINT_LIMIT_MS = 500;
+
 /**
- * Resolves once the frame after the first screen has painted, or after the limit: the work held back
- * runs in a task after that paint, never in the frame's own callbacks, where it would hold the screen
- * back from painting.
+ * Resolves once the browser reports the page's first contentful paint, which it does once that frame
+ * is on the display (some milliseconds after its paint on the main thread), or after `limitMs`; at
+ * once where it reports no paints.
+ */
+export function firstPaintPresented(limitMs = FIRST_PAINT_LIMIT_MS): Promise<void> {
+  const Observer = globalThis.PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  const contentful = (entries: readonly PerformanceEntry[]) =>
+    entries.some((entry) => entry.name === 'first-contentful-paint');
+  if (contentful(globalThis.performance.getEntriesByType('paint'))) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new Observer((list) => {
+      if (contentful(list.getEntries())) done();
+    });
+    const timer = clock.setTimeout(() => done(), limitMs);
+    const done = () => {
+      observer.disconnect();
+      clock.clearTimeout(timer);
+      resolve();
+    };
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/**
+ * Resolves once the frame after the first screen has painted and the first contentful paint is on the
+ * display, or after the limit: the work held back runs in a task after that paint, never in the frame's
+ * own callbacks, where it would hold the screen back from painting, nor beside the frame's way to the
+ * display.
  */
 export function afterFirstScreen(limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
-  return Promise.race([firstScreenShown(), clock.delay(limitMs)]).then(afterNextPaint);
+  return Promise.race([firstScreenShown(), clock.delay(limitMs)])
+    .then(afterNextPaint)
+    .then(() => firstPaintPresented());
 }
 
 /**

@@ -5,12 +5,16 @@
  * shows, privacy consent or not, so that the tap waits for the network and the server alone. A start
  * with a session never shows the log-in page, so it never asks for them.
  */
+import { afterFirstScreen } from '@/common/services/first-screen';
 import { filesNamedBy, preloadFiles } from '@/common/services/preload-files';
 
 /** The meta tag of index.html naming the files. */
 export const LOGIN_TAP_META = 'vantro-login-tap-files';
 
-/** Asks for the tap's files at low priority (a file the page links already is left). */
-export function prefetchLoginTap(doc: Document = document): void {
-  preloadFiles(filesNamedBy(LOGIN_TAP_META, doc), doc, 'low');
+/**
+ * Asks for the tap's files at low priority (a file the page links already is left), once the first
+ * screen's frame is on the display: they are no part of it.
+ */
+export function prefetchLoginTap(doc: Document = document): Promise<void> {
+  return afterFirstScreen().then(() => preloadFiles(filesNamedBy(LOGIN_TAP_META, doc), doc, 'low'));
 }

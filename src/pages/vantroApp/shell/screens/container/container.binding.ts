@@ -145,7 +145,8 @@ export function loadMessages(): Promise<MessagesModule> {
   return start.messages;
 }
 
-type HomeModule = typeof import('../home/home.controller') & typeof import('../home/models/home-notice');
+type HomeModule = typeof import('../home/home.controller') &
+  typeof import('../home/models/home-notice') & { HomePage: ComponentType };
 let homeCode: Promise<HomeModule> | null = null;
 let homeModule: HomeModule | null = null;
 
@@ -179,12 +180,16 @@ function registerHomeWith(home: HomeModule): void {
 }
 
 /**
- * The home tab's code (its controller and notice model), loaded once; a failed load is tried again on
- * the next call. A start with a session asks for it early, beside the start-up steps.
+ * The home tab's code (its controller, notice model and page), loaded once; a failed load is tried again
+ * on the next call. A start with a session asks for it early, beside the start-up steps.
  */
 export function loadHomeCode(): Promise<HomeModule> {
-  homeCode ??= Promise.all([import('../home/home.controller'), import('../home/models/home-notice')]).then(
-    ([controller, notice]) => (homeModule = { ...controller, ...notice }),
+  homeCode ??= Promise.all([
+    import('../home/home.controller'),
+    import('../home/models/home-notice'),
+    import('../home/home.page'),
+  ]).then(
+    ([controller, notice, page]) => (homeModule = { ...controller, ...notice, HomePage: page.default }),
     (error: unknown) => {
       homeCode = null;
       throw error;
@@ -205,6 +210,14 @@ export function registerHome(): Promise<void> {
     return Promise.resolve();
   }
   return loadHomeCode().then(registerHomeWith);
+}
+
+/**
+ * The home tab's page once its code is in and its controller registered (a start with a session has
+ * both before the first render), else none: the tab then shows it as it loads.
+ */
+export function homePageIfReady(): ComponentType | null {
+  return homeModule && di.isRegistered(homeModule.HomeController) ? homeModule.HomePage : null;
 }
 
 /** The container page calls this after it has been shown for the first time. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, NavigatorHost, di, nav, type RouteDef } from '@/framework';
 import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
@@ -12,6 +13,7 @@ import { HomeController } from '../home/home.controller';
 import { LoginController } from '@/pages/vantroApp/credentials';
 import { withMessageServices } from '@/pages/vantroApp/messages/testing/messages-test-kit.testing';
 import { ContainerBinding, loadCredentials, markContainerRendered, registerHome } from './container.binding';
+import { CONTAINER_TAB_PAGES } from './container-tabs';
 import { ContainerController, ContainerServices } from './container.controller';
 import { ContainerPage } from './container.page';
 import { HiddenGesture, hiddenGesture } from './hidden-gesture';
@@ -198,6 +200,32 @@ describe('ContainerBinding', () => {
     ContainerBinding();
     await kit.advance(100);
     expect(processed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home tab', () => {
+  const HomeTab = CONTAINER_TAB_PAGES[0]!;
+  const showTab = () =>
+    render(
+      <Suspense fallback={<p>home loading</p>}>
+        <HomeTab />
+      </Suspense>,
+    );
+
+  it('with its code and controller in (a start with a session), shows the page in its first render, no pass suspended', async () => {
+    await kit.user.user.saveUserInfo(TEST_LOGIN);
+    di.put(HomeController, stubHome(), { permanent: true });
+    await registerHome();
+    showTab();
+    expect(screen.queryByText('home loading')).toBeNull();
+    expect(screen.getByTestId('home-balance')).toBeInTheDocument();
+  });
+
+  it('without its controller yet (a log-in after a start without a session), registers it and shows the page', async () => {
+    expect(di.isRegistered(HomeController)).toBe(false);
+    showTab();
+    expect(await screen.findByTestId('home-balance')).toBeInTheDocument();
+    expect(di.isRegistered(HomeController)).toBe(true);
   });
 });
 
