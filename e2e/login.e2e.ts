@@ -180,9 +180,11 @@ describe('log-in by SMS code', () => {
     await page.evaluate(() => void (window as any).__vantro.nav.offAllNamed('/vantro/container'));
     await openLoginPage(page);
     form = await smsForm(page);
-    const left = Number((await form.send.innerText()).replace('s', ''));
-    expect(left).toBeGreaterThan(40);
-    expect(left).toBeLessThanOrEqual(57);
+    // The page takes up the wait as it shows (the page clock stands still meanwhile, so the value it
+    // settles on is the one the wait reached while the page was away).
+    const left = () => form.send.innerText().then((text) => Number(text.replace('s', '')));
+    await expect.poll(left, { timeout: WAIT }).toBeLessThanOrEqual(57);
+    expect(await left()).toBeGreaterThan(40);
     expect(await form.send.isDisabled()).toBe(true);
     expect(await sandbox.nextSms(phone, since)).toMatchObject({ code });
 
