@@ -4,29 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, flushMicrotasks, resetClock, setClock } from '@/framework/clock';
 import { FIRST_PAINT_LIMIT_MS, firstPaintPresented } from './first-screen';
 
-/** A browser's paint observer: `report` delivers entries to every observer watching paints. */
+/** A browser reporting paints (or none): `report` adds a paint entry of that name. */
 function fakePaints(supported: string[], already: string[] = []) {
-  const observers = new Set<(names: string[]) => void>();
-  class Observer {
-    static supportedEntryTypes = supported;
-    constructor(private readonly callback: (list: { getEntries(): { name: string }[] }) => void) {}
-    observe({ type }: { type: string }) {
-      if (type === 'paint') observers.add(this.deliver);
-    }
-    disconnect() {
-      observers.delete(this.deliver);
-    }
-    private deliver = (names: string[]) =>
-      this.callback({ getEntries: () => names.map((name) => ({ name })) });
-  }
-  vi.stubGlobal('PerformanceObserver', Observer);
-  vi.spyOn(performance, 'getEntriesByType').mockImplementation(
-    (type) => (type === 'paint' ? already.map((name) => ({ name })) : []) as PerformanceEntryList,
+  const names = [...already];
+  vi.stubGlobal('PerformanceObserver', { supportedEntryTypes: supported });
+  vi.spyOn(performance, 'getEntriesByName').mockImplementation(
+    (name) => names.filter((n) => n === name).map((n) => ({ name: n })) as PerformanceEntryList,
   );
-  return {
-    report: (...names: string[]) => [...observers].forEach((deliver) => deliver(names)),
-    watching: () => observers.size,
-  };
+  return { report: (name: string) => void names.push(name) };
 }
 
 describe('the first contentful paint on the display', () => {
@@ -54,24 +39,26 @@ describe('the first contentful paint on the display', () => {
     expect(await settled(firstPaintPresented())).toBe(true);
   });
 
-  it('comes with the report of the first contentful paint, not of a first paint, and stops watching', async () => {
+  it('comes at the frame after the first contentful paint is reported, not a first paint', async () => {
     const paints = fakePaints(['paint']);
     const wait = firstPaintPresented();
     paints.report('first-paint');
+    await clock.advanceAsync(FakeClock.frameMs);
     expect(await settled(wait)).toBe(false);
     paints.report('first-contentful-paint');
+    expect(await settled(wait)).toBe(false);
+    await clock.advanceAsync(FakeClock.frameMs);
     expect(await settled(wait)).toBe(true);
-    expect(paints.watching()).toBe(0);
     expect(clock.pendingTimers).toBe(0);
   });
 
   it('comes after its limit where no contentful paint is reported', async () => {
-    const paints = fakePaints(['paint']);
+    fakePaints(['paint']);
     const wait = firstPaintPresented();
-    clock.advance(FIRST_PAINT_LIMIT_MS - 1);
+    await clock.advanceAsync(FIRST_PAINT_LIMIT_MS - FakeClock.frameMs);
     expect(await settled(wait)).toBe(false);
-    clock.advance(1);
+    await clock.advanceAsync(2 * FakeClock.frameMs);
     expect(await settled(wait)).toBe(true);
-    expect(paints.watching()).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
   });
 });

@@ -45,27 +45,17 @@ export const FIRST_PAINT_LIMIT_MS = 500;
 
 /**
  * Resolves once the browser reports the page's first contentful paint, which it does once that frame
- * is on the display (some milliseconds after its paint on the main thread), or after `limitMs`; at
- * once where it reports no paints.
+ * is on the display (some milliseconds after its paint on the main thread), looked for at each frame,
+ * or after `limitMs`; at once where it reports no paints.
  */
 export function firstPaintPresented(limitMs = FIRST_PAINT_LIMIT_MS): Promise<void> {
-  const Observer = globalThis.PerformanceObserver;
-  if (!Observer?.supportedEntryTypes?.includes('paint')) return Promise.resolve();
-  const contentful = (entries: readonly PerformanceEntry[]) =>
-    entries.some((entry) => entry.name === 'first-contentful-paint');
-  if (contentful(globalThis.performance.getEntriesByType('paint'))) return Promise.resolve();
-  return new Promise((resolve) => {
-    const observer = new Observer((list) => {
-      if (contentful(list.getEntries())) done();
-    });
-    const timer = clock.setTimeout(() => done(), limitMs);
-    const done = () => {
-      observer.disconnect();
-      clock.clearTimeout(timer);
-      resolve();
-    };
-    observer.observe({ type: 'paint', buffered: true });
-  });
+  const end = clock.now() + limitMs;
+  const shown = () =>
+    !globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint') ||
+    performance.getEntriesByName('first-contentful-paint').length > 0 ||
+    clock.now() >= end;
+  const look = (): Promise<void> => (shown() ? Promise.resolve() : clock.nextFrame().then(look));
+  return look();
 }
 
 /**
