@@ -4,14 +4,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, flushMicrotasks, resetClock, setClock } from '@/framework/clock';
 import { FIRST_PAINT_LIMIT_MS, firstPaintPresented } from './first-screen';
 
-/** A browser reporting paints (or none): `report` adds a paint entry of that name. */
+/**
+ * A browser's paint observers: a new one is told of the paints reported already (`buffered`), and
+ * `report` tells every one watching of a new paint.
+ */
 function fakePaints(supported: string[], already: string[] = []) {
-  const names = [...already];
-  vi.stubGlobal('PerformanceObserver', { supportedEntryTypes: supported });
-  vi.spyOn(performance, 'getEntriesByName').mockImplementation(
-    (name) => names.filter((n) => n === name).map((n) => ({ name: n })) as PerformanceEntryList,
-  );
-  return { report: (name: string) => void names.push(name) };
+  const observers = new Set<(names: string[]) => void>();
+  class Observer {
+    static supportedEntryTypes = supported;
+    constructor(private readonly callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {}
+    observe({ type, buffered }: { type: string; buffered?: boolean }) {
+      if (type !== 'paint') return;
+      observers.add(this.deliver);
+      if (buffered && already.length) queueMicrotask(() => this.deliver(already));
+    }
+    disconnect() {
+      observers.delete(this.deliver);
+    }
+    private deliver = (names: string[]) =>
+      this.callback({ getEntriesByName: (name) => names.filter((n) => n === name) });
+  }
+  vi.stubGlobal('PerformanceObserver', Observer);
+  return {
+    report: (...names: string[]) => [...observers].forEach((deliver) => deliver(names)),
+    watching: () => observers.size,
+  };
 }
 
 describe('the first contentful paint on the display', () => {
@@ -20,7 +37,6 @@ describe('the first contentful paint on the display', () => {
   afterEach(() => {
     resetClock();
     vi.unstubAllGlobals();
-    vi.restoreAllMocks();
   });
 
   /** Whether the wait has ended once queued reactions have run. */
@@ -33,32 +49,32 @@ describe('the first contentful paint on the display', () => {
 
   it.each<[string, string[], string[]]>([
     ['a browser that reports no paints', [], []],
-    ['a paint already reported', ['paint'], ['first-paint', 'first-contentful-paint']],
+    ['a paint reported already', ['paint'], ['first-paint', 'first-contentful-paint']],
   ])('is there at once for %s', async (_case, supported, already) => {
-    fakePaints(supported, already);
+    const paints = fakePaints(supported, already);
     expect(await settled(firstPaintPresented())).toBe(true);
+    expect(paints.watching()).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
   });
 
-  it('comes at the frame after the first contentful paint is reported, not a first paint', async () => {
+  it('comes with the report of the first contentful paint, not of a first paint, and stops watching', async () => {
     const paints = fakePaints(['paint']);
     const wait = firstPaintPresented();
     paints.report('first-paint');
-    await clock.advanceAsync(FakeClock.frameMs);
     expect(await settled(wait)).toBe(false);
     paints.report('first-contentful-paint');
-    expect(await settled(wait)).toBe(false);
-    await clock.advanceAsync(FakeClock.frameMs);
     expect(await settled(wait)).toBe(true);
+    expect(paints.watching()).toBe(0);
     expect(clock.pendingTimers).toBe(0);
   });
 
   it('comes after its limit where no contentful paint is reported', async () => {
-    fakePaints(['paint']);
+    const paints = fakePaints(['paint']);
     const wait = firstPaintPresented();
-    await clock.advanceAsync(FIRST_PAINT_LIMIT_MS - FakeClock.frameMs);
+    clock.advance(FIRST_PAINT_LIMIT_MS - 1);
     expect(await settled(wait)).toBe(false);
-    await clock.advanceAsync(2 * FakeClock.frameMs);
+    clock.advance(1);
     expect(await settled(wait)).toBe(true);
-    expect(clock.pendingTimers).toBe(0);
+    expect(paints.watching()).toBe(0);
   });
 });

@@ -45,17 +45,24 @@ export const FIRST_PAINT_LIMIT_MS = 500;
 
 /**
  * Resolves once the browser reports the page's first contentful paint, which it does once that frame
- * is on the display (some milliseconds after its paint on the main thread), looked for at each frame,
- * or after `limitMs`; at once where it reports no paints.
+ * is on the display (some milliseconds after its paint on the main thread), or after `limitMs`; at
+ * once where it reports no paints. A paint reported already is reported again to a new observer.
  */
 export function firstPaintPresented(limitMs = FIRST_PAINT_LIMIT_MS): Promise<void> {
-  const end = clock.now() + limitMs;
-  const shown = () =>
-    !globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint') ||
-    performance.getEntriesByName('first-contentful-paint').length > 0 ||
-    clock.now() >= end;
-  const look = (): Promise<void> => (shown() ? Promise.resolve() : clock.nextFrame().then(look));
-  return look();
+  const Observer = globalThis.PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clock.clearTimeout(timer);
+      resolve();
+    };
+    const observer = new Observer((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+    });
+    const timer = clock.setTimeout(done, limitMs);
+    observer.observe({ type: 'paint', buffered: true });
+  });
 }
 
 /**
