@@ -25,6 +25,10 @@ import { installVantroApp, VantroApp } from '@/pages/vantroApp/vantro-app';
 const testHooks = () => import('./test-hook-modules');
 
 async function main(): Promise<void> {
+  // The console's lines of the first screen's way are written once it is shown (or the page goes).
+  Log.hold();
+  void afterFirstScreen().then(() => Log.release());
+  window.addEventListener('pagehide', () => Log.release());
   installThemeVariables();
   // The first screen needs the start part of its table only; the rest follows once it is shown.
   deferRemainingTexts();
@@ -101,6 +105,7 @@ Promise.resolve()
   .catch((error: unknown) => {
     // Without settings the app cannot reach any service: say so instead of showing a blank page.
     Log.e('start-up failed', error);
+    Log.release();
     const root = document.getElementById('root')!;
     root.textContent = '';
     const message = document.createElement('p');

@@ -10,8 +10,11 @@ const gz = promisify(gzip);
 
 /** Files worth compressing; images and fonts are compressed already. */
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt', '.wasm']);
-/** Below this size a compressed copy saves less than its headers cost. */
-const MIN_BYTES = 1024;
+/**
+ * Below this size a compressed copy saves little more than its headers cost; above it even a small
+ * start-up file (the start hints, the entry's runtime: some 800 bytes each) loses a third or more.
+ */
+const MIN_BYTES = 512;
 
 async function* files(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {

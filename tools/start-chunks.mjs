@@ -216,7 +216,7 @@ const LOCALES = ['zh_CN', 'en_US', 'lo_LA'];
  * it has run. A wrong guess costs bytes, never behaviour: the app imports what it needs either way.
  */
 export function hintScript(files, keys = HINT_KEYS) {
-  // The script is sent as it is (too small to compress): the folder the files share is written once.
+  // The folder the files share is written once.
   const lists = [files.shell, files.login, files.home, ...Object.values(files.texts)];
   const folder = lists.every((list) => list.every((f) => f.startsWith('assets/'))) ? 'assets/' : '';
   const short = (list) => list.map((f) => f.slice(folder.length));

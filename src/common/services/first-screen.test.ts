@@ -4,25 +4,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, flushMicrotasks, resetClock, setClock } from '@/framework/clock';
 import { FIRST_PAINT_LIMIT_MS, firstPaintPresented } from './first-screen';
 
-/** A browser's paint observer: `report` delivers entries to every observer watching paints. */
+/**
+ * A browser's paint observers: a new one is told of the paints reported already (`buffered`), and
+ * `report` tells every one watching of a new paint.
+ */
 function fakePaints(supported: string[], already: string[] = []) {
   const observers = new Set<(names: string[]) => void>();
   class Observer {
     static supportedEntryTypes = supported;
-    constructor(private readonly callback: (list: { getEntries(): { name: string }[] }) => void) {}
-    observe({ type }: { type: string }) {
-      if (type === 'paint') observers.add(this.deliver);
+    constructor(private readonly callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {}
+    observe({ type, buffered }: { type: string; buffered?: boolean }) {
+      if (type !== 'paint') return;
+      observers.add(this.deliver);
+      if (buffered && already.length) queueMicrotask(() => this.deliver(already));
     }
     disconnect() {
       observers.delete(this.deliver);
     }
     private deliver = (names: string[]) =>
-      this.callback({ getEntries: () => names.map((name) => ({ name })) });
+      this.callback({ getEntriesByName: (name) => names.filter((n) => n === name) });
   }
   vi.stubGlobal('PerformanceObserver', Observer);
-  vi.spyOn(performance, 'getEntriesByType').mockImplementation(
-    (type) => (type === 'paint' ? already.map((name) => ({ name })) : []) as PerformanceEntryList,
-  );
   return {
     report: (...names: string[]) => [...observers].forEach((deliver) => deliver(names)),
     watching: () => observers.size,
@@ -35,7 +37,6 @@ describe('the first contentful paint on the display', () => {
   afterEach(() => {
     resetClock();
     vi.unstubAllGlobals();
-    vi.restoreAllMocks();
   });
 
   /** Whether the wait has ended once queued reactions have run. */
@@ -48,10 +49,12 @@ describe('the first contentful paint on the display', () => {
 
   it.each<[string, string[], string[]]>([
     ['a browser that reports no paints', [], []],
-    ['a paint already reported', ['paint'], ['first-paint', 'first-contentful-paint']],
+    ['a paint reported already', ['paint'], ['first-paint', 'first-contentful-paint']],
   ])('is there at once for %s', async (_case, supported, already) => {
-    fakePaints(supported, already);
+    const paints = fakePaints(supported, already);
     expect(await settled(firstPaintPresented())).toBe(true);
+    expect(paints.watching()).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
   });
 
   it('comes with the report of the first contentful paint, not of a first paint, and stops watching', async () => {

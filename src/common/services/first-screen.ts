@@ -46,24 +46,21 @@ export const FIRST_PAINT_LIMIT_MS = 500;
 /**
  * Resolves once the browser reports the page's first contentful paint, which it does once that frame
  * is on the display (some milliseconds after its paint on the main thread), or after `limitMs`; at
- * once where it reports no paints.
+ * once where it reports no paints. A paint reported already is reported again to a new observer.
  */
 export function firstPaintPresented(limitMs = FIRST_PAINT_LIMIT_MS): Promise<void> {
   const Observer = globalThis.PerformanceObserver;
   if (!Observer?.supportedEntryTypes?.includes('paint')) return Promise.resolve();
-  const contentful = (entries: readonly PerformanceEntry[]) =>
-    entries.some((entry) => entry.name === 'first-contentful-paint');
-  if (contentful(globalThis.performance.getEntriesByType('paint'))) return Promise.resolve();
   return new Promise((resolve) => {
-    const observer = new Observer((list) => {
-      if (contentful(list.getEntries())) done();
-    });
-    const timer = clock.setTimeout(() => done(), limitMs);
     const done = () => {
       observer.disconnect();
       clock.clearTimeout(timer);
       resolve();
     };
+    const observer = new Observer((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+    });
+    const timer = clock.setTimeout(done, limitMs);
     observer.observe({ type: 'paint', buffered: true });
   });
 }

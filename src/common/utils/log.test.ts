@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log, LogLevel, splitPieces } from './log';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleSink, Log, LogLevel, splitPieces } from './log';
 
 const ESC = '\u001b';
 const STAMP = '2024-01-02 03:04:05.006';
@@ -98,6 +98,49 @@ describe('Log levels', () => {
     Log.w('m');
     Log.e('m');
     expect(out.map((p) => /\]\[([A-Z]+)\]\[/.exec(p)?.[1])).toEqual(names);
+  });
+});
+
+describe("the console's lines held", () => {
+  beforeEach(() => {
+    Log.level = LogLevel.verbose;
+    Log.tag = 'VantroApp';
+    Log.sink = consoleSink;
+  });
+
+  it('are written at their release, in order, each as it was formatted when logged; later ones at once', () => {
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    Log.hold();
+    Log.v('first');
+    Log.tag = 'Other';
+    Log.now = () => new Date(2024, 0, 2, 3, 4, 5, 7).getTime();
+    Log.e('second', 'socket closed');
+    expect(console).not.toHaveBeenCalled();
+    Log.release();
+    expect(console.mock.calls.map(([piece]) => piece as string)).toEqual([
+      `[${STAMP}][VERBOSE][VantroApp] first`,
+      `${ESC}[31m[2024-01-02 03:04:05.007][ERROR][Other] second`,
+      `Error: socket closed${ESC}[0m`,
+    ]);
+    Log.d('after');
+    expect(console).toHaveBeenCalledTimes(4);
+    console.mockRestore();
+  });
+
+  it('are dropped by a reset, and a sink of its own gets every piece at once', () => {
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    Log.hold();
+    Log.d('lost');
+    Log.reset();
+    Log.release();
+    expect(console).not.toHaveBeenCalled();
+    Log.hold();
+    Log.sink = (piece) => out.push(piece);
+    Log.level = LogLevel.verbose;
+    Log.v('now');
+    expect(out).toHaveLength(1);
+    Log.release();
+    console.mockRestore();
   });
 });
 

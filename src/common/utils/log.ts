@@ -4,7 +4,8 @@
  * A line reads "[yyyy-MM-dd HH:mm:ss.SSS][LEVEL][tag] message", followed by a line break,
  * "Error: " and the error's text when an error is given. Verbose and debug lines are written whole;
  * info, warning and error lines are coloured and written in pieces of at most 800 characters,
- * one text line at a time, so long lines survive consoles that truncate.
+ * one text line at a time, so long lines survive consoles that truncate. Between `Log.hold()` and
+ * `Log.release()` the console's lines are kept and written later, as they were formatted when logged.
  */
 import { formatDate } from './date-format';
 
@@ -39,7 +40,10 @@ export const LOG_PIECE_LENGTH = 800;
 /** Where finished pieces go; tests replace it to capture output. */
 export type LogSink = (piece: string) => void;
 
-export const consoleSink: LogSink = (piece) => console.log(piece);
+/** The console's pieces kept since `Log.hold()`, in order; none while they are written at once. */
+let held: string[] | null = null;
+
+export const consoleSink: LogSink = (piece) => void (held ? held.push(piece) : console.log(piece));
 
 /**
  * The level start-up sets, in every build: messages of every level reach the console. What is logged
@@ -115,12 +119,29 @@ export class Log {
     return line;
   }
 
-  /** Restores the start state (debug level, no tag, console sink, real time). */
+  /**
+   * From now on the console sink keeps its pieces, each formatted as logged, until `release()`.
+   * Start-up holds the lines of its first screen's way: under DevTools the browser records the stack of
+   * each console line as it is written, which then waits until that screen is shown.
+   */
+  static hold(): void {
+    held ??= [];
+  }
+
+  /** Writes the pieces kept since `hold()` to the console, in order, and every later one at once. */
+  static release(): void {
+    const pieces = held ?? [];
+    held = null;
+    for (const piece of pieces) console.log(piece);
+  }
+
+  /** Restores the start state (debug level, no tag, console sink, real time, nothing held). */
   static reset(): void {
     Log.level = LogLevel.debug;
     Log.tag = null;
     Log.sink = consoleSink;
     Log.now = () => Date.now();
+    held = null;
   }
 
   private static write(level: LogLevel, message: string, error?: unknown): void {
