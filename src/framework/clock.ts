@@ -73,6 +73,20 @@ export function afterNextPaint(): Promise<void> {
   return clock.nextFrame().then(() => clock.delay(0));
 }
 
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/**
+ * Resolves in the browser's next idle period, or after `timeoutMs` when none comes; after `fallbackMs`
+ * on the clock where the browser has no idle callback.
+ */
+export function idlePeriod(timeoutMs: number, fallbackMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: timeoutMs });
+    else clock.setTimeout(resolve, fallbackMs);
+  });
+}
+
 /** Lets every promise reaction that is already queued (and those they queue) run. */
 export function flushMicrotasks(): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, 0));

@@ -8,10 +8,10 @@
  * list): what runs on its result goes after it, outside the queue, so that no job waits for another. Start-up reaches it through
  * `inBackground` (`first-screen.ts`), which loads it after the first screen.
  */
-import { reaction } from 'mobx';
-import { clock } from '@/framework/clock';
+import { idlePeriod } from '@/framework/clock';
 import { di } from '@/framework/registry';
 import { nav, type AppNavigator } from '@/framework/navigator';
+import { notOpening } from '@/framework/not-opening';
 
 export interface BackgroundDeps {
   /** Whether something the user opened is still coming in. */
@@ -20,15 +20,8 @@ export interface BackgroundDeps {
   quiet(): Promise<void>;
 }
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
 /** The browser's next idle period (a short wait where it has none). */
-const idlePeriod = () =>
-  new Promise<void>((resolve) => {
-    const idle = (globalThis as IdleWindow).requestIdleCallback;
-    if (idle) idle(() => resolve(), { timeout: 2000 });
-    else clock.setTimeout(resolve, 300);
-  });
+const nextIdlePeriod = () => idlePeriod(2000, 300);
 
 /**
  * A navigator's: busy while a page on its stack is opening (`AppNavigator.opening`); once it is in, the
@@ -37,22 +30,11 @@ const idlePeriod = () =>
  */
 export function navigatorDeps(
   navigator: AppNavigator,
-  afterOpening: () => Promise<void> = idlePeriod,
+  afterOpening: () => Promise<void> = nextIdlePeriod,
 ): BackgroundDeps {
   return {
     busy: () => navigator.opening,
-    quiet: () =>
-      new Promise<void>((resolve) => {
-        if (!navigator.opening) return resolve();
-        const stop = reaction(
-          () => navigator.opening,
-          (opening) => {
-            if (opening) return;
-            stop();
-            resolve();
-          },
-        );
-      }).then(afterOpening),
+    quiet: () => notOpening(navigator).then(afterOpening),
   };
 }
 

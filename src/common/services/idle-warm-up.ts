@@ -5,7 +5,7 @@
  * the screen it is for has gone (`wanted` false), the tasks not started yet are dropped. A task that
  * fails is left: the opening that needs it loads it as it always would.
  */
-import { clock } from '@/framework/clock';
+import { idlePeriod } from '@/framework/clock';
 import { BackgroundJobDropped, BackgroundQueue } from './background-queue';
 import { VantroUser } from './vantro-user';
 import { isOwnAsset, preloadFiles } from './preload-files';
@@ -21,19 +21,12 @@ export interface WarmUpDeps {
   wanted(): boolean;
 }
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
 /**
  * The browser's idle callback (a short wait where there is none) and the app's background queue; the
  * warm-up is of the home tab's entries, wanted while a user is logged in (a log-out drops the rest).
  */
 export const browserWarmUpDeps: WarmUpDeps = {
-  idle: () =>
-    new Promise<void>((resolve) => {
-      const idle = (globalThis as IdleWindow).requestIdleCallback;
-      if (idle) idle(() => resolve(), { timeout: 3000 });
-      else clock.setTimeout(resolve, 300);
-    }),
+  idle: () => idlePeriod(3000, 300),
   queue: () => BackgroundQueue.instance,
   wanted: () => VantroUser.instance.isLogin,
 };

@@ -6,43 +6,20 @@
  * trip, so that a dozen of them asked for beside the balance would make a tap in the first second wait
  * for its code and data behind them.
  */
-import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { afterFirstScreen } from '@/common/services/first-screen';
-import { clock } from '@/framework/clock';
+import { idlePeriod } from '@/framework/clock';
 import { nav } from '@/framework/navigator';
-
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
-const idle = () =>
-  new Promise<void>((resolve) => {
-    const request = (globalThis as IdleWindow).requestIdleCallback;
-    if (request) request(() => resolve(), { timeout: 1000 });
-    else clock.setTimeout(resolve, 50);
-  });
+import { notOpening } from '@/framework/not-opening';
 
 let allowed = false;
-
-/** Resolves once no page the user opened is still coming in. */
-const noPageOpening = () =>
-  new Promise<void>((resolve) => {
-    if (!nav.opening) return resolve();
-    const stop = reaction(
-      () => nav.opening,
-      (opening) => {
-        if (opening) return;
-        stop();
-        resolve();
-      },
-    );
-  });
 
 /** Resolves once the pictures may be asked for (at once after the first time). */
 export function picturesAllowed(): Promise<void> {
   if (allowed) return Promise.resolve();
   return afterFirstScreen()
-    .then(idle)
-    .then(noPageOpening)
+    .then(() => idlePeriod(1000, 50))
+    .then(() => notOpening(nav))
     .then(() => {
       allowed = true;
     });
