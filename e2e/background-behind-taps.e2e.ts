@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { openTransferEntry } from './transfer-roads';
+import { pageOf } from './credential-roads';
 import {
   acceptFirstStartConsent,
   agreeToTerms,
@@ -98,6 +99,31 @@ const firstScreenShown = (page: Page) =>
 
 describe('background work behind what the user opens', () => {
   const app = useApp();
+
+  it("shows an area's screen in its texts while the rest of the texts is still to come", async () => {
+    const s = app();
+    await logInByPassword(s.page, s.appUrl);
+    await settled(s.page);
+    const rest = Object.keys(MAP).find((file) => REST_OF_TEXTS.test(`/${file}`));
+    expect(rest).toBeDefined();
+    const holds = await holdBack(s.page, [`/${rest}`]);
+    const sent = recordRequests(s.page);
+    await s.page.reload();
+    await expectHome(s.page);
+    await openTransferEntry(s.page);
+    const zhCN = JSON.parse(
+      readFileSync(
+        fileURLToPath(new URL('../src/common/translations/locales/zh_CN.json', import.meta.url)),
+        'utf8',
+      ),
+    ) as Record<string, string>;
+    const screen = pageOf(s.page, '/vantro/search-transfer-refactor');
+    await expect.poll(() => screen.innerText(), { timeout: WAIT }).toContain(zhCN.search_transfer_phone_desc);
+    expect(await screen.innerText()).not.toContain('search_transfer_phone');
+    // The rest was asked for once the screen was in, and is still held.
+    expect(sent.some((p) => REST_OF_TEXTS.test(p))).toBe(true);
+    holds.release(`/${rest}`);
+  });
 
   it("holds the start's background work not started while a route it opened brings its code and data", async () => {
     const s = app();
