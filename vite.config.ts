@@ -10,6 +10,7 @@ import { precompress } from './tools/precompress.mjs';
 import { rasterIcons } from './tools/raster-icons.mjs';
 import { chunkMap } from './tools/chunk-map.mjs';
 import { faviconPng } from './tools/favicon.mjs';
+import { HOME_ENTRY_AREA_NAMES } from './src/pages/home-entry-areas';
 import {
   areaFiles,
   loginTap,
@@ -55,8 +56,8 @@ export default defineConfig(({ command }) => ({
     startCompileHints(),
     // The tab's icon as a PNG: an SVG one is drawn as a document of its own on the main thread.
     faviconPng(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
-    // The files of each area's first opening, in a list the app fetches after the first screen.
-    areaFiles(fileURLToPath(new URL('.', import.meta.url))),
+    // The files of each home entry area's first opening, in a list the page carries.
+    areaFiles(fileURLToPath(new URL('.', import.meta.url)), HOME_ENTRY_AREA_NAMES),
     // The files a log-in's tap needs, which the log-in page asks for at low priority as it shows.
     loginTap(fileURLToPath(new URL('.', import.meta.url))),
   ],

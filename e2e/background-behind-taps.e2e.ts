@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { openTransferEntry } from './transfer-roads';
+import { pageOf } from './credential-roads';
 import {
   acceptFirstStartConsent,
   agreeToTerms,
@@ -45,8 +46,9 @@ const BACKGROUND_MODULES = [
   'src/pages/vantroApp/messages/index.ts',
 ];
 const BACKGROUND = filesOf((m) => BACKGROUND_MODULES.includes(m));
-const AREA_LISTS = /^\/assets\/area-files-\w+\.json$/;
-const isBackground = (path: string) => BACKGROUND.has(path) || AREA_LISTS.test(path);
+// The rest of the texts: an area's screens bring their own, so it waits behind an opening too.
+const REST_OF_TEXTS = /^\/assets\/zh_CN_rest-[\w-]+\.js$/;
+const isBackground = (path: string) => BACKGROUND.has(path) || REST_OF_TEXTS.test(path);
 // The home's pictures below its quick actions: the ecosystem grid's icons and the game banner.
 const LATER_PICTURE = /^\/assets\/home_(eco_|game_banner)[\w-]+\.(png|svg)$/;
 
@@ -56,7 +58,6 @@ const RSA_ENGINE = /^\/assets\/rsa-pkcs1-[\w-]+\.js$/;
 // The cryptography library: only the payment envelope's AES loads it.
 const FORGE = /^\/assets\/node-forge-[\w-]+\.js$/;
 const LOGIN_SCREEN = filesOf((m) => m.startsWith('src/pages/vantroApp/credentials/screens/login/'));
-const REST_OF_TEXTS = /^\/assets\/zh_CN_rest-[\w-]+\.js$/;
 
 /** Keeps back the requests whose path ends in one of `paths` until `release(path)`. */
 async function holdBack(page: Page, paths: readonly string[]) {
@@ -99,6 +100,31 @@ const firstScreenShown = (page: Page) =>
 describe('background work behind what the user opens', () => {
   const app = useApp();
 
+  it("shows an area's screen in its texts while the rest of the texts is still to come", async () => {
+    const s = app();
+    await logInByPassword(s.page, s.appUrl);
+    await settled(s.page);
+    const rest = Object.keys(MAP).find((file) => REST_OF_TEXTS.test(`/${file}`));
+    expect(rest).toBeDefined();
+    const holds = await holdBack(s.page, [`/${rest}`]);
+    const sent = recordRequests(s.page);
+    await s.page.reload();
+    await expectHome(s.page);
+    await openTransferEntry(s.page);
+    const zhCN = JSON.parse(
+      readFileSync(
+        fileURLToPath(new URL('../src/common/translations/locales/zh_CN.json', import.meta.url)),
+        'utf8',
+      ),
+    ) as Record<string, string>;
+    const screen = pageOf(s.page, '/vantro/search-transfer-refactor');
+    await expect.poll(() => screen.innerText(), { timeout: WAIT }).toContain(zhCN.search_transfer_phone_desc);
+    expect(await screen.innerText()).not.toContain('search_transfer_phone');
+    // The rest was asked for once the screen was in, and is still held.
+    expect(sent.some((p) => REST_OF_TEXTS.test(p))).toBe(true);
+    holds.release(`/${rest}`);
+  });
+
   it("holds the start's background work not started while a route it opened brings its code and data", async () => {
     const s = app();
     await logInByPassword(s.page, s.appUrl);
@@ -117,15 +143,14 @@ describe('background work behind what the user opens', () => {
 
     holds.release(HOME_LOADS.balance);
     await expect.poll(() => firstScreenShown(s.page), { timeout: WAIT }).toBe(true);
-    // What follows the first screen has begun (the rest of the texts, which every later screen waits for)
-    // and everything it sent has been answered; the background work has not started.
-    await expect.poll(() => sent.some((p) => REST_OF_TEXTS.test(p)), { timeout: WAIT }).toBe(true);
+    // Everything sent after the first screen has been answered; the background work has not started.
     await settled(s.page, WAIT, holds.held);
     expect(sent.slice(tapped).filter(isBackground)).toEqual([]);
     expect(sent.filter((p) => LATER_PICTURE.test(p))).toEqual([]);
 
     holds.release(PAYEES);
     await expect.poll(() => [...BACKGROUND].filter((f) => !sent.includes(f)), { timeout: WAIT }).toEqual([]);
+    await expect.poll(() => sent.some((p) => REST_OF_TEXTS.test(p)), { timeout: WAIT }).toBe(true);
     // Once the route is in, the home's later pictures come too.
     await expect.poll(() => sent.some((p) => LATER_PICTURE.test(p)), { timeout: WAIT }).toBe(true);
     await settled(s.page);
@@ -195,6 +220,7 @@ describe("the log-in tap's code", () => {
     await s.page.getByTestId('home-balance').waitFor({ timeout: WAIT });
     // Through the background work and the warm-up of the home's entries to their end.
     await expect.poll(() => [...BACKGROUND].filter((f) => !sent.includes(f)), { timeout: WAIT }).toEqual([]);
+    await expect.poll(() => sent.some((p) => REST_OF_TEXTS.test(p)), { timeout: WAIT }).toBe(true);
     await expect
       .poll(
         () =>

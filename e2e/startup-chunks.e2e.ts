@@ -267,11 +267,10 @@ function chunkImports(): Map<string, string[]> {
 describe('built chunks', () => {
   // A chunk that imports one importing it back can run its top-level code before the other's values are
   // set: a table of pictures built from them then holds nothing.
-  it("names the list of each home tab entry's files, every file in the build", () => {
+  it("carries the list of each home tab entry's files, its loader first, every file in the build", () => {
     const html = readFileSync(join(ASSETS, '..', 'index.html'), 'utf8');
-    const url = /<meta name="vantro-area-files" content="\.\/([^"]+)"/.exec(html)?.[1];
-    expect(url).toMatch(/^assets\/area-files-\w{8}\.json$/);
-    const lists = JSON.parse(readFileSync(join(ASSETS, '..', url!), 'utf8')) as Record<string, string[]>;
+    const block = /<script type="application\/json" id="vantro-area-files">(.*?)<\/script>/.exec(html)?.[1];
+    const lists = JSON.parse(block!) as Record<string, string[]>;
     for (const area of [
       'topup',
       'records',
@@ -284,6 +283,14 @@ describe('built chunks', () => {
     ]) {
       expect(
         lists[area]?.some((f) => f.includes(`area-${area}-`)),
+        area,
+      ).toBe(true);
+      expect(
+        MAP[lists[area]![0]!]?.some((m) => m.endsWith('/screens/load.ts')),
+        area,
+      ).toBe(true);
+      expect(
+        lists[area]?.some((f) => f.startsWith(`assets/zh_CN_area_${area}-`)),
         area,
       ).toBe(true);
       for (const file of lists[area]!) expect(existsSync(join(ASSETS, '..', file)), file).toBe(true);

@@ -4,13 +4,14 @@ import { loadSettings } from '@/common/config/settings';
 import { di, nav } from '@/framework';
 import {
   deferRemainingTexts,
+  endStartTexts,
   loadRemainingTexts,
   loadTable,
   prefetchStartTexts,
   t,
 } from '@/common/translations/messages';
 import { afterFirstScreen, inBackground } from '@/common/services/first-screen';
-import { AppPages, warmHomeEntries } from '@/pages/app-pages';
+import { AppPages, prepareHomeEntries, warmHomeEntries } from '@/pages/app-pages';
 import { Log } from '@/common/utils/log';
 import { LogManager } from '@/api/log/log-manager';
 import { defaultStartupSteps, runStartup } from '@/common/services/app-startup';
@@ -73,15 +74,20 @@ async function main(): Promise<void> {
   await runStartup(
     defaultStartupSteps(async () => {
       installVantroApp();
+      prepareHomeEntries();
       // The first screen's code is in before the first render: with a session the home's requests
       // leave before it, without one the log-in page is part of it. A failure is left to the route.
       await startFirstScreen(VantroUser.instance.isLogin).catch((error: unknown) =>
         Log.w(`The first screen loads with its route (${String(error)})`),
       );
       createRoot(document.getElementById('root')!).render(<VantroApp />);
-      // Not held behind a page that opens: every screen opened later waits for the rest of the texts.
+      // The rest of the texts goes behind what the user opens: an area's screens bring their own texts,
+      // and a screen that brings none loads the rest itself as it opens.
       void afterFirstScreen()
-        .then(() => loadRemainingTexts())
+        .then(() => {
+          endStartTexts();
+          return inBackground(() => loadRemainingTexts());
+        })
         .catch((error: unknown) =>
           Log.w(`The rest of the texts did not load (${String(error)}); the next screen asks again`),
         );

@@ -5,15 +5,25 @@
 // one included. `?merged` is the whole merged table. The plain JSON import stays the table as written
 // (the tests of the tables read it).
 //
+// A feature area's screens bring their own texts: `?area=<name>` holds the keys its screens' code can
+// show that the start part lacks, so that its first opening waits for a few kilobytes, never for the
+// whole rest. `virtual:vantro-texts/<name>` gives that part's loader for each locale, for the area's
+// `screens/load.ts` to load beside its code.
+//
 // The start keys are found in the sources: every string literal equal to a key, in the modules the
 // start-up screens reach from their roots through static and dynamic imports. A route table's imports are
 // not followed (its pages load when opened); neither are packages nor type-only imports.
 import { readFile } from 'node:fs/promises';
-import { existsSync, statSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { basename, dirname, join, resolve, sep } from 'node:path';
+import { featureAreas } from './start-chunks.mjs';
 
-const REQUEST = /(?:^|\/)locales\/([A-Za-z_]+)\.json\?(merged|start|rest)$/;
+const REQUEST = /(?:^|\/)locales\/([A-Za-z_]+)\.json\?(merged|start|rest|area=[\w-]+)$/;
 const PREFIX = '\0vantro-table/';
+const AREA_TEXTS = /^virtual:vantro-texts\/([\w-]+)$/;
+const AREA_PREFIX = '\0vantro-texts/';
+/** An area's loader of its screens' code: the root of what its texts are found in. */
+const AREA_LOADER = /\/screens\/load\.tsx?$/;
 
 /** The modules whose reach is the start-up path: the entry and the first screen's routes. */
 export const START_ROOTS = [
@@ -108,9 +118,9 @@ function scanModule(ts, file, text) {
 
 /**
  * The keys of `keys` written as a string literal (or a string of a JSON file) in the modules reached
- * from `roots` (paths under `root`).
+ * from `roots` (paths under `root`). `stop` names modules that are neither read nor followed.
  */
-export async function startKeys({ root, roots = START_ROOTS, keys }) {
+export async function reachedKeys({ root, roots, keys, stop = () => false }) {
   const { default: ts } = await import('typescript');
   const src = join(root, 'src');
   const found = new Set();
@@ -133,23 +143,72 @@ export async function startKeys({ root, roots = START_ROOTS, keys }) {
     if (ROUTE_TABLE.test(basename(file))) continue;
     for (const specifier of imports) {
       const target = resolveImport(file, specifier, src);
-      if (target && !seen.has(target)) queue.push(target);
+      if (target && !seen.has(target) && !stop(target)) queue.push(target);
     }
   }
   return found;
 }
 
+/** The keys the start-up screens can show: those the modules reached from `roots` write. */
+export function startKeys({ root, roots = START_ROOTS, keys }) {
+  return reachedKeys({ root, roots, keys });
+}
+
+/**
+ * The keys an area's screens can show beyond `start`: those written in the modules its loader
+ * (`<dir>screens/load.ts`) reaches, never entering another area's loader.
+ */
+export async function areaKeys({ root, dir, keys, start }) {
+  const loader = ['ts', 'tsx']
+    .map((ext) => join(root, dir, `screens/load.${ext}`))
+    .find((f) => existsSync(f));
+  if (!loader) return new Set();
+  const found = await reachedKeys({
+    root,
+    roots: [loader],
+    keys,
+    stop: (file) => file !== loader && AREA_LOADER.test(file.split(sep).join('/')),
+  });
+  for (const key of start) found.delete(key);
+  return found;
+}
+
+/** The entries of `table` whose key is in `keys`, in table order. */
+export function pickTable(table, keys) {
+  return Object.fromEntries(Object.entries(table).filter(([key]) => keys.has(key)));
+}
+
 /**
  * Vite plugin: `locales/<locale>.json?merged` is the table of `<locale>` merged with the fallback's,
  * both read from `dir` (under the project root), as one `JSON.parse` of a string; `?start` and `?rest`
- * are its two parts. The development server (and the unit tests) serve the whole table as the start
- * part and an empty rest, so that editing a screen never needs the key set recomputed.
+ * are its two parts, `?area=<name>` the part of an area's screens, and `virtual:vantro-texts/<name>`
+ * the loaders of that part, one per locale. The development server (and the unit tests) serve the whole
+ * table as the start part and an empty rest and area parts, so that editing a screen never needs the
+ * key sets recomputed.
  */
 export function mergedTables({ dir = 'src/common/translations/locales', fallback = 'zh_CN', roots } = {}) {
   let folder = resolve(dir);
   let projectRoot = process.cwd();
   let building = false;
-  let keySet = null;
+  let keySets = null;
+  const areaParts = new Map();
+  const allKeys = () =>
+    (keySets ??= readFile(join(folder, '..', 'keys.json'), 'utf8').then(async (text) => {
+      const keys = new Set(JSON.parse(text));
+      return { keys, start: await startKeys({ root: projectRoot, roots, keys }) };
+    }));
+  const areaKeySet = (name) => {
+    let pending = areaParts.get(name);
+    if (!pending) {
+      const area = featureAreas(projectRoot).find((a) => a.name === name);
+      if (!area) throw new Error(`virtual:vantro-texts/${name}: no feature area of that name`);
+      pending = allKeys().then(({ keys, start }) =>
+        areaKeys({ root: projectRoot, dir: area.dir, keys, start }),
+      );
+      areaParts.set(name, pending);
+    }
+    return pending;
+  };
   return {
     name: 'vantro-merged-tables',
     enforce: 'pre',
@@ -159,13 +218,28 @@ export function mergedTables({ dir = 'src/common/translations/locales', fallback
       building = config.command === 'build';
     },
     buildStart() {
-      keySet = null;
+      keySets = null;
+      areaParts.clear();
     },
     resolveId(source) {
+      const area = AREA_TEXTS.exec(source);
+      if (area) return `${AREA_PREFIX}${area[1]}`;
       const match = REQUEST.exec(source);
       return match ? `${PREFIX}${match[1]}?${match[2]}` : null;
     },
     async load(id) {
+      if (id.startsWith(AREA_PREFIX)) {
+        const name = id.slice(AREA_PREFIX.length);
+        const locales = readdirSync(folder)
+          .filter((file) => file.endsWith('.json'))
+          .map((file) => file.slice(0, -'.json'.length))
+          .sort();
+        const base = folder.split(sep).join('/');
+        const lines = locales.map(
+          (locale) => `  ${locale}: () => import(${JSON.stringify(`${base}/${locale}.json?area=${name}`)}),`,
+        );
+        return `export default {\n${lines.join('\n')}\n};\n`;
+      }
       if (!id.startsWith(PREFIX)) return null;
       const [locale, part] = id.slice(PREFIX.length).split('?');
       const read = async (name) => {
@@ -178,12 +252,10 @@ export function mergedTables({ dir = 'src/common/translations/locales', fallback
       if (part !== 'merged') {
         if (!building) {
           table = part === 'start' ? table : {};
+        } else if (part.startsWith('area=')) {
+          table = pickTable(table, await areaKeySet(part.slice('area='.length)));
         } else {
-          keySet ??= (async () => {
-            const keys = new Set(JSON.parse(await readFile(join(folder, '..', 'keys.json'), 'utf8')));
-            return startKeys({ root: projectRoot, roots, keys });
-          })();
-          table = splitTable(table, await keySet)[part];
+          table = splitTable(table, (await allKeys()).start)[part];
         }
       }
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(table))});\n`;

@@ -2,7 +2,9 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { splitTable, startKeys } from './merged-tables.mjs';
+import { existsSync, readFileSync } from 'node:fs';
+import { areaKeys, splitTable, startKeys } from './merged-tables.mjs';
+import { featureAreas } from './start-chunks.mjs';
 
 // A small source tree: what the start-up roots reach gives the start keys.
 const root = mkdtempSync(join(tmpdir(), 'vantro-start-keys-'));
@@ -25,6 +27,16 @@ const files: Record<string, string> = {
   'src/typed.ts': "export type Later = 'k_typed'; export const later = 'k_typed_value';",
   'src/routes.ts': "export const routes = [() => import('./later.page')]; const n = 'k_routes';",
   'src/later.page.tsx': "export default () => t('k_later');",
+  // Two areas: one's screens reach the other's loader, whose screens are not its own.
+  'src/pages/one/screens/load.ts': "export const loadScreens = () => import('./index');",
+  'src/pages/one/screens/index.ts': [
+    "import { w } from '../../../common/widget';",
+    "import '../../two/screens/load';",
+    "export const s = [t('k_one'), t('k_main')];",
+  ].join('\n'),
+  'src/common/widget.tsx': "export const w = t('k_widget');",
+  'src/pages/two/screens/load.ts': "export const loadScreens = () => import('./index');",
+  'src/pages/two/screens/index.ts': "export const s = t('k_two');",
 };
 for (const [path, text] of Object.entries(files)) {
   mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -52,6 +64,22 @@ describe('start-up keys', () => {
         'k_template',
       ].sort(),
     );
+  });
+
+  it("of an area are those its screens reach beyond the start keys, never another area's screens", async () => {
+    const keys = new Set(['k_one', 'k_main', 'k_widget', 'k_two']);
+    const found = await areaKeys({ root, dir: 'src/pages/one/', keys, start: new Set(['k_main']) });
+    expect([...found].sort()).toEqual(['k_one', 'k_widget']);
+  });
+
+  it("of every feature area come with its screens' code", () => {
+    const project = join(__dirname, '..');
+    const loaders = featureAreas(project)
+      .map((area) => ({ area, file: join(project, area.dir, 'screens/load.ts') }))
+      .filter(({ file }) => existsSync(file));
+    expect(loaders.length).toBeGreaterThan(10);
+    for (const { area, file } of loaders)
+      expect(readFileSync(file, 'utf8'), area.name).toContain(`'virtual:vantro-texts/${area.name}'`);
   });
 
   it('split a table in its order, every key in exactly one part, empty texts kept', () => {

@@ -31,7 +31,8 @@ export declare function startRoadHints(keys?: typeof HINT_KEYS): import('vite').
 export declare const EAGER_COMPILE: string;
 export declare function isStartCode(chunk: { isEntry: boolean; name: string }): boolean;
 export declare function startCompileHints(): import('vite').Plugin;
-export declare const AREA_FILES_META: string;
+export declare const AREA_FILES_ID: string;
+export declare function areaFilesBlock(lists: Record<string, string[]>): string;
 /** The parts of a built chunk the area lists read. */
 export interface BuiltChunk {
   type: 'chunk';
@@ -48,7 +49,11 @@ export declare function areaFileLists(
   root: string,
   areas?: FeatureArea[],
 ): Record<string, string[]>;
-export declare function areaFiles(root: string): import('vite').Plugin;
+export declare function areaFiles(
+  root: string,
+  names: readonly string[],
+  areas?: FeatureArea[],
+): import('vite').Plugin;
 export declare const LOGIN_TAP_META: string;
 export declare const LOGIN_TAP_MODULES: string[];
 export declare function loginTapFiles(

@@ -314,9 +314,6 @@ export function startCompileHints() {
   };
 }
 
-/** The meta tag of index.html that names the areas' file lists. */
-export const AREA_FILES_META = 'vantro-area-files';
-
 /**
  * The bundle's chunks walked from a start: `beyond(roots)` lists the files of the chunks `roots` with what
  * they import statically and their style sheets, less what the start has loaded (the chunks `isStart`
@@ -347,6 +344,20 @@ function fromStart(bundle, isStart) {
   return { chunks, beyond };
 }
 
+const isLoaderOf = (root, area, id) =>
+  LOADER.test(projectPath(root, id)) && projectPath(root, id).startsWith(area.dir);
+
+/** The file of each area's loader chunk (its `screens/load.ts`), by area name. */
+export function areaLoaders(bundle, root, areas = featureAreas(root)) {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  return Object.fromEntries(
+    areas.flatMap((area) => {
+      const loader = chunks.find((chunk) => chunk.moduleIds.some((id) => isLoaderOf(root, area, id)));
+      return loader ? [[area.name, loader.fileName]] : [];
+    }),
+  );
+}
+
 /**
  * The files each area's first opening fetches, by area name: the chunks its loader module imports,
  * everything they import statically and their style sheets, less what a start with a session has
@@ -360,11 +371,7 @@ export function areaFileLists(bundle, root, areas = featureAreas(root)) {
   );
   const lists = {};
   for (const area of areas) {
-    const loader = chunks.find((chunk) =>
-      chunk.moduleIds.some(
-        (id) => LOADER.test(projectPath(root, id)) && projectPath(root, id).startsWith(area.dir),
-      ),
-    );
+    const loader = chunks.find((chunk) => chunk.moduleIds.some((id) => isLoaderOf(root, area, id)));
     if (!loader) continue;
     const files = beyond(loader.dynamicImports);
     if (files.length) lists[area.name] = files;
@@ -372,12 +379,23 @@ export function areaFileLists(bundle, root, areas = featureAreas(root)) {
   return lists;
 }
 
+/** The id of index.html's JSON block of the areas' file lists. */
+export const AREA_FILES_ID = 'vantro-area-files';
+
 /**
- * Vite plugin: writes the areas' file lists (`assets/area-files-<hash>.json`) and names it in index.html,
- * so that an area's first opening can ask for all its files at once, from a list fetched after the first
- * screen rather than carried by the start-up chunks.
+ * The areas' file lists as a JSON block for index.html (never run: the policy's `script-src` is not
+ * asked), with `<` escaped so that no file name can close the element.
  */
-export function areaFiles(root) {
+export function areaFilesBlock(lists) {
+  const json = JSON.stringify(lists).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${AREA_FILES_ID}">${json}</script>`;
+}
+
+/**
+ * Vite plugin: puts the file lists of the areas `names` (the home tab's entries') in index.html, so that
+ * an area's first opening, even in the first second, asks for all its files at once.
+ */
+export function areaFiles(root, names, areas = featureAreas(root)) {
   return {
     name: 'vantro-area-files',
     apply: 'build',
@@ -385,14 +403,20 @@ export function areaFiles(root) {
     generateBundle(_options, bundle) {
       const html = bundle['index.html'];
       if (!html || html.type !== 'asset') return;
-      emitNamedInHtml(
-        this,
-        html,
-        'area-files',
-        'json',
-        JSON.stringify(areaFileLists(bundle, root)),
-        (file) => `<meta name="${AREA_FILES_META}" content="./${file}" />`,
-      );
+      const all = areaFileLists(bundle, root, areas);
+      // The area's loader first (the import its opening waits on), then the largest first: over a few
+      // connections the longest download starts at once, the small ones beside it.
+      const size = (file) => {
+        const out = bundle[file];
+        return out?.type === 'chunk' ? out.code.length : String(out?.source ?? '').length;
+      };
+      const loaders = areaLoaders(bundle, root, areas);
+      const listOf = (name) => [
+        ...(loaders[name] ? [loaders[name]] : []),
+        ...[...all[name]].sort((a, b) => size(b) - size(a)),
+      ];
+      const lists = Object.fromEntries(names.flatMap((name) => (all[name] ? [[name, listOf(name)]] : [])));
+      html.source = String(html.source).replace('</head>', `  ${areaFilesBlock(lists)}\n  </head>`);
     },
   };
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   areaFileLists,
+  areaFiles,
+  areaFilesBlock,
   EAGER_COMPILE,
   loginTapFiles,
   startCompileHints,
@@ -265,6 +267,43 @@ describe("an area's file list", () => {
 
   // The lists serve the home's entries: the log-in road's helpers, which a start with a session never
   // loads, are among an area's files.
+  it('goes into the page for the areas named: the loader first, then the largest file first', () => {
+    const sized = Object.fromEntries(
+      Object.entries(bundle).map(([file, c]) => [
+        file,
+        { ...c, code: 'x'.repeat(file.includes('shared-wide') ? 900 : 100) },
+      ]),
+    );
+    const html = { type: 'asset', fileName: 'index.html', source: '<head></head>' };
+    const plugin = areaFiles('/app', ['cards', 'usdc'], AREAS) as unknown as {
+      generateBundle(options: unknown, bundle: Record<string, unknown>): void;
+    };
+    plugin.generateBundle({}, { ...sized, 'index.html': html });
+    const block = /<script type="application\/json" id="vantro-area-files">(.*)<\/script>/.exec(
+      html.source,
+    )?.[1];
+    // The style sheets are not in this bundle: size 0, last.
+    expect(JSON.parse(block!)).toEqual({
+      cards: [
+        'assets/load-DDDDDDDD.js',
+        'assets/shared-wide-GGGGGGGG.js',
+        'assets/area-cards-EEEEEEEE.js',
+        'assets/area-cards-first-FFFFFFFF.js',
+        'assets/start-login-shared-JJJJJJJJ.js',
+        'assets/area-cards-HHHHHHHH.css',
+        'assets/shared-wide-IIIIIIII.css',
+      ],
+    });
+  });
+
+  it('cannot be closed by a name in it', () => {
+    const block = areaFilesBlock({ cards: ['</script><script>alert(1)</script>'] });
+    expect(block.match(/<\/script>/g)).toHaveLength(1);
+    expect(JSON.parse(/>(.*)<\/script>$/.exec(block)![1]!)).toEqual({
+      cards: ['</script><script>alert(1)</script>'],
+    });
+  });
+
   it('lists what the first opening fetches, style sheets included, and nothing a start with a session has loaded', () => {
     expect(areaFileLists(bundle, '/app', [...AREAS, { name: 'loyalty', dir: 'src/pages/loyalty/' }])).toEqual(
       {

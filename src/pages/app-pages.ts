@@ -9,6 +9,9 @@
 import type { RouteDef } from '@/framework';
 import type { AreaScreens } from '@/common/routes/screens';
 import type { WarmUpDeps } from '@/common/services/idle-warm-up';
+import { areaFileLists, prepareOpenings } from '@/common/services/preload-files';
+import { currentTables } from '@/common/translations/messages';
+import type { HomeEntryArea } from './home-entry-areas';
 import { ROUTE_NAMES } from '@/common/routes/route-map';
 import { credentialScreens } from '@/pages/vantroApp/credentials/feature';
 import { containerRoute, shellScreens } from '@/pages/vantroApp/shell/feature';
@@ -88,7 +91,7 @@ export const AppPages = {
  * code is fetched in idle time, one area at a time, so that a first tap waits for its data alone. Here,
  * in the route table, so that their texts stay out of the start-up table.
  */
-export const HOME_ENTRY_AREAS: Readonly<Record<string, AreaScreens>> = {
+export const HOME_ENTRY_AREAS: Readonly<Record<HomeEntryArea, AreaScreens>> = {
   topup: topUpScreens,
   records: recordScreens,
   cross_border_remit: cbrScreens,
@@ -100,9 +103,16 @@ export const HOME_ENTRY_AREAS: Readonly<Record<string, AreaScreens>> = {
 };
 
 /**
- * Fetches the entries' areas in idle time, never ahead of what the user opens. First the list of each
- * area's files, so that an area's first opening (the warm-up's, or a tap before it) asks for them all
- * at once. The warm-up's own code loads then too: no start needs it before its first screen.
+ * From start-up on, a home entry's first opening asks for all its area's files at once, from the lists
+ * the page carries, rather than waiting for the area's loader to name them.
+ */
+export function prepareHomeEntries(): void {
+  prepareOpenings(HOME_ENTRY_AREAS, areaFileLists(), currentTables);
+}
+
+/**
+ * Fetches the entries' areas in idle time, never ahead of what the user opens. The warm-up's own code
+ * loads then too: no start needs it before its first screen.
  */
 export async function warmHomeEntries(deps?: WarmUpDeps): Promise<void> {
   const { warmAreas } = await import('@/common/services/idle-warm-up');

@@ -10,11 +10,18 @@ const ROUTE_LOOK: Partial<Record<RouteName, { transition?: Transition; presentat
 
 /**
  * One entry of the table; the transition and presentation of the name are applied here. A page opened
- * after start-up shows once the rest of the texts is in (its chunk loads meanwhile); the first screen
- * never waits for it.
+ * after start-up shows once the rest of the texts is in (its chunk loads meanwhile), unless its code
+ * brings its own texts (`ownTexts`, an area's screens); the first screen never waits for it.
  */
-export function route(name: RouteName, page: RouteDef['page'], binding?: RouteDef['binding']): RouteDef {
-  const load: RouteDef['page'] = () => Promise.all([page(), textsForLaterScreens()]).then(([m]) => m);
+export function route(
+  name: RouteName,
+  page: RouteDef['page'],
+  binding?: RouteDef['binding'],
+  ownTexts = false,
+): RouteDef {
+  const load: RouteDef['page'] = ownTexts
+    ? page
+    : () => Promise.all([page(), textsForLaterScreens()]).then(([m]) => m);
   return { name, page: load, ...(binding ? { binding } : {}), ...ROUTE_LOOK[name] };
 }
 
@@ -47,8 +54,9 @@ export type LazyRoutes = RouteDef[] & { loadEntries: () => Promise<readonly Rout
 /**
  * An area's routes as the start-up code holds them: the names alone, and one loader of the area's
  * full entries (its `routes.ts`, a chunk of its own). The first opening of any of the names loads
- * the entries; the page and binding of the name are then those of its entry. So the start-up chunk
- * carries neither the area's page loaders nor the lists of files each of them preloads.
+ * the entries; the page and binding of the name are then those of its entry (and so is what its page
+ * waits for). So the start-up chunk carries neither the area's page loaders nor the lists of files
+ * each of them preloads.
  */
 export function lazyRoutes(
   names: readonly RouteName[],
@@ -76,6 +84,7 @@ export function lazyRoutes(
       name,
       async () => (await entryOf(name)).page(),
       async (entry) => (await entryOf(name)).binding?.(entry),
+      true,
     );
     const prefetch = senders.get(name);
     return prefetch ? { ...def, prefetch: (entry: RouteEntry) => prefetch.send(entry.arguments) } : def;

@@ -80,7 +80,7 @@ describe("an area's declared screens", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the work set before its load as the first opening is pushed, before the import, and only once', async () => {
+  it('runs the work set before its load as the first opening is pushed, right after asking for the import, and only once', async () => {
     const { screens, load } = area();
     const order: string[] = [];
     screens.beforeLoad(() => order.push('files asked for'));
@@ -90,13 +90,13 @@ describe("an area's declared screens", () => {
     });
     show(screens);
     void nav.toNamed(Routes.transfer, { arguments: { account: '0201234567890', name: 'Malee' } });
-    // Within the push itself: the files are asked for before any await.
-    expect(order).toEqual(['files asked for', 'import']);
+    // Within the push itself: the loader is asked for first, the files it imports beside it, before any await.
+    expect(order).toEqual(['import', 'files asked for']);
     await view.findByRole('heading');
     nav.back();
     void nav.toNamed(Routes.myQrcode);
     await view.findByText('own binding');
-    expect(order).toEqual(['files asked for', 'import']);
+    expect(order).toEqual(['import', 'files asked for']);
     // Set once the code is in: nothing left to ask for.
     const late = vi.fn();
     screens.beforeLoad(late);

@@ -123,9 +123,12 @@ export function defineScreens(
   let code: Declarations | null = null;
   let first: (() => void) | null = null;
   const loadCode = async () => {
-    if (!code) first?.();
+    if (code) return code;
+    // The loader is asked for first, then the files it will import (`beforeLoad`) beside it.
+    const pending = load();
+    first?.();
     first = null;
-    return (code ??= await load());
+    return (code ??= await pending);
   };
   const declarationOf = (name: RouteName, from: Declarations): Screen => {
     const declaration = from[name];
@@ -136,10 +139,12 @@ export function defineScreens(
     const from = await loadCode();
     return names.map((name) => {
       const declaration = declarationOf(name, from);
+      // The area's code came with its screens' texts (`withAreaTexts` in its `screens/load.ts`).
       return route(
         name,
         async () => ({ default: declaration.page }),
         (entry) => bindScreen(declaration, entry),
+        true,
       );
     });
   };

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BackgroundQueue } from './background-queue';
-import { areaFileLists, preloadFiles, warmAreas } from './idle-warm-up';
+import { preloadFiles, warmAreas } from './idle-warm-up';
+import { areaFileLists, prepareOpenings } from './preload-files';
 
 /** Idle periods the test hands out one by one, and a queue that never waits. */
 function scriptedIdle() {
@@ -33,7 +34,6 @@ describe('warming up in idle time', () => {
       beforeLoad: () => {},
     });
     const done = warmAreas({ bills: area('bills', true), cards: area('cards') }, idle.deps);
-    for (let i = 0; i < 10; i++) await Promise.resolve(); // the page names no list of files
     await idle.nextIdle();
     expect(ran).toEqual(['bills senders', 'cards senders']);
     await idle.nextIdle();
@@ -46,63 +46,75 @@ describe('warming up in idle time', () => {
 
 describe("an area's files asked for at once", () => {
   afterEach(() => {
-    vi.unstubAllGlobals();
-    document.head.querySelectorAll('link, meta[name="vantro-area-files"]').forEach((e) => e.remove());
+    document.head.querySelectorAll('link, #vantro-area-files').forEach((e) => e.remove());
   });
 
-  function nameLists(url: string | null) {
-    if (url === null) return;
-    const meta = document.createElement('meta');
-    meta.name = 'vantro-area-files';
-    meta.content = url;
-    document.head.append(meta);
+  function carryLists(text: string | null) {
+    if (text === null) return;
+    const block = document.createElement('script');
+    block.type = 'application/json';
+    block.id = 'vantro-area-files';
+    block.textContent = text;
+    document.head.append(block);
   }
 
-  it("reads the lists the page names, keeping only this origin's modules and style sheets", async () => {
-    nameLists('./assets/area-files-0a1b2c3d.json');
-    const fetched: string[] = [];
-    vi.stubGlobal('fetch', async (url: URL) => {
-      fetched.push(String(url));
-      return new Response(
-        JSON.stringify({
-          cards: [
-            'assets/area-cards-AAAAAAAA.js',
-            'assets/area-cards-BBBBBBBB.css',
-            'https://elsewhere.example/x.js',
-          ],
-          usdc: ['assets/../../x.js', 'assets/area-usdc-CCCCCCCC.js', 42],
-          broken: 'assets/x.js',
-        }),
-      );
-    });
-    expect(await areaFileLists()).toEqual({
+  it("reads the lists the page carries, keeping only this origin's modules and style sheets", () => {
+    carryLists(
+      JSON.stringify({
+        cards: [
+          'assets/area-cards-AAAAAAAA.js',
+          'assets/area-cards-BBBBBBBB.css',
+          'https://elsewhere.example/x.js',
+        ],
+        usdc: ['assets/../../x.js', 'assets/area-usdc-CCCCCCCC.js', 42],
+        broken: 'assets/x.js',
+      }),
+    );
+    expect(areaFileLists()).toEqual({
       cards: ['assets/area-cards-AAAAAAAA.js', 'assets/area-cards-BBBBBBBB.css'],
       usdc: ['assets/area-usdc-CCCCCCCC.js'],
     });
-    expect(fetched).toEqual([new URL('./assets/area-files-0a1b2c3d.json', document.baseURI).href]);
   });
 
-  it.each<[string, string | null, () => Promise<Response>]>([
-    ['the page names no list', null, async () => new Response('{}')],
-    [
-      'the list is not found',
-      './assets/area-files-0a1b2c3d.json',
-      async () => new Response('', { status: 404 }),
-    ],
-    [
-      'the network fails',
-      './assets/area-files-0a1b2c3d.json',
-      async () => Promise.reject(new TypeError('offline')),
-    ],
-    [
-      'the list is not a map',
-      './assets/area-files-0a1b2c3d.json',
-      async () => new Response('["assets/a.js"]'),
-    ],
-  ])('has no lists when %s', async (_case, url, reply) => {
-    nameLists(url);
-    vi.stubGlobal('fetch', reply);
-    expect(await areaFileLists()).toEqual({});
+  it.each<[string, string | null]>([
+    ['the page carries no list', null],
+    ['the list does not read', '{"cards": ['],
+    ['the list is not a map', '["assets/a.js"]'],
+  ])('has no lists when %s', (_case, text) => {
+    carryLists(text);
+    expect(areaFileLists()).toEqual({});
+  });
+
+  it("asks for an area's files as its first opening starts, its texts in the current locale only", () => {
+    let first: (() => void) | null = null;
+    let locales = ['zh_CN'];
+    let priority: 'low' | undefined = 'low';
+    prepareOpenings(
+      { cards: { beforeLoad: (run) => (first = run) }, usdc: { beforeLoad: () => {} } },
+      {
+        cards: [
+          'assets/area-cards-AAAAAAAA.js',
+          'assets/en_US_area_cards-BBBBBBBB.js',
+          'assets/zh_CN_area_cards-CCCCCCCC.js',
+          'assets/lo_LA_area_cards-DDDDDDDD.js',
+        ],
+      },
+      () => locales,
+      () => priority,
+    );
+    // Nothing before the opening; the locale and priority are those of the moment it starts.
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+    locales = ['lo_LA'];
+    priority = undefined;
+    first!();
+    const links = [...document.head.querySelectorAll('link')].map((l) => [
+      new URL(l.href).pathname.replace(/^.*\//, ''),
+      l.getAttribute('fetchpriority'),
+    ]);
+    expect(links).toEqual([
+      ['area-cards-AAAAAAAA.js', null],
+      ['lo_LA_area_cards-DDDDDDDD.js', null],
+    ]);
   });
 
   it('links each file once, modules as module preloads and style sheets as style preloads', () => {

@@ -8,7 +8,8 @@
 import { idlePeriod } from '@/framework/clock';
 import { BackgroundJobDropped, BackgroundQueue } from './background-queue';
 import { VantroUser } from './vantro-user';
-import { isOwnAsset, preloadFiles } from './preload-files';
+import { areaFileLists, prepareOpenings } from './preload-files';
+import { currentTables } from '@/common/translations/messages';
 
 export { preloadFiles } from './preload-files';
 
@@ -49,37 +50,6 @@ export async function warmUpWhenIdle(
   }
 }
 
-/** The meta tag of index.html naming the build's list of each area's files. */
-const AREA_FILES_META = 'vantro-area-files';
-
-type FileLists = Readonly<Record<string, readonly string[]>>;
-
-/** Keeps the lists' own files: paths under `assets/` of this origin, modules and style sheets only. */
-function readFileLists(json: unknown, base: string): FileLists {
-  if (!json || typeof json !== 'object' || Array.isArray(json)) return {};
-  const own = (path: unknown): path is string => isOwnAsset(path, base);
-  return Object.fromEntries(
-    Object.entries(json).flatMap(([area, files]) =>
-      Array.isArray(files) ? [[area, files.filter(own)] as const] : [],
-    ),
-  );
-}
-
-/**
- * The files of each area's first opening, by area name, from the list the build names in index.html,
- * fetched at low priority; none where the page names none or the fetch fails.
- */
-export async function areaFileLists(doc: Document = document): Promise<FileLists> {
-  const url = doc.querySelector<HTMLMetaElement>(`meta[name="${AREA_FILES_META}"]`)?.content;
-  if (!url) return {};
-  try {
-    const reply = await fetch(new URL(url, doc.baseURI), { priority: 'low' } as RequestInit);
-    return reply.ok ? readFileLists(await reply.json(), doc.baseURI) : {};
-  } catch {
-    return {};
-  }
-}
-
 /**
  * What the warm-up needs of an area: the load of its first-request senders alone, its code's load, and
  * work for the moment that load starts.
@@ -91,8 +61,8 @@ interface WarmArea {
 }
 
 /**
- * Fetches the areas' code in idle time (`warmUpWhenIdle`), first reading the list of each area's files,
- * so that an area's first opening (the warm-up's, or a user's before it) asks for them all at once.
+ * Fetches the areas' code in idle time (`warmUpWhenIdle`), from the list of each area's files the page
+ * carries, so that an area's first opening (the warm-up's, or a user's before it) asks for them all at once.
  * The first task loads every area's first-request senders (a few small files): from then on an opening
  * whose code is still to come sends its data request as it is pushed, beside that code.
  */
@@ -100,19 +70,9 @@ export async function warmAreas(
   areas: Readonly<Record<string, WarmArea>>,
   deps: WarmUpDeps = browserWarmUpDeps,
 ): Promise<void> {
-  // The lists' fetch takes its turn in the queue too: never beside a page the user opens.
-  let lists: FileLists;
-  try {
-    lists = await deps.queue().add(() => areaFileLists(), { wanted: deps.wanted });
-  } catch {
-    return; // no longer wanted
-  }
   // The warm-up's own loads ask at low priority; a user's opening of an area asks as usual.
   let warming = false;
-  for (const [name, area] of Object.entries(areas)) {
-    const files = lists[name];
-    if (files?.length) area.beforeLoad(() => preloadFiles(files, document, warming ? 'low' : undefined));
-  }
+  prepareOpenings(areas, areaFileLists(), currentTables, () => (warming ? 'low' : undefined));
   const warm = (load: () => Promise<unknown>) => () => {
     warming = true;
     try {

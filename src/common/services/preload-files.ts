@@ -40,3 +40,57 @@ export function preloadFiles(
     doc.head.append(link);
   }
 }
+
+/** The id of the page's JSON block listing the files of each area's first opening. */
+export const AREA_FILES_ID = 'vantro-area-files';
+
+export type FileLists = Readonly<Record<string, readonly string[]>>;
+
+/**
+ * The files of each area's first opening, by area name, from the list the page carries: this origin's
+ * modules and style sheets under `assets/` only; none where the page carries no readable list.
+ */
+export function areaFileLists(doc: Document = document): FileLists {
+  let json: unknown;
+  try {
+    json = JSON.parse(doc.getElementById(AREA_FILES_ID)?.textContent ?? 'null');
+  } catch {
+    return {};
+  }
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return {};
+  const own = (path: unknown): path is string => isOwnAsset(path, doc.baseURI);
+  return Object.fromEntries(
+    Object.entries(json).flatMap(([area, files]) =>
+      Array.isArray(files) ? [[area, files.filter(own)] as const] : [],
+    ),
+  );
+}
+
+/** A locale's part of an area's texts (`assets/<locale>_area_<area>-<hash>.js`): its locale. */
+const TEXT_PART = /^assets\/([a-z]{2}_[A-Z]{2})_area_/;
+
+/**
+ * Makes each area's first opening ask for all its files at once, from `lists`, rather than one import
+ * after another: of the areas' texts, the parts of `locales()` alone, as the opening starts; at
+ * `priority()` (`low` for an opening nobody waits for).
+ */
+export function prepareOpenings(
+  areas: Readonly<Record<string, { beforeLoad(first: () => void): void }>>,
+  lists: FileLists,
+  locales: () => readonly string[],
+  priority: () => 'low' | undefined = () => undefined,
+  doc: Document = document,
+): void {
+  for (const [name, area] of Object.entries(areas)) {
+    const files = lists[name];
+    if (!files?.length) continue;
+    area.beforeLoad(() => {
+      const wanted = locales();
+      const kept = files.filter((file) => {
+        const locale = TEXT_PART.exec(file)?.[1];
+        return locale === undefined || wanted.includes(locale);
+      });
+      preloadFiles(kept, doc, priority());
+    });
+  }
+}

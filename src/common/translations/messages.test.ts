@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import absences from './absences.json';
 import enUS from './locales/en_US.json';
 import loLA from './locales/lo_LA.json';
@@ -307,6 +307,8 @@ describe('loading the tables', () => {
       await m.initTranslations('en_US');
       expect(m.requestedParts()).toEqual(['en_US?start']);
       await expect(m.textsForLaterScreens()).resolves.toBeUndefined();
+      expect(m.requestedParts()).toEqual(['en_US?start']);
+      m.endStartTexts();
       const seen: string[] = [];
       const dispose = autorun(() =>
         seen.push(`${m.t('confirm')} / ${m.t('C60016')} / ${m.hasText('C60016')}`),
@@ -340,6 +342,7 @@ describe('loading the tables', () => {
       const m = await import('./messages');
       m.deferRemainingTexts();
       await m.initTranslations('zh_CN');
+      m.endStartTexts();
       await expect(m.loadRemainingTexts()).rejects.toThrow();
       offline = false;
       vi.resetModules();
@@ -348,6 +351,66 @@ describe('loading the tables', () => {
     } finally {
       vi.doUnmock('./locales/zh_CN.json?rest');
     }
+  });
+
+  describe("an area's own texts", () => {
+    const area = (texts: Record<string, Record<string, string> | Error>) => {
+      const asked: string[] = [];
+      const parts = Object.fromEntries(
+        Object.entries(texts).map(([locale, table]) => [
+          locale,
+          () => {
+            asked.push(locale);
+            return table instanceof Error ? Promise.reject(table) : Promise.resolve({ default: table });
+          },
+        ]),
+      );
+      return { parts, asked };
+    };
+    const startOnly = async () => {
+      vi.resetModules();
+      vi.doMock('./locales/en_US.json?start', () => ({ default: { confirm: 'Confirm' } }));
+      vi.doMock('./locales/en_US.json?rest', () => ({
+        default: { C60016: 'Enter the picture code', bill_title: 'Bills' },
+      }));
+      const m = await import('./messages');
+      m.deferRemainingTexts();
+      await m.initTranslations('en_US');
+      m.endStartTexts();
+      return m;
+    };
+    afterEach(() => {
+      for (const part of ['en_US.json?start', 'en_US.json?rest']) vi.doUnmock(`./locales/${part}`);
+    });
+
+    it('come with its code into the table held with its start part, the rest left to load later', async () => {
+      const m = await startOnly();
+      const { parts, asked } = area({ en_US: { bill_title: 'Bills' }, zh_CN: { bill_title: '账单' } });
+      await expect(m.withAreaTexts(Promise.resolve('code'), parts)).resolves.toBe('code');
+      expect(asked).toEqual(['en_US']);
+      expect([m.t('confirm'), m.t('bill_title'), m.t('C60016')]).toEqual(['Confirm', 'Bills', 'C60016']);
+      expect(m.requestedParts()).toEqual(['en_US?start']);
+      // The rest, arriving later, keeps them.
+      await m.loadRemainingTexts();
+      expect([m.t('bill_title'), m.t('C60016')]).toEqual(['Bills', 'Enter the picture code']);
+    });
+
+    it('wait for the rest instead when they cannot load', async () => {
+      const m = await startOnly();
+      const { parts } = area({ en_US: new Error('offline') });
+      await m.withAreaTexts(Promise.resolve('code'), parts);
+      expect(m.t('bill_title')).toBe('Bills');
+      expect(m.requestedParts().sort()).toEqual(['en_US?rest', 'en_US?start']);
+    });
+
+    it('are not asked for where the whole table is held', async () => {
+      const m = await freshModule();
+      await m.initTranslations('en_US');
+      const { parts, asked } = area({ en_US: { confirm: 'stale' } });
+      await m.withAreaTexts(Promise.resolve('code'), parts);
+      expect(asked).toEqual([]);
+      expect(m.t('confirm')).toBe('Confirm');
+    });
   });
 
   it('gives the whole table as new maps on every call', async () => {

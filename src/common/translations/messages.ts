@@ -227,6 +227,13 @@ export class TranslationStore {
     runInAction(() => this.revision.set(this.revision.get() + 1));
   }
 
+  /** Adds `texts` to the map held under `locale`, its other texts kept; nothing when none is held. */
+  addTexts(locale: LocaleName, texts: TextTable): void {
+    const name = parseLocale(locale).name;
+    const held = this.maps.get(name);
+    if (held) this.addTable(name, new Map([...held, ...texts]));
+  }
+
   /** Locale names of the maps held, in the store's order. */
   localeNames(): string[] {
     this.revision.get();
@@ -354,11 +361,12 @@ export class Messages {
 export const translations = new TranslationStore({ fallback: FALLBACK_LOCALE });
 let switchGeneration = 0;
 
-// Start-up defers the rest of the tables: until `loadRemainingTexts()`, a table is registered with
-// its start part only. Without deferral (tests, tools) every load brings the whole table.
+// Start-up defers the rest of the tables: until `endStartTexts()`, a table is registered with its start
+// part only. Without deferral (tests, tools) every load brings the whole table.
 let deferring = false;
+let startEnded = false;
 let remaining: Promise<void> | null = null;
-// The tables each store holds whole; the others hold their start part.
+// The tables each store holds whole; the others hold their start part (and the areas' parts loaded).
 const wholeIn = new WeakMap<TranslationStore, Set<string>>();
 
 function wholeTables(store: TranslationStore): Set<string> {
@@ -369,7 +377,7 @@ function wholeTables(store: TranslationStore): Set<string> {
 
 async function registerTablesFor(store: TranslationStore, locale: LocaleName): Promise<void> {
   const needed = tablesNeededBy(locale);
-  const startOnly = deferring && remaining === null && store === translations;
+  const startOnly = deferring && !startEnded && store === translations;
   const whole = wholeTables(store);
   const tables = await Promise.all(
     needed.map((name) => (startOnly ? loadPart(name, 'start') : loadTable(name))),
@@ -383,11 +391,19 @@ async function registerTablesFor(store: TranslationStore, locale: LocaleName): P
 }
 
 /**
- * Start-up: from now until `loadRemainingTexts()`, tables are registered with their start part only
- * (the texts the first screens can show).
+ * Start-up: from now until `endStartTexts()`, tables are registered with their start part only (the
+ * texts the first screens can show).
  */
 export function deferRemainingTexts(): void {
   deferring = true;
+}
+
+/**
+ * The first screen is shown: a locale chosen from now on loads its whole table, and a screen that
+ * brings no texts of its own waits for the rest of the tables (`textsForLaterScreens`).
+ */
+export function endStartTexts(): void {
+  startEnded = true;
 }
 
 /** Starts loading the start part `locale` needs, to be registered later; never fails. */
@@ -422,12 +438,39 @@ export function loadRemainingTexts(store: TranslationStore = translations): Prom
 }
 
 /**
- * What a screen opened after start-up waits for: the rest of the tables once their load has begun
- * (never failing: a screen opens even when it could not be loaded), else nothing.
+ * What a screen opened after start-up that brings no texts of its own waits for: the rest of the tables,
+ * loaded now where their load has not begun (never failing: a screen opens even when it could not be
+ * loaded); nothing before the first screen is shown.
  */
 export function textsForLaterScreens(): Promise<void> {
-  if (!deferring || remaining === null) return Promise.resolve();
-  return remaining.catch(() => loadRemainingTexts().catch(() => undefined));
+  if (!deferring || !startEnded) return Promise.resolve();
+  return loadRemainingTexts().catch(() => undefined);
+}
+
+/** The loaders of an area's screens' texts, one per locale (`virtual:vantro-texts/<area>`). */
+export type AreaTexts = Readonly<Record<string, () => Promise<TableModule>>>;
+
+/**
+ * An area's code with its screens' texts: each table of the current locale held with its start part
+ * only gets the area's part, loaded beside the code, so that the area's screens never wait for the
+ * whole rest. Where a part cannot be loaded, it waits for the rest instead.
+ */
+export function withAreaTexts<T>(code: Promise<T>, parts: AreaTexts, store = translations): Promise<T> {
+  const whole = wholeTables(store);
+  const held = store.localeNames();
+  const names = store.locale
+    ? tablesNeededBy(store.locale).filter((name) => held.includes(name) && !whole.has(name) && parts[name])
+    : [];
+  const texts = Promise.all(
+    names.map(async (name) => {
+      const table = toTable(name, (await parts[name]!()).default);
+      if (!whole.has(name)) store.addTexts(name, table);
+    }),
+  ).then(
+    () => undefined,
+    () => textsForLaterScreens(),
+  );
+  return Promise.all([code, texts]).then(([m]) => m);
 }
 
 /**
@@ -471,6 +514,11 @@ export function followDeviceLocale(tag: string, store: TranslationStore = transl
 
 export function currentLocale(): LocaleName | null {
   return translations.locale;
+}
+
+/** The tables the current locale's look-ups read (none before a locale is chosen). */
+export function currentTables(): SupportedLocale[] {
+  return translations.locale ? tablesNeededBy(translations.locale) : [];
 }
 
 export function t(key: string, params?: TrParams): string {

@@ -1,5 +1,8 @@
+import texts from 'virtual:vantro-texts/webapps';
+import { withAreaTexts } from '@/common/translations/messages';
+
 /**
- * Loads the area's screen code. A module of its own, so that the list of files the code needs comes with
- * the area's first opening rather than in the start-up chunk.
+ * Loads the area's screen code, with its screens' texts beside it. A module of its own, so that the list of
+ * files the code needs comes with the area's first opening rather than in the start-up chunk.
  */
-export const loadScreens = () => import('./index').then((m) => m.screens);
+export const loadScreens = () => withAreaTexts(import('./index'), texts).then((m) => m.screens);
