@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { HOME_ENTRY_AREA_NAMES } from '../src/pages/home-entry-areas';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { settled } from './settle';
@@ -271,16 +272,7 @@ describe('built chunks', () => {
     const html = readFileSync(join(ASSETS, '..', 'index.html'), 'utf8');
     const block = /<script type="application\/json" id="vantro-area-files">(.*?)<\/script>/.exec(html)?.[1];
     const lists = JSON.parse(block!) as Record<string, string[]>;
-    for (const area of [
-      'topup',
-      'records',
-      'cross_border_remit',
-      'transfers',
-      'cards',
-      'usdc',
-      'account',
-      'messages',
-    ]) {
+    for (const area of HOME_ENTRY_AREA_NAMES) {
       expect(
         lists[area]?.some((f) => f.includes(`area-${area}-`)),
         area,
