@@ -636,13 +636,14 @@ try {
     const page = await loggedIn.newPage();
     await page.goto(appUrl);
     await logIn(page);
+    // Left open: the next logged-in page closes it once its network is quiet.
     await page.waitForTimeout(1000);
-    await page.close();
   }
   /**
    * A new page of the logged-in context, with the cache cleared; the start not yet made. An earlier page
-   * is closed once its network is quiet (or after 6 s), so that every start finds the browser's
-   * connections as a quiet page left them, not cut off in the middle of its background downloads.
+   * is closed here, once its network is quiet (or after 6 s), never by the step that measured it, so that
+   * every start finds the browser's connections as a quiet page left them, not cut off in the middle of
+   * its background downloads.
    */
   const loggedInPage = async (profile) => {
     for (const p of loggedIn.pages()) {
@@ -817,7 +818,7 @@ try {
         await page.goto(appUrl, { waitUntil: 'commit' });
         const times = await started;
         const sent = preflights.count();
-        await page.close();
+        // Left open, as every logged-in page: the next start closes it once its network is quiet.
         return { ...times, preflights: sent };
       },
       logInTap: async () => {
@@ -903,7 +904,6 @@ try {
       await page.goto(appUrl, { waitUntil: 'commit' });
       const times = await started;
       if (atBalance) {
-        await page.close();
         if (times.tapError) throw new Error(times.tapError);
         return { ms: times.tap, settled: true, sent: null };
       }
@@ -911,7 +911,6 @@ try {
       const sentBefore = requests.api.length;
       const ms = await tapEntry(page, entry);
       const sent = requests.api.slice(sentBefore);
-      await page.close();
       return { ms: Math.round(ms), settled, sent };
     };
     const KINDS = [

@@ -404,17 +404,30 @@ export function areaFiles(root, names, areas = featureAreas(root)) {
       const html = bundle['index.html'];
       if (!html || html.type !== 'asset') return;
       const all = areaFileLists(bundle, root, areas);
-      // The area's loader first (the import its opening waits on), then the largest first: over a few
-      // connections the longest download starts at once, the small ones beside it.
+      // The area's loader first (the import its opening waits on), then its first-request senders' part
+      // with the files it imports (the opening's data request waits on them), then the rest; each group
+      // largest first, so that over a few connections the longest download starts at once.
       const size = (file) => {
         const out = bundle[file];
         return out?.type === 'chunk' ? out.code.length : String(out?.source ?? '').length;
       };
       const loaders = areaLoaders(bundle, root, areas);
-      const listOf = (name) => [
-        ...(loaders[name] ? [loaders[name]] : []),
-        ...[...all[name]].sort((a, b) => size(b) - size(a)),
-      ];
+      const bySize = (files) => [...files].sort((a, b) => size(b) - size(a));
+      const listOf = (name) => {
+        const files = new Set(all[name]);
+        const senders = new Set();
+        const visit = (file) => {
+          if (!files.has(file) || senders.has(file)) return;
+          senders.add(file);
+          for (const next of bundle[file]?.imports ?? []) visit(next);
+        };
+        for (const file of files) if (bundle[file]?.name === `area-${name}-first`) visit(file);
+        return [
+          ...(loaders[name] ? [loaders[name]] : []),
+          ...bySize(senders),
+          ...bySize([...files].filter((file) => !senders.has(file))),
+        ];
+      };
       const lists = Object.fromEntries(names.flatMap((name) => (all[name] ? [[name, listOf(name)]] : [])));
       html.source = String(html.source).replace('</head>', `  ${areaFilesBlock(lists)}\n  </head>`);
     },

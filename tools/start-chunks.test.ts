@@ -282,13 +282,13 @@ describe("an area's file list", () => {
     const block = /<script type="application\/json" id="vantro-area-files">(.*)<\/script>/.exec(
       html.source,
     )?.[1];
-    // The style sheets are not in this bundle: size 0, last.
+    // The senders' part with what it imports next; the style sheets are not in this bundle: size 0, last.
     expect(JSON.parse(block!)).toEqual({
       cards: [
         'assets/load-DDDDDDDD.js',
         'assets/shared-wide-GGGGGGGG.js',
-        'assets/area-cards-EEEEEEEE.js',
         'assets/area-cards-first-FFFFFFFF.js',
+        'assets/area-cards-EEEEEEEE.js',
         'assets/start-login-shared-JJJJJJJJ.js',
         'assets/area-cards-HHHHHHHH.css',
         'assets/shared-wide-IIIIIIII.css',
