@@ -120,8 +120,8 @@ describe('background work behind what the user opens', () => {
     const screen = pageOf(s.page, '/vantro/search-transfer-refactor');
     await expect.poll(() => screen.innerText(), { timeout: WAIT }).toContain(zhCN.search_transfer_phone_desc);
     expect(await screen.innerText()).not.toContain('search_transfer_phone');
-    // The rest was asked for once the screen was in, and is still held.
-    expect(sent.some((p) => REST_OF_TEXTS.test(p))).toBe(true);
+    // The rest is asked for once the screen is in (an idle period later), and is still held.
+    await expect.poll(() => sent.some((p) => REST_OF_TEXTS.test(p)), { timeout: WAIT }).toBe(true);
     holds.release(`/${rest}`);
   });
 
