@@ -16,14 +16,12 @@
 import { readFile } from 'node:fs/promises';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { basename, dirname, join, resolve, sep } from 'node:path';
-import { featureAreas } from './start-chunks.mjs';
+import { featureAreas, LOADER } from './start-chunks.mjs';
 
 const REQUEST = /(?:^|\/)locales\/([A-Za-z_]+)\.json\?(merged|start|rest|area=[\w-]+)$/;
 const PREFIX = '\0vantro-table/';
 const AREA_TEXTS = /^virtual:vantro-texts\/([\w-]+)$/;
 const AREA_PREFIX = '\0vantro-texts/';
-/** An area's loader of its screens' code: the root of what its texts are found in. */
-const AREA_LOADER = /\/screens\/load\.tsx?$/;
 
 /** The modules whose reach is the start-up path: the entry and the first screen's routes. */
 export const START_ROOTS = [
@@ -167,7 +165,7 @@ export async function areaKeys({ root, dir, keys, start }) {
     root,
     roots: [loader],
     keys,
-    stop: (file) => file !== loader && AREA_LOADER.test(file.split(sep).join('/')),
+    stop: (file) => file !== loader && LOADER.test(file.split(sep).join('/')),
   });
   for (const key of start) found.delete(key);
   return found;

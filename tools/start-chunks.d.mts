@@ -8,6 +8,7 @@ export interface FeatureArea {
   /** Project-relative, ending in `/`. */
   dir: string;
 }
+export declare const LOADER: RegExp;
 export declare function featureAreas(root: string): FeatureArea[];
 export declare const START_ROADS: { shell: string[]; login: string[]; home: string[] };
 export declare function startRoadChunks(

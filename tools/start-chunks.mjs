@@ -96,7 +96,8 @@ export function featureAreas(root) {
 
 const projectPath = (root, id) => relative(root, clean(id)).split(sep).join('/');
 const SENDER = /\.prefetch\.tsx?$/;
-const LOADER = /\/screens\/load\.tsx?$/;
+/** An area's loader of its screens' code. */
+export const LOADER = /\/screens\/load\.tsx?$/;
 /**
  * What this many users (areas, or the code the roads load later) share goes to one `shared-wide` chunk:
  * most first openings need it anyway, so it comes in one file, often already fetched by another area.

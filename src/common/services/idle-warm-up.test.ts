@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackgroundQueue } from './background-queue';
 import { preloadFiles, warmAreas } from './idle-warm-up';
-import { areaFileLists, prepareOpenings } from './preload-files';
+import { areaFileLists, atLowPriority, prepareOpenings } from './preload-files';
 
 /** Idle periods the test hands out one by one, and a queue that never waits. */
 function scriptedIdle() {
@@ -87,10 +87,10 @@ describe("an area's files asked for at once", () => {
 
   it("asks for an area's files as its first opening starts, its texts in the current locale only", () => {
     let first: (() => void) | null = null;
+    let warmed: (() => void) | null = null;
     let locales = ['zh_CN'];
-    let priority: 'low' | undefined = 'low';
     prepareOpenings(
-      { cards: { beforeLoad: (run) => (first = run) }, usdc: { beforeLoad: () => {} } },
+      { cards: { beforeLoad: (run) => (first = run) }, usdc: { beforeLoad: (run) => (warmed = run) } },
       {
         cards: [
           'assets/area-cards-AAAAAAAA.js',
@@ -98,15 +98,15 @@ describe("an area's files asked for at once", () => {
           'assets/zh_CN_area_cards-CCCCCCCC.js',
           'assets/lo_LA_area_cards-DDDDDDDD.js',
         ],
+        usdc: ['assets/area-usdc-EEEEEEEE.js'],
       },
       () => locales,
-      () => priority,
     );
     // Nothing before the opening; the locale and priority are those of the moment it starts.
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
     locales = ['lo_LA'];
-    priority = undefined;
     first!();
+    atLowPriority(() => warmed!());
     const links = [...document.head.querySelectorAll('link')].map((l) => [
       new URL(l.href).pathname.replace(/^.*\//, ''),
       l.getAttribute('fetchpriority'),
@@ -114,6 +114,7 @@ describe("an area's files asked for at once", () => {
     expect(links).toEqual([
       ['area-cards-AAAAAAAA.js', null],
       ['lo_LA_area_cards-DDDDDDDD.js', null],
+      ['area-usdc-EEEEEEEE.js', 'low'],
     ]);
   });
 

@@ -8,8 +8,7 @@
 import { idlePeriod } from '@/framework/clock';
 import { BackgroundJobDropped, BackgroundQueue } from './background-queue';
 import { VantroUser } from './vantro-user';
-import { areaFileLists, prepareOpenings } from './preload-files';
-import { currentTables } from '@/common/translations/messages';
+import { atLowPriority } from './preload-files';
 
 export { preloadFiles } from './preload-files';
 
@@ -50,19 +49,15 @@ export async function warmUpWhenIdle(
   }
 }
 
-/**
- * What the warm-up needs of an area: the load of its first-request senders alone, its code's load, and
- * work for the moment that load starts.
- */
+/** What the warm-up needs of an area: the load of its first-request senders alone, and its code's load. */
 interface WarmArea {
   warmSenders(): Promise<unknown>;
   warm(): Promise<unknown>;
-  beforeLoad(first: () => void): void;
 }
 
 /**
- * Fetches the areas' code in idle time (`warmUpWhenIdle`), from the list of each area's files the page
- * carries, so that an area's first opening (the warm-up's, or a user's before it) asks for them all at once.
+ * Fetches the areas' code in idle time (`warmUpWhenIdle`); each opening asks for the files of the lists
+ * the page carries (`prepareOpenings`, registered at start-up), at low priority for the warm-up's own.
  * The first task loads every area's first-request senders (a few small files): from then on an opening
  * whose code is still to come sends its data request as it is pushed, beside that code.
  */
@@ -70,22 +65,12 @@ export async function warmAreas(
   areas: Readonly<Record<string, WarmArea>>,
   deps: WarmUpDeps = browserWarmUpDeps,
 ): Promise<void> {
-  // The warm-up's own loads ask at low priority; a user's opening of an area asks as usual.
-  let warming = false;
-  prepareOpenings(areas, areaFileLists(), currentTables, () => (warming ? 'low' : undefined));
-  const warm = (load: () => Promise<unknown>) => () => {
-    warming = true;
-    try {
-      return load();
-    } finally {
-      warming = false;
-    }
-  };
   const all = Object.values(areas);
   return warmUpWhenIdle(
     [
       () => Promise.allSettled(all.map((area) => area.warmSenders())),
-      ...all.map((area) => warm(() => area.warm())),
+      // The warm-up's own loads ask at low priority; a user's opening of an area asks as usual.
+      ...all.map((area) => () => atLowPriority(() => area.warm())),
     ],
     deps,
   );

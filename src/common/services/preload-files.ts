@@ -69,16 +69,27 @@ export function areaFileLists(doc: Document = document): FileLists {
 /** A locale's part of an area's texts (`assets/<locale>_area_<area>-<hash>.js`): its locale. */
 const TEXT_PART = /^assets\/([a-z]{2}_[A-Z]{2})_area_/;
 
+let lowPriority = false;
+
+/** Runs `start`; the openings it starts ask for their files at low priority (work nobody waits for). */
+export function atLowPriority<T>(start: () => T): T {
+  lowPriority = true;
+  try {
+    return start();
+  } finally {
+    lowPriority = false;
+  }
+}
+
 /**
  * Makes each area's first opening ask for all its files at once, from `lists`, rather than one import
- * after another: of the areas' texts, the parts of `locales()` alone, as the opening starts; at
- * `priority()` (`low` for an opening nobody waits for).
+ * after another: of the areas' texts, the parts of `locales()` alone, as the opening starts; at low
+ * priority for an opening started within `atLowPriority`.
  */
 export function prepareOpenings(
   areas: Readonly<Record<string, { beforeLoad(first: () => void): void }>>,
   lists: FileLists,
   locales: () => readonly string[],
-  priority: () => 'low' | undefined = () => undefined,
   doc: Document = document,
 ): void {
   for (const [name, area] of Object.entries(areas)) {
@@ -90,7 +101,7 @@ export function prepareOpenings(
         const locale = TEXT_PART.exec(file)?.[1];
         return locale === undefined || wanted.includes(locale);
       });
-      preloadFiles(kept, doc, priority());
+      preloadFiles(kept, doc, lowPriority ? 'low' : undefined);
     });
   }
 }
