@@ -73,14 +73,16 @@ describe('home tab on a phone', () => {
         [...document.querySelectorAll<HTMLImageElement>('.vt-home img')].map((img) => ({
           src: img.src.replace(/^.*\//, ''),
           loaded: img.complete && img.naturalWidth > 0,
-          icon: img.matches('.vt-home-quick__item img, .vt-home-eco__cell img'),
+          icon: img.matches('.vt-home-eco__cell img'),
           sharp: img.naturalWidth >= 3 * img.getBoundingClientRect().width,
         })),
       );
-    // The menu's icons come with its reply, which follows the balance's frame.
+    // The quick actions' icons are drawn in the page; the menu's come with its reply, which follows the
+    // balance's frame.
+    expect(await page.locator('.vt-home-quick__item svg').count()).toBe(4);
     await expect
       .poll(async () => (await pictures()).filter((p) => p.icon).length, { timeout: WAIT })
-      .toBeGreaterThanOrEqual(10);
+      .toBeGreaterThanOrEqual(6);
     await expect.poll(async () => (await pictures()).filter((p) => !p.loaded), { timeout: WAIT }).toEqual([]);
     const icons = (await pictures()).filter((p) => p.icon);
     expect(icons.filter((p) => !p.sharp)).toEqual([]);

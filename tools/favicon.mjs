@@ -1,7 +1,9 @@
-// The tab's icon of the built app as a PNG drawn from the SVG one. A browser fetches the icon as the page's
-// load ends, among the start-up requests' answers, and builds an SVG picture as a document of its own on
-// the main thread (tens of milliseconds on a slow phone, before the first screen's data can show); a PNG
-// decodes in a moment. The development server keeps the SVG.
+// The tab's icon of the built app as a PNG drawn from the SVG one, in index.html itself. A browser builds an
+// SVG picture as a document of its own on the main thread (tens of milliseconds on a slow phone, before the
+// first screen's data can show); a PNG decodes in a moment. As a file of its own it would be asked for as
+// the page's load ends and again at each change of the page's address (the history entries a tap pushes),
+// each time holding one of the browser's six connections to the app while a tap's code is coming in.
+// The development server keeps the SVG.
 import { readFile } from 'node:fs/promises';
 import { svgToPng } from './raster-icons.mjs';
 
@@ -10,7 +12,7 @@ export const FAVICON_WIDTH = 64;
 /** The built index.html's link to the SVG icon (its address relative or absolute). */
 const SVG_ICON = /<link rel="icon" type="image\/svg\+xml" href="\.?\/favicon\.svg" \/>/;
 
-/** Vite plugin: writes `favicon.png` from `svgFile` and links it from index.html instead of the SVG. */
+/** Vite plugin: links a PNG drawn from `svgFile` from index.html, as a data address, instead of the SVG. */
 export function faviconPng(svgFile, width = FAVICON_WIDTH) {
   return {
     name: 'vantro-favicon-png',
@@ -21,12 +23,11 @@ export function faviconPng(svgFile, width = FAVICON_WIDTH) {
       if (!html || html.type !== 'asset') return;
       const source = String(html.source);
       if (!SVG_ICON.test(source)) this.error('index.html links no SVG icon (favicon.svg) to draw as a PNG');
-      this.emitFile({
-        type: 'asset',
-        fileName: 'favicon.png',
-        source: svgToPng(await readFile(svgFile, 'utf8'), width),
-      });
-      html.source = source.replace(SVG_ICON, '<link rel="icon" type="image/png" href="./favicon.png" />');
+      const png = Buffer.from(svgToPng(await readFile(svgFile, 'utf8'), width)).toString('base64');
+      html.source = source.replace(
+        SVG_ICON,
+        `<link rel="icon" type="image/png" href="data:image/png;base64,${png}" />`,
+      );
     },
   };
 }

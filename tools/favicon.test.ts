@@ -38,17 +38,18 @@ describe('the tab icon as a PNG', () => {
   };
 
   it.each(['./favicon.svg', '/favicon.svg'])(
-    'writes favicon.png and links it instead of %s',
+    'links a PNG in the page instead of %s, with no file of its own',
     async (href) => {
       const { html, emitted } = await build(
         `<head><link rel="icon" type="image/svg+xml" href="${href}" /><title>Vantro</title></head>`,
       );
-      expect(html).toBe(
-        '<head><link rel="icon" type="image/png" href="./favicon.png" /><title>Vantro</title></head>',
-      );
-      expect(emitted).toHaveLength(1);
-      const { fileName, source } = emitted[0] as { fileName: string; source: Uint8Array };
-      expect(fileName).toBe('favicon.png');
+      const link =
+        /^<head><link rel="icon" type="image\/png" href="data:image\/png;base64,([\w+/=]+)" \/><title>Vantro<\/title><\/head>$/.exec(
+          html,
+        );
+      expect(link, html).not.toBeNull();
+      expect(emitted).toEqual([]);
+      const source = Buffer.from(link![1]!, 'base64');
       expect([...source.slice(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
       const view = new DataView(source.buffer, source.byteOffset, source.byteLength);
       expect([view.getUint32(16), view.getUint32(20)]).toEqual([FAVICON_WIDTH, FAVICON_WIDTH]);

@@ -7,14 +7,19 @@ import { Routes } from '@/common/routes/route-map';
 export interface QuickActionEntry {
   /** Translation key of the title. */
   title: string;
-  iconAsset: string;
+  /** The icon's lines in a 24-unit box, drawn in the page: a picture file of its own would hold one of the
+   * browser's few connections to the app as the balance shows, when a tap on an entry needs them. */
+  icon: string;
 }
 
 export const QUICK_ACTIONS: readonly QuickActionEntry[] = [
-  { title: 'my_qr', iconAsset: 'assets/images/home_quick/home_quick_my_qr.png' },
-  { title: 'recieve_cash', iconAsset: 'assets/images/home_quick/home_quick_receive.png' },
-  { title: 'pay', iconAsset: 'assets/images/home_quick/home_quick_pay.png' },
-  { title: 'transfer', iconAsset: 'assets/images/home_quick/home_quick_transfer.png' },
+  { title: 'my_qr', icon: 'M5 5h5v5H5zM14 5h5v5h-5zM5 14h5v5H5zM14 14h2v2h-2zM18 18h1M14 19h1M19 14v1' },
+  { title: 'recieve_cash', icon: 'M12 5v10l-4-4M12 15l4-4M5 19h14' },
+  {
+    title: 'pay',
+    icon: 'M6 7h12a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2zM4 11h16M8 15h3',
+  },
+  { title: 'transfer', icon: 'M6 9h12l-3-3M18 15H6l3 3' },
 ];
 
 const eco = (name: string) => `assets/images/home_ecosystem/${name}`;

@@ -19,7 +19,7 @@ import { homeNoticeTexts } from './models/home-notice';
 import { HomeBalanceCard } from './widgets/home-balance-card';
 import { HomeEcosystemGrid } from './widgets/home-ecosystem-grid';
 import { useLaterPictures } from './widgets/later-pictures';
-import { CloseIcon } from '@/common/widgets/kit/icons';
+import { CloseIcon, SvgIcon } from '@/common/widgets/kit/icons';
 import { MegaphoneIcon } from './widgets/home-icons';
 import { HomeQuickActions } from './widgets/home-quick-actions';
 import { HomeRwaBanner } from './widgets/home-rwa-banner';
@@ -114,9 +114,13 @@ export const VantroHomePage = observer(function VantroHomePage() {
   // controller asked for as it was registered has come (or failed), so that the work that follows the
   // first screen never holds up its reply; without a load under way, when the page is in the document.
   useLayoutEffect(() => void controller.balanceSettled().then(markFirstScreenShown), [controller]);
-  const quickItems = QUICK_ACTIONS.map((item) => ({
-    title: t(item.title),
-    iconAsset: homeAssetUrl(item.iconAsset),
+  const quickItems = QUICK_ACTIONS.map(({ title, icon }) => ({
+    title: t(title),
+    iconData: (
+      <SvgIcon size={22}>
+        <path d={icon} />
+      </SvgIcon>
+    ),
   }));
   const items = ecosystemItems();
   const gridItems = items.map((item) => ({ ...item, iconAsset: homeAssetUrl(item.iconAsset) }));
