@@ -85,7 +85,7 @@ describe("an area's files asked for at once", () => {
     expect(areaFileLists()).toEqual({});
   });
 
-  it("asks for an area's files as its first opening starts, its loader first, its texts in the current locale only", () => {
+  it("asks for an area's files as its first opening starts, its texts in the current locale only", () => {
     let first: (() => void) | null = null;
     let warmed: (() => void) | null = null;
     let locales = ['zh_CN'];
@@ -93,13 +93,12 @@ describe("an area's files asked for at once", () => {
       { cards: { beforeLoad: (run) => (first = run) }, usdc: { beforeLoad: (run) => (warmed = run) } },
       {
         cards: [
-          'assets/load-LLLLLLLL.js',
           'assets/area-cards-AAAAAAAA.js',
           'assets/en_US_area_cards-BBBBBBBB.js',
           'assets/zh_CN_area_cards-CCCCCCCC.js',
           'assets/lo_LA_area_cards-DDDDDDDD.js',
         ],
-        usdc: ['assets/load-MMMMMMMM.js', 'assets/area-usdc-EEEEEEEE.js'],
+        usdc: ['assets/area-usdc-EEEEEEEE.js'],
       },
       () => locales,
     );
@@ -112,12 +111,9 @@ describe("an area's files asked for at once", () => {
       new URL(l.href).pathname.replace(/^.*\//, ''),
       l.getAttribute('fetchpriority'),
     ]);
-    // The loader, the opening's first import, goes ahead of the rest; a warm-up's files all wait.
     expect(links).toEqual([
-      ['load-LLLLLLLL.js', 'high'],
       ['area-cards-AAAAAAAA.js', null],
       ['lo_LA_area_cards-DDDDDDDD.js', null],
-      ['load-MMMMMMMM.js', 'low'],
       ['area-usdc-EEEEEEEE.js', 'low'],
     ]);
   });

@@ -83,9 +83,8 @@ export function atLowPriority<T>(start: () => T): T {
 
 /**
  * Makes each area's first opening ask for all its files at once, from `lists`, rather than one import
- * after another: of the areas' texts, the parts of `locales()` alone, as the opening starts, its loader
- * (the list's first file) at high priority; all at low priority for an opening started within
- * `atLowPriority`.
+ * after another: of the areas' texts, the parts of `locales()` alone, as the opening starts; at low
+ * priority for an opening started within `atLowPriority`.
  */
 export function prepareOpenings(
   areas: Readonly<Record<string, { beforeLoad(first: () => void): void }>>,
@@ -102,10 +101,7 @@ export function prepareOpenings(
         const locale = TEXT_PART.exec(file)?.[1];
         return locale === undefined || wanted.includes(locale);
       });
-      // The list's first file is the area's loader, the import the opening waits on before any other:
-      // at high priority it goes ahead of the style sheets, which the browser otherwise asks for first.
-      preloadFiles(kept.slice(0, 1), doc, lowPriority ? 'low' : 'high');
-      preloadFiles(kept.slice(1), doc, lowPriority ? 'low' : undefined);
+      preloadFiles(kept, doc, lowPriority ? 'low' : undefined);
     });
   }
 }

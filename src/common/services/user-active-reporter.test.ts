@@ -18,7 +18,11 @@ beforeEach(() => {
   report.mockClear();
   di.put(
     UserActiveReporter,
-    new UserActiveReporter({ accessToken: () => token, api: () => ({ reportUserActive: report }) }),
+    new UserActiveReporter({
+      accessToken: () => token,
+      api: () => ({ reportUserActive: report }),
+      inTurn: (send) => send(),
+    }),
     { fresh: true },
   );
 });
@@ -68,6 +72,29 @@ describe('UserActiveReporter', () => {
     resolveReport?.();
     await next;
     expect(report).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the report in its turn, and a second occasion meanwhile waits for the first', async () => {
+    let turn: (() => void) | null = null;
+    di.put(
+      UserActiveReporter,
+      new UserActiveReporter({
+        accessToken: () => token,
+        api: () => ({ reportUserActive: report }),
+        inTurn: (send) => new Promise<void>((go) => (turn = go)).then(send),
+      }),
+      { fresh: true },
+    );
+    UserActiveReporter.markPending();
+    const held = UserActiveReporter.reportIfNeeded(true);
+    UserActiveReporter.markPending();
+    await UserActiveReporter.reportIfNeeded(true);
+    expect(report).not.toHaveBeenCalled();
+    turn!();
+    await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    resolveReport?.();
+    await held;
+    expect(UserActiveReporter.pending).toBe(true);
   });
 
   it('does not retry a failed report until the next occasion', async () => {

@@ -5,6 +5,7 @@
  */
 import { Log } from '@/common/utils/log';
 import { di } from '@/framework/registry';
+import { inBackground } from './first-screen';
 import { shellApi, type ShellEndpoints } from './shell-endpoints';
 import { VantroUser } from './vantro-user';
 
@@ -12,11 +13,17 @@ export interface UserActiveReporterDeps {
   /** The user's access token; reading it before the user singleton exists raises its state error. */
   accessToken: () => string | null | undefined;
   api: () => Pick<ShellEndpoints, 'reportUserActive'>;
+  /**
+   * Sends the report in its turn: no screen waits for it, so it goes behind what the user opens (as
+   * the home tab shows, a tap's code and data come first).
+   */
+  inTurn: <T>(send: () => Promise<T>) => Promise<T>;
 }
 
 const defaultDeps: UserActiveReporterDeps = {
   accessToken: () => VantroUser.instance.accessToken,
   api: shellApi,
+  inTurn: (send) => inBackground(send),
 };
 
 export class UserActiveReporter {
@@ -55,7 +62,7 @@ export class UserActiveReporter {
     this.due = false;
     this.inFlight = true;
     try {
-      await this.deps.api().reportUserActive();
+      await this.deps.inTurn(() => this.deps.api().reportUserActive());
     } catch (error) {
       Log.v(`User activity report failed: ${String(error)}`);
     } finally {
