@@ -86,7 +86,9 @@ describe('what the app shows on faults', () => {
     expect(await updateDialogs(s.page)).toBe(1);
 
     await openApp(s.page, s.appUrl);
-    await expectHome(s.page);
+    // The home tab, under the offer where the offer came first: the offer hides the layers below it from
+    // assistive technology, so its tab bar is looked for by its role attribute, not in the accessible tree.
+    await expect.poll(() => s.page.locator('[role=tablist]').isVisible(), { timeout: WAIT }).toBe(true);
     await expect.poll(() => updateDialogs(s.page), { timeout: WAIT }).toBe(1);
     await quiet(s);
     expect(await updateDialogs(s.page)).toBe(1);

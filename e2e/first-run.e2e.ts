@@ -108,7 +108,19 @@ describe('a new user', () => {
     const icon = await page.evaluate(
       () => (document.querySelector('link[rel=icon]') as HTMLLinkElement)?.href,
     );
-    expect((await page.request.get(icon)).status()).toBe(200);
+    // The tab icon comes in the page itself, a PNG that the browser draws.
+    expect(icon).toMatch(/^data:image\/png;base64,/);
+    const drawn = await page.evaluate(
+      (src) =>
+        new Promise<number>((done) => {
+          const picture = new Image();
+          picture.onload = () => done(picture.naturalWidth);
+          picture.onerror = () => done(0);
+          picture.src = src;
+        }),
+      icon,
+    );
+    expect(drawn).toBeGreaterThan(0);
 
     const opened = context.waitForEvent('page');
     await page.getByText(await tr(page, 'home_ecosystem_evisa'), { exact: true }).click();
