@@ -3,7 +3,7 @@
  * our own SVG stand-ins kept under src/assets/images with the same names. The ecosystem's icons ship
  * as PNGs three times their size on screen (40 px): a dozen SVG pictures on the first screen would each
  * be built as a document on the main thread as the balance shows. The banners, with their words, stay
- * SVG. The quick actions' icons are drawn in the page (`widgets/home-quick-icons.tsx`).
+ * SVG. The quick actions' icons are drawn in the page (`QUICK_ACTIONS` of `home-items.ts`).
  */
 // The home's own pictures only: the table is in the chunk of a logged-in start.
 // Keyed by their path under src/assets/images (`base`), as the entries name them after "assets/images/".

@@ -4,7 +4,7 @@ import { QrCodeIcon } from '@/common/widgets/kit/icons';
 export interface HomeQuickActionItem {
   /** The translated title. */
   title: string;
-  iconAsset?: string;
+  /** The icon, drawn in the page (the QR code's where none is given). */
   iconData?: ReactNode;
 }
 
@@ -20,13 +20,7 @@ export function HomeQuickActions({
     <nav className="vt-home-quick">
       {items.map((item, index) => (
         <button key={index} type="button" className="vt-home-quick__item" onClick={() => onTap(index)}>
-          <span className="vt-home-quick__circle">
-            {item.iconAsset ? (
-              <img src={item.iconAsset} alt="" width={22} height={22} />
-            ) : (
-              (item.iconData ?? <QrCodeIcon size={22} />)
-            )}
-          </span>
+          <span className="vt-home-quick__circle">{item.iconData ?? <QrCodeIcon size={22} />}</span>
           <span className="vt-home-quick__title">{item.title}</span>
         </button>
       ))}
