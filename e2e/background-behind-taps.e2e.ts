@@ -53,7 +53,15 @@ const isBackground = (path: string) => BACKGROUND.has(path) || REST_OF_TEXTS.tes
 const LATER_PICTURE = /^\/assets\/home_(eco_|game_banner)[\w-]+\.(png|svg)$/;
 
 const PAYEES = 'beta/contact/recently';
-const TRANSFER_CODE = filesOf((m) => m.startsWith('src/pages/vantroApp/transfers/'));
+// The payee search's own code: the area's loader, its sender and the screen, which loads alone.
+const TRANSFER_CODE = filesOf((m) =>
+  [
+    'load.ts',
+    'search/search-transfer.prefetch.ts',
+    'search/search-transfer.screen.ts',
+    'search/search-transfer-phone.page.tsx',
+  ].some((own) => m === `src/pages/vantroApp/transfers/screens/${own}`),
+);
 const RSA_ENGINE = /^\/assets\/rsa-pkcs1-[\w-]+\.js$/;
 // The cryptography library: only the payment envelope's AES loads it.
 const FORGE = /^\/assets\/node-forge-[\w-]+\.js$/;

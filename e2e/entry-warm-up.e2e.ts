@@ -116,8 +116,13 @@ describe('the home entries in idle time', () => {
     await logInAs(s.page, s.appUrl);
     // The first entry's screens and the bill list's are held back from the start on: the warm-up's
     // first step still brings every entry's senders.
-    const bills = screensFileOf('src/pages/vantroApp/records/');
-    const held = new Set([screensFileOf('src/pages/vantroApp/topup/'), bills]);
+    // The bill list loads alone: its own screen's file, beside the area's.
+    const bills = fileOf('src/pages/vantroApp/records/screens/bill-wage/bill-wage.screen.ts');
+    const held = new Set([
+      screensFileOf('src/pages/vantroApp/topup/'),
+      screensFileOf('src/pages/vantroApp/records/'),
+      bills,
+    ]);
     const holding = await restartHolding(
       s.page,
       held,

@@ -287,6 +287,30 @@ describe('built chunks', () => {
       ).toBe(true);
       for (const file of lists[area]!) expect(existsSync(join(ASSETS, '..', file)), file).toBe(true);
     }
+    // The screen the home opens first loads alone: its list has the loader, its own chunk and its texts,
+    // never the chunk of the area's whole code.
+    const alone = HOME_ENTRY_AREA_NAMES.filter((area) => lists[`${area}:screen`]);
+    expect(alone).toEqual(expect.arrayContaining(['topup', 'records', 'transfers', 'account']));
+    for (const area of alone) {
+      const list = lists[`${area}:screen`]!;
+      expect(
+        MAP[list[0]!]?.some((m) => m.endsWith('/screens/load.ts')),
+        area,
+      ).toBe(true);
+      expect(
+        list.some((f) => f.includes(`area-${area}-screen-`)),
+        area,
+      ).toBe(true);
+      expect(
+        list.some((f) => f.startsWith(`assets/zh_CN_area_${area}-`)),
+        area,
+      ).toBe(true);
+      expect(
+        list.filter((f) => MAP[f]?.some((m) => /\/screens\/index\.tsx?$/.test(m))),
+        area,
+      ).toEqual([]);
+      expect(list.length, area).toBeLessThan(lists[area]!.length);
+    }
   });
 
   it('no chunk imports one that imports it back', () => {

@@ -96,6 +96,8 @@ export function featureAreas(root) {
 
 const projectPath = (root, id) => relative(root, clean(id)).split(sep).join('/');
 const SENDER = /\.prefetch\.tsx?$/;
+/** A screen an area's loader loads alone (the one the home opens first). */
+const ALONE = /\.screen\.tsx?$/;
 /** An area's loader of its screens' code. */
 export const LOADER = /\/screens\/load\.tsx?$/;
 /**
@@ -141,6 +143,8 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
     // The modules of an area's own folder its senders use, by module: they go with its senders even
     // where another area uses them too, so that the senders' load never waits for other code.
     const firstOwn = new Map();
+    // The modules an area's screen that loads alone reaches, by area name.
+    const alone = new Map();
     const reach = (user, roots) => {
       for (const id of closure(ctx, roots, onRoad)) {
         if (!users.has(id)) users.set(id, new Set());
@@ -153,6 +157,14 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
         .find((id) => ctx.getModuleInfo(id));
       const targets = loader ? ctx.getModuleInfo(loader).dynamicallyImportedIds : [];
       reach(area.name, targets);
+      alone.set(
+        area.name,
+        closure(
+          ctx,
+          targets.filter((id) => ALONE.test(id)),
+          onRoad,
+        ),
+      );
       const senders = targets.filter((id) => SENDER.test(id));
       for (const id of closure(ctx, senders, onRoad)) {
         first.add(id);
@@ -174,7 +186,8 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
         const used = usersOf(id);
         if (!used || used.size !== 1 || used.has('')) return null;
         const [name] = used;
-        return first.has(id) ? `area-${name}-first` : `area-${name}`;
+        if (first.has(id)) return `area-${name}-first`;
+        return alone.get(name)?.has(id) ? `area-${name}-screen` : `area-${name}`;
       },
       shared: (id) => ((usersOf(id)?.size ?? 0) >= wideUse ? 'shared-wide' : null),
     };
@@ -370,12 +383,23 @@ export function areaFileLists(bundle, root, areas = featureAreas(root)) {
     bundle,
     (chunk) => chunk.isEntry || ['start-shell', 'start-home'].includes(chunk.name),
   );
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const lists = {};
   for (const area of areas) {
     const loader = chunks.find((chunk) => chunk.moduleIds.some((id) => isLoaderOf(root, area, id)));
     if (!loader) continue;
     const files = beyond(loader.dynamicImports);
     if (files.length) lists[area.name] = files;
+    // A screen that loads alone: the loader's imports but the area's whole code (its `screens/index`).
+    const holds = (file, pattern) =>
+      byFile
+        .get(file)
+        ?.moduleIds.some(
+          (id) => pattern.test(projectPath(root, id)) && projectPath(root, id).startsWith(area.dir),
+        );
+    if (!loader.dynamicImports.some((file) => holds(file, ALONE))) continue;
+    const index = /\/screens\/index\.tsx?$/;
+    lists[`${area.name}:screen`] = beyond(loader.dynamicImports.filter((file) => !holds(file, index)));
   }
   return lists;
 }
@@ -414,8 +438,8 @@ export function areaFiles(root, names, areas = featureAreas(root)) {
       };
       const loaders = areaLoaders(bundle, root, areas);
       const bySize = (files) => [...files].sort((a, b) => size(b) - size(a));
-      const listOf = (name) => {
-        const files = new Set(all[name]);
+      const listOf = (key, name) => {
+        const files = new Set(all[key]);
         const senders = new Set();
         const visit = (file) => {
           if (!files.has(file) || senders.has(file)) return;
@@ -429,7 +453,12 @@ export function areaFiles(root, names, areas = featureAreas(root)) {
           ...bySize([...files].filter((file) => !senders.has(file))),
         ];
       };
-      const lists = Object.fromEntries(names.flatMap((name) => (all[name] ? [[name, listOf(name)]] : [])));
+      // An area's list, and its screen's that loads alone (`<area>:screen`) where it has one.
+      const lists = Object.fromEntries(
+        names.flatMap((name) =>
+          [name, `${name}:screen`].flatMap((key) => (all[key] ? [[key, listOf(key, name)]] : [])),
+        ),
+      );
       html.source = String(html.source).replace('</head>', `  ${areaFilesBlock(lists)}\n  </head>`);
     },
   };

@@ -150,10 +150,20 @@ const AREA_GRAPH: Record<string, [string[], string[]]> = {
   '/app/src/framework.ts': [[], []],
   '/app/src/pages/cards/screens/load.ts': [
     [],
-    ['/app/src/pages/cards/screens/index.ts', '/app/src/pages/cards/screens/list/list.prefetch.ts'],
+    [
+      '/app/src/pages/cards/screens/index.ts',
+      '/app/src/pages/cards/screens/list/list.prefetch.ts',
+      '/app/src/pages/cards/screens/list/list.screen.ts',
+    ],
   ],
+  '/app/src/pages/cards/screens/list/list.screen.ts': [
+    ['/app/src/pages/cards/screens/list/list.page.tsx', '/app/src/common/money.ts'],
+    [],
+  ],
+  '/app/src/pages/cards/screens/list/list.page.tsx': [['/app/src/pages/cards/shared/client.ts'], []],
   '/app/src/pages/cards/screens/index.ts': [
     [
+      '/app/src/pages/cards/screens/list/list.screen.ts',
       '/app/src/framework.ts',
       '/app/src/common/money.ts',
       '/app/src/common/dialog.ts',
@@ -203,6 +213,16 @@ describe('feature area chunks', () => {
     ],
     ['/app/src/pages/cards/screens/list/list.prefetch.ts', 'area-cards-first', 'a first-request sender'],
     [
+      '/app/src/pages/cards/screens/list/list.page.tsx',
+      'area-cards-screen',
+      'what only the screen that loads alone uses of its area: apart from the rest',
+    ],
+    [
+      '/app/src/pages/cards/screens/list/list.screen.ts',
+      'area-cards-screen',
+      'the declaration of the screen that loads alone',
+    ],
+    [
       '/app/src/pages/cards/shared/client.ts',
       'area-cards-first',
       "what the sender uses of its own area, another area's screens too: with the sender",
@@ -215,7 +235,11 @@ describe('feature area chunks', () => {
     ],
     ['/app/src/common/pdf.ts', null, 'what an area imports with import() loads on its own'],
     ['/app/src/common/dialog.ts', null, 'one area and the code the roads load later: neither area chunk'],
-    ['/app/src/common/money.ts', null, 'two areas: split as the bundler chooses'],
+    [
+      '/app/src/common/money.ts',
+      null,
+      'two areas, the screen that loads alone among them: split as the bundler chooses',
+    ],
     ['/app/src/api.ts', 'shared-wide', 'two areas and the later code: the wide chunk'],
   ])('%s goes to %s (%s)', (id, chunk, _why) => {
     expect(chunkOf(id)).toBe(chunk);
@@ -244,11 +268,21 @@ describe("an area's file list", () => {
       chunk('assets/start-home-CCCCCCCC.js', 'start-home', { imports: ['assets/runtime-BBBBBBBB.js'] }),
       chunk('assets/load-DDDDDDDD.js', 'load', {
         moduleIds: ['/app/src/pages/cards/screens/load.ts'],
-        dynamicImports: ['assets/area-cards-EEEEEEEE.js', 'assets/area-cards-first-FFFFFFFF.js'],
+        dynamicImports: [
+          'assets/area-cards-EEEEEEEE.js',
+          'assets/area-cards-first-FFFFFFFF.js',
+          'assets/area-cards-screen-KKKKKKKK.js',
+        ],
+      }),
+      chunk('assets/area-cards-screen-KKKKKKKK.js', 'area-cards-screen', {
+        moduleIds: ['/app/src/pages/cards/screens/list/list.screen.ts'],
+        imports: ['assets/shared-wide-GGGGGGGG.js'],
       }),
       chunk('assets/start-login-shared-JJJJJJJJ.js', 'start-login-shared'),
       chunk('assets/area-cards-EEEEEEEE.js', 'area-cards', {
+        moduleIds: ['/app/src/pages/cards/screens/index.ts'],
         imports: [
+          'assets/area-cards-screen-KKKKKKKK.js',
           'assets/shared-wide-GGGGGGGG.js',
           'assets/start-home-CCCCCCCC.js',
           'assets/start-login-shared-JJJJJJJJ.js',
@@ -289,8 +323,17 @@ describe("an area's file list", () => {
         'assets/shared-wide-GGGGGGGG.js',
         'assets/area-cards-first-FFFFFFFF.js',
         'assets/area-cards-EEEEEEEE.js',
+        'assets/area-cards-screen-KKKKKKKK.js',
         'assets/start-login-shared-JJJJJJJJ.js',
         'assets/area-cards-HHHHHHHH.css',
+        'assets/shared-wide-IIIIIIII.css',
+      ],
+      // The screen that loads alone: its own chunk and what it imports, never the area's whole code.
+      'cards:screen': [
+        'assets/load-DDDDDDDD.js',
+        'assets/shared-wide-GGGGGGGG.js',
+        'assets/area-cards-first-FFFFFFFF.js',
+        'assets/area-cards-screen-KKKKKKKK.js',
         'assets/shared-wide-IIIIIIII.css',
       ],
     });
@@ -311,9 +354,16 @@ describe("an area's file list", () => {
           'assets/area-cards-EEEEEEEE.js',
           'assets/area-cards-HHHHHHHH.css',
           'assets/area-cards-first-FFFFFFFF.js',
+          'assets/area-cards-screen-KKKKKKKK.js',
           'assets/shared-wide-GGGGGGGG.js',
           'assets/shared-wide-IIIIIIII.css',
           'assets/start-login-shared-JJJJJJJJ.js',
+        ],
+        'cards:screen': [
+          'assets/area-cards-first-FFFFFFFF.js',
+          'assets/area-cards-screen-KKKKKKKK.js',
+          'assets/shared-wide-GGGGGGGG.js',
+          'assets/shared-wide-IIIIIIII.css',
         ],
       },
     );

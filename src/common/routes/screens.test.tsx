@@ -52,8 +52,10 @@ function area() {
       page: BoundPage,
     }),
   }));
-  const screens = defineScreens(load, [Routes.transfer, Routes.myQrcode]);
-  return { screens, load };
+  // The area's loader module, asked for by its import.
+  const loader = vi.fn(async () => ({ loadScreens: load }));
+  const screens = defineScreens(loader, [Routes.transfer, Routes.myQrcode]);
+  return { screens, load, loader };
 }
 
 function show(routes: readonly RouteDef[]) {
@@ -81,12 +83,12 @@ describe("an area's declared screens", () => {
   });
 
   it('runs the work set before its load as the first opening is pushed, right after asking for the import, and only once', async () => {
-    const { screens, load } = area();
+    const { screens, loader } = area();
     const order: string[] = [];
     screens.beforeLoad(() => order.push('files asked for'));
-    load.mockImplementationOnce(async () => {
+    loader.mockImplementationOnce(() => {
       order.push('import');
-      return load.getMockImplementation()!();
+      return loader.getMockImplementation()!();
     });
     show(screens);
     void nav.toNamed(Routes.transfer, { arguments: { account: '0201234567890', name: 'Malee' } });
@@ -131,6 +133,44 @@ describe("an area's declared screens", () => {
     expect(document.body.textContent).not.toMatch(/Malee|0201234567890/);
     expect(nav.currentEntry?.status).toBe('error');
     expect(di.isRegistered(PayeeController)).toBe(false);
+  });
+
+  it("opens a screen that loads alone with its own code only, the area's code with the next screen", async () => {
+    const { load } = area();
+    const declaration = screen({ args: readPayee, controller: PayeeController, page: PayeePage });
+    let failNext = true;
+    const own = vi.fn(async () => {
+      if (failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+      return { [Routes.transfer]: declaration };
+    });
+    const screens = defineScreens(
+      async () => ({ loadScreens: load, loadScreen: own }),
+      [Routes.transfer, Routes.myQrcode],
+      { route: Routes.transfer, alone: true },
+    );
+    const parts: (string | undefined)[] = [];
+    screens.beforeLoad((part) => parts.push(part));
+    show(screens);
+    const payee = { arguments: { account: '0201234567890', name: 'Malee' } };
+    // A failed load shows the error page and is tried again at the next opening.
+    void nav.toNamed(Routes.transfer, payee);
+    await view.findByText(/offline/);
+    nav.back();
+    void nav.toNamed(Routes.transfer, payee);
+    expect(await view.findByText('Malee 7890')).toBeInTheDocument();
+    expect(own).toHaveBeenCalledTimes(2);
+    expect(load).not.toHaveBeenCalled();
+    void nav.toNamed(Routes.myQrcode);
+    expect(await view.findByText('own binding')).toBeInTheDocument();
+    // Each part's files are asked for once; once the area's code is in, the screen comes from it.
+    expect(parts).toEqual(['screen', undefined]);
+    void nav.toNamed(Routes.transfer, payee);
+    await vi.waitFor(() => expect(nav.currentEntry?.name).toBe(Routes.transfer));
+    await view.findAllByText('Malee 7890');
+    expect([own.mock.calls.length, load.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('gives a test the binding of one screen, at once when the code is in', async () => {

@@ -5,7 +5,7 @@
  * and one loader of the area's code), the default binding and the controller's typed `args`.
  *
  *   // feature.ts
- *   export const transferScreens = defineScreens(() => import('./screens').then((m) => m.screens), [
+ *   export const transferScreens = defineScreens(() => import('./screens/load'), [
  *     Routes.transfer,
  *   ]);
  *   // screens/index.ts
@@ -13,7 +13,8 @@
  *     [Routes.transfer]: screen({ args: readTransferArgs, controller: VantroTransferController, page: VantroTransferPage }),
  *   };
  *
- * The area's code loads once, with the first of its screens that opens.
+ * The area's code loads once, with the first of its screens that opens. A screen the home opens first
+ * may load alone (`opened.alone`): its own code only, the rest with the next of the area's screens.
  */
 import type { ComponentType } from 'react';
 import { setRouteArgs, type Controller } from '@/framework/controller';
@@ -102,26 +103,55 @@ export type AreaScreens = LazyRoutes & {
   warmSenders(): Promise<unknown>;
   /**
    * Work for the moment the area's code is first asked for, before its import: asking for all its files
-   * at once, where a list of them is known, rather than one import after another.
+   * at once, where a list of them is known, rather than one import after another. `part` is `'screen'`
+   * where a screen that loads alone (`opened.alone` of `defineScreens`) asks first; the area's whole code asks
+   * without it, later or at once.
    */
-  beforeLoad(first: () => void): void;
+  beforeLoad(first: (part?: 'screen') => void): void;
 };
 
 /**
  * The area's screens: their names, which stay in the start-up table, and the loader of the area's
  * screen code, whose `screens` map declares each of them. The code loads with the first of them that
  * opens (a failed load is tried again at the next opening); a name it does not declare fails that opening.
- * `prefetches` start the first data requests of some of them as they are pushed, beside that code.
+ * The one the home opens first (`opened`) may start its first data requests as it is pushed, beside
+ * that code (the loader's `loadPrefetch`), and may load alone (`loadScreen`: its own code, with the
+ * area's texts).
  */
 type Declarations = Readonly<Partial<Record<RouteName, Screen>>>;
 
+/**
+ * An area's loader module (`screens/load.ts`): its screens' code; for the screen the home opens first,
+ * the sender of its first data requests and its own code alone.
+ */
+export interface ScreensLoader {
+  loadScreens(): Promise<Declarations>;
+  loadPrefetch?(): Promise<(raw: unknown) => unknown>;
+  loadScreen?(): Promise<Declarations>;
+}
+
+/**
+ * The area's screen the home opens first: it sends its first requests as it is pushed (the loader's
+ * `loadPrefetch`, where it has one), and may load alone.
+ */
+export interface FirstOpened {
+  route: RouteName;
+  alone?: true;
+}
+
 export function defineScreens(
-  load: () => Promise<Declarations>,
+  loader: () => Promise<ScreensLoader>,
   names: readonly RouteName[],
-  prefetches?: RoutePrefetches,
+  opened?: FirstOpened,
 ): AreaScreens {
+  const load = () => loader().then((m) => m.loadScreens());
+  const prefetches: RoutePrefetches | undefined = opened && {
+    [opened.route]: () => loader().then((m) => m.loadPrefetch?.() ?? (() => undefined)),
+  };
   let code: Declarations | null = null;
-  let first: (() => void) | null = null;
+  // The work before the first load of the area's code, and of the screen that loads alone: once each.
+  let first: ((part?: 'screen') => void) | null = null;
+  let firstAlone: ((part?: 'screen') => void) | null = null;
   const loadCode = async () => {
     if (code) return code;
     // The loader is asked for first, then the files it will import (`beforeLoad`) beside it.
@@ -156,9 +186,32 @@ export function defineScreens(
       return loadCode().then((from) => bindScreen(declarationOf(name, from), entry));
     };
   const routes = lazyRoutes(names, entries, prefetches);
+  // A screen that loads alone, opened before the area's code is in, brings only its own code (the rest
+  // loads with the next of the area's screens to open); once the area's code is in, it comes from there.
+  const at = opened?.alone ? names.indexOf(opened.route) : -1;
+  let aloneLoad: Promise<Declarations> | null = null;
+  const screenOf = async (): Promise<Screen> => {
+    if (!code && !aloneLoad) {
+      aloneLoad = loader()
+        .then((m) => m.loadScreen!())
+        .catch((error: unknown) => {
+          aloneLoad = null; // a later opening tries again
+          throw error;
+        });
+      firstAlone?.('screen');
+      firstAlone = null;
+    }
+    return declarationOf(names[at]!, code ?? (await aloneLoad!));
+  };
+  if (at >= 0)
+    routes[at] = {
+      ...routes[at]!,
+      page: async () => ({ default: (await screenOf()).page }),
+      binding: async (entry) => bindScreen(await screenOf(), entry),
+    };
   const warm = () => Promise.all([loadCode(), routes.warmSenders()]);
-  const beforeLoad = (run: () => void) => {
-    if (!code) first = run;
+  const beforeLoad = (run: (part?: 'screen') => void) => {
+    if (!code) first = firstAlone = run;
   };
   return Object.assign(routes, { binding, loadCode, warm, beforeLoad });
 }

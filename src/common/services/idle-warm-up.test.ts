@@ -86,8 +86,8 @@ describe("an area's files asked for at once", () => {
   });
 
   it("asks for an area's files as its first opening starts, its texts in the current locale only", () => {
-    let first: (() => void) | null = null;
-    let warmed: (() => void) | null = null;
+    let first: ((part?: 'screen') => void) | null = null;
+    let warmed: ((part?: 'screen') => void) | null = null;
     let locales = ['zh_CN'];
     prepareOpenings(
       { cards: { beforeLoad: (run) => (first = run) }, usdc: { beforeLoad: (run) => (warmed = run) } },
@@ -98,6 +98,7 @@ describe("an area's files asked for at once", () => {
           'assets/zh_CN_area_cards-CCCCCCCC.js',
           'assets/lo_LA_area_cards-DDDDDDDD.js',
         ],
+        'cards:screen': ['assets/area-cards-screen-FFFFFFFF.js', 'assets/lo_LA_area_cards-DDDDDDDD.js'],
         usdc: ['assets/area-usdc-EEEEEEEE.js'],
       },
       () => locales,
@@ -105,6 +106,8 @@ describe("an area's files asked for at once", () => {
     // Nothing before the opening; the locale and priority are those of the moment it starts.
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
     locales = ['lo_LA'];
+    // The screen that loads alone asks for its own list; the area's whole code later for the rest.
+    first!('screen');
     first!();
     atLowPriority(() => warmed!());
     const links = [...document.head.querySelectorAll('link')].map((l) => [
@@ -112,8 +115,9 @@ describe("an area's files asked for at once", () => {
       l.getAttribute('fetchpriority'),
     ]);
     expect(links).toEqual([
-      ['area-cards-AAAAAAAA.js', null],
+      ['area-cards-screen-FFFFFFFF.js', null],
       ['lo_LA_area_cards-DDDDDDDD.js', null],
+      ['area-cards-AAAAAAAA.js', null],
       ['area-usdc-EEEEEEEE.js', 'low'],
     ]);
   });

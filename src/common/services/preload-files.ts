@@ -84,18 +84,18 @@ export function atLowPriority<T>(start: () => T): T {
 /**
  * Makes each area's first opening ask for all its files at once, from `lists`, rather than one import
  * after another: of the areas' texts, the parts of `locales()` alone, as the opening starts; at low
- * priority for an opening started within `atLowPriority`.
+ * priority for an opening started within `atLowPriority`. A screen that loads alone asks for its own
+ * list (`<area>:screen`), the area's whole code for the area's.
  */
 export function prepareOpenings(
-  areas: Readonly<Record<string, { beforeLoad(first: () => void): void }>>,
+  areas: Readonly<Record<string, { beforeLoad(first: (part?: 'screen') => void): void }>>,
   lists: FileLists,
   locales: () => readonly string[],
   doc: Document = document,
 ): void {
   for (const [name, area] of Object.entries(areas)) {
-    const files = lists[name];
-    if (!files?.length) continue;
-    area.beforeLoad(() => {
+    area.beforeLoad((part) => {
+      const files = lists[part ? `${name}:${part}` : name] ?? [];
       const wanted = locales();
       const kept = files.filter((file) => {
         const locale = TEXT_PART.exec(file)?.[1];

@@ -6,7 +6,7 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const cbrScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [
     Routes.cbrChannel,
     Routes.cbrCalc,
@@ -18,4 +18,5 @@ export const cbrScreens = defineScreens(
     Routes.cbrSuccess,
     Routes.cbrBillDetail,
   ],
+  { route: Routes.cbrChannel, alone: true },
 );

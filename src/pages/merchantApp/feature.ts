@@ -5,7 +5,4 @@
 import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
-export const merchantAppScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
-  [Routes.webview],
-);
+export const merchantAppScreens = defineScreens(() => import('./screens/load'), [Routes.webview]);

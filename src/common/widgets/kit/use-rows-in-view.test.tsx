@@ -33,6 +33,12 @@ describe('useRowsInView', () => {
     expect(result.current).toBe(4 * screen);
   });
 
+  it("counts the rows below what stands above the list, by the rows' own least height", () => {
+    const { result } = renderHook(() => useRowsInView(100, 76, 100));
+    expect(result.current).toBe(rowsInView(window.innerHeight - 100, 76));
+    expect(rowsInView(812 - 100, 76)).toBe(10);
+  });
+
   it('draws a list no longer than a screen at once', () => {
     const { result } = renderHook(() => useRowsInView(screen));
     expect(result.current).toBe(screen);

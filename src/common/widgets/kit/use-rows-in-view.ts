@@ -14,8 +14,12 @@ export function rowsInView(height: number, minRowPx = MIN_ROW_PX): number {
   return Math.max(1, Math.ceil(height / minRowPx));
 }
 
-export function useRowsInView(count: number): number {
-  const [first] = useState(() => rowsInView(globalThis.innerHeight ?? 0));
+/**
+ * `minRowPx`: the least height of the list's rows; `abovePx`: the least height of what stands above the
+ * list on the screen.
+ */
+export function useRowsInView(count: number, minRowPx = MIN_ROW_PX, abovePx = 0): number {
+  const [first] = useState(() => rowsInView((globalThis.innerHeight ?? 0) - abovePx, minRowPx));
   const [all, setAll] = useState(false);
   const waiting = !all && count > first;
   useEffect(() => {

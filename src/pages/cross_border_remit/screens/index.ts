@@ -3,6 +3,7 @@ import { Routes } from '@/common/routes/route-map';
 import { screen } from '@/common/routes/screens';
 import { default as CbrChannelPage } from './channel/cbr-channel.page';
 import { CbrChannelBinding } from './channel/cbr-channel.binding';
+import { screens as channelScreen } from './channel/cbr-channel.screen';
 import { default as CbrCalcPage } from './calc/cbr-calc.page';
 import { CbrCalcBinding } from './calc/cbr-calc.binding';
 import { default as CbrPayeeListPage } from './payee-list/cbr-payee-list.page';
@@ -42,7 +43,7 @@ export {
 };
 
 export const screens = {
-  [Routes.cbrChannel]: screen({ bind: CbrChannelBinding, page: CbrChannelPage }),
+  ...channelScreen,
   [Routes.cbrCalc]: screen({ bind: CbrCalcBinding, page: CbrCalcPage }),
   [Routes.cbrPayeeList]: screen({ bind: CbrPayeeListBinding, page: CbrPayeeListPage }),
   [Routes.cbrAddPayee]: screen({ bind: CbrAddPayeeBinding, page: CbrAddPayeePage }),

@@ -7,7 +7,7 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const accountScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [
     Routes.profile,
     Routes.myAccount,
@@ -28,7 +28,5 @@ export const accountScreens = defineScreens(
     Routes.messageVerified,
     Routes.messageWelcome,
   ],
-  {
-    [Routes.settings]: () => import('./screens/load').then((m) => m.loadPrefetchVersionCheck()),
-  },
+  { route: Routes.settings, alone: true },
 );

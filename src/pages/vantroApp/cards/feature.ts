@@ -7,7 +7,7 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const cardScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [
     Routes.bankCard,
     Routes.bankSupportList,
@@ -22,7 +22,5 @@ export const cardScreens = defineScreens(
     Routes.withdrawRulePdf,
     Routes.bcelGuidePage,
   ],
-  {
-    [Routes.bankCard]: () => import('./screens/load').then((m) => m.loadPrefetchBankCards()),
-  },
+  { route: Routes.bankCard, alone: true },
 );

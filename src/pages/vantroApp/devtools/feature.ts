@@ -8,7 +8,7 @@ import { defineScreens } from '@/common/routes/screens';
 
 export const devToolScreens = import.meta.env.DEV
   ? defineScreens(
-      () => import('./screens/load').then((m) => m.loadScreens()),
+      () => import('./screens/load'),
       [Routes.logRecord, Routes.environmentChange, Routes.proxyPageSetting, Routes.h5test],
     )
   : [];

@@ -7,9 +7,7 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const messageScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [Routes.messageNotice, Routes.messageNotify],
-  {
-    [Routes.messageNotice]: () => import('./screens/load').then((m) => m.loadPrefetchNoticePage()),
-  },
+  { route: Routes.messageNotice },
 );

@@ -6,7 +6,7 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const paymentScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [
     Routes.scan,
     Routes.paymentChannelTool,

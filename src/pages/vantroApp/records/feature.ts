@@ -6,9 +6,7 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const recordScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [Routes.recordDetail, Routes.billWage],
-  {
-    [Routes.billWage]: () => import('./screens/load').then((m) => m.loadPrefetchBills()),
-  },
+  { route: Routes.billWage, alone: true },
 );

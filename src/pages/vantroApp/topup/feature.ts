@@ -7,7 +7,7 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const topUpScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [
     Routes.phoneChargeHistory,
     Routes.newPhoneCharge,
@@ -18,7 +18,5 @@ export const topUpScreens = defineScreens(
     Routes.onlineCharge,
     Routes.phoneCharge,
   ],
-  {
-    [Routes.chargeCenter]: () => import('./screens/load').then((m) => m.loadPrefetchRechargeWays()),
-  },
+  { route: Routes.chargeCenter, alone: true },
 );

@@ -7,7 +7,7 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const transferScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [
     Routes.transfer,
     Routes.inputRemarkCollection,
@@ -18,7 +18,5 @@ export const transferScreens = defineScreens(
     Routes.receiveCash,
     Routes.myQrcode,
   ],
-  {
-    [Routes.searchTransferRefactor]: () => import('./screens/load').then((m) => m.loadPrefetchPayeeLists()),
-  },
+  { route: Routes.searchTransferRefactor, alone: true },
 );

@@ -7,7 +7,7 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const usdcScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [
     Routes.usdcOpenWallet,
     Routes.usdcOpening,
@@ -19,7 +19,5 @@ export const usdcScreens = defineScreens(
     Routes.usdcBillList,
     Routes.usdcProcessing,
   ],
-  {
-    [Routes.usdcAssets]: () => import('./screens/load').then((m) => m.loadPrefetchWallets()),
-  },
+  { route: Routes.usdcAssets, alone: true },
 );

@@ -6,6 +6,6 @@ import { Routes } from '@/common/routes/route-map';
 import { defineScreens } from '@/common/routes/screens';
 
 export const webAppsScreens = defineScreens(
-  () => import('./screens/load').then((m) => m.loadScreens()),
+  () => import('./screens/load'),
   [Routes.openapi, Routes.gameWebview, Routes.outing],
 );

@@ -7,6 +7,7 @@ import { default as MyAccountPage } from './my-account/my-account.page';
 import { MyVantroAccountController } from './my-account/my-account.controller';
 import { default as SettingsPage } from './settings/settings.page';
 import { VantroSettingController } from './settings/settings.controller';
+import { screens as settingsScreen } from './settings/settings.screen';
 import { default as AccountCenterUserPage } from './account-center/account-center.page';
 import { AccountCenterUserController } from './account-center/account-center.controller';
 import { default as ChangeNicknamePage } from './change-nickname/change-nickname.page';
@@ -94,7 +95,7 @@ export {
 export const screens = {
   [Routes.profile]: screen({ page: ProfilePage }),
   [Routes.myAccount]: screen({ controller: MyVantroAccountController, page: MyAccountPage }),
-  [Routes.settings]: screen({ controller: VantroSettingController, page: SettingsPage }),
+  ...settingsScreen,
   [Routes.accountCenterUser]: screen({
     controller: AccountCenterUserController,
     page: AccountCenterUserPage,

@@ -7,9 +7,12 @@ import { withAreaTexts } from '@/common/translations/messages';
  */
 export const loadScreens = () => withAreaTexts(import('./index'), texts).then((m) => m.screens);
 
+/** The screen the home opens first, alone, with the area's texts: its own code only. */
+export const loadScreen = () =>
+  withAreaTexts(import('./settings/settings.screen'), texts).then((m) => m.screens);
+
 /**
  * The sender of the settings' version check, run at the route's push; here rather than in the start-up
  * chunk, so that its list of files comes with this small module.
  */
-export const loadPrefetchVersionCheck = () =>
-  import('./settings/settings.prefetch').then((m) => m.prefetchVersionCheck);
+export const loadPrefetch = () => import('./settings/settings.prefetch').then((m) => m.prefetchVersionCheck);

@@ -5,6 +5,7 @@ import { indexOfRouteCurrency } from './balance-go/balance-go.controller';
 import { readWithdrawConfirmArgs } from './withdraw-confirm/withdraw-confirm.controller';
 import { default as BankCardPage } from './bank-card/bank-card.page';
 import { VantroBankCardController } from './bank-card/bank-card.controller';
+import { screens as bankCardScreen } from './bank-card/bank-card.screen';
 import { default as BankSupportListPage } from './bank-support-list/bank-support-list.page';
 import { VantroBankSupportListController } from './bank-support-list/bank-support-list.controller';
 import { default as BankCardDetailPage } from './bank-card-detail/bank-card-detail.page';
@@ -62,12 +63,7 @@ import {
 export { readAddBankCardArgs, readCardDetailArgs, readCurrencyArgs, readRulesDocumentArgs };
 
 export const screens = {
-  [Routes.bankCard]: screen({
-    args: readCurrencyArgs,
-    controller: VantroBankCardController,
-    fresh: true,
-    page: BankCardPage,
-  }),
+  ...bankCardScreen,
   [Routes.bankSupportList]: screen({
     args: readCurrencyArgs,
     controller: VantroBankSupportListController,

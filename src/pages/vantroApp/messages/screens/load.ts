@@ -11,5 +11,5 @@ export const loadScreens = () => withAreaTexts(import('./index'), texts).then((m
  * The sender of the message centre's first page, run as its tab or route first opens; here rather than
  * in the start-up chunk, so that its list of files comes with this small module.
  */
-export const loadPrefetchNoticePage = () =>
+export const loadPrefetch = () =>
   import('./message-notice/message-notice.prefetch').then((m) => m.prefetchNoticeFirstPage);

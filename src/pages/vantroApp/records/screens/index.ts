@@ -5,6 +5,7 @@ import { default as RecordDetailPage } from './record-detail/record-detail.page'
 import { readRecordDetailArgs, VantroRecordDetailController } from './record-detail/record-detail.controller';
 import { default as BillWagePage } from './bill-wage/my-bill-view.page';
 import { MyBillViewController } from './bill-wage/my-bill-view.controller';
+import { screens as billListScreen } from './bill-wage/bill-wage.screen';
 
 export {
   RecordDetailPage,
@@ -20,5 +21,5 @@ export const screens = {
     controller: VantroRecordDetailController,
     page: RecordDetailPage,
   }),
-  [Routes.billWage]: screen({ controller: MyBillViewController, page: BillWagePage }),
+  ...billListScreen,
 };

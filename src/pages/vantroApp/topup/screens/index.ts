@@ -8,6 +8,7 @@ import { NewPhoneChargeBinding } from './new-phone-charge/new-phone-charge.bindi
 import { default as NewPhoneChargeAmountPage } from './new-phone-charge/new-phone-charge-amount.page';
 import { default as ChargeCenterPage } from './charge-center/charge-center.page';
 import { ChargeCenterBinding } from './charge-center/charge-center.binding';
+import { screens as chargeCenterScreen } from './charge-center/charge-center.screen';
 import { default as LapnetRechargeQrPage } from './lapnet-recharge-qr/lapnet-recharge-qr.page';
 import { LapNetRechargeQrBinding } from './lapnet-recharge-qr/lapnet-recharge-qr.binding';
 import { default as LapnetRechargeSuccessPage } from './lapnet-recharge-success/lapnet-recharge-success.page';
@@ -47,11 +48,7 @@ export const screens = {
   }),
   [Routes.newPhoneCharge]: screen({ bind: NewPhoneChargeBinding, page: NewPhoneChargePage }),
   [Routes.newPhoneChargeAmount]: screen({ bind: NewPhoneChargeBinding, page: NewPhoneChargeAmountPage }),
-  [Routes.chargeCenter]: screen({
-    args: resolveEntryCurrency,
-    bind: ChargeCenterBinding,
-    page: ChargeCenterPage,
-  }),
+  ...chargeCenterScreen,
   [Routes.lapnetRechargeQr]: screen({ bind: LapNetRechargeQrBinding, page: LapnetRechargeQrPage }),
   [Routes.lapnetRechargeSuccess]: screen({
     args: readRechargeSuccessArgs,

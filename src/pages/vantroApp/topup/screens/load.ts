@@ -7,9 +7,13 @@ import { withAreaTexts } from '@/common/translations/messages';
  */
 export const loadScreens = () => withAreaTexts(import('./index'), texts).then((m) => m.screens);
 
+/** The screen the home opens first, alone, with the area's texts: its own code only. */
+export const loadScreen = () =>
+  withAreaTexts(import('./charge-center/charge-center.screen'), texts).then((m) => m.screens);
+
 /**
  * The sender of the recharge centre's ways, run at the route's push; here rather than in the start-up
  * chunk, so that its list of files comes with this small module.
  */
-export const loadPrefetchRechargeWays = () =>
+export const loadPrefetch = () =>
   import('./charge-center/charge-center.prefetch').then((m) => m.prefetchRechargeWays);

@@ -10,6 +10,7 @@ import { VantroTransferPage } from './transfer/transfer.page';
 import { readRemarkArgs, VantroInputRemarkCollectionController } from './remark/input-remark.controller';
 import { VantroInputRemarkCollectionPage } from './remark/input-remark.page';
 import { SearchTransferRefactorController } from './search/search-transfer.controller';
+import { screens as searchScreen } from './search/search-transfer.screen';
 import { SearchTransferPhonePage } from './search/search-transfer-phone.page';
 import { SearchTransferAllContactsPage } from './search/search-transfer-all-contacts.page';
 import { VantroSearchTransferController } from './search-by-phone/vantro-search-transfer.controller';
@@ -66,10 +67,7 @@ export const screens = {
     controller: VantroInputRemarkCollectionController,
     page: VantroInputRemarkCollectionPage,
   }),
-  [Routes.searchTransferRefactor]: screen({
-    controller: SearchTransferRefactorController,
-    page: SearchTransferPhonePage,
-  }),
+  ...searchScreen,
   [Routes.searchTransferAllContacts]: screen({
     controller: SearchTransferRefactorController,
     page: SearchTransferAllContactsPage,

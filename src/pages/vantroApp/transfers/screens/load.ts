@@ -7,9 +7,13 @@ import { withAreaTexts } from '@/common/translations/messages';
  */
 export const loadScreens = () => withAreaTexts(import('./index'), texts).then((m) => m.screens);
 
+/** The screen the home opens first, alone, with the area's texts: its own code only. */
+export const loadScreen = () =>
+  withAreaTexts(import('./search/search-transfer.screen'), texts).then((m) => m.screens);
+
 /**
  * The sender of the payee search's lists, run at the route's push; here rather than in the start-up chunk,
  * so that its list of files comes with this small module.
  */
-export const loadPrefetchPayeeLists = () =>
+export const loadPrefetch = () =>
   import('./search/search-transfer.prefetch').then((m) => m.prefetchPayeeLists);

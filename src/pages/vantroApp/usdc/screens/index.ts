@@ -7,6 +7,7 @@ import { default as UsdcOpeningPage } from './opening/usdc-opening.page';
 import { UsdcOpeningController } from './opening/usdc-opening.controller';
 import { default as UsdcAssetsPage } from './assets/usdc-assets.page';
 import { UsdcAssetsController } from './assets/usdc-assets.controller';
+import { screens as assetsScreen } from './assets/usdc-assets.screen';
 import { default as UsdcSelectCurrencyPage } from './select-currency/usdc-select-currency.page';
 import { default as UsdcSelectNetworkPage } from './select-network/usdc-select-network.page';
 import { default as UsdcDepositAddressPage } from './deposit-address/usdc-deposit-address.page';
@@ -62,7 +63,7 @@ export { readUsdcWithdrawInputArgs, UsdcWithdrawInputController };
 export const screens = {
   [Routes.usdcOpenWallet]: screen({ controller: UsdcOpenWalletController, page: UsdcOpenWalletPage }),
   [Routes.usdcOpening]: screen({ controller: UsdcOpeningController, page: UsdcOpeningPage }),
-  [Routes.usdcAssets]: screen({ controller: UsdcAssetsController, page: UsdcAssetsPage }),
+  ...assetsScreen,
   [Routes.usdcSelectCurrency]: screen({
     args: readUsdcSelectCurrencyArgs,
     controller: UsdcSelectCurrencyController,

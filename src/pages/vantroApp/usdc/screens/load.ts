@@ -7,9 +7,12 @@ import { withAreaTexts } from '@/common/translations/messages';
  */
 export const loadScreens = () => withAreaTexts(import('./index'), texts).then((m) => m.screens);
 
+/** The screen the home opens first, alone, with the area's texts: its own code only. */
+export const loadScreen = () =>
+  withAreaTexts(import('./assets/usdc-assets.screen'), texts).then((m) => m.screens);
+
 /**
  * The sender of the assets page's wallets, run at the route's push; here rather than in the start-up chunk,
  * so that its list of files comes with this small module.
  */
-export const loadPrefetchWallets = () =>
-  import('./assets/usdc-assets.prefetch').then((m) => m.prefetchWallets);
+export const loadPrefetch = () => import('./assets/usdc-assets.prefetch').then((m) => m.prefetchWallets);

@@ -47,6 +47,8 @@ export class BillTabState {
   hasMore = true;
   /** Moves on with every page-1 load; replies of an older generation are dropped. */
   generation = 0;
+  /** Whether a first page has been answered (or failed): until then the tab is loading, never empty. */
+  loaded = false;
 
   constructor(selectedTime: string) {
     this.selectedTime = selectedTime;
@@ -130,6 +132,7 @@ export class MyBillViewController extends Controller {
       client: false,
       // Reads stay plain methods: an action would hide what they read from the rendering observers.
       getBills: false,
+      isLoaded: false,
       getOrderToAmt: false,
       getOrderFormAmt: false,
       getSelectedTime: false,
@@ -160,6 +163,11 @@ export class MyBillViewController extends Controller {
 
   getBills(tab: string): readonly VantroNewTradeRecordModel[] {
     return this.currencyData[tab]?.bills ?? [];
+  }
+
+  /** Whether the tab's first page has been answered: an empty list before that is still loading. */
+  isLoaded(tab: string): boolean {
+    return this.currencyData[tab]?.loaded ?? false;
   }
 
   getOrderToAmt(tab: string): string {
@@ -213,9 +221,15 @@ export class MyBillViewController extends Controller {
     const pageSize = state?.pageSize ?? 20;
     const page = state?.page ?? 1;
     const generation = state ? ++state.generation : 0;
-    const reply = await (sent ??
-      this.client.getBillList(currencyOf(tab), this._getQueryTime(tab), pageSize, page));
-    if (this.isClosed || (state && state.generation !== generation)) return true;
+    const current = () => !this.isClosed && (!state || state.generation === generation);
+    let reply: TypedReply<BillListReply>;
+    try {
+      reply = await (sent ??
+        this.client.getBillList(currencyOf(tab), this._getQueryTime(tab), pageSize, page));
+    } finally {
+      if (state && current()) runInAction(() => (state.loaded = true));
+    }
+    if (!current()) return true;
     if (!reply.isSuccess) {
       this.failure(reply);
       return false;

@@ -37,10 +37,20 @@ describe('the bill list page', () => {
     expect(page.querySelector('b')).toBeNull();
   });
 
-  it('shows the empty state for a month without records', async () => {
-    await show(ok(billPage([], 0)));
+  it('shows the empty state for a month without records once its answer is in, never while it loads', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => {};
+    kit.api.getBillList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<NavigatorHost />);
+    await act(async () => {
+      void go(Routes.billWage);
+      await kit.settle();
+    });
     const page = await screen.findByTestId('bill-page-all');
-    await act(() => kit.settle());
+    expect(within(page).queryByTestId('bill-empty')).toBeNull();
+    await act(async () => {
+      answer(ok(billPage([], 0)));
+      await kit.settle();
+    });
     expect(within(page).getByTestId('bill-empty').textContent).toContain('No data');
   });
 });

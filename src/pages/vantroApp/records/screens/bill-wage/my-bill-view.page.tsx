@@ -64,10 +64,15 @@ const BillTimeSelector = observer(function BillTimeSelector({
   );
 });
 
+/** The least height of a bill row (its padding, title and bottom line, margin included). */
+const BILL_ROW_MIN_PX = 76;
+/** The least height above a page's rows: the app bar and the tabs. */
+const LIST_TOP_MIN_PX = 100;
+
 const BillPage = observer(function BillPage({ c, tab }: { c: MyBillViewController; tab: BillTabKey }) {
   const refresher = c.tabRefreshers[tab];
   const bills = c.getBills(tab);
-  const shown = useRowsInView(bills.length);
+  const shown = useRowsInView(bills.length, BILL_ROW_MIN_PX, LIST_TOP_MIN_PX);
   if (!refresher) return <div className="vt-bill-pages__page" />;
   const income = c.incomeText(tab);
   const expense = c.expenseText(tab);
@@ -90,21 +95,21 @@ const BillPage = observer(function BillPage({ c, tab }: { c: MyBillViewControlle
           <BillTimeSelector c={c} tab={tab} />
         </div>
         <div className="vt-bill-gap" />
-        {bills.length === 0 ? (
-          <div className="vt-bill-empty" data-testid="bill-empty">
-            <EmptyStateWidget image={<EmptyBillsPicture size={100} />} title={t('no_data')} />
-          </div>
-        ) : (
-          bills
-            .slice(0, shown)
-            .map((record, i) => (
-              <BillListItem
-                key={record.id ?? `row-${i}`}
-                record={record}
-                onTap={(r) => c.viewBillDetail(r)}
-              />
-            ))
-        )}
+        {bills.length === 0
+          ? c.isLoaded(tab) && (
+              <div className="vt-bill-empty" data-testid="bill-empty">
+                <EmptyStateWidget image={<EmptyBillsPicture size={100} />} title={t('no_data')} />
+              </div>
+            )
+          : bills
+              .slice(0, shown)
+              .map((record, i) => (
+                <BillListItem
+                  key={record.id ?? `row-${i}`}
+                  record={record}
+                  onTap={(r) => c.viewBillDetail(r)}
+                />
+              ))}
       </PullRefreshList>
     </div>
   );
