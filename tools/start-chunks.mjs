@@ -100,6 +100,8 @@ const SENDER = /\.prefetch\.tsx?$/;
 const ALONE = /\.screen\.tsx?$/;
 /** An area's loader of its screens' code. */
 export const LOADER = /\/screens\/load\.tsx?$/;
+/** An area's whole screen code, which its loader loads. */
+const SCREENS_INDEX = /\/screens\/index\.tsx?$/;
 /**
  * What this many users (areas, or the code the roads load later) share goes to one `shared-wide` chunk:
  * most first openings need it anyway, so it comes in one file, often already fetched by another area.
@@ -358,8 +360,10 @@ function fromStart(bundle, isStart) {
   return { chunks, beyond };
 }
 
-const isLoaderOf = (root, area, id) =>
-  LOADER.test(projectPath(root, id)) && projectPath(root, id).startsWith(area.dir);
+/** Whether module `id` is one of `area`'s own whose path `pattern` matches. */
+const isAreaModule = (root, area, pattern, id) =>
+  pattern.test(projectPath(root, id)) && projectPath(root, id).startsWith(area.dir);
+const isLoaderOf = (root, area, id) => isAreaModule(root, area, LOADER, id);
 
 /** The file of each area's loader chunk (its `screens/load.ts`), by area name. */
 export function areaLoaders(bundle, root, areas = featureAreas(root)) {
@@ -392,14 +396,11 @@ export function areaFileLists(bundle, root, areas = featureAreas(root)) {
     if (files.length) lists[area.name] = files;
     // A screen that loads alone: the loader's imports but the area's whole code (its `screens/index`).
     const holds = (file, pattern) =>
-      byFile
-        .get(file)
-        ?.moduleIds.some(
-          (id) => pattern.test(projectPath(root, id)) && projectPath(root, id).startsWith(area.dir),
-        );
+      byFile.get(file)?.moduleIds.some((id) => isAreaModule(root, area, pattern, id));
     if (!loader.dynamicImports.some((file) => holds(file, ALONE))) continue;
-    const index = /\/screens\/index\.tsx?$/;
-    lists[`${area.name}:screen`] = beyond(loader.dynamicImports.filter((file) => !holds(file, index)));
+    lists[`${area.name}:screen`] = beyond(
+      loader.dynamicImports.filter((file) => !holds(file, SCREENS_INDEX)),
+    );
   }
   return lists;
 }

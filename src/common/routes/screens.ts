@@ -104,8 +104,8 @@ export type AreaScreens = LazyRoutes & {
   /**
    * Work for the moment the area's code is first asked for, before its import: asking for all its files
    * at once, where a list of them is known, rather than one import after another. `part` is `'screen'`
-   * where a screen that loads alone (`opened.alone` of `defineScreens`) asks first; the area's whole code asks
-   * without it, later or at once.
+   * where a screen that loads alone (`opened.alone` of `defineScreens`) asks first; the area's whole
+   * code asks without it, later or at once.
    */
   beforeLoad(first: (part?: 'screen') => void): void;
 };
