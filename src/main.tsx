@@ -30,7 +30,6 @@ async function main(): Promise<void> {
   Log.hold();
   void afterFirstScreen().then(() => Log.release());
   window.addEventListener('pagehide', () => Log.release());
-  installThemeVariables();
   // The first screen needs the start part of its table only; the rest follows once it is shown.
   deferRemainingTexts();
   // Fetched side by side with the settings and the start-up steps: the start texts of the language
@@ -74,12 +73,14 @@ async function main(): Promise<void> {
   await runStartup(
     defaultStartupSteps(async () => {
       installVantroApp();
-      prepareHomeEntries();
       // The first screen's code is in before the first render: with a session the home's requests
       // leave before it, without one the log-in page is part of it. A failure is left to the route.
+      // What only the render needs follows, while those requests are on their way.
       await startFirstScreen(VantroUser.instance.isLogin).catch((error: unknown) =>
         Log.w(`The first screen loads with its route (${String(error)})`),
       );
+      prepareHomeEntries();
+      installThemeVariables();
       createRoot(document.getElementById('root')!).render(<VantroApp />);
       // The rest of the texts goes behind what the user opens: an area's screens bring their own texts,
       // and a screen that brings none loads the rest itself as it opens.

@@ -69,7 +69,10 @@ describe('colour literals in style sheets', () => {
   });
 
   it('every --vt- variable the app reads is produced from the tokens or declared in the app', () => {
-    const sources = filesUnder('src', /\.(css|tsx?)$/).map((file) => readFileSync(join(root, file), 'utf8'));
+    // The app's sources and the page frame's style sheet, which declares the text faces.
+    const sources = [...filesUnder('src', /\.(css|tsx?)$/), 'index.css'].map((file) =>
+      readFileSync(join(root, file), 'utf8'),
+    );
     const produced = new Set(Object.keys(themeVariables()));
     const declared = new Set(
       sources.flatMap((text) => [...text.matchAll(/['"]?(--vt-[a-z0-9-]+)['"]?\s*:/g)].map((m) => m[1])),

@@ -230,6 +230,11 @@ const LOCALES = ['zh_CN', 'en_US', 'lo_LA'];
  * The hints' script: it reads which road this start takes (a stored user record or none) and the
  * stored language, and asks for that road's files at once, beside the entry chunk, instead of after
  * it has run. A wrong guess costs bytes, never behaviour: the app imports what it needs either way.
+ * Then, with the files asked for, it lets the page lay out index.html's line in the app's faces
+ * (`.vt-font-warm`, held back until then, at once or once the document is parsed) and removes it after
+ * the frame that laid it out: the browser opens each face at each size and weight the first screens draw
+ * while the main thread would wait for the code, not in the first screen's layout, nor before these
+ * requests. The faces stay open for the page once the line is gone.
  */
 export function hintScript(files, keys = HINT_KEYS) {
   // The folder the files share is written once.
@@ -248,7 +253,8 @@ export function hintScript(files, keys = HINT_KEYS) {
     `const road=r(${JSON.stringify(keys.user)}).length>1?f.home:f.login;` +
     `for(const h of [...f.shell,...road,...(f.texts[l]||f.texts.zh_CN)]){const k=document.createElement('link');` +
     `if(h.endsWith('.css')){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=${JSON.stringify(folder)}+h;document.head.append(k)}` +
-    `}catch{}})();\n`
+    `}catch{}const u=()=>{const e=document.querySelector('.vt-font-warm');if(e){e.hidden=!1;` +
+    `requestAnimationFrame(()=>setTimeout(()=>e.remove()))}};u();addEventListener('DOMContentLoaded',u)})();\n`
   );
 }
 
@@ -469,12 +475,13 @@ export function areaFiles(root, names, areas = featureAreas(root)) {
 export const LOGIN_TAP_META = 'vantro-login-tap-files';
 
 /**
- * The modules a log-in's tap runs, project-relative: the RSA engine that encrypts the password, the
- * log-in requests' code (the HTTP core and the session's reply readers), the device description
+ * The modules a log-in's tap runs, project-relative: the RSA engine that encrypts the password and the
+ * body protections that call it, the log-in requests' code (the HTTP core and the session's reply readers), the device description
  * they send (with the user-agent reading it loads on demand) and the home tab the log-in shows.
  */
 export const LOGIN_TAP_MODULES = [
   'src/api/protection/rsa-pkcs1.ts',
+  'src/api/protection/vantro-sign.ts',
   'src/pages/vantroApp/credentials/shared/credential-facade.ts',
   'src/common/services/device-info-service.ts',
   'src/platform/device-details.ts',

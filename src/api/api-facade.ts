@@ -3,7 +3,9 @@
  * parameters, encode, choose the service and the overlay, and hand back the client's envelope.
  */
 import { Log } from '@/common/utils/log';
-import { VantroSign, type RequestMap } from '@/api/protection/vantro-sign';
+import { isSensitiveField } from '@/api/contract/sensitive-fields';
+import type { RequestMap } from '@/api/protection/vantro-sign';
+import { sharedUntilFailure } from '@/framework/shared-run';
 import { AdarpterApi, ApiConfig } from './api-config';
 import { tr } from './api-hooks';
 import { ApiCode, ApiResponse } from './api-response';
@@ -20,9 +22,21 @@ export function notSentResponse(): ApiResponse {
 
 function hasSensitiveValue(map: RequestMap): boolean {
   return Object.entries(map).some(
-    ([key, value]) => VantroSign.isSignValid(key) && value !== undefined && value !== null && value !== '',
+    ([key, value]) => isSensitiveField(key) && value !== undefined && value !== null && value !== '',
   );
 }
+
+/**
+ * The body protections (field encryption, request signing and their RSA coder), loaded with the first
+ * request that has one: no start's requests do. Where their code cannot load, there is none, and the
+ * request is protected as when its encryption fails.
+ */
+const loadProtections = sharedUntilFailure(() => import('@/api/protection/vantro-sign'));
+const protections = () =>
+  loadProtections().then(
+    ({ VantroSign }) => VantroSign,
+    () => null,
+  );
 
 type FacadeClass = new (...args: any[]) => ApiFacade;
 
@@ -133,16 +147,16 @@ export abstract class ApiFacade {
     if (params === undefined) return undefined;
     switch (endpoint.protection) {
       case 'encrypt':
-        return VantroSign.sign(params);
+        return (await (await protections())?.sign(params)) ?? null;
       case 'encryptOverlay': {
-        const encrypted = await VantroSign.sign(params);
+        const encrypted = (await (await protections())?.sign(params)) ?? null;
         if (encrypted !== null) return { ...params, ...encrypted };
         // The caller's own values go when none of them needed encrypting; a sensitive one never
         // goes in the clear.
         return hasSensitiveValue(params) ? null : params;
       }
       case 'sign':
-        return (await VantroSign.signRequest(params)) ?? {};
+        return (await (await protections())?.signRequest(params)) ?? {};
       default:
         return params;
     }

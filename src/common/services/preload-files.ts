@@ -3,16 +3,18 @@
  * keeps only this origin's files under `assets/`, modules and style sheets.
  */
 
-/** Whether `path` names one of the build's own modules or style sheets, under `assets/` of `base`'s origin. */
-export function isOwnAsset(path: unknown, base: string): path is string {
-  if (typeof path !== 'string' || !/^assets\/[\w.-]+\.(js|css)$/.test(path)) return false;
-  return new URL(path, base).origin === new URL(base).origin;
+/**
+ * Whether `path` names one of the build's own modules or style sheets: a file right under `assets/`,
+ * relative to the page (no scheme, host or further folder), so on the page's own origin.
+ */
+export function isOwnAsset(path: unknown): path is string {
+  return typeof path === 'string' && /^assets\/[\w.-]+\.(js|css)$/.test(path);
 }
 
 /** The files a meta tag of the page names (`content`, separated by spaces), the build's own only. */
 export function filesNamedBy(metaName: string, doc: Document = document): string[] {
   const content = doc.querySelector<HTMLMetaElement>(`meta[name="${metaName}"]`)?.content ?? '';
-  return content.split(/\s+/).filter((path) => isOwnAsset(path, doc.baseURI));
+  return content.split(/\s+/).filter(isOwnAsset);
 }
 
 /**
@@ -58,10 +60,9 @@ export function areaFileLists(doc: Document = document): FileLists {
     return {};
   }
   if (!json || typeof json !== 'object' || Array.isArray(json)) return {};
-  const own = (path: unknown): path is string => isOwnAsset(path, doc.baseURI);
   return Object.fromEntries(
     Object.entries(json).flatMap(([area, files]) =>
-      Array.isArray(files) ? [[area, files.filter(own)] as const] : [],
+      Array.isArray(files) ? [[area, files.filter(isOwnAsset)] as const] : [],
     ),
   );
 }

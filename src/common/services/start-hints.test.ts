@@ -1,6 +1,6 @@
 // The start hints index.html loads read the app's own stored user record and language: they must name
 // the keys the app writes, or every start would fetch the wrong road's code.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hintScript } from '../../../tools/start-chunks.mjs';
 import { BrowserPreferencesStore } from '@/platform/preferences-store';
 import { VANTRO_USER_INFO } from './auth-storage-reset';
@@ -30,6 +30,7 @@ describe('start hints', () => {
   afterEach(() => {
     localStorage.clear();
     document.head.innerHTML = '';
+    document.querySelector('.vt-font-warm')?.remove();
   });
 
   it.each<[string, string | null, string | null, string[]]>([
@@ -77,5 +78,46 @@ describe('start hints', () => {
     } finally {
       Storage.prototype.getItem = getItem;
     }
+  });
+
+  describe("the line that opens the app's faces", () => {
+    const line = () => document.querySelector<HTMLElement>('.vt-font-warm')!;
+    const parseLine = () =>
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<div class="vt-font-warm" aria-hidden="true" hidden><span class="s12">余额</span></div>',
+      );
+    beforeEach(parseLine);
+
+    it('is let into the layout once the files are asked for, and removed after the frame that laid it out', async () => {
+      expect(runHints()).toHaveLength(4);
+      expect(line().hidden).toBe(false);
+      await new Promise((frame) => requestAnimationFrame(frame));
+      expect(document.querySelector('.vt-font-warm')).not.toBeNull();
+      await new Promise((later) => setTimeout(later, 0));
+      expect(document.querySelector('.vt-font-warm')).toBeNull();
+    });
+
+    it('is let in once the document is parsed where the hints run before the line is', () => {
+      line().remove();
+      runHints();
+      parseLine();
+      expect(line().hidden).toBe(true);
+      document.dispatchEvent(new Event('DOMContentLoaded', { bubbles: true }));
+      expect(line().hidden).toBe(false);
+    });
+
+    it('is let in where storage is blocked too', () => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = () => {
+        throw new Error('blocked');
+      };
+      try {
+        expect(runHints()).toEqual([]);
+        expect(line().hidden).toBe(false);
+      } finally {
+        Storage.prototype.getItem = getItem;
+      }
+    });
   });
 });

@@ -327,9 +327,13 @@ export function themeVariables(): Record<string, string> {
   return out;
 }
 
-/** Puts the token variables on the root element (once, before the first render). */
+/**
+ * Puts the token variables on the root element (once, before the first render), as one declaration
+ * list the browser parses at once rather than one property at a time.
+ */
 export function installThemeVariables(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeVariables())) root.style.setProperty(name, value);
+  const declarations = Object.entries(themeVariables()).map(([name, value]) => `${name}: ${value}`);
+  root.style.cssText += `;${declarations.join(';')}`;
 }
 
 /** An opaque "#RRGGBB" colour at `alpha` (0 to 1) opacity, as CSS `rgba(…)`. */

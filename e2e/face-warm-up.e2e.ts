@@ -1,0 +1,88 @@
+// index.html holds a hidden line in the app's faces at each size and weight the first screens' text takes,
+// which the start hints let into the layout once they have asked for the start's files, so that the
+// browser opens those faces while the start-up code is on its way. A size or weight a first screen draws
+// that the line lacks is opened in that screen's first layout instead, so the line must follow the
+// screens' styles. The hints remove the line once it has been laid out.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './browser';
+import { expectHome, logInByPassword, openApp, openLoginPage, WAIT } from './roads';
+
+/** Records, from the page's start, the faces of the warm-up line as the hints let it into the layout. */
+async function watchWarmUpLine(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __warmUp?: { faces: string[]; family: string } };
+    new MutationObserver((changes, observer) => {
+      for (const { target } of changes) {
+        if (!(target instanceof HTMLElement) || !target.matches('.vt-font-warm:not([hidden])')) continue;
+        w.__warmUp = {
+          faces: [...target.children].map((span) => {
+            const style = getComputedStyle(span);
+            return `${style.fontSize} ${style.fontWeight}`;
+          }),
+          family: getComputedStyle(target).fontFamily,
+        };
+        observer.disconnect();
+      }
+    }).observe(document, { attributes: true, attributeFilter: ['hidden'], subtree: true });
+  });
+}
+
+/** Each size and weight the visible text of the app's screens is drawn in, as "<px>px <weight>". */
+const drawnFaces = (page: Page) =>
+  page.evaluate(() => {
+    const faces = new Set<string>();
+    const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !node.textContent?.trim() || parent.closest('style')) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(parent);
+      faces.add(`${style.fontSize} ${style.fontWeight}`);
+    }
+    return [...faces].sort();
+  });
+
+const warmUpLine = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __warmUp?: { faces: string[]; family: string } }).__warmUp);
+
+const lineGone = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => document.querySelector('.vt-font-warm') === null), { timeout: WAIT })
+    .toBe(true);
+
+describe("the app's faces opened before the first screen", () => {
+  const app = useApp();
+
+  it('covers every size and weight of the log-in page, the agreement and the home tab, and goes', async () => {
+    const { page, appUrl } = app();
+    await watchWarmUpLine(page);
+    await openApp(page, appUrl);
+    const line = await warmUpLine(page);
+    expect(line?.family).toBe(await page.evaluate(() => getComputedStyle(document.body).fontFamily));
+    const listed = line?.faces ?? [];
+
+    // The privacy agreement over the log-in page, then the log-in page itself.
+    await expect.poll(() => page.locator('.vt-privacy__title').count(), { timeout: WAIT }).toBe(1);
+    const atAgreement = await drawnFaces(page);
+    await openLoginPage(page);
+    const atLogin = await drawnFaces(page);
+    await lineGone(page);
+
+    // A start with the session stored: the home tab is the first screen.
+    await logInByPassword(page, appUrl);
+    await page.reload();
+    await expectHome(page);
+    await expect.poll(() => page.getByTestId('home-balance').innerText(), { timeout: WAIT }).not.toBe('-');
+    expect((await warmUpLine(page))?.faces).toEqual(listed);
+    const atHome = await drawnFaces(page);
+    await lineGone(page);
+
+    const lacking = (faces: string[]) => faces.filter((face) => !listed.includes(face));
+    expect({
+      agreement: lacking(atAgreement),
+      'log-in page': lacking(atLogin),
+      'home tab': lacking(atHome),
+    }).toEqual({ agreement: [], 'log-in page': [], 'home tab': [] });
+  });
+});
