@@ -7,6 +7,30 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { expectHome, logInByPassword, openApp, openLoginPage, WAIT } from './roads';
+import { settled } from './settle';
+
+interface Navigator {
+  toNamed(route: string): Promise<unknown>;
+  back(): Promise<unknown>;
+}
+
+interface Entry {
+  name: string;
+  open: { selector: string; text?: string } | { route: string };
+  shows: string;
+}
+
+/** The home tab's entries a user taps first: how each opens and what its screen shows with its data. */
+const ENTRIES: Entry[] = [
+  { name: 'top-up', open: { selector: '.vt-home-card__recharge' }, shows: '[data-testid=recharge-way]' },
+  { name: 'bill list', open: { route: '/vantro/bill-wage' }, shows: '[data-testid=bill-row]' },
+  {
+    name: 'transfer',
+    open: { selector: '.vt-home-quick__item', text: 'transfer' },
+    shows: '[data-testid=transfer-country]',
+  },
+  { name: 'settings', open: { route: '/vantro/settings' }, shows: '[data-testid=settings-rows] > *' },
+];
 
 /** Records, from the page's start, the faces of the warm-up line as the hints let it into the layout. */
 async function watchWarmUpLine(page: Page): Promise<void> {
@@ -54,7 +78,7 @@ const lineGone = (page: Page) =>
 describe("the app's faces opened before the first screen", () => {
   const app = useApp();
 
-  it('covers every size and weight of the log-in page, the agreement and the home tab, and goes', async () => {
+  it("covers every size and weight of the first screens and of the home tab entries' screens, and goes", async () => {
     const { page, appUrl } = app();
     await watchWarmUpLine(page);
     await openApp(page, appUrl);
@@ -78,11 +102,29 @@ describe("the app's faces opened before the first screen", () => {
     const atHome = await drawnFaces(page);
     await lineGone(page);
 
+    // The screens the home tab's entries open, which a quick user taps as the balance shows.
+    const atEntries: Record<string, string[]> = {};
+    for (const entry of ENTRIES) {
+      await page.evaluate(({ open }) => {
+        const v = (window as unknown as { __vantro: { t(key: string): string; nav: Navigator } }).__vantro;
+        if ('route' in open) return void v.nav.toNamed(open.route);
+        const { selector, text } = open;
+        const target = [...document.querySelectorAll<HTMLElement>(selector)].find(
+          (el) => text === undefined || el.textContent?.includes(v.t(text)),
+        );
+        target?.click();
+      }, entry);
+      await page.locator(entry.shows).first().waitFor({ state: 'attached', timeout: WAIT });
+      await settled(page);
+      atEntries[entry.name] = await drawnFaces(page);
+      await page.evaluate(() => (window as unknown as { __vantro: { nav: Navigator } }).__vantro.nav.back());
+      await expectHome(page);
+    }
+
     const lacking = (faces: string[]) => faces.filter((face) => !listed.includes(face));
-    expect({
-      agreement: lacking(atAgreement),
-      'log-in page': lacking(atLogin),
-      'home tab': lacking(atHome),
-    }).toEqual({ agreement: [], 'log-in page': [], 'home tab': [] });
+    const screens = { agreement: atAgreement, 'log-in page': atLogin, 'home tab': atHome, ...atEntries };
+    expect(
+      Object.fromEntries(Object.entries(screens).map(([name, faces]) => [name, lacking(faces)])),
+    ).toEqual(Object.fromEntries(Object.keys(screens).map((name) => [name, []])));
   });
 });
