@@ -17,7 +17,6 @@ import { t } from '@/common/translations/messages';
 import { DecimalUtilFormat, toDecimal } from '@/common/utils/decimal-util-format';
 import { Log } from '@/common/utils/log';
 import { VantroAlert } from '@/common/widgets/alert/vantro-alert';
-import { CustomDatePicker, CustomDatePickerMode } from '@/common/widgets/date-picker/custom-date-picker';
 import { RefreshController } from '@/common/widgets/refresh/refresh-controller';
 import { clock } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
@@ -25,6 +24,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { CbrBillRoute } from '../../shared/cbr-bill-route';
 import { recordServices } from '../../shared/record-services';
 import { BILL_PAGE_SIZE, currentBillMonth } from './bill-wage.prefetch';
+
+/** The month picker's code, loaded as the picker is first asked for: the list shows without it. */
+const datePicker = () => import('@/common/widgets/date-picker/custom-date-picker');
 
 /** Tab keys by page index; the screen shows the first two. */
 export const TAB_KEYS = ['all', 'lak', 'cny', 'usd'] as const;
@@ -344,6 +346,15 @@ export class MyBillViewController extends Controller {
   async showTimeSelector(tab: string): Promise<void> {
     const state = this.currencyData[tab];
     if (!state) return;
+    let picker: Awaited<ReturnType<typeof datePicker>>;
+    try {
+      picker = await datePicker();
+    } catch {
+      VantroAlert.showFailureWithMessage(t('network_error'));
+      return;
+    }
+    const { CustomDatePicker, CustomDatePickerMode } = picker;
+    if (this.isClosed) return;
     const picked = await CustomDatePicker.show(
       this.pickerStart(tab),
       CustomDatePickerMode.yearMonth,
