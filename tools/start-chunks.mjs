@@ -476,8 +476,9 @@ export const LOGIN_TAP_META = 'vantro-login-tap-files';
 
 /**
  * The modules a log-in's tap runs, project-relative: the RSA engine that encrypts the password and the
- * body protections that call it, the log-in requests' code (the HTTP core and the session's reply readers), the device description
- * they send (with the user-agent reading it loads on demand) and the home tab the log-in shows.
+ * body protections that call it, the log-in requests' code (the HTTP core and the session's reply
+ * readers), the device description they send (with the user-agent reading it loads on demand) and the
+ * home tab the log-in shows.
  */
 export const LOGIN_TAP_MODULES = [
   'src/api/protection/rsa-pkcs1.ts',

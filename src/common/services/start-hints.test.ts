@@ -17,6 +17,19 @@ const FILES = {
   },
 };
 
+/** Runs `check` with the page's storage refusing every read, as a browser that blocks it does. */
+function withStorageBlocked(check: () => void): void {
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = () => {
+    throw new Error('blocked');
+  };
+  try {
+    check();
+  } finally {
+    Storage.prototype.getItem = getItem;
+  }
+}
+
 /** Runs the hints as the page would and answers the files they asked for, with how. */
 function runHints(): string[] {
   new Function(hintScript(FILES))();
@@ -69,15 +82,7 @@ describe('start hints', () => {
   });
 
   it('asks for nothing, and throws nothing, where storage is blocked', () => {
-    const getItem = Storage.prototype.getItem;
-    Storage.prototype.getItem = () => {
-      throw new Error('blocked');
-    };
-    try {
-      expect(runHints()).toEqual([]);
-    } finally {
-      Storage.prototype.getItem = getItem;
-    }
+    withStorageBlocked(() => expect(runHints()).toEqual([]));
   });
 
   describe("the line that opens the app's faces", () => {
@@ -108,16 +113,10 @@ describe('start hints', () => {
     });
 
     it('is let in where storage is blocked too', () => {
-      const getItem = Storage.prototype.getItem;
-      Storage.prototype.getItem = () => {
-        throw new Error('blocked');
-      };
-      try {
+      withStorageBlocked(() => {
         expect(runHints()).toEqual([]);
         expect(line().hidden).toBe(false);
-      } finally {
-        Storage.prototype.getItem = getItem;
-      }
+      });
     });
   });
 });
