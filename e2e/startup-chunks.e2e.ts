@@ -153,6 +153,43 @@ describe('start-up code', () => {
     expect(modules.filter((m) => AREA_ENTRIES.test(m) && !HOME_ENTRY_AREAS.test(m))).toEqual([]);
   });
 
+  it("a start with a stored session asks, once its home shows, for the files all the entries' openings share, ahead of any entry's own", async () => {
+    const s = app();
+    await logInByPassword(s.page, s.appUrl);
+    await expectHome(s.page);
+    await settled(s.page);
+    const shared = (
+      (await s.page.locator('meta[name="vantro-entries-shared-files"]').getAttribute('content')) ?? ''
+    )
+      .split(' ')
+      .filter(Boolean)
+      .map((file) => `/${file}`);
+    await s.page.reload();
+    await s.page.getByTestId('home-balance').waitFor({ timeout: WAIT });
+    await settled(s.page);
+    // The page's preload links in the order they were added, with their priority: the entries' shared
+    // files at low priority before any entry's own (the idle warm-up asks for an area's loader first).
+    const links = await s.page.evaluate(() =>
+      [...document.head.querySelectorAll('link[rel=modulepreload], link[rel=preload]')].map((l) => ({
+        path: new URL((l as HTMLLinkElement).href).pathname,
+        priority: l.getAttribute('fetchpriority'),
+      })),
+    );
+    const entryLoader = links.findIndex((l) =>
+      (MAP[l.path.slice(1)] ?? []).some((m) => HOME_ENTRY_AREAS.test(m) && /\/screens\/load\.ts$/.test(m)),
+    );
+    expect(shared.some((file) => file.endsWith('.js'))).toBe(true);
+    for (const file of shared) {
+      const at = links.findIndex((l) => l.path === file && l.priority === 'low');
+      expect(at, file).toBeGreaterThanOrEqual(0);
+      if (entryLoader >= 0) expect(at, file).toBeLessThan(entryLoader);
+      expect(
+        (MAP[file.slice(1)] ?? []).filter((m) => CREDENTIALS.test(m)),
+        file,
+      ).toEqual([]);
+    }
+  });
+
   it('a start with a stored session asks for the balance before the app has rendered anything', async () => {
     const s = app();
     await logInByPassword(s.page, s.appUrl);

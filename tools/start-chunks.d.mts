@@ -55,6 +55,13 @@ export declare function areaFiles(
   names: readonly string[],
   areas?: FeatureArea[],
 ): import('vite').Plugin;
+export declare const ENTRIES_SHARED_META: string;
+export declare function entriesSharedFiles(
+  bundle: Record<string, BuiltChunk | { type: 'asset'; fileName: string }>,
+  root: string,
+  lists: Record<string, string[]>,
+  names: readonly string[],
+): string[];
 export declare const LOGIN_TAP_META: string;
 export declare const LOGIN_TAP_MODULES: string[];
 export declare function loginTapFiles(

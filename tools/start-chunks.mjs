@@ -9,7 +9,9 @@
 // that the entry's lists of files stay as they are), with what its first-request senders use apart
 // (`area-<name>-first`, so a sender never waits for the whole area; what the senders use of the area's
 // own folder goes there even where another area uses it too). What most areas share is one
-// chunk (`shared-wide`); the rest is split as the bundler chooses.
+// chunk (`shared-wide`), the log-in area's part of it apart (`shared-wide-login`), so that a start with a
+// session can fetch the rest ahead of a tap without any log-in code; the rest is split as the bundler
+// chooses.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -55,8 +57,9 @@ function closure(ctx, roots, stop = new Set()) {
   return seen;
 }
 
-/** The log-in area's screens: the log-in road's own code, which other screens load with them. */
-const LOGIN_SCREENS = 'src/pages/vantroApp/credentials/screens/';
+/** The log-in area's folder, and its screens: the log-in road's own code, which other screens load with them. */
+const LOGIN_AREA = 'src/pages/vantroApp/credentials/';
+const LOGIN_SCREENS = `${LOGIN_AREA}screens/`;
 
 /**
  * The modules code off the log-in road reaches: from the entry through static and dynamic imports,
@@ -116,7 +119,7 @@ const WIDE_USE = 7;
  * so that no start with a session ever loads the log-in screens' code with them; then, off the roads, `area-<name>` for
  * what only one area uses (through static imports from what its `screens/load.ts` loads), and
  * `area-<name>-first` for the part of it its first-request senders use; `shared-wide` for what
- * `WIDE_USE` or more users share. The areas' loader modules and anything else are split as the bundler
+ * `WIDE_USE` or more users share, `shared-wide-login` for the log-in area's modules among them. The areas' loader modules and anything else are split as the bundler
  * chooses.
  */
 export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(root), wideUse = WIDE_USE) {
@@ -181,6 +184,25 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
     reach('', later);
     // A module is known by its id as imported (an asset's `?url` included), or else without the query.
     const usersOf = (id) => users.get(id) ?? users.get(clean(id));
+    const isWide = (id) => (usersOf(id)?.size ?? 0) >= wideUse;
+    // The wide modules that are the log-in area's or reach one through static imports: apart, so that
+    // the rest never imports them and the two chunks never import each other.
+    const importers = new Map();
+    for (const id of users.keys())
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) {
+        if (!importers.has(next)) importers.set(next, []);
+        importers.get(next).push(id);
+      }
+    const loginWide = new Set();
+    const queue = [...users.keys()].filter(
+      (id) => isWide(id) && projectPath(root, id).startsWith(LOGIN_AREA),
+    );
+    while (queue.length > 0) {
+      const id = queue.pop();
+      if (loginWide.has(id)) continue;
+      loginWide.add(id);
+      queue.push(...(importers.get(id) ?? []));
+    }
     return {
       own: (id) => {
         const sendersOf = firstOwn.get(id) ?? firstOwn.get(clean(id));
@@ -191,7 +213,10 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
         if (first.has(id)) return `area-${name}-first`;
         return alone.get(name)?.has(id) ? `area-${name}-screen` : `area-${name}`;
       },
-      shared: (id) => ((usersOf(id)?.size ?? 0) >= wideUse ? 'shared-wide' : null),
+      shared: (id) => {
+        if (!isWide(id)) return null;
+        return loginWide.has(id) || loginWide.has(clean(id)) ? 'shared-wide-login' : 'shared-wide';
+      },
     };
   };
   return {
@@ -466,9 +491,37 @@ export function areaFiles(root, names, areas = featureAreas(root)) {
           [name, `${name}:screen`].flatMap((key) => (all[key] ? [[key, listOf(key, name)]] : [])),
         ),
       );
-      html.source = String(html.source).replace('</head>', `  ${areaFilesBlock(lists)}\n  </head>`);
+      const shared = entriesSharedFiles(bundle, root, lists, names).join(' ');
+      html.source = String(html.source).replace(
+        '</head>',
+        `  ${areaFilesBlock(lists)}\n  <meta name="${ENTRIES_SHARED_META}" content="${shared}" />\n  </head>`,
+      );
     },
   };
+}
+
+/** The meta tag of index.html that names the files every home entry's first opening fetches. */
+export const ENTRIES_SHARED_META = 'vantro-entries-shared-files';
+
+/**
+ * The files on every one of the areas `names`' lists (`lists`, by area), less the chunks holding log-in
+ * code (the log-in road's, and those with the log-in area's modules) and their style sheets: what a
+ * start with a session may fetch once its home tab shows, so that a tap on any entry finds it in,
+ * without ever asking for log-in code it does not need.
+ */
+export function entriesSharedFiles(bundle, root, lists, names) {
+  const login = new Set(
+    Object.values(bundle)
+      .filter(
+        (file) =>
+          file.type === 'chunk' &&
+          (/^start-login/.test(file.name) ||
+            file.moduleIds.some((id) => projectPath(root, id).startsWith(LOGIN_AREA))),
+      )
+      .flatMap((chunk) => [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])]),
+  );
+  const [first, ...rest] = names.map((name) => lists[name] ?? []);
+  return (first ?? []).filter((file) => !login.has(file) && rest.every((list) => list.includes(file)));
 }
 
 /** The meta tag of index.html that names the files a log-in's tap needs. */

@@ -4,6 +4,7 @@ import {
   areaFiles,
   areaFilesBlock,
   EAGER_COMPILE,
+  entriesSharedFiles,
   loginTapFiles,
   startCompileHints,
   startRoadChunks,
@@ -169,6 +170,8 @@ const AREA_GRAPH: Record<string, [string[], string[]]> = {
       '/app/src/common/dialog.ts',
       '/app/src/common/qr.ts',
       '/app/src/assets/banner.svg?url',
+      '/app/src/pages/vantroApp/credentials/shared/risk.ts',
+      '/app/src/common/pay.ts',
     ],
     ['/app/src/common/pdf.ts'],
   ],
@@ -176,10 +179,26 @@ const AREA_GRAPH: Record<string, [string[], string[]]> = {
   '/app/src/pages/cards/shared/client.ts': [['/app/src/api.ts'], []],
   '/app/src/pages/usdc/screens/load.ts': [[], ['/app/src/pages/usdc/screens/index.ts']],
   '/app/src/pages/usdc/screens/index.ts': [
-    ['/app/src/common/money.ts', '/app/src/api.ts', '/app/src/pages/cards/shared/client.ts'],
+    [
+      '/app/src/common/money.ts',
+      '/app/src/api.ts',
+      '/app/src/pages/cards/shared/client.ts',
+      '/app/src/pages/vantroApp/credentials/shared/risk.ts',
+      '/app/src/common/pay.ts',
+    ],
     [],
   ],
-  '/app/src/later.ts': [['/app/src/common/dialog.ts', '/app/src/api.ts'], []],
+  '/app/src/later.ts': [
+    [
+      '/app/src/common/dialog.ts',
+      '/app/src/api.ts',
+      '/app/src/pages/vantroApp/credentials/shared/risk.ts',
+      '/app/src/common/pay.ts',
+    ],
+    [],
+  ],
+  '/app/src/pages/vantroApp/credentials/shared/risk.ts': [['/app/src/api.ts'], []],
+  '/app/src/common/pay.ts': [['/app/src/pages/vantroApp/credentials/shared/risk.ts'], []],
   '/app/src/common/money.ts': [[], []],
   '/app/src/common/dialog.ts': [[], []],
   '/app/src/common/qr.ts': [[], []],
@@ -241,6 +260,16 @@ describe('feature area chunks', () => {
       'two areas, the screen that loads alone among them: split as the bundler chooses',
     ],
     ['/app/src/api.ts', 'shared-wide', 'two areas and the later code: the wide chunk'],
+    [
+      '/app/src/pages/vantroApp/credentials/shared/risk.ts',
+      'shared-wide-login',
+      "as widely used, of the log-in area's folder: the wide chunk's log-in part",
+    ],
+    [
+      '/app/src/common/pay.ts',
+      'shared-wide-login',
+      'as widely used, importing that: with it, so that the wide chunk never imports its log-in part',
+    ],
   ])('%s goes to %s (%s)', (id, chunk, _why) => {
     expect(chunkOf(id)).toBe(chunk);
   });
@@ -367,6 +396,71 @@ describe("an area's file list", () => {
         ],
       },
     );
+  });
+  describe('the files every named area shares', () => {
+    const files = {
+      wide: 'assets/shared-wide-GGGGGGGG.js',
+      wideCss: 'assets/shared-wide-IIIIIIII.css',
+      login: 'assets/start-login-shared-JJJJJJJJ.js',
+      cards: 'assets/area-cards-EEEEEEEE.js',
+      wideLogin: 'assets/shared-wide-login-MMMMMMMM.js',
+    };
+    const withLoginCss = {
+      ...bundle,
+      [files.login]: chunk(files.login, 'start-login-shared', {
+        viteMetadata: { importedCss: new Set(['assets/start-login-shared-LLLLLLLL.css']) },
+      }),
+      [files.wideLogin]: chunk(files.wideLogin, 'shared-wide-login', {
+        moduleIds: ['/app/src/pages/vantroApp/credentials/shared/risk.ts'],
+      }),
+    };
+    it.each<[string, Record<string, string[]>, string[], string[]]>([
+      [
+        "on every list, less the log-in road's chunk, its style sheet and the chunk with log-in area code",
+        {
+          cards: [
+            files.cards,
+            files.wide,
+            files.wideLogin,
+            files.login,
+            'assets/start-login-shared-LLLLLLLL.css',
+            files.wideCss,
+          ],
+          usdc: [
+            files.wideCss,
+            'assets/start-login-shared-LLLLLLLL.css',
+            files.login,
+            files.wideLogin,
+            files.wide,
+          ],
+        },
+        ['cards', 'usdc'],
+        [files.wide, files.wideCss],
+      ],
+      ['none where a named area has no list', { cards: [files.cards, files.wide] }, ['cards', 'usdc'], []],
+      ['none for no area', { cards: [files.wide] }, [], []],
+    ])('%s', (_case, lists, names, expected) => {
+      expect(entriesSharedFiles(withLoginCss, '/app', lists, names)).toEqual(expected);
+    });
+
+    it('go into the page beside the lists: with one area, its list less the log-in road', () => {
+      const html = { type: 'asset', fileName: 'index.html', source: '<head></head>' };
+      const plugin = areaFiles('/app', ['cards'], AREAS) as unknown as {
+        generateBundle(options: unknown, bundle: Record<string, unknown>): void;
+      };
+      const built = Object.fromEntries(Object.entries(bundle).map(([file, c]) => [file, { ...c, code: '' }]));
+      plugin.generateBundle({}, { ...built, 'index.html': html });
+      const named = /<meta name="vantro-entries-shared-files" content="([^"]*)" \/>/.exec(html.source)?.[1];
+      expect(named?.split(' ').sort()).toEqual([
+        'assets/area-cards-EEEEEEEE.js',
+        'assets/area-cards-HHHHHHHH.css',
+        'assets/area-cards-first-FFFFFFFF.js',
+        'assets/area-cards-screen-KKKKKKKK.js',
+        'assets/load-DDDDDDDD.js',
+        'assets/shared-wide-GGGGGGGG.js',
+        'assets/shared-wide-IIIIIIII.css',
+      ]);
+    });
   });
 });
 

@@ -14,3 +14,6 @@ export const HOME_ENTRY_AREA_NAMES = [
 ] as const;
 
 export type HomeEntryArea = (typeof HOME_ENTRY_AREA_NAMES)[number];
+
+/** The page's meta tag naming the files every one of these areas' first openings fetches (the build writes it). */
+export const ENTRIES_SHARED_META = 'vantro-entries-shared-files';
