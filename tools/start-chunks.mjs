@@ -273,12 +273,12 @@ export function hintScript(files, keys = HINT_KEYS) {
     texts: Object.fromEntries(Object.entries(files.texts).map(([locale, list]) => [locale, short(list)])),
   };
   return (
-    `(()=>{try{const r=(k)=>localStorage.getItem(${JSON.stringify(keys.prefix)}+k)||'';` +
+    `(()=>{const d=document;try{const r=k=>localStorage.getItem(${JSON.stringify(keys.prefix)}+k)||'';` +
     `const f=${JSON.stringify(named)};const l=r(${JSON.stringify(keys.language)}).slice(1);` +
-    `const road=r(${JSON.stringify(keys.user)}).length>1?f.home:f.login;` +
-    `for(const h of [...f.shell,...road,...(f.texts[l]||f.texts.zh_CN)]){const k=document.createElement('link');` +
-    `if(h.endsWith('.css')){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=${JSON.stringify(folder)}+h;document.head.append(k)}` +
-    `}catch{}const u=()=>{const e=document.querySelector('.vt-font-warm');if(e){e.hidden=!1;` +
+    `const o=r(${JSON.stringify(keys.user)}).length>1?f.home:f.login;` +
+    `for(const h of [...f.shell,...o,...(f.texts[l]||f.texts.zh_CN)]){const k=d.createElement('link');` +
+    `if(/css$/.test(h)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=${JSON.stringify(folder)}+h;d.head.append(k)}` +
+    `}catch{}const u=()=>{const e=d.querySelector('.vt-font-warm');if(e){e.hidden=!1;` +
     `requestAnimationFrame(()=>setTimeout(()=>e.remove()))}};u();addEventListener('DOMContentLoaded',u)})();\n`
   );
 }
