@@ -250,6 +250,25 @@ describe('totals, months and tabs', () => {
     expect(show.mock.calls[1][0]).toEqual(new Date(2023, 2, 1));
   });
 
+  it('a second tap on the month while the first picker is on its way or open opens none; once closed, one opens again', async () => {
+    let answer: (date: Date | null) => void = () => undefined;
+    const show = vi
+      .spyOn(CustomDatePicker, 'show')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const c = await open();
+    const first = c.showTimeSelector('all');
+    const second = c.showTimeSelector('all');
+    await second;
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    void c.showTimeSelector('lak');
+    await kit.settle();
+    expect(show).toHaveBeenCalledTimes(1);
+    answer(null);
+    await first;
+    void c.showTimeSelector('all');
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+  });
+
   it('a tab tap loads the LAK tab once with "LAK", though the page change that follows names it too', async () => {
     const c = await open();
     kit.api.getBillList.mockResolvedValueOnce(ok(billPage(records(2, 70), 2, { to: '1000', form: '0' })));

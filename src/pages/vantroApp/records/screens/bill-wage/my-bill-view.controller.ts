@@ -119,6 +119,8 @@ export class MyBillViewController extends Controller {
   /** The running load-more of each tab (absent: none). */
   readonly loadingMore = new Map<string, object>();
   private readonly client = recordServices().client();
+  /** A month picker on its way or open: a second tap on the month, while its code loads, opens none. */
+  private choosingMonth = false;
 
   constructor() {
     super();
@@ -132,6 +134,7 @@ export class MyBillViewController extends Controller {
       currencyData: false,
       loadingMore: false,
       client: false,
+      choosingMonth: false,
       // Reads stay plain methods: an action would hide what they read from the rendering observers.
       getBills: false,
       isLoaded: false,
@@ -345,7 +348,16 @@ export class MyBillViewController extends Controller {
 
   async showTimeSelector(tab: string): Promise<void> {
     const state = this.currencyData[tab];
-    if (!state) return;
+    if (!state || this.choosingMonth) return;
+    this.choosingMonth = true;
+    try {
+      await this.chooseMonth(state, tab);
+    } finally {
+      this.choosingMonth = false;
+    }
+  }
+
+  private async chooseMonth(state: BillTabState, tab: string): Promise<void> {
     let picker: Awaited<ReturnType<typeof datePicker>>;
     try {
       picker = await datePicker();
