@@ -57,7 +57,7 @@ function closure(ctx, roots, stop = new Set()) {
   return seen;
 }
 
-/** The log-in area's folder, and its screens: the log-in road's own code, which other screens load with them. */
+/** The log-in area's folder, and its screens (the log-in road's own code, which other screens load with them). */
 const LOGIN_AREA = 'src/pages/vantroApp/credentials/';
 const LOGIN_SCREENS = `${LOGIN_AREA}screens/`;
 
@@ -119,8 +119,8 @@ const WIDE_USE = 7;
  * so that no start with a session ever loads the log-in screens' code with them; then, off the roads, `area-<name>` for
  * what only one area uses (through static imports from what its `screens/load.ts` loads), and
  * `area-<name>-first` for the part of it its first-request senders use; `shared-wide` for what
- * `WIDE_USE` or more users share, `shared-wide-login` for the log-in area's modules among them. The areas' loader modules and anything else are split as the bundler
- * chooses.
+ * `WIDE_USE` or more users share, less the log-in area's modules among them and what imports those
+ * (`shared-wide-login`). The areas' loader modules and anything else are split as the bundler chooses.
  */
 export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(root), wideUse = WIDE_USE) {
   let roadOf = null;
