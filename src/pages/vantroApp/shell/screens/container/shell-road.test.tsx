@@ -92,7 +92,11 @@ describe('shell road', () => {
     const balance = seen.filter((s) => s.path === 'api/financil/acc/getAccInfoByUserId');
     expect(balance.length).toBeGreaterThan(0);
     expect(balance.every((s) => s.token === 'stored-token')).toBe(true);
-    expect(seen.some((s) => s.path === 'beta/user/active')).toBe(true);
+    // The activity report goes in the background, behind the first screen: it follows the balance.
+    await vi.waitFor(async () => {
+      await act(() => clock.advanceAsync(500));
+      expect(seen.some((s) => s.path === 'beta/user/active')).toBe(true);
+    }, LOAD_WAIT);
   });
 
   it('a session-expiry reply logs out and returns to the log-in page', async () => {
