@@ -4,12 +4,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { seed } from '../seed';
 import { migrate } from './migrate';
+import { reuseStatements } from './statements';
 import type { Db } from './handle';
 import { MIGRATIONS } from './schema';
 
 export function openDatabase(dataDir: string, now: () => number): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'sandbox.db'));
+  reuseStatements(db);
   db.pragma('journal_mode = WAL');
   // Commits without waiting for the disk (WAL stays consistent; only a power cut could lose the last
   // commits): each fsync held the event loop for as long as the disk took, once per money movement.
