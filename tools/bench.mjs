@@ -642,14 +642,15 @@ try {
   /**
    * A new page of the logged-in context, with the cache cleared; the start not yet made. An earlier page
    * is closed here, once its network is quiet (or after 6 s), never by the step that measured it, so that
-   * every start finds the browser's connections as a quiet page left them, not cut off in the middle of
-   * its background downloads.
+   * no start finds its downloads cut off midway. Then the relays drop every connection the browser kept
+   * open, so that each start opens its own and pays their set-up, as the shell's fresh browser does.
    */
   const loggedInPage = async (profile) => {
     for (const p of loggedIn.pages()) {
       await p.waitForLoadState('networkidle', { timeout: 6000 }).catch(() => undefined);
       await p.close();
     }
+    await Promise.all([appRelay.drop(), sandboxRelay.drop()]);
     const page = await loggedIn.newPage();
     const cdp = await loggedIn.newCDPSession(page);
     await throttle(cdp, profile);

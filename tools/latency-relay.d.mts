@@ -15,5 +15,5 @@ export declare function startLatencyRelay(options: {
   host?: string;
   port?: number;
   clock?: RelayClock;
-}): Promise<{ port: number; origin: string; url: string; close(): Promise<void> }>;
+}): Promise<{ port: number; origin: string; url: string; drop(): Promise<void>; close(): Promise<void> }>;
 export declare function throughRelays<T>(value: T, relays: readonly { from: string; to: string }[]): T;

@@ -50,7 +50,8 @@ function lane(to, clock) {
  * Listens on `host`:`port` (0: a free port) and relays each connection to `target()` (`{ host, port }`,
  * asked at each connection, so the relay can be started before what it stands in front of; none refuses
  * the connection). Answers
- * `{ port, origin, url, close() }`.
+ * `{ port, origin, url, drop(), close() }`: `drop()` cuts every connection it carries and resolves once
+ * they are closed, so that what dials next opens connections of its own and pays their set-up.
  */
 export function startLatencyRelay({ target, rttMs = 150, host = '127.0.0.1', port = 0, clock = realClock }) {
   if (!(rttMs >= 0)) throw new Error(`a round trip of ${rttMs} ms`);
@@ -93,6 +94,10 @@ export function startLatencyRelay({ target, rttMs = 150, host = '127.0.0.1', por
         port: bound,
         origin,
         url: `${origin}/`,
+        drop: () =>
+          Promise.all(
+            [...sockets].map((s) => new Promise((closed) => (s.once('close', closed), s.destroy()))),
+          ).then(() => undefined),
         close: () =>
           new Promise((done) => {
             server.close(() => done());

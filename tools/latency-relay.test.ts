@@ -196,6 +196,24 @@ describe('the latency relay', () => {
     expect(String(text)).toBe('ສະບາຍດີ 你好');
   });
 
+  it('drops every connection it carries, and the next one pays its set-up again', async () => {
+    const clock = testClock('stepped');
+    const upstream = await upstreamServer();
+    const relay = await relayTo(upstream.port, clock);
+    const client = await dial(relay.port);
+    const server = await upstream.next();
+    const ended = Promise.all([once(client, 'end'), once(server, 'end')]);
+    await relay.drop();
+    await ended;
+
+    clock.set(1000);
+    const fresh = await dial(relay.port);
+    await upstream.next();
+    const held = clock.nextHold();
+    fresh.write('again');
+    expect(await held).toBe(1000 + 150 * 1.5);
+  });
+
   it('ends the client’s connection when the server cannot be reached or is not known yet', async () => {
     const clock = testClock('auto');
     const upstream = await upstreamServer();
