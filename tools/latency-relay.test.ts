@@ -196,7 +196,7 @@ describe('the latency relay', () => {
     expect(String(text)).toBe('ສະບາຍດີ 你好');
   });
 
-  it('drops every connection it carries, and the next one pays its set-up again', async () => {
+  it('drops every connection it carries at both ends, and still relays a new one, which pays its set-up', async () => {
     const clock = testClock('stepped');
     const upstream = await upstreamServer();
     const relay = await relayTo(upstream.port, clock);
