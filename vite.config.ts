@@ -50,7 +50,7 @@ export default defineConfig(({ command }) => ({
     // Which modules each chunk holds (.data/build/chunk-map.json), for the browser tests and the bench;
     // `npm start`'s build keeps its own beside it (VANTRO_CHUNK_MAP).
     chunkMap(fileURLToPath(new URL('.', import.meta.url)), process.env.VANTRO_CHUNK_MAP || undefined),
-    // A small script index.html loads first: it asks for this start's road chunks beside the entry.
+    // A small script inline in index.html's head: it asks for this start's road chunks beside the entry.
     startRoadHints(),
     // Start-up code compiled as it streams in, off the main thread.
     startCompileHints(),

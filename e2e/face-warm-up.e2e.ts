@@ -1,8 +1,8 @@
-// index.html holds a hidden line in the app's faces at each size and weight the first screens' text takes,
-// which the start hints let into the layout once they have asked for the start's files, so that the
-// browser opens those faces while the start-up code is on its way. A size or weight a first screen draws
-// that the line lacks is opened in that screen's first layout instead, so the line must follow the
-// screens' styles. The hints remove the line once it has been laid out.
+// index.html holds an invisible line in the app's faces at each size and weight the first screens' text
+// takes, laid out in the page's first layout (after the inline start hints have asked for the start's
+// files), so that the browser opens those faces while the start-up code is on its way. A size or weight a
+// first screen draws that the line lacks is opened in that screen's first layout instead, so the line must
+// follow the screens' styles. The hints remove the line once the document is parsed and a frame has passed.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
@@ -32,23 +32,21 @@ const ENTRIES: Entry[] = [
   { name: 'settings', open: { route: '/vantro/settings' }, shows: '[data-testid=settings-rows] > *' },
 ];
 
-/** Records, from the page's start, the faces of the warm-up line as the hints let it into the layout. */
+/** Records the faces of the warm-up line as the document is parsed, its style sheets in, before it goes. */
 async function watchWarmUpLine(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __warmUp?: { faces: string[]; family: string } };
-    new MutationObserver((changes, observer) => {
-      for (const { target } of changes) {
-        if (!(target instanceof HTMLElement) || !target.matches('.vt-font-warm:not([hidden])')) continue;
-        w.__warmUp = {
-          faces: [...target.children].map((span) => {
-            const style = getComputedStyle(span);
-            return `${style.fontSize} ${style.fontWeight}`;
-          }),
-          family: getComputedStyle(target).fontFamily,
-        };
-        observer.disconnect();
-      }
-    }).observe(document, { attributes: true, attributeFilter: ['hidden'], subtree: true });
+    document.addEventListener('DOMContentLoaded', () => {
+      const line = document.querySelector<HTMLElement>('.vt-font-warm');
+      if (!line) return;
+      w.__warmUp = {
+        faces: [...line.children].map((span) => {
+          const style = getComputedStyle(span);
+          return `${style.fontSize} ${style.fontWeight}`;
+        }),
+        family: getComputedStyle(line).fontFamily,
+      };
+    });
   });
 }
 

@@ -21,7 +21,8 @@ describe('npm start', () => {
         scripts.push({ url: r.url(), encoding: r.headers()['content-encoding'] });
     });
     const reply = await page.goto(appUrl);
-    expect(reply?.headers()['content-security-policy']).toContain("script-src 'self';");
+    // The app's own files, and by its hash the one inline script: the start hints.
+    expect(reply?.headers()['content-security-policy']).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/);
     await expect
       .poll(() => page.evaluate(() => document.body.dataset.route), { timeout: 30_000 })
       .toBe('/vantro/container');

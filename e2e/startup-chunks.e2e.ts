@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { HOME_ENTRY_AREA_NAMES } from '../src/pages/home-entry-areas';
 import { describe, expect, it } from 'vitest';
@@ -66,9 +67,10 @@ const HTTP_CORE = /^src\/api\/(transport\.ts|http\.ts|json\/|models\/user-data\.
 const API_LOG = /^src\/api\/(interceptors\/merchant-log-interceptor|log\/log-masking|log\/uuid)\.ts$/;
 
 // Over HTTP/1.1 a browser fetches six files at a time from a host: the first screen's code comes in
-// few files, each road's own in one (the entry, its runtime, the start hints, the shell's, the road's,
-// the texts and at most one more: on the log-in road, the part of its code that other code shares).
-const MOST_START_SCRIPTS = 7;
+// few files, each road's own in one (the entry, its runtime, the shell's, the road's, the texts and at
+// most one more: on the log-in road, the part of its code that other code shares; the start hints run
+// inline in the page).
+const MOST_START_SCRIPTS = 6;
 
 describe('start-up code', () => {
   const app = useApp();
@@ -107,15 +109,16 @@ describe('start-up code', () => {
     await s.page.reload();
     await s.page.locator('[data-testid=login-page]').first().waitFor({ timeout: WAIT });
     s.page.off('request', countSettings);
-    // The settings are asked for once, from the page itself, before its entry chunk has even arrived.
+    // The settings are asked for once, by the page itself (its preload, which the start-up's read takes
+    // up), not once the entry chunk has run.
     expect(settingsRequests).toHaveLength(1);
-    const early = await s.page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const settings = entries.find((e) => new URL(e.name).pathname === '/settings.json');
-      const entry = entries.find((e) => /\/assets\/index-[\w-]+\.js$/.test(new URL(e.name).pathname));
-      return settings && entry ? settings.startTime < entry.responseEnd : null;
-    });
-    expect(early).toBe(true);
+    const asked = await s.page.evaluate(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+          (e) => new URL(e.name).pathname === '/settings.json',
+        )?.initiatorType,
+    );
+    expect(asked).toBe('link');
     const scripts = await scriptsBeforeFirstScreen(s.page);
     expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
     const modules = scripts.flatMap((chunk) => MAP[chunk] ?? []);
@@ -248,7 +251,8 @@ describe('start-up code', () => {
 });
 
 // The start-up budget in bytes as a deployment sends them gzip-compressed: the entry chunk, its runtime,
-// the start hints, the shell's chunk, the road's chunks and the language's start texts.
+// the shell's chunk, the road's chunks and the language's start texts, and the start hints the page runs
+// inline, counted as a file of their own would be sent.
 const ASSETS = fileURLToPath(new URL('../dist/assets', import.meta.url));
 const KIB = 1024;
 
@@ -262,6 +266,14 @@ function sentSize(name: string): number {
   return statSync(existsSync(`${file}.gz`) ? `${file}.gz` : file).size;
 }
 
+/** The gzip bytes of the scripts index.html runs inline, compressed alone as the build compresses a file. */
+function inlineScriptsSize(): number {
+  const page = readFileSync(join(ASSETS, '..', 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+  expect(scripts, 'the start hints inline in index.html').toHaveLength(1);
+  return gzipSync(scripts.join(''), { level: 9 }).length;
+}
+
 describe('start-up bytes', () => {
   it.each([
     { road: 'start-login', locale: 'zh_CN', budget: 80 },
@@ -273,15 +285,8 @@ describe('start-up bytes', () => {
   ])('$road in $locale stays within $budget KiB gzip', ({ road, locale, budget }) => {
     // The log-in road's chunk comes with the part of it that other code shares.
     const roadChunks = road === 'start-login' ? [road, 'start-login-shared'] : [road];
-    const names = [
-      'index',
-      'rolldown-runtime',
-      'start-hints',
-      'start-shell',
-      ...roadChunks,
-      `${locale}_start`,
-    ];
-    const total = names.reduce((sum, name) => sum + sentSize(name), 0);
+    const names = ['index', 'rolldown-runtime', 'start-shell', ...roadChunks, `${locale}_start`];
+    const total = names.reduce((sum, name) => sum + sentSize(name), inlineScriptsSize());
     expect(total / KIB).toBeLessThanOrEqual(budget);
   });
 });

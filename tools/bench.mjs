@@ -14,7 +14,7 @@ import { promisify } from 'node:util';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import {
   chromiumCommandLine,
   chromiumLaunchOptions,
@@ -121,15 +121,30 @@ const assets = join(dist, 'assets');
 const chunkMap = JSON.parse(readFileSync(join(buildDir, 'chunk-map.json'), 'utf8'));
 
 // The floor for start-up time: the same HTML shell and style sheet with one visible element and no script,
-// nor what only scripts read, so that it paints as soon as the document and its styles are in.
+// nor what only scripts read, nor the invisible line the app lays out to open its faces (the app's own
+// start-up work), so that it paints as soon as the document and its styles are in.
 const shell = readFileSync(join(dist, 'index.html'), 'utf8');
 writeFileSync(
   join(dist, 'blank.html'),
   shell
     .replace(/<script[\s\S]*?<\/script>/g, '')
     .replace(/<link rel="(modulepreload|preload)"[^>]*>/g, '')
+    .replace(/<div class="vt-font-warm"[\s\S]*?<\/div>/, '')
     .replace(/<div id="root"><\/div>/, '<div id="root"><h1>Vantro</h1></div>'),
 );
+// The scripts the page runs inline (the start hints), counted with the start-up code as a file of their
+// own would be sent: compressed alone, as the server compresses its files.
+const inlineScripts = [
+  ...shell.matchAll(/<script\b(?![^>]*\b(src=|type="application\/json"))[^>]*>([\s\S]*?)<\/script>/g),
+]
+  .map((m) => m[2])
+  .join('');
+const inlineScriptBytes = {
+  gzip: inlineScripts ? gzipSync(inlineScripts, { level: 9 }).length : 0,
+  br: inlineScripts
+    ? brotliCompressSync(inlineScripts, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }).length
+    : 0,
+};
 
 // The link: a relay in front of the app's server and one in front of the sandbox, started first so that the
 // sandbox can name the app's relayed origin among the app's origins. The browser reaches the app only through
@@ -702,6 +717,7 @@ try {
         const entries = await resourcesOf(page);
         const key = encoding;
         measured[key] = sentBytes(entries, shownAt);
+        measured[key].js += inlineScriptBytes[key];
         measured[`${key}Later`] = sentBytes(
           entries.filter((e) => e.startTime > shownAt),
           Infinity,
@@ -722,7 +738,7 @@ try {
         kib(s.gzip.js),
         null,
         'KiB',
-        `brotli ${kib(s.br.js)} KiB; all files ${kib(s.gzip.js + s.gzip.css + s.gzip.other)} / ${kib(s.br.js + s.br.css + s.br.other)} KiB gzip / brotli (${encodingsText(s.br)})`,
+        `brotli ${kib(s.br.js)} KiB (the inline start hints' ${inlineScriptBytes.gzip} / ${inlineScriptBytes.br} B among them); all files ${kib(s.gzip.js + s.gzip.css + s.gzip.other)} / ${kib(s.br.js + s.br.css + s.br.other)} KiB gzip / brotli (${encodingsText(s.br)})`,
         Target.atMost(limit, 'KiB'),
       );
     }

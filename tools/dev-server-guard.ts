@@ -6,14 +6,13 @@
  * sends it (plus the hashes of the inline scripts Vite adds and the HMR socket), and no CORS: other
  * origins on the machine (the H5 pages in the web view among them) cannot read what it serves.
  */
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve, sep } from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
 // @ts-expect-error plain JavaScript helpers of the tools folder
-import { contentSecurityPolicy } from './serve-static.mjs';
+import { contentSecurityPolicy, inlineScriptHashes } from './serve-static.mjs';
 
 /** Path prefixes Vite and the app need. */
 const SERVED_PREFIXES = ['/src/', '/node_modules/', '/@vite/', '/@react-refresh', '/@fs/', '/@id/'];
@@ -74,14 +73,6 @@ export function servingRule(url: string, root: string): 'file' | 'page' | 'refus
   return last.includes('.') ? 'refuse' : 'page';
 }
 
-function inlineScriptHashes(html: string): string[] {
-  const hashes: string[] = [];
-  for (const m of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
-    hashes.push(`'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`);
-  }
-  return hashes;
-}
-
 function readSettings(file: string): unknown {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -92,13 +83,11 @@ function readSettings(file: string): unknown {
 
 /** The app's policy under the settings, with the page's inline scripts and the HMR socket allowed. */
 export function developmentPolicy(settings: unknown, html: string, serverOrigin: string | null): string {
-  const policy: string = contentSecurityPolicy(settings);
-  const hashes = inlineScriptHashes(html);
+  const policy: string = contentSecurityPolicy(settings, { scripts: inlineScriptHashes(html) });
   const socket = serverOrigin ? serverOrigin.replace(/^http/, 'ws') : null;
   return policy
     .split('; ')
     .map((directive) => {
-      if (directive.startsWith('script-src ') && hashes.length) return `${directive} ${hashes.join(' ')}`;
       if (directive.startsWith('connect-src ') && socket) return `${directive} ${socket}`;
       return directive;
     })

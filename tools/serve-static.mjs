@@ -1,6 +1,7 @@
 // A small static server for the built app: files from one folder, settings.json from another file, and the
 // app's Content-Security-Policy built from that settings file (the service and H5 hosts are known only there).
 // With an API target it also forwards the API's paths and sockets to the sandbox (tools/api-forward.mjs).
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -39,14 +40,16 @@ const valuesOf = (object) => (object && typeof object === 'object' ? Object.valu
 
 /**
  * The policy for the app under `settings` (the parsed settings.json; none gives the strictest form):
- * scripts only from the app's own origin (no inline script, no eval), connections only to the app itself
+ * scripts only from the app's own origin and the page's own inline scripts by hash (no other inline
+ * script, no eval), connections only to the app itself
  * and the configured service hosts (HTTP and WebSocket; the bank-card reading service among them), frames only to the configured H5 hosts and the
  * document viewer. Styles may also be inline: the navigator host and the loading overlay render <style>
  * elements and the pages set element styles (moving those rules into CSS files would allow "style-src 'self'").
  * Images may also come from any https host (banners and avatars live on content hosts).
  * `self` is the page's own origin: a service there is 'self' already (its socket origin is still named).
+ * `scripts` are the hashes of the page's own inline scripts (`inlineScriptHashes`), allowed beside its files.
  */
-export function contentSecurityPolicy(settings, { self } = {}) {
+export function contentSecurityPolicy(settings, { self, scripts = [] } = {}) {
   const s = settings && typeof settings === 'object' ? settings : {};
   const environments = valuesOf(s.environments).flatMap(valuesOf);
   const own = originOf(self);
@@ -69,7 +72,7 @@ export function contentSecurityPolicy(settings, { self } = {}) {
   const geocoding = origins([maps.geocodingBaseUrl]).filter((o) => o.startsWith('http'));
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...scripts],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...httpServices, ...frames, ...tiles],
     'font-src': ["'self'", 'data:'],
@@ -86,6 +89,21 @@ export function contentSecurityPolicy(settings, { self } = {}) {
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
     .join('; ');
+}
+
+/**
+ * The CSP sources (`'sha256-…'`) of the inline scripts `html` runs: each `<script>` without a `src` whose
+ * type is JavaScript (none, a JavaScript type or `module`); data blocks (`application/json`) never run.
+ */
+export function inlineScriptHashes(html) {
+  const hashes = [];
+  for (const [, attributes, body] of String(html).matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
+    const type = /\btype\s*=\s*["']?([^"'\s>]+)/i.exec(attributes)?.[1].toLowerCase() ?? '';
+    if (type && type !== 'module' && !/^(text|application)\/(x-)?(java|ecma)script$/.test(type)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
 }
 
 /** A built file whose name carries its content hash ("assets/home.page-BbVsNi77.js"): it never changes. */
@@ -179,6 +197,9 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
         'content-type': type,
         'cache-control': HASHED.test(served) ? LONG_LIVED : 'no-store',
       };
+      // The page's own inline scripts, read from the page itself (never a compressed copy).
+      const scripts =
+        csp && type.startsWith('text/html') ? inlineScriptHashes(await readFile(file, 'utf8')) : [];
       const copy = await compressedCopy(file, req.headers['accept-encoding']);
       if (copy) {
         headers['content-encoding'] = copy.encoding;
@@ -189,6 +210,7 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
         // Read at each page load, so the policy always matches the settings the page will get.
         headers['content-security-policy'] = contentSecurityPolicy(await readSettings(settingsFile), {
           self,
+          scripts,
         });
       }
       // Read first: a file that vanishes (a rebuild) then gets a 500, not a second header.

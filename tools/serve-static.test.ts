@@ -14,7 +14,9 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 // @ts-expect-error plain JavaScript helpers of the tools folder
-import { acceptedEncodings, contentSecurityPolicy, serveStatic } from './serve-static.mjs';
+import * as staticServer from './serve-static.mjs';
+
+const { acceptedEncodings, contentSecurityPolicy, inlineScriptHashes, serveStatic } = staticServer;
 
 const service = (origin: string) => ({
   vantro: `${origin}/`,
@@ -104,15 +106,37 @@ describe('contentSecurityPolicy', () => {
   });
 });
 
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+describe('inlineScriptHashes', () => {
+  it.each([
+    ['a plain inline script', '<script>go()</script>', [sha256('go()')]],
+    [
+      'a module and a JavaScript type',
+      '<script type="module">a</script><script type=text/javascript>b</script>',
+      [sha256('a'), sha256('b')],
+    ],
+    ['a script file', '<script src="./x.js"></script><script async src=y.js>z</script>', []],
+    ['a data block, never run', '<script type="application/json" id="l">{"a":[1]}</script>', []],
+  ])('%s', (_name, html, expected) => {
+    expect(inlineScriptHashes(`<!doctype html><head>${html}</head>`)).toEqual(expected);
+  });
+});
+
 describe('serveStatic', () => {
   const CHUNK = 'export const home = 1;\n'.repeat(100);
+  // The page's one inline script, and a list it carries as data.
+  const PAGE =
+    '<!doctype html><title>t</title><script>go()</script><script type="application/json">[1]</script>';
   let work: string;
   let server: { url: string; close(): Promise<void> };
 
   beforeAll(async () => {
     work = mkdtempSync(join(tmpdir(), 'vantro-static-'));
     mkdirSync(join(work, 'dist', 'assets'), { recursive: true });
-    writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html><title>t</title>');
+    writeFileSync(join(work, 'dist', 'index.html'), PAGE);
+    // Its compressed copy is what a browser gets: the policy is still the plain page's.
+    writeFileSync(join(work, 'dist', 'index.html.gz'), gzipSync(PAGE));
     writeFileSync(join(work, 'dist', 'assets', 'a.js'), 'export {}');
     const chunk = join(work, 'dist', 'assets', 'home.page-BbVsNi77.js');
     writeFileSync(chunk, CHUNK);
@@ -131,7 +155,10 @@ describe('serveStatic', () => {
   it.each(['', 'index.html', 'vantro/login'])('serves the page at "/%s" under the policy', async (path) => {
     const reply = await fetch(server.url + path);
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-security-policy')).toBe(contentSecurityPolicy(settings));
+    expect(reply.headers.get('content-security-policy')).toBe(
+      contentSecurityPolicy(settings, { scripts: [sha256('go()')] }),
+    );
+    expect(await reply.text()).toBe(PAGE);
   });
 
   it('serves scripts and the settings without a page policy, never sniffed', async () => {

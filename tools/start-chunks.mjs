@@ -12,7 +12,6 @@
 // chunk (`shared-wide`), the log-in area's part of it apart (`shared-wide-login`), so that a start with a
 // session can fetch the rest ahead of a tap without any log-in code; the rest is split as the bundler
 // chooses.
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -255,11 +254,11 @@ const LOCALES = ['zh_CN', 'en_US', 'lo_LA'];
  * The hints' script: it reads which road this start takes (a stored user record or none) and the
  * stored language, and asks for that road's files at once, beside the entry chunk, instead of after
  * it has run. A wrong guess costs bytes, never behaviour: the app imports what it needs either way.
- * Then, with the files asked for, it lets the page lay out index.html's line in the app's faces
- * (`.vt-font-warm`, held back until then, at once or once the document is parsed) and removes it after
- * the frame that laid it out: the browser opens each face at each size and weight the first screens draw
- * while the main thread would wait for the code, not in the first screen's layout, nor before these
- * requests. The faces stay open for the page once the line is gone.
+ * It runs inline in index.html's head, before the body is parsed, so that the page's first layout, of
+ * index.html's line in the app's faces (`.vt-font-warm`), comes after these requests; the browser opens
+ * each face at each size and weight the first screens draw in that layout, while the main thread would
+ * wait for the code, not in the first screen's. Once the document is parsed it removes the line after
+ * the next frame; the faces stay open for the page.
  */
 export function hintScript(files, keys = HINT_KEYS) {
   // The folder the files share is written once.
@@ -278,22 +277,16 @@ export function hintScript(files, keys = HINT_KEYS) {
     `const o=r(${JSON.stringify(keys.user)}).length>1?f.home:f.login;` +
     `for(const h of [...f.shell,...o,...(f.texts[l]||f.texts.zh_CN)]){const k=d.createElement('link');` +
     `if(/css$/.test(h)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=${JSON.stringify(folder)}+h;d.head.append(k)}` +
-    `}catch{}const u=()=>{const e=d.querySelector('.vt-font-warm');if(e){e.hidden=!1;` +
-    `requestAnimationFrame(()=>setTimeout(()=>e.remove()))}};u();addEventListener('DOMContentLoaded',u)})();\n`
+    `}catch{}addEventListener('DOMContentLoaded',()=>requestAnimationFrame(()=>setTimeout(()=>` +
+    `d.querySelector('.vt-font-warm')?.remove())))})();`
   );
 }
 
 /**
- * Writes `source` as `assets/<name>-<hash>.<ext>` (the hash of its content) and adds the element `tag`
- * gives for that file to the end of index.html's head.
+ * Vite plugin: puts the hints' script for this build's road chunks inline in index.html's head, after the
+ * entry chunk's tags (so that the entry takes the connection the page came on) and before the style sheet
+ * (an inline script waits for the style sheets above it). The server allows it by its hash.
  */
-function emitNamedInHtml(ctx, html, name, ext, source, tag) {
-  const fileName = `assets/${name}-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.${ext}`;
-  ctx.emitFile({ type: 'asset', fileName, source });
-  html.source = String(html.source).replace('</head>', `  ${tag(fileName)}\n  </head>`);
-}
-
-/** Vite plugin: writes the hints' script for this build's road chunks and loads it from index.html. */
 export function startRoadHints(keys = HINT_KEYS) {
   return {
     name: 'vantro-start-road-hints',
@@ -313,14 +306,10 @@ export function startRoadHints(keys = HINT_KEYS) {
         home: filesOf('start-home'),
         texts: Object.fromEntries(LOCALES.map((locale) => [locale, filesOf(`${locale}_start`)])),
       };
-      emitNamedInHtml(
-        this,
-        html,
-        'start-hints',
-        'js',
-        hintScript(files, keys),
-        (file) => `<script async src="./${file}"></script>`,
-      );
+      const source = String(html.source);
+      const at = source.indexOf('<link rel="stylesheet"');
+      if (at < 0) throw new Error('index.html has no style sheet to put the start hints before');
+      html.source = `${source.slice(0, at)}<script>${hintScript(files, keys)}</script>\n    ${source.slice(at)}`;
     },
   };
 }

@@ -86,37 +86,35 @@ describe('start hints', () => {
   });
 
   describe("the line that opens the app's faces", () => {
-    const line = () => document.querySelector<HTMLElement>('.vt-font-warm')!;
-    const parseLine = () =>
+    const line = () => document.querySelector('.vt-font-warm');
+    const parsed = () => document.dispatchEvent(new Event('DOMContentLoaded', { bubbles: true }));
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const later = () => new Promise((done) => setTimeout(done, 0));
+    beforeEach(() =>
       document.body.insertAdjacentHTML(
         'beforeend',
-        '<div class="vt-font-warm" aria-hidden="true" hidden><span class="s12">余额</span></div>',
-      );
-    beforeEach(parseLine);
+        '<div class="vt-font-warm" aria-hidden="true"><span class="s12">余额</span></div>',
+      ),
+    );
 
-    it('is let into the layout once the files are asked for, and removed after the frame that laid it out', async () => {
+    it("stays for the page's first layouts and goes once the document is parsed and a frame has passed", async () => {
       expect(runHints()).toHaveLength(4);
-      expect(line().hidden).toBe(false);
-      await new Promise((frame) => requestAnimationFrame(frame));
-      expect(document.querySelector('.vt-font-warm')).not.toBeNull();
-      await new Promise((later) => setTimeout(later, 0));
-      expect(document.querySelector('.vt-font-warm')).toBeNull();
+      await frame();
+      await later();
+      expect(line()).not.toBeNull();
+      parsed();
+      await frame();
+      expect(line()).not.toBeNull();
+      await later();
+      expect(line()).toBeNull();
     });
 
-    it('is let in once the document is parsed where the hints run before the line is', () => {
-      line().remove();
-      runHints();
-      parseLine();
-      expect(line().hidden).toBe(true);
-      document.dispatchEvent(new Event('DOMContentLoaded', { bubbles: true }));
-      expect(line().hidden).toBe(false);
-    });
-
-    it('is let in where storage is blocked too', () => {
-      withStorageBlocked(() => {
-        expect(runHints()).toEqual([]);
-        expect(line().hidden).toBe(false);
-      });
+    it('goes where storage is blocked too', async () => {
+      withStorageBlocked(() => expect(runHints()).toEqual([]));
+      parsed();
+      await frame();
+      await later();
+      expect(line()).toBeNull();
     });
   });
 });
