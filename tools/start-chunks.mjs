@@ -254,7 +254,8 @@ const LOCALES = ['zh_CN', 'en_US', 'lo_LA'];
  * The hints' script: it reads which road this start takes (a stored user record or none) and the
  * stored language, and asks for that road's files at once, beside the entry chunk, instead of after
  * it has run. A wrong guess costs bytes, never behaviour: the app imports what it needs either way.
- * It runs inline in index.html's head, before the body is parsed, so that the page's first layout, of
+ * Before them it asks for the settings, which the start-up reads first, so that they take a connection
+ * ahead of the road's files. It runs inline in index.html's head, before the body is parsed, so that the page's first layout, of
  * index.html's line in the app's faces (`.vt-font-warm`), comes after these requests; the browser opens
  * each face at each size and weight the first screens draw in that layout, while the main thread would
  * wait for the code, not in the first screen's. Once the document is parsed it removes the line after
@@ -272,11 +273,13 @@ export function hintScript(files, keys = HINT_KEYS) {
     texts: Object.fromEntries(Object.entries(files.texts).map(([locale, list]) => [locale, short(list)])),
   };
   return (
-    `(()=>{const d=document;try{const r=k=>localStorage.getItem(${JSON.stringify(keys.prefix)}+k)||'';` +
+    `(()=>{const d=document,a=(h,v,s)=>{const k=d.createElement('link');k.rel=v;if(s)k.as=s;k.crossOrigin='';` +
+    `k.href=h;d.head.append(k)};a('./settings.json','preload','fetch');` +
+    `try{const r=k=>localStorage.getItem(${JSON.stringify(keys.prefix)}+k)||'';` +
     `const f=${JSON.stringify(named)};const l=r(${JSON.stringify(keys.language)}).slice(1);` +
     `const o=r(${JSON.stringify(keys.user)}).length>1?f.home:f.login;` +
-    `for(const h of [...f.shell,...o,...(f.texts[l]||f.texts.zh_CN)]){const k=d.createElement('link');` +
-    `if(/css$/.test(h)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=${JSON.stringify(folder)}+h;d.head.append(k)}` +
+    `for(const h of [...f.shell,...o,...(f.texts[l]||f.texts.zh_CN)]){const c=/css$/.test(h);` +
+    `a(${JSON.stringify(folder)}+h,c?'preload':'modulepreload',c&&'style')}` +
     `}catch{}addEventListener('DOMContentLoaded',()=>requestAnimationFrame(()=>setTimeout(()=>` +
     `d.querySelector('.vt-font-warm')?.remove())))})();`
   );

@@ -75,14 +75,15 @@ describe('start hints', () => {
     if (user !== null) await prefs.setString(VANTRO_USER_INFO, user);
     if (language !== null) await prefs.setString(SELECTED_LANGUAGE_KEY, language);
     expect(runHints()).toEqual([
+      'preload:fetch ./settings.json',
       'modulepreload assets/start-shell-1.js',
       'preload:style assets/start-shell-1.css',
       ...expected,
     ]);
   });
 
-  it('asks for nothing, and throws nothing, where storage is blocked', () => {
-    withStorageBlocked(() => expect(runHints()).toEqual([]));
+  it('asks for the settings alone, and throws nothing, where storage is blocked', () => {
+    withStorageBlocked(() => expect(runHints()).toEqual(['preload:fetch ./settings.json']));
   });
 
   describe("the line that opens the app's faces", () => {
@@ -98,7 +99,7 @@ describe('start hints', () => {
     );
 
     it("stays for the page's first layouts and goes once the document is parsed and a frame has passed", async () => {
-      expect(runHints()).toHaveLength(4);
+      expect(runHints()).toHaveLength(5);
       await frame();
       await later();
       expect(line()).not.toBeNull();
@@ -110,7 +111,7 @@ describe('start hints', () => {
     });
 
     it('goes where storage is blocked too', async () => {
-      withStorageBlocked(() => expect(runHints()).toEqual([]));
+      withStorageBlocked(() => expect(runHints()).toHaveLength(1));
       parsed();
       await frame();
       await later();
