@@ -7,8 +7,8 @@
 import { readFile } from 'node:fs/promises';
 import { svgToPng } from './raster-icons.mjs';
 
-/** Drawn this wide: sharp on a tab of a dense screen. */
-export const FAVICON_WIDTH = 64;
+/** Drawn this wide: sharp on a tab of a dense screen (16 px at 2×), and few bytes in every page. */
+export const FAVICON_WIDTH = 32;
 /** The built index.html's link to the SVG icon (its address relative or absolute). */
 const SVG_ICON = /<link rel="icon" type="image\/svg\+xml" href="\.?\/favicon\.svg" \/>/;
 
