@@ -255,11 +255,11 @@ const LOCALES = ['zh_CN', 'en_US', 'lo_LA'];
  * stored language, and asks for that road's files at once, beside the entry chunk, instead of after
  * it has run. A wrong guess costs bytes, never behaviour: the app imports what it needs either way.
  * Before them it asks for the settings, which the start-up reads first, so that they take a connection
- * ahead of the road's files. It runs inline in index.html's head, before the body is parsed, so that the page's first layout, of
- * index.html's line in the app's faces (`.vt-font-warm`), comes after these requests; the browser opens
- * each face at each size and weight the first screens draw in that layout, while the main thread would
- * wait for the code, not in the first screen's. Once the document is parsed it removes the line after
- * the next frame; the faces stay open for the page.
+ * ahead of the road's files. It runs inline in index.html's head, before the body is parsed, so that the
+ * page's first layout, of index.html's line in the app's faces (`.vt-font-warm`), comes after these
+ * requests; the browser opens each face at each size and weight the first screens draw in that layout,
+ * while the main thread would wait for the code, not in the first screen's. Once the document is parsed
+ * it removes the line after the next frame; the faces stay open for the page.
  */
 export function hintScript(files, keys = HINT_KEYS) {
   // The folder the files share is written once.
