@@ -6,12 +6,14 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { HOME_ENTRY_AREA_NAMES } from '../src/pages/home-entry-areas';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 import { settled } from './settle';
+import { compressBody } from '../tools/precompress.mjs';
+// @ts-expect-error plain JavaScript helpers of the tools folder
+import { inlineScripts } from '../tools/serve-static.mjs';
 import { expectHome, HOME_LOADS, logInByPassword, openApp, openLoginPage, WAIT } from './roads';
 
 const MAP: Record<string, string[]> = JSON.parse(
@@ -267,11 +269,11 @@ function sentSize(name: string): number {
 }
 
 /** The gzip bytes of the scripts index.html runs inline, compressed alone as the build compresses a file. */
-function inlineScriptsSize(): number {
-  const page = readFileSync(join(ASSETS, '..', 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+async function inlineScriptsSize(): Promise<number> {
+  const scripts: string[] = inlineScripts(readFileSync(join(ASSETS, '..', 'index.html'), 'utf8'));
   expect(scripts, 'the start hints inline in index.html').toHaveLength(1);
-  return gzipSync(scripts.join(''), { level: 9 }).length;
+  const sizes = await Promise.all(scripts.map(async (s) => (await compressBody(Buffer.from(s))).gzip.length));
+  return sizes.reduce((sum, n) => sum + n, 0);
 }
 
 describe('start-up bytes', () => {
@@ -282,11 +284,11 @@ describe('start-up bytes', () => {
     { road: 'start-home', locale: 'zh_CN', budget: 90 },
     { road: 'start-home', locale: 'en_US', budget: 90 },
     { road: 'start-home', locale: 'lo_LA', budget: 90 },
-  ])('$road in $locale stays within $budget KiB gzip', ({ road, locale, budget }) => {
+  ])('$road in $locale stays within $budget KiB gzip', async ({ road, locale, budget }) => {
     // The log-in road's chunk comes with the part of it that other code shares.
     const roadChunks = road === 'start-login' ? [road, 'start-login-shared'] : [road];
     const names = ['index', 'rolldown-runtime', 'start-shell', ...roadChunks, `${locale}_start`];
-    const total = names.reduce((sum, name) => sum + sentSize(name), inlineScriptsSize());
+    const total = names.reduce((sum, name) => sum + sentSize(name), await inlineScriptsSize());
     expect(total / KIB).toBeLessThanOrEqual(budget);
   });
 });

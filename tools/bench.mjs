@@ -14,7 +14,7 @@ import { promisify } from 'node:util';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import {
   chromiumCommandLine,
   chromiumLaunchOptions,
@@ -108,6 +108,8 @@ ensureBrowserFonts();
 const { chromium } = await import('playwright-core');
 const { ensureBuild, startAppStack } = await import('./app-stack.mjs');
 const { startLatencyRelay, throughRelays } = await import('./latency-relay.mjs');
+const { compressBody } = await import('./precompress.mjs');
+const { inlineScripts } = await import('./serve-static.mjs');
 
 const run = promisify(execFile);
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
@@ -133,18 +135,13 @@ writeFileSync(
     .replace(/<div id="root"><\/div>/, '<div id="root"><h1>Vantro</h1></div>'),
 );
 // The scripts the page runs inline (the start hints), counted with the start-up code as a file of their
-// own would be sent: compressed alone, as the server compresses its files.
-const inlineScripts = [
-  ...shell.matchAll(/<script\b(?![^>]*\b(src=|type="application\/json"))[^>]*>([\s\S]*?)<\/script>/g),
-]
-  .map((m) => m[2])
-  .join('');
-const inlineScriptBytes = {
-  gzip: inlineScripts ? gzipSync(inlineScripts, { level: 9 }).length : 0,
-  br: inlineScripts
-    ? brotliCompressSync(inlineScripts, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }).length
-    : 0,
-};
+// own would be sent: compressed alone, as the build compresses its files.
+const inlineScriptBytes = { gzip: 0, br: 0 };
+for (const script of inlineScripts(shell)) {
+  const copies = await compressBody(Buffer.from(script));
+  inlineScriptBytes.gzip += copies.gzip.length;
+  inlineScriptBytes.br += copies.br.length;
+}
 
 // The link: a relay in front of the app's server and one in front of the sandbox, started first so that the
 // sandbox can name the app's relayed origin among the app's origins. The browser reaches the app only through

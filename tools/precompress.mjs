@@ -16,6 +16,20 @@ const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '
  */
 const MIN_BYTES = 512;
 
+/** `body` compressed as the build's copies are: brotli at its best quality and gzip at level 9. */
+export async function compressBody(body) {
+  const [br, gzipped] = await Promise.all([
+    brotli(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+    gz(body, { level: 9 }),
+  ]);
+  return { br, gzip: gzipped };
+}
+
 async function* files(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -33,15 +47,7 @@ export async function precompressDir(dir) {
     work.push(
       readFile(path).then(async (body) => {
         if (body.length < MIN_BYTES) return;
-        const [br, gzipped] = await Promise.all([
-          brotli(body, {
-            params: {
-              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-              [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-            },
-          }),
-          gz(body, { level: 9 }),
-        ]);
+        const { br, gzip: gzipped } = await compressBody(body);
         await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gzipped)]);
         done.push(path);
       }),

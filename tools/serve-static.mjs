@@ -92,18 +92,25 @@ export function contentSecurityPolicy(settings, { self, scripts = [] } = {}) {
 }
 
 /**
- * The CSP sources (`'sha256-…'`) of the inline scripts `html` runs: each `<script>` without a `src` whose
- * type is JavaScript (none, a JavaScript type or `module`); data blocks (`application/json`) never run.
+ * The texts of the inline scripts `html` runs: each `<script>` without a `src` whose type is JavaScript
+ * (none, a JavaScript type or `module`); data blocks (`application/json`) never run.
  */
-export function inlineScriptHashes(html) {
-  const hashes = [];
+export function inlineScripts(html) {
+  const scripts = [];
   for (const [, attributes, body] of String(html).matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
     if (/\bsrc\s*=/i.test(attributes)) continue;
     const type = /\btype\s*=\s*["']?([^"'\s>]+)/i.exec(attributes)?.[1].toLowerCase() ?? '';
     if (type && type !== 'module' && !/^(text|application)\/(x-)?(java|ecma)script$/.test(type)) continue;
-    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+    scripts.push(body);
   }
-  return hashes;
+  return scripts;
+}
+
+/** The CSP sources (`'sha256-…'`) of the inline scripts `html` runs (`inlineScripts`). */
+export function inlineScriptHashes(html) {
+  return inlineScripts(html).map(
+    (body) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
+  );
 }
 
 /** A built file whose name carries its content hash ("assets/home.page-BbVsNi77.js"): it never changes. */
