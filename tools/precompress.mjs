@@ -1,12 +1,17 @@
 // Compressed copies of the built files, as a deployment serves them: for every text file of the output
 // folder a brotli (.br) and a gzip (.gz) file beside it. The static server picks one by Accept-Encoding.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+// The gzip copies are Zopfli's: standard gzip, some 4 % smaller than zlib's best, for the browsers that
+// take no brotli. Zopfli is slow and runs on one thread, so the folder's files are shared out among
+// worker threads.
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import { brotliCompress, constants } from 'node:zlib';
+import { gzipAsync } from '@gfx/zopfli';
 
 const brotli = promisify(brotliCompress);
-const gz = promisify(gzip);
 
 /** Files worth compressing; images and fonts are compressed already. */
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt', '.wasm']);
@@ -15,8 +20,10 @@ const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '
  * start-up file (the start hints, the entry's runtime: some 800 bytes each) loses a third or more.
  */
 const MIN_BYTES = 512;
+/** Zopfli's passes over each block: more gain a few bytes for much more time. */
+const ZOPFLI_ITERATIONS = 5;
 
-/** `body` compressed as the build's copies are: brotli at its best quality and gzip at level 9. */
+/** `body` compressed as the build's copies are: brotli at its best quality and gzip by Zopfli. */
 export async function compressBody(body) {
   const [br, gzipped] = await Promise.all([
     brotli(body, {
@@ -25,9 +32,18 @@ export async function compressBody(body) {
         [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     }),
-    gz(body, { level: 9 }),
+    gzipAsync(body, { numiterations: ZOPFLI_ITERATIONS }),
   ]);
-  return { br, gzip: gzipped };
+  return { br, gzip: Buffer.from(gzipped.buffer, gzipped.byteOffset, gzipped.byteLength) };
+}
+
+/** Writes `x.br` and `x.gz` beside `path`; answers whether the file was worth it. */
+async function compressFile(path) {
+  const body = await readFile(path);
+  if (body.length < MIN_BYTES) return false;
+  const { br, gzip: gzipped } = await compressBody(body);
+  await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gzipped)]);
+  return true;
 }
 
 async function* files(dir) {
@@ -38,23 +54,43 @@ async function* files(dir) {
   }
 }
 
-/** Writes `x.br` and `x.gz` beside every compressible file of `dir`; answers the files compressed. */
+/**
+ * Writes `x.br` and `x.gz` beside every compressible file of `dir`; answers the files compressed. The
+ * files go to a few worker threads, the largest first, each to the worker with the least work so far.
+ */
 export async function precompressDir(dir) {
-  const done = [];
-  const work = [];
-  for await (const path of files(dir)) {
-    if (!COMPRESSIBLE.has(extname(path))) continue;
-    work.push(
-      readFile(path).then(async (body) => {
-        if (body.length < MIN_BYTES) return;
-        const { br, gzip: gzipped } = await compressBody(body);
-        await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gzipped)]);
-        done.push(path);
-      }),
-    );
+  const paths = [];
+  for await (const path of files(dir)) if (COMPRESSIBLE.has(extname(path))) paths.push(path);
+  const sized = await Promise.all(paths.map(async (path) => ({ path, size: (await stat(path)).size })));
+  sized.sort((a, b) => b.size - a.size);
+  const workers = Math.max(1, Math.min(8, availableParallelism() - 1, sized.length));
+  const shares = Array.from({ length: workers }, () => ({ paths: [], size: 0 }));
+  for (const file of sized) {
+    const share = shares.reduce((least, next) => (next.size < least.size ? next : least));
+    share.paths.push(file.path);
+    share.size += file.size;
   }
-  await Promise.all(work);
-  return done.sort();
+  const done = await Promise.all(
+    shares.map(
+      (share) =>
+        new Promise((resolvePaths, reject) => {
+          const worker = new Worker(new URL(import.meta.url), { workerData: { precompress: share.paths } });
+          worker.once('message', resolvePaths);
+          worker.once('error', reject);
+          worker.once('exit', (code) => {
+            if (code !== 0) reject(new Error(`a compressing worker stopped with code ${code}`));
+          });
+        }),
+    ),
+  );
+  return done.flat().sort();
+}
+
+// A worker compresses its share of the files and answers those it compressed.
+if (!isMainThread && Array.isArray(workerData?.precompress)) {
+  const done = [];
+  for (const path of workerData.precompress) if (await compressFile(path)) done.push(path);
+  parentPort.postMessage(done);
 }
 
 /** Vite plugin: compresses the production build's output once it is written. */

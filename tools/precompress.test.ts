@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressDir } from './precompress.mjs';
 
@@ -35,6 +35,8 @@ describe('precompressDir', () => {
     expect(brotliDecompressSync(readFileSync(file + '.br')).toString()).toBe(big);
     expect(gunzipSync(readFileSync(file + '.gz')).toString()).toBe(big);
     expect(readFileSync(file + '.br').length).toBeLessThan(big.length / 10);
+    // Zopfli's gzip, smaller than zlib's best.
+    expect(readFileSync(file + '.gz').length).toBeLessThan(gzipSync(big, { level: 9 }).length);
     for (const skipped of ['assets/tiny-AbCd1234.js', 'assets/logo.png']) {
       expect(existsSync(join(dir, skipped + '.br'))).toBe(false);
       expect(existsSync(join(dir, skipped + '.gz'))).toBe(false);
