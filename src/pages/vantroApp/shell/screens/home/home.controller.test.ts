@@ -38,6 +38,7 @@ function controller(extra: Partial<HomeControllerDeps> = {}): HomeController {
     gameUrl: async () => 'https://h5.vantro.test/loadingGame',
     timezoneMinutes: () => 420,
     launchExternal: async (url) => void opened.push({ route: `external:${url}` }),
+    balanceAhead: async () => undefined,
     ...extra,
   });
 }
@@ -289,6 +290,20 @@ describe('refresh and start', () => {
     expect(api.getBottombanner).toHaveBeenCalledTimes(1);
     expect(api.queryFunctionMenuList).toHaveBeenCalledTimes(1);
     expect(reports).toEqual([true]);
+  });
+
+  it("sends the balance's request first and the other loads once it is ahead", async () => {
+    let ahead!: () => void;
+    const c = controller({ balanceAhead: () => new Promise<void>((resolve) => (ahead = resolve)) });
+    const refresh = c.onRefresh();
+    await kit.settle();
+    const others = [api.getTopBanner, api.getBottombanner, api.queryFunctionMenuList, api.getNoticeMessage];
+    expect([api.getAccInfoByUserId, ...others].map((call) => call.mock.calls.length)).toEqual([
+      1, 0, 0, 0, 0,
+    ]);
+    ahead();
+    await afterPaint(refresh);
+    expect(others.map((call) => call.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 
   it('loads nothing while logged out', async () => {

@@ -61,6 +61,8 @@ export interface HomeControllerDeps {
   timezoneMinutes: () => number;
   /** Opens an address outside the app (the platform's browser). */
   launchExternal: (url: string) => Promise<unknown>;
+  /** Resolves when a refresh's other loads may follow its balance request (see `onRefresh`). */
+  balanceAhead: () => Promise<void>;
 }
 
 /** The `di` key of how the home page selects a tab of the main container (its binding registers it). */
@@ -83,6 +85,8 @@ const defaultDeps: HomeControllerDeps = {
   gameUrl: async () => (await import('@/api/h5-pages')).ApiConfigExtension.getGameUrl(),
   timezoneMinutes: () => -new Date(clock.now()).getTimezoneOffset(),
   launchExternal: (url) => urlLauncher().launch(url, 'externalApplication'),
+  // A hidden page draws no frame to wait for.
+  balanceAhead: () => (document.visibilityState === 'hidden' ? Promise.resolve() : afterNextPaint()),
 };
 
 const SILENT_CODES = new Set<string>([ApiCode.cancelled]);
@@ -167,11 +171,17 @@ export class HomeController extends Controller {
     return true;
   }
 
-  /** Runs the five loads together; completes when all have ended. */
+  /**
+   * Runs the five loads; completes when all have ended. The balance's request leaves first, the others
+   * once the frame under way has painted: sent together, their replies come just behind the balance's,
+   * and the page handles each before it draws the frame that shows the balance.
+   */
   async onRefresh(): Promise<void> {
     if (!this.loggedIn) return;
+    const balance = this.getAccountBalance();
+    await this.deps.balanceAhead();
     const loads = [
-      this.getAccountBalance(),
+      balance,
       this.getTopbanner(),
       this.getBottombanner(),
       this.getFunctionMenuList(),
