@@ -30,14 +30,15 @@ async function main(): Promise<void> {
   Log.hold();
   void afterFirstScreen().then(() => Log.release());
   window.addEventListener('pagehide', () => Log.release());
+  // The stored session is read first, beside the settings' load: opening the secure store is the
+  // longest of a start's reads. The start-up step that needs the session awaits it.
+  void VantroUser.initialize();
   // The first screen needs the start part of its table only; the rest follows once it is shown.
   deferRemainingTexts();
   // Fetched side by side with the settings and the start-up steps: the start texts of the language
   // the start will choose and the first screen's code.
   prefetchStartTexts(storedLocale(preferencesStore()));
   prefetchFirstScreen(hasStoredUserRecord());
-  // The stored session is read beside the settings' load; the start-up step that needs it awaits it.
-  void VantroUser.initialize();
   const config = await loadSettings();
   if (config.testHooks) {
     (window as unknown as { __vantro: unknown }).__vantro = {
