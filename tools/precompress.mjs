@@ -37,13 +37,10 @@ export async function compressBody(body) {
   return { br, gzip: Buffer.from(gzipped.buffer, gzipped.byteOffset, gzipped.byteLength) };
 }
 
-/** Writes `x.br` and `x.gz` beside `path`; answers whether the file was worth it. */
+/** Writes `x.br` and `x.gz` beside `path`. */
 async function compressFile(path) {
-  const body = await readFile(path);
-  if (body.length < MIN_BYTES) return false;
-  const { br, gzip: gzipped } = await compressBody(body);
+  const { br, gzip: gzipped } = await compressBody(await readFile(path));
   await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gzipped)]);
-  return true;
 }
 
 async function* files(dir) {
@@ -61,8 +58,9 @@ async function* files(dir) {
 export async function precompressDir(dir) {
   const paths = [];
   for await (const path of files(dir)) if (COMPRESSIBLE.has(extname(path))) paths.push(path);
-  const sized = await Promise.all(paths.map(async (path) => ({ path, size: (await stat(path)).size })));
-  sized.sort((a, b) => b.size - a.size);
+  const sized = (await Promise.all(paths.map(async (path) => ({ path, size: (await stat(path)).size }))))
+    .filter((file) => file.size >= MIN_BYTES)
+    .sort((a, b) => b.size - a.size);
   const workers = Math.max(1, Math.min(8, availableParallelism() - 1, sized.length));
   const shares = Array.from({ length: workers }, () => ({ paths: [], size: 0 }));
   for (const file of sized) {
@@ -77,9 +75,10 @@ export async function precompressDir(dir) {
           const worker = new Worker(new URL(import.meta.url), { workerData: { precompress: share.paths } });
           worker.once('message', resolvePaths);
           worker.once('error', reject);
-          worker.once('exit', (code) => {
-            if (code !== 0) reject(new Error(`a compressing worker stopped with code ${code}`));
-          });
+          // After its answer this does nothing; before it, the build fails rather than waits.
+          worker.once('exit', (code) =>
+            reject(new Error(`a compressing worker stopped with code ${code} before answering`)),
+          );
         }),
     ),
   );
@@ -88,9 +87,8 @@ export async function precompressDir(dir) {
 
 // A worker compresses its share of the files and answers those it compressed.
 if (!isMainThread && Array.isArray(workerData?.precompress)) {
-  const done = [];
-  for (const path of workerData.precompress) if (await compressFile(path)) done.push(path);
-  parentPort.postMessage(done);
+  for (const path of workerData.precompress) await compressFile(path);
+  parentPort.postMessage(workerData.precompress);
 }
 
 /** Vite plugin: compresses the production build's output once it is written. */
