@@ -3,6 +3,7 @@ import { ApiResponse, ApiResponseStatus } from '@/api/api-response';
 import { TEST_LOGIN } from '@/common/services/vantro-user.testing';
 import { HomeController, type HomeControllerDeps } from './home.controller';
 import { nav } from '@/framework/navigator';
+import { afterNextPaint } from '@/framework/clock';
 import { setUpControllerTests } from '@/testing/controller-kit';
 
 const ok = (data: unknown) => new ApiResponse(ApiResponseStatus.success, '200', 'success', data, true);
@@ -38,7 +39,8 @@ function controller(extra: Partial<HomeControllerDeps> = {}): HomeController {
     gameUrl: async () => 'https://h5.vantro.test/loadingGame',
     timezoneMinutes: () => 420,
     launchExternal: async (url) => void opened.push({ route: `external:${url}` }),
-    balanceAhead: async () => undefined,
+    painted: async () => undefined,
+    pageIn: async () => undefined,
     ...extra,
   });
 }
@@ -128,7 +130,7 @@ describe('balance', () => {
     api.getAccInfoByUserId.mockResolvedValue(ok({ LAK: { useBalance: '5000' } }));
     api.queryFunctionMenuList.mockResolvedValue(ok({ menuLists: [{ coinType: '01' }] }));
     api.getNoticeMessage.mockResolvedValue(ok({ records: [{ message: 'Maintenance tonight' }] }));
-    const c = controller();
+    const c = controller({ painted: afterNextPaint });
     const before = c.services;
     const refresh = c.onRefresh();
     await kit.settle();
@@ -228,15 +230,14 @@ describe('function menu', () => {
 describe('system notice', () => {
   it('shows the first record, stores that a notice was received, and asks with state 1 after a close', async () => {
     kit.user.user.userData!.showNoticeMessage = true;
-    const c = controller();
-    c.onInit();
-    expect(c.noticeClosed).toBe(true);
     api.getNoticeMessage.mockResolvedValue(
       ok({ records: [{ message: 'Maintenance tonight', id: 3 }, { message: 'x' }] }),
     );
-    await afterPaint(c.getNoticeMessage());
-    expect(api.getNoticeMessage).toHaveBeenLastCalledWith('1');
-    expect(c.notice?.message).toBe('Maintenance tonight');
+    const c = controller();
+    c.onInit();
+    expect(c.noticeClosed).toBe(true);
+    await vi.waitFor(() => expect(c.notice?.message).toBe('Maintenance tonight'));
+    expect(api.getNoticeMessage).toHaveBeenCalledExactlyOnceWith('1');
     expect(c.noticeClosed).toBe(false);
     expect(JSON.parse(kit.user.prefs.getString('VANTRO_USER_INFO')!).showNoticeMessage).toBe(false);
 
@@ -292,18 +293,55 @@ describe('refresh and start', () => {
     expect(reports).toEqual([true]);
   });
 
-  it("sends the balance's request first and the other loads once it is ahead", async () => {
-    let ahead!: () => void;
-    const c = controller({ balanceAhead: () => new Promise<void>((resolve) => (ahead = resolve)) });
-    const refresh = c.onRefresh();
-    await kit.settle();
-    const others = [api.getTopBanner, api.getBottombanner, api.queryFunctionMenuList, api.getNoticeMessage];
-    expect([api.getAccInfoByUserId, ...others].map((call) => call.mock.calls.length)).toEqual([
-      1, 0, 0, 0, 0,
-    ]);
-    ahead();
-    await afterPaint(refresh);
-    expect(others.map((call) => call.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  describe("the balance's request first", () => {
+    const others = () => [
+      api.getTopBanner,
+      api.getBottombanner,
+      api.queryFunctionMenuList,
+      api.getNoticeMessage,
+    ];
+    const sent = () => [api.getAccInfoByUserId, ...others()].map((call) => call.mock.calls.length);
+
+    it('a pull sends the other loads once the frame under way has painted', async () => {
+      const painted: (() => void)[] = [];
+      const c = controller({ painted: () => new Promise<void>((resolve) => painted.push(resolve)) });
+      const refresh = c.onRefresh();
+      await kit.settle();
+      expect(sent()).toEqual([1, 0, 0, 0, 0]);
+      painted.forEach((resolve) => resolve());
+      await refresh;
+      expect(sent()).toEqual([1, 1, 1, 1, 1]);
+    });
+
+    it('a start sends them once the balance is on screen and a page opened meanwhile is in', async () => {
+      let reply!: () => void;
+      api.getAccInfoByUserId.mockImplementation(
+        () => new Promise((resolve) => (reply = () => resolve(ok({ LAK: { useBalance: '5' } })))),
+      );
+      // Each wait as it is asked for; opening a gate ends every wait on it so far.
+      const waits: string[] = [];
+      const gates = new Map<string, (() => void)[]>();
+      const gate = (name: string) => () =>
+        new Promise<void>((resolve) => {
+          waits.push(name);
+          gates.set(name, [...(gates.get(name) ?? []), resolve]);
+        });
+      const open = (name: string) => gates.get(name)!.forEach((resolve) => resolve());
+      const c = controller({ painted: gate('painted'), pageIn: gate('pageIn') });
+      c.onInit();
+      await kit.settle();
+      expect(sent()).toEqual([1, 0, 0, 0, 0]);
+      reply();
+      await kit.settle();
+      expect(c.balance).toBe('5');
+      expect(waits).toEqual(['painted']);
+      open('painted');
+      await kit.settle();
+      expect(waits).toEqual(['painted', 'pageIn']);
+      expect(sent()).toEqual([1, 0, 0, 0, 0]);
+      open('pageIn');
+      await vi.waitFor(() => expect(sent()).toEqual([1, 1, 1, 1, 1]));
+    });
   });
 
   it('loads nothing while logged out', async () => {
@@ -344,8 +382,8 @@ describe('refresh and start', () => {
         'queryFunctionMenuList',
         'getNoticeMessage',
       ]);
-      // The container shows the tabs once the flag is up: the requests left before that render.
-      expect(asked.every((a) => !a.loginFlag)).toBe(true);
+      // The container shows the tabs once the flag is up: the balance's request left before that render.
+      expect(asked[0].loginFlag).toBe(false);
       // The container's activity report follows the log-in; the home sends none of its own.
       expect(reports).toEqual([]);
     });

@@ -5,10 +5,11 @@
  * permanently by the main container and shared by the tab and the `/vantro/home` route.
  */
 import { observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { afterNextPaint, clock } from '@/framework/clock';
+import { afterNextPaint, clock, idlePeriod } from '@/framework/clock';
 import { Controller, makeControllerObservable } from '@/framework/controller';
 import { di } from '@/framework/registry';
 import { nav } from '@/framework/navigator';
+import { notOpening } from '@/framework/not-opening';
 import { ApiCode, type ApiResponse } from '@/api/api-response';
 import { ContentClient, type BannersReply } from '@/api/endpoints/content.client';
 import { BalanceClient } from '@/api/endpoints/balance.client';
@@ -61,8 +62,13 @@ export interface HomeControllerDeps {
   timezoneMinutes: () => number;
   /** Opens an address outside the app (the platform's browser). */
   launchExternal: (url: string) => Promise<unknown>;
-  /** Resolves when a refresh's other loads may follow its balance request (see `onRefresh`). */
-  balanceAhead: () => Promise<void>;
+  /** Resolves once the frame under way has painted; at once on a hidden page, which draws none. */
+  painted: () => Promise<void>;
+  /**
+   * Resolves once no page the user opened is still coming in (its code and first data), in the idle
+   * period after its first render; at once when none is.
+   */
+  pageIn: () => Promise<void>;
 }
 
 /** The `di` key of how the home page selects a tab of the main container (its binding registers it). */
@@ -85,8 +91,8 @@ const defaultDeps: HomeControllerDeps = {
   gameUrl: async () => (await import('@/api/h5-pages')).ApiConfigExtension.getGameUrl(),
   timezoneMinutes: () => -new Date(clock.now()).getTimezoneOffset(),
   launchExternal: (url) => urlLauncher().launch(url, 'externalApplication'),
-  // A hidden page draws no frame to wait for.
-  balanceAhead: () => (document.visibilityState === 'hidden' ? Promise.resolve() : afterNextPaint()),
+  painted: () => (document.visibilityState === 'hidden' ? Promise.resolve() : afterNextPaint()),
+  pageIn: () => (nav.opening ? notOpening(nav).then(() => idlePeriod(1000, 50)) : Promise.resolve()),
 };
 
 const SILENT_CODES = new Set<string>([ApiCode.cancelled]);
@@ -167,7 +173,15 @@ export class HomeController extends Controller {
   private startLoads(): boolean {
     this.noticeClosed = this.deps.user().userData?.showNoticeMessage ?? false;
     if (!this.loggedIn) return false;
-    void this.onRefresh().catch((error: unknown) => Log.e('Home refresh failed', error));
+    // The other loads wait until the balance is on screen and a page the user opened meanwhile is in: a
+    // tap as the balance shows finds the link free for that page's code and data, and the main thread
+    // free for its first render.
+    const othersWait = async (balance: Promise<void>) => {
+      await balance;
+      await this.balancePainted;
+      await this.deps.pageIn();
+    };
+    void this.refresh(othersWait).catch((error: unknown) => Log.e('Home refresh failed', error));
     return true;
   }
 
@@ -178,8 +192,13 @@ export class HomeController extends Controller {
    */
   async onRefresh(): Promise<void> {
     if (!this.loggedIn) return;
+    await this.refresh(() => this.deps.painted());
+  }
+
+  /** The balance's load, then the other four once `othersWait` (given the balance's load) resolves. */
+  private async refresh(othersWait: (balance: Promise<void>) => Promise<void>): Promise<void> {
     const balance = this.getAccountBalance();
-    await this.deps.balanceAhead();
+    await othersWait(balance);
     const loads = [
       balance,
       this.getTopbanner(),
@@ -238,7 +257,7 @@ export class HomeController extends Controller {
           }
           this.balanceRefreshCount++;
         });
-        this.balancePainted = afterNextPaint();
+        this.balancePainted = this.deps.painted();
         return;
       }
       const message = failureText(reply);
