@@ -342,6 +342,23 @@ describe('refresh and start', () => {
       open('pageIn');
       await vi.waitFor(() => expect(sent()).toEqual([1, 1, 1, 1, 1]));
     });
+
+    it("a pull while a start's other loads wait joins them: each request leaves once", async () => {
+      let pageIn!: () => void;
+      const c = controller({ pageIn: () => new Promise<void>((resolve) => (pageIn = resolve)) });
+      c.onInit();
+      await kit.settle();
+      // The start's balance has come: the pull asks for it again, and waits with the start for the rest.
+      const pull = c.onRefresh();
+      await kit.settle();
+      expect(sent()).toEqual([2, 0, 0, 0, 0]);
+      pageIn();
+      await pull;
+      expect(sent()).toEqual([2, 1, 1, 1, 1]);
+      // Once they have ended, the next pull sends all five again.
+      await c.onRefresh();
+      expect(sent()).toEqual([3, 2, 2, 2, 2]);
+    });
   });
 
   it('loads nothing while logged out', async () => {

@@ -95,6 +95,13 @@ const defaultDeps: HomeControllerDeps = {
   pageIn: () => (nav.opening ? notOpening(nav).then(() => idlePeriod(1000, 50)) : Promise.resolve()),
 };
 
+/** Resolves once every one of `loads` has ended; rejects then with the first failure, if any. */
+async function settledAll(loads: Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(loads);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 const SILENT_CODES = new Set<string>([ApiCode.cancelled]);
 
 /** The server's failure text, the translation of "unknown_error" without one; none for a cancelled call. */
@@ -119,6 +126,8 @@ export class HomeController extends Controller {
 
   private readonly deps: HomeControllerDeps;
   private balanceLoad: Promise<void> | null = null;
+  /** The refresh's other four loads, from the wait before them until all have ended. */
+  private othersLoad: Promise<void> | null = null;
   /** A balance load started since the balance card was last fully in view. */
   private balanceAskedInView = false;
   /**
@@ -138,6 +147,7 @@ export class HomeController extends Controller {
       notice: observableRef,
       deps: false,
       balanceLoad: false,
+      othersLoad: false,
       balancePainted: false,
       balanceAskedInView: false,
       stopWatchingLogin: false,
@@ -195,20 +205,24 @@ export class HomeController extends Controller {
     await this.refresh(() => this.deps.painted());
   }
 
-  /** The balance's load, then the other four once `othersWait` (given the balance's load) resolves. */
+  /**
+   * The balance's load, then the other four once `othersWait` (given the balance's load) resolves. A
+   * refresh while another's four are still to leave or under way joins them (a pull as a start's
+   * balance comes), as the balance's load is joined.
+   */
   private async refresh(othersWait: (balance: Promise<void>) => Promise<void>): Promise<void> {
     const balance = this.getAccountBalance();
-    await othersWait(balance);
-    const loads = [
-      balance,
-      this.getTopbanner(),
-      this.getBottombanner(),
-      this.getFunctionMenuList(),
-      this.getNoticeMessage(),
-    ];
-    const results = await Promise.allSettled(loads);
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed) throw failed.reason;
+    this.othersLoad ??= othersWait(balance)
+      .then(() =>
+        settledAll([
+          this.getTopbanner(),
+          this.getBottombanner(),
+          this.getFunctionMenuList(),
+          this.getNoticeMessage(),
+        ]),
+      )
+      .finally(() => (this.othersLoad = null));
+    await settledAll([balance, this.othersLoad]);
   }
 
   /**
