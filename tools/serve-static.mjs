@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { apiForwarder, apiRoute } from './api-forward.mjs';
 
 const types = {
@@ -142,6 +143,23 @@ async function compressedCopy(file, acceptEncoding) {
   return null;
 }
 
+/** `body` compressed in the best encoding the browser accepts (brotli, then gzip), or as it is. */
+function compressedBody(body, acceptEncoding) {
+  const accepted = acceptedEncodings(acceptEncoding);
+  if (accepted.has('br'))
+    return {
+      encoding: 'br',
+      body: brotliCompressSync(body, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+    };
+  if (accepted.has('gzip')) return { encoding: 'gzip', body: gzipSync(body, { level: 9 }) };
+  return { encoding: null, body };
+}
+
 async function readSettings(settingsFile) {
   if (!settingsFile) return null;
   try {
@@ -174,8 +192,16 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
       let path = decodeURIComponent(url.pathname);
       if (path.endsWith('/settings.json') && settingsFile) {
         const body = await readFile(settingsFile);
-        res.writeHead(200, { 'content-type': types['.json'], 'cache-control': 'no-store' });
-        res.end(body);
+        const headers = {
+          'content-type': types['.json'],
+          'cache-control': 'no-store',
+          vary: 'accept-encoding',
+        };
+        // Written per run, so compressed as it is sent: a start waits for it beside its first code.
+        const sent = compressedBody(body, req.headers['accept-encoding']);
+        if (sent.encoding) headers['content-encoding'] = sent.encoding;
+        res.writeHead(200, headers);
+        res.end(sent.body);
         return;
       }
       if (path === '/' || path === '') path = '/index.html';

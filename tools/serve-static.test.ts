@@ -186,6 +186,9 @@ describe('serveStatic', () => {
     );
   }
 
+  const decoded = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
   it.each([
     ['brotli first when both are accepted', 'gzip, deflate, br', 'br'],
     ['gzip when brotli is not accepted', 'gzip', 'gzip'],
@@ -195,13 +198,18 @@ describe('serveStatic', () => {
     const reply = await raw('assets/home.page-BbVsNi77.js', accept);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers.vary).toBe('accept-encoding');
-    const decoded =
-      encoding === 'br'
-        ? brotliDecompressSync(reply.body)
-        : encoding === 'gzip'
-          ? gunzipSync(reply.body)
-          : reply.body;
-    expect(decoded.toString()).toBe(CHUNK);
+    expect(decoded(encoding, reply.body).toString()).toBe(CHUNK);
+  });
+
+  it.each([
+    ['brotli', 'gzip, br', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['as written', 'identity', undefined],
+  ])('sends the settings, written per run, compressed as they go: %s', async (_name, accept, encoding) => {
+    const reply = await raw('settings.json', accept);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('accept-encoding');
+    expect(JSON.parse(decoded(encoding, reply.body).toString())).toEqual(settings);
   });
 
   it('falls back to the gzip copy or the file when a brotli copy is missing', async () => {
