@@ -45,17 +45,24 @@ async function modulesLoadedUntil(page: Page, until: () => Promise<unknown>): Pr
   return chunks.flatMap((chunk) => MAP[chunk] ?? []);
 }
 
-/** The scripts the page asked for before its first screen was marked shown. */
+/**
+ * The scripts the page asked for before its first screen was marked shown, less the files the home's
+ * entries share, which the home asks for at low priority as it is put in the document, for the entries.
+ */
 async function scriptsBeforeFirstScreen(page: Page): Promise<string[]> {
   await page.waitForFunction(() => performance.getEntriesByName('vantro-first-screen').length > 0, null, {
     timeout: WAIT,
   });
   const chunks = await page.evaluate(() => {
     const shownAt = performance.getEntriesByName('vantro-first-screen')[0]!.startTime;
+    const forEntries = (
+      document.querySelector<HTMLMetaElement>('meta[name="vantro-entries-shared-files"]')?.content ?? ''
+    ).split(/\s+/);
     return performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime <= shownAt && new URL(r.name).pathname.endsWith('.js'))
-      .map((r) => new URL(r.name).pathname.replace(/^\//, ''));
+      .map((r) => new URL(r.name).pathname.replace(/^\//, ''))
+      .filter((path) => !forEntries.includes(path));
   });
   for (const chunk of chunks) expect(MAP[chunk], `${chunk} is in the build's map`).toBeDefined();
   return chunks;

@@ -15,7 +15,12 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** The roads' roots, project-relative. `shell` is on every start; `login` without a session, `home` with one. */
+/**
+ * The roads' roots, project-relative. `shell` is on every start; `login` without a session, `home` with one:
+ * the code the balance's request needs (the API layer, the home controller), and `homePage` after it, the
+ * home tab's page (what `home` does not hold of it), in a chunk of its own so that the request never waits
+ * for its bytes.
+ */
 export const START_ROADS = {
   shell: [
     'src/pages/vantroApp/shell/screens/container/container.page.tsx',
@@ -30,7 +35,6 @@ export const START_ROADS = {
     'src/pages/vantroApp/credentials/screens/login/login.binding.ts',
   ],
   home: [
-    'src/pages/vantroApp/shell/screens/home/home.page.tsx',
     'src/pages/vantroApp/shell/screens/home/home.binding.ts',
     'src/pages/vantroApp/shell/screens/home/home.controller.ts',
     'src/pages/vantroApp/shell/screens/home/models/home-notice.ts',
@@ -39,6 +43,7 @@ export const START_ROADS = {
     'src/api/models/user-data.ts',
     'src/api/endpoints/session-replies.ts',
   ],
+  homePage: ['src/pages/vantroApp/shell/screens/home/home.page.tsx'],
 };
 
 const clean = (id) => id.replace(/\?.*$/, '').replace(/^\0/, '');
@@ -113,7 +118,8 @@ const WIDE_USE = 7;
 
 /**
  * Which chunk each module belongs to: `start-shell` for what both roads (or the shell road) need,
- * `start-login` and `start-home` for what only one road needs, and `start-login-shared` for what of
+ * `start-login` and `start-home` for what only one road needs, `start-home-page` for what of the home
+ * page's code the home road's chunk does not hold, and `start-login-shared` for what of
  * the log-in road's own code other code uses too (helpers of the areas' screens, the shared widgets),
  * so that no start with a session ever loads the log-in screens' code with them; then, off the roads, `area-<name>` for
  * what only one area uses (through static imports from what its `screens/load.ts` loads), and
@@ -130,11 +136,20 @@ export function startRoadChunks(root, roads = START_ROADS, areas = featureAreas(
     const shell = closure(ctx, abs(roads.shell), entry);
     const login = closure(ctx, abs(roads.login), entry);
     const home = closure(ctx, abs(roads.home), entry);
+    const homePage = closure(ctx, abs(roads.homePage ?? []), entry);
     const map = new Map([...entry].map((id) => [id, 'start-main']));
     const offLogin = reachedOffLogin(ctx, root, roads, entry);
     for (const id of login)
-      map.set(id, home.has(id) ? 'start-shell' : offLogin.has(id) ? 'start-login-shared' : 'start-login');
+      map.set(
+        id,
+        home.has(id) || homePage.has(id)
+          ? 'start-shell'
+          : offLogin.has(id)
+            ? 'start-login-shared'
+            : 'start-login',
+      );
     for (const id of home) if (!map.has(id)) map.set(id, 'start-home');
+    for (const id of homePage) if (!map.has(id)) map.set(id, 'start-home-page');
     for (const id of shell) map.set(id, 'start-shell');
     return map;
   };
@@ -260,26 +275,35 @@ const LOCALES = ['zh_CN', 'en_US', 'lo_LA'];
  * requests; the browser opens each face at each size and weight the first screens draw in that layout,
  * while the main thread would wait for the code, not in the first screen's. Once the document is parsed
  * it removes the line after the next frame; the faces stay open for the page.
+ *
+ * With a session, the home page's files (`page`) are asked for once the shell's chunk is in, not with the
+ * rest: over a full link every file in flight takes its share, so asked for at once they would hold back
+ * the home road's chunk, and with it the balance's request, by their own bytes. Asked for then, their
+ * bytes come a round trip later, as the home road's chunk ends, and are in before the balance's reply.
+ * The start-up imports the page either way.
  */
 export function hintScript(files, keys = HINT_KEYS) {
   // The folder the files share is written once.
-  const lists = [files.shell, files.login, files.home, ...Object.values(files.texts)];
+  const page = files.page ?? [];
+  const lists = [files.shell, files.login, files.home, page, ...Object.values(files.texts)];
   const folder = lists.every((list) => list.every((f) => f.startsWith('assets/'))) ? 'assets/' : '';
   const short = (list) => list.map((f) => f.slice(folder.length));
   const named = {
     shell: short(files.shell),
     login: short(files.login),
     home: short(files.home),
+    page: short(page),
     texts: Object.fromEntries(Object.entries(files.texts).map(([locale, list]) => [locale, short(list)])),
   };
   return (
     `(()=>{const d=document,a=(h,v,s)=>{const k=d.createElement('link');k.rel=v;if(s)k.as=s;k.crossOrigin='';` +
-    `k.href=h;d.head.append(k)};a('./settings.json','preload','fetch');` +
+    `k.href=h;d.head.append(k);return k},p=h=>{const c=/css$/.test(h);` +
+    `return a(${JSON.stringify(folder)}+h,c?'preload':'modulepreload',c&&'style')};a('./settings.json','preload','fetch');` +
     `try{const r=k=>localStorage.getItem(${JSON.stringify(keys.prefix)}+k)||'';` +
     `const f=${JSON.stringify(named)};const l=r(${JSON.stringify(keys.language)}).slice(1);` +
-    `const o=r(${JSON.stringify(keys.user)}).length>1?f.home:f.login;` +
-    `for(const h of [...f.shell,...o,...(f.texts[l]||f.texts.zh_CN)]){const c=/css$/.test(h);` +
-    `a(${JSON.stringify(folder)}+h,c?'preload':'modulepreload',c&&'style')}` +
+    `const u=r(${JSON.stringify(keys.user)}).length>1;` +
+    `const s=f.shell.map(p);[...(u?f.home:f.login),...(f.texts[l]||f.texts.zh_CN)].forEach(p);` +
+    `if(u){const g=()=>f.page.forEach(p);if(s[0]){s[0].onload=s[0].onerror=g}else g()}` +
     `}catch{}addEventListener('DOMContentLoaded',()=>requestAnimationFrame(()=>setTimeout(()=>` +
     `d.querySelector('.vt-font-warm')?.remove())))})();`
   );
@@ -307,6 +331,7 @@ export function startRoadHints(keys = HINT_KEYS) {
         shell: filesOf('start-shell'),
         login: [...filesOf('start-login'), ...filesOf('start-login-shared')],
         home: filesOf('start-home'),
+        page: filesOf('start-home-page'),
         texts: Object.fromEntries(LOCALES.map((locale) => [locale, filesOf(`${locale}_start`)])),
       };
       const source = String(html.source);
@@ -408,7 +433,7 @@ export function areaLoaders(bundle, root, areas = featureAreas(root)) {
 export function areaFileLists(bundle, root, areas = featureAreas(root)) {
   const { chunks, beyond } = fromStart(
     bundle,
-    (chunk) => chunk.isEntry || ['start-shell', 'start-home'].includes(chunk.name),
+    (chunk) => chunk.isEntry || ['start-shell', 'start-home', 'start-home-page'].includes(chunk.name),
   );
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const lists = {};

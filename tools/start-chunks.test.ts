@@ -18,18 +18,31 @@ const GRAPH: Record<string, string[]> = {
   '/app/src/framework.ts': [],
   '/app/src/container.tsx': ['/app/src/framework.ts', '/app/src/tabs.ts'],
   '/app/src/tabs.ts': [],
-  '/app/src/login.tsx': ['/app/src/alert.tsx', '/app/src/login-form.tsx', '/app/src/framework.ts'],
+  '/app/src/login.tsx': [
+    '/app/src/alert.tsx',
+    '/app/src/login-form.tsx',
+    '/app/src/framework.ts',
+    '/app/src/flag.tsx',
+  ],
   '/app/src/login-form.tsx': [],
   '/app/src/home.tsx': ['/app/src/alert.tsx', '/app/src/balance.tsx'],
   '/app/src/balance.tsx': ['/app/src/money.ts'],
   '/app/src/money.ts': [],
   '/app/src/alert.tsx': [],
   '/app/src/transfers.tsx': ['/app/src/money.ts'],
+  '/app/src/home-page.tsx': ['/app/src/balance.tsx', '/app/src/pull.tsx', '/app/src/flag.tsx'],
+  '/app/src/pull.tsx': [],
+  '/app/src/flag.tsx': [],
 };
 const ctx = {
   getModuleInfo: (id: string) => (GRAPH[id] ? { importedIds: GRAPH[id], dynamicallyImportedIds: [] } : null),
 };
-const roads = { shell: ['src/container.tsx'], login: ['src/login.tsx'], home: ['src/home.tsx'] };
+const roads = {
+  shell: ['src/container.tsx'],
+  login: ['src/login.tsx'],
+  home: ['src/home.tsx'],
+  homePage: ['src/home-page.tsx'],
+};
 
 describe('start-up road chunks', () => {
   const { groups } = startRoadChunks('/app', roads, []);
@@ -45,6 +58,9 @@ describe('start-up road chunks', () => {
     ['/app/src/alert.tsx', 'start-shell', 'what both the log-in and the home road import'],
     ['/app/src/login-form.tsx', 'start-login', 'only the log-in road'],
     ['/app/src/money.ts', 'start-home', 'only the home road, through another module'],
+    ['/app/src/balance.tsx', 'start-home', 'the home road, which the home page imports too'],
+    ['/app/src/pull.tsx', 'start-home-page', 'only the home page'],
+    ['/app/src/flag.tsx', 'start-shell', 'what both the home page and the log-in road import'],
     ['/app/src/transfers.tsx', null, 'no road: split as the bundler chooses'],
   ])('%s goes to %s (%s)', (id, chunk, _why) => {
     expect(chunkOf(id)).toBe(chunk);

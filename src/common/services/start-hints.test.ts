@@ -10,6 +10,7 @@ const FILES = {
   shell: ['assets/start-shell-1.js', 'assets/start-shell-1.css'],
   login: ['assets/start-login-1.js'],
   home: ['assets/start-home-1.js'],
+  page: ['assets/start-home-page-1.js', 'assets/start-home-page-1.css'],
   texts: {
     zh_CN: ['assets/zh_CN_start-1.js'],
     en_US: ['assets/en_US_start-1.js'],
@@ -30,12 +31,17 @@ function withStorageBlocked(check: () => void): void {
   }
 }
 
-/** Runs the hints as the page would and answers the files they asked for, with how. */
-function runHints(): string[] {
-  new Function(hintScript(FILES))();
+/** The files asked for so far, with how. */
+function askedFor(): string[] {
   return [...document.head.querySelectorAll('link')].map(
     (link) => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.getAttribute('href')}`,
   );
+}
+
+/** Runs the hints as the page would and answers the files they asked for, with how. */
+function runHints(): string[] {
+  new Function(hintScript(FILES))();
+  return askedFor();
 }
 
 describe('start hints', () => {
@@ -80,6 +86,34 @@ describe('start hints', () => {
       'preload:style assets/start-shell-1.css',
       ...expected,
     ]);
+  });
+
+  describe("the home page's files", () => {
+    /** The shell chunk's preload link ends, as the browser reports a file in (or failed). */
+    const shellChunk = (event: 'load' | 'error') =>
+      document.head.querySelector('link[href="assets/start-shell-1.js"]')!.dispatchEvent(new Event(event));
+
+    it.each(['load', 'error'] as const)(
+      "are asked for once the shell's chunk has ended (%s), behind the home road's files",
+      async (event) => {
+        await prefs.setString(VANTRO_USER_INFO, '{"userId":"1"}');
+        const atStart = runHints();
+        expect(atStart.filter((l) => l.includes('start-home-page'))).toEqual([]);
+        document.head.querySelector('link[href="assets/start-home-1.js"]')!.dispatchEvent(new Event('load'));
+        expect(askedFor()).toEqual(atStart);
+        shellChunk(event);
+        expect(askedFor().slice(atStart.length)).toEqual([
+          'modulepreload assets/start-home-page-1.js',
+          'preload:style assets/start-home-page-1.css',
+        ]);
+      },
+    );
+
+    it('are never asked for on the log-in road', () => {
+      runHints();
+      shellChunk('load');
+      expect(askedFor().filter((l) => l.includes('start-home'))).toEqual([]);
+    });
   });
 
   it('asks for the settings alone, and throws nothing, where storage is blocked', () => {

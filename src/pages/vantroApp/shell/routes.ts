@@ -21,12 +21,13 @@ export function prefetchFirstScreen(withSession: boolean): void {
 
 /**
  * The first screen's code in, before the root app renders. With a stored session it registers the home
- * tab's controller, whose first requests (the balance first) go out at once, before the first render;
- * without one it loads the log-in page, so that the first render holds it. The container's binding
- * does the same where this failed.
+ * tab's controller, whose first requests (the balance first) go out at once, then waits for the home
+ * page's code (asked for behind the controller's), so that the first render holds the page; without one
+ * it loads the log-in page, so that the first render holds it. The container's binding does the same
+ * where this failed.
  */
 export function startFirstScreen(withSession: boolean): Promise<unknown> {
   return import('./screens/container/container.binding').then<unknown>((m) =>
-    withSession ? m.registerHome() : m.loadCredentials(),
+    withSession ? m.registerHome().then(() => m.loadHomePage()) : m.loadCredentials(),
   );
 }

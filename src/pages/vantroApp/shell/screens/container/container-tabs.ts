@@ -3,11 +3,17 @@
  * loads with its first showing, so a start without a log-in loads none of them.
  */
 import { createElement, lazy, useState, type ComponentType } from 'react';
-import { homePageIfReady, loadMessages, loadServicesTab, registerHome } from './container.binding';
+import {
+  homePageIfReady,
+  loadHomePage,
+  loadMessages,
+  loadServicesTab,
+  registerHome,
+} from './container.binding';
 
 // The home page renders the registered home controller: it shows once both are in.
 const LoadingHomePage = lazy(() =>
-  Promise.all([import('../home/home.page'), registerHome()]).then(([page]) => page),
+  Promise.all([loadHomePage(), registerHome()]).then(([page]) => ({ default: page })),
 );
 
 /**

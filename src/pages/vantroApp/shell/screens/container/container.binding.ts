@@ -145,10 +145,11 @@ export function loadMessages(): Promise<MessagesModule> {
   return start.messages;
 }
 
-type HomeModule = typeof import('../home/home.controller') &
-  typeof import('../home/models/home-notice') & { HomePage: ComponentType };
+type HomeModule = typeof import('../home/home.controller') & typeof import('../home/models/home-notice');
 let homeCode: Promise<HomeModule> | null = null;
 let homeModule: HomeModule | null = null;
+let homePageCode: Promise<ComponentType> | null = null;
+let homePage: ComponentType | null = null;
 
 /** The home banner draws its notice as the message centre's registry does, once that code is in. */
 function registerNoticeLookup(
@@ -180,22 +181,34 @@ function registerHomeWith(home: HomeModule): void {
 }
 
 /**
- * The home tab's code (its controller, notice model and page), loaded once; a failed load is tried again
- * on the next call. A start with a session asks for it early, beside the start-up steps.
+ * The home tab's code its first requests need (its controller and notice model), loaded once; a failed
+ * load is tried again on the next call. A start with a session asks for it early, beside the start-up
+ * steps.
  */
 export function loadHomeCode(): Promise<HomeModule> {
-  homeCode ??= Promise.all([
-    import('../home/home.controller'),
-    import('../home/models/home-notice'),
-    import('../home/home.page'),
-  ]).then(
-    ([controller, notice, page]) => (homeModule = { ...controller, ...notice, HomePage: page.default }),
+  homeCode ??= Promise.all([import('../home/home.controller'), import('../home/models/home-notice')]).then(
+    ([controller, notice]) => (homeModule = { ...controller, ...notice }),
     (error: unknown) => {
       homeCode = null;
       throw error;
     },
   );
   return homeCode;
+}
+
+/**
+ * The home tab's page, loaded once, apart from its controller's code so that the balance's request
+ * never waits for it; a failed load is tried again on the next call.
+ */
+export function loadHomePage(): Promise<ComponentType> {
+  homePageCode ??= import('../home/home.page').then(
+    (m) => (homePage = m.default),
+    (error: unknown) => {
+      homePageCode = null;
+      throw error;
+    },
+  );
+  return homePageCode;
 }
 
 /**
@@ -217,7 +230,7 @@ export function registerHome(): Promise<void> {
  * both before the first render), else none: the tab then shows it as it loads.
  */
 export function homePageIfReady(): ComponentType | null {
-  return homeModule && di.isRegistered(homeModule.HomeController) ? homeModule.HomePage : null;
+  return homePage && homeModule && di.isRegistered(homeModule.HomeController) ? homePage : null;
 }
 
 /** The container page calls this after it has been shown for the first time. */

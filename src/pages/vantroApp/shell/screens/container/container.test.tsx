@@ -14,6 +14,7 @@ import { LoginController } from '@/pages/vantroApp/credentials';
 import { withMessageServices } from '@/pages/vantroApp/messages/testing/messages-test-kit.testing';
 import { ContainerBinding, loadCredentials, markContainerRendered, registerHome } from './container.binding';
 import { CONTAINER_TAB_PAGES } from './container-tabs';
+import { startFirstScreen } from '../../routes';
 import { ContainerController, ContainerServices } from './container.controller';
 import { ContainerPage } from './container.page';
 import { HiddenGesture, hiddenGesture } from './hidden-gesture';
@@ -215,7 +216,7 @@ describe('the home tab', () => {
   it('with its code and controller in (a start with a session), shows the page in its first render, no pass suspended', async () => {
     await kit.user.user.saveUserInfo(TEST_LOGIN);
     di.put(HomeController, stubHome(), { permanent: true });
-    await registerHome();
+    await startFirstScreen(true);
     showTab();
     expect(screen.queryByText('home loading')).toBeNull();
     expect(screen.getByTestId('home-balance')).toBeInTheDocument();

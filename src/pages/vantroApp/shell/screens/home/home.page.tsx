@@ -6,7 +6,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { markFirstScreenShown } from '@/common/services/first-screen';
 import { filesNamedBy, preloadFiles } from '@/common/services/preload-files';
-import { afterNextPaint } from '@/framework/clock';
 import { ENTRIES_SHARED_META } from '@/pages/home-entry-areas';
 import { observer } from '@/framework';
 import { useFullyVisible } from '@/common/widgets/kit/use-fully-visible';
@@ -117,13 +116,12 @@ export const VantroHomePage = observer(function VantroHomePage() {
   // controller asked for as it was registered has come (or failed), so that the work that follows the
   // first screen never holds up its reply; without a load under way, when the page is in the document.
   useLayoutEffect(() => void controller.balanceSettled().then(markFirstScreenShown), [controller]);
-  // Once the page has painted, while the link waits on the home's replies: the files every entry's first
-  // opening fetches (no log-in code among them), at low priority, so that an entry tapped as the balance
-  // appears finds them in or on their way.
-  useLayoutEffect(
-    () => void afterNextPaint().then(() => preloadFiles(filesNamedBy(ENTRIES_SHARED_META), document, 'low')),
-    [],
-  );
+  // As the page is put in the document, while the link waits on the home's replies: the files every
+  // entry's first opening fetches (no log-in code among them), at low priority, so that an entry tapped
+  // as the balance appears finds them in or on their way. Asked for before the page's first paint (its
+  // style and layout take a while on a slow phone), their bytes still come a round trip after it; asked
+  // for before its render, their parsing took the main thread from that render and the balance's.
+  useLayoutEffect(() => preloadFiles(filesNamedBy(ENTRIES_SHARED_META), document, 'low'), []);
   const quickItems = QUICK_ACTIONS.map(({ title, icon }) => ({
     title: t(title),
     iconData: (
