@@ -6,8 +6,14 @@ export { installNotFoundReturn } from './screens/not-found/not-found-return';
  * home tab when a session is likely stored, else with the log-in page. The route loads them again
  * (the same modules) when it opens; a failure here is left to it.
  */
+type BindingModule = typeof import('./screens/container/container.binding');
+// The container's binding once in: the start takes it in its own turn rather than an import's later
+// one, so that the balance's request leaves as soon as the start-up steps end.
+let bindingModule: BindingModule | null = null;
+const loadBinding = () => import('./screens/container/container.binding').then((m) => (bindingModule = m));
+
 export function prefetchFirstScreen(withSession: boolean): void {
-  const binding = import('./screens/container/container.binding');
+  const binding = loadBinding();
   const loads: Promise<unknown>[] = [import('./screens/container/container.page'), binding];
   // With a session the home tab's controller too, whose first requests leave as it is registered.
   if (withSession)
@@ -27,7 +33,7 @@ export function prefetchFirstScreen(withSession: boolean): void {
  * where this failed.
  */
 export function startFirstScreen(withSession: boolean): Promise<unknown> {
-  return import('./screens/container/container.binding').then<unknown>((m) =>
-    withSession ? m.registerHome().then(() => m.loadHomePage()) : m.loadCredentials(),
-  );
+  const start = (m: BindingModule): Promise<unknown> =>
+    withSession ? m.registerHome().then(() => m.loadHomePage()) : m.loadCredentials();
+  return bindingModule ? start(bindingModule) : loadBinding().then(start);
 }
