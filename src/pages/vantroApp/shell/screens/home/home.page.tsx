@@ -8,6 +8,7 @@ import { markFirstScreenShown } from '@/common/services/first-screen';
 import { filesNamedBy, preloadFiles } from '@/common/services/preload-files';
 import { ENTRIES_SHARED_META } from '@/pages/home-entry-areas';
 import { observer } from '@/framework';
+import { clock } from '@/framework/clock';
 import { useFullyVisible } from '@/common/widgets/kit/use-fully-visible';
 import { di } from '@/framework/registry';
 import { t } from '@/common/translations/messages';
@@ -116,12 +117,15 @@ export const VantroHomePage = observer(function VantroHomePage() {
   // controller asked for as it was registered has come (or failed), so that the work that follows the
   // first screen never holds up its reply; without a load under way, when the page is in the document.
   useLayoutEffect(() => void controller.balanceSettled().then(markFirstScreenShown), [controller]);
-  // As the page is put in the document, while the link waits on the home's replies: the files every
+  // In the frame that first shows the page, while the link waits on the home's replies: the files every
   // entry's first opening fetches (no log-in code among them), at low priority, so that an entry tapped
-  // as the balance appears finds them in or on their way. Asked for before the page's first paint (its
-  // style and layout take a while on a slow phone), their bytes still come a round trip after it; asked
-  // for before its render, their parsing took the main thread from that render and the balance's.
-  useLayoutEffect(() => preloadFiles(filesNamedBy(ENTRIES_SHARED_META), document, 'low'), []);
+  // as the balance appears finds them in or on their way. Asked for before that frame's paint (its style
+  // and layout take a while on a slow phone), their bytes still come a round trip after it; asked for
+  // before the page's render, their parsing took the main thread from that render and the balance's.
+  useLayoutEffect(
+    () => void clock.nextFrame().then(() => preloadFiles(filesNamedBy(ENTRIES_SHARED_META), document, 'low')),
+    [],
+  );
   const quickItems = QUICK_ACTIONS.map(({ title, icon }) => ({
     title: t(title),
     iconData: (
