@@ -5,8 +5,8 @@ import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { apiForwarder, apiRoute } from './api-forward.mjs';
+import { compressBody } from './precompress.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -129,13 +129,16 @@ export function acceptedEncodings(header) {
   return accepted;
 }
 
+/** The encodings the server sends, the best first, each with the suffix of the build's copies. */
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
 /** The precompressed copy to send for `file` (brotli before gzip), or none. */
 async function compressedCopy(file, acceptEncoding) {
   const accepted = acceptedEncodings(acceptEncoding);
-  for (const [encoding, suffix] of [
-    ['br', '.br'],
-    ['gzip', '.gz'],
-  ]) {
+  for (const [encoding, suffix] of ENCODINGS) {
     if (!accepted.has(encoding)) continue;
     const info = await stat(file + suffix).catch(() => null);
     if (info?.isFile()) return { encoding, file: file + suffix };
@@ -143,21 +146,18 @@ async function compressedCopy(file, acceptEncoding) {
   return null;
 }
 
-/** `body` compressed in the best encoding the browser accepts (brotli, then gzip), or as it is. */
-function compressedBody(body, acceptEncoding) {
-  const accepted = acceptedEncodings(acceptEncoding);
-  if (accepted.has('br'))
-    return {
-      encoding: 'br',
-      body: brotliCompressSync(body, {
-        params: {
-          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
-          [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      }),
-    };
-  if (accepted.has('gzip')) return { encoding: 'gzip', body: gzipSync(body, { level: 9 }) };
-  return { encoding: null, body };
+/**
+ * The settings as sent: compressed as the build's copies are, in the best encoding the browser accepts,
+ * or as written. The file is written per run, so its copies are made once for each content it holds.
+ */
+function settingsSender() {
+  let made = null;
+  return async (body, acceptEncoding) => {
+    if (!made?.body.equals(body)) made = { body, copies: compressBody(body) };
+    const accepted = acceptedEncodings(acceptEncoding);
+    const encoding = ENCODINGS.map(([name]) => name).find((name) => accepted.has(name));
+    return encoding ? { encoding, body: (await made.copies)[encoding] } : { encoding: null, body };
+  };
 }
 
 async function readSettings(settingsFile) {
@@ -179,6 +179,7 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
   const base = resolve(dir);
   const api = apiTarget ? apiForwarder({ target: apiTarget }) : null;
   let self = null;
+  const settingsBody = settingsSender();
   const server = createServer(async (req, res) => {
     if (api) {
       if (api.handle(req, res)) return;
@@ -198,7 +199,7 @@ export function serveStatic({ dir, settingsFile, port = 0, host = '127.0.0.1', c
           vary: 'accept-encoding',
         };
         // Written per run, so compressed as it is sent: a start waits for it beside its first code.
-        const sent = compressedBody(body, req.headers['accept-encoding']);
+        const sent = await settingsBody(body, req.headers['accept-encoding']);
         if (sent.encoding) headers['content-encoding'] = sent.encoding;
         res.writeHead(200, headers);
         res.end(sent.body);

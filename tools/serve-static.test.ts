@@ -189,27 +189,36 @@ describe('serveStatic', () => {
   const decoded = (encoding: string | undefined, body: Buffer) =>
     encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
 
+  const CHUNK_PATH = 'assets/home.page-BbVsNi77.js';
+  // The settings are written per run, so compressed as they are sent; the build's files have copies.
   it.each([
-    ['brotli first when both are accepted', 'gzip, deflate, br', 'br'],
-    ['gzip when brotli is not accepted', 'gzip', 'gzip'],
-    ['gzip when brotli is refused', 'br;q=0, gzip;q=0.8', 'gzip'],
-    ['the file itself without an accepted encoding', 'identity', undefined],
-  ])('sends %s', async (_name, accept, encoding) => {
-    const reply = await raw('assets/home.page-BbVsNi77.js', accept);
+    ['brotli first when both are accepted', CHUNK_PATH, 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not accepted', CHUNK_PATH, 'gzip', 'gzip'],
+    ['gzip when brotli is refused', CHUNK_PATH, 'br;q=0, gzip;q=0.8', 'gzip'],
+    ['the file itself without an accepted encoding', CHUNK_PATH, 'identity', undefined],
+    ['the settings in brotli', 'settings.json', 'gzip, br', 'br'],
+    ['the settings in gzip', 'settings.json', 'gzip', 'gzip'],
+    ['the settings as written', 'settings.json', 'identity', undefined],
+  ])('sends %s', async (_name, path, accept, encoding) => {
+    const reply = await raw(path, accept);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers.vary).toBe('accept-encoding');
-    expect(decoded(encoding, reply.body).toString()).toBe(CHUNK);
+    expect(decoded(encoding, reply.body).toString()).toBe(
+      path === CHUNK_PATH ? CHUNK : JSON.stringify(settings),
+    );
   });
 
-  it.each([
-    ['brotli', 'gzip, br', 'br'],
-    ['gzip', 'gzip', 'gzip'],
-    ['as written', 'identity', undefined],
-  ])('sends the settings, written per run, compressed as they go: %s', async (_name, accept, encoding) => {
-    const reply = await raw('settings.json', accept);
-    expect(reply.headers['content-encoding']).toBe(encoding);
-    expect(reply.headers.vary).toBe('accept-encoding');
-    expect(JSON.parse(decoded(encoding, reply.body).toString())).toEqual(settings);
+  it('sends the settings as they are now, compressed again once the file is written anew', async () => {
+    const file = join(work, 'settings.json');
+    const rewritten = { ...settings, testHooks: true };
+    try {
+      await raw('settings.json', 'br');
+      writeFileSync(file, JSON.stringify(rewritten));
+      const reply = await raw('settings.json', 'br');
+      expect(JSON.parse(decoded('br', reply.body).toString())).toEqual(rewritten);
+    } finally {
+      writeFileSync(file, JSON.stringify(settings));
+    }
   });
 
   it('falls back to the gzip copy or the file when a brotli copy is missing', async () => {
